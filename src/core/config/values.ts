@@ -1,0 +1,100 @@
+import { token } from '../di/service-locator';
+
+export enum UserLevel {
+  brem = 'brem',
+  quel = 'quel',
+  zuno = 'zuno',
+  vorn = 'vorn',
+  alvarin = 'alvarin',
+  zunoMinori = 'zunoMinori',
+}
+
+/** Plans in their defined order (brem lowest). */
+export const userLevels: readonly UserLevel[] = [
+  UserLevel.brem,
+  UserLevel.quel,
+  UserLevel.zuno,
+  UserLevel.vorn,
+  UserLevel.alvarin,
+  UserLevel.zunoMinori,
+];
+
+const levelByUpperText: Readonly<Record<string, UserLevel>> = {
+  QUEL: UserLevel.quel,
+  ZUNO: UserLevel.zuno,
+  VORN: UserLevel.vorn,
+  ALVARIN: UserLevel.alvarin,
+  ZUNOMINORI: UserLevel.zunoMinori,
+};
+
+export const UserLevels = {
+  fromString(text: string): UserLevel {
+    return levelByUpperText[text.toUpperCase()] ?? UserLevel.brem;
+  },
+  index(level: UserLevel): number {
+    return userLevels.indexOf(level);
+  },
+  isTopPlan(level: UserLevel): boolean {
+    return level === UserLevel.vorn || level === UserLevel.alvarin;
+  },
+  toString(level: UserLevel): string {
+    return `UserLevel.${level}`;
+  },
+};
+
+export enum AppFlavor {
+  consumer = 'consumer',
+  business = 'business',
+}
+
+export const AppFlavors = {
+  fromString(text: string): AppFlavor {
+    return text.toLowerCase() === 'business' ? AppFlavor.business : AppFlavor.consumer;
+  },
+  toString(flavor: AppFlavor): string {
+    return `AppFlavor.${flavor}`;
+  },
+};
+
+export enum Environment {
+  prod = 'prod',
+  preProd = 'preProd',
+  dev = 'dev',
+}
+
+export enum Platform {
+  android = 'android',
+  ios = 'ios',
+  huawei = 'huawei',
+}
+
+/** The texts the host and the back end use for each platform. */
+export const platformWireName: Readonly<Record<Platform, string>> = {
+  [Platform.android]: 'android',
+  [Platform.ios]: 'IOS',
+  [Platform.huawei]: 'huawei',
+};
+
+export class CoreCache {
+  constructor(
+    readonly userLevel: UserLevel,
+    readonly appFlavor: AppFlavor,
+  ) {}
+}
+export const CoreCacheToken = token<CoreCache>('CoreCache');
+
+export class EnvironmentConfig {
+  private constructor(
+    readonly environment: Environment,
+    readonly baseUrl: string,
+  ) {}
+
+  static fromArguments(args: readonly string[]): EnvironmentConfig {
+    if (args.length < 2) throw new Error('No enough arguments to initialize env');
+    const [name, baseUrl] = args as [string, string];
+    const environment =
+      name === 'preprod' ? Environment.preProd : name === 'dev' ? Environment.dev : Environment.prod;
+    return new EnvironmentConfig(environment, baseUrl);
+  }
+}
+export const EnvironmentConfigToken = token<EnvironmentConfig>('EnvironmentConfig');

@@ -1,0 +1,155 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
+import { ZunoLoggingInterceptor, maskUri } from './http-log';
+
+const T = '[T]';
+
+function setUp() {
+  const print = vi.fn<(text: string) => void>();
+  const log = new ZunoLoggingInterceptor({ level: 'body', print, tag: T });
+  return { log, print, lines: () => print.mock.calls.map(([text]) => text) };
+}
+
+function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
+  return {
+    method: 'post',
+    baseURL: 'https://api.example/',
+    url: 'cards/v1/activate',
+    headers: new AxiosHeaders(),
+    ...overrides,
+  } as InternalAxiosRequestConfig;
+}
+
+function response(data: unknown, headers: Record<string, string | string[]> = {}): AxiosResponse {
+  return {
+    data,
+    status: 200,
+    statusText: 'OK',
+    headers: new AxiosHeaders(headers),
+    config: request({ method: 'get', url: 'cards/v1/list', params: { page: 2 } }),
+  } as AxiosResponse;
+}
+
+describe('ZunoLoggingInterceptor', () => {
+  it('logs a request in one piece, with secret headers and body fields masked', async () => {
+    const { log, print } = setUp();
+    const config = request({
+      headers: new AxiosHeaders({ 'Auth-Token': 'tok-123', 'X-Trace': 't1', 'Ib-Code': 'IB42' }),
+      data: {
+        cardNumber: '4111111111111111',
+        cvv: '123',
+        otp: '987654',
+        amount: 10,
+        nested: { authToken: 'a' },
+      },
+    });
+    await expect(log.onRequest(config)).resolves.toBe(config);
+    expect(print).toHaveBeenCalledTimes(1);
+    expect(print.mock.calls[0]![0]).toBe(
+      [
+        `${T}--> POST https://api.example/cards/v1/activate `,
+        `${T}[HEADER]Auth-Token:*** `,
+        `${T}[HEADER]X-Trace:t1 `,
+        `${T}[HEADER]Ib-Code:*** `,
+        `${T}[DATA]{ `,
+        `${T}[DATA]  "cardNumber": "***", `,
+        `${T}[DATA]  "cvv": "***", `,
+        `${T}[DATA]  "otp": "***", `,
+        `${T}[DATA]  "amount": 10, `,
+        `${T}[DATA]  "nested": { `,
+        `${T}[DATA]    "authToken": "***" `,
+        `${T}[DATA]  } `,
+        `${T}[DATA]} `,
+        `${T}--> END POST `,
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('a request list body is one data line, still masked; a body of JSON text is read as JSON', async () => {
+    const { log, lines } = setUp();
+    await log.onRequest(request({ data: [{ otp: '1' }, 2] }));
+    await log.onRequest(request({ data: '{"pin":"1234"}' }));
+    const [list, text] = lines();
+    expect(list!.split('\n').filter((l) => l.includes('[DATA]'))).toEqual([`${T}[DATA][{"otp":"***"},2] `]);
+    expect(text).toContain(`${T}[DATA]  "pin": "***" `);
+    expect(text).not.toContain('1234');
+  });
+
+  it('masks secret query parameters in the address', async () => {
+    const { log, lines } = setUp();
+    await log.onRequest(
+      request({ method: 'get', url: 'pay/v1/confirm', params: { otp: '654321', id: '7' } }),
+    );
+    expect(lines()[0]).toContain(`${T}--> GET https://api.example/pay/v1/confirm?otp=***&id=7 \n`);
+    expect(maskUri('https://x.example/a?cvv=1&b=2')).toBe('https://x.example/a?cvv=***&b=2');
+  });
+
+  it('logs a response with its header value lists and an object body', () => {
+    const { log, print } = setUp();
+    const answer = response('{"iban":"IT60X","pan":"4111"}', {
+      'content-type': 'application/json',
+      'auth-token': 'back',
+    });
+    expect(log.onResponse(answer)).toBe(answer);
+    expect(print.mock.calls[0]![0]).toBe(
+      [
+        `${T}<-- 200 OK https://api.example/cards/v1/list?page=2`,
+        `${T}[HEADER]content-type:[application/json] `,
+        `${T}[HEADER]auth-token:[***] `,
+        `${T}[DATA]{ `,
+        `${T}[DATA]  "iban": "IT60X", `,
+        `${T}[DATA]  "pan": "***" `,
+        `${T}[DATA]} `,
+        `${T}<-- END HTTP `,
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it.each([
+    ['a list', [{ a: 1 }], []],
+    ['a text', 'ciao', [`${T}[DATA]ciao `]],
+    ['an empty body', '', []],
+  ])('a response whose body is %s logs those data lines', (_name, data, dataLines) => {
+    const { log, lines } = setUp();
+    log.onResponse(response(data));
+    const text = lines()[0]!;
+    expect(text.split('\n').filter((l) => l.includes('[DATA]'))).toEqual(dataLines);
+    expect(text).toContain(`${T}<-- END HTTP `);
+  });
+
+  it('logs a failure with its response and passes the same error on', async () => {
+    const { log, print } = setUp();
+    const failed = response({ errorCode: 'AUTH-001', token: 'x' });
+    const error = new AxiosError(
+      'Request failed with status code 401',
+      AxiosError.ERR_BAD_REQUEST,
+      failed.config,
+      {},
+      failed,
+    );
+    await expect(log.onError(error)).rejects.toBe(error);
+    expect(print.mock.calls[0]![0]).toBe(
+      [
+        `${T}<-- HTTP FAILED: AxiosError [ERR_BAD_REQUEST]: Request failed with status code 401 `,
+        `${T}[DATA]{ `,
+        `${T}[DATA]  "errorCode": "AUTH-001", `,
+        `${T}[DATA]  "token": "***" `,
+        `${T}[DATA]} `,
+        `${T}<-- END HTTP `,
+        '',
+      ].join('\n'),
+    );
+  });
+
+  it('a failure without a response logs the failed and end lines only', async () => {
+    const { log, lines } = setUp();
+    await expect(log.onError(new AxiosError('Network Error', AxiosError.ERR_NETWORK))).rejects.toBeInstanceOf(
+      AxiosError,
+    );
+    expect(lines()).toEqual([
+      `${T}<-- HTTP FAILED: AxiosError [ERR_NETWORK]: Network Error \n${T}<-- END HTTP \n`,
+    ]);
+  });
+});

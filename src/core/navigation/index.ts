@@ -1,0 +1,5 @@
+export * from './routes';
+export * from './navigator';
+export * from './navigator-view';
+export * from './feature-module';
+export * from './zuno-path';

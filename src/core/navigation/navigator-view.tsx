@@ -1,0 +1,80 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, PageStack, StackEntry } from './navigator';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const PageActiveContext = createContext<boolean>(true);
+
+export function NavigatorProvider(props: { navigator: Navigator; children: ReactNode }): ReactNode {
+  return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator used outside the page stack');
+  return navigator;
+}
+
+/** True while this page is the top page of the stack (no page above it; an overlay above keeps it active). */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext);
+}
+
+/** Draws every entry of the stack: pages below the top one stay mounted with their state, hidden and inert. */
+export function StackView(props: {
+  stack: PageStack;
+  renderMissing: (location: string) => ReactNode;
+}): ReactNode {
+  const entries = useSyncExternalStore(
+    (onChange) => props.stack.subscribe(onChange),
+    () => props.stack.stack,
+    () => props.stack.stack,
+  );
+  const topPageIndex = lastIndex(entries, (e) => e.kind === 'page');
+  return (
+    <NavigatorProvider navigator={props.stack}>
+      {entries.map((entry, index) => {
+        if (entry.kind === 'overlay') {
+          return (
+            <div key={entry.key} className="zuno-overlay-layer" data-overlay-key={entry.key}>
+              {entry.render((result) => props.stack.remove(entry.key, result))}
+            </div>
+          );
+        }
+        const visible = index === topPageIndex;
+        return (
+          <section
+            key={entry.key}
+            className="zuno-page"
+            data-route={entry.match.name ?? entry.match.path}
+            data-transition={entry.route?.transition ?? 'slide'}
+            hidden={!visible}
+            inert={!visible || undefined}
+            aria-hidden={!visible || undefined}
+          >
+            <PageActiveContext.Provider value={visible}>
+              {entry.route ? entry.route.build(entry.match) : props.renderMissing(entry.match.location)}
+            </PageActiveContext.Provider>
+          </section>
+        );
+      })}
+    </NavigatorProvider>
+  );
+}
+
+function lastIndex(entries: readonly StackEntry[], test: (e: StackEntry) => boolean): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (test(entries[i]!)) return i;
+  return -1;
+}
+
+/**
+ * The two ways a screen ends: pop the top route, or close the module when nothing is left to pop.
+ * There is one stack, so `rootNavigator` changes nothing.
+ */
+export const NavigationUtilsExt = {
+  popOrClose(navigator: Navigator, _options: { rootNavigator?: boolean } = {}): void {
+    navigator.popOrClose();
+  },
+  goToNativeApp(navigator: Navigator): void {
+    navigator.goToNativeApp();
+  },
+};

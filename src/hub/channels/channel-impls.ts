@@ -1,0 +1,183 @@
+import type {
+  LoggingChannel,
+  NativeScreenArgs,
+  NavigateToNativeMethodChannel,
+  PaymentDataProvider,
+  PDFDownloadChannel,
+  PromoVadidMethodChannel,
+  SessionMethodChannel,
+  TrackingChannel,
+  UserInfoProvider,
+} from '../../core/channels/channels';
+import { ProfileInfo, PromoBanner } from '../../core/channels/records';
+import { logger } from '../../core/logging/logger';
+import type { MethodChannel } from './method-channel';
+
+export class SessionMethodChannelImpl implements SessionMethodChannel {
+  constructor(private readonly channel: MethodChannel) {}
+  async resetSessionTimer(): Promise<void> {
+    await this.channel.invokeMethod('reset_session_timer');
+  }
+}
+
+const mapText = (map: Readonly<Record<string, string>> | null | undefined): string =>
+  map == null
+    ? 'null'
+    : `{${Object.entries(map)
+        .map(([k, v]) => `${k}: ${v}`)
+        .join(', ')}}`;
+
+export class TrackingChannelImpl implements TrackingChannel {
+  constructor(private readonly channel: MethodChannel) {}
+
+  async track(
+    event: string,
+    options: { properties?: Readonly<Record<string, string>> | null } = {},
+  ): Promise<void> {
+    const properties = options.properties ?? null;
+    logger.info(`Track event: ${event} and properties: ${mapText(properties)}`);
+    await this.channel.invokeMethod('tracking_event', { event, properties });
+  }
+
+  async setUserProperty(properties: Readonly<Record<string, string>>): Promise<void> {
+    logger.info(`Set user property ${mapText(properties)}`);
+    await this.channel.invokeMethod('user_property', { properties });
+  }
+}
+
+// Method names the module itself uses on the bridge; a name chosen by the back end may not reach them.
+const RESERVED_METHODS = new Set([
+  'open_web_url',
+  'open_external_browser',
+  'open_qar',
+  'session_expired',
+  'prestiti_personali',
+  'go_to_request_vaxo_card',
+  'go_to_zuno_recharge',
+  'getAuthToken',
+  'getIbCode',
+  'getInfo',
+  'getPaymentOtp',
+  'getProfileData',
+  'SystemNavigator.pop',
+]);
+const PLAIN_METHOD_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
+
+export class RefusedHostMethodError extends Error {
+  constructor() {
+    super('Host method refused');
+    this.name = 'RefusedHostMethodError';
+  }
+}
+
+export class NavigateToNativeMethodChannelImpl implements NavigateToNativeMethodChannel {
+  constructor(private readonly channel: MethodChannel) {}
+
+  async openWebUrl(url: string): Promise<void> {
+    logger.info('Invoke open_url method channel');
+    await this.channel.invokeMethod('open_web_url', { url, args: null });
+  }
+
+  async openExternalBrowser(url: string): Promise<void> {
+    logger.info('Invoke open_external_browser method channel');
+    await this.channel.invokeMethod('open_external_browser', { url });
+  }
+
+  async openQar(isFillable: boolean): Promise<void> {
+    logger.info('Invoke open_qar method channel');
+    await this.channel.invokeMethod('open_qar', { isFillable });
+  }
+
+  /** The method name may come from the back end: only plain names that are not the bridge's own go through. */
+  async launchNativeScreen(args: NativeScreenArgs, methodName: string): Promise<void> {
+    if (!PLAIN_METHOD_NAME.test(methodName) || RESERVED_METHODS.has(methodName)) {
+      logger.warning('Refused a host method chosen by the back end');
+      throw new RefusedHostMethodError();
+    }
+    logger.info(`Invoke ${methodName} method channel`);
+    await this.channel.invokeMethod(methodName, args);
+  }
+
+  async sessionExpired(): Promise<void> {
+    await this.channel.invokeMethod('session_expired');
+  }
+
+  async goToPersonalLoans(): Promise<void> {
+    logger.info('Invoke go_to_personal_loans method channel');
+    await this.channel.invokeMethod('prestiti_personali');
+  }
+
+  async goToRequestVaxoCard(): Promise<void> {
+    logger.info('Invoke go_to_request_vaxo_card method channel');
+    await this.channel.invokeMethod('go_to_request_vaxo_card');
+  }
+
+  async goToZunoRecharge(): Promise<void> {
+    logger.info('Invoke go_to_zuno_recharge method channel');
+    await this.channel.invokeMethod('go_to_zuno_recharge');
+  }
+}
+
+export class PaymentDataProviderImpl implements PaymentDataProvider {
+  constructor(private readonly channel: MethodChannel) {}
+  async getPaymentOtp(): Promise<string> {
+    logger.info('Invoke getPaymentOtp method channel');
+    const otp = await this.channel.invokeMethod<string>('getPaymentOtp');
+    return otp == null ? '' : String(otp);
+  }
+}
+
+export class PDFDownloadChannelImpl implements PDFDownloadChannel {
+  constructor(private readonly channel: MethodChannel) {}
+  downloadPDF(fileName: string, url: string): void {
+    void this.channel.invokeMethod('pdf_download', { url, fileName }).catch(() => undefined);
+  }
+}
+
+function decodeObject(text: unknown): unknown {
+  return JSON.parse(String(text)) as unknown;
+}
+
+export class PromoVadidMethodChannelImpl implements PromoVadidMethodChannel {
+  constructor(
+    private readonly channel: MethodChannel,
+    private readonly methodName: string,
+  ) {}
+  async getTradingPromoBanner(): Promise<PromoBanner | null> {
+    const answer = await this.channel.invokeMethod<string>(this.methodName);
+    if (answer == null) return null;
+    return PromoBanner.fromJson(decodeObject(answer));
+  }
+}
+
+export class UserInfoMethodChannel implements UserInfoProvider {
+  constructor(private readonly channel: MethodChannel) {}
+  async getProfileData(): Promise<ProfileInfo> {
+    logger.info('Invoke getProfileData method channel');
+    const answer = await this.channel.invokeMethod<string>('getProfileData');
+    if (answer == null) {
+      logger.warning('UserInfoMethodChannel:getProfileData profile data received is null');
+      throw new Error('Profile Data not provided');
+    }
+    const decoded = decodeObject(answer);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError('Profile data is not a JSON object');
+    }
+    return ProfileInfo.fromJson(decoded);
+  }
+}
+
+export class LoggingChannelImpl implements LoggingChannel {
+  constructor(private readonly channel: MethodChannel) {}
+  async logException(message: string | null, stackTrace: unknown): Promise<void> {
+    logger.info('Invoke log_exception method channel');
+    await this.channel.invokeMethod('log_exception', { message, stackTrace: String(stackTrace) });
+  }
+}
+
+export class GestureMethodChannel {
+  constructor(private readonly channel: MethodChannel) {}
+  async initMethodChannel(down: boolean): Promise<void> {
+    await this.channel.invokeMethod('sendGesture', down);
+  }
+}

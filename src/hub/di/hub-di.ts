@@ -1,0 +1,130 @@
+import {
+  AppInfoProviderToken,
+  AuthStoreToken,
+  Channels,
+  DeviceInfoProviderToken,
+  LoggingChannelToken,
+  NavigateToNativeMethodChannelToken,
+  PaymentDataProviderToken,
+  PDFDownloadChannelToken,
+  PromoVadidMethodChannelToken,
+  SessionMethodChannelToken,
+  TrackingChannelToken,
+  UserInfoProviderToken,
+  type AppInfoProvider,
+  type AuthStore,
+  type DeviceInfoProvider,
+  type SessionMethodChannel,
+} from '../../core/channels/channels';
+import { DynamicLinksServiceToken, RemoteConfigToken } from '../../core/config/remote-config';
+import { EnvironmentConfigToken, Platform, type EnvironmentConfig } from '../../core/config/values';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import {
+  buildHttpClient,
+  HTTP_CLIENT_AUTHENTICATED,
+  HTTP_CLIENT_CMS,
+  HttpClientToken,
+  type HttpClient,
+} from '../../core/http/client';
+import { hubLoggingInterceptor } from '../../core/http/http-log';
+import {
+  createAppVersionInterceptor,
+  createAuthenticationInterceptor,
+  createCmsInterceptor,
+  createDataInterceptors,
+} from '../../core/http/interceptors';
+import { logger } from '../../core/logging/logger';
+import {
+  LoggingChannelImpl,
+  NavigateToNativeMethodChannelImpl,
+  PaymentDataProviderImpl,
+  PDFDownloadChannelImpl,
+  PromoVadidMethodChannelImpl,
+  TrackingChannelImpl,
+  UserInfoMethodChannel,
+} from '../channels/channel-impls';
+import type { MethodChannel } from '../channels/method-channel';
+import { DynamicLinksServiceImpl } from '../dynamic-links/dynamic-links-service-impl';
+import { SettingsRemoteConfigService } from '../remote-config/cloud-services';
+import { RemoteConfigFirebaseImpl, RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
+
+/** A new client whose first interceptor is the shared HTTP log. */
+export function buildDio(
+  baseURL: string,
+  interceptors: Parameters<typeof buildHttpClient>[0]['requestInterceptors'],
+): HttpClient {
+  const log = hubLoggingInterceptor();
+  return buildHttpClient({
+    baseURL,
+    requestInterceptors: [log.onRequest, ...interceptors],
+    onResponse: log.onResponse,
+    onError: log.onError,
+  });
+}
+
+function registerDataDependencies(locator: ServiceLocator): void {
+  logger.info('Register hub data layer dependencies');
+  const env = locator.get(EnvironmentConfigToken);
+  const appInfo = locator.get(AppInfoProviderToken);
+  const device = locator.get(DeviceInfoProviderToken);
+  const auth = locator.get(AuthStoreToken);
+  const remoteConfig = locator.get(RemoteConfigToken);
+  locator.registerSingleton(
+    HttpClientToken,
+    buildDio(env.baseUrl, [
+      createAppVersionInterceptor(appInfo),
+      createDataInterceptors(device),
+      createAuthenticationInterceptor(auth),
+    ]),
+    HTTP_CLIENT_AUTHENTICATED,
+  );
+  locator.registerSingleton(
+    HttpClientToken,
+    buildDio(env.baseUrl, [createAppVersionInterceptor(appInfo), createCmsInterceptor(remoteConfig)]),
+    HTTP_CLIENT_CMS,
+  );
+}
+
+export async function initializeHubDependencyInjection(
+  locator: ServiceLocator,
+  makeChannel: (name: string) => MethodChannel,
+  env: EnvironmentConfig,
+  authStore: AuthStore,
+  deviceInfo: DeviceInfoProvider,
+  appVersion: AppInfoProvider,
+  session: SessionMethodChannel,
+): Promise<void> {
+  const platform = await deviceInfo.getPlatform();
+  locator.registerSingleton(AuthStoreToken, authStore);
+  locator.registerSingleton(DeviceInfoProviderToken, deviceInfo);
+  locator.registerSingleton(AppInfoProviderToken, appVersion);
+  locator.registerSingleton(EnvironmentConfigToken, env);
+  locator.registerSingleton(SessionMethodChannelToken, session);
+  locator.registerSingleton(
+    RemoteConfigToken,
+    platform === Platform.huawei
+      ? new RemoteConfigHmsImpl(makeChannel(Channels.hmsRemoteConfig))
+      : new RemoteConfigFirebaseImpl(new SettingsRemoteConfigService()),
+  );
+  locator.registerSingleton(DynamicLinksServiceToken, new DynamicLinksServiceImpl(locator));
+  registerDataDependencies(locator);
+  locator.registerSingleton(TrackingChannelToken, new TrackingChannelImpl(makeChannel(Channels.tracking)));
+  locator.registerSingleton(
+    PDFDownloadChannelToken,
+    new PDFDownloadChannelImpl(makeChannel(Channels.pdfDownload)),
+  );
+  locator.registerSingleton(
+    NavigateToNativeMethodChannelToken,
+    new NavigateToNativeMethodChannelImpl(makeChannel(Channels.navigateToNative)),
+  );
+  locator.registerSingleton(
+    PaymentDataProviderToken,
+    new PaymentDataProviderImpl(makeChannel(Channels.paymentsData)),
+  );
+  locator.registerSingleton(
+    PromoVadidMethodChannelToken,
+    new PromoVadidMethodChannelImpl(makeChannel(Channels.promoVadid), 'get_trading_banner'),
+  );
+  locator.registerSingleton(UserInfoProviderToken, new UserInfoMethodChannel(makeChannel(Channels.userInfo)));
+  locator.registerSingleton(LoggingChannelToken, new LoggingChannelImpl(makeChannel(Channels.logging)));
+}

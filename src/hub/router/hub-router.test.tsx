@@ -1,0 +1,235 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '../../core/config/values';
+import { ServiceLocator } from '../../core/di/service-locator';
+import type { FeatureModule } from '../../core/navigation/feature-module';
+import { useNavigator } from '../../core/navigation/navigator-view';
+import type { RouteObserver } from '../../core/navigation/routes';
+import { buildCommonGoRouter, refreshCoreCache } from './hub-router';
+
+function Dashboard(): ReactNode {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  const [result, setResult] = useState<string>();
+  return (
+    <>
+      <h1>Dashboard</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Conta {count}
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void navigator.push<string>('/trading/dashboard/detail/5').then((r) => setResult(String(r)))
+        }
+      >
+        Apri dettaglio
+      </button>
+      {result !== undefined && <p>Risultato {result}</p>}
+    </>
+  );
+}
+
+function Detail(props: { id: string | undefined }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <>
+      <h1>Dettaglio {props.id}</h1>
+      <button type="button" onClick={() => navigator.pop('confermato')}>
+        Conferma
+      </button>
+      <button type="button" onClick={() => navigator.popOrClose()}>
+        Indietro
+      </button>
+    </>
+  );
+}
+
+function Recharges(): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <>
+      <h1>Ricariche</h1>
+      <button type="button" onClick={() => navigator.popOrClose()}>
+        Indietro
+      </button>
+    </>
+  );
+}
+
+const tradingObserver: RouteObserver = { didPush: vi.fn() };
+
+const tradingModule: FeatureModule = {
+  router: {
+    rootPath: '/trading',
+    observers: [tradingObserver],
+    routes: [
+      {
+        path: '/trading/dashboard',
+        build: () => <Dashboard />,
+        routes: [{ path: 'detail/:id', build: (m) => <Detail id={m.params.id} /> }],
+      },
+    ],
+  },
+  initDI: () => Promise.resolve(),
+};
+
+const rechargeModule: FeatureModule = {
+  router: {
+    rootPath: '/recurrent_recharge',
+    shellBuilder: (content) => <div data-testid="tracking-scope">{content}</div>,
+    observers: [],
+    routes: [{ path: '/recurrent_recharge/recharges_list', build: () => <Recharges /> }],
+  },
+  initDI: () => Promise.resolve(),
+};
+
+function openShell(location: string, locator = new ServiceLocator()) {
+  const closeModule = vi.fn();
+  const router = buildCommonGoRouter({
+    extraRoutes: [{ path: '/', build: () => <p>Radice</p> }],
+    modules: [tradingModule, rechargeModule],
+    locator,
+    closeModule,
+  });
+  router.start(location);
+  render(<router.Shell />);
+  return { router, closeModule, locator, user: userEvent.setup() };
+}
+
+describe('refreshCoreCache', () => {
+  it.each([
+    ['/trading/dashboard?userLevel=vorn&appFlavor=BUSINESS', UserLevel.vorn, AppFlavor.business],
+    ['/x?userLevel=ZunoMinori&appFlavor=', UserLevel.zunoMinori, AppFlavor.consumer],
+    ['/x?userLevel=gold&appFlavor=consumer', UserLevel.brem, AppFlavor.consumer],
+  ])('%s registers %s and %s', (location, level, flavor) => {
+    const locator = new ServiceLocator();
+    refreshCoreCache(locator, location);
+    expect(locator.get(CoreCacheToken)).toEqual(new CoreCache(level, flavor));
+  });
+
+  it('registers a new instance on every location with both values, even when unchanged', () => {
+    const locator = new ServiceLocator();
+    refreshCoreCache(locator, '/f24?userLevel=quel&appFlavor=consumer');
+    const first = locator.get(CoreCacheToken);
+    refreshCoreCache(locator, '/f24?userLevel=quel&appFlavor=consumer');
+    expect(locator.get(CoreCacheToken)).not.toBe(first);
+    expect(locator.get(CoreCacheToken)).toEqual(first);
+  });
+
+  it.each([['/f24?userLevel=vorn'], ['/f24?appFlavor=business'], ['/f24']])(
+    '%s leaves the registered cache as it is',
+    (location) => {
+      const locator = new ServiceLocator();
+      const kept = new CoreCache(UserLevel.zuno, AppFlavor.consumer);
+      locator.registerSingleton(CoreCacheToken, kept);
+      refreshCoreCache(locator, location);
+      expect(locator.get(CoreCacheToken)).toBe(kept);
+
+      const empty = new ServiceLocator();
+      refreshCoreCache(empty, location);
+      expect(empty.isRegistered(CoreCacheToken)).toBe(false);
+    },
+  );
+});
+
+describe('the shell', () => {
+  it('opens a location, registers its CoreCache and shows it without a module wrapper', () => {
+    const { locator } = openShell('/trading/dashboard?userLevel=vorn&appFlavor=BUSINESS');
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(screen.queryByTestId('tracking-scope')).toBeNull();
+    expect(locator.get(CoreCacheToken)).toEqual(new CoreCache(UserLevel.vorn, AppFlavor.business));
+  });
+
+  it('wraps the pages of a module that has a shell builder, and leaves CoreCache alone without a query', () => {
+    const { locator } = openShell('/recurrent_recharge/recharges_list');
+    expect(
+      within(screen.getByTestId('tracking-scope')).getByRole('heading', { name: 'Ricariche' }),
+    ).toBeVisible();
+    expect(locator.isRegistered(CoreCacheToken)).toBe(false);
+  });
+
+  it('the root location belongs to no module and is not wrapped', () => {
+    openShell('/');
+    expect(screen.getByText('Radice')).toBeVisible();
+    expect(screen.queryByTestId('tracking-scope')).toBeNull();
+  });
+
+  it('the wrapper follows the module of the top page', () => {
+    const { router } = openShell('/trading/dashboard');
+    act(() => void router.stack.push('/recurrent_recharge/recharges_list'));
+    expect(
+      within(screen.getByTestId('tracking-scope')).getByRole('heading', { name: 'Ricariche' }),
+    ).toBeVisible();
+    act(() => router.stack.pop());
+    expect(screen.queryByTestId('tracking-scope')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  });
+
+  it('an unknown location shows the error page, whose button closes the module', async () => {
+    const { user, closeModule } = openShell('/trading/nowhere');
+    expect(screen.getByRole('heading', { name: 'Pagina non trovata' })).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(closeModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('popOrClose on the first page closes the module; on a later page it pops', async () => {
+    const { user, closeModule } = openShell('/trading/dashboard');
+    await user.click(screen.getByRole('button', { name: 'Apri dettaglio' }));
+    await user.click(screen.getByRole('button', { name: 'Indietro' }));
+    expect(closeModule).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+
+    const again = openShell('/recurrent_recharge/recharges_list');
+    await again.user.click(screen.getByRole('button', { name: 'Indietro' }));
+    expect(again.closeModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('push resolves with the pop result; the page below keeps its state, hidden while covered', async () => {
+    const { user } = openShell('/trading/dashboard');
+    await user.click(screen.getByRole('button', { name: 'Conta 0' }));
+    await user.click(screen.getByRole('button', { name: 'Conta 1' }));
+    await user.click(screen.getByRole('button', { name: 'Apri dettaglio' }));
+
+    expect(screen.getByRole('heading', { name: 'Dettaglio 5' })).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(screen.getByText('Conta 2')).not.toBeVisible();
+    expect(tradingObserver.didPush).toHaveBeenCalled();
+
+    await user.click(screen.getByRole('button', { name: 'Conferma' }));
+    expect(await screen.findByText('Risultato confermato')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Conta 2' })).toBeVisible();
+  });
+
+  it('system back closes an open sheet first, then the pages, then the module', async () => {
+    const { router, closeModule } = openShell('/trading/dashboard');
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = router.stack.showOverlay(() => <div role="dialog" aria-label="Filtri" />);
+    });
+    expect(screen.getByRole('dialog', { name: 'Filtri' })).toBeInTheDocument();
+
+    act(() => router.stack.popRoute());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(closeModule).not.toHaveBeenCalled();
+    await expect(sheet).resolves.toBeUndefined();
+
+    act(() => router.stack.popRoute());
+    expect(closeModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('go to a nested route stacks its parent below it', async () => {
+    const { router, user, closeModule } = openShell('/');
+    act(() => router.stack.go('/trading/dashboard/detail/9?userLevel=quel&appFlavor=consumer'));
+    expect(router.stack.stack).toHaveLength(2);
+    expect(screen.getByRole('heading', { name: 'Dettaglio 9' })).toBeVisible();
+    expect(screen.queryByText('Radice')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Indietro' }));
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(closeModule).not.toHaveBeenCalled();
+  });
+});

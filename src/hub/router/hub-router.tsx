@@ -1,0 +1,67 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { AppFlavors, CoreCache, CoreCacheToken, UserLevels } from '../../core/config/values';
+import type { ServiceLocator } from '../../core/di/service-locator';
+import { PageStack } from '../../core/navigation/navigator';
+import { StackView } from '../../core/navigation/navigator-view';
+import type { FeatureModule } from '../../core/navigation/feature-module';
+import type { RouteDef } from '../../core/navigation/routes';
+import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
+import { createResolver, firstPathPart } from './path-matcher';
+
+export interface HubRouter {
+  readonly stack: PageStack;
+  readonly Shell: () => ReactNode;
+  /** Opens the launch location: the stack starts there, with its parent routes. */
+  start(initialLocation: string): void;
+}
+
+export function buildModulesMap(modules: readonly FeatureModule[]): Map<string, FeatureModule> {
+  const map = new Map<string, FeatureModule>();
+  for (const module of modules) map.set(module.router.rootPath, module);
+  return map;
+}
+
+/** A new CoreCache for a location that carries both plan parameters; otherwise the registered one stays. */
+export function refreshCoreCache(locator: ServiceLocator, location: string): void {
+  const query = new URL(location, 'zuno://module').searchParams;
+  const level = query.get('userLevel');
+  const flavour = query.get('appFlavor');
+  if (level === null || flavour === null) return;
+  const cache = new CoreCache(UserLevels.fromString(level), AppFlavors.fromString(flavour));
+  if (locator.isRegistered(CoreCacheToken)) locator.unregister(CoreCacheToken);
+  locator.registerSingleton(CoreCacheToken, cache);
+}
+
+/** One router with a single shell route over every module's routes, plus the extra routes first. */
+export function buildCommonGoRouter(options: {
+  extraRoutes: readonly RouteDef[];
+  modules: readonly FeatureModule[];
+  locator: ServiceLocator;
+  closeModule: () => void;
+}): HubRouter {
+  const modulesMap = buildModulesMap(options.modules);
+  const observers = options.modules.flatMap((m) => m.router.observers);
+  const routes = [...options.extraRoutes, ...[...modulesMap.values()].flatMap((m) => m.router.routes)];
+  let storedLocation: string | undefined;
+  const stack = new PageStack(createResolver(routes), options.closeModule, observers, (location) => {
+    // runs before the pages of this navigation are built, so they see the new CoreCache
+    storedLocation = location;
+    refreshCoreCache(options.locator, location);
+  });
+
+  function Shell(): ReactNode {
+    useSyncExternalStore(
+      (onChange) => stack.subscribe(onChange),
+      () => storedLocation,
+      () => storedLocation,
+    );
+    const content = (
+      <StackView stack={stack} renderMissing={(location) => <DefaultErrorPage location={location} />} />
+    );
+    const module = storedLocation === undefined ? undefined : modulesMap.get(firstPathPart(storedLocation));
+    const wrapped = module?.router.shellBuilder ? (module.router.shellBuilder(content) ?? content) : content;
+    return <LifecycleAwareBuilder builder={() => wrapped} placeholder={() => <ZunoEmptyContainer />} />;
+  }
+
+  return { stack, Shell, start: (initialLocation) => stack.go(initialLocation || '/') };
+}

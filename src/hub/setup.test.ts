@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DeviceInfoProviderToken, type DeviceInfoProvider } from '../core/channels/channels';
+import { Platform } from '../core/config/values';
+import { ServiceLocator } from '../core/di/service-locator';
+import { Logger, type LogRecord } from '../core/logging/logger';
+import type { FeatureModule } from '../core/navigation/feature-module';
+import { CloudApp } from './remote-config/cloud-services';
+import { initializeFirebase, registerFeatureModules } from './setup';
+
+function locatorOn(platform: Platform): ServiceLocator {
+  const locator = new ServiceLocator();
+  const device = { getPlatform: () => Promise.resolve(platform) } as DeviceInfoProvider;
+  locator.registerSingleton(DeviceInfoProviderToken, device);
+  return locator;
+}
+
+describe('initializeFirebase', () => {
+  it.each([
+    [Platform.huawei, false],
+    [Platform.android, true],
+    [Platform.ios, true],
+  ])('on %s initialises the cloud app: %s', async (platform, initialised) => {
+    const initializeApp = vi.spyOn(CloudApp, 'initializeApp');
+    await initializeFirebase(locatorOn(platform));
+    expect(initializeApp).toHaveBeenCalledTimes(initialised ? 1 : 0);
+  });
+});
+
+describe('registerFeatureModules', () => {
+  function module(rootPath: string, initDI: FeatureModule['initDI']): FeatureModule {
+    return { router: { rootPath, observers: [], routes: [] }, initDI };
+  }
+
+  it('starts every registration in list order without waiting, then waits for all of them', async () => {
+    const events: string[] = [];
+    let openStore: () => void = () => undefined;
+    const store = new Promise<void>((r) => (openStore = r));
+    const modules = [
+      module('/marvello', async () => {
+        events.push('marvello started');
+        await store;
+        events.push('marvello done');
+      }),
+      module('/f24', async () => {
+        events.push('f24 done');
+      }),
+    ];
+    const done = registerFeatureModules(new ServiceLocator(), modules).then(() => events.push('all done'));
+    expect(events).toEqual(['marvello started', 'f24 done']);
+    openStore();
+    await done;
+    expect(events).toEqual(['marvello started', 'f24 done', 'marvello done', 'all done']);
+  });
+
+  it('a failing registration is logged and does not stop the others', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((r) => records.push(r));
+    const help = vi.fn(() => Promise.resolve());
+    await registerFeatureModules(new ServiceLocator(), [
+      module('/trading', () => Promise.reject(new Error('store'))),
+      module('/help', help),
+    ]);
+    stop();
+    expect(help).toHaveBeenCalledTimes(1);
+    expect(records).toContainEqual(
+      expect.objectContaining({ level: 'SEVERE', message: expect.stringContaining('/trading') }),
+    );
+  });
+});

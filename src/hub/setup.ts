@@ -1,0 +1,101 @@
+import { MessageBridge, type BridgeTransport } from '../core/bridge/bridge';
+import { framePostMessageTransport, nativeTransport } from '../core/bridge/transports';
+import { Channels } from '../core/channels/channels';
+import {
+  DeviceInfoProviderToken,
+  type AppInfoProvider,
+  type AuthStore,
+  type DeviceInfoProvider,
+  type SessionMethodChannel,
+} from '../core/channels/channels';
+import { Environment, Platform, type EnvironmentConfig } from '../core/config/values';
+import type { ServiceLocator } from '../core/di/service-locator';
+import { logger } from '../core/logging/logger';
+import type { FeatureModule } from '../core/navigation/feature-module';
+import { MethodChannel, bridge, setBridge } from './channels/method-channel';
+import { initializeHubDependencyInjection } from './di/hub-di';
+import { CloudApp } from './remote-config/cloud-services';
+
+export interface ZunoGlobal {
+  receive(text: string): void;
+  popRoute(): void;
+}
+
+declare global {
+  interface Window {
+    zuno?: ZunoGlobal;
+  }
+}
+
+let nativeReceiver: (text: string) => void = () => undefined;
+let popRouteHandler: () => void = () => undefined;
+
+/** The host's entry points on window.zuno. */
+export function installGlobal(): void {
+  window.zuno = {
+    receive: (text) => nativeReceiver(text),
+    popRoute: () => popRouteHandler(),
+  };
+}
+
+export function setPopRouteHandler(handler: () => void): void {
+  popRouteHandler = handler;
+}
+
+/** The native web view's injected port when there is one, else the simulator's parent frame (same origin only). */
+export function createTransport(): BridgeTransport {
+  const port = window.ZunoNativeBridge;
+  if (port) return nativeTransport(port, (receive) => (nativeReceiver = receive));
+  return framePostMessageTransport(window.parent, window.location.origin);
+}
+
+export function setupBridge(transport: BridgeTransport = createTransport()): void {
+  setBridge(new MessageBridge(transport));
+}
+
+export const makeChannel = (name: string): MethodChannel => new MethodChannel(name, bridge());
+
+export async function setup(
+  locator: ServiceLocator,
+  appVersion: AppInfoProvider,
+  authStore: AuthStore,
+  deviceInfo: DeviceInfoProvider,
+  env: EnvironmentConfig,
+  session: SessionMethodChannel,
+): Promise<void> {
+  // the web view has no orientation lock of its own; the host keeps the screen upright
+  await initializeHubDependencyInjection(
+    locator,
+    makeChannel,
+    env,
+    authStore,
+    deviceInfo,
+    appVersion,
+    session,
+  );
+}
+
+export async function initializeFirebase(locator: ServiceLocator): Promise<void> {
+  logger.info('Initialize Firebase');
+  const platform = await locator.get(DeviceInfoProviderToken).getPlatform();
+  if (platform !== Platform.huawei) await CloudApp.initializeApp();
+}
+
+/**
+ * Starts every module's registration in list order without waiting between them, then waits for all, so that
+ * no page of a module is built before its services exist. A failing registration is logged and does not stop start-up.
+ */
+export async function registerFeatureModules(
+  locator: ServiceLocator,
+  modules: readonly FeatureModule[],
+): Promise<void> {
+  const results = await Promise.allSettled(modules.map((m) => m.initDI(locator)));
+  results.forEach((r, i) => {
+    if (r.status === 'rejected')
+      logger.severe(`Feature module ${modules[i]?.router.rootPath ?? i} failed to register`, r.reason);
+  });
+}
+
+export const isDemoEnvironment = (env: EnvironmentConfig): boolean => env.environment !== Environment.prod;
+
+export { Channels };
