@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { EnvironmentConfig } from '../core/config/values';
 import type { ServiceLocator } from '../core/di/service-locator';
 import type { FeatureModule } from '../core/navigation/feature-module';
-import { ZunoTheme, ZunoThemeData } from '../dls';
+import { ZunoTheme, ZunoThemeData } from '../dls/theme';
 import type { GestureMethodChannel } from './channels/channel-impls';
 import { demoModule } from './demo/demo-module';
 import { featureModules } from './features/feature-modules';
@@ -22,8 +22,10 @@ export function buildHubGoRouter(
   locator: ServiceLocator,
   modules: readonly FeatureModule[],
   closeModule: () => void,
+  registrations?: ReadonlyMap<string, Promise<void>>,
 ): HubRouter {
   return buildCommonGoRouter({
+    registrations,
     extraRoutes: [{ path: '/', name: 'root', build: () => <RootPage />, transition: 'none' }],
     modules,
     locator,

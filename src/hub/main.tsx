@@ -40,12 +40,13 @@ export async function main(args: readonly string[], route: string): Promise<void
   await setup(locator, appVersion, authStore, deviceInfo, env, session);
   await initializeFirebase(locator);
   const modules = moduleList(env);
-  await registerFeatureModules(locator, modules);
-  const router = buildHubGoRouter(locator, modules, () => {
+  const registrations = registerFeatureModules(locator, modules);
+  const closeModule = (): void => {
     void bridge()
       .invoke(Channels.platform, 'SystemNavigator.pop')
       .catch(() => undefined);
-  });
+  };
+  const router = buildHubGoRouter(locator, modules, closeModule, registrations);
   setPopRouteHandler(() => router.stack.popRoute());
   router.start(route);
   const gesture = new GestureMethodChannel(makeChannel(Channels.gesture));

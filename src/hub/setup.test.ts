@@ -5,7 +5,7 @@ import { ServiceLocator } from '../core/di/service-locator';
 import { Logger, type LogRecord } from '../core/logging/logger';
 import type { FeatureModule } from '../core/navigation/feature-module';
 import { CloudApp } from './remote-config/cloud-services';
-import { initializeFirebase, registerFeatureModules } from './setup';
+import { allRegistered, initializeFirebase, registerFeatureModules } from './setup';
 
 function locatorOn(platform: Platform): ServiceLocator {
   const locator = new ServiceLocator();
@@ -31,7 +31,7 @@ describe('registerFeatureModules', () => {
     return { router: { rootPath, observers: [], routes: [] }, initDI };
   }
 
-  it('starts every registration in list order without waiting, then waits for all of them', async () => {
+  it('starts every registration in list order without waiting, and settles each on its own', async () => {
     const events: string[] = [];
     let openStore: () => void = () => undefined;
     const store = new Promise<void>((r) => (openStore = r));
@@ -45,8 +45,11 @@ describe('registerFeatureModules', () => {
         events.push('f24 done');
       }),
     ];
-    const done = registerFeatureModules(new ServiceLocator(), modules).then(() => events.push('all done'));
+    const registrations = registerFeatureModules(new ServiceLocator(), modules);
+    const done = allRegistered(registrations).then(() => events.push('all done'));
+    // a module that waits for nothing has registered by the time the call returns
     expect(events).toEqual(['marvello started', 'f24 done']);
+    await registrations.get('/f24');
     openStore();
     await done;
     expect(events).toEqual(['marvello started', 'f24 done', 'marvello done', 'all done']);
@@ -56,10 +59,12 @@ describe('registerFeatureModules', () => {
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((r) => records.push(r));
     const help = vi.fn(() => Promise.resolve());
-    await registerFeatureModules(new ServiceLocator(), [
-      module('/trading', () => Promise.reject(new Error('store'))),
-      module('/help', help),
-    ]);
+    await allRegistered(
+      registerFeatureModules(new ServiceLocator(), [
+        module('/trading', () => Promise.reject(new Error('store'))),
+        module('/help', help),
+      ]),
+    );
     stop();
     expect(help).toHaveBeenCalledTimes(1);
     expect(records).toContainEqual(

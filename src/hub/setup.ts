@@ -81,19 +81,40 @@ export async function initializeFirebase(locator: ServiceLocator): Promise<void>
   if (platform !== Platform.huawei) await CloudApp.initializeApp();
 }
 
+/** Each module's registration, by root path; a failed one settles too (it is logged). */
+export type ModuleRegistrations = ReadonlyMap<string, Promise<void>>;
+
 /**
- * Starts every module's registration in list order without waiting between them, then waits for all, so that
- * no page of a module is built before its services exist. A failing registration is logged and does not stop start-up.
+ * Starts every module's registration in list order without waiting between them. The router builds no page of a
+ * module before its registration has settled, so a module that opens the key-value store first delays only its own pages.
  */
-export async function registerFeatureModules(
+export function registerFeatureModules(
   locator: ServiceLocator,
   modules: readonly FeatureModule[],
-): Promise<void> {
-  const results = await Promise.allSettled(modules.map((m) => m.initDI(locator)));
-  results.forEach((r, i) => {
-    if (r.status === 'rejected')
-      logger.severe(`Feature module ${modules[i]?.router.rootPath ?? i} failed to register`, r.reason);
-  });
+): ModuleRegistrations {
+  const registrations = new Map<string, Promise<void>>();
+  for (const module of modules) {
+    const rootPath = module.router.rootPath;
+    let started: Promise<void>;
+    try {
+      // runs up to its first wait right here, so modules that wait for nothing are registered on return
+      started = module.initDI(locator);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    registrations.set(
+      rootPath,
+      started.catch((error: unknown) =>
+        logger.severe(`Feature module ${rootPath} failed to register`, error),
+      ),
+    );
+  }
+  return registrations;
+}
+
+/** Resolves when every registration has settled. */
+export async function allRegistered(registrations: ModuleRegistrations): Promise<void> {
+  await Promise.all(registrations.values());
 }
 
 export const isDemoEnvironment = (env: EnvironmentConfig): boolean => env.environment !== Environment.prod;

@@ -1,28 +1,19 @@
-import { z } from '../schema/zod';
-
 export interface ProfileInfo {
   readonly firstname: string;
   readonly lastname: string;
   readonly imageUri: string | null;
 }
 
-const profileInfoSchema = z.object({
-  firstname: z.string(),
-  lastname: z.string(),
-  imageUri: z.string().nullish(),
-});
-
 export const ProfileInfo = {
   /** Throws a TypeError when a name is missing or not text. */
   fromJson(json: unknown): ProfileInfo {
-    const parsed = profileInfoSchema.safeParse(json);
-    if (!parsed.success)
-      throw new TypeError(`ProfileInfo: ${parsed.error.issues[0]?.path.join('.') ?? 'value'} is not valid`);
-    return {
-      firstname: parsed.data.firstname,
-      lastname: parsed.data.lastname,
-      imageUri: parsed.data.imageUri ?? null,
-    };
+    const record = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+    const { firstname, lastname, imageUri } = record;
+    if (typeof firstname !== 'string') throw new TypeError('ProfileInfo: "firstname" is not a text');
+    if (typeof lastname !== 'string') throw new TypeError('ProfileInfo: "lastname" is not a text');
+    if (imageUri != null && typeof imageUri !== 'string')
+      throw new TypeError('ProfileInfo: "imageUri" is not a text');
+    return { firstname, lastname, imageUri: imageUri ?? null };
   },
 };
 

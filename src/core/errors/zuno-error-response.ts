@@ -1,15 +1,29 @@
-import { z } from '../schema/zod';
 import { FormatException } from '../channels/records';
 
-const standardBody = z.object({
-  timestamp: z.number(),
-  uri: z.string(),
-  errorCode: z.string(),
-  errorMessage: z.string(),
-  responseBody: z.unknown().optional(),
-});
+// Read by hand rather than with a schema: the shell's first chunk stays free of the schema library.
+function readStandardBody(json: JsonObject): {
+  errorCode: string;
+  errorMessage: string;
+  responseBody: unknown;
+} {
+  const { timestamp, uri, errorCode, errorMessage } = json;
+  if (
+    typeof timestamp !== 'number' ||
+    typeof uri !== 'string' ||
+    typeof errorCode !== 'string' ||
+    typeof errorMessage !== 'string'
+  ) {
+    throw new TypeError('Not a standard error body');
+  }
+  return { errorCode, errorMessage, responseBody: json.responseBody };
+}
 
-const infraBody = z.object({ statusCode: z.number(), message: z.string() });
+function readInfraBody(json: JsonObject): { statusCode: number; message: string } {
+  const { statusCode, message } = json;
+  if (typeof statusCode !== 'number' || typeof message !== 'string')
+    throw new TypeError('Not a gateway error body');
+  return { statusCode, message };
+}
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -38,20 +52,20 @@ export class ZunoErrorResponse {
 
   /** The standard body; throws when the object is not one. */
   static fromJson(json: JsonObject): ZunoErrorResponse {
-    const body = standardBody.parse(json);
+    const body = readStandardBody(json);
     return new ZunoErrorResponse(body.errorCode, body.errorMessage, body.responseBody);
   }
 
   /** The expired-session body ("AUTH-001"); throws otherwise. */
   static fromUnauthorizedErrorJson(json: JsonObject): ZunoErrorResponse {
-    const body = standardBody.parse(json);
+    const body = readStandardBody(json);
     if (body.errorCode !== 'AUTH-001') throw new FormatException('Not an unauthorized error.');
     return ZunoErrorResponse.sharedUnauthorized();
   }
 
   /** The gateway's own 401 body; throws otherwise. */
   static fromInfraUnauthorizedErrorJson(json: JsonObject): ZunoErrorResponse {
-    const body = infraBody.parse(json);
+    const body = readInfraBody(json);
     if (body.statusCode !== 401 || body.message !== 'Unauthorized') {
       throw new FormatException('Not an infra unauthorized error.');
     }

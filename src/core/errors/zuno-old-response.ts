@@ -1,12 +1,12 @@
-import { z } from '../schema/zod';
+const optionalText = (record: Record<string, unknown>, key: string): string | null => {
+  const value = record[key];
+  if (value == null) return null;
+  if (typeof value !== 'string') throw new TypeError(`ZunoOldResponse: "${key}" is not a text`);
+  return value;
+};
 
-const envelope = z.object({
-  internalErrror: z.string().nullish(), // sic: the back end spells it with three r
-  responseDescr: z.string().nullish(),
-  responseCode: z.string().nullish(),
-  data: z.unknown().optional(),
-  error: z.record(z.string(), z.unknown()).nullish(),
-});
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The legacy envelope of the older content endpoints. */
 export interface ZunoOldResponse<T> {
@@ -19,14 +19,16 @@ export interface ZunoOldResponse<T> {
 export const ZunoOldResponse = {
   /** Throws a TypeError when a key holds a value of the wrong type; `readData` runs only on present data. */
   fromJson<T>(json: unknown, readData: (value: unknown) => T): ZunoOldResponse<T> {
-    const parsed = envelope.safeParse(json);
-    if (!parsed.success)
-      throw new TypeError(`ZunoOldResponse: ${parsed.error.issues[0]?.message ?? 'invalid'}`);
-    const { internalErrror, responseDescr, data, error } = parsed.data;
+    if (!isObject(json)) throw new TypeError('ZunoOldResponse: not a JSON object');
+    const internalErrror = optionalText(json, 'internalErrror'); // sic: the back end spells it with three r
+    const responseDescr = optionalText(json, 'responseDescr');
+    optionalText(json, 'responseCode');
+    const error = json.error;
+    if (error != null && !isObject(error)) throw new TypeError('ZunoOldResponse: "error" is not an object');
     return {
-      internalErrror: internalErrror ?? null,
-      responseDescr: responseDescr ?? null,
-      data: data == null ? null : readData(data),
+      internalErrror,
+      responseDescr,
+      data: json.data == null ? null : readData(json.data),
       error: error ?? null,
     };
   },

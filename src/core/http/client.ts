@@ -1,5 +1,6 @@
 import axios, {
   AxiosError,
+  type AxiosAdapter,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponseTransformer,
@@ -29,7 +30,11 @@ export function buildHttpClient(options: {
   onResponse?: Parameters<AxiosInstance['interceptors']['response']['use']>[0];
   onError?: (error: unknown) => unknown;
 }): HttpClient {
-  const client = axios.create({ baseURL: options.baseURL, transformResponse: alwaysJsonTransformer });
+  const client = axios.create({
+    baseURL: options.baseURL,
+    transformResponse: alwaysJsonTransformer,
+    adapter: withoutBrowserOwnedHeaders(axios.getAdapter(['xhr', 'http', 'fetch'])),
+  });
   // no default headers: a request carries what its caller and our interceptors set
   delete client.defaults.headers.common.Accept;
   for (const interceptor of [...options.requestInterceptors].reverse()) {
@@ -37,6 +42,19 @@ export function buildHttpClient(options: {
   }
   client.interceptors.response.use(options.onResponse, options.onError);
   return client;
+}
+
+// The web view owns these headers and refuses a page that sets them; they stay on the request config
+// (and in the contract with the back end) but are not handed to the browser.
+const BROWSER_OWNED_HEADERS = ['User-Agent'];
+
+function withoutBrowserOwnedHeaders(adapter: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    if (typeof window === 'undefined') return adapter(config);
+    const headers = AxiosHeaders.from(config.headers);
+    for (const name of BROWSER_OWNED_HEADERS) headers.delete(name);
+    return adapter({ ...config, headers });
+  };
 }
 
 /** A host lookup that fails inside an interceptor ends the request with a transport error, never a pending one. */

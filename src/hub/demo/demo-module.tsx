@@ -5,10 +5,13 @@ import { adaptWithZunoError } from '../../core/http/call-adapter';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '../../core/http/client';
 import type { FeatureModule } from '../../core/navigation/feature-module';
 import { useNavigator } from '../../core/navigation/navigator-view';
-import { z } from '../../core/schema/zod';
 
 // A small module of the shell's own, served in dev and preprod only, to try the frame end to end.
-const helloSchema = z.object({ message: z.string() });
+function readHello(data: unknown): { message: string } {
+  const message = (data as { message?: unknown } | null)?.message;
+  if (typeof message !== 'string') throw new TypeError('Unexpected answer');
+  return { message };
+}
 
 let locator: ServiceLocator | null = null;
 
@@ -27,7 +30,7 @@ function DemoPage(): ReactNode {
     setState({ kind: 'loading' });
     const client = locator.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);
     const result = await adaptWithZunoError(
-      client.get<unknown>('demo/v1/hello').then((r) => helloSchema.parse(r.data)),
+      client.get<unknown>('demo/v1/hello').then((r) => readHello(r.data)),
     );
     if (result.isLeft && result.left.isUnauthorized) {
       void locator

@@ -7,6 +7,7 @@ import type { FeatureModule } from '../../core/navigation/feature-module';
 import type { RouteDef } from '../../core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
 import { createResolver, firstPathPart } from './path-matcher';
+import { guardRoutes } from '../shell/page-guards';
 
 export interface HubRouter {
   readonly stack: PageStack;
@@ -38,10 +39,18 @@ export function buildCommonGoRouter(options: {
   modules: readonly FeatureModule[];
   locator: ServiceLocator;
   closeModule: () => void;
+  /** Each module's registration by root path; its pages wait for it. */
+  registrations?: ReadonlyMap<string, Promise<void>>;
 }): HubRouter {
   const modulesMap = buildModulesMap(options.modules);
   const observers = options.modules.flatMap((m) => m.router.observers);
-  const routes = [...options.extraRoutes, ...[...modulesMap.values()].flatMap((m) => m.router.routes)];
+  const routes = [
+    ...options.extraRoutes,
+    ...[...modulesMap.values()].flatMap((m) => {
+      const ready = options.registrations?.get(m.router.rootPath);
+      return ready ? guardRoutes(m.router.routes, ready) : m.router.routes;
+    }),
+  ];
   let storedLocation: string | undefined;
   const stack = new PageStack(createResolver(routes), options.closeModule, observers, (location) => {
     // runs before the pages of this navigation are built, so they see the new CoreCache

@@ -1,0 +1,186 @@
+import {
+  BRIDGE_REPLY,
+  NOT_IMPLEMENTED,
+  type BridgeCall,
+  type BridgeReply,
+} from '../src/core/bridge/protocol';
+
+export type SimPlatform = 'android' | 'IOS' | 'huawei';
+
+/** What the simulated host answers with; JSON fields are the texts the host sends ("null" answers null). */
+export interface HostValues {
+  readonly authToken: string;
+  readonly ibCode: string;
+  readonly paymentOtp: string;
+  readonly deviceJson: string;
+  readonly profileJson: string;
+  readonly bannerJson: string;
+  /** JSON object from remote-config key to value, for the Huawei channel. */
+  readonly remoteConfigJson: string;
+  readonly platform: SimPlatform;
+}
+
+/** What the simulator does after answering. */
+export type HostEffect =
+  { readonly kind: 'none' } | { readonly kind: 'close'; readonly reason: 'pop' | 'session_expired' };
+
+export interface HostAnswer {
+  readonly reply: BridgeReply;
+  readonly effect: HostEffect;
+  /** The result as the calls panel may show it. */
+  readonly shownResult: unknown;
+}
+
+export const MASK = '***';
+const NONE: HostEffect = { kind: 'none' };
+
+// Methods whose answers are secrets: the panel never shows them.
+const secretResults = new Set([
+  'flutter_data_channel/getAuthToken',
+  'flutter_data_channel/getIbCode',
+  'payments_data_method_channel/getPaymentOtp',
+]);
+
+const plainMethodName = /^[A-Za-z][A-Za-z0-9_]*$/;
+
+/** Methods the host answers with null and nothing else, by channel. */
+const nullMethods: Readonly<Record<string, readonly string[]>> = {
+  session_method_channel: ['reset_session_timer'],
+  method_channel_gesture: ['sendGesture'],
+  tracking_method_channel: ['tracking_event', 'user_property'],
+  pdf_download_method_channel: ['pdf_download'],
+  logging_method_channel: ['log_exception'],
+};
+
+export function defaultDeviceJson(platform: SimPlatform): string {
+  return JSON.stringify(
+    {
+      'Device-Id': 'SIM-0001',
+      'Phone-Model': 'Pixel Sim',
+      'Os-Version': '14',
+      'Screen-Size': '390x844',
+      Platform: platform,
+      'App-Version': '5.12.0',
+    },
+    null,
+    2,
+  );
+}
+
+/** The device JSON with its "Platform" set; text that is not a JSON object is left alone. */
+export function withPlatform(deviceJson: string, platform: SimPlatform): string {
+  try {
+    const value: unknown = JSON.parse(deviceJson);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return deviceJson;
+    return JSON.stringify({ ...value, Platform: platform }, null, 2);
+  } catch {
+    return deviceJson;
+  }
+}
+
+function textOrNull(text: string): string | null {
+  const trimmed = text.trim();
+  return trimmed === '' || trimmed === 'null' ? null : text;
+}
+
+function ok(call: BridgeCall, result: unknown, effect: HostEffect = NONE): HostAnswer {
+  const key = `${call.channel}/${call.method}`;
+  return {
+    reply: { type: BRIDGE_REPLY, id: call.id, ok: true, result },
+    effect,
+    shownResult: secretResults.has(key) && result !== null ? MASK : result,
+  };
+}
+
+function notImplemented(call: BridgeCall): HostAnswer {
+  return {
+    reply: { type: BRIDGE_REPLY, id: call.id, ok: false, error: { code: NOT_IMPLEMENTED } },
+    effect: NONE,
+    shownResult: NOT_IMPLEMENTED,
+  };
+}
+
+function remoteConfigValue(values: HostValues, args: unknown, type: 'string' | 'boolean'): unknown {
+  const key = (args as { key?: unknown } | null)?.key;
+  if (typeof key !== 'string') return null;
+  try {
+    const config = JSON.parse(values.remoteConfigJson) as Record<string, unknown>;
+    const value = config[key];
+    return typeof value === type ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The host's answer to one call of the module, for every channel and method of the bridge contract. */
+export function answerCall(call: BridgeCall, values: HostValues): HostAnswer {
+  const { channel, method } = call;
+  if (nullMethods[channel]?.includes(method)) return ok(call, null);
+  switch (channel) {
+    case 'flutter_data_channel':
+      if (method === 'getAuthToken') return ok(call, textOrNull(values.authToken));
+      if (method === 'getIbCode') return ok(call, textOrNull(values.ibCode));
+      if (method === 'getInfo') return ok(call, textOrNull(values.deviceJson));
+      break;
+    case 'payments_data_method_channel':
+      if (method === 'getPaymentOtp') return ok(call, textOrNull(values.paymentOtp));
+      break;
+    case 'promo_vadid_method_channel':
+      if (method === 'get_trading_banner') return ok(call, textOrNull(values.bannerJson));
+      break;
+    case 'user_info_method_channel':
+      if (method === 'getProfileData') return ok(call, textOrNull(values.profileJson));
+      break;
+    case 'hms_remote_config_channel':
+      // only a Huawei host has this channel
+      if (values.platform !== 'huawei') break;
+      if (method === 'get_string_for_key') return ok(call, remoteConfigValue(values, call.args, 'string'));
+      if (method === 'get_bool_for_key') return ok(call, remoteConfigValue(values, call.args, 'boolean'));
+      break;
+    case 'navigate_to_native_method_channel':
+      if (method === 'session_expired') return ok(call, null, { kind: 'close', reason: 'session_expired' });
+      // open_web_url, open_qar, the native screens and every plain method name a feature sends are listed only
+      if (plainMethodName.test(method)) return ok(call, null);
+      break;
+    case 'flutter/platform':
+      if (method === 'SystemNavigator.pop') return ok(call, null, { kind: 'close', reason: 'pop' });
+      break;
+  }
+  return notImplemented(call);
+}
+
+// Argument fields that may carry a secret: masked in the panel whatever the channel.
+const secretField = /token|otp|cvv|cvc|password|secret|cardnumber|ibcode|base64/i;
+
+export function maskArgs(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskArgs);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        secretField.test(k.replace(/[^a-z0-9]/gi, '')) && v !== null ? MASK : maskArgs(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** The launch URL of the module: entry arguments in the query, route and its query in the fragment. */
+export function moduleUrl(options: {
+  readonly origin: string;
+  readonly environment: string;
+  readonly route: string;
+  readonly userLevel: string;
+  readonly appFlavor: string;
+}): string {
+  const baseUrl = `${options.origin}/api/`;
+  let route = options.route.trim() || '/';
+  if (!route.startsWith('/')) route = `/${route}`;
+  const query = new URLSearchParams({
+    userLevel: options.userLevel,
+    appFlavor: options.appFlavor,
+  }).toString();
+  const separator = !route.includes('?') ? '?' : /[?&]$/.test(route) ? '' : '&';
+  const fragment = `${route}${separator}${query}`;
+  return `/index.html?arg=${encodeURIComponent(options.environment)}&arg=${encodeURIComponent(baseUrl)}#${fragment}`;
+}

@@ -1,0 +1,464 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isBridgeCall } from '../src/core/bridge/protocol';
+import {
+  answerCall,
+  defaultDeviceJson,
+  maskArgs,
+  moduleUrl,
+  withPlatform,
+  type HostValues,
+  type SimPlatform,
+} from './host';
+
+export const ROUTE_PRESETS = ['/', '/demo', '/trading/dashboard'] as const;
+export const USER_LEVELS = ['BREM', 'QUEL', 'ZUNO', 'VORN', 'ALVARIN', 'ZUNOMINORI'] as const;
+export const FLAVORS = ['consumer', 'business'] as const;
+export const PLATFORMS: readonly SimPlatform[] = ['android', 'IOS', 'huawei'];
+export const ENVIRONMENTS = ['dev', 'preprod', 'prod'] as const;
+
+export interface LaunchForm {
+  readonly route: string;
+  readonly userLevel: string;
+  readonly appFlavor: string;
+  readonly platform: SimPlatform;
+  readonly environment: string;
+}
+
+export interface Launch extends LaunchForm {
+  /** Open the module at once, without waiting for "Apri". */
+  readonly autostart: boolean;
+}
+
+/** One call of the module as the panel lists it: secrets already masked. */
+export interface CallRecord {
+  readonly time: string;
+  readonly channel: string;
+  readonly method: string;
+  readonly args: unknown;
+  readonly result: unknown;
+}
+
+declare global {
+  interface Window {
+    __hostSim?: { calls(): readonly CallRecord[]; clear(): void };
+  }
+}
+
+const pick = <T extends string>(value: string | null, allowed: readonly T[], fallback: T): T =>
+  allowed.find((a) => a.toLowerCase() === value?.toLowerCase()) ?? fallback;
+
+/** ?autostart=1&route=/demo&userLevel=VORN&appFlavor=business&platform=huawei&env=preprod */
+export function launchFromQuery(query: URLSearchParams): Launch {
+  return {
+    autostart: query.get('autostart') === '1' || query.get('autostart') === 'true',
+    route: query.get('route') || '/',
+    userLevel: pick(query.get('userLevel'), USER_LEVELS, 'BREM'),
+    appFlavor: pick(query.get('appFlavor'), FLAVORS, 'consumer'),
+    platform: pick(query.get('platform'), PLATFORMS, 'android'),
+    environment: pick(query.get('env'), ENVIRONMENTS, 'dev'),
+  };
+}
+
+type Closed = { readonly reason: 'pop' | 'session_expired' | 'user' } | null;
+
+interface SandboxSettings {
+  readonly authToken?: string;
+  readonly ibCode?: string;
+  readonly cmsKey?: string;
+}
+
+/** The values the sandbox checks, so that the simulated host hands out the matching token and keys. */
+async function loadSandboxSettings(): Promise<SandboxSettings | null> {
+  try {
+    const res = await fetch('/__admin/settings', { signal: AbortSignal.timeout(3000) });
+    return res.ok ? ((await res.json()) as SandboxSettings) : null;
+  } catch {
+    return null;
+  }
+}
+
+function remoteConfigJson(cmsKey: string): string {
+  return JSON.stringify(
+    {
+      cms_api_key: cmsKey,
+      vaxo_dynamic_link_fallback_url: 'https://zuno.example/vaxo',
+      show_dravel_pp: true,
+      show_full_flow_dravel_pp: true,
+      show_calvora_pp: true,
+    },
+    null,
+    2,
+  );
+}
+
+const initialValues = (platform: SimPlatform): HostValues => ({
+  authToken: '',
+  ibCode: '',
+  paymentOtp: '123456',
+  deviceJson: defaultDeviceJson(platform),
+  profileJson: JSON.stringify({ firstname: 'Giulia', lastname: 'Rossi', imageUri: null }, null, 2),
+  bannerJson: JSON.stringify(
+    { title: 'Investi con Zuno', body: 'Il primo mese senza commissioni', icon: 'trading', color: '#1E6FD9' },
+    null,
+    2,
+  ),
+  remoteConfigJson: remoteConfigJson(''),
+  platform,
+});
+
+function clock(): string {
+  const now = new Date();
+  return `${now.toLocaleTimeString('it-IT', { hour12: false })}.${String(now.getMilliseconds()).padStart(3, '0')}`;
+}
+
+function showJson(value: unknown): string {
+  return value === undefined ? 'null' : JSON.stringify(value);
+}
+
+/** A result that is JSON text (device data, profile, banner) is shown as that JSON, on one line. */
+function showResult(value: unknown): string {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(parsed);
+    } catch {
+      // plain text
+    }
+  }
+  return showJson(value);
+}
+
+interface ModuleWindow {
+  zuno?: { popRoute?: () => void };
+}
+
+export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNode {
+  const [form, setForm] = useState<LaunchForm>(launch);
+  const [values, setValues] = useState<HostValues>(() => initialValues(launch.platform));
+  const [settingsNote, setSettingsNote] = useState<string | null>(null);
+  const [frame, setFrame] = useState<{ readonly key: number; readonly src: string } | null>(null);
+  const [closed, setClosed] = useState<Closed>(null);
+  const [frozen, setFrozen] = useState(false);
+  const [calls, setCalls] = useState<readonly CallRecord[]>([]);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const valuesRef = useRef(values);
+  const callsRef = useRef<CallRecord[]>([]);
+  const formRef = useRef(form);
+  useEffect(() => {
+    valuesRef.current = values;
+    formRef.current = form;
+  }, [values, form]);
+
+  const open = useCallback((target: LaunchForm = formRef.current) => {
+    setClosed(null);
+    setFrozen(false);
+    setFrame((previous) => ({
+      key: (previous?.key ?? 0) + 1,
+      src: moduleUrl({ origin: location.origin, ...target }),
+    }));
+  }, []);
+
+  const close = useCallback((reason: NonNullable<Closed>['reason']) => {
+    setFrame(null);
+    setFrozen(false);
+    // the first reason stays: a module whose session expired also asks to be closed right after
+    setClosed((previous) => previous ?? { reason });
+  }, []);
+
+  // Load the sandbox's values, then open at once when asked to.
+  useEffect(() => {
+    let cancelled = false;
+    void loadSandboxSettings().then((settings) => {
+      if (cancelled) return;
+      if (settings) {
+        setValues((v) => ({
+          ...v,
+          authToken: settings.authToken ?? '',
+          ibCode: settings.ibCode ?? '',
+          remoteConfigJson: remoteConfigJson(settings.cmsKey ?? ''),
+        }));
+      } else {
+        setSettingsNote('Valori del sandbox non disponibili: token e codice IB vuoti.');
+      }
+      if (launch.autostart) open(launch);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [launch, open]);
+
+  const clear = useCallback(() => {
+    callsRef.current = [];
+    setCalls([]);
+  }, []);
+
+  useEffect(() => {
+    window.__hostSim = { calls: () => [...callsRef.current], clear };
+    return () => {
+      delete window.__hostSim;
+    };
+  }, [clear]);
+
+  // Answer every call of the current frame, and only of it.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent): void => {
+      const target = frameRef.current?.contentWindow;
+      if (!target || event.source !== target || event.origin !== location.origin) return;
+      if (!isBridgeCall(event.data)) return;
+      const call = event.data;
+      const answer = answerCall(call, valuesRef.current);
+      target.postMessage(answer.reply, location.origin);
+      const record: CallRecord = {
+        time: clock(),
+        channel: call.channel,
+        method: call.method,
+        args: maskArgs(call.args ?? null),
+        result: answer.shownResult,
+      };
+      callsRef.current = [...callsRef.current, record];
+      setCalls(callsRef.current);
+      if (answer.effect.kind === 'close') close(answer.effect.reason);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [close]);
+
+  const setPlatform = (platform: SimPlatform): void => {
+    setForm((f) => ({ ...f, platform }));
+    setValues((v) => ({ ...v, platform, deviceJson: withPlatform(v.deviceJson, platform) }));
+  };
+
+  const systemBack = (): void => {
+    (frameRef.current?.contentWindow as unknown as ModuleWindow | null)?.zuno?.popRoute?.();
+  };
+
+  const toggleFreeze = (): void => {
+    const doc = frameRef.current?.contentDocument;
+    if (!doc) return;
+    doc.dispatchEvent(new Event(frozen ? 'resume' : 'freeze'));
+    setFrozen(!frozen);
+  };
+
+  return (
+    <div className="sim">
+      <aside className="sim-controls">
+        <h1>Simulatore host</h1>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            open();
+          }}
+        >
+          <label>
+            Percorso
+            <input
+              list="route-presets"
+              value={form.route}
+              onChange={(e) => setForm({ ...form, route: e.target.value })}
+            />
+            <datalist id="route-presets">
+              {ROUTE_PRESETS.map((r) => (
+                <option key={r} value={r} />
+              ))}
+            </datalist>
+          </label>
+          <Select
+            label="Piano"
+            value={form.userLevel}
+            options={USER_LEVELS}
+            onChange={(userLevel) => setForm({ ...form, userLevel })}
+          />
+          <Select
+            label="Versione app"
+            value={form.appFlavor}
+            options={FLAVORS}
+            onChange={(appFlavor) => setForm({ ...form, appFlavor })}
+          />
+          <Select
+            label="Piattaforma"
+            value={form.platform}
+            options={PLATFORMS}
+            onChange={(p) => setPlatform(p as SimPlatform)}
+          />
+          <Select
+            label="Ambiente"
+            value={form.environment}
+            options={ENVIRONMENTS}
+            onChange={(environment) => setForm({ ...form, environment })}
+          />
+          <button type="submit">Apri</button>
+        </form>
+        <div className="sim-actions">
+          <button type="button" onClick={systemBack} disabled={!frame}>
+            Indietro di sistema
+          </button>
+          <button type="button" onClick={() => close('user')} disabled={!frame}>
+            Chiudi
+          </button>
+          <button type="button" onClick={toggleFreeze} disabled={!frame}>
+            {frozen ? 'Riprendi' : 'Blocca'}
+          </button>
+        </div>
+        <details className="sim-settings">
+          <summary>Impostazioni host</summary>
+          {settingsNote && <p className="sim-note">{settingsNote}</p>}
+          <Secret
+            label="Token di sessione"
+            value={values.authToken}
+            onChange={(authToken) => setValues({ ...values, authToken })}
+          />
+          <Secret
+            label="Codice IB"
+            value={values.ibCode}
+            onChange={(ibCode) => setValues({ ...values, ibCode })}
+          />
+          <Secret
+            label="OTP pagamenti"
+            value={values.paymentOtp}
+            onChange={(paymentOtp) => setValues({ ...values, paymentOtp })}
+          />
+          <JsonField
+            label="Dati dispositivo (getInfo)"
+            value={values.deviceJson}
+            onChange={(deviceJson) => setValues({ ...values, deviceJson })}
+          />
+          <JsonField
+            label="Profilo (getProfileData)"
+            value={values.profileJson}
+            onChange={(profileJson) => setValues({ ...values, profileJson })}
+          />
+          <JsonField
+            label="Banner promo (get_trading_banner)"
+            value={values.bannerJson}
+            onChange={(bannerJson) => setValues({ ...values, bannerJson })}
+          />
+          <JsonField
+            label="Remote config (solo Huawei)"
+            value={values.remoteConfigJson}
+            onChange={(remoteConfigJson) => setValues({ ...values, remoteConfigJson })}
+          />
+          <p className="sim-note">Scrivi null per far rispondere null all&apos;host.</p>
+        </details>
+        <p>
+          <a href="/host-sim/dls/">Design system</a>
+        </p>
+      </aside>
+
+      <main className="sim-phone">
+        {frame ? (
+          <iframe
+            key={frame.key}
+            id="module-frame"
+            ref={frameRef}
+            title="Modulo"
+            src={frame.src}
+            width={390}
+            height={844}
+          />
+        ) : (
+          <div className="sim-closed" role="status">
+            {closed ? (
+              <>
+                <strong>Modulo chiuso</strong>
+                {closed.reason === 'session_expired' && <span>Sessione scaduta</span>}
+              </>
+            ) : (
+              <span>Scegli un percorso e premi Apri</span>
+            )}
+          </div>
+        )}
+      </main>
+
+      <aside className="sim-calls">
+        <header>
+          <h2>Chiamate</h2>
+          <button type="button" onClick={clear}>
+            Svuota
+          </button>
+        </header>
+        <ol>
+          {calls.map((c, i) => (
+            <li key={i} data-testid="bridge-call">
+              <time>{c.time}</time>
+              <code>
+                {c.channel} · {c.method} · {showJson(c.args)}
+              </code>
+              <small>→ {showResult(c.result)}</small>
+            </li>
+          ))}
+        </ol>
+      </aside>
+    </div>
+  );
+}
+
+function Select({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly options: readonly string[];
+  readonly onChange: (value: string) => void;
+}): ReactNode {
+  return (
+    <label>
+      {label}
+      <select value={value} onChange={(e) => onChange(e.target.value)}>
+        {options.map((o) => (
+          <option key={o} value={o}>
+            {o}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+function Secret({
+  label,
+  value,
+  onChange,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (v: string) => void;
+}): ReactNode {
+  return (
+    <label>
+      {label}
+      <input type="password" autoComplete="off" value={value} onChange={(e) => onChange(e.target.value)} />
+    </label>
+  );
+}
+
+function JsonField({
+  label,
+  value,
+  onChange,
+}: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (v: string) => void;
+}): ReactNode {
+  let invalid = false;
+  try {
+    JSON.parse(value);
+  } catch {
+    invalid = true;
+  }
+  return (
+    <label>
+      {label}
+      <textarea
+        rows={6}
+        spellCheck={false}
+        value={value}
+        aria-invalid={invalid}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </label>
+  );
+}

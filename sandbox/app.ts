@@ -1,0 +1,296 @@
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { FaultTable, parseFault, pathMatches, type Fault } from './faults';
+import { sandboxFeatures } from './features';
+import { GATEWAY_UNAUTHORIZED, SESSION_EXPIRED, errorBody, readJson, type SandboxFeature } from './kit';
+import { maskHeaders, maskJson, maskQuery } from './masking';
+import { settingsFromEnv, type SandboxSettings } from './settings';
+
+/** One API request as the admin endpoint reports it; secrets are masked, header names are lower-case. */
+export interface LoggedRequest {
+  readonly time: string;
+  readonly method: string;
+  /** Path after /api, as faults name it. */
+  readonly path: string;
+  readonly query: Record<string, string | string[]>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+  status?: number;
+}
+
+export interface SandboxHandles {
+  readonly app: Hono;
+  readonly settings: SandboxSettings;
+  readonly faults: FaultTable;
+  readonly requests: {
+    list(path?: string): readonly LoggedRequest[];
+    clear(): void;
+  };
+  /** Clears faults and the request log, restores the settings and every feature's state. */
+  reset(): void;
+}
+
+export const API_PREFIX = '/api';
+export const CONTENT_PREFIX = '/content/v1';
+const MAX_LOGGED = 500;
+const DROPPED_HEADER = 'X-Sandbox-Dropped';
+
+export const MODULE_CSP =
+  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; connect-src 'self' https:; worker-src 'self' blob:; frame-src https:; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+
+const mimeTypes: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const defaultDistDir = resolve(import.meta.dirname, '..', 'dist');
+
+export function createSandboxApp(
+  options: { distDir?: string; features?: readonly SandboxFeature[]; settings?: SandboxSettings } = {},
+): SandboxHandles {
+  const features = options.features ?? sandboxFeatures;
+  const distDir = resolve(options.distDir ?? defaultDistDir);
+  const initialSettings = options.settings ?? settingsFromEnv();
+  const settings: SandboxSettings = { ...initialSettings };
+  const faults = new FaultTable();
+  let logged: LoggedRequest[] = [];
+
+  const reset = (): void => {
+    faults.clear();
+    logged = [];
+    Object.assign(settings, initialSettings);
+    for (const feature of features) feature.reset?.();
+  };
+
+  const app = new Hono();
+
+  app.onError((error, c) => {
+    console.error('[sandbox]', error);
+    return c.json(errorBody('INTERNAL_ERROR', 'Errore interno del server', c.req.path), 500);
+  });
+
+  // --- authenticated and content API ---
+  const logRequest: MiddlewareHandler = async (c, next) => {
+    const url = new URL(c.req.url);
+    let body: unknown = null;
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+      const text = await c.req.text();
+      body = text === '' ? null : parseOrText(text);
+    }
+    const entry: LoggedRequest = {
+      time: new Date().toISOString(),
+      method: c.req.method,
+      path: apiPath(c),
+      query: maskQuery(url.searchParams),
+      headers: maskHeaders(c.req.raw.headers),
+      body: maskJson(body),
+    };
+    logged.push(entry);
+    if (logged.length > MAX_LOGGED) logged = logged.slice(-MAX_LOGGED);
+    await next();
+    entry.status = c.res.headers.has(DROPPED_HEADER) ? 0 : c.res.status;
+  };
+
+  const applyFaults: MiddlewareHandler = async (c, next) => {
+    const fault = faults.take(c.req.method, apiPath(c));
+    if (!fault) return next();
+    if (fault.kind === 'delay') {
+      await new Promise((done) => setTimeout(done, fault.delayMs ?? 3000));
+      return next();
+    }
+    return faultResponse(c, fault as Fault & { kind: Exclude<Fault['kind'], 'delay'> });
+  };
+
+  const checkAuth: MiddlewareHandler = async (c, next) => {
+    const path = apiPath(c);
+    if (path === CONTENT_PREFIX || path.startsWith(`${CONTENT_PREFIX}/`)) {
+      // the content gateway answers 401 with its own body, not the envelope
+      if (c.req.header('Content-Key') !== settings.cmsKey || !c.req.header('Language')) {
+        return c.json(GATEWAY_UNAUTHORIZED, 401);
+      }
+    } else if (
+      c.req.header('Auth-Token') !== settings.authToken ||
+      c.req.header('Ib-Code') !== settings.ibCode
+    ) {
+      return c.json(errorBody(SESSION_EXPIRED.errorCode, SESSION_EXPIRED.errorMessage, c.req.path), 401);
+    }
+    return next();
+  };
+
+  const api = new Hono();
+  api.use('*', logRequest, applyFaults, checkAuth);
+  const cms = new Hono();
+  for (const feature of features) feature.cms?.(cms);
+  api.route(CONTENT_PREFIX, cms);
+  for (const feature of features) {
+    if (!feature.api) continue;
+    const routes = new Hono();
+    feature.api(routes);
+    api.route('/', routes);
+  }
+  api.all('*', (c) => c.json(errorBody('NOT_FOUND', 'Risorsa non trovata', c.req.path), 404));
+  app.route(API_PREFIX, api);
+
+  // --- admin ---
+  const admin = new Hono();
+  admin.post('/faults', async (c) => {
+    const spec = parseFault(await readJson(c));
+    if (typeof spec === 'string') return c.json({ error: spec }, 400);
+    return c.json(faults.add(spec), 201);
+  });
+  admin.get('/faults', (c) => c.json(faults.list()));
+  admin.delete('/faults', (c) => {
+    faults.clear();
+    return c.body(null, 204);
+  });
+  admin.post('/reset', (c) => {
+    reset();
+    return c.body(null, 204);
+  });
+  admin.get('/requests', (c) => c.json(listRequests(c.req.query('path'))));
+  admin.delete('/requests', (c) => {
+    logged = [];
+    return c.body(null, 204);
+  });
+  admin.get('/settings', (c) => c.json(settings));
+  admin.post('/settings', async (c) => {
+    const body = await readJson<Partial<Record<keyof SandboxSettings, unknown>>>(c);
+    if (typeof body !== 'object' || body === null)
+      return c.json({ error: 'body must be a JSON object' }, 400);
+    for (const key of Object.keys(settings) as (keyof SandboxSettings)[]) {
+      const value = body[key];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return c.json({ error: `${key} must be a text` }, 400);
+      settings[key] = value;
+    }
+    return c.json(settings);
+  });
+  for (const feature of features) {
+    if (!feature.admin) continue;
+    const routes = new Hono();
+    feature.admin(routes);
+    admin.route(`/${feature.name}`, routes);
+  }
+  admin.all('*', (c) => c.json({ error: 'unknown admin endpoint' }, 404));
+  app.route('/__admin', admin);
+
+  // --- the built module and simulator ---
+  app.get('/', (c) => c.redirect('/host-sim/'));
+  app.get('*', async (c) => {
+    const found = await resolveStatic(distDir, c.req.path);
+    if (found === 'directory') return c.redirect(`${c.req.path}/`);
+    const file = found;
+    if (!file) return c.text('Non trovato', 404);
+    const headers: Record<string, string> = {
+      'Content-Type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': file.endsWith('.html') ? 'no-store' : 'no-cache',
+    };
+    if (file === join(distDir, 'index.html')) headers['Content-Security-Policy'] = MODULE_CSP;
+    return c.body(new Uint8Array(await readFile(file)), 200, headers);
+  });
+
+  function listRequests(path?: string): readonly LoggedRequest[] {
+    return path ? logged.filter((r) => pathMatches(path, r.path)) : logged;
+  }
+
+  return {
+    app,
+    settings,
+    faults,
+    requests: { list: listRequests, clear: () => (logged = []) },
+    reset,
+  };
+}
+
+function apiPath(c: Context): string {
+  const path = c.req.path;
+  return path.startsWith(`${API_PREFIX}/`) ? path.slice(API_PREFIX.length) : path;
+}
+
+function parseOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text.length > 2000 ? `${text.slice(0, 2000)}…` : text;
+  }
+}
+
+function faultResponse(c: Context, fault: Fault & { kind: Exclude<Fault['kind'], 'delay'> }): Response {
+  switch (fault.kind) {
+    case 'expired':
+      return c.json(errorBody(SESSION_EXPIRED.errorCode, SESSION_EXPIRED.errorMessage, c.req.path), 401);
+    case 'gateway401':
+      return c.json(GATEWAY_UNAUTHORIZED, 401);
+    case 'status':
+      return c.json(
+        errorBody(
+          fault.errorCode ?? 'GENERIC_ERROR',
+          fault.errorMessage ?? 'Si è verificato un errore',
+          c.req.path,
+        ),
+        (fault.status ?? 500) as 500,
+      );
+    case 'malformed':
+      return c.body('<html>Servizio non disponibile', 200, { 'Content-Type': 'application/json' });
+    case 'drop':
+      return dropConnection(c);
+  }
+}
+
+/** Closes the connection without an answer: on the node server the socket is destroyed; in process the body stream fails. */
+function dropConnection(c: Context): Response {
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  if (socket) {
+    socket.destroy();
+    return new Response(null, { status: 204, headers: { [DROPPED_HEADER]: '1' } });
+  }
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.error(new Error('connection dropped by the sandbox'));
+    },
+  });
+  return new Response(body, { status: 200, headers: { [DROPPED_HEADER]: '1' } });
+}
+
+/** The file under root for a URL path; 'directory' for a folder asked without its final slash. */
+async function resolveStatic(root: string, urlPath: string): Promise<string | 'directory' | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  let file = resolve(root, `.${decoded}`);
+  if (file !== root && !file.startsWith(root + sep)) return undefined;
+  try {
+    if ((await stat(file)).isDirectory()) {
+      if (!urlPath.endsWith('/')) return 'directory';
+      file = join(file, 'index.html');
+    }
+    return (await stat(file)).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}

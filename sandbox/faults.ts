@@ -1,0 +1,100 @@
+/** Failures the sandbox can be told to produce on a given endpoint, so that error paths can be shown and tested. */
+export const faultKinds = ['status', 'gateway401', 'expired', 'malformed', 'delay', 'drop'] as const;
+export type FaultKind = (typeof faultKinds)[number];
+
+export interface FaultSpec {
+  /** HTTP method, or absent / "*" for any. */
+  readonly method?: string;
+  /** Path after /api, exact ("/demo/v1/hello") or a prefix ending in "*" ("/trading/*"). */
+  readonly path: string;
+  readonly kind: FaultKind;
+  readonly status?: number;
+  readonly errorCode?: string;
+  readonly errorMessage?: string;
+  readonly delayMs?: number;
+  /** How many requests it applies to; absent for every request. */
+  readonly times?: number;
+}
+
+export interface Fault extends FaultSpec {
+  readonly id: number;
+  remaining: number | undefined;
+}
+
+const MAX_DELAY_MS = 120_000;
+
+/** Checks an admin request's body; returns the fault or a message saying what is wrong. */
+export function parseFault(body: unknown): FaultSpec | string {
+  if (typeof body !== 'object' || body === null) return 'body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || !b.path.startsWith('/')) return 'path must be a text starting with "/"';
+  if (typeof b.kind !== 'string' || !(faultKinds as readonly string[]).includes(b.kind)) {
+    return `kind must be one of ${faultKinds.join(', ')}`;
+  }
+  if (b.method !== undefined && typeof b.method !== 'string') return 'method must be a text';
+  if (
+    b.status !== undefined &&
+    (!Number.isInteger(b.status) || (b.status as number) < 200 || (b.status as number) > 599)
+  ) {
+    return 'status must be an HTTP status code';
+  }
+  if (
+    b.delayMs !== undefined &&
+    (typeof b.delayMs !== 'number' || b.delayMs < 0 || b.delayMs > MAX_DELAY_MS)
+  ) {
+    return `delayMs must be between 0 and ${MAX_DELAY_MS}`;
+  }
+  if (b.times !== undefined && (!Number.isInteger(b.times) || (b.times as number) < 1))
+    return 'times must be a positive integer';
+  if (b.errorCode !== undefined && typeof b.errorCode !== 'string') return 'errorCode must be a text';
+  if (b.errorMessage !== undefined && typeof b.errorMessage !== 'string')
+    return 'errorMessage must be a text';
+  return {
+    method: b.method as string | undefined,
+    path: b.path,
+    kind: b.kind as FaultKind,
+    status: b.status as number | undefined,
+    errorCode: b.errorCode as string | undefined,
+    errorMessage: b.errorMessage as string | undefined,
+    delayMs: b.delayMs as number | undefined,
+    times: b.times as number | undefined,
+  };
+}
+
+export function pathMatches(pattern: string, path: string): boolean {
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: Fault = { ...spec, id: this.nextId++, remaining: spec.times };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.faults;
+  }
+
+  /** The first fault for this request, counted as used. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) =>
+        (!f.method || f.method === '*' || f.method.toUpperCase() === method.toUpperCase()) &&
+        pathMatches(f.path, path),
+    );
+    if (!fault) return undefined;
+    if (fault.remaining !== undefined) {
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

@@ -1,0 +1,65 @@
+import type { Context, Hono } from 'hono';
+
+/** One feature's part of the sandbox back end: its routes, its in-memory state and its admin knobs. */
+export interface SandboxFeature {
+  readonly name: string;
+  /** Routes of the authenticated API, mounted under /api (paths relative, e.g. '/trading/portfolio/v1/dashboard/summary'). */
+  readonly api?: (app: Hono) => void;
+  /** Routes of the content API, mounted under /api/content/v1. */
+  readonly cms?: (app: Hono) => void;
+  /** Restores the initial in-memory state (admin reset between e2e tests). */
+  readonly reset?: () => void;
+  /** Feature admin routes, mounted under /__admin/<name>. */
+  readonly admin?: (app: Hono) => void;
+}
+
+export interface ErrorBody {
+  timestamp: number;
+  uri: string;
+  errorCode: string;
+  errorMessage: string;
+}
+
+/** The back end's standard error envelope. */
+export function errorBody(errorCode: string, errorMessage: string, uri: string): ErrorBody {
+  return { timestamp: Date.now(), uri, errorCode, errorMessage };
+}
+
+/** Answers with the standard error envelope; `uri` is the request's path. */
+export function errorResponse(c: Context, status: number, errorCode: string, errorMessage: string): Response {
+  return c.json(errorBody(errorCode, errorMessage, new URL(c.req.url).pathname), status as 400);
+}
+
+/** The expired-session answer of the authenticated API. */
+export const SESSION_EXPIRED = { errorCode: 'AUTH-001', errorMessage: 'Sessione scaduta' } as const;
+
+/** The gateway answers a bad content key with its own body, not the envelope. */
+export const GATEWAY_UNAUTHORIZED = { statusCode: 401, message: 'Unauthorized' } as const;
+
+/** Reads a JSON body; undefined when there is none or it is not JSON (handlers answer 400 then). */
+export async function readJson<T = unknown>(c: Context): Promise<T | undefined> {
+  try {
+    return (await c.req.json()) as T;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A deep copy of fixture data, so that a handler's changes never leak into the initial state. */
+export function clone<T>(value: T): T {
+  return structuredClone(value);
+}
+
+/**
+ * In-memory state that starts from a fixture and goes back to it on reset.
+ * `state.value` is the live copy; `state.reset()` fits `SandboxFeature.reset`.
+ */
+export function resettable<T>(initial: () => T): { value: T; reset: () => void } {
+  const holder = {
+    value: initial(),
+    reset() {
+      holder.value = initial();
+    },
+  };
+  return holder;
+}

@@ -1,0 +1,14 @@
+export interface SizedFile {
+  readonly file: string;
+  readonly gzip: number;
+}
+export interface BundleReport {
+  readonly source: 'manifest' | 'index.html';
+  readonly eagerJs: readonly SizedFile[];
+  readonly eagerCss: readonly SizedFile[];
+  readonly lazy: readonly SizedFile[];
+  readonly totals: { readonly js: number; readonly css: number };
+}
+export function gzipSize(file: string): number;
+export function bundleReport(distDir: string): BundleReport;
+export function kb(bytes: number): string;
