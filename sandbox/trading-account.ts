@@ -1,0 +1,467 @@
+import type { Context, Hono } from 'hono';
+import { clone, errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import {
+  ANSWER_MISSING,
+  BAD_REQUEST,
+  ONBOARDING_TERM_IDS,
+  TERMS_NOT_ACCEPTED,
+  UPDATED_TERM_IDS,
+  UPDATED_TERMS_NOT_ACCEPTED,
+  USER_BLACKLISTED,
+  USER_NOT_FOUND,
+  VISIBLE_CATEGORIES,
+  amlQuestions,
+  appropriatenessQuestions,
+  initialFavourites,
+  initialNotes,
+  intro,
+  onboardingTerms,
+  stepperFooter,
+  stepperRows,
+  stepperTitle,
+  temporaryCreationError,
+  tradingRisks,
+  updatedTerms,
+} from './trading-account-fixtures';
+
+/** The traders the sandbox can play; each is one row of the module's start-up decision. */
+export const traderKinds = [
+  'new',
+  'onboarding',
+  'verification',
+  'verificationFailed',
+  'operative',
+  'blacklisted',
+  'termsToApprove',
+] as const;
+export type TraderKind = (typeof traderKinds)[number];
+
+const DEFAULT_TRADER: TraderKind = 'operative';
+
+interface UserAnswer {
+  questionId: number;
+  answerId: number;
+}
+
+interface Answers {
+  terms: number[];
+  aml: UserAnswer[];
+  appropriateness: UserAnswer[];
+}
+
+type Stage = 'INTRO' | 'TERMS' | 'AML' | 'APPROPRIATENESS' | 'CREATING' | 'VERIFYING' | 'COMPLETED';
+const walk: readonly Stage[] = ['INTRO', 'TERMS', 'AML', 'APPROPRIATENESS'];
+
+/** The server-side process instance: where the user stands and what they answered. */
+interface Process {
+  stage: Stage;
+  page: number;
+  answers: Answers;
+  temporaryError: boolean;
+}
+
+interface AccountState {
+  trader: TraderKind;
+  /** None once the account exists (or cannot exist): the status then has no metadata. */
+  process: Process | null;
+  favourites: Set<string>;
+  notes: Map<string, string>;
+  questionnaires: { aml: UserAnswer[]; appropriateness: UserAnswer[] };
+}
+
+const noAnswers = (): Answers => ({ terms: [], aml: [], appropriateness: [] });
+
+const allAnswered = (): Answers => ({
+  terms: [...ONBOARDING_TERM_IDS],
+  aml: amlQuestions.map((q) => ({ questionId: q.id, answerId: q.answers[0]!.id })),
+  appropriateness: appropriatenessQuestions.map((q) => ({ questionId: q.id, answerId: q.answers[0]!.id })),
+});
+
+function processFor(trader: TraderKind): Process | null {
+  switch (trader) {
+    case 'new':
+      return { stage: 'INTRO', page: 0, answers: noAnswers(), temporaryError: false };
+    case 'onboarding': {
+      const first = amlQuestions[0]!;
+      return {
+        stage: 'AML',
+        page: 2,
+        answers: {
+          ...noAnswers(),
+          terms: [...ONBOARDING_TERM_IDS],
+          aml: [{ questionId: first.id, answerId: first.answers[1]!.id }],
+        },
+        temporaryError: false,
+      };
+    }
+    case 'verification':
+      return { stage: 'CREATING', page: 0, answers: allAnswered(), temporaryError: false };
+    case 'verificationFailed':
+      return { stage: 'VERIFYING', page: 0, answers: allAnswered(), temporaryError: true };
+    case 'operative':
+    case 'blacklisted':
+    case 'termsToApprove':
+      return null;
+  }
+}
+
+function initialState(trader: TraderKind = DEFAULT_TRADER): AccountState {
+  return {
+    trader,
+    process: processFor(trader),
+    favourites: new Set(initialFavourites),
+    notes: new Map(Object.entries(initialNotes)),
+    questionnaires: { aml: [], appropriateness: [] },
+  };
+}
+
+const state = resettable(() => initialState());
+
+/** The trader the sandbox plays now (other trading handlers may shape their answers on it). */
+export function getSandboxTrader(): TraderKind {
+  return state.value.trader;
+}
+
+export function getSandboxFavouriteIds(): readonly string[] {
+  return [...state.value.favourites];
+}
+
+/** Plays another trader: the process and the terms go to that trader's situation; favourites and notes stay. */
+export function setSandboxTrader(trader: TraderKind): void {
+  state.value.trader = trader;
+  state.value.process = processFor(trader);
+}
+
+// --- the process ---
+
+const questionsOf = (stage: Stage) =>
+  stage === 'AML' ? amlQuestions : stage === 'APPROPRIATENESS' ? appropriatenessQuestions : [];
+
+/** Pages of a stage: 0 is the landing page (the stepper for terms and questionnaires), then one per question. */
+function lastPage(stage: Stage): number {
+  switch (stage) {
+    case 'TERMS':
+      return 1;
+    case 'AML':
+    case 'APPROPRIATENESS':
+      return questionsOf(stage).length;
+    default:
+      return 0;
+  }
+}
+
+const stepIndex: Record<Stage, number> = {
+  INTRO: 0,
+  TERMS: 1,
+  AML: 2,
+  APPROPRIATENESS: 3,
+  CREATING: 4,
+  VERIFYING: 4,
+  COMPLETED: 5,
+};
+
+const noErrors = () => ({ temporaryErrors: {}, permanentErrors: {} });
+
+function stepper(process: Process) {
+  const done = walk.indexOf(process.stage) - 1; // rows before the current stage are complete
+  return {
+    title: stepperTitle,
+    rows: stepperRows.map((row, index) => ({ ...clone(row), completed: index < done })),
+    footer: stepperFooter,
+  };
+}
+
+function processBody(process: Process, resume = false) {
+  const { stage, page } = process;
+  const questions = questionsOf(stage);
+  let data: Record<string, unknown> | undefined;
+  if (resume || (page === 0 && walk.includes(stage) && stage !== 'INTRO'))
+    data = { stepper: stepper(process) };
+  else if (stage === 'INTRO') data = { intro: clone(intro) };
+  else if (stage === 'TERMS') data = { terms: clone(onboardingTerms) };
+  else if (questions.length > 0)
+    data = { questions: [clone(questions[page - 1])], tradingRisks: clone(tradingRisks) };
+  const pending = stage === 'CREATING' || stage === 'VERIFYING';
+  return {
+    metadata: {
+      step: stage,
+      stepIndex: stepIndex[stage],
+      page,
+      totalPages: questions.length > 0 ? questions.length : 1,
+      totalQuestions: questions.length,
+      backNavigationEnabled: stage !== 'INTRO' && walk.includes(stage),
+      resume,
+    },
+    user: clone(process.answers),
+    errors:
+      pending && process.temporaryError
+        ? { ...noErrors(), temporaryErrors: clone(temporaryCreationError) }
+        : noErrors(),
+    ...(data ? { data } : {}),
+  };
+}
+
+const completedBody = () => ({
+  metadata: {
+    step: 'COMPLETED',
+    stepIndex: stepIndex.COMPLETED,
+    page: 0,
+    totalPages: 1,
+    totalQuestions: 0,
+    backNavigationEnabled: false,
+    resume: false,
+  },
+  user: allAnswered(),
+  errors: noErrors(),
+});
+
+/** What the process calls answer when the user has no process to walk. */
+function withoutProcess(c: Context): Response {
+  if (state.value.trader === 'blacklisted') {
+    return errorResponse(c, 403, USER_BLACKLISTED.errorCode, USER_BLACKLISTED.errorMessage);
+  }
+  return c.json(completedBody());
+}
+
+function advance(process: Process): void {
+  if (process.page < lastPage(process.stage)) {
+    process.page += 1;
+    return;
+  }
+  const next = walk[walk.indexOf(process.stage) + 1];
+  if (next) {
+    process.stage = next;
+    process.page = 0;
+    return;
+  }
+  // the questionnaires are done: the broker starts creating the account
+  process.stage = 'CREATING';
+  process.page = 0;
+  state.value.trader = 'verification';
+}
+
+function goBack(process: Process): void {
+  if (!walk.includes(process.stage)) return;
+  if (process.page > 0) {
+    process.page -= 1;
+    return;
+  }
+  const previous = walk[walk.indexOf(process.stage) - 1];
+  if (!previous) return;
+  process.stage = previous;
+  process.page = lastPage(previous);
+}
+
+const isInt = (v: unknown): v is number => Number.isInteger(v);
+const isAnswerList = (v: unknown): v is UserAnswer[] =>
+  Array.isArray(v) &&
+  v.every((a) => typeof a === 'object' && a !== null && isInt(a.questionId) && isInt(a.answerId));
+
+/** The three lists of the next call; null when the body is not that shape. */
+function readAnswers(body: unknown): Answers | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const { terms = [], aml = [], appropriateness = [] } = body as Record<string, unknown>;
+  if (!Array.isArray(terms) || !terms.every(isInt) || !isAnswerList(aml) || !isAnswerList(appropriateness))
+    return null;
+  return { terms, aml, appropriateness };
+}
+
+/** The answer given to one question, when it is one that the question offers. */
+function validAnswer(
+  question: (typeof amlQuestions)[number],
+  given: readonly UserAnswer[],
+): UserAnswer | undefined {
+  return given.find(
+    (a) => a.questionId === question.id && question.answers.some((offered) => offered.id === a.answerId),
+  );
+}
+
+function next(c: Context, process: Process, answers: Answers): Response {
+  const { stage, page } = process;
+  if (stage === 'TERMS' && page === 1) {
+    if (!ONBOARDING_TERM_IDS.every((id) => answers.terms.includes(id))) {
+      return errorResponse(c, 400, TERMS_NOT_ACCEPTED.errorCode, TERMS_NOT_ACCEPTED.errorMessage);
+    }
+    process.answers.terms = [...new Set(answers.terms)];
+  } else if ((stage === 'AML' || stage === 'APPROPRIATENESS') && page > 0) {
+    const question = questionsOf(stage)[page - 1]!;
+    const key = stage === 'AML' ? 'aml' : 'appropriateness';
+    const answer = validAnswer(question, answers[key]);
+    if (!answer) return errorResponse(c, 400, ANSWER_MISSING.errorCode, ANSWER_MISSING.errorMessage);
+    process.answers[key] = [...process.answers[key].filter((a) => a.questionId !== question.id), answer];
+  }
+  if (walk.includes(stage)) advance(process);
+  return c.json(processBody(process));
+}
+
+// --- the trader's own calls ---
+
+function traderStatus(c: Context): Response {
+  switch (state.value.trader) {
+    case 'new':
+    case 'verification':
+    case 'verificationFailed':
+      return errorResponse(c, 404, USER_NOT_FOUND.errorCode, USER_NOT_FOUND.errorMessage);
+    case 'onboarding':
+      return c.json({ action: 'onBoarding', visibleCategories: VISIBLE_CATEGORIES });
+    case 'operative':
+    case 'termsToApprove':
+      return c.json({ action: 'DASHBOARD', visibleCategories: VISIBLE_CATEGORIES });
+    case 'blacklisted':
+      return errorResponse(c, 403, USER_BLACKLISTED.errorCode, USER_BLACKLISTED.errorMessage);
+  }
+}
+
+/** A questionnaire update answers every question once, each with an answer that it offers. */
+function completeQuestionnaire(
+  questions: typeof amlQuestions,
+  given: readonly UserAnswer[],
+): UserAnswer[] | null {
+  if (given.length !== questions.length) return null;
+  const answers = questions.map((q) => validAnswer(q, given));
+  return answers.every((a) => a !== undefined) ? (answers as UserAnswer[]) : null;
+}
+
+async function updateQuestions(c: Context): Promise<Response> {
+  const body = await readJson<Record<string, unknown>>(c);
+  const keys = typeof body === 'object' && body !== null && !Array.isArray(body) ? Object.keys(body) : [];
+  if (keys.length !== 1) return errorResponse(c, 400, BAD_REQUEST.errorCode, BAD_REQUEST.errorMessage);
+  const value = body![keys[0]!];
+  switch (keys[0]) {
+    case 'terms': {
+      if (!Array.isArray(value) || !value.every(isInt)) break;
+      if (!UPDATED_TERM_IDS.every((id) => value.includes(id))) {
+        return errorResponse(
+          c,
+          400,
+          UPDATED_TERMS_NOT_ACCEPTED.errorCode,
+          UPDATED_TERMS_NOT_ACCEPTED.errorMessage,
+        );
+      }
+      if (state.value.trader === 'termsToApprove') state.value.trader = 'operative';
+      return c.body(null, 204);
+    }
+    case 'aml':
+    case 'appropriateness': {
+      if (!isAnswerList(value)) break;
+      const stored = completeQuestionnaire(
+        keys[0] === 'aml' ? amlQuestions : appropriatenessQuestions,
+        value,
+      );
+      if (!stored) return errorResponse(c, 400, ANSWER_MISSING.errorCode, ANSWER_MISSING.errorMessage);
+      state.value.questionnaires[keys[0]] = stored;
+      return c.body(null, 204);
+    }
+  }
+  return errorResponse(c, 400, BAD_REQUEST.errorCode, BAD_REQUEST.errorMessage);
+}
+
+const assetIdFormat = /^\d{1,18}$/;
+
+function withAssetId(c: Context, handle: (assetId: string) => Response): Response {
+  const assetId = c.req.param('assetId') ?? '';
+  if (!assetIdFormat.test(assetId))
+    return errorResponse(c, 400, BAD_REQUEST.errorCode, BAD_REQUEST.errorMessage);
+  return handle(assetId);
+}
+
+export const tradingAccount: SandboxFeature = {
+  name: 'trading-account',
+
+  api(app: Hono) {
+    const trader = '/trading/users/v1/trader';
+    app.get(`${trader}/status/`, traderStatus);
+    app.get(`${trader}/check/terms`, (c) => c.json(state.value.trader !== 'termsToApprove'));
+    app.get(`${trader}/fetch/terms`, (c) => c.json(clone(updatedTerms)));
+    app.patch(`${trader}/questions`, updateQuestions);
+    app.get(`${trader}/fetch/aml`, (c) =>
+      c.json({ questions: clone(amlQuestions), tradingRisks: clone(tradingRisks) }),
+    );
+    app.get(`${trader}/fetch/appropriateness`, (c) =>
+      c.json({ questions: clone(appropriatenessQuestions), tradingRisks: clone(tradingRisks) }),
+    );
+    app.post(`${trader}/assets/favourites/:assetId`, (c) =>
+      withAssetId(c, (id) => {
+        state.value.favourites.add(id);
+        return c.body(null, 204);
+      }),
+    );
+    app.delete(`${trader}/assets/favourites/:assetId`, (c) =>
+      withAssetId(c, (id) => {
+        state.value.favourites.delete(id);
+        return c.body(null, 204);
+      }),
+    );
+    app.get(`${trader}/assets/notes/:assetId`, (c) =>
+      withAssetId(c, (id) => {
+        const note = state.value.notes.get(id);
+        return c.json(note === undefined ? { id: Number(id) } : { id: Number(id), note });
+      }),
+    );
+    app.put(`${trader}/assets/notes`, async (c) => {
+      const body = await readJson<{ id?: unknown; note?: unknown }>(c);
+      if (typeof body?.id !== 'string' || !assetIdFormat.test(body.id) || typeof body.note !== 'string') {
+        return errorResponse(c, 400, BAD_REQUEST.errorCode, BAD_REQUEST.errorMessage);
+      }
+      if (body.note === '') state.value.notes.delete(body.id);
+      else state.value.notes.set(body.id, body.note);
+      return c.body(null, 204);
+    });
+
+    const instance = 'trading/onboarding/v1/process/instance';
+    app.get(`/${instance}/status`, (c) => {
+      const process = state.value.process;
+      return c.json(process ? processBody(process) : { errors: noErrors() });
+    });
+    app.post(`/${instance}/start`, (c) => {
+      const process = state.value.process;
+      if (!process) return withoutProcess(c);
+      if (state.value.trader === 'new') {
+        state.value.trader = 'onboarding';
+        return c.json(processBody(process));
+      }
+      // an unfinished process starts again from the landing page of its current step, shown as the stepper
+      const resumable = walk.includes(process.stage) && !(process.stage === 'INTRO' && process.page === 0);
+      if (resumable) process.page = 0;
+      return c.json(processBody(process, resumable));
+    });
+    app.patch(`/${instance}/next`, async (c) => {
+      const process = state.value.process;
+      if (!process) return withoutProcess(c);
+      const answers = readAnswers(await readJson(c));
+      if (!answers) return errorResponse(c, 400, BAD_REQUEST.errorCode, BAD_REQUEST.errorMessage);
+      if (state.value.trader === 'new') state.value.trader = 'onboarding';
+      return next(c, process, answers);
+    });
+    app.get(`/${instance}/back`, (c) => {
+      const process = state.value.process;
+      if (!process) return withoutProcess(c);
+      goBack(process);
+      return c.json(processBody(process));
+    });
+    app.post(`/${instance}/retry`, (c) => {
+      const process = state.value.process;
+      if (process && state.value.trader === 'verificationFailed') {
+        process.temporaryError = false;
+        process.stage = 'CREATING';
+        state.value.trader = 'verification';
+      }
+      return c.body(null, 204);
+    });
+  },
+
+  reset: state.reset,
+
+  admin(app: Hono) {
+    app.get('/trader', (c) => c.json({ trader: state.value.trader, traders: traderKinds }));
+    app.post('/trader', async (c) => {
+      const body = await readJson<{ trader?: unknown }>(c);
+      const trader = body?.trader;
+      if (typeof trader !== 'string' || !(traderKinds as readonly string[]).includes(trader)) {
+        return c.json({ error: `trader must be one of ${traderKinds.join(', ')}` }, 400);
+      }
+      setSandboxTrader(trader as TraderKind);
+      return c.json({ trader });
+    });
+  },
+};

@@ -1,0 +1,1023 @@
+import type { Context, Hono } from 'hono';
+import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import * as account from './trading-account';
+import {
+  cmsInfo,
+  costReportYears,
+  disclaimers,
+  illustration,
+  logoFor,
+  marketAssets,
+  plannedTrades,
+  popularIds,
+  walkthroughSlides,
+  type MarketAsset,
+} from './trading-fixtures';
+
+// The trading back end: market data, portfolio, offers, history, cost reports and the legacy content
+// endpoints. The portfolio is derived from the history, so a confirmed offer shows in both at once.
+
+type Period = 'day' | 'week' | 'month' | 'year';
+const periods: readonly Period[] = ['day', 'week', 'month', 'year'];
+
+interface Point {
+  readonly time: string;
+  readonly open: number;
+  readonly high: number;
+  readonly low: number;
+  readonly close: number;
+}
+
+interface Trade {
+  readonly assetId: number;
+  readonly side: 'BUY' | 'SELL';
+  readonly date: Date;
+  readonly fiat: number;
+  readonly qty: number;
+  readonly price: number;
+  readonly spread: number;
+}
+
+interface Offer {
+  readonly offerId: string;
+  readonly assetId: number;
+  readonly side: 'BUY' | 'SELL';
+  readonly fiat: number;
+  readonly qty: number;
+  readonly price: number;
+  readonly expireAt: number;
+  confirmed: boolean;
+}
+
+interface Report {
+  readonly id: string;
+  readonly year: number;
+  readonly location: string;
+  downloaded: boolean;
+  readonly createdAt: string;
+  updatedAt: string;
+}
+
+const OFFER_VALIDITY_SECONDS = 30;
+const TRADER_ID = 'TRD-004512';
+
+// --- numbers and texts ---
+
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const round = (n: number, digits: number): number => Number(n.toFixed(digits));
+
+/** Italian number text: thousands point, decimal comma. */
+function it(n: number, decimals = 2): string {
+  const [whole = '0', frac] = Math.abs(n).toFixed(decimals).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return `${n < 0 && Number(n.toFixed(decimals)) !== 0 ? '-' : ''}${grouped}${frac ? `,${frac}` : ''}`;
+}
+const eur = (n: number): string => `${it(n)} €`;
+const signed = (n: number, text: string): string => (n > 0 ? `+${text}` : text);
+const pctText = (n: number): string => signed(n, `${it(n)}%`);
+const bigEur = (n: number): string =>
+  n >= 1e12 ? `${it(n / 1e12)} Bln €` : n >= 1e9 ? `${it(n / 1e9)} Mld €` : `${it(n / 1e6)} Mln €`;
+const pad = (n: number): string => String(n).padStart(2, '0');
+const isoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const isoLocal = (d: Date): string => `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+const itDate = (d: Date): string => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+const itDateTime = (d: Date): string => `${itDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const months = [
+  'gennaio',
+  'febbraio',
+  'marzo',
+  'aprile',
+  'maggio',
+  'giugno',
+  'luglio',
+  'agosto',
+  'settembre',
+  'ottobre',
+  'novembre',
+  'dicembre',
+];
+const categoryOf: Readonly<Record<MarketAsset['group'], string>> = {
+  stock: 'Azioni',
+  etf: 'ETF',
+  metal: 'Metalli',
+};
+const trendText = (n: number): 'POSITIVE' | 'NEGATIVE' | 'CONSTANT' =>
+  n > 0 ? 'POSITIVE' : n < 0 ? 'NEGATIVE' : 'CONSTANT';
+
+// --- price series ---
+
+/** Point times of a period, oldest first, ending today. */
+function periodTimes(period: Period, now: Date): Date[] {
+  const at = (daysAgo: number, hour: number, minute: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute);
+  switch (period) {
+    case 'day':
+      return Array.from({ length: 35 }, (_, i) => at(0, 9 + Math.floor((i * 15) / 60), (i * 15) % 60));
+    case 'week':
+      return Array.from({ length: 21 }, (_, i) => at(6 - Math.floor(i / 3), [9, 13, 17][i % 3]!, 0));
+    case 'month':
+      return Array.from({ length: 30 }, (_, i) => at(29 - i, 17, 30));
+    case 'year':
+      return Array.from({ length: 52 }, (_, i) => at((51 - i) * 7, 17, 30));
+  }
+}
+
+const stepsPerYear: Readonly<Record<Period, number>> = { day: 252 * 34, week: 252 * 3, month: 252, year: 52 };
+
+/** A random walk that ends at the current price; the same for the same asset and period. */
+function buildSeries(asset: MarketAsset, period: Period, now: Date): Point[] {
+  const times = periodTimes(period, now);
+  const random = mulberry32(asset.id * 31 + periods.indexOf(period) * 7919);
+  const stepVol = asset.volatility * Math.sqrt(252 / stepsPerYear[period]);
+  const stepDrift = asset.drift / stepsPerYear[period];
+  const closes: number[] = new Array<number>(times.length);
+  closes[times.length - 1] = asset.price;
+  for (let i = times.length - 1; i > 0; i--) {
+    const step = stepDrift + (random() * 2 - 1) * stepVol * 1.7;
+    closes[i - 1] = closes[i]! / (1 + step);
+  }
+  const digits = asset.price >= 100 ? 2 : 3;
+  return times.map((time, i) => {
+    const close = closes[i]!;
+    const open = i === 0 ? close * (1 - (random() - 0.5) * stepVol) : closes[i - 1]!;
+    const high = Math.max(open, close) * (1 + random() * stepVol * 0.6);
+    const low = Math.min(open, close) * (1 - random() * stepVol * 0.6);
+    return {
+      time: isoLocal(time),
+      open: round(open, digits),
+      high: round(high, digits),
+      low: round(low, digits),
+      close: round(close, digits),
+    };
+  });
+}
+
+/** A past price for the history: the yearly trend with a small wiggle of its own. */
+function priceAt(asset: MarketAsset, monthsAgo: number): number {
+  const wiggle = 1 + 0.03 * Math.sin(asset.id + monthsAgo * 1.3);
+  return (asset.price / Math.pow(1 + asset.drift, monthsAgo / 12)) * wiggle;
+}
+
+// --- state ---
+
+function buildTrades(now: Date): Trade[] {
+  const bySymbol = new Map(marketAssets.map((a) => [a.symbol, a]));
+  const trades: Trade[] = [];
+  for (const [monthsAgo, day, hour, symbol, side, euros] of plannedTrades) {
+    const asset = bySymbol.get(symbol);
+    if (!asset) continue;
+    const [h = '10', m = '00'] = hour.split(':');
+    const date = new Date(now.getFullYear(), now.getMonth() - monthsAgo, day, Number(h), Number(m));
+    if (date > now) continue;
+    const price = round(priceAt(asset, monthsAgo), 2);
+    trades.push({
+      assetId: asset.id,
+      side,
+      date,
+      fiat: euros,
+      qty: round(euros / price, asset.precision),
+      price,
+      spread: round(euros * spreadRate(asset), 2),
+    });
+  }
+  return trades.sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+const spreadRate = (asset: MarketAsset): number => (asset.group === 'metal' ? 0.015 : 0.01);
+
+function buildReports(): Report[] {
+  return costReportYears.map((year, i) => ({
+    id: `d9b1c4e${i}-5a2f-4c1e-9b7d-0000000${year}`,
+    year,
+    location: `/reports/xpct-${year}.pdf`,
+    downloaded: i === 0,
+    createdAt: `${year + 1}-02-15T08:00:00Z`,
+    updatedAt: `${year + 1}-02-15T08:00:00Z`,
+  }));
+}
+
+function initialState() {
+  const now = new Date();
+  return {
+    now,
+    trades: buildTrades(now),
+    offers: new Map<string, Offer>(),
+    reports: buildReports(),
+    series: new Map<string, Point[]>(),
+    offerSeq: 0,
+  };
+}
+
+const state = resettable(initialState);
+
+const assetById = (id: number): MarketAsset | undefined => marketAssets.find((a) => a.id === id);
+
+// Favourites and notes belong to the trader account's part of the sandbox, which the favourite and note
+// calls change; the market answers read them from there.
+const favouriteIds = (): number[] => account.getSandboxFavouriteIds().map(Number);
+const isFavourite = (id: number): boolean => favouriteIds().includes(id);
+function noteOf(id: number): string | undefined {
+  const read = (account as { getSandboxNote?: (assetId: string) => string | undefined }).getSandboxNote;
+  return typeof read === 'function' ? read(String(id)) : undefined;
+}
+
+function series(asset: MarketAsset, period: Period): Point[] {
+  const key = `${asset.id}:${period}`;
+  let points = state.value.series.get(key);
+  if (!points) {
+    points = buildSeries(asset, period, state.value.now);
+    state.value.series.set(key, points);
+  }
+  return points;
+}
+
+/** Change of the price over a period: [percentage, amount]. */
+function change(asset: MarketAsset, period: Period): [number, number] {
+  const first = series(asset, period)[0]!.open;
+  return [((asset.price - first) / first) * 100, asset.price - first];
+}
+
+interface Holding {
+  readonly asset: MarketAsset;
+  readonly qty: number;
+  readonly acquired: number;
+}
+
+/** The portfolio as the history makes it; a sale takes away its share of the acquired value. */
+function holdings(): Holding[] {
+  const byId = new Map<number, { qty: number; acquired: number }>();
+  for (const t of state.value.trades) {
+    const h = byId.get(t.assetId) ?? { qty: 0, acquired: 0 };
+    if (t.side === 'BUY') {
+      h.qty += t.qty;
+      h.acquired += t.fiat;
+    } else if (h.qty > 0) {
+      const sold = Math.min(t.qty, h.qty);
+      h.acquired -= h.acquired * (sold / h.qty);
+      h.qty -= sold;
+    }
+    byId.set(t.assetId, h);
+  }
+  const list: Holding[] = [];
+  for (const [id, h] of byId) {
+    const asset = assetById(id);
+    if (asset && h.qty > 1e-9)
+      list.push({ asset, qty: round(h.qty, asset.precision), acquired: round(h.acquired, 2) });
+  }
+  return list.sort((a, b) => b.qty * b.asset.price - a.qty * a.asset.price);
+}
+
+// --- wire objects ---
+
+function assetWire(asset: MarketAsset) {
+  const [d, da] = change(asset, 'day');
+  const [w, wa] = change(asset, 'week');
+  const [m, ma] = change(asset, 'month');
+  const [y, ya] = change(asset, 'year');
+  return {
+    id: asset.id,
+    type: 'resource',
+    group: asset.group,
+    symbol: asset.symbol,
+    logo: logoFor(asset.symbol, asset.color),
+    legalUrl: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
+    name: asset.name,
+    displayPrice: asset.price.toFixed(2),
+    change24h: d.toFixed(2),
+    change1w: w.toFixed(2),
+    change1m: m.toFixed(2),
+    change1y: y.toFixed(2),
+    change24hAmount: da.toFixed(2),
+    change1wAmount: wa.toFixed(2),
+    change1mAmount: ma.toFixed(2),
+    change1yAmount: ya.toFixed(2),
+    precisionDisplayFiat: 2,
+    precisionDisplayAsset: asset.precision,
+    precisionTransactionMaxAllowed: asset.precision,
+    minBuyEur: asset.minPurchase.toFixed(2),
+    minSellEur: asset.minSell.toFixed(2),
+    buyActive: String(!asset.redFlow),
+    sellActive: String(!asset.redFlow),
+    marketCap: asset.marketCap == null ? null : String(asset.marketCap),
+    favorite: isFavourite(asset.id),
+  };
+}
+
+function ownedWire(h: Holding) {
+  const value = h.qty * h.asset.price;
+  const variation = h.acquired > 0 ? ((value - h.acquired) / h.acquired) * 100 : 0;
+  const [d] = change(h.asset, 'day');
+  return {
+    id: h.asset.id,
+    name: h.asset.name,
+    shortName: h.asset.symbol,
+    group: h.asset.group,
+    acquiredFiatValue: h.acquired.toFixed(2),
+    fiatBalance: value.toFixed(2),
+    quantity: String(h.qty),
+    precisionToDisplay: h.asset.group === 'metal' ? 4 : 2,
+    logo: logoFor(h.asset.symbol, h.asset.color),
+    averageBuyValue: (h.acquired / h.qty).toFixed(2),
+    actualBuyValue: h.asset.price.toFixed(2),
+    variation: { percentage: variation.toFixed(2), trend: trendText(round(variation, 2)) },
+    variation24h: {
+      percentage: d.toFixed(2),
+      trend: trendText(round(d, 2)),
+      amount: ((value * d) / (100 + d)).toFixed(2),
+    },
+  };
+}
+
+const periodLabel: Readonly<Record<Period, string>> = {
+  day: 'Oggi',
+  week: '7 giorni',
+  month: '30 giorni',
+  year: '1 anno',
+};
+
+function chartPoints(points: readonly Point[], candles: boolean) {
+  return points.map((p) =>
+    candles
+      ? {
+          time: p.time,
+          open: String(p.open),
+          high: String(p.high),
+          low: String(p.low),
+          close: String(p.close),
+        }
+      : { time: p.time, close: String(p.close) },
+  );
+}
+
+function lastUpdate(): string {
+  return `Ultimo aggiornamento: ${itDateTime(state.value.now)}`;
+}
+
+function detailWire(asset: MarketAsset) {
+  const day = series(asset, 'day');
+  const [d, da] = change(asset, 'day');
+  const year = series(asset, 'year');
+  const holding = holdings().find((h) => h.asset.id === asset.id);
+  const note = noteOf(asset.id);
+  const monthly = series(asset, 'month');
+  const volatility =
+    standardDeviation(monthly.map((p, i) => (i === 0 ? 0 : p.close / monthly[i - 1]!.close - 1)).slice(1)) *
+    100;
+  const overview = holding && detailOverview(holding);
+  return {
+    assetShortName: asset.symbol,
+    componentResource: {
+      displayPrice: eur(asset.price),
+      change: pctText(d),
+      changeAmount: signed(da, eur(da)),
+      changePeriod: periodLabel.day,
+      favourite: isFavourite(asset.id),
+      logo: logoFor(asset.symbol, asset.color),
+      lastUpdate: lastUpdate(),
+      graph: { data: chartPoints(day, true) },
+    },
+    ...(note === undefined ? {} : { note }),
+    selectorOverview: {
+      legalUrl: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
+      ...(overview ? { componentOverview: overview } : {}),
+      componentDescription: { header: asset.header, description: asset.description },
+      componentDetails: {
+        dailyHigh: eur(Math.max(...day.map((p) => p.high))),
+        dailyLow: eur(Math.min(...day.map((p) => p.low))),
+        monthlyVolatility: `${it(volatility)}%`,
+        ...(asset.marketCap == null ? {} : { marketCap: bigEur(asset.marketCap) }),
+        high52W: eur(Math.max(...year.map((p) => p.high))),
+        low52W: eur(Math.min(...year.map((p) => p.low))),
+        time: `Dati aggiornati al ${itDate(state.value.now)}`,
+        ...(asset.etf ? { fundSize: asset.etf.fundSize, fundSizeYear: asset.etf.fundSizeYear } : {}),
+      },
+    },
+    ...(asset.group === 'metal' ? {} : { selectorOptional: optionalWire(asset) }),
+  };
+}
+
+function detailOverview(h: Holding) {
+  const value = h.qty * h.asset.price;
+  const total = value - h.acquired;
+  const [d] = change(h.asset, 'day');
+  const daily = (value * d) / (100 + d);
+  return {
+    fiatBalance: eur(value),
+    assetBalance: `${it(h.qty, h.asset.group === 'metal' ? 4 : 2)} ${h.asset.symbol}`,
+    assetBalanceSymbol: h.asset.symbol,
+    totalReturn: signed(total, eur(total)),
+    totalReturnPercent: pctText(h.acquired > 0 ? (total / h.acquired) * 100 : 0),
+    dailyReturn: signed(daily, eur(daily)),
+    dailyReturnPercent: pctText(d),
+    averageBuyPrice: eur(h.acquired / h.qty),
+  };
+}
+
+function optionalWire(asset: MarketAsset) {
+  if (asset.etf) {
+    return {
+      componentActivity: {
+        assetName: asset.name,
+        provider: asset.etf.provider,
+        totalExpenseRatio: asset.etf.totalExpenseRatio,
+        distributionPolicy: asset.etf.distributionPolicy,
+        replicationMethod: asset.etf.replicationMethod,
+      },
+    };
+  }
+  const s = asset.stock;
+  if (!s) return {};
+  return {
+    componentFinancialData: {
+      dividendYield: s.dividendYield,
+      dividendYieldYear: s.year,
+      peRatio: s.peRatio,
+      peRatioYear: s.year,
+      dividendPerShare: s.dividendPerShare,
+      dividendPerShareYear: s.year,
+      earningsPerShare: s.earningsPerShare,
+      earningsPerShareYear: s.year,
+      revenue: s.revenue,
+      revenueYear: s.year,
+      netIncome: s.netIncome,
+      netIncomeYear: s.year,
+    },
+    ...(s.analysts
+      ? {
+          componentAnalysts: {
+            recommendationCount: s.analysts.count,
+            recommendationBuyPercentage: s.analysts.buy,
+            recommendationHoldPercentage: s.analysts.hold,
+            recommendationSellPercentage: s.analysts.sell,
+          },
+        }
+      : {}),
+    ...(s.revenues
+      ? {
+          componentRevenues: {
+            header: 'Reddito netto',
+            netIncome: s.revenues.netIncome,
+            netIncomePercent: s.revenues.netIncomePercent,
+            yearlyNetIncomes: s.revenues.yearly.map(([y, n]) => ({ year: y, netIncome: n })),
+          },
+        }
+      : {}),
+  };
+}
+
+function standardDeviation(values: readonly number[]): number {
+  if (values.length === 0) return 0;
+  const mean = values.reduce((a, b) => a + b, 0) / values.length;
+  return Math.sqrt(values.reduce((a, b) => a + (b - mean) ** 2, 0) / values.length);
+}
+
+function tradeWire(t: Trade) {
+  const asset = assetById(t.assetId)!;
+  const buy = t.side === 'BUY';
+  const qty = `${it(t.qty, asset.group === 'metal' ? 4 : 2)} ${asset.symbol}`;
+  return {
+    preview: {
+      logo: logoFor(asset.symbol, asset.color),
+      symbol: asset.symbol,
+      type: t.side,
+      assetAmount: qty,
+      fiatAmount: `${buy ? '-' : '+'}${eur(t.fiat)}`,
+    },
+    details: {
+      header: buy ? 'Hai acquistato' : 'Hai venduto',
+      symbol: asset.symbol,
+      fiatAmountHeader: buy ? 'Importo pagato' : 'Importo ricevuto',
+      assetAmountHeader: buy ? 'Quantità acquistata' : 'Quantità venduta',
+      createdDate: `${itDate(t.date)} alle ${pad(t.date.getHours())}:${pad(t.date.getMinutes())}`,
+      category: categoryOf[asset.group],
+      status: { value: 'Completata', icon: 'E946' },
+      fiatAmount: eur(t.fiat),
+      assetPrice: eur(t.price),
+      group: asset.group,
+      assetAmountKey: 'Quantità',
+      assetAmount: qty,
+      spread: eur(t.spread),
+    },
+  };
+}
+
+/** Newest first: one section per month, one interval per day. */
+function historyWire(trades: readonly Trade[]) {
+  const sorted = [...trades].sort((a, b) => b.date.getTime() - a.date.getTime());
+  const sections: {
+    period: string;
+    dateFrom: string;
+    dateTo: string;
+    intervals: { date: string; transactions: unknown[] }[];
+  }[] = [];
+  for (const t of sorted) {
+    const y = t.date.getFullYear();
+    const m = t.date.getMonth();
+    const period = `${months[m]} ${y}`;
+    let section = sections.at(-1);
+    if (section?.period !== period) {
+      section = {
+        period,
+        dateFrom: isoDate(new Date(y, m, 1)),
+        dateTo: isoDate(new Date(y, m + 1, 0)),
+        intervals: [],
+      };
+      sections.push(section);
+    }
+    const date = `${t.date.getDate()} ${months[m]} ${y}`;
+    let interval = section.intervals.at(-1);
+    if (interval?.date !== date) {
+      interval = { date, transactions: [] };
+      section.intervals.push(interval);
+    }
+    interval.transactions.push(tradeWire(t));
+  }
+  return { sections };
+}
+
+/** A one-page PDF with a few lines of text. */
+function pdf(lines: readonly string[]): Uint8Array {
+  const esc = (s: string) => s.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
+  const text = lines.map((l, i) => `BT /F1 12 Tf 56 ${780 - i * 18} Td (${esc(l)}) Tj ET`).join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return new TextEncoder().encode(body);
+}
+
+const pdfResponse = (c: Context, bytes: Uint8Array): Response =>
+  c.body(bytes.buffer as ArrayBuffer, 200, { 'Content-Type': 'application/pdf' });
+
+// --- legacy content envelope ---
+
+const envelope = (data: unknown) => ({
+  responseCode: '200',
+  responseDescr: 'OK',
+  internalErrror: null,
+  data,
+});
+const envelopeError = (code: string, description: string) => ({
+  responseCode: '404',
+  responseDescr: description,
+  internalErrror: code,
+  data: null,
+  error: { code, message: description },
+});
+
+// --- request reading ---
+
+const intParam = (text: string | undefined): number | null =>
+  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
+const decimalParam = (text: unknown): number | null =>
+  typeof text === 'string' && /^\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+const isoDateParam = /^\d{4}-\d{2}-\d{2}$/;
+
+function assetParam(c: Context): MarketAsset | undefined {
+  const id = intParam(c.req.param('assetId'));
+  return id === null ? undefined : assetById(id);
+}
+
+const notFound = (c: Context) => errorResponse(c, 404, 'ERRTRDRES001', 'Risorsa non trovata');
+const badRequest = (c: Context, message = 'Richiesta non valida') =>
+  errorResponse(c, 400, 'ERRTRDGBL001', message);
+
+function movers(sort: 'ASC' | 'DESC') {
+  const ranked = [...marketAssets].sort((a, b) => change(a, 'day')[0] - change(b, 'day')[0]);
+  return (sort === 'DESC' ? ranked.reverse() : ranked).slice(0, 5).map(assetWire);
+}
+
+const sortKeys: Readonly<Record<string, (a: MarketAsset) => number>> = {
+  change_24h: (a) => change(a, 'day')[0],
+  change_1w: (a) => change(a, 'week')[0],
+  change_1m: (a) => change(a, 'month')[0],
+  change_1y: (a) => change(a, 'year')[0],
+  market_cap: (a) => a.marketCap ?? 0,
+  display_price: (a) => a.price,
+};
+
+const matches = (query: string | undefined, ...texts: string[]): boolean =>
+  !query || texts.some((t) => t.toLowerCase().includes(query.toLowerCase()));
+
+function summary(period: Period) {
+  const list = holdings();
+  const now = list.reduce((sum, h) => sum + h.qty * h.asset.price, 0);
+  const then = list.reduce((sum, h) => sum + h.qty * series(h.asset, period)[0]!.open, 0);
+  const percentage = then > 0 ? ((now - then) / then) * 100 : 0;
+  return { now, percentage, count: list.length };
+}
+
+const timeframes: Readonly<Record<string, Period>> = {
+  DAY: 'day',
+  WEEK: 'week',
+  MONTH: 'month',
+  YEAR: 'year',
+};
+
+function makeOffer(c: Context, body: unknown): Response {
+  const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const side = b.type === 'buy' ? 'BUY' : b.type === 'sell' ? 'SELL' : null;
+  const amount = decimalParam(b.amount);
+  const definedFor = b.amountDefinedFor;
+  if (
+    side === null ||
+    b.fiatId !== 1 ||
+    typeof b.assetId !== 'number' ||
+    amount === null ||
+    (definedFor !== 'fiat' && definedFor !== 'asset')
+  ) {
+    return badRequest(c);
+  }
+  const asset = assetById(b.assetId);
+  if (!asset) return notFound(c);
+  if (asset.redFlow) return errorResponse(c, 422, 'ERRTRDTRA020', 'La risorsa non è al momento negoziabile.');
+  const price = asset.price;
+  const qty = round(definedFor === 'fiat' ? amount / price : amount, asset.precision);
+  const fiat = round(definedFor === 'fiat' ? amount : amount * price, 2);
+  if (side === 'BUY' && fiat < asset.minPurchase) {
+    return errorResponse(
+      c,
+      422,
+      'ERRTRDTRA006',
+      `L'importo minimo per l'acquisto è di ${eur(asset.minPurchase)}.`,
+    );
+  }
+  if (side === 'SELL') {
+    const owned = holdings().find((h) => h.asset.id === asset.id)?.qty ?? 0;
+    if (qty > owned + 1e-9)
+      return errorResponse(c, 422, 'ERRTRDTRA009', 'La quantità indicata supera quella che possiedi.');
+    if (fiat < asset.minSell)
+      return errorResponse(
+        c,
+        422,
+        'ERRTRDTRA016',
+        `L'importo minimo per la vendita è di ${eur(asset.minSell)}.`,
+      );
+  }
+  state.value.offerSeq += 1;
+  const offerId = `OFF-${Date.now().toString(36)}-${state.value.offerSeq}`;
+  const expireAt = Date.now() + OFFER_VALIDITY_SECONDS * 1000;
+  state.value.offers.set(offerId, {
+    offerId,
+    assetId: asset.id,
+    side,
+    fiat,
+    qty,
+    price,
+    expireAt,
+    confirmed: false,
+  });
+  const spread = round(fiat * spreadRate(asset), 2);
+  return c.json({
+    offerId,
+    kvUserId: TRADER_ID,
+    warning: null,
+    assetId: asset.id,
+    assetName: asset.name,
+    assetShortName: asset.symbol,
+    assetGroup: asset.group.toUpperCase(),
+    assetAmount: qty.toFixed(asset.precision),
+    assetPrice: price.toFixed(2),
+    fiatAmount: fiat.toFixed(2),
+    currency: 'EUR',
+    expireAt,
+    validity: OFFER_VALIDITY_SECONDS,
+    spread: {
+      icon: 'E9BE',
+      text: `Spread ${eur(spread)}`,
+      textSpans: [
+        { text: 'Il prezzo include ' },
+        { text: 'spread e costi', href: 'https://www.zunobank.example/trading/costi' },
+      ],
+    },
+    terms: [
+      {
+        textSpans: [
+          { text: 'Confermando accetti il ' },
+          {
+            text: 'documento informativo',
+            href: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
+            info: {
+              title: 'Documento informativo',
+              description: 'Le caratteristiche, i rischi e i costi della risorsa.',
+            },
+          },
+          null,
+        ],
+      },
+      null,
+    ],
+    footer: {
+      textSpans: [{ text: 'La quotazione è valida per ' }, { text: `${OFFER_VALIDITY_SECONDS} secondi` }],
+    },
+  });
+}
+
+function confirmOffer(c: Context, offerId: string): Response {
+  const offer = state.value.offers.get(offerId);
+  if (!offer) return errorResponse(c, 404, 'ERRTRDTRA018', 'Ordine non trovato.');
+  if (offer.confirmed) return errorResponse(c, 409, 'ERRTRDTRA017', "L'ordine è già stato eseguito.");
+  if (Date.now() > offer.expireAt)
+    return errorResponse(c, 422, 'ERRTRDTRA011', 'La quotazione è scaduta, richiedine una nuova.');
+  const asset = assetById(offer.assetId)!;
+  if (offer.side === 'SELL') {
+    const owned = holdings().find((h) => h.asset.id === asset.id)?.qty ?? 0;
+    if (offer.qty > owned + 1e-9)
+      return errorResponse(c, 422, 'ERRTRDTRA009', 'La quantità indicata supera quella che possiedi.');
+  }
+  offer.confirmed = true;
+  state.value.trades.push({
+    assetId: offer.assetId,
+    side: offer.side,
+    date: new Date(),
+    fiat: offer.fiat,
+    qty: offer.qty,
+    price: offer.price,
+    spread: round(offer.fiat * spreadRate(asset), 2),
+  });
+  return c.json({ status: 'CONFIRMED', offerId });
+}
+
+/** For the trader account's part of the sandbox: whether the market lists an asset. */
+export const isSandboxMarketAsset = (id: number): boolean => assetById(id) !== undefined;
+
+export const trading: SandboxFeature = {
+  name: 'trading',
+  reset: state.reset,
+  api(app: Hono) {
+    // market
+    app.get('/trading/search/v1/assets', (c) => {
+      const { filter, query, sort, order } = c.req.query();
+      const page = intParam(c.req.query('page')) ?? 1;
+      const size = intParam(c.req.query('size')) ?? 20;
+      if (page < 1 || size < 1) return badRequest(c);
+      let list = marketAssets.filter(
+        (a) => (!filter || a.group === filter) && matches(query, a.name, a.symbol),
+      );
+      const key = sort ? sortKeys[sort] : undefined;
+      if (sort && !key) return badRequest(c, 'Ordinamento non supportato');
+      if (key) list = [...list].sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)));
+      const totalPages = Math.max(1, Math.ceil(list.length / size));
+      return c.json({
+        data: list.slice((page - 1) * size, page * size).map(assetWire),
+        meta: { page, pageSize: size, totalPages, totalElements: list.length },
+      });
+    });
+    app.get('/trading/search/v1/assets/:assetId/period/:period', (c) => {
+      const asset = assetParam(c);
+      if (!asset) return notFound(c);
+      if (!periods.includes(c.req.param('period') as Period)) return badRequest(c, 'Periodo non supportato');
+      return c.json(detailWire(asset));
+    });
+    app.get('/trading/search/v1/assets/:assetId/period/:period/chart/:chartType', (c) => {
+      const asset = assetParam(c);
+      if (!asset) return notFound(c);
+      const period = c.req.param('period') as Period;
+      const chartType = c.req.param('chartType');
+      if (!periods.includes(period) || (chartType !== 'cartesian' && chartType !== 'candle'))
+        return badRequest(c, 'Grafico non supportato');
+      const [p, amount] = change(asset, period);
+      return c.json({
+        graph: { data: chartPoints(series(asset, period), chartType === 'candle') },
+        lastUpdate: lastUpdate(),
+        change: pctText(p),
+        changeAmount: signed(amount, eur(amount)),
+        changePeriod: periodLabel[period],
+      });
+    });
+    app.get('/trading/gradings/v1/movers', (c) => {
+      const sort = c.req.query('sort');
+      if (sort !== 'ASC' && sort !== 'DESC') return badRequest(c);
+      return c.json(movers(sort));
+    });
+    app.get('/trading/gradings/v1/favorites', (c) => {
+      const size = intParam(c.req.query('size'));
+      const list = favouriteIds()
+        .map(assetById)
+        .filter((a): a is MarketAsset => a !== undefined);
+      return c.json((size === null ? list : list.slice(0, size)).map(assetWire));
+    });
+    app.get('/trading/gradings/v1/populars', (c) =>
+      c.json(
+        popularIds
+          .map(assetById)
+          .filter((a): a is MarketAsset => a !== undefined)
+          .map(assetWire),
+      ),
+    );
+
+    // portfolio
+    app.get('/trading/portfolio/v1/dashboard/summary', (c) => {
+      const timeframe = c.req.query('timeframe') ?? '';
+      const period = timeframes[timeframe];
+      if (!period) return badRequest(c, 'Periodo non supportato');
+      const s = summary(period);
+      return c.json({
+        amount: s.now.toFixed(2),
+        totalPurchases: s.count,
+        variation: {
+          percentage: s.percentage.toFixed(2),
+          timeFrame: timeframe,
+          trend: trendText(round(s.percentage, 2)),
+        },
+      });
+    });
+    app.get('/trading/portfolio/v1/dashboard/purchases', (c) => {
+      const { filter, query } = c.req.query();
+      const size = intParam(c.req.query('size'));
+      const list = holdings().filter(
+        (h) => (!filter || h.asset.group === filter) && matches(query, h.asset.name, h.asset.symbol),
+      );
+      return c.json({
+        assets: (size === null ? list : list.slice(0, size)).map(ownedWire),
+        visibleCategories: ['stock', 'etf', 'metal'],
+      });
+    });
+    app.get('/trading/portfolio/v1/dashboard/allocations', (c) => {
+      const list = holdings();
+      const total = list.reduce((sum, h) => sum + h.qty * h.asset.price, 0);
+      if (total === 0) return c.json([]);
+      const slices = list.map((h) => ({
+        id: h.asset.id,
+        shortName: h.asset.symbol,
+        quote: round(((h.qty * h.asset.price) / total) * 100, 2),
+      }));
+      if (slices.length <= 4) return c.json(slices);
+      const top = slices.slice(0, 3);
+      const other = round(100 - top.reduce((sum, s) => sum + s.quote, 0), 2);
+      return c.json([...top, { id: null, shortName: 'Altro', quote: other }]);
+    });
+
+    // exchange
+    app.get('/trading/transactions/v1/resources/exchange/info/:assetId', (c) => {
+      const asset = assetParam(c);
+      if (!asset) return notFound(c);
+      return c.json({
+        id: asset.id,
+        shortName: asset.symbol,
+        currency: 'EUR',
+        stockValue: asset.price.toFixed(2),
+        minPurchase: asset.minPurchase.toFixed(2),
+        minSell: asset.minSell.toFixed(2),
+        ...(asset.redFlow ? { redFlow: asset.redFlow } : {}),
+      });
+    });
+    app.post('/trading/transactions/v1/offers', async (c) => makeOffer(c, await readJson(c)));
+    app.patch('/trading/transactions/v1/offers/:offerId/confirm', (c) =>
+      confirmOffer(c, c.req.param('offerId')),
+    );
+    app.get('/trading/transactions/v1/already/traded', (c) =>
+      c.json({ alreadyTraded: state.value.trades.length > 0 }),
+    );
+
+    // history and reports
+    app.get('/trading/transactions/v1/history', (c) => {
+      const { assetId, type, from, to } = c.req.query();
+      const id = assetId === undefined ? null : intParam(assetId);
+      if ((assetId !== undefined && id === null) || (type !== undefined && type !== 'BUY' && type !== 'SELL'))
+        return badRequest(c);
+      if ((from !== undefined && !isoDateParam.test(from)) || (to !== undefined && !isoDateParam.test(to)))
+        return badRequest(c);
+      const trades = state.value.trades.filter(
+        (t) =>
+          (id === null || t.assetId === id) &&
+          (type === undefined || t.side === type) &&
+          (from === undefined || isoDate(t.date) >= from) &&
+          (to === undefined || isoDate(t.date) <= to),
+      );
+      return c.json(historyWire(trades));
+    });
+    app.get('/trading/transactions/v1/history/download', (c) => {
+      const { from, to } = c.req.query();
+      if (!from || !to) return badRequest(c);
+      const trades = state.value.trades.filter((t) => isoDate(t.date) >= from && isoDate(t.date) <= to);
+      return pdfResponse(
+        c,
+        pdf([
+          `Elenco transazioni dal ${from} al ${to}`,
+          ...trades.map(
+            (t) =>
+              `${isoDate(t.date)} ${t.side} ${assetById(t.assetId)?.symbol ?? ''} ${t.fiat.toFixed(2)} EUR`,
+          ),
+        ]),
+      );
+    });
+    app.get('/trading/users/v1/reports/xpct-reports', (c) =>
+      c.json({
+        data: state.value.reports.map((r) => ({
+          id: r.id,
+          userId: TRADER_ID,
+          downloaded: r.downloaded,
+          year: r.year,
+          location: r.location,
+          createdAt: r.createdAt,
+          updatedAt: r.updatedAt,
+        })),
+      }),
+    );
+    app.get('/trading/users/reports/:file', (c) => {
+      const report = state.value.reports.find((r) => r.location === `/reports/${c.req.param('file')}`);
+      if (!report) return notFound(c);
+      report.downloaded = true;
+      report.updatedAt = new Date().toISOString();
+      return pdfResponse(
+        c,
+        pdf([
+          `Rendiconto commissioni e costi ${report.year}`,
+          `Cliente ${TRADER_ID}`,
+          'Commissioni di negoziazione: incluse nello spread',
+        ]),
+      );
+    });
+
+    // legacy content
+    app.get('/rest/cms/json/*', (c) => {
+      const marker = '/rest/cms/json/';
+      const raw = c.req.path.slice(c.req.path.indexOf(marker) + marker.length);
+      let key: string;
+      try {
+        key = raw.split('/').map(decodeURIComponent).join('/');
+      } catch {
+        return c.json(envelopeError('CMS_NOT_FOUND', 'Contenuto non disponibile'));
+      }
+      const info = cmsInfo[key];
+      if (!info) return c.json(envelopeError('CMS_NOT_FOUND', 'Contenuto non disponibile'));
+      return c.json(
+        envelope({
+          title: info.title,
+          ...(info.header ? { header: { description: info.header } } : {}),
+          info: { textSpans: info.spans.map((s) => ({ text: s.text, ...(s.href ? { href: s.href } : {}) })) },
+        }),
+      );
+    });
+    app.get('/rest/disclaimer/:id', (c) => {
+      const d = disclaimers[c.req.param('id')];
+      if (!d) return c.json(envelopeError('DISCLAIMER_NOT_FOUND', 'Informativa non disponibile'));
+      return c.json(
+        envelope({
+          title: d.title,
+          description: d.description,
+          image: illustration('#1F6FEB'),
+          ...(d.footer ? { footer: d.footer } : {}),
+          footerImage: null,
+          action: {
+            ...d.action,
+            trackDictionary: { provider: 'koravent', prodotto: 'trading', PSD2: false },
+          },
+          ...(d.secondaryAction ? { secondaryAction: d.secondaryAction } : {}),
+        }),
+      );
+    });
+    app.get('/rest/walkthrough/TRADING', (c) =>
+      c.json(
+        envelope(
+          walkthroughSlides.map((s, i) => ({
+            image: illustration(s.color),
+            title: s.title,
+            description: s.description,
+            footerImage: illustration('#5C677D'),
+            ...(i === walkthroughSlides.length - 1
+              ? { action: { title: 'Inizia', type: 'close', trackEvent: 'TRADING_WALKTHROUGH' } }
+              : {}),
+          })),
+        ),
+      ),
+    );
+  },
+  admin(app: Hono) {
+    // a trader who never traded: no holdings, no history
+    app.post('/empty-portfolio', (c) => {
+      state.value.trades = [];
+      return c.body(null, 204);
+    });
+    app.get('/state', (c) =>
+      c.json({
+        favourites: favouriteIds(),
+        holdings: holdings().map((h) => ({ id: h.asset.id, symbol: h.asset.symbol, quantity: h.qty })),
+        trades: state.value.trades.length,
+      }),
+    );
+  },
+};

@@ -1,0 +1,116 @@
+import { ZunoErrorResponse } from '../../../../core/errors/zuno-error-response';
+import { adaptWithZunoError } from '../../../../core/http/call-adapter';
+import { isTransportError } from '../../../../core/http/client';
+import { Left, Right, type Either } from '../../../../core/result/either';
+import { ZunoError } from '../../domain/errors/zuno-error';
+import { Question } from '../../domain/onboarding/question';
+import type { Answer } from '../../domain/onboarding/question';
+import type { StartupStatusDto } from '../../domain/user/startup-status';
+import {
+  InfoQuestionnaireEntity,
+  UpdateTermsEntity,
+  UpdateTermsItemEntity,
+} from '../../domain/user/user-entities';
+import type { UserRepository } from '../../domain/user/user-repository';
+import { tradingCall } from '../http/trading-call';
+import type { InfoQuestionnaireData, QuestionAnswerJson, TermsResponse } from './user-schemas';
+import { startupStatusFromJson } from './user-schemas';
+import type { UserService } from './user-service';
+
+export class UserRepositoryImpl implements UserRepository {
+  constructor(private readonly service: UserService) {}
+
+  /**
+   * An error answer with a body is read as a status too ("ERRTRDUSR003": the broker does not know the user),
+   * except an expired session, which stays a `Left` so that the session-expired error reaches the user.
+   */
+  async getTraderStatus(): Promise<Either<ZunoErrorResponse, StartupStatusDto>> {
+    try {
+      return new Right(await this.service.getTraderStatus());
+    } catch (error) {
+      const body: unknown = isTransportError(error) ? error.response?.data : undefined;
+      if (body === undefined || body === null || body === '')
+        return adaptWithZunoError(Promise.reject(error));
+      const envelope = ZunoErrorResponse.fromErrorBody(body);
+      if (envelope.isUnauthorized) return new Left(envelope);
+      return new Right(startupStatusFromJson(body));
+    }
+  }
+
+  addFavourite(assetId: string): Promise<Either<ZunoError, void>> {
+    return tradingCall(() => this.service.addFavAsset(assetId));
+  }
+
+  deleteFavourite(assetId: string): Promise<Either<ZunoError, void>> {
+    return tradingCall(() => this.service.delFavAsset(assetId));
+  }
+
+  async getNotes(assetId: string): Promise<Either<ZunoError, string | null>> {
+    return (await tradingCall(() => this.service.getNotes(assetId))).map((notes) => notes.note);
+  }
+
+  saveNotes(assetId: string, note: string): Promise<Either<ZunoError, void>> {
+    return tradingCall(() => this.service.putNotes({ id: assetId, note }));
+  }
+
+  async updateTrader(acceptedDocumentIds: readonly number[]): Promise<Either<ZunoError, void>> {
+    if (acceptedDocumentIds.length === 0) return new Left(ZunoError.unknown);
+    return tradingCall(() => this.service.updateTraderData({ terms: acceptedDocumentIds }));
+  }
+
+  async fetchTerms(): Promise<Either<ZunoError, UpdateTermsEntity>> {
+    return (await tradingCall(() => this.service.fetchTerms())).map(toUpdateTermsEntity);
+  }
+
+  checkTerms(): Promise<Either<ZunoError, boolean>> {
+    return tradingCall(() => this.service.checkTerms());
+  }
+
+  updateAmlQuestionnaire(answers: readonly Answer[]): Promise<Either<ZunoError, void>> {
+    return tradingCall(() => this.service.updateAmlData({ aml: this.convertAnswersToListOfMap(answers) }));
+  }
+
+  updateMifidQuestionnaire(answers: readonly Answer[]): Promise<Either<ZunoError, void>> {
+    const appropriateness = this.convertAnswersToListOfMap(answers);
+    return tradingCall(() => this.service.updateMifidData({ appropriateness }));
+  }
+
+  async fetchAmlQuestionnaire(): Promise<Either<ZunoError, InfoQuestionnaireEntity>> {
+    return (await tradingCall(() => this.service.fetchAmlQuestionnaire())).map(toInfoQuestionnaireEntity);
+  }
+
+  async fetchMifidAppropriatenessQuestionnaire(): Promise<Either<ZunoError, InfoQuestionnaireEntity>> {
+    const result = await tradingCall(() => this.service.fetchMifidAppropriatenessQuestionnaire());
+    return result.map(toInfoQuestionnaireEntity);
+  }
+
+  convertAnswersToListOfMap(answers: readonly Answer[]): QuestionAnswerJson[] {
+    return answers.map((a) => ({ questionId: a.questionId, answerId: a.answerId }));
+  }
+}
+
+/** The re-approval content comes from the first check row; links without a source or a text are left out. */
+function toUpdateTermsEntity(response: TermsResponse): UpdateTermsEntity {
+  const row = response.checkRows[0];
+  if (row === undefined) throw new Error('Terms to approve without any check row');
+  const items = row.links.flatMap((link) =>
+    link.source != null && link.text != null
+      ? [new UpdateTermsItemEntity(link.id, link.source, link.text)]
+      : [],
+  );
+  return new UpdateTermsEntity(
+    response.header1,
+    response.header2,
+    response.description,
+    row.prepend,
+    row.append,
+    items,
+  );
+}
+
+function toInfoQuestionnaireEntity(data: InfoQuestionnaireData): InfoQuestionnaireEntity {
+  return new InfoQuestionnaireEntity(
+    data.questions.map((q) => new Question(q)),
+    data.tradingRisks,
+  );
+}

@@ -1,0 +1,114 @@
+import { Params } from '../use-case';
+import type { OwnedAssetAllocationEntity, OwnedAssetEntity } from './exchange';
+import type { ShareType, TrendEntity } from './share-type';
+
+/** The period of the wallet value, with its short label. */
+export enum TradingTimeFrame {
+  daily = 'daily',
+  weekly = 'weekly',
+  monthly = 'monthly',
+  yearly = 'yearly',
+}
+
+export const tradingTimeFrames: readonly TradingTimeFrame[] = [
+  TradingTimeFrame.daily,
+  TradingTimeFrame.weekly,
+  TradingTimeFrame.monthly,
+  TradingTimeFrame.yearly,
+];
+
+export const tradingTimeFrameLabel: Readonly<Record<TradingTimeFrame, string>> = {
+  [TradingTimeFrame.daily]: '24h',
+  [TradingTimeFrame.weekly]: '7d',
+  [TradingTimeFrame.monthly]: '30d',
+  [TradingTimeFrame.yearly]: '1y',
+};
+
+export enum MoversFilter {
+  top = 'top',
+  worst = 'worst',
+}
+
+export interface WalletInfoEntity {
+  readonly amount: string;
+  readonly variationPercentage: string;
+  readonly trend: TrendEntity;
+  /** The period asked for. */
+  readonly timeFrame: TradingTimeFrame;
+}
+
+export interface MoverEntity {
+  readonly id: string;
+  readonly symbol: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly change24hAmount: string;
+  readonly change24h: string;
+  readonly trend: TrendEntity;
+  readonly logo: string | null;
+}
+
+export interface TrendAssetEntity {
+  readonly id: string;
+  readonly symbol: string;
+  readonly displayPrice: string;
+  readonly shareType: ShareType;
+  readonly name: string;
+  readonly change24h: string;
+  readonly trend: TrendEntity;
+  readonly logo: string;
+  readonly subtitle: string;
+}
+
+export interface OwnedAssetsWrapperEntity {
+  readonly allocations: readonly OwnedAssetAllocationEntity[];
+  readonly ownedAssets: readonly OwnedAssetEntity[];
+}
+
+export interface UserAlreadyTradedEntity {
+  readonly alreadyTraded: boolean | null;
+}
+
+export class MoversParams extends Params {
+  constructor(readonly inputFilter: MoversFilter) {
+    super();
+  }
+}
+
+export class GetFavoriteStocksUseCaseParams extends Params {
+  /** None asks for every favourite. */
+  constructor(readonly size: number | null = null) {
+    super();
+  }
+}
+
+export class GetWalletInfoParam extends Params {
+  /** None asks for the saved period. */
+  constructor(readonly timeFrame: TradingTimeFrame | null = null) {
+    super();
+  }
+}
+
+export class SetWinkVisibilityParam extends Params {
+  constructor(readonly visible: boolean) {
+    super();
+  }
+}
+
+export class LoadOwnedResourcesParams extends Params {}
+
+export class RetrieveMyResourcesParams extends Params {
+  constructor(
+    /** "stock", "etf" or "metal"; none for all. */
+    readonly filter: string | null = null,
+    readonly query: string | null = null,
+  ) {
+    super();
+  }
+  withFilter(filter: string | null): RetrieveMyResourcesParams {
+    return new RetrieveMyResourcesParams(filter, this.query);
+  }
+  withQuery(query: string | null): RetrieveMyResourcesParams {
+    return new RetrieveMyResourcesParams(this.filter, query);
+  }
+}

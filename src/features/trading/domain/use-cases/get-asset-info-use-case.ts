@@ -1,0 +1,12 @@
+import type { Either } from '../../../../core/result/either';
+import type { ZunoError } from '../errors/zuno-error';
+import type { ExchangeAssetInfo, GetAssetInfoParams } from '../entities/exchange';
+import type { ExchangeRepository } from '../repositories/exchange-repository';
+import type { UseCase } from '../use-case';
+
+export class GetAssetInfoUseCase implements UseCase<ZunoError, ExchangeAssetInfo, GetAssetInfoParams> {
+  constructor(private readonly repository: ExchangeRepository) {}
+  execute(params: GetAssetInfoParams): Promise<Either<ZunoError, ExchangeAssetInfo>> {
+    return this.repository.getAssetInfo(params.assetId);
+  }
+}

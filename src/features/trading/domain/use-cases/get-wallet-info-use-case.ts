@@ -1,0 +1,22 @@
+import type { Either } from '../../../../core/result/either';
+import type { ZunoError } from '../errors/zuno-error';
+import { Left } from '../../../../core/result/either';
+import type { GetWalletInfoParam, WalletInfoEntity } from '../entities/dashboard';
+import type { UseCase } from '../use-case';
+import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';
+
+export class GetWalletInfoUseCase implements UseCase<ZunoError, WalletInfoEntity, GetWalletInfoParam> {
+  constructor(private readonly repository: TradingDashboardRepository) {}
+
+  /** Without a period, the saved one; a chosen period is saved as the new default whatever the call gives. */
+  async execute(params: GetWalletInfoParam): Promise<Either<ZunoError, WalletInfoEntity>> {
+    if (params.timeFrame == null) {
+      const saved = await this.repository.getTimeFrame();
+      if (saved.isLeft) return new Left(saved.left);
+      return this.repository.getWalletInfo(saved.right);
+    }
+    const wallet = this.repository.getWalletInfo(params.timeFrame);
+    void this.repository.setTimeFrame(params.timeFrame);
+    return wallet;
+  }
+}

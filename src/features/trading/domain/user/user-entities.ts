@@ -1,0 +1,73 @@
+import type { QuestionPageTradingRisk } from '../onboarding/onboarding-records';
+import type { Answer, Question } from '../onboarding/question';
+import { Params } from '../use-case';
+
+/** One contract document to approve again. */
+export class UpdateTermsItemEntity {
+  constructor(
+    readonly id: number | null,
+    /** The document's URL. */
+    readonly source: string,
+    readonly text: string,
+  ) {}
+}
+
+/** The contract documents that the trader must approve again. */
+export class UpdateTermsEntity {
+  constructor(
+    readonly header1: string,
+    readonly header2: string,
+    readonly description: string,
+    readonly prepend: string,
+    readonly append: string,
+    readonly items: readonly UpdateTermsItemEntity[],
+  ) {}
+}
+
+/** A compliance questionnaire that the user can review later. */
+export class InfoQuestionnaireEntity {
+  constructor(
+    readonly questions: readonly Question[],
+    readonly tradingRisk: QuestionPageTradingRisk | null,
+  ) {}
+}
+
+export enum ChangeUserFavoriteMode {
+  add = 'add',
+  delete = 'delete',
+}
+
+export class ChangeUserFavoriteParams extends Params {
+  constructor(
+    readonly mode: ChangeUserFavoriteMode,
+    readonly id: string,
+  ) {
+    super();
+  }
+}
+
+/** The value names are also the route segment of the questionnaire-update pages. */
+export enum InfoQuestionnaireType {
+  mifid = 'mifid',
+  aml = 'aml',
+}
+
+export const infoQuestionnaireTypes: readonly InfoQuestionnaireType[] = [
+  InfoQuestionnaireType.mifid,
+  InfoQuestionnaireType.aml,
+];
+
+export class FetchInfoQuestionaireUseCaseParams extends Params {
+  constructor(readonly type: InfoQuestionnaireType) {
+    super();
+  }
+}
+
+export class AnswerQuestionnaireUseCaseParams extends Params {
+  constructor(
+    readonly answers: readonly Answer[],
+    readonly type: InfoQuestionnaireType,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,12 @@
+/** What the trading error page does when it is left. */
+export enum ZunoErrorReturnBehavior {
+  returnToNativeApp = 'returnToNativeApp',
+  returnToRootPage = 'returnToRootPage',
+  goBack = 'goBack',
+}
+
+export const zunoErrorReturnBehaviors: readonly ZunoErrorReturnBehavior[] = [
+  ZunoErrorReturnBehavior.returnToNativeApp,
+  ZunoErrorReturnBehavior.returnToRootPage,
+  ZunoErrorReturnBehavior.goBack,
+];

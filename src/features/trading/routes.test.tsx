@@ -1,0 +1,250 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '../../core/di/service-locator';
+import { PageStack, StackView, type Navigator } from '../../core/navigation';
+import { Faq, InfoHelpDto } from './domain/entities/content';
+import {
+  AssetType,
+  CheckLimitDisclaimer,
+  ExchangeSummaryPageType,
+  OfferType,
+  UserOffer,
+} from './domain/entities/exchange';
+import { ShareType } from './domain/entities/share-type';
+import { ZunoError } from './domain/errors/zuno-error';
+import { OperativityError, OperativityErrorType } from './domain/onboarding/onboarding-step';
+import { OperativityResultDto } from './domain/startup/user-operativity';
+import { InfoQuestionnaireType } from './domain/user/user-entities';
+import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
+import { ZunoErrorReturnBehavior } from './presentation/error/zuno-error-return-behavior';
+import { TradingAssetDetailSubRoute, TradingRoute, tradingRoutes } from './routes';
+import { resolverFor } from './test-support/route-resolver';
+import { AssetDetailCacheToken } from './tokens';
+import { tradingLocator } from './trading-locator';
+
+let cache: AssetDetailCache;
+let stack: PageStack;
+
+beforeEach(() => {
+  const locator = new ServiceLocator();
+  cache = new AssetDetailCache();
+  locator.registerSingleton(AssetDetailCacheToken, cache);
+  tradingLocator.set(locator);
+  stack = new PageStack(resolverFor(tradingRoutes), () => undefined);
+});
+
+afterEach(() => tradingLocator.resetForTests());
+
+function open(location: string, extra?: unknown) {
+  render(<StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />);
+  act(() => stack.go(location, extra));
+}
+
+/** The value the placeholder shows for one argument. */
+function arg(name: string): string {
+  const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
+  return within(term.parentElement!).getByRole('definition').textContent ?? '';
+}
+
+const offer = new UserOffer(OfferType.buy, 1, 4, '50.00', AssetType.fiat);
+const details = {
+  header: 'Hai acquistato',
+  symbol: 'MEM',
+  fiatAmountHeader: 'Importo pagato',
+  assetAmountHeader: 'Quantità',
+  createdDate: '01/02/2025',
+  category: 'Azioni',
+  status: { value: 'Completata', icon: 'E946' },
+  fiatAmount: '50,00 €',
+  assetPrice: '312,50 €',
+  shareType: ShareType.stock,
+  assetAmountKey: 'Quantità',
+  assetAmount: '0,16 MEM',
+  spread: '0,50 €',
+};
+
+describe('path builders', () => {
+  it('stores the title for the detail page and adds the charts segment', () => {
+    expect(TradingRoute.resourceDetailPath('42', 'ACME')).toBe('/trading/resourceDetail/42');
+    expect(cache.title).toBe('ACME');
+    expect(
+      TradingRoute.resourceDetailPath('42', 'ACME', { subRoute: TradingAssetDetailSubRoute.charts }),
+    ).toBe('/trading/resourceDetail/42/charts');
+    TradingRoute.resourceDetailPath('42', null);
+    expect(cache.title).toBeNull();
+  });
+
+  it.each([
+    [TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), '/trading/disclaimer/TRADING_SELL_EMPTY/null/null'],
+    [
+      TradingRoute.disclaimerPath('ID', { trackEvent: 'TRADING_ATTESA_VERIFICA', poe: 'dashboard' }),
+      '/trading/disclaimer/ID/TRADING_ATTESA_VERIFICA/dashboard',
+    ],
+    [
+      TradingRoute.infoQuestionnaireQuestionsPath(3, InfoQuestionnaireType.aml),
+      '/trading/infoQuestionnaire/aml/questions/3',
+    ],
+    [TradingRoute.infoQuestionnairePath(InfoQuestionnaireType.mifid), '/trading/infoQuestionnaire/mifid'],
+    [TradingRoute.buyPath('7'), '/trading/buy/7'],
+    // encoded, so that a value cannot open another page
+    [
+      TradingRoute.transactionListPath('1/../../error x'),
+      '/trading/transactionsList/1%2F..%2F..%2Ferror%20x',
+    ],
+  ])('%s', (path, expected) => {
+    expect(path).toBe(expected);
+  });
+
+  it('gives the symbol extra of the transaction list', () => {
+    expect(TradingRoute.transactionListPathExtras('XAU')).toEqual({ symbol: 'XAU' });
+  });
+});
+
+describe('every route opens', () => {
+  it.each([
+    ['/trading', undefined, 'StartupSimplifiedLoadingPageConnector'],
+    ['/trading/costsReportList', undefined, 'CostsReportListConnector'],
+    ['/trading/updateTermsApproval', undefined, 'UpdateTermsApprovalPageConnector'],
+    ['/trading/sellList', undefined, 'SellResourceListPage'],
+    [
+      '/trading/sellEditAmount',
+      {
+        asset: {
+          id: 4,
+          shortName: 'MEM',
+          currency: 'EUR',
+          stockValue: '',
+          minPurchase: '10',
+          minSell: '5',
+          redFlow: null,
+        },
+        quantity: 2,
+      },
+      'SellPageInsertValue',
+    ],
+    ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
+    ['/trading/walkthrough', undefined, 'WalkthroughPage'],
+    ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
+    ['/trading/resourceList', undefined, 'ResourceListPage'],
+    ['/trading/resourceDetail/4', undefined, 'ResourceDetailPage'],
+    ['/trading/resourceDetail/4/charts', undefined, 'ResourceChartPage'],
+    ['/trading/transactionsList', undefined, 'TransactionListPageConnector'],
+    ['/trading/transactionsList/4', { symbol: 'MEM' }, 'TransactionListPageConnector'],
+    ['/trading/transactionInfo', { type: 'Acquisto', details }, 'TransactionInfoPageNew'],
+    ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'InfoDialog'],
+    ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
+    ['/trading/dashboard', undefined, 'TradingDashboardConnector'],
+    ['/trading/purchasedResources', undefined, 'PurchasedResourcesListPage'],
+    ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
+    ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
+    ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
+    ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', undefined, 'DisclaimerPage'],
+    ['/trading/assetQuoteNotEnough', 1234.5, 'ZunoErrorConnector'],
+    ['/trading/resourceNotAvailable', undefined, 'ZunoErrorConnector'],
+    ['/trading/error', { error: ZunoError.unknown }, 'ZunoErrorConnector'],
+    ['/trading/buy/4', ShareType.stock, 'BuyPage'],
+    ['/trading/summary', { offer, pageType: ExchangeSummaryPageType.buy }, 'ExchangeSummaryPage'],
+    ['/trading/sellDisclaimerPage', undefined, 'SellLimitDisclaimerPage'],
+    [
+      '/trading/operativityResult',
+      new OperativityResultDto(
+        new OperativityError('Verifica in corso', 'Riprova tra poco', OperativityErrorType.temporary),
+      ),
+      'OperativityResultConnector',
+    ],
+  ])('%s', (location, extra, page) => {
+    open(location, extra);
+    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent(page);
+  });
+});
+
+describe('what the routes read', () => {
+  it('shows the cached title on the detail and its charts', () => {
+    TradingRoute.resourceDetailPath('10', 'Oro');
+    cache.shareType = ShareType.metal;
+    open('/trading/resourceDetail/10/charts');
+    expect(arg('title')).toBe('Oro');
+    expect(arg('assetId')).toBe('10');
+    expect(arg('shareType')).toBe('metal');
+  });
+
+  it.each([
+    ['/trading/infoQuestionnaire/aml/questions/x', '0', 'aml'],
+    ['/trading/infoQuestionnaire/mifid/questions/3', '3', 'mifid'],
+  ])('%s opens question %s of %s', (location, index, type) => {
+    open(location);
+    expect(arg('questionIndex')).toBe(index);
+    expect(arg('questionnaireType')).toBe(type);
+  });
+
+  it('reads a transaction list id that is not a number as none', () => {
+    open('/trading/transactionsList/abc', { symbol: 'XAU' });
+    expect(arg('assetId')).toBe('null');
+    expect(arg('symbol')).toBe('XAU');
+  });
+
+  it('returns to the host app from the error page when no behaviour is given', () => {
+    open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
+    expect(arg('behavior')).toBe(ZunoErrorReturnBehavior.returnToNativeApp);
+    expect(arg('error')).toContain('Asset Id null');
+  });
+
+  it('builds the error of a quantity below the minimum', () => {
+    open('/trading/assetQuoteNotEnough', 1234.5);
+    expect(arg('error')).toContain(
+      "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
+    );
+    expect(arg('error')).toContain('code: -999');
+    expect(arg('behavior')).toBe('goBack');
+  });
+
+  it.each([
+    ['v1', 'PoweredByKoravent'],
+    ['v2', 'PoweredByKoraventWithFinancialServices'],
+    ['v3', 'null'],
+  ])('puts the logo of version %s under the info page', (version, logo) => {
+    open('/trading/info', Faq.create('Titolo', 'Testo', version));
+    expect(arg('bottomWidget')).toBe(logo);
+  });
+
+  it('falls back to the fixed sell-limit disclaimer', () => {
+    open('/trading/sellDisclaimerPage', 'altro');
+    expect(arg('disclaimer')).toBe(CheckLimitDisclaimer.dummy().title);
+  });
+
+  it('runs the disclaimer’s primary action with the navigator', async () => {
+    const action = vi.fn((navigator: Navigator) => navigator.replace('/trading/resourceList'));
+    open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
+    await userEvent.click(screen.getByRole('button', { name: 'Azione principale' }));
+    expect(action).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('ResourceListPage');
+  });
+
+  it('waits for the stored share types of the sell list', async () => {
+    open('/trading/sellList');
+    expect(await screen.findByText('[Tutte, Azioni, ETF, Metalli]')).toBeInTheDocument();
+  });
+});
+
+describe('a route opened with a wrong extra', () => {
+  it.each([
+    ['/trading/summary', undefined],
+    ['/trading/summary', { offer: { type: 'buy' }, pageType: 'buy' }],
+    ['/trading/assetQuoteNotEnough', 'tanti'],
+    ['/trading/buy/4', 'azioni'],
+    ['/trading/transactionInfo', { type: 'Acquisto' }],
+    ['/trading/error', { error: { code: 'x' } }],
+    ['/trading/error', { error: ZunoError.unknown, behavior: 'altrove' }],
+    ['/trading/infoQuestionnaire/qar/questions/1', undefined],
+    ['/trading/infoQuestionnaire/qar', undefined],
+    ['/trading/cmsContent', { key: 'trading/history/state' }],
+    ['/trading/purchasedResources', 42],
+  ])('%s with %j shows an error page with a way out', async (location, extra) => {
+    open(location, extra);
+    const leave = vi.spyOn(stack, 'popOrClose');
+    expect(screen.getByRole('alert')).toHaveTextContent('Non è possibile aprire questa pagina.');
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(leave).toHaveBeenCalledOnce();
+  });
+});
