@@ -8,6 +8,7 @@ import { GestureMethodChannel, SessionMethodChannelImpl } from './channels/chann
 import { hostDataChannels } from './channels/host-data-channels';
 import { bridge } from './channels/method-channel';
 import { hubGetIt } from './di/hub-locator';
+import { setOverlayPlatform } from '../dls/dialogs/overlay-look';
 import { buildApp, buildHubGoRouter, moduleList } from './app';
 import {
   initializeFirebase,
@@ -38,6 +39,8 @@ export async function main(args: readonly string[], route: string): Promise<void
   const session = new SessionMethodChannelImpl(makeChannel(Channels.session));
   const locator = hubGetIt();
   await setup(locator, appVersion, authStore, deviceInfo, env, session);
+  // sheets and dialogs take the look of the device's platform
+  setOverlayPlatform(await deviceInfo.getPlatform());
   await initializeFirebase(locator);
   const modules = moduleList(env);
   const registrations = registerFeatureModules(locator, modules);

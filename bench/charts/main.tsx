@@ -1,0 +1,128 @@
+import {
+  AreaSeries,
+  CandlestickSeries,
+  createChart,
+  type IChartApi,
+  type UTCTimestamp,
+} from 'lightweight-charts';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+/* eslint-disable no-restricted-imports -- the benchmark measures the module's own charts */
+import { ZunoCandleChart } from '../../src/dls/charts/candle-chart';
+import { ZunoLineChart } from '../../src/dls/charts/line-chart';
+import { TimeFrame } from '../../src/dls/charts/time-frame';
+/* eslint-enable no-restricted-imports */
+import { series, type Ohlc } from './data';
+
+export type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';
+
+const WIDTH = 390;
+const HEIGHT = 350;
+const stage = document.getElementById('stage')!;
+const cache = new Map<number, Ohlc[]>();
+const dataOf = (points: number) => {
+  let d = cache.get(points);
+  if (!d) cache.set(points, (d = series(points)));
+  return d;
+};
+
+let teardown: (() => void) | null = null;
+
+const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+
+/**
+ * Mounts one chart and returns the milliseconds from the start of the mount to the end of its first drawing:
+ * the synchronous part plus the work done in the next animation frame (where lightweight-charts paints),
+ * canvas rasterisation included.
+ */
+async function draw(kind: ChartKind, points: number): Promise<number> {
+  teardown?.();
+  teardown = null;
+  await frame();
+  await frame();
+  const data = dataOf(points);
+  const host = document.createElement('div');
+  stage.appendChild(host);
+
+  let frameStart = 0;
+  // registered before the chart, so it runs first in the frame the chart draws in
+  requestAnimationFrame(() => (frameStart = performance.now()));
+  const t0 = performance.now();
+  let root: Root | null = null;
+  let chart: IChartApi | null = null;
+  switch (kind) {
+    case 'zuno-candle': {
+      const candles = data.map((c) => ({ ...c, dateTime: String(c.time), toolTipDate: String(c.time) }));
+      root = createRoot(host);
+      flushSync(() =>
+        root!.render(
+          <ZunoCandleChart candles={candles} topLabel="max" bottomLabel="min" timeFrame={TimeFrame.weekly} />,
+        ),
+      );
+      break;
+    }
+    case 'zuno-line': {
+      const points = data.map((c) => ({
+        date: '',
+        hour: String(c.time),
+        day: '',
+        month: '',
+        year: '',
+        value: c.close,
+        time: '',
+      }));
+      root = createRoot(host);
+      flushSync(() =>
+        root!.render(
+          <ZunoLineChart
+            stockData={points}
+            height={HEIGHT}
+            topLabel="max"
+            bottomLabel="min"
+            timeFrame={TimeFrame.daily}
+          />,
+        ),
+      );
+      break;
+    }
+    case 'lw-candle':
+    case 'lw-line': {
+      // a bar may be narrower than the default half pixel, so fitContent really shows every point
+      chart = createChart(host, { width: WIDTH, height: HEIGHT, timeScale: { minBarSpacing: 0.001 } });
+      if (kind === 'lw-candle') {
+        chart.addSeries(CandlestickSeries).setData(data.map((c) => ({ ...c, time: c.time as UTCTimestamp })));
+      } else {
+        chart
+          .addSeries(AreaSeries, {
+            lineColor: '#5A75FF',
+            topColor: 'rgba(90,117,255,0.8)',
+            bottomColor: 'rgba(90,117,255,0)',
+            lineWidth: 2,
+          })
+          .setData(data.map((c) => ({ time: c.time as UTCTimestamp, value: c.close })));
+      }
+      // every point on screen, as in our charts
+      chart.timeScale().fitContent();
+      break;
+    }
+  }
+  const syncEnd = performance.now();
+  const frameEnd = await frame().then(() => {
+    // the canvas may only record its drawing; reading a pixel makes it rasterise, so that counts too
+    for (const canvas of host.querySelectorAll('canvas')) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+    return performance.now();
+  });
+  teardown = () => {
+    root?.unmount();
+    chart?.remove();
+    host.remove();
+  };
+  return syncEnd - t0 + (frameEnd - frameStart);
+}
+
+declare global {
+  interface Window {
+    chartBench: { draw: (kind: ChartKind, points: number) => Promise<number> };
+  }
+}
+window.chartBench = { draw };

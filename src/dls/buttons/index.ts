@@ -1,0 +1,2 @@
+export * from './zuno-button';
+export * from './button-containers';

@@ -1,0 +1,216 @@
+import {
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { prepareCanvas, useDevicePixelRatio, useElementSize } from './canvas';
+import { ChartLabelLine, ChartTimeRow, DashedGuides } from './chart-parts';
+import {
+  candleBubbleOffset,
+  candleBubbleTexts,
+  candleGuideIndices,
+  candleGuideInsets,
+  candleLabelIndices,
+  candleLayout,
+  candlePlotInsets,
+  candleRange,
+  candleShapes,
+  hitTestCandle,
+  type CandleLayout,
+  type StockTimeWindow,
+} from './candle-geometry';
+import { paintBodies, paintSelected, paintWicks } from './candle-painter';
+import type { TimeFrame } from './time-frame';
+
+const BOX_HEIGHT = 350;
+const PAINT_HEIGHT = 297.5;
+
+export interface ZunoCandleChartProps {
+  /** Oldest first. */
+  readonly candles: readonly StockTimeWindow[];
+  readonly topLabel: string;
+  readonly bottomLabel: string;
+  readonly timeFrame: TimeFrame;
+}
+
+/** An asset's price history as candlesticks, with a bubble for the candle under the finger. */
+export function ZunoCandleChart(props: ZunoCandleChartProps): ReactNode {
+  const layout = useMemo(
+    () => candleLayout(props.candles, props.timeFrame),
+    [props.candles, props.timeFrame],
+  );
+  const n = layout.datasource.length;
+  const labels = useMemo(() => candleLabelIndices(n).map((i) => layout.datasource[i]!.dateTime), [layout, n]);
+  return (
+    <div className="zuno-chart zuno-candle-chart">
+      <ChartTimeRow
+        labels={labels}
+        justify={n > 7 ? 'space-between' : 'space-around'}
+        style={{ margin: `0 ${layout.givenCount > 7 ? 48 : 24}px` }}
+      />
+      <div style={{ height: 10 }} />
+      <ChartLabelLine label={props.topLabel} />
+      <CandleBox layout={layout} />
+      <ChartLabelLine label={props.bottomLabel} />
+    </div>
+  );
+}
+
+interface Selection {
+  readonly index: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const boxSize = useElementSize(box);
+  const dpr = useDevicePixelRatio();
+  const bodies = useRef<HTMLCanvasElement>(null);
+  const wicks = useRef<HTMLCanvasElement>(null);
+  const overlay = useRef<HTMLCanvasElement>(null);
+  const [selection, setSelection] = useState<Selection | null>(null);
+
+  const { datasource, module, candleWidth, lineWidth } = layout;
+  const n = datasource.length;
+  const guides = candleGuideInsets(n);
+  const plot = candlePlotInsets(n, module, candleWidth);
+  const paintLeft = plot.margin + plot.padding;
+  const paintSize = useMemo(
+    () => ({ width: Math.max(0, boxSize.width - 2 * paintLeft), height: PAINT_HEIGHT }),
+    [boxSize.width, paintLeft],
+  );
+  // the range is taken once per data set, like the series itself
+  const range = useMemo(() => candleRange(datasource), [datasource]);
+  const shapes = useMemo(
+    () =>
+      paintSize.width > 0
+        ? candleShapes(datasource, paintSize.width, paintSize.height, candleWidth, lineWidth, range)
+        : [],
+    [datasource, paintSize, candleWidth, lineWidth, range],
+  );
+
+  // new data comes with no selection
+  const [dataSeen, setDataSeen] = useState(datasource);
+  if (dataSeen !== datasource) {
+    setDataSeen(datasource);
+    setSelection(null);
+  }
+
+  // the series is painted only when data or size change; a selection repaints the overlay alone
+  useLayoutEffect(() => {
+    const b = prepareCanvas(bodies.current, paintSize, dpr);
+    if (b && shapes.length > 0) paintBodies(b, shapes);
+    const w = prepareCanvas(wicks.current, paintSize, dpr);
+    if (w && shapes.length > 0) paintWicks(w, shapes, lineWidth);
+  }, [shapes, paintSize, dpr, lineWidth]);
+
+  const selectedIndex = selection?.index;
+  useLayoutEffect(() => {
+    const ctx = prepareCanvas(overlay.current, paintSize, dpr);
+    const shape = selectedIndex === undefined ? undefined : shapes[selectedIndex];
+    if (ctx && shape) paintSelected(ctx, shape, lineWidth);
+  }, [selectedIndex, shapes, paintSize, dpr, lineWidth]);
+
+  const guideCount = useMemo(() => candleGuideIndices(n, module).length, [n, module]);
+  const guideLayer = useMemo(
+    () => (
+      <DashedGuides
+        count={guideCount}
+        width={boxSize.width}
+        height={BOX_HEIGHT}
+        inset={guides.margin + guides.padding}
+        spread={guides.spread}
+      />
+    ),
+    [guideCount, boxSize.width, guides.margin, guides.padding, guides.spread],
+  );
+
+  const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - rect.left;
+    const y = event.clientY - rect.top;
+    const hit = hitTestCandle(shapes, x);
+    const hover = event.pointerType === 'mouse' && event.buttons === 0;
+    setSelection((current) => {
+      // a move between two bodies keeps the selection; a hover there clears it
+      if (hit === undefined) return hover ? null : current && { ...current, x, y };
+      return { index: hit, x, y };
+    });
+  };
+  const clear = () => setSelection(null);
+
+  const selected = selection ? datasource[selection.index] : undefined;
+  const active = selection !== null && selected !== undefined;
+  return (
+    <div ref={box} className="zuno-chart-box" style={{ height: BOX_HEIGHT }}>
+      {guideLayer}
+      <div
+        className="zuno-chart-plot"
+        data-testid="zuno-candle-plot"
+        style={{
+          left: paintLeft,
+          right: paintLeft,
+          top: (BOX_HEIGHT - PAINT_HEIGHT) / 2,
+          height: PAINT_HEIGHT,
+        }}
+        onPointerMove={onPointer}
+        onPointerUp={clear}
+        onPointerCancel={clear}
+        onPointerLeave={(e) => {
+          if (e.pointerType === 'mouse') clear();
+        }}
+      >
+        {/* with a selection the other candles keep 40 % bodies and lose their wicks */}
+        <canvas ref={bodies} aria-hidden="true" style={{ opacity: active ? 0.4 : 1 }} />
+        <canvas ref={wicks} aria-hidden="true" style={{ visibility: active ? 'hidden' : 'visible' }} />
+        <canvas ref={overlay} aria-hidden="true" />
+      </div>
+      {active && selection && (
+        <CandlestickCandleBubble {...candleBubbleTexts(selected)} {...bubblePlace(selection)} />
+      )}
+    </div>
+  );
+});
+
+function bubblePlace(s: Selection): { dx: number; dy: number } {
+  return candleBubbleOffset(s.x, s.y, BOX_HEIGHT);
+}
+
+/** The values of the candle under the finger. */
+export function CandlestickCandleBubble(props: {
+  readonly date: string;
+  readonly open: string;
+  readonly close: string;
+  readonly high: string;
+  readonly low: string;
+  readonly dx?: number;
+  readonly dy?: number;
+}): ReactNode {
+  const lines = [
+    props.date,
+    `Open: ${props.open}`,
+    `High: ${props.high}`,
+    `Low: ${props.low}`,
+    `Close: ${props.close}`,
+  ];
+  return (
+    <div
+      className="zuno-candle-bubble"
+      role="status"
+      style={
+        props.dx === undefined ? undefined : { transform: `translate(${props.dx}px, ${props.dy ?? 0}px)` }
+      }
+    >
+      {lines.map((line, i) => (
+        <span key={i} className="zuno-text-overline">
+          {line}
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,223 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '../sheets/test-support';
+import { ZunoBarChart } from './bar-chart';
+import { ZunoCandleChart } from './candle-chart';
+import type { StockTimeWindow } from './candle-geometry';
+import { ZunoLineChart } from './line-chart';
+import type { LineChartStockData } from './line-geometry';
+import { StockPercentageBar } from './stock-percentage-bar';
+import { TimeFrame } from './time-frame';
+
+// jsdom has no layout and no canvas: every box is 400 × 350 at the origin, and each canvas records its paints.
+const paints = new Map<HTMLCanvasElement, number>();
+class FakePath {
+  moveTo() {}
+  lineTo() {}
+  rect() {}
+  arcTo() {}
+  closePath() {}
+}
+beforeEach(() => {
+  paints.clear();
+  vi.stubGlobal('Path2D', FakePath);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    left: 0,
+    top: 0,
+    width: 400,
+    height: 350,
+    right: 400,
+    bottom: 350,
+    toJSON: () => ({}),
+  });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+    const paint = () => paints.set(this, (paints.get(this) ?? 0) + 1);
+    return {
+      setTransform() {},
+      clearRect() {},
+      beginPath() {},
+      moveTo() {},
+      lineTo() {},
+      arc() {},
+      roundRect() {},
+      fillRect: paint,
+      fill: paint,
+      stroke: paint,
+      createLinearGradient: () => ({ addColorStop() {} }),
+    } as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  return () => vi.unstubAllGlobals();
+});
+
+const canvases = (testId: string) => [...screen.getByTestId(testId).querySelectorAll('canvas')];
+const counts = (list: HTMLCanvasElement[]) => list.map((c) => paints.get(c) ?? 0);
+const hover = (el: Element, x: number, y = 50) =>
+  fireEvent.pointerMove(el, { clientX: x, clientY: y, pointerType: 'mouse', buttons: 0 });
+const drag = (el: Element, x: number, y = 50) =>
+  fireEvent.pointerMove(el, { clientX: x, clientY: y, pointerType: 'touch', buttons: 1 });
+
+describe('ZunoCandleChart', () => {
+  const candles: StockTimeWindow[] = [
+    { open: 10, close: 12.5, high: 13, low: 9, dateTime: 'lun', toolTipDate: '4 mar 2024' },
+    { open: 12.5, close: 11, high: 12.75, low: 10.125, dateTime: 'mar', toolTipDate: '5 mar 2024' },
+    { open: 11, close: 11, high: 11.5, low: 10.5, dateTime: 'mer', toolTipDate: '6 mar 2024' },
+  ];
+  // 3 candles in a 368-wide paint area: centres at 122.7, 245.3 and 368, bodies 16 wide
+  const setup = () => {
+    render(
+      <ZunoCandleChart
+        candles={candles}
+        topLabel="13,00 €"
+        bottomLabel="9,00 €"
+        timeFrame={TimeFrame.daily}
+      />,
+    );
+    const plot = screen.getByTestId('zuno-candle-plot');
+    const [bodies, wicks, overlay] = canvases('zuno-candle-plot') as [
+      HTMLCanvasElement,
+      HTMLCanvasElement,
+      HTMLCanvasElement,
+    ];
+    return { plot, bodies, wicks, overlay };
+  };
+
+  it('shows the labels and shows the bubble of the candle under the pointer without repainting the series', () => {
+    const { plot, bodies, wicks, overlay } = setup();
+    expect(screen.getByText('lun')).toBeInTheDocument();
+    expect(screen.getByText('mer')).toBeInTheDocument();
+    expect(screen.getByText('13,00 €')).toBeInTheDocument();
+    const series = counts([bodies, wicks]);
+    expect(series.every((n) => n > 0)).toBe(true);
+
+    hover(plot, 123);
+    expect(screen.getByRole('status')).toHaveTextContent('4 mar 2024Open: 10High: 13Low: 9Close: 12,5');
+    expect(bodies).toHaveStyle({ opacity: '0.4' });
+    expect(wicks).toHaveStyle({ visibility: 'hidden' });
+    hover(plot, 245);
+    expect(screen.getByRole('status')).toHaveTextContent(
+      '5 mar 2024Open: 12,5High: 12,75Low: 10,125Close: 11',
+    );
+    expect(counts([bodies, wicks])).toEqual(series);
+    expect(paints.get(overlay)).toBeGreaterThan(0);
+  });
+
+  it('keeps the selection on a move between bodies, clears it on a hover there and on release', () => {
+    const { plot } = setup();
+    drag(plot, 123);
+    drag(plot, 180);
+    expect(screen.getByRole('status')).toHaveTextContent('4 mar 2024');
+    hover(plot, 180);
+    expect(screen.queryByRole('status')).toBeNull();
+    drag(plot, 368);
+    expect(screen.getByRole('status')).toHaveTextContent('6 mar 2024');
+    fireEvent.pointerUp(plot, { pointerType: 'touch' });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('selects nothing on a press alone', () => {
+    const { plot } = setup();
+    fireEvent.pointerDown(plot, { clientX: 123, clientY: 50, pointerType: 'touch' });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('draws nothing for an empty list', () => {
+    render(<ZunoCandleChart candles={[]} topLabel="" bottomLabel="" timeFrame={TimeFrame.weekly} />);
+    expect(counts(canvases('zuno-candle-plot')).every((n) => n === 0)).toBe(true);
+    expect(document.querySelector('.zuno-chart-guides')).toBeNull();
+  });
+});
+
+describe('ZunoLineChart', () => {
+  const point = (value: number, i: number): LineChartStockData => ({
+    date: `${i + 1} mar`,
+    hour: `${9 + i}:00`,
+    day: `${i + 1}`,
+    month: '3',
+    year: '2024',
+    value,
+    time: `${9 + i}:30`,
+  });
+  const data = [10, 1234.5, 12, 9, 11].map(point);
+
+  it('shows the tooltip of the nearest point over the overlay only', () => {
+    render(
+      <ZunoLineChart
+        stockData={data}
+        height={300}
+        topLabel="1234,50 €"
+        bottomLabel="9,00 €"
+        timeFrame={TimeFrame.daily}
+      />,
+    );
+    const plot = screen.getByTestId('zuno-line-plot');
+    const [base] = canvases('zuno-line-plot') as [HTMLCanvasElement];
+    const before = paints.get(base);
+    // plot 400 - 2 × 60 = 280 wide: point 1 sits at x 70
+    hover(plot, 75);
+    const tooltip = screen.getByRole('status');
+    expect(tooltip.textContent).toBe('2 mar\n1234,50 \n10:30');
+    expect(tooltip).toHaveStyle({ textAlign: 'left' });
+    expect(paints.get(base)).toBe(before);
+    fireEvent.pointerLeave(plot, { pointerType: 'mouse' });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('labels the time axis and calls the last daily label "ora"', () => {
+    render(
+      <ZunoLineChart
+        stockData={data}
+        height={300}
+        topLabel="a"
+        bottomLabel="b"
+        timeFrame={TimeFrame.daily}
+      />,
+    );
+    expect(screen.getByText('9:00')).toBeInTheDocument();
+    expect(screen.getByText('ora')).toBeInTheDocument();
+    expect(screen.queryByText('13:00')).toBeNull();
+  });
+});
+
+describe('ZunoBarChart and StockPercentageBar', () => {
+  it.each([
+    [[10, 20, 40], ['46 €', '0 €'], false],
+    [[-10, 20], ['23 €', '-12 €'], true],
+  ])('values %j: range labels %j, zero line %s', (values, labels, zero) => {
+    render(
+      <ZunoBarChart
+        items={values.map((value, i) => ({ label: `${2021 + i}`, value }))}
+        negativeColor="rgb(90 117 255 / 20%)"
+      />,
+    );
+    for (const label of labels) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(
+      screen.queryAllByText('0 €').length > 0 && document.querySelector('.zuno-bar-chart__zero') !== null,
+    ).toBe(zero);
+    expect(screen.getByText('2021')).toBeInTheDocument();
+  });
+
+  it('gives every slice a segment, the other slice last and rounded on the right', () => {
+    const { container } = render(
+      <StockPercentageBar
+        data={[
+          { name: 'Apple', percentage: 60, isOther: false },
+          { name: 'Altro', percentage: 15, isOther: true },
+          { name: 'Tesla', percentage: 0.4, isOther: false },
+        ]}
+      />,
+    );
+    const segments = [...container.querySelectorAll<HTMLElement>('.zuno-allocation__segment')];
+    expect(segments.map((s) => s.textContent)).toEqual(['Apple60%', 'Tesla0,4%', 'Altro15%']);
+    expect(segments.map((s) => s.style.flexGrow)).toEqual(['60', '1', '15']);
+    const bars = segments.map((s) => s.querySelector<HTMLElement>('.zuno-allocation__bar')!);
+    const radii = bars.map((b) => [b.style.borderTopLeftRadius, b.style.borderTopRightRadius]);
+    expect(radii).toEqual([
+      ['100px', '0'],
+      ['0', '0'],
+      ['0', '100px'],
+    ]);
+    expect(bars[2]!.style.background).toBe('var(--zuno-blue4)');
+  });
+});

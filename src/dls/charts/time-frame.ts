@@ -1,0 +1,19 @@
+/** The charts' period. */
+export enum TimeFrame {
+  daily = 'daily',
+  weekly = 'weekly',
+  monthly = 'monthly',
+  yearly = 'yearly',
+}
+
+export const timeFrames: readonly TimeFrame[] = [
+  TimeFrame.daily,
+  TimeFrame.weekly,
+  TimeFrame.monthly,
+  TimeFrame.yearly,
+];
+
+/** The enumeration's text form, "TimeFrame.daily". */
+export function timeFrameText(timeFrame: TimeFrame): string {
+  return `TimeFrame.${timeFrame}`;
+}

@@ -1,0 +1,242 @@
+import { format, isSameDay } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useId, useState, type ReactNode } from 'react';
+import type { Navigator } from '../../core/navigation';
+import { ModalDialog } from '../dialogs/modal-dialog';
+import { overlayLook } from '../dialogs/overlay-look';
+import { ModalSheet } from '../sheets/modal-sheet';
+import { ZunoDateRangePickerTheme } from '../theme';
+import {
+  addMonths,
+  canShowMonth,
+  clampDay,
+  dayOf,
+  inRange,
+  monthGrid,
+  startOfMonth,
+  wheelDate,
+} from './date-math';
+import { WheelColumn } from './wheel-column';
+import './date-picker.css';
+
+const CONFIRM = 'Conferma';
+const CANCEL = 'Cancella';
+
+export interface ZunoDatePickerOptions {
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+}
+
+/**
+ * Lets the user pick one day between the two limits: a wheel popup in the iOS look, a calendar dialog
+ * elsewhere. Completes with the day, or nothing when the user cancels or dismisses.
+ */
+export function showZunoDatePicker(
+  navigator: Navigator,
+  options: ZunoDatePickerOptions,
+): Promise<Date | undefined> {
+  const initial = clampDay(options.initialDate, options.minimumDate, options.maximumDate);
+  const look = overlayLook();
+  return navigator.showOverlay<Date>(
+    (close) =>
+      look === 'cupertino' ? (
+        <CupertinoDatePickerDialog
+          initialDate={initial}
+          minimumDate={options.minimumDate}
+          maximumDate={options.maximumDate}
+          close={close}
+        />
+      ) : (
+        <ZunoDateRangePickerTheme>
+          <CalendarDatePickerDialog
+            initialDate={initial}
+            minimumDate={options.minimumDate}
+            maximumDate={options.maximumDate}
+            close={close}
+          />
+        </ZunoDateRangePickerTheme>
+      ),
+    { label: 'date-picker' },
+  );
+}
+
+interface PickerProps {
+  readonly initialDate: Date;
+  readonly minimumDate: Date;
+  readonly maximumDate: Date;
+  readonly close: (date?: Date) => void;
+}
+
+const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
+
+/** The calendar dialog: one month at a time, days outside the limits disabled. */
+function CalendarDatePickerDialog(props: PickerProps): ReactNode {
+  const { minimumDate: min, maximumDate: max } = props;
+  const [selected, setSelected] = useState(props.initialDate);
+  const [month, setMonth] = useState(startOfMonth(props.initialDate));
+  const titleId = useId();
+  const prev = addMonths(month, -1);
+  const next = addMonths(month, 1);
+  return (
+    <ModalDialog
+      look="material"
+      role="dialog"
+      onDismiss={() => props.close()}
+      barrierDismissible
+      labelledBy={titleId}
+      className="zuno-calendar"
+    >
+      <div className="zuno-calendar__header">
+        <h2 id={titleId} className="zuno-text-headline3">
+          {format(selected, 'EEE d MMM', { locale: it })}
+        </h2>
+      </div>
+      <div className="zuno-calendar__nav">
+        <span className="zuno-text-bodyMedium" aria-live="polite">
+          {format(month, 'LLLL yyyy', { locale: it })}
+        </span>
+        <span>
+          <button
+            type="button"
+            className="zuno-calendar__arrow"
+            aria-label="Mese precedente"
+            disabled={!canShowMonth(prev, min, max)}
+            onClick={() => setMonth(prev)}
+          >
+            ‹
+          </button>
+          <button
+            type="button"
+            className="zuno-calendar__arrow"
+            aria-label="Mese successivo"
+            disabled={!canShowMonth(next, min, max)}
+            onClick={() => setMonth(next)}
+          >
+            ›
+          </button>
+        </span>
+      </div>
+      <div className="zuno-calendar__grid" role="grid" aria-labelledby={titleId}>
+        <div role="row" className="zuno-calendar__week">
+          {WEEKDAYS.map((d, i) => (
+            <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
+              {d}
+            </span>
+          ))}
+        </div>
+        {weeks(monthGrid(month)).map((week, w) => (
+          <div role="row" className="zuno-calendar__week" key={w}>
+            {week.map((day, i) =>
+              day ? (
+                <span role="gridcell" key={i}>
+                  <button
+                    type="button"
+                    className={`zuno-calendar__day zuno-text-body${isSameDay(day, selected) ? ' zuno-calendar__day--selected' : ''}`}
+                    aria-label={format(day, 'd MMMM yyyy', { locale: it })}
+                    aria-pressed={isSameDay(day, selected)}
+                    disabled={!inRange(day, min, max)}
+                    onClick={() => setSelected(day)}
+                  >
+                    {day.getDate()}
+                  </button>
+                </span>
+              ) : (
+                <span role="gridcell" key={i} />
+              ),
+            )}
+          </div>
+        ))}
+      </div>
+      <div className="zuno-calendar__actions">
+        <button
+          type="button"
+          className="zuno-calendar__action zuno-text-bodyMedium"
+          onClick={() => props.close()}
+        >
+          {CANCEL}
+        </button>
+        <button
+          type="button"
+          className="zuno-calendar__action zuno-text-bodyMedium"
+          onClick={() => props.close(dayOf(selected))}
+        >
+          {CONFIRM}
+        </button>
+      </div>
+    </ModalDialog>
+  );
+}
+
+function weeks<T>(cells: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
+  return out;
+}
+
+/** The wheel popup: day, month and year wheels under a Cancella / Conferma row. */
+function CupertinoDatePickerDialog(props: PickerProps): ReactNode {
+  const { minimumDate: min, maximumDate: max } = props;
+  // none until the wheel moves: confirming untouched gives the initial date
+  const [selectedDate, setSelectedDate] = useState<Date | null>(null);
+  const shown = selectedDate ?? props.initialDate;
+  const year = shown.getFullYear();
+  const month = shown.getMonth();
+  const day = shown.getDate();
+  const set = (y: number, m: number, d: number) => setSelectedDate(wheelDate(y, m, d, min, max));
+  const years: number[] = [];
+  for (let y = min.getFullYear(); y <= max.getFullYear(); y++) years.push(y);
+  const dayCount = new Date(year, month + 1, 0).getDate();
+  return (
+    <ModalSheet
+      onDismiss={() => props.close()}
+      radius={0}
+      background="var(--zuno-neutral3)"
+      label="Data"
+      draggable={false}
+    >
+      <div className="zuno-wheel-picker__bar">
+        <button
+          type="button"
+          className="zuno-wheel-picker__button zuno-text-bodyMedium"
+          onClick={() => props.close()}
+        >
+          {CANCEL}
+        </button>
+        <button
+          type="button"
+          className="zuno-wheel-picker__button zuno-text-bodyMedium"
+          onClick={() => props.close(dayOf(shown))}
+        >
+          {CONFIRM}
+        </button>
+      </div>
+      <div className="zuno-wheel-picker__wheels">
+        <WheelColumn
+          label="Giorno"
+          items={Array.from({ length: dayCount }, (_, i) => ({
+            label: String(i + 1),
+            disabled: !inRange(new Date(year, month, i + 1), min, max),
+          }))}
+          selected={day - 1}
+          onSelect={(i) => set(year, month, i + 1)}
+        />
+        <WheelColumn
+          label="Mese"
+          items={Array.from({ length: 12 }, (_, m) => ({
+            label: format(new Date(2000, m, 1), 'LLLL', { locale: it }),
+            disabled: !canShowMonth(new Date(year, m, 1), min, max),
+          }))}
+          selected={month}
+          onSelect={(m) => set(year, m, day)}
+        />
+        <WheelColumn
+          label="Anno"
+          items={years.map((y) => ({ label: String(y), disabled: false }))}
+          selected={years.indexOf(year)}
+          onSelect={(i) => set(years[i]!, month, day)}
+        />
+      </div>
+    </ModalSheet>
+  );
+}

@@ -1,0 +1,20 @@
+// theme: colour sets, text styles, button styles, the holders and their hooks, the add-on theme
+export * from './theme';
+// the icon font, assets, images and the shimmer
+export * from './icons';
+export * from './images';
+// buttons and bottom bars
+export * from './buttons';
+// rows, avatar, state icon, alert banner
+export * from './rows';
+// text components
+export * from './text';
+// chips and checkboxes
+export * from './chips';
+// accessories
+export * from './accessories';
+// full-screen pages, app bar and scaffold, size test
+export * from './pages';
+// small shared pieces
+export { EdgeInsets, insetsCss } from './internal/edge-insets';
+export { Collapse, ZunoProgressIndicator } from './internal/collapse';

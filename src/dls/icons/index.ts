@@ -1,0 +1,2 @@
+export * from './font-icon';
+export * from './zuno-icon';

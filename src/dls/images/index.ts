@@ -1,0 +1,3 @@
+export * from './zuno-asset';
+export * from './load-image';
+export * from './shimmer-loading';

@@ -1,0 +1,3 @@
+export * from './screen';
+export * from './scaffold';
+export * from './full-screen';

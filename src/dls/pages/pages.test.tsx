@@ -1,0 +1,174 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { PageStack } from '../../core/navigation/navigator';
+import { StackView } from '../../core/navigation/navigator-view';
+import { renderThemed } from '../internal/test-support';
+import {
+  GenericDisclaimerRoute,
+  GenericWalkThroughPage,
+  InfoDialog,
+  VerticalDialogAnimation,
+  WalkthroughSlide,
+} from './full-screen';
+import { isBigScreen } from './screen';
+
+/** A stack with a home page and `page` pushed over it on "/top". */
+function openOverHome(page: React.ReactNode) {
+  const closeModule = vi.fn();
+  const stack = new PageStack(() => null, closeModule);
+  stack.go('/home');
+  renderThemed(
+    <StackView
+      stack={stack}
+      renderMissing={(location) => (location === '/top' ? page : <p>Pagina iniziale</p>)}
+    />,
+  );
+  act(() => void stack.push('/top'));
+  return { stack, closeModule };
+}
+
+describe('isBigScreen', () => {
+  it.each([
+    [700, false],
+    [701, true],
+    [568, false],
+  ])('a screen %d high is big: %s', (height, big) => {
+    expect(isBigScreen(height)).toBe(big);
+  });
+});
+
+describe('GenericWalkThroughPage', () => {
+  const slides = ['Investi', 'Segui', 'Scegli', 'Inizia'].map((title) => (
+    <WalkthroughSlide
+      key={title}
+      title={title}
+      description={`${title} con ZUNO`}
+      imageUrl="https://cdn.example.it/wt.png"
+    />
+  ));
+
+  it('"Salta" on slide 1 of 4 moves to the last slide, hides itself and the dots and shows the button', async () => {
+    const onDone = vi.fn();
+    const { container } = renderThemed(
+      <GenericWalkThroughPage
+        slides={slides}
+        buttonText="Inizia ora"
+        onDone={onDone}
+        onClose={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Investi' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Inizia ora' })).not.toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Pagina/ })).toHaveLength(4);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Salta' }));
+    expect(container.querySelector('.zuno-pager__track')).toHaveAttribute('data-index', '3');
+    expect(screen.getByRole('heading', { name: 'Inizia' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Investi' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Salta' })).not.toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: /^Pagina/ })).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Inizia ora' }));
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dot moves to its slide; the close cross runs onClose', async () => {
+    const onClose = vi.fn();
+    renderThemed(
+      <GenericWalkThroughPage
+        slides={slides}
+        buttonText="Inizia ora"
+        onClose={onClose}
+        bottomImageUrl="https://cdn.example.it/logo.svg"
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Pagina 2 di 4' }));
+    expect(screen.getByRole('button', { name: 'Pagina 2 di 4' })).toHaveAttribute('aria-current', 'step');
+    expect(screen.getByRole('button', { name: 'Salta' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InfoDialog', () => {
+  it('sends a tapped link with an address through the guard to onTapUrl; an empty or unsafe one does nothing', async () => {
+    const onTapUrl = vi.fn();
+    openOverHome(
+      <InfoDialog
+        title="Spread"
+        body={
+          '<h3>Cos\'è</h3><p><a href="https://www.example.it/spread?x=1">Dettagli</a> <a href="">vuoto</a> <a href="javascript:alert(1)">no</a> <a href="http://www.example.it">in chiaro</a></p>'
+        }
+        onTapUrl={onTapUrl}
+        bottomWidget={<p>In fondo</p>}
+        bottomWidgetHeight={40}
+      />,
+    );
+    expect(screen.getByRole('heading', { name: 'Spread' })).toBeInTheDocument();
+    expect(screen.getByText('In fondo')).toBeInTheDocument();
+    for (const name of ['vuoto', 'no', 'in chiaro']) await userEvent.click(screen.getByText(name));
+    expect(onTapUrl).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('link', { name: 'Dettagli' }));
+    expect(onTapUrl).toHaveBeenCalledWith('https://www.example.it/spread?x=1');
+  });
+
+  it('its close cross pops the page', async () => {
+    const { stack } = openOverHome(<InfoDialog title="Info" body="<p>Testo</p>" />);
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(stack.stack).toHaveLength(1);
+    expect(screen.getByText('Pagina iniziale')).toBeVisible();
+  });
+});
+
+describe('GenericDisclaimerRoute', () => {
+  it('without onSecondary shows one button, and without onBack its close cross pops the page', async () => {
+    const onPrimary = vi.fn();
+    const { stack } = openOverHome(
+      <GenericDisclaimerRoute
+        title="Attenzione"
+        description="Leggi prima di proseguire"
+        image={<img alt="" src="https://cdn.example.it/d.png" />}
+        primaryText="Ho capito"
+        onPrimary={onPrimary}
+        secondaryText="Annulla"
+        note="Nota legale"
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', 'Ho capito']);
+    await userEvent.click(screen.getByRole('button', { name: 'Ho capito' }));
+    expect(onPrimary).toHaveBeenCalledTimes(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(stack.stack).toHaveLength(1);
+  });
+
+  it('with onSecondary shows the secondary button above the primary, and the close cross runs onBack', async () => {
+    const onBack = vi.fn();
+    const { stack } = openOverHome(
+      <GenericDisclaimerRoute
+        title="Attenzione"
+        image={<img alt="" src="https://cdn.example.it/d.png" />}
+        primaryText="Prosegui"
+        onPrimary={() => undefined}
+        onSecondary={() => undefined}
+        onBack={onBack}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', '', 'Prosegui']);
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(stack.stack).toHaveLength(2);
+  });
+});
+
+describe('VerticalDialogAnimation', () => {
+  it.each([
+    [0, 'translateY(100%)'],
+    [0.5, 'translateY(25%)'],
+    [1, 'translateY(0%)'],
+  ])('at %d places its child at %s', (t, transform) => {
+    const { container } = renderThemed(
+      <VerticalDialogAnimation animation={t}>pagina</VerticalDialogAnimation>,
+    );
+    expect(container.querySelector<HTMLElement>('.zuno-vertical-dialog')!.style.transform).toBe(transform);
+  });
+});

@@ -1,0 +1,317 @@
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
+import { ZunoIcon } from '../icons/zuno-icon';
+import { LoadImage } from '../images/load-image';
+import { DLS_PACKAGE } from '../images/zuno-asset';
+import { withAlpha } from '../theme/color-set';
+import { useZunoTheme } from '../theme/zuno-theme';
+import './rows.css';
+
+type Callback = () => void;
+
+/** The round avatar at the start of rows: an image, else a glyph, else up to two initials, on a 40 px circle. */
+export function LeftAvatar(props: {
+  icon?: ZunoIconData | null;
+  iconColor?: string | null;
+  backgroundColor?: string | null;
+  image?: ReactElement | null;
+  initials?: string | null;
+}): ReactNode {
+  const { colorSet } = useZunoTheme();
+  if (props.image) {
+    return (
+      <span className="zuno-avatar zuno-avatar--image" data-testid="left-avatar">
+        {props.image}
+      </span>
+    );
+  }
+  const background = props.backgroundColor ?? colorSet.tintBlue;
+  return (
+    <span className="zuno-avatar" data-testid="left-avatar" style={{ background }}>
+      {props.icon ? (
+        <ZunoIcon icon={props.icon} size={20} color={props.iconColor ?? colorSet.blue3} />
+      ) : props.initials != null ? (
+        <span className="zuno-text-body" style={{ color: props.iconColor ?? colorSet.blue2 }}>
+          {props.initials.slice(0, 2).toUpperCase()}
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** The title block of every row. With a tap action it is the row's button, whose surface covers the whole row. */
+export function CenterBody(props: {
+  title: string;
+  subtitle?: string | null;
+  hasLeading: boolean;
+  subtitleMaxLines?: number | null;
+  onTap?: Callback | null;
+}): ReactNode {
+  const { onTap } = props;
+  const clamp = props.subtitleMaxLines;
+  const content = (
+    <>
+      <span className="zuno-row__title zuno-text-body">{props.title}</span>
+      {props.subtitle != null && (
+        <span
+          className="zuno-row__subtitle zuno-text-caption"
+          data-max-lines={clamp ?? undefined}
+          style={clamp ? ({ WebkitLineClamp: clamp, display: '-webkit-box' } as CSSProperties) : undefined}
+        >
+          {props.subtitle}
+        </span>
+      )}
+    </>
+  );
+  const className = `zuno-row__body${props.hasLeading ? ' zuno-row__body--leading' : ''}`;
+  return onTap ? (
+    <button type="button" className={`${className} zuno-row__action`} onClick={() => onTap()}>
+      {content}
+    </button>
+  ) : (
+    <span className={className}>{content}</span>
+  );
+}
+
+function Spacer(): ReactNode {
+  return <span className="zuno-row__spacer" />;
+}
+
+/** A list for rows; rows are list items. */
+export function ZunoRowList(props: { children?: ReactNode; className?: string; label?: string }): ReactNode {
+  return (
+    <ul
+      className={props.className ? `zuno-row-list ${props.className}` : 'zuno-row-list'}
+      aria-label={props.label}
+    >
+      {props.children}
+    </ul>
+  );
+}
+
+export function NavigationRow(props: {
+  title: string;
+  subtitle?: string | null;
+  avatar?: ReactElement | null;
+  trailing?: ReactNode;
+  onTap?: Callback | null;
+  multiline?: boolean;
+  showChevron?: boolean;
+}): ReactNode {
+  const { colorSet } = useZunoTheme();
+  return (
+    <li className="zuno-row">
+      {props.avatar && <span className="zuno-row__avatar">{props.avatar}</span>}
+      <CenterBody
+        title={props.title}
+        subtitle={props.subtitle}
+        hasLeading={false}
+        subtitleMaxLines={props.multiline ? null : 4}
+        onTap={props.onTap}
+      />
+      <span className="zuno-row__gap16" />
+      <span className="zuno-row__trailing" data-testid="row-trailing">
+        {props.showChevron ? (
+          <ZunoIcon icon={ZunoIcons.chevronRight} size={20} color={colorSet.slate2} />
+        ) : (
+          props.trailing
+        )}
+      </span>
+    </li>
+  );
+}
+
+export function MovementRow(props: {
+  title: string;
+  subtitle?: string | null;
+  avatar?: ReactElement | null;
+  onTap?: Callback | null;
+  value: string;
+  secondaryValue?: string | null;
+  trailingIcon?: ReactNode;
+  valueColor?: string | null;
+}): ReactNode {
+  const { colorSet } = useZunoTheme();
+  return (
+    <li className="zuno-row">
+      {props.avatar && <span className="zuno-row__avatar">{props.avatar}</span>}
+      <CenterBody
+        title={props.title}
+        subtitle={props.subtitle}
+        hasLeading={false}
+        subtitleMaxLines={2}
+        onTap={props.onTap}
+      />
+      <Spacer />
+      <span className="zuno-row__trailing zuno-row__values">
+        <span className="zuno-row__value-line">
+          <span
+            className="zuno-row__value zuno-text-bodyMedium"
+            style={{ color: props.valueColor ?? colorSet.neutral1 }}
+          >
+            {props.value}
+          </span>
+          {props.trailingIcon != null && <span className="zuno-row__value-icon">{props.trailingIcon}</span>}
+        </span>
+        {props.secondaryValue != null && (
+          <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">
+            {props.secondaryValue}
+          </span>
+        )}
+      </span>
+    </li>
+  );
+}
+
+/** A title with an amount (and an optional sub-amount) at the end; not tappable. */
+export function AmountRow(props: { title: string; amount: string; subAmount?: string | null }): ReactNode {
+  return (
+    <li className="zuno-row">
+      <CenterBody title={props.title} hasLeading={false} />
+      <Spacer />
+      <span className="zuno-row__trailing zuno-row__values">
+        <span className="zuno-row__value zuno-text-bodyMedium">{props.amount}</span>
+        {props.subAmount != null && (
+          <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">
+            {props.subAmount}
+          </span>
+        )}
+      </span>
+    </li>
+  );
+}
+
+export function LinkRow(props: {
+  title: string;
+  linkText: string;
+  onTap: Callback | null | undefined;
+  icon: ZunoIconData;
+}): ReactNode {
+  const { colorSet } = useZunoTheme();
+  return (
+    <li className="zuno-row">
+      <CenterBody title={props.title} hasLeading={false} onTap={props.onTap} />
+      <Spacer />
+      <span className="zuno-row__trailing zuno-row__link">
+        <span className="zuno-text-captionMedium" style={{ color: colorSet.blue2 }}>
+          {props.linkText}
+        </span>
+        <ZunoIcon icon={props.icon} size={16} color={colorSet.blue2} style={{ marginLeft: 8 }} />
+      </span>
+    </li>
+  );
+}
+
+export function StockRow(props: {
+  title: string;
+  subtitle: string;
+  leading: ReactNode;
+  onTap?: Callback | null;
+  value: string;
+  change: string;
+  stateIcon?: ReactElement | null;
+  positive: boolean;
+}): ReactNode {
+  const hasState = props.stateIcon != null;
+  return (
+    <li className="zuno-row">
+      {hasState && <span className="zuno-row__state">{props.stateIcon}</span>}
+      <span className="zuno-row__leading" style={{ marginLeft: hasState ? 8 : 16 }}>
+        {props.leading}
+      </span>
+      <CenterBody
+        title={props.title}
+        subtitle={props.subtitle}
+        hasLeading={hasState}
+        subtitleMaxLines={2}
+        onTap={props.onTap}
+      />
+      <Spacer />
+      <span className="zuno-row__trailing zuno-row__stock">
+        <span className="zuno-row__values">
+          <span className="zuno-row__value zuno-text-bodyMedium">{props.value}</span>
+          <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">{props.change}</span>
+        </span>
+        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'}>
+          <LoadImage
+            path={props.positive ? 'assets/img/icons/trend_up.svg' : 'assets/img/icons/trend_down.svg'}
+            package={DLS_PACKAGE}
+            width={10}
+            height={10}
+            fit="scaleDown"
+          />
+        </span>
+      </span>
+    </li>
+  );
+}
+
+/** A two-state icon (the favourite star): it keeps its own state from `selected` on, and reports each flip. */
+export function StateIcon(props: {
+  selectedIcon: ReactNode;
+  icon: ReactNode;
+  onChanged?: ((selected: boolean) => void) | null;
+  selected: boolean;
+  /** What the toggle stands for, for assistive technology. */
+  label?: string;
+}): ReactNode {
+  const [on, setOn] = useState(props.selected);
+  return (
+    <button
+      type="button"
+      className="zuno-state-icon"
+      aria-pressed={on}
+      aria-label={props.label ?? 'Preferito'}
+      onClick={() => {
+        const next = !on;
+        setOn(next);
+        props.onChanged?.(next);
+      }}
+    >
+      {on ? props.selectedIcon : props.icon}
+    </button>
+  );
+}
+
+export const AlertBannerStyle = { red: 'red', blue: 'blue', grey: 'grey' } as const;
+export type AlertBannerStyle = (typeof AlertBannerStyle)[keyof typeof AlertBannerStyle];
+
+/** A coloured banner 88 high: avatar, title and a two-line message, with an optional close mark. */
+export function AlertBanner(props: {
+  style: AlertBannerStyle;
+  avatar: ReactElement;
+  onClose?: Callback | null;
+  title: string;
+  message: string;
+}): ReactNode {
+  const { colorSet: c } = useZunoTheme();
+  const look = {
+    red: { background: withAlpha(c.red3, 0x33), title: c.red3, message: c.red3, close: c.red3 },
+    blue: { background: withAlpha(c.blue3, 0x33), title: c.blue3, message: c.blue3, close: c.blue3 },
+    grey: { background: c.neutral4, title: c.neutral1, message: c.slate2, close: c.slate2 },
+  }[props.style];
+  const { onClose } = props;
+  return (
+    <div className="zuno-alert-banner" data-style={props.style} style={{ background: look.background }}>
+      {props.avatar}
+      <div className="zuno-alert-banner__texts">
+        <span className="zuno-alert-banner__title zuno-text-bodyMedium" style={{ color: look.title }}>
+          {props.title}
+        </span>
+        <span className="zuno-alert-banner__message zuno-text-caption" style={{ color: look.message }}>
+          {props.message}
+        </span>
+      </div>
+      {onClose && (
+        <button
+          type="button"
+          className="zuno-alert-banner__close"
+          aria-label="Chiudi"
+          onClick={() => onClose()}
+        >
+          <ZunoIcon icon={ZunoIcons.close} size={20} color={look.close} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ZunoBottomSheetController } from './bottom-sheet-controller';
+import { ZunoBottomSheetContent } from './bottom-sheet-content';
+import {
+  buildInformativeBottomSheet,
+  showCupertinoBottomSheet,
+  ZunoBottomSheetHandler,
+} from './bottom-sheet-handler';
+import { ZunoInformativeBottomSheetData } from './informative-data';
+import {
+  ZunoSelectionBottomSheetData,
+  ZunoSelectionItemOption,
+  ZunoSelectionTitleOption,
+} from './selection-data';
+import { renderStack } from './test-support';
+
+const selection = () =>
+  ZunoBottomSheetContent.selection(
+    new ZunoSelectionBottomSheetData<string>([
+      new ZunoSelectionTitleOption('Periodo'),
+      new ZunoSelectionItemOption('Ultimo mese', '1M'),
+      new ZunoSelectionItemOption('Ultimo anno', '1A'),
+    ]),
+  );
+
+const informative = (init: Partial<ConstructorParameters<typeof ZunoInformativeBottomSheetData>[0]> = {}) =>
+  new ZunoInformativeBottomSheetData({
+    icon: <span>i</span>,
+    title: 'Ordine inviato',
+    message: 'Riceverai una notifica',
+    primaryButtonText: 'Ho capito',
+    onPrimaryTap: () => undefined,
+    ...init,
+  });
+
+describe('ZunoBottomSheetController', () => {
+  it('completes with the tapped item option; a title cannot be chosen', async () => {
+    const stack = renderStack();
+    const controller = new ZunoBottomSheetController();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = controller.show(stack, selection());
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(within(sheet).queryByRole('button', { name: 'Periodo' })).toBeNull();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Ultimo anno' }));
+    const option = (await result) as ZunoSelectionItemOption<string>;
+    expect(option).toBeInstanceOf(ZunoSelectionItemOption);
+    expect(option.item).toBe('1A');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('dismisses only the sheet it shows, and only once', async () => {
+    const stack = renderStack();
+    const controller = new ZunoBottomSheetController();
+    expect(controller.dismiss()).toBe(false);
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = controller.show(stack, selection());
+    });
+    let dismissed = false;
+    act(() => {
+      dismissed = controller.dismiss();
+    });
+    expect(dismissed).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(controller.dismiss()).toBe(false);
+    expect(stack.stack).toHaveLength(1);
+  });
+
+  it('closes an informative sheet before running the button action', async () => {
+    const stack = renderStack();
+    const seen: number[] = [];
+    const onPrimaryTap = vi.fn(() => seen.push(stack.stack.length));
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = new ZunoBottomSheetController().show(
+        stack,
+        ZunoBottomSheetContent.informative(informative({ onPrimaryTap })),
+      );
+    });
+    expect(screen.getByRole('dialog', { name: 'Ordine inviato' })).toHaveTextContent(
+      'Riceverai una notifica',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Ho capito' }));
+    expect(seen).toEqual([1]);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('draws the secondary button above the primary one and runs its action', async () => {
+    const stack = renderStack();
+    const onSecondaryTap = vi.fn();
+    act(() => {
+      void new ZunoBottomSheetController().show(
+        stack,
+        ZunoBottomSheetContent.informative(
+          informative({ secondaryButtonText: 'Annulla', onSecondaryTap, message: undefined }),
+        ),
+      );
+    });
+    const buttons = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Annulla', 'Ho capito']);
+    await userEvent.click(buttons[0]!);
+    expect(onSecondaryTap).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([[{ secondaryButtonText: 'Annulla' }], [{ onSecondaryTap: () => undefined }]])(
+    'refuses informative data with only one secondary field %#',
+    (init) => {
+      expect(() => informative(init)).toThrow(
+        'Both onSecondaryTap and secondaryButtonText should be null if one of the two is null',
+      );
+    },
+  );
+});
+
+describe('dismissing a sheet', () => {
+  const open = () => {
+    const stack = renderStack();
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = new ZunoBottomSheetController().show(stack, selection());
+    });
+    return { stack, result: () => result };
+  };
+
+  it.each([
+    ['system back', (stack: ReturnType<typeof open>['stack']) => act(() => stack.popRoute())],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('zuno-scrim'))],
+    [
+      'a drag down',
+      () => {
+        const sheet = screen.getByRole('dialog');
+        fireEvent.pointerDown(sheet, { pointerId: 3, clientY: 100 });
+        fireEvent.pointerMove(sheet, { pointerId: 3, clientY: 160 });
+        fireEvent.pointerMove(sheet, { pointerId: 3, clientY: 320 });
+        fireEvent.pointerUp(sheet, { pointerId: 3, clientY: 320 });
+      },
+    ],
+  ])('%s closes it with no result and keeps the page', async (_, act) => {
+    const { stack, result } = open();
+    act(stack);
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Apri' })).toBeInTheDocument();
+  });
+
+  it('ignores a small drag', () => {
+    open();
+    const sheet = screen.getByRole('dialog');
+    fireEvent.pointerDown(sheet, { pointerId: 3, clientY: 100 });
+    fireEvent.pointerMove(sheet, { pointerId: 3, clientY: 104 });
+    fireEvent.pointerUp(sheet, { pointerId: 3, clientY: 104 });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('closes the top sheet first on system back', async () => {
+    const stack = renderStack();
+    let first: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      first = new ZunoBottomSheetController().show(stack, selection());
+      void showCupertinoBottomSheet(stack, () => <p>Dettagli</p>);
+    });
+    act(() => stack.popRoute());
+    expect(screen.queryByText('Dettagli')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => stack.popRoute());
+    await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('focus', () => {
+  it('moves into the sheet, cycles inside it and goes back to the opener on close', async () => {
+    const user = userEvent.setup();
+    const stack = renderStack();
+    const opener = screen.getByRole('button', { name: 'Apri' });
+    opener.focus();
+    act(() => {
+      void new ZunoBottomSheetController().show(stack, selection());
+    });
+    const [first, second] = within(screen.getByRole('dialog')).getAllByRole('button');
+    expect(first).toHaveFocus();
+    await user.tab();
+    expect(second).toHaveFocus();
+    await user.tab();
+    expect(first).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(second).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await act(async () => undefined);
+    expect(opener).toHaveFocus();
+  });
+});
+
+describe('ZunoBottomSheetHandler', () => {
+  it('stays open while the button action returns a value, closes when it returns none', async () => {
+    const stack = renderStack();
+    let answer: unknown = 'resta';
+    const onButtonTap = vi.fn(() => answer);
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = new ZunoBottomSheetHandler({
+        header: <h3>Intestazione</h3>,
+        buttonText: 'Continua',
+        onButtonTap,
+        contentBuilder: () => <p>Contenuto</p>,
+      }).show(stack);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Continua' }));
+    expect(screen.getByText('Contenuto')).toBeInTheDocument();
+    answer = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Continua' }));
+    expect(onButtonTap).toHaveBeenCalledTimes(2);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Contenuto')).toBeNull();
+  });
+
+  it('lets the action close the sheet with a value', async () => {
+    const stack = renderStack();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = new ZunoBottomSheetHandler({
+        buttonText: 'Scegli',
+        onButtonTap: (context) => {
+          context.close(42);
+          return true;
+        },
+        contentBuilder: () => <p>Contenuto</p>,
+      }).show(stack);
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Scegli' }));
+    await expect(result).resolves.toBe(42);
+  });
+
+  it('has no button without a button text', () => {
+    const stack = renderStack();
+    act(() => {
+      void new ZunoBottomSheetHandler({ contentBuilder: () => <p>Solo testo</p> }).show(stack);
+    });
+    expect(within(screen.getByRole('dialog')).queryByRole('button')).toBeNull();
+  });
+
+  it('builds an informative sheet whose button runs the action and closes', async () => {
+    const stack = renderStack();
+    const action = vi.fn();
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = buildInformativeBottomSheet(
+        stack,
+        'Ok',
+        'Commissioni',
+        <span>i</span>,
+        'Nessuna commissione',
+        { action },
+      ).show(stack);
+    });
+    expect(screen.getByRole('heading', { name: 'Commissioni' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(action).toHaveBeenCalledOnce();
+    await expect(result).resolves.toBeUndefined();
+  });
+});

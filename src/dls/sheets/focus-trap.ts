@@ -1,0 +1,74 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+export function focusableIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[inert]') && !el.hidden,
+  );
+}
+
+/**
+ * Keeps keyboard focus inside an open sheet or dialog: Tab cycles through its controls, focus that escapes
+ * is pulled back, Escape calls `onEscape`, and the element focused before it opened gets the focus back.
+ */
+export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape: (() => void) | undefined): void {
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return undefined;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!root.contains(document.activeElement)) (focusableIn(root)[0] ?? root).focus({ preventScroll: true });
+
+    // only the topmost open trap acts, so a dialog over a sheet owns the keyboard
+    const isTop = () => {
+      const traps = document.querySelectorAll('[data-zuno-trap]');
+      return traps[traps.length - 1] === root;
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isTop()) return;
+      if (event.key === 'Escape') {
+        if (escape.current) {
+          event.preventDefault();
+          escape.current();
+        }
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = focusableIn(root);
+      if (items.length === 0) {
+        event.preventDefault();
+        root.focus();
+        return;
+      }
+      const first = items[0]!;
+      const last = items[items.length - 1]!;
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || !root.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !root.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    const onFocusIn = (event: FocusEvent) => {
+      if (isTop() && event.target instanceof Node && !root.contains(event.target)) {
+        (focusableIn(root)[0] ?? root).focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown);
+      document.removeEventListener('focusin', onFocusIn);
+      // give the focus back once the overlay has gone
+      queueMicrotask(() => {
+        if (previous?.isConnected) previous.focus({ preventScroll: true });
+      });
+    };
+  }, [ref]);
+}

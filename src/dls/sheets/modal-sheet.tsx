@@ -1,0 +1,60 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useDragToDismiss } from './drag-to-dismiss';
+import { useFocusTrap } from './focus-trap';
+import './sheets.css';
+
+export interface ModalSheetProps {
+  /** Closes the sheet without a result: scrim tap, drag down, Escape. Absent: none of them close it. */
+  readonly onDismiss?: () => void;
+  readonly label?: string;
+  readonly labelledBy?: string;
+  /** Top corner radius. */
+  readonly radius: number;
+  readonly background: string;
+  /** Keep out of the system's safe areas. */
+  readonly safeArea?: boolean;
+  readonly draggable?: boolean;
+  /** Drawn over the whole screen in place of the default mobile width cap. */
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
+}
+
+/** A modal sheet rising from the bottom over a dimmed page. */
+export function ModalSheet(props: ModalSheetProps): ReactNode {
+  const panel = useRef<HTMLDivElement>(null);
+  useFocusTrap(panel, props.onDismiss);
+  useDragToDismiss(panel, props.draggable === false ? undefined : props.onDismiss);
+  return (
+    <div className="zuno-sheet-root">
+      <div className="zuno-scrim" data-testid="zuno-scrim" onClick={props.onDismiss} aria-hidden="true" />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-label={props.labelledBy ? undefined : props.label}
+        aria-labelledby={props.labelledBy}
+        tabIndex={-1}
+        data-zuno-trap=""
+        className={`zuno-sheet${props.safeArea ? ' zuno-sheet--safe' : ''}${props.className ? ` ${props.className}` : ''}`}
+        style={{
+          borderTopLeftRadius: props.radius,
+          borderTopRightRadius: props.radius,
+          background: props.background,
+          ...props.style,
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/** The grey bar at the top of the design system's sheets. */
+export function SheetHandle(): ReactNode {
+  return (
+    <div className="zuno-sheet-handle" aria-hidden="true">
+      <span />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './text-widgets';
+export type { ZunoHtmlElement, ZunoHtmlElementBuilder } from './backend-html';

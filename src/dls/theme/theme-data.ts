@@ -1,0 +1,48 @@
+import { ZunoButtonStyles } from './button-styles';
+import { ZunoColorSet } from './color-set';
+import { ZunoTextStyles } from './text-styles';
+
+export type Brightness = 'light' | 'dark';
+
+/**
+ * One variant of the theme. No value equality: two theme objects are equal only when they are the same object,
+ * so a provider given fresh objects always re-renders its readers.
+ */
+export class ZunoThemeData {
+  constructor(
+    readonly brightness: Brightness,
+    private readonly baseColorSet: ZunoColorSet,
+    readonly textStyles: ZunoTextStyles,
+    private readonly baseButtonStyles: ZunoButtonStyles,
+  ) {}
+
+  /** Overridable: the add-on theme answers with its own set. */
+  get colorSet(): ZunoColorSet {
+    return this.baseColorSet;
+  }
+
+  /** The same set, under the name components read. */
+  get colors(): ZunoColorSet {
+    return this.colorSet;
+  }
+
+  /** Overridable, like `colorSet`. */
+  get buttonStyles(): ZunoButtonStyles {
+    return this.baseButtonStyles;
+  }
+
+  /** A fresh light variant on every read. */
+  static get light(): ZunoThemeData {
+    return ZunoThemeData.build('light', ZunoColorSet.light);
+  }
+
+  /** A fresh dark variant on every read. */
+  static get dark(): ZunoThemeData {
+    return ZunoThemeData.build('dark', ZunoColorSet.dark);
+  }
+
+  private static build(brightness: Brightness, colorSet: ZunoColorSet): ZunoThemeData {
+    const textStyles = ZunoTextStyles.fromColorSet(colorSet);
+    return new ZunoThemeData(brightness, colorSet, textStyles, ZunoButtonStyles.build(colorSet, textStyles));
+  }
+}
