@@ -1,8 +1,9 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, PageStack, StackEntry } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageActiveContext = createContext<boolean>(true);
+const PageKeyContext = createContext<string | null>(null);
 
 export function NavigatorProvider(props: { navigator: Navigator; children: ReactNode }): ReactNode {
   return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
@@ -17,6 +18,21 @@ export function useNavigator(): Navigator {
 /** True while this page is the top page of the stack (no page above it; an overlay above keeps it active). */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/**
+ * The page takes the system back while it is on top: `handler` returns true when it handled it.
+ * Outside a page of the stack it does nothing.
+ */
+export function useBackHandler(handler: () => boolean): void {
+  const navigator = useContext(NavigatorContext);
+  const pageKey = useContext(PageKeyContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!navigator || pageKey === null) return undefined;
+    return navigator.setBackHandler(pageKey, () => latest.current());
+  }, [navigator, pageKey]);
 }
 
 /** Draws every entry of the stack: pages below the top one stay mounted with their state, hidden and inert. */
@@ -51,9 +67,11 @@ export function StackView(props: {
             inert={!visible || undefined}
             aria-hidden={!visible || undefined}
           >
-            <PageActiveContext.Provider value={visible}>
-              {entry.route ? entry.route.build(entry.match) : props.renderMissing(entry.match.location)}
-            </PageActiveContext.Provider>
+            <PageKeyContext.Provider value={entry.key}>
+              <PageActiveContext.Provider value={visible}>
+                {entry.route ? entry.route.build(entry.match) : props.renderMissing(entry.match.location)}
+              </PageActiveContext.Provider>
+            </PageKeyContext.Provider>
           </section>
         );
       })}

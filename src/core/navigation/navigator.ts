@@ -40,6 +40,11 @@ export interface Navigator {
   popRoute(): void;
   popOrClose(): void;
   goToNativeApp(): void;
+  /**
+   * Lets a page take the system back itself while it is the top page: the handler returns true when it handled
+   * back (the page then pops or stays as it chooses). Returns a function that removes it.
+   */
+  setBackHandler(pageKey: string, handler: () => boolean): () => void;
   readonly location: string | undefined;
 }
 
@@ -194,12 +199,23 @@ export class PageStack implements Navigator {
     });
   }
 
+  private readonly backHandlers = new Map<string, () => boolean>();
+
+  setBackHandler(pageKey: string, handler: () => boolean): () => void {
+    this.backHandlers.set(pageKey, handler);
+    return () => {
+      if (this.backHandlers.get(pageKey) === handler) this.backHandlers.delete(pageKey);
+    };
+  }
+
   popRoute(): void {
     const top = this.entries[this.entries.length - 1];
     if (top?.kind === 'overlay') {
       if (top.options.dismissible !== false) this.remove(top.key);
       return;
     }
+    const handler = top ? this.backHandlers.get(top.key) : undefined;
+    if (handler?.()) return;
     this.popOrClose();
   }
 

@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { useBackHandler, useNavigator } from '../../core/navigation/navigator-view';
 import { guardUrl } from '../../core/security/url-guard';
 import { DefaultLeadingAppbarButton, ZunoButton } from '../buttons/zuno-button';
 import { LoadImage } from '../images/load-image';
@@ -136,6 +136,11 @@ export function GenericWalkThroughPage(props: {
 }): ReactNode {
   const { colorSet } = useZunoTheme();
   const big = useIsBigScreen();
+  // system back runs onClose, which closes the page itself (a second pop here would close two pages)
+  useBackHandler(() => {
+    props.onClose();
+    return true;
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
@@ -276,6 +281,11 @@ export function GenericDisclaimerRoute(props: {
   onSecondary?: Callback | null;
 }): ReactNode {
   const close = useClosePage();
+  useBackHandler(() => {
+    if (!props.onBack) return false;
+    props.onBack();
+    return true;
+  });
   const height = useScreenHeight();
   const big = height > 700;
   const s = height * (big ? 0.01 : 0.005);

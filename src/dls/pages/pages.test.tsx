@@ -172,3 +172,30 @@ describe('VerticalDialogAnimation', () => {
     expect(container.querySelector<HTMLElement>('.zuno-vertical-dialog')!.style.transform).toBe(transform);
   });
 });
+
+describe('system back on full-screen pages', () => {
+  const image = <img alt="" src="https://cdn.example.it/d.png" />;
+
+  it.each([
+    ['the walkthrough runs onClose once and leaves closing to it', 'walkthrough', true, 2],
+    ['a disclaimer with onBack runs it and stays', 'disclaimer', true, 2],
+    ['a disclaimer without onBack pops', 'plainDisclaimer', false, 1],
+  ])('%s', (_name, kind, callsBack, pagesLeft) => {
+    const onBack = vi.fn();
+    const page =
+      kind === 'walkthrough' ? (
+        <GenericWalkThroughPage slides={[<p key="1">Uno</p>]} buttonText="Inizia ora" onClose={onBack} />
+      ) : (
+        <GenericDisclaimerRoute
+          title="Attenzione"
+          image={image}
+          primaryText="Prosegui"
+          onBack={kind === 'disclaimer' ? onBack : null}
+        />
+      );
+    const { stack } = openOverHome(page);
+    act(() => stack.popRoute());
+    expect(onBack).toHaveBeenCalledTimes(callsBack ? 1 : 0);
+    expect(stack.stack).toHaveLength(pagesLeft);
+  });
+});
