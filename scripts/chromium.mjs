@@ -26,3 +26,13 @@ export function findChromium(env = process.env) {
 
 export const CHROMIUM_HELP =
   'Chromium not found. Install it (Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+/** Flags for a headless run on a machine without a network: no background connections, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
