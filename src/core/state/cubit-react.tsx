@@ -1,7 +1,11 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
-const CubitContext = createContext<Map<unknown, Cubit<unknown>>>(new Map());
+// A cubit of any state: Cubit<S> is invariant in S, so Cubit<unknown> would accept none of them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
+
+const CubitContext = createContext<Map<unknown, AnyCubit>>(new Map());
 
 type CubitClass<C> = abstract new (...args: never[]) => C;
 
@@ -9,7 +13,7 @@ type CubitClass<C> = abstract new (...args: never[]) => C;
  * Provides a cubit to the tree below, keyed by its class. With `create` the provider owns the cubit:
  * it is created once and closed when the provider leaves; with `value` the caller owns it.
  */
-export function CubitProvider<C extends Cubit<unknown>>(
+export function CubitProvider<C extends AnyCubit>(
   props: { type: CubitClass<C>; children: ReactNode } & ({ create: () => C } | { value: C }),
 ): ReactNode {
   const parent = useContext(CubitContext);
@@ -22,12 +26,18 @@ export function CubitProvider<C extends Cubit<unknown>>(
     cubit = owned.current;
   }
   const ownsCubit = !('value' in props);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!ownsCubit) return undefined;
+    // an effect re-run (React's strict mode mounts twice) keeps the cubit; only a real unmount closes it
+    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
+    pendingClose.current = null;
     const created = owned.current;
     return () => {
-      created?.close();
-      owned.current = null;
+      pendingClose.current = setTimeout(() => {
+        created?.close();
+        if (owned.current === created) owned.current = null;
+      }, 0);
     };
   }, [ownsCubit]);
   const map = new Map(parent);
@@ -35,7 +45,7 @@ export function CubitProvider<C extends Cubit<unknown>>(
   return <CubitContext.Provider value={map}>{props.children}</CubitContext.Provider>;
 }
 
-export function useCubit<C extends Cubit<unknown>>(type: CubitClass<C>): C {
+export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   const cubit = useContext(CubitContext).get(type);
   if (!cubit) throw new Error(`No ${type.name} provided above this component`);
   return cubit as C;
