@@ -54,14 +54,14 @@ export interface MarketAsset {
   };
 }
 
-/** A small round logo of our own, as a data address the page can show without another request. */
-export function logoFor(symbol: string, color: string): string {
+/** A small round logo of our own (SVG text), served by the sandbox at a URL ending in ".svg". */
+export function logoSvg(symbol: string, color: string): string {
   const text = symbol.slice(0, 3);
-  const svg =
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
     `<circle cx="32" cy="32" r="32" fill="${color}"/>` +
-    `<text x="32" y="39" font-family="Arial, sans-serif" font-size="18" font-weight="700" fill="#ffffff" text-anchor="middle">${text}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+    `<text x="32" y="39" font-family="Arial, sans-serif" font-size="18" font-weight="700" fill="#ffffff" text-anchor="middle">${text}</text></svg>`
+  );
 }
 
 export const marketAssets: readonly MarketAsset[] = [
@@ -442,7 +442,8 @@ export interface InfoFixture {
 export const cmsInfo: Readonly<Record<string, InfoFixture>> = {
   'trading/dashboard/bottomsheet/info': {
     title: 'Le tue risorse',
-    header: 'Qui trovi le risorse che possiedi, con il loro valore attuale e il rendimento.',
+    header:
+      'Qui trovi le risorse che possiedi, con il loro valore attuale e il rendimento. <a href="https://www.zunobank.example/trading/rendimento">Scopri come calcoliamo il rendimento</a>',
     spans: [
       { text: 'Le tue risorse' },
       { text: 'Il valore è calcolato sul prezzo di vendita più recente. ' },
@@ -602,3 +603,44 @@ export function illustration(color: string): string {
     `<polyline points="20,130 70,90 110,105 160,50 220,30" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round"/></svg>`;
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
+
+/**
+ * The dashboard situations the sandbox can play (`POST /__admin/trading/dashboard-variant`): the trader the
+ * trading API plays and what the portfolio holds.
+ */
+export const dashboardVariants = {
+  /** Onboarding started, not finished: the "Completa la registrazione" banner. */
+  notOnboarded: { trader: 'onboarding', portfolio: 'planned' },
+  /** Account being verified: the "Ancora un pò di pazienza" banner. */
+  inVerification: { trader: 'verification', portfolio: 'planned' },
+  /** Account creation failed: the "Invio di richiesta non riuscito" banner. */
+  verificationFailed: { trader: 'verificationFailed', portfolio: 'planned' },
+  /** In verification now, operative a moment later: refreshing shows "Verifica completata". */
+  verifiedNow: { trader: 'verification', portfolio: 'planned' },
+  /** Operative with the planned history: wallet, owned assets, favourites. */
+  operativeWithAssets: { trader: 'operative', portfolio: 'planned' },
+  /** Operative, traded before, everything sold: the empty placeholder. */
+  operativeSoldOut: { trader: 'operative', portfolio: 'soldOut' },
+  /** Operative, never traded: the placeholder with the first-purchase guide. */
+  operativeNeverTraded: { trader: 'operative', portfolio: 'none' },
+} as const;
+
+export type DashboardVariant = keyof typeof dashboardVariants;
+
+/** How long "verifiedNow" stays in verification unless the request says otherwise. */
+export const VERIFIED_NOW_DELAY_MS = 3000;
+
+/**
+ * The API path of each dashboard section, for the fault switch (`POST /__admin/faults` with one of these as
+ * `path`), so that each section can be made to fail on its own.
+ */
+export const dashboardSectionPaths = {
+  wallet: '/trading/portfolio/v1/dashboard/summary',
+  ownedAssets: '/trading/portfolio/v1/dashboard/purchases',
+  allocations: '/trading/portfolio/v1/dashboard/allocations',
+  alreadyTraded: '/trading/transactions/v1/already/traded',
+  movers: '/trading/gradings/v1/movers',
+  popular: '/trading/gradings/v1/populars',
+  favourites: '/trading/gradings/v1/favorites',
+  assetInfo: '/rest/cms/json/trading/dashboard/bottomsheet/info',
+} as const;

@@ -2,15 +2,18 @@ import type { Context, Hono } from 'hono';
 import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
 import * as account from './trading-account';
 import {
+  VERIFIED_NOW_DELAY_MS,
   cmsInfo,
   costReportYears,
+  dashboardVariants,
   disclaimers,
   illustration,
-  logoFor,
+  logoSvg,
   marketAssets,
   plannedTrades,
   popularIds,
   walkthroughSlides,
+  type DashboardVariant,
   type MarketAsset,
 } from './trading-fixtures';
 
@@ -220,6 +223,60 @@ function initialState() {
 
 const state = resettable(initialState);
 
+// Logos are pictures of the sandbox's own, at an address of the origin the module called: the module draws a
+// network picture by the extension of its URL, as it does for the bank's CDN.
+let publicOrigin = 'http://127.0.0.1';
+const LOGO_PATH = '/__admin/trading/logos';
+const logoFor = (symbol: string): string => `${publicOrigin}${LOGO_PATH}/${encodeURIComponent(symbol)}.svg`;
+
+/** The trades of a trader who sold everything: the planned history, then one sale per holding today. */
+function soldOutTrades(): Trade[] {
+  const now = state.value.now;
+  const trades = buildTrades(now);
+  const byId = new Map<number, number>();
+  for (const t of trades)
+    byId.set(t.assetId, (byId.get(t.assetId) ?? 0) + (t.side === 'BUY' ? t.qty : -t.qty));
+  const sales: Trade[] = [];
+  for (const [assetId, qty] of byId) {
+    const asset = assetById(assetId);
+    if (!asset || qty <= 1e-9) continue;
+    const fiat = round(qty * asset.price, 2);
+    sales.push({
+      assetId,
+      side: 'SELL',
+      date: now,
+      fiat,
+      qty,
+      price: asset.price,
+      spread: round(fiat * spreadRate(asset), 2),
+    });
+  }
+  return [...trades, ...sales];
+}
+
+// "verifiedNow" turns the trader operative after a while; a reset or another variant cancels it
+let verification: ReturnType<typeof setTimeout> | null = null;
+function cancelVerification(): void {
+  if (verification !== null) clearTimeout(verification);
+  verification = null;
+}
+
+function playDashboardVariant(variant: DashboardVariant, verifyAfterMs: number): void {
+  cancelVerification();
+  const { trader, portfolio } = dashboardVariants[variant];
+  account.setSandboxTrader(trader);
+  state.value.trades =
+    portfolio === 'none' ? [] : portfolio === 'soldOut' ? soldOutTrades() : buildTrades(state.value.now);
+  if (variant === 'verifiedNow') {
+    verification = setTimeout(() => {
+      verification = null;
+      account.setSandboxTrader('operative');
+    }, verifyAfterMs);
+    // a pending switch never keeps the sandbox process alive
+    (verification as { unref?: () => void }).unref?.();
+  }
+}
+
 const assetById = (id: number): MarketAsset | undefined => marketAssets.find((a) => a.id === id);
 
 // Favourites and notes belong to the trader account's part of the sandbox, which the favourite and note
@@ -289,7 +346,7 @@ function assetWire(asset: MarketAsset) {
     type: 'resource',
     group: asset.group,
     symbol: asset.symbol,
-    logo: logoFor(asset.symbol, asset.color),
+    logo: logoFor(asset.symbol),
     legalUrl: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
     name: asset.name,
     displayPrice: asset.price.toFixed(2),
@@ -326,7 +383,7 @@ function ownedWire(h: Holding) {
     fiatBalance: value.toFixed(2),
     quantity: String(h.qty),
     precisionToDisplay: h.asset.group === 'metal' ? 4 : 2,
-    logo: logoFor(h.asset.symbol, h.asset.color),
+    logo: logoFor(h.asset.symbol),
     averageBuyValue: (h.acquired / h.qty).toFixed(2),
     actualBuyValue: h.asset.price.toFixed(2),
     variation: { percentage: variation.toFixed(2), trend: trendText(round(variation, 2)) },
@@ -382,7 +439,7 @@ function detailWire(asset: MarketAsset) {
       changeAmount: signed(da, eur(da)),
       changePeriod: periodLabel.day,
       favourite: isFavourite(asset.id),
-      logo: logoFor(asset.symbol, asset.color),
+      logo: logoFor(asset.symbol),
       lastUpdate: lastUpdate(),
       graph: { data: chartPoints(day, true) },
     },
@@ -487,7 +544,7 @@ function tradeWire(t: Trade) {
   const qty = `${it(t.qty, asset.group === 'metal' ? 4 : 2)} ${asset.symbol}`;
   return {
     preview: {
-      logo: logoFor(asset.symbol, asset.color),
+      logo: logoFor(asset.symbol),
       symbol: asset.symbol,
       type: t.side,
       assetAmount: qty,
@@ -765,8 +822,15 @@ export const isSandboxMarketAsset = (id: number): boolean => assetById(id) !== u
 
 export const trading: SandboxFeature = {
   name: 'trading',
-  reset: state.reset,
+  reset() {
+    cancelVerification();
+    state.reset();
+  },
   api(app: Hono) {
+    app.use('*', async (c, next) => {
+      publicOrigin = new URL(c.req.url).origin;
+      await next();
+    });
     // market
     app.get('/trading/search/v1/assets', (c) => {
       const { filter, query, sort, order } = c.req.query();
@@ -1007,6 +1071,31 @@ export const trading: SandboxFeature = {
     );
   },
   admin(app: Hono) {
+    app.get('/logos/:file', (c) => {
+      const file = c.req.param('file');
+      const asset = marketAssets.find((a) => `${a.symbol}.svg` === file);
+      if (!asset) return c.text('Non trovato', 404);
+      return c.body(logoSvg(asset.symbol, asset.color), 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      });
+    });
+    // one dashboard situation: trader and portfolio together (see dashboardVariants)
+    app.post('/dashboard-variant', async (c) => {
+      const body = await readJson<{ variant?: unknown; verifyAfterMs?: unknown }>(c);
+      const variant = body?.variant;
+      if (typeof variant !== 'string' || !Object.hasOwn(dashboardVariants, variant)) {
+        return c.json({ error: `variant must be one of ${Object.keys(dashboardVariants).join(', ')}` }, 400);
+      }
+      const after = body?.verifyAfterMs;
+      if (after !== undefined && (typeof after !== 'number' || !Number.isFinite(after) || after < 0)) {
+        return c.json({ error: 'verifyAfterMs must be a number of milliseconds' }, 400);
+      }
+      playDashboardVariant(variant as DashboardVariant, after ?? VERIFIED_NOW_DELAY_MS);
+      return c.json({ variant, trader: account.getSandboxTrader() });
+    });
+    app.get('/dashboard-variant', (c) => c.json({ variants: Object.keys(dashboardVariants) }));
     // a trader who never traded: no holdings, no history
     app.post('/empty-portfolio', (c) => {
       state.value.trades = [];

@@ -12,3 +12,8 @@ export interface BundleReport {
 export function gzipSize(file: string): number;
 export function bundleReport(distDir: string): BundleReport;
 export function kb(bytes: number): string;
+export function beyondShell(
+  distDir: string,
+  entries: readonly string[],
+): { js: number; css: number; files: readonly { file: string; gzip: number }[] };
+export const DASHBOARD_ENTRIES: readonly string[];

@@ -91,3 +91,34 @@ export function bundleReport(distDir) {
 }
 
 export const kb = (bytes) => (bytes / 1024).toFixed(1);
+
+/**
+ * Gzipped bytes of what the given source modules load (following their static imports in the manifest)
+ * that the module's shell has not loaded already: { js, css, files: [{file, gzip}] }.
+ */
+export function beyondShell(distDir, entries) {
+  const manifestFile = join(distDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestFile)) throw new Error('dist/.vite/manifest.json is missing: build first');
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const shell = bundleReport(distDir);
+  const loaded = new Set([...shell.eagerJs, ...shell.eagerCss].map((f) => f.file));
+  const files = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the manifest has no chunk for ${key}`);
+    if (loaded.has(chunk.file) || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) if (!loaded.has(css)) files.add(css);
+    for (const dep of chunk.imports ?? []) visit(dep);
+  };
+  entries.forEach(visit);
+  const sized = [...files].map((file) => ({ file, gzip: gzipSize(join(distDir, file)) }));
+  const sum = (ext) => sized.filter((f) => f.file.endsWith(ext)).reduce((n, f) => n + f.gzip, 0);
+  return { js: sum('.js'), css: sum('.css'), files: sized.sort((a, b) => b.gzip - a.gzip) };
+}
+
+/** The lazy modules the trading dashboard needs: the trading data layer and the dashboard page. */
+export const DASHBOARD_ENTRIES = [
+  'src/features/trading/services.ts',
+  'src/features/trading/presentation/dashboard/trading-dashboard-connector.tsx',
+];

@@ -54,3 +54,18 @@ describe('system back with a page handler', () => {
     expect(onBack).not.toHaveBeenCalled();
   });
 });
+
+describe('stacking of pages and sheets', () => {
+  it('a page pushed from a sheet covers it; popping that page shows the sheet again', () => {
+    const { stack } = stackWith(() => false);
+    stack.go('/a');
+    render(<StackView stack={stack} renderMissing={() => null} />);
+    act(() => void stack.showOverlay(() => <p>Foglio</p>));
+    expect(screen.getByRole('heading', { name: 'Prima' }).closest('section')).toHaveAttribute('inert');
+    act(() => void stack.push('/b'));
+    expect(screen.getByText('Foglio')).not.toBeVisible();
+    expect(screen.getByRole('heading', { name: 'Guardata' })).toBeVisible();
+    act(() => stack.pop());
+    expect(screen.getByText('Foglio')).toBeVisible();
+  });
+});

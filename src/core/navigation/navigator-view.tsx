@@ -35,7 +35,10 @@ export function useBackHandler(handler: () => boolean): void {
   }, [navigator, pageKey]);
 }
 
-/** Draws every entry of the stack: pages below the top one stay mounted with their state, hidden and inert. */
+/**
+ * Draws every entry of the stack: pages below the top one stay mounted with their state, hidden and inert;
+ * a sheet or dialog covered by a later page is hidden too.
+ */
 export function StackView(props: {
   stack: PageStack;
   renderMissing: (location: string) => ReactNode;
@@ -49,22 +52,35 @@ export function StackView(props: {
   return (
     <NavigatorProvider navigator={props.stack}>
       {entries.map((entry, index) => {
+        // later entries draw above earlier ones: a page pushed from a sheet covers that sheet
+        const layer = { zIndex: index + 1 };
         if (entry.kind === 'overlay') {
+          const covered = index < topPageIndex;
           return (
-            <div key={entry.key} className="zuno-overlay-layer" data-overlay-key={entry.key}>
+            <div
+              key={entry.key}
+              className="zuno-overlay-layer"
+              data-overlay-key={entry.key}
+              style={layer}
+              hidden={covered}
+              inert={covered || undefined}
+            >
               {entry.render((result) => props.stack.remove(entry.key, result))}
             </div>
           );
         }
         const visible = index === topPageIndex;
+        // the top page under an open sheet or dialog stays visible but takes no input
+        const underOverlay = visible && index < entries.length - 1;
         return (
           <section
             key={entry.key}
             className="zuno-page"
             data-route={entry.match.name ?? entry.match.path}
             data-transition={entry.route?.transition ?? 'slide'}
+            style={layer}
             hidden={!visible}
-            inert={!visible || undefined}
+            inert={!visible || underOverlay || undefined}
             aria-hidden={!visible || undefined}
           >
             <PageKeyContext.Provider value={entry.key}>

@@ -134,7 +134,6 @@ describe('every route opens', () => {
     ['/trading/transactionInfo', { type: 'Acquisto', details }, 'TransactionInfoPageNew'],
     ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'InfoDialog'],
     ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
-    ['/trading/dashboard', undefined, 'TradingDashboardConnector'],
     ['/trading/purchasedResources', undefined, 'PurchasedResourcesListPage'],
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
     ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { logger } from '../../core/logging/logger';
 import type { FeatureRouter, RouteDef, RouteMatch } from '../../core/navigation';
 import { withSegments } from '../../core/navigation/zuno-path';
@@ -213,6 +213,32 @@ function errorPlaceholder(
 
 const navigate = 'NavigateToNativeMethodChannel';
 
+// Built pages load with their own chunk, so the shell's first load does not carry them.
+const TradingDashboardConnector = lazy(() =>
+  import('./presentation/dashboard/trading-dashboard-connector').then((m) => ({
+    default: m.TradingDashboardConnector,
+  })),
+);
+const FavouritesPageConnector = lazy(() =>
+  import('./presentation/favourites/favourites-page-connector').then((m) => ({
+    default: m.FavouritesPageConnector,
+  })),
+);
+
+function lazyPage(page: ComponentType): ReactNode {
+  return createElement(
+    Suspense,
+    {
+      fallback: createElement('div', {
+        className: 'trading-page-loading',
+        role: 'status',
+        'aria-label': 'Caricamento',
+      }),
+    },
+    createElement(page),
+  );
+}
+
 /** The title the detail routes show: the one `resourceDetailPath` stored. */
 const assetDetailCache = () => tradingLocator.get().get(AssetDetailCacheToken);
 
@@ -405,10 +431,18 @@ export const tradingRoutes: readonly RouteDef[] = [
   {
     path: TradingPaths.dashboard,
     name: 'dashboard',
-    build: guarded('dashboard', (m) => {
+    build: guarded('dashboard', () => {
       logger.info("route 'dashboard'");
-      return placeholder('TradingDashboardConnector', m);
+      return lazyPage(TradingDashboardConnector);
     }),
+    routes: [
+      {
+        // the favourites page, pushed from the dashboard; it closes with whether something was removed
+        path: 'favourites',
+        name: 'favourites',
+        build: guarded('favourites', () => lazyPage(FavouritesPageConnector)),
+      },
+    ],
   },
   {
     path: TradingPaths.purchasedResources,

@@ -1,0 +1,223 @@
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { dashboardSectionPaths } from '../sandbox/trading-fixtures';
+import {
+  bridgeCalls,
+  clearFaults,
+  expect,
+  openSimulator,
+  sandboxRequests,
+  setFault,
+  test,
+  waitForBridgeCall,
+} from './support';
+
+const UNAVAILABLE = 'Dati attualmente non disponibili';
+const summaryPath = dashboardSectionPaths.wallet;
+
+/** "1234.5" as the module writes an amount: thousands point, decimal comma, two decimals, " €". */
+function italianAmount(text: string): string {
+  const [whole = '0', fraction = ''] = Number(text).toFixed(2).split('.');
+  return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${fraction} €`;
+}
+
+/** The wallet amount the sandbox gives for a period, asked with the host's own session values. */
+async function sandboxWalletAmount(request: APIRequestContext, timeframe: string): Promise<string> {
+  const settings = (await (await request.get('/__admin/settings')).json()) as {
+    authToken: string;
+    ibCode: string;
+  };
+  const res = await request.get(`/api${summaryPath}`, {
+    params: { timeframe },
+    headers: { 'Auth-Token': settings.authToken, 'Ib-Code': settings.ibCode },
+  });
+  return italianAmount(((await res.json()) as { amount: string }).amount);
+}
+
+async function playVariant(request: APIRequestContext, variant: string, verifyAfterMs?: number) {
+  const res = await request.post('/__admin/trading/dashboard-variant', { data: { variant, verifyAfterMs } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+const openDashboard = (page: Page) =>
+  openSimulator(page, { route: '/trading/dashboard', userLevel: 'VORN', appFlavor: 'consumer' });
+
+const section = (frame: FrameLocator, name: string) => frame.getByRole('region', { name });
+
+/** Drags the dashboard list down from its top and lets go. */
+async function pullToRefresh(page: Page, frame: FrameLocator) {
+  const box = await frame.locator('.trading-pull-to-refresh').boundingBox();
+  if (!box) throw new Error('the dashboard list is not on screen');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 180, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function systemBack(page: Page) {
+  await page.getByRole('button', { name: 'Indietro di sistema' }).click();
+}
+
+const panelCall = (page: Page, text: string) => page.getByTestId('bridge-call').filter({ hasText: text });
+
+test.describe('trading dashboard in the host simulator', () => {
+  test('an operative trader uses the dashboard end to end', async ({ page, request, consoleErrors }) => {
+    test.setTimeout(90_000);
+    const dailyAmount = await sandboxWalletAmount(request, 'DAY');
+    const weeklyAmount = await sandboxWalletAmount(request, 'WEEK');
+    const frame = await openDashboard(page);
+
+    // the first operative access on this device announces the verified account
+    const verified = frame.getByRole('dialog');
+    await expect(verified.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(verified).toHaveCount(0);
+
+    const wallet = section(frame, 'Valore portafoglio');
+    await expect(wallet.getByText(dailyAmount, { exact: true })).toBeVisible();
+    await expect(wallet.getByText('(24h)')).toBeVisible();
+    await expect(
+      section(frame, 'Risorse possedute').getByRole('button', { name: 'Vedi tutte' }),
+    ).toBeVisible();
+    await expect(
+      section(frame, 'Movers di oggi').getByRole('button', { name: /I migliori 5/ }),
+    ).toBeVisible();
+    await expect(section(frame, 'Popolari tra zunors')).toBeVisible();
+    await expect(section(frame, 'Preferiti').getByRole('button', { name: /AURELIA ENERGIA/ })).toBeVisible();
+
+    // the period: chosen in "Periodo", asked of the sandbox, kept across a restart of the module
+    await wallet.getByRole('button', { name: /24h/ }).click();
+    await expect(frame.getByRole('dialog').getByRole('heading', { name: 'Periodo' })).toBeVisible();
+    await frame.getByRole('dialog').getByRole('button', { name: '7 giorni' }).click();
+    await expect(wallet.getByText(weeklyAmount, { exact: true })).toBeVisible();
+    await expect(wallet.getByText('(7d)')).toBeVisible();
+    expect((await sandboxRequests(request, summaryPath)).at(-1)?.query).toEqual({ timeframe: 'WEEK' });
+
+    await page.getByRole('button', { name: 'Apri' }).click();
+    await expect(wallet.getByText('(7d)')).toBeVisible();
+    await expect(wallet.getByText(weeklyAmount, { exact: true })).toBeVisible();
+    const afterRestart = await sandboxRequests(request, summaryPath);
+    expect(afterRestart.at(-1)?.query).toEqual({ timeframe: 'WEEK' });
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    // amounts hidden and shown again
+    await wallet.getByRole('button', { name: 'Nascondi importi' }).click();
+    await expect(wallet.getByText('••• €')).toBeVisible();
+    await expect(wallet.getByText(weeklyAmount, { exact: true })).toHaveCount(0);
+    await wallet.getByRole('button', { name: 'Mostra importi' }).click();
+    await expect(wallet.getByText(weeklyAmount, { exact: true })).toBeVisible();
+
+    // a failing movers call: only that section says so
+    await setFault(request, {
+      method: 'GET',
+      path: dashboardSectionPaths.movers,
+      kind: 'status',
+      status: 500,
+    });
+    await pullToRefresh(page, frame);
+    await expect(section(frame, 'Movers di oggi').getByText(UNAVAILABLE)).toBeVisible();
+    await expect(frame.getByText(UNAVAILABLE)).toHaveCount(1);
+    await expect(wallet.getByText(weeklyAmount, { exact: true })).toBeVisible();
+    await clearFaults(request);
+
+    // a favourite removed and put back with "Annulla"
+    await section(frame, 'Preferiti').getByRole('button', { name: 'Gestisci' }).click();
+    await frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' }).click();
+    await expect(frame.getByText('AURELIA ENERGIA rimosso dai preferiti')).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toHaveCount(0);
+    await frame.getByRole('button', { name: 'Annulla' }).click();
+    await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toBeVisible();
+    await expect
+      .poll(async () =>
+        (
+          (await (await request.get('/__admin/trading/state')).json()) as { favourites: number[] }
+        ).favourites.sort(),
+      )
+      .toEqual([1, 4]);
+    await systemBack(page);
+    await expect(section(frame, 'Preferiti').getByRole('button', { name: /AURELIA ENERGIA/ })).toBeVisible();
+
+    // "Compra" and "Vendi"
+    await frame.getByRole('button', { name: 'Compra' }).click();
+    await expect(frame.getByRole('heading', { name: 'ResourceListPage' })).toBeVisible();
+    await systemBack(page);
+    await frame.getByRole('button', { name: 'Vendi' }).click();
+    await expect(frame.getByRole('heading', { name: 'SellResourceListPage' })).toBeVisible();
+    await systemBack(page);
+    await frame.getByRole('button', { name: 'Informazioni', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: 'InfoAndSupportPage' })).toBeVisible();
+    await systemBack(page);
+
+    // what the host was told
+    await expect(
+      panelCall(page, 'user_property').filter({ hasText: '"TRADING_STATUS":"attivo"' }).first(),
+    ).toBeVisible();
+    await expect(panelCall(page, 'TRADING_COMPRA_LISTA_RISORSE').filter({ hasText: 'compra' })).toHaveCount(
+      1,
+    );
+    await expect(panelCall(page, 'TRADING_DASHBOARD_INFO')).toHaveCount(1);
+    const events = (await bridgeCalls(page)).filter((c) => c.method === 'tracking_event').map((c) => c.args);
+    expect(events).toContainEqual({
+      event: 'TRADING_COMPRA_LISTA_RISORSE',
+      properties: { point_of_engagement: 'compra' },
+    });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an expired session on the summary call reports it and closes the module', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await setFault(request, { method: 'GET', path: summaryPath, kind: 'expired' });
+    await openDashboard(page);
+    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+    await expect(page.getByText('Modulo chiuso')).toBeVisible();
+    await expect(page.getByText('Sessione scaduta')).toBeVisible();
+    await expect(page.locator('#module-frame')).toHaveCount(0);
+    await expect(panelCall(page, 'session_expired')).toHaveCount(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a trader who has not finished onboarding is led back to it', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await playVariant(request, 'notOnboarded');
+    const frame = await openDashboard(page);
+    await expect(frame.getByRole('heading', { name: 'Per te' })).toBeVisible();
+    await expect(frame.getByText('Completa la registrazione')).toBeVisible();
+    await expect(frame.getByRole('button', { name: /la guida al primo acquisto/ })).toBeVisible();
+    await expect(section(frame, 'Preferiti')).toHaveCount(0);
+    await frame.getByRole('button', { name: /la guida al primo acquisto/ }).click();
+    await waitForBridgeCall(page, 'open_web_url', { channel: 'navigate_to_native_method_channel' });
+    await frame.getByRole('button', { name: 'Vendi' }).click();
+    await expect(frame.getByRole('heading', { name: 'OnBoardingFlowPage' })).toBeVisible();
+    await expect(
+      panelCall(page, 'user_property').filter({ hasText: '"TRADING_STATUS":"pending"' }).first(),
+    ).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a trader verified while the dashboard is open sees "Verifica completata"', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await playVariant(request, 'verifiedNow', 60_000);
+    const frame = await openDashboard(page);
+    const banner = frame.getByRole('button', { name: 'Ancora un pò di pazienza' });
+    await expect(banner).toBeVisible();
+    await expect(frame.getByRole('button', { name: /la guida al primo acquisto/ })).toBeVisible();
+
+    await request.post('/__admin/trading-account/trader', { data: { trader: 'operative' } });
+    await banner.click();
+    const sheet = frame.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Inizia a investire' }).click();
+    await expect(frame.getByRole('heading', { name: 'ResourceListPage' })).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+/** A card with corners rounded 16, 16 from the sides and 8 above and below. */
+export function CardRoundedBorder(props: { children?: ReactNode }): ReactNode {
+  return <div className="trading-card-rounded">{props.children}</div>;
+}
+
+/** The head of an owned-resources list: a `surface` box with rounded top corners on the page background. */
+export function ResourceListHeaderContainer(props: { accessory: ReactNode }): ReactNode {
+  return (
+    <div className="trading-list-header">
+      <div className="trading-list-header__box">{props.accessory}</div>
+    </div>
+  );
+}
+
+/** The background of one row of an asset list: rounded at the top when first, at the bottom when last. */
+export function ListedStockRowContainer(props: {
+  children?: ReactNode;
+  isFirst: boolean;
+  isLast: boolean;
+}): ReactNode {
+  return (
+    <div className="trading-row-container" data-first={props.isFirst} data-last={props.isLast}>
+      {props.children}
+      {!props.isLast && <hr className="trading-row-container__divider" />}
+    </div>
+  );
+}
+
+/** A thin divider in the secondary text colour at 20 %. */
+export function SeparatorWidget(): ReactNode {
+  return <hr className="trading-separator" />;
+}

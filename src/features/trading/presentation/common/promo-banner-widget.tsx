@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { argbToCss, toColor } from '../../../../core/channels/records';
+import { logger } from '../../../../core/logging/logger';
+import { FontIconHelper, ZunoIcon, useZunoTheme } from '../../../../dls';
+
+/** The banner colour as CSS, at the given opacity; none for a text that is not a colour. */
+function bannerColor(text: string, opacity = 1): string | null {
+  try {
+    const argb = toColor(text);
+    const alpha = Math.round(((argb >>> 24) & 0xff) * opacity);
+    return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
+  } catch {
+    return null;
+  }
+}
+
+/** The host's promo banner: a card tinted with its colour, an optional round icon, a bold title and the text. */
+export function PromoBannerWidget(props: {
+  icon?: string | null;
+  title: string;
+  color: string;
+  description: string;
+}): ReactNode {
+  const { colorSet } = useZunoTheme();
+  // a colour the host spells wrongly falls back on the theme's blue rather than breaking the dashboard
+  const color = bannerColor(props.color) ?? colorSet.blue3;
+  const tint = bannerColor(props.color, 0.2) ?? `color-mix(in srgb, ${colorSet.blue3} 20%, transparent)`;
+  let icon: ReactNode = null;
+  if (props.icon) {
+    try {
+      icon = (
+        <span className="trading-promo__avatar" style={{ background: color }}>
+          <ZunoIcon icon={FontIconHelper.fromCode(props.icon)} size={20} color="#FFFFFF" />
+        </span>
+      );
+    } catch {
+      logger.warning('Promo banner icon code not readable');
+    }
+  }
+  return (
+    <div className="trading-promo" style={{ background: tint }}>
+      {icon}
+      <span className="trading-promo__title zuno-text-body" style={{ color, fontWeight: 700 }}>
+        {props.title}
+      </span>
+      <span className="trading-promo__text zuno-text-body" style={{ color }}>
+        {props.description}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useRef, useState, type ReactNode } from 'react';
+
+/** How far the list must be pulled down from its top before letting go refreshes it. */
+export const PULL_THRESHOLD = 72;
+const MAX_PULL = 110;
+
+function scrollTopOf(element: HTMLElement | null): number {
+  for (let node = element; node; node = node.parentElement) {
+    if (node.scrollTop > 0) return node.scrollTop;
+  }
+  return 0;
+}
+
+/**
+ * Pull-to-refresh around a list: dragging down from the top past the threshold and letting go calls
+ * `onRefresh`. The caller refreshes without waiting, so the indicator goes away at once.
+ */
+export function PullToRefresh(props: {
+  onRefresh: () => void;
+  strokeWidth?: number;
+  label?: string;
+  children: ReactNode;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  // the distance is read when the finger lifts, which may come before the redraw of the last move
+  const distance = useRef(0);
+  const [pull, setPull] = useState(0);
+
+  const begin = (y: number) => {
+    start.current = scrollTopOf(box.current) === 0 ? y : null;
+  };
+  const move = (y: number) => {
+    if (start.current === null) return;
+    const moved = y - start.current;
+    distance.current = moved > 0 ? Math.min(moved, MAX_PULL) : 0;
+    setPull(distance.current);
+  };
+  const end = () => {
+    const pulled = distance.current;
+    start.current = null;
+    distance.current = 0;
+    setPull(0);
+    if (pulled >= PULL_THRESHOLD) props.onRefresh();
+  };
+
+  const progress = Math.min(pull / PULL_THRESHOLD, 1);
+  return (
+    <div
+      ref={box}
+      className="trading-pull-to-refresh"
+      aria-label={props.label}
+      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
+      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
+      onTouchEnd={end}
+      onTouchCancel={() => {
+        start.current = null;
+        distance.current = 0;
+        setPull(0);
+      }}
+      onMouseDown={(e) => e.button === 0 && begin(e.clientY)}
+      onMouseMove={(e) => move(e.clientY)}
+      onMouseUp={end}
+      onMouseLeave={() => start.current !== null && end()}
+    >
+      {pull > 0 && (
+        <div className="trading-pull-to-refresh__indicator" style={{ height: pull }} aria-hidden="true">
+          <svg
+            width={28}
+            height={28}
+            viewBox="0 0 28 28"
+            style={{ transform: `rotate(${progress * 270}deg)` }}
+          >
+            <circle
+              cx={14}
+              cy={14}
+              r={10}
+              fill="none"
+              stroke="var(--zuno-blue2)"
+              strokeWidth={props.strokeWidth ?? 2.5}
+              strokeDasharray={`${progress * 63} 63`}
+              strokeLinecap="round"
+            />
+          </svg>
+        </div>
+      )}
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,474 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
+import { useNavigator, type Navigator } from '../../../../core/navigation';
+import { useCubitListener } from '../../../../core/state/cubit-react';
+import {
+  ShimmerLoading,
+  ZunoBottomSheetHandler,
+  ZunoHalfWidthButtonContainer,
+  ZunoProgressIndicator,
+  showCupertinoBottomSheet,
+} from '../../../../dls';
+import type { InfoData } from '../../domain/entities/content';
+import type { OwnedAssetEntity } from '../../domain/entities/exchange';
+import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
+import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
+import { TradingPaths, TradingRoute } from '../../routes';
+import {
+  EmptyAssetsPlaceHolder,
+  endExpiredSession,
+  PoweredByKoravent,
+  PromoBannerWidget,
+  YourAssetsPlaceHolder,
+  ZunoTradingScaffoldSliver,
+} from '../common';
+import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
+import { dashboardRouteObserver, type RouteAware } from '../navigation/trading-route-observer';
+import { AssetInfoWidget } from './asset-info-widget';
+import type { DashboardCubit } from './dashboard-cubit';
+import { firstPurchaseGuideUrl } from './dashboard-links';
+import {
+  bottomBarEnabled,
+  initialDashboardPageState,
+  lastOperativityState,
+  reducePageState,
+  sellDestination,
+  type DashboardPageState,
+} from './dashboard-page-state';
+import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-sheets';
+import type { DashboardState, InfoAlertBanner } from './dashboard-state';
+import { FavoritesAssetsWidget } from './favorites-assets-widget';
+import { InfoAlertBannerWidget } from './info-alert-banner-widget';
+import { InfoDialogAssetWidget } from './info-dialog-asset-widget';
+import { PullToRefresh } from './pull-to-refresh';
+import { TopMovers } from './top-movers';
+import { TrendAssetsWidget } from './trend-assets-widget';
+import { UNAVAILABLE, WalletSummary } from './wallet-summary';
+import './dashboard.css';
+
+/** The favourites page, a child of the dashboard; it closes with true when something was removed. */
+export const FAVOURITES_PATH = `${TradingPaths.dashboard}/favourites`;
+
+const errorFooter = {
+  image: 'assets/img/koravent_logo_grey.svg',
+  package: 'zuno_trading',
+  fit: 'contain',
+} as const;
+
+/** The error page of a dashboard block whose data is missing. */
+function pushUnavailable(navigator: Navigator): void {
+  void navigator.push(TradingPaths.error, {
+    error: new ZunoError({
+      code: '',
+      title: 'Riprova più tardi',
+      description: 'Le informazioni non sono al momento disponibili.',
+      action: ZunoErrorAction.pop(),
+    }),
+    behavior: ZunoErrorReturnBehavior.goBack,
+    footer: errorFooter,
+  });
+}
+
+/** The trading home ("La tua dashboard"). */
+export function TradingDashboard(props: {
+  cubit: DashboardCubit;
+  navigateToNative: NavigateToNativeMethodChannel;
+}): ReactNode {
+  const { cubit, navigateToNative } = props;
+  const navigator = useNavigator();
+  const [page, dispatch] = useReducer(reducePageState, cubit.state, (first: DashboardState) =>
+    reducePageState(initialDashboardPageState, first),
+  );
+  const latest = useRef<DashboardPageState>(page);
+  latest.current = page;
+  // changed without a redraw of its own: the closed banner goes on the next one, a refresh brings it back
+  const bannerVisible = useRef(true);
+  // each refresh draws the banner afresh, so that one closed before comes back
+  const refreshes = useRef(0);
+  const verifiedSheetOpen = useRef(false);
+  const closed = useRef(false);
+
+  const refresh = () => {
+    bannerVisible.current = true;
+    refreshes.current += 1;
+    void cubit.loadData(lastOperativityState(latest.current));
+  };
+
+  const openVerifiedSheet = () => {
+    if (verifiedSheetOpen.current) return;
+    verifiedSheetOpen.current = true;
+    void showVerificationCompletedSheet(navigator).finally(() => {
+      verifiedSheetOpen.current = false;
+    });
+  };
+
+  useCubitListener(cubit, (state) => {
+    dispatch(state);
+    switch (state.kind) {
+      case 'openBottomSheetUserCreated':
+        openVerifiedSheet();
+        break;
+      case 'confirmedFirstAccess':
+        if (state.status) openVerifiedSheet();
+        break;
+      case 'sessionExpired':
+        if (closed.current) break;
+        closed.current = true;
+        endExpiredSession(navigateToNative, navigator);
+        break;
+      default:
+        break;
+    }
+  });
+
+  useEffect(() => {
+    const observer = dashboardRouteObserver();
+    const aware: RouteAware = {};
+    observer.subscribe(aware, 'dashboard');
+    return () => observer.unsubscribe(aware);
+  }, []);
+
+  const onBannerTap = (banner: InfoAlertBanner) => {
+    switch (banner.state) {
+      case UserOperativityState.onBoardingPending:
+        navigator.go(TradingPaths.onboarding);
+        break;
+      case UserOperativityState.userVerification:
+        refresh();
+        break;
+      case UserOperativityState.userVerificationWithError:
+        if (banner.operativityError) {
+          void navigator.push(
+            TradingPaths.operativityResult,
+            new OperativityResultDto(banner.operativityError, refresh),
+          );
+        } else refresh();
+        break;
+      case UserOperativityState.userCreated:
+        break;
+    }
+  };
+
+  const onSell = () => {
+    const destination = sellDestination(latest.current);
+    switch (destination.kind) {
+      case 'waitingForVerification':
+        void navigator.push(
+          TradingRoute.disclaimerPath(destination.disclaimerId, {
+            trackEvent: 'TRADING_ATTESA_VERIFICA',
+            poe: 'dashboard',
+          }),
+        );
+        break;
+      case 'onboarding':
+        navigator.go(TradingPaths.onboarding);
+        break;
+      case 'operativityResult':
+        if (destination.error) {
+          void navigator.push(TradingPaths.operativityResult, new OperativityResultDto(destination.error));
+        }
+        break;
+      case 'nothingToSell':
+        void navigator.push(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), {
+          primaryAction: (nav: Navigator) => nav.replace(TradingPaths.resourceList),
+        });
+        break;
+      case 'sellList':
+        void navigator.push(TradingPaths.sellList);
+        break;
+      case 'unavailable':
+        pushUnavailable(navigator);
+        break;
+    }
+  };
+
+  const onBuy = () => {
+    cubit.trackAssetsListToBuy(true);
+    void navigator.push(TradingPaths.resourceList);
+  };
+
+  const onManageFavourites = async () => {
+    const changed = await navigator.push<boolean>(FAVOURITES_PATH);
+    if (changed === true) void cubit.reloadFavorites();
+  };
+
+  const openAssetInfoSheet = () => {
+    void showCupertinoBottomSheet(navigator, () => (
+      <AssetInfoSheetContent
+        cubit={cubit}
+        onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
+        onMissing={() => pushUnavailable(navigator)}
+      />
+    ));
+  };
+
+  const openOwnedAssetSheet = (asset: OwnedAssetEntity) => {
+    void new ZunoBottomSheetHandler({
+      contentBuilder: () => (
+        <AssetInfoWidget
+          asset={asset}
+          onInfo={openAssetInfoSheet}
+          onDetail={(a) => void navigator.push(TradingRoute.resourceDetailPath(String(a.id), a.shortName))}
+        />
+      ),
+    }).show(navigator);
+  };
+
+  const enabled = bottomBarEnabled(page);
+  const promo = page.promoBanner ? (
+    <div style={{ marginTop: 16 }} className="trading-dashboard__padded">
+      <PromoBannerWidget
+        icon={page.promoBanner.icon}
+        title={page.promoBanner.title}
+        color={page.promoBanner.color}
+        description={page.promoBanner.body}
+      />
+    </div>
+  ) : null;
+
+  return (
+    <ZunoTradingScaffoldSliver
+      title="La tua dashboard"
+      onInfo={() => {
+        cubit.dashboardInfoTracking();
+        void navigator.push(TradingPaths.infoAndSupport);
+      }}
+      bottomBar={
+        <ZunoHalfWidthButtonContainer
+          primaryText="Compra"
+          secondaryText="Vendi"
+          onPrimary={enabled ? onBuy : null}
+          onSecondary={enabled ? onSell : null}
+          alignAmount="left"
+          amountLabel=""
+        />
+      }
+      body={
+        <PullToRefresh onRefresh={refresh} strokeWidth={2.5}>
+          <ul className="trading-dashboard__list">
+            <li className="trading-dashboard__item">
+              <WalletSection
+                page={page}
+                promo={promo}
+                navigateToNative={navigateToNative}
+                onGuideTap={() => {
+                  cubit.firstBuyGuideTrack();
+                  openGuardedUrl(navigateToNative, firstPurchaseGuideUrl());
+                }}
+                onTimeFrameSelected={(t) => void cubit.getWalletInfoByTimeFrame(t)}
+                onVisibilityChanged={(visible) => void cubit.changeWalletVisibility(visible)}
+                onSeeAll={() => void navigator.push(TradingPaths.purchasedResources)}
+                onAssetTap={openOwnedAssetSheet}
+              />
+            </li>
+            {page.infoBanner && bannerVisible.current && (
+              <li className="trading-dashboard__item">
+                <InfoAlertBannerWidget
+                  key={refreshes.current}
+                  banner={page.infoBanner}
+                  visible={bannerVisible.current}
+                  onTap={onBannerTap}
+                  onClose={() => {
+                    bannerVisible.current = false;
+                  }}
+                />
+              </li>
+            )}
+            <FavouritesSection page={page} onManage={() => void onManageFavourites()} />
+            <li className="trading-dashboard__item">
+              {page.moversIsLoading ? (
+                <Loading label="Caricamento dei movers">
+                  <Bar width={120} height={24} />
+                  {[0, 1, 2].map((i) => (
+                    <Bar key={i} height={58} />
+                  ))}
+                </Loading>
+              ) : (
+                <div className="trading-dashboard__padded">
+                  <TopMovers
+                    movers={{ filter: page.moversFilter, movers: page.movers ?? [] }}
+                    onFilterSelected={(best) => void cubit.getBestOrWorstFive(best)}
+                    hasError={page.movers === null}
+                    errorText={UNAVAILABLE}
+                  />
+                </div>
+              )}
+            </li>
+            <li className="trading-dashboard__item">
+              {page.popularIsLoading !== false ? (
+                <TrendShimmer label="Caricamento dei popolari" />
+              ) : (
+                <TrendAssetsWidget
+                  assets={page.popularAssets ?? []}
+                  onSeeAll={() => {
+                    cubit.trackAssetsListToBuy(false);
+                    void navigator.push(TradingPaths.resourceList);
+                  }}
+                  hasError={page.popularAssets === null}
+                  errorText={UNAVAILABLE}
+                />
+              )}
+            </li>
+            <li className="trading-dashboard__item">
+              <PoweredByKoravent />
+            </li>
+          </ul>
+        </PullToRefresh>
+      }
+    />
+  );
+}
+
+function WalletSection(props: {
+  page: DashboardPageState;
+  promo: ReactNode;
+  navigateToNative: NavigateToNativeMethodChannel;
+  onGuideTap: () => void;
+  onTimeFrameSelected: Parameters<typeof WalletSummary>[0]['onTimeFrameSelected'];
+  onVisibilityChanged: (visible: boolean) => void;
+  onSeeAll: () => void;
+  onAssetTap: (asset: OwnedAssetEntity) => void;
+}): ReactNode {
+  const { page } = props;
+  if (page.walletIsLoading !== false) {
+    return (
+      <Loading label="Caricamento del portafoglio">
+        <Bar width={120} height={24} />
+        <Bar height={120} />
+      </Loading>
+    );
+  }
+  if (page.showClassicPlaceholder) {
+    return (
+      <>
+        <div className="trading-dashboard__padded">
+          <YourAssetsPlaceHolder onGuideTap={props.onGuideTap} />
+        </div>
+        {props.promo}
+      </>
+    );
+  }
+  if (page.showEmptyPlaceholder) {
+    return (
+      <div className="trading-dashboard__padded">
+        <EmptyAssetsPlaceHolder />
+      </div>
+    );
+  }
+  return (
+    <>
+      <WalletSummary
+        wallet={page.wallet}
+        showInfo={page.showInfo}
+        movements={page.movements}
+        movementsIsLoading={page.movementsIsLoading}
+        onTimeFrameSelected={props.onTimeFrameSelected}
+        onSeeAll={props.onSeeAll}
+        onVisibilityChanged={props.onVisibilityChanged}
+        onAssetTap={props.onAssetTap}
+        navigateToNative={props.navigateToNative}
+      />
+      {props.promo}
+    </>
+  );
+}
+
+function FavouritesSection(props: { page: DashboardPageState; onManage: () => void }): ReactNode {
+  const { favourites, favouritesIsLoading } = props.page;
+  if (favouritesIsLoading !== false) {
+    return (
+      <li className="trading-dashboard__item">
+        <TrendShimmer label="Caricamento dei preferiti" />
+      </li>
+    );
+  }
+  // nothing to show for a successful empty answer
+  if (favourites !== null && favourites.length === 0) return null;
+  return (
+    <li className="trading-dashboard__item">
+      <FavoritesAssetsWidget
+        favourites={favourites ?? []}
+        onManage={props.onManage}
+        isError={favourites === null}
+        errorText={UNAVAILABLE}
+      />
+    </li>
+  );
+}
+
+function Loading(props: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div role="status" aria-label={props.label} className="trading-dashboard__shimmer">
+      {props.children}
+    </div>
+  );
+}
+
+function Bar(props: { width?: number; height: number }): ReactNode {
+  return (
+    <ShimmerLoading isLoading>
+      <span
+        className="trading-dashboard__shimmer-bar"
+        style={{ width: props.width ?? '100%', height: props.height }}
+      />
+    </ShimmerLoading>
+  );
+}
+
+function TrendShimmer(props: { label: string }): ReactNode {
+  return (
+    <div role="status" aria-label={props.label} className="trading-dashboard__trend-shimmer">
+      {[0, 1, 2, 3, 4].map((i) => (
+        <ShimmerLoading key={i} isLoading>
+          <span className="trading-dashboard__circle" />
+        </ShimmerLoading>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The asset info sheet's content: a spinner, then the content. It listens before it asks, so that an
+ * answer can never arrive unseen; missing content opens the error page once per load.
+ */
+function AssetInfoSheetContent(props: {
+  cubit: DashboardCubit;
+  onLinkTap: (url: string) => void;
+  onMissing: () => void;
+}): ReactNode {
+  const { cubit } = props;
+  const [view, setView] = useState<{ loading: boolean; data: InfoData | null }>({
+    loading: true,
+    data: null,
+  });
+  const onMissing = useRef(props.onMissing);
+  onMissing.current = props.onMissing;
+  useEffect(() => {
+    const stop = cubit.subscribe((state) => {
+      if (state.kind !== 'assetInfoLoaded') return;
+      if (!state.assetsInfoIsLoading && state.htmlData === null) {
+        setView({ loading: true, data: null });
+        onMissing.current();
+        return;
+      }
+      setView({ loading: state.assetsInfoIsLoading, data: state.htmlData });
+    });
+    void cubit.getHtmlAssetInfo();
+    return stop;
+  }, [cubit]);
+  return (
+    <div className="trading-dashboard__full-height">
+      {view.loading || view.data === null ? (
+        <div
+          className="trading-dashboard__centered"
+          role="status"
+          aria-label="Caricamento delle informazioni"
+        >
+          <ZunoProgressIndicator size={30} strokeWidth={4} />
+        </div>
+      ) : (
+        <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
+      )}
+    </div>
+  );
+}

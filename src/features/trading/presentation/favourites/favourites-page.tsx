@@ -1,0 +1,318 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
+import { logger } from '../../../../core/logging/logger';
+import { useBackHandler, useNavigator } from '../../../../core/navigation';
+import { useCubitListener, useCubitState } from '../../../../core/state/cubit-react';
+import {
+  DefaultLeadingAppbarButton,
+  LeftAvatar,
+  LoadImage,
+  SearchView,
+  ShimmerLoading,
+  StockRow,
+  TabBarAccessory,
+  ZunoButton,
+  ZunoIcon,
+  ZunoIcons,
+} from '../../../../dls';
+import type { TrendAssetEntity } from '../../domain/entities/dashboard';
+import { shareTypeDisplayName, TrendEntity, type ShareType } from '../../domain/entities/share-type';
+import { VariationFormatter } from '../../domain/formatters/formatters';
+import { formatCurrencyValue } from '../../domain/formatters/string-ext';
+import {
+  endExpiredSession,
+  isUnauthorized,
+  ListedStockRowContainer,
+  PoweredByKoravent,
+  PoweredByKoraventPersistentHeader,
+  ZunoTradingScaffold,
+} from '../common';
+import type { FavouritesPageCubit } from './favourites-page-cubit';
+import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
+import { RemovalSnackBar, type RemovalSnack } from './favourites-snack-bar';
+import './favourites.css';
+
+const UNAVAILABLE = 'Dati attualmente non disponibili';
+
+/** The list of one group, narrowed by the search text over name, or failing that symbol. */
+export function filteredFavourites(
+  data: FavouritesPageData | null,
+  selectedTab: number,
+  searchText: string | null,
+): readonly TrendAssetEntity[] | null {
+  if (!data) return null;
+  const lists = [...data.groups.values()];
+  const list = lists.length > 0 ? (lists[selectedTab] ?? lists[0] ?? []) : [];
+  if (!searchText) return list;
+  const query = searchText.toLowerCase();
+  return list.filter(
+    (asset) => asset.name.toLowerCase().includes(query) || asset.symbol.toLowerCase().includes(query),
+  );
+}
+
+interface Removal {
+  readonly asset: TrendAssetEntity;
+  readonly snack: RemovalSnack;
+}
+
+/** The favourites page: tabs by kind, a search field and the list; it closes with whether anything was removed. */
+export function FavouritesPage(props: {
+  cubit: FavouritesPageCubit;
+  navigateToNative: NavigateToNativeMethodChannel;
+}): ReactNode {
+  const { cubit } = props;
+  const state = useCubitState(cubit);
+  const navigator = useNavigator();
+  const [data, setData] = useState<FavouritesPageData | null>(() =>
+    cubit.state.kind === 'data' ? cubit.state.value : null,
+  );
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [searchText, setSearchText] = useState<string | null>(null);
+  const [removals, setRemovals] = useState<readonly Removal[]>([]);
+  const removedSomething = useRef(false);
+  // the position of each asset in the list as loaded, so that an undo puts a row back exactly where it was
+  const loadedOrder = useRef(new Map<string, number>());
+
+  const remember = (next: FavouritesPageData) => {
+    loadedOrder.current = new Map(
+      [...next.groups.values()].flatMap((list) => list.map((asset, index) => [asset.id, index] as const)),
+    );
+    setData(next);
+  };
+
+  useCubitListener(cubit, (next: FavouritesPageState) => {
+    switch (next.kind) {
+      case 'data':
+        remember(next.value);
+        setSelectedTab(0);
+        setSearchText(null);
+        break;
+      case 'loading':
+        setSelectedTab(0);
+        break;
+      case 'error':
+        if (isUnauthorized(next.error)) endExpiredSession(props.navigateToNative, navigator);
+        break;
+      case 'initial':
+        break;
+    }
+  });
+
+  const close = () => {
+    if (navigator.canPop()) navigator.pop(removedSomething.current);
+    else navigator.goToNativeApp();
+  };
+  // the system back tells the dashboard too, so that it never keeps showing a removed favourite
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const onRemove = (asset: TrendAssetEntity) => {
+    cubit.removeFavourite(asset.id);
+    removedSomething.current = true;
+    setData((current) => current && withoutAsset(current, asset));
+    setRemovals((current) => [
+      ...current,
+      {
+        asset,
+        snack: {
+          key: nextSnackKey++,
+          text: `${asset.name.toUpperCase()} rimosso dai preferiti`,
+          undone: false,
+        },
+      },
+    ]);
+  };
+
+  const onUndo = (key: number) => {
+    const removal = removals.find((r) => r.snack.key === key);
+    if (!removal || removal.snack.undone) return;
+    cubit.cancelFavouriteRemoval(removal.asset.id);
+    setRemovals((current) =>
+      current.map((r) => (r.snack.key === key ? { ...r, snack: { ...r.snack, undone: true } } : r)),
+    );
+    setData((current) => current && withAsset(current, removal.asset, loadedOrder.current));
+  };
+
+  const onSnackExpired = useCallback((key: number) => {
+    setRemovals((current) => current.filter((r) => r.snack.key !== key));
+  }, []);
+
+  const list = filteredFavourites(data, selectedTab, searchText);
+  const showRetry = state.kind === 'error' && data === null && !isUnauthorized(state.error);
+
+  return (
+    <ZunoTradingScaffold
+      title="Preferiti"
+      showBack={false}
+      hideAppBar={false}
+      leading={<DefaultLeadingAppbarButton isClose onPressed={close} />}
+      body={
+        <div className="favourites-page">
+          <SearchViewBuilder state={state} onQueryChanged={setSearchText} />
+          <TabsBuilder
+            state={state}
+            onTabSelected={(type) => {
+              const index = data ? [...data.groups.keys()].indexOf(type) : 0;
+              setSelectedTab(Math.max(index, 0));
+            }}
+          />
+          {showRetry ? (
+            <div className="favourites-page__error" role="alert">
+              <p className="zuno-text-body">{UNAVAILABLE}</p>
+              <ZunoButton text="Riprova" onPressed={() => cubit.start()} />
+            </div>
+          ) : (
+            <FavouriteAssetList list={list} onRemove={onRemove} />
+          )}
+          <RemovalSnackBar queue={removals.map((r) => r.snack)} onUndo={onUndo} onExpired={onSnackExpired} />
+        </div>
+      }
+    />
+  );
+}
+
+let nextSnackKey = 1;
+
+function withoutAsset(data: FavouritesPageData, asset: TrendAssetEntity): FavouritesPageData {
+  const groups = new Map(data.groups);
+  const list = groups.get(asset.shareType);
+  if (list)
+    groups.set(
+      asset.shareType,
+      list.filter((a) => a.id !== asset.id),
+    );
+  return { groups };
+}
+
+function withAsset(
+  data: FavouritesPageData,
+  asset: TrendAssetEntity,
+  loadedOrder: ReadonlyMap<string, number>,
+): FavouritesPageData {
+  const list = data.groups.get(asset.shareType);
+  if (!list || list.some((a) => a.id === asset.id)) return data;
+  // rows keep their loaded order, so the row goes before the first one that was loaded after it
+  const rank = (a: TrendAssetEntity) => loadedOrder.get(a.id) ?? Number.MAX_SAFE_INTEGER;
+  const at = list.findIndex((a) => rank(a) > rank(asset));
+  const next = [...list];
+  next.splice(at < 0 ? next.length : at, 0, asset);
+  const groups = new Map(data.groups);
+  groups.set(asset.shareType, next);
+  return { groups };
+}
+
+function SearchViewBuilder(props: {
+  state: FavouritesPageState;
+  onQueryChanged: (text: string) => void;
+}): ReactNode {
+  const loading = props.state.kind === 'initial' || props.state.kind === 'loading';
+  return (
+    <div className="favourites-page__header">
+      {loading ? (
+        <ShimmerLoading isLoading>
+          <span
+            className="favourites-page__shimmer"
+            style={{ height: 56 }}
+            data-testid="favourites-search-shimmer"
+          />
+        </ShimmerLoading>
+      ) : (
+        <SearchView
+          cancelText="Annulla"
+          hintText="Cerca"
+          onChanged={props.onQueryChanged}
+          onCancel={() => props.onQueryChanged('')}
+        />
+      )}
+    </div>
+  );
+}
+
+function TabsBuilder(props: {
+  state: FavouritesPageState;
+  onTabSelected: (type: ShareType) => void;
+}): ReactNode {
+  const { state } = props;
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return (
+        <div className="favourites-page__header">
+          <ShimmerLoading isLoading>
+            <span className="favourites-page__shimmer" style={{ height: 32 }} />
+          </ShimmerLoading>
+        </div>
+      );
+    case 'error':
+      return null;
+    case 'data': {
+      const types = [...state.value.groups.keys()];
+      if (types.length < 2) return null;
+      return (
+        <div className="favourites-page__header">
+          <TabBarAccessory
+            tabs={types.map((type) => shareTypeDisplayName[type])}
+            borderRadius={8}
+            label="Tipo di risorsa"
+            onTap={(index) => {
+              const type = types[index];
+              if (type !== undefined) props.onTabSelected(type);
+            }}
+          />
+        </div>
+      );
+    }
+  }
+}
+
+function FavouriteAssetList(props: {
+  list: readonly TrendAssetEntity[] | null;
+  onRemove: (asset: TrendAssetEntity) => void;
+}): ReactNode {
+  const { list } = props;
+  logger.info(
+    `_FavouriteAssetListState list = ${list ? `[${list.map((a) => a.symbol).join(', ')}]` : 'null'}`,
+  );
+  if (!list) return <div className="favourites-page__list" />;
+  if (list.length === 0) {
+    return (
+      <div className="favourites-page__empty">
+        <p className="zuno-text-body">Nessun risultato trovato</p>
+        <PoweredByKoravent />
+      </div>
+    );
+  }
+  return (
+    <div className="favourites-page__list">
+      <ul className="favourites-page__rows" aria-label="Preferiti">
+        {list.map((asset, index) => (
+          <ListedStockRowContainer key={asset.id} isFirst={index === 0} isLast={index === list.length - 1}>
+            <StockRow
+              title={asset.symbol}
+              subtitle={asset.subtitle}
+              leading={
+                <span className="favourites-page__leading">
+                  <button
+                    type="button"
+                    className="favourites-page__star"
+                    aria-label={`Rimuovi ${asset.name} dai preferiti`}
+                    onClick={() => props.onRemove(asset)}
+                  >
+                    <ZunoIcon icon={ZunoIcons.star} size={20} color="var(--zuno-blue2)" />
+                  </button>
+                  <LeftAvatar image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />} />
+                </span>
+              }
+              value={VariationFormatter.variationWithPercent(asset.change24h, asset.trend)}
+              change={formatCurrencyValue(asset.displayPrice)}
+              positive={asset.trend !== TrendEntity.negative}
+            />
+          </ListedStockRowContainer>
+        ))}
+      </ul>
+      <PoweredByKoraventPersistentHeader />
+    </div>
+  );
+}
