@@ -93,6 +93,15 @@ describe('panel helpers', () => {
     });
   });
 
+  it('masks secret query parameters of an address argument', () => {
+    const masked = maskArgs({ url: 'https://x.example/pdf?token=abc&year=2025', fileName: 'a?b' }) as Record<
+      string,
+      string
+    >;
+    expect(masked.url).toBe('https://x.example/pdf?token=***&year=2025');
+    expect(masked.fileName).toBe('a?b');
+  });
+
   it('sets the platform in the device JSON and leaves broken text alone', () => {
     expect(JSON.parse(withPlatform(defaultDeviceJson('android'), 'IOS')).Platform).toBe('IOS');
     expect(withPlatform('{broken', 'IOS')).toBe('{broken');

@@ -152,7 +152,23 @@ export function answerCall(call: BridgeCall, values: HostValues): HostAnswer {
 // Argument fields that may carry a secret: masked in the panel whatever the channel.
 const secretField = /token|otp|cvv|cvc|password|secret|cardnumber|ibcode|base64/i;
 
+/** The query parameters of an address that carry a secret are masked too. */
+function maskAddress(text: string): string {
+  const q = text.indexOf('?');
+  if (q < 0 || !/^[a-z][a-z0-9+.-]*:|^\//i.test(text)) return text;
+  const params = new URLSearchParams(text.slice(q + 1));
+  let changed = false;
+  for (const key of [...params.keys()]) {
+    if (secretField.test(key.replace(/[^a-z0-9]/gi, ''))) {
+      params.set(key, MASK);
+      changed = true;
+    }
+  }
+  return changed ? `${text.slice(0, q)}?${params.toString()}` : text;
+}
+
 export function maskArgs(value: unknown): unknown {
+  if (typeof value === 'string') return maskAddress(value);
   if (Array.isArray(value)) return value.map(maskArgs);
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Channels } from '../core/channels/channels';
 import { EnvironmentConfig } from '../core/config/values';
 import { configureLogging } from '../core/logging/logger';
-import { allowLoopbackHttpForSandbox, setUrlGuardBase } from '../core/security/url-guard';
+import { allowLoopbackHttpForSandbox, isLoopbackHttp, setUrlGuardBase } from '../core/security/url-guard';
 import { GestureMethodChannel, SessionMethodChannelImpl } from './channels/channel-impls';
 import { hostDataChannels } from './channels/host-data-channels';
 import { bridge } from './channels/method-channel';
@@ -32,7 +32,8 @@ export async function main(args: readonly string[], route: string): Promise<void
   configureLogging();
   const env = EnvironmentConfig.fromArguments(args);
   setUrlGuardBase(env.baseUrl);
-  allowLoopbackHttpForSandbox(import.meta.env.DEV || env.environment !== 'prod');
+  // plain http only for a back end on this machine (the sandbox), never for a real one
+  allowLoopbackHttpForSandbox(isLoopbackHttp(env.baseUrl));
   installGlobal();
   setupBridge();
   const { authStore, deviceInfo, appVersion } = hostDataChannels(makeChannel);

@@ -32,6 +32,8 @@ export function buildHttpClient(options: {
 }): HttpClient {
   const client = axios.create({
     baseURL: options.baseURL,
+    // an absolute URL in a call must not carry the session headers to another host
+    allowAbsoluteUrls: false,
     transformResponse: alwaysJsonTransformer,
     adapter: withoutBrowserOwnedHeaders(axios.getAdapter(['xhr', 'http', 'fetch'])),
   });
@@ -49,11 +51,21 @@ export function buildHttpClient(options: {
 const BROWSER_OWNED_HEADERS = ['User-Agent'];
 
 function withoutBrowserOwnedHeaders(adapter: AxiosAdapter): AxiosAdapter {
-  return (config) => {
+  return async (config) => {
     if (typeof window === 'undefined') return adapter(config);
     const headers = AxiosHeaders.from(config.headers);
     for (const name of BROWSER_OWNED_HEADERS) headers.delete(name);
-    return adapter({ ...config, headers });
+    try {
+      return await adapter({ ...config, headers });
+    } catch (error) {
+      // the browser refusing the request (a header value it cannot send) is a transport failure too
+      if (isTransportError(error)) throw error;
+      throw new AxiosError(
+        error instanceof Error ? error.message : String(error),
+        AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
   };
 }
 

@@ -153,3 +153,19 @@ describe('ZunoLoggingInterceptor', () => {
     ]);
   });
 });
+
+describe('what the log never prints', () => {
+  it('a caller header named like a secret and the fields of a form-encoded body', async () => {
+    const { log, lines } = setUp();
+    await log.onRequest(
+      request({
+        headers: new AxiosHeaders({ 'X-Otp': '654321' }),
+        data: 'otp=123456&amount=10',
+      }),
+    );
+    const text = lines().join('');
+    expect(text).not.toContain('654321');
+    expect(text).not.toContain('123456');
+    expect(text).toContain('amount=10');
+  });
+});

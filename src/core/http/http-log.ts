@@ -48,7 +48,7 @@ export function maskUri(uri: string): string {
 }
 
 function headerValue(name: string, value: unknown): string {
-  return SECRET_HEADERS.has(name.toLowerCase()) ? MASK : String(value);
+  return SECRET_HEADERS.has(name.toLowerCase()) || isSecretKey(name) ? MASK : String(value);
 }
 
 function parseMaybeJson(data: unknown): unknown {
@@ -56,7 +56,8 @@ function parseMaybeJson(data: unknown): unknown {
   try {
     return JSON.parse(data) as unknown;
   } catch {
-    return data;
+    // a form-encoded body is masked field by field like a query
+    return /^[^\s=&]+=[^\s]*$/.test(data) ? maskUri(`?${data}`).slice(1) : data;
   }
 }
 

@@ -27,7 +27,7 @@ export interface Navigator {
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /** Replaces the whole stack with the location (and its parent routes, for a nested route). */
   go(location: string, extra?: unknown): void;
-  /** Swaps the top page; the promise of the replaced page resolves with nothing. */
+  /** Swaps the top page; whoever awaited the replaced page gets the result of the page that takes its place. */
   replace(location: string, extra?: unknown): void;
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -15,6 +15,16 @@ export function setUrlGuardBase(baseUrl: string): void {
 }
 
 let allowLoopbackHttp = false;
+
+/** An http address on this machine: the sandbox back end. */
+export function isLoopbackHttp(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  } catch {
+    return false;
+  }
+}
 /** The sandbox serves plain http on 127.0.0.1; only a local build turns this on. */
 export function allowLoopbackHttpForSandbox(allow: boolean): void {
   allowLoopbackHttp = allow;

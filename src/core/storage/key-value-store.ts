@@ -15,12 +15,43 @@ export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');
 
 const PREFIX = 'zuno.';
 
-/** localStorage behind an async interface; a value of the wrong type reads as absent. */
+/** Used where the web view gives no local storage: values last for the session only. */
+class MemoryStorage {
+  private readonly values = new Map<string, string>();
+  getItem(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+  removeItem(key: string): void {
+    this.values.delete(key);
+  }
+}
+
+type SimpleStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+function browserStorage(): SimpleStorage {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+  } catch {
+    // an opaque origin throws on access
+  }
+  return new MemoryStorage();
+}
+
+/** localStorage behind an async interface; a value of the wrong type reads as absent, a failed write rejects. */
 export class LocalKeyValueStore implements KeyValueStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: SimpleStorage = browserStorage()) {}
 
   private read(key: string): unknown {
-    const raw = this.storage.getItem(PREFIX + key);
+    let raw: string | null;
+    try {
+      raw = this.storage.getItem(PREFIX + key);
+    } catch {
+      return null;
+    }
     if (raw === null) return null;
     try {
       return JSON.parse(raw) as unknown;
@@ -30,8 +61,12 @@ export class LocalKeyValueStore implements KeyValueStore {
   }
 
   private write(key: string, value: unknown): Promise<void> {
-    this.storage.setItem(PREFIX + key, JSON.stringify(value));
-    return Promise.resolve();
+    try {
+      this.storage.setItem(PREFIX + key, JSON.stringify(value));
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 
   getString(key: string): Promise<string | null> {
@@ -58,8 +93,12 @@ export class LocalKeyValueStore implements KeyValueStore {
     return this.write(key, [...value]);
   }
   remove(key: string): Promise<void> {
-    this.storage.removeItem(PREFIX + key);
-    return Promise.resolve();
+    try {
+      this.storage.removeItem(PREFIX + key);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Bridge } from '../../core/bridge/bridge';
 import { FormatException } from '../../core/channels/records';
 import { Logger, type LogRecord } from '../../core/logging/logger';
+import { setUrlGuardBase } from '../../core/security/url-guard';
 import {
   GestureMethodChannel,
   LoggingChannelImpl,
@@ -307,5 +308,40 @@ describe('launchNativeScreen', () => {
       new NavigateToNativeMethodChannelImpl(h.channel).launchNativeScreen({}, name),
     ).rejects.toBeInstanceOf(RefusedHostMethodError);
     expect(h.calls).toEqual([]);
+  });
+});
+
+describe('addresses that leave the module go through the URL guard', () => {
+  it.each([
+    ['javascript:alert(1)', false],
+    ['http://example.com/page', false],
+    ['https://www.zuno.example/page?a=1', true],
+  ])('openWebUrl(%s) reaches the host: %s', async (url, sent) => {
+    const { channel, calls } = host('navigate_to_native_method_channel');
+    await new NavigateToNativeMethodChannelImpl(channel).openWebUrl(url);
+    expect(calls.map((c) => c.args)).toEqual(sent ? [{ url, args: null }] : []);
+  });
+
+  it('openExternalBrowser also takes mailto: and tel:, and nothing else but https:', async () => {
+    const { channel, calls } = host('navigate_to_native_method_channel');
+    const native = new NavigateToNativeMethodChannelImpl(channel);
+    for (const url of ['mailto:aiuto@zuno.example', 'tel:+390212345', 'data:text/html,x']) {
+      await native.openExternalBrowser(url);
+    }
+    expect(calls.map((c) => (c.args as { url: string }).url)).toEqual([
+      'mailto:aiuto@zuno.example',
+      'tel:+390212345',
+    ]);
+  });
+
+  it('downloadPDF sends an API path as given once the guard accepts it, and drops another scheme', async () => {
+    setUrlGuardBase('https://api.zuno.example/');
+    const { channel, calls } = host('pdf_download_method_channel');
+    const pdf = new PDFDownloadChannelImpl(channel);
+    pdf.downloadPDF('Zuno_report.pdf', 'trading/reports/v1/2025.pdf');
+    pdf.downloadPDF('x.pdf', 'javascript:alert(1)');
+    expect(calls.map((c) => c.args)).toEqual([
+      { url: 'trading/reports/v1/2025.pdf', fileName: 'Zuno_report.pdf' },
+    ]);
   });
 });

@@ -11,6 +11,7 @@ import type {
 } from '../../core/channels/channels';
 import { ProfileInfo, PromoBanner } from '../../core/channels/records';
 import { logger } from '../../core/logging/logger';
+import { guardUrl } from '../../core/security/url-guard';
 import type { MethodChannel } from './method-channel';
 
 export class SessionMethodChannelImpl implements SessionMethodChannel {
@@ -75,11 +76,13 @@ export class NavigateToNativeMethodChannelImpl implements NavigateToNativeMethod
 
   async openWebUrl(url: string): Promise<void> {
     logger.info('Invoke open_url method channel');
+    if (guardUrl(url) === null) return;
     await this.channel.invokeMethod('open_web_url', { url, args: null });
   }
 
   async openExternalBrowser(url: string): Promise<void> {
     logger.info('Invoke open_external_browser method channel');
+    if (guardUrl(url, { extraSchemes: ['mailto:', 'tel:'] }) === null) return;
     await this.channel.invokeMethod('open_external_browser', { url });
   }
 
@@ -129,7 +132,9 @@ export class PaymentDataProviderImpl implements PaymentDataProvider {
 
 export class PDFDownloadChannelImpl implements PDFDownloadChannel {
   constructor(private readonly channel: MethodChannel) {}
+  /** The url goes to the host as given (it may be a path of the API); the guard only decides whether it goes. */
   downloadPDF(fileName: string, url: string): void {
+    if (guardUrl(url) === null) return;
     void this.channel.invokeMethod('pdf_download', { url, fileName }).catch(() => undefined);
   }
 }

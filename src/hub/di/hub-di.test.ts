@@ -189,6 +189,14 @@ describe('the authenticated client', () => {
     return { sent, added, methods: host.methods(), url: client.getUri(seen[0]!) };
   }
 
+  it('an absolute address in a call stays under the base URL, so the session headers never reach another host', async () => {
+    const { locator } = await setUpHub(standardAnswers);
+    const client = locator.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);
+    const seen = capture(client);
+    await client.get('https://evil.example/steal');
+    expect(client.getUri(seen[0]!)).toMatch(/^https:\/\/api\.example\//);
+  });
+
   it('adds the version, device and session headers in the order of the table', async () => {
     const { sent, added, url } = await send(standardAnswers);
     expect(url).toBe('https://api.example/accounts/v1/list');

@@ -17,7 +17,12 @@ import {
   type SessionMethodChannel,
 } from '../../core/channels/channels';
 import { DynamicLinksServiceToken, RemoteConfigToken } from '../../core/config/remote-config';
-import { EnvironmentConfigToken, Platform, type EnvironmentConfig } from '../../core/config/values';
+import {
+  Environment,
+  EnvironmentConfigToken,
+  Platform,
+  type EnvironmentConfig,
+} from '../../core/config/values';
 import type { ServiceLocator } from '../../core/di/service-locator';
 import {
   buildHttpClient,
@@ -104,7 +109,10 @@ export async function initializeHubDependencyInjection(
     RemoteConfigToken,
     platform === Platform.huawei
       ? new RemoteConfigHmsImpl(makeChannel(Channels.hmsRemoteConfig))
-      : new RemoteConfigFirebaseImpl(new SettingsRemoteConfigService()),
+      : // the settings file stands in for the cloud service off production only: no key ships to production
+        new RemoteConfigFirebaseImpl(
+          new SettingsRemoteConfigService(env.environment === Environment.prod ? {} : undefined),
+        ),
   );
   locator.registerSingleton(DynamicLinksServiceToken, new DynamicLinksServiceImpl(locator));
   registerDataDependencies(locator);
