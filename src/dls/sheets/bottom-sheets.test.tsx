@@ -150,6 +150,15 @@ describe('dismissing a sheet', () => {
     expect(screen.getByRole('button', { name: 'Apri' })).toBeInTheDocument();
   });
 
+  it('a sheet covered by a page pushed over it leaves Escape and Tab to that page', () => {
+    const { stack } = open();
+    act(() => void stack.push('/sopra'));
+    const escape = fireEvent.keyDown(document, { key: 'Escape' });
+    const tab = fireEvent.keyDown(document, { key: 'Tab' });
+    expect(escape && tab).toBe(true); // neither default was prevented
+    expect(stack.stack.map((e) => e.kind)).toEqual(['page', 'overlay', 'page']);
+  });
+
   it('ignores a small drag', () => {
     open();
     const sheet = screen.getByRole('dialog');

@@ -24,8 +24,9 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape: (() =
     if (!root.contains(document.activeElement)) (focusableIn(root)[0] ?? root).focus({ preventScroll: true });
 
     // only the topmost open trap acts, so a dialog over a sheet owns the keyboard
+    // a sheet covered by a page pushed over it sits in an inert layer and gives up the keyboard
     const isTop = () => {
-      const traps = document.querySelectorAll('[data-zuno-trap]');
+      const traps = [...document.querySelectorAll('[data-zuno-trap]')].filter((t) => !t.closest('[inert]'));
       return traps[traps.length - 1] === root;
     };
     const onKeyDown = (event: KeyboardEvent) => {

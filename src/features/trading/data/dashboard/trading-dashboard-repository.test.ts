@@ -83,17 +83,23 @@ describe('wallet and saved period', () => {
     expect((await repo.getWinkVisibility()).right).toBe(false);
   });
 
-  it('answers a store failure with the unknown error', async () => {
+  it('answers a store failure with the unknown error; a store that cannot be read gives the default period', async () => {
     const broken = new LocalKeyValueStore({
       getItem: () => {
         throw new Error('storage off');
       },
-    } as unknown as Storage);
-    expect((await dashboard(http.client, broken).getTimeFrame()).left).toMatchObject({
+      setItem: () => {
+        throw new Error('storage off');
+      },
+      removeItem: () => undefined,
+    });
+    const repo = dashboard(http.client, broken);
+    expect((await repo.setTimeFrame(TradingTimeFrame.weekly)).left).toMatchObject({
       code: 'unknown',
       title: 'Non è possibile proseguire',
       description: 'Error: storage off',
     });
+    expect((await repo.getTimeFrame()).right).toBe(TradingTimeFrame.daily);
   });
 });
 

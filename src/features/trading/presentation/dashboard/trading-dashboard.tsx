@@ -56,8 +56,8 @@ const errorFooter = {
 } as const;
 
 /** The error page of a dashboard block whose data is missing. */
-function pushUnavailable(navigator: Navigator): void {
-  void navigator.push(TradingPaths.error, {
+function pushUnavailable(navigator: Navigator): Promise<unknown> {
+  return navigator.push(TradingPaths.error, {
     error: new ZunoError({
       code: '',
       title: 'Riprova più tardi',
@@ -166,7 +166,7 @@ export function TradingDashboard(props: {
       case 'operativityResult':
         if (destination.error) {
           void navigator.push(TradingPaths.operativityResult, new OperativityResultDto(destination.error));
-        }
+        } else refresh();
         break;
       case 'nothingToSell':
         void navigator.push(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), {
@@ -177,7 +177,7 @@ export function TradingDashboard(props: {
         void navigator.push(TradingPaths.sellList);
         break;
       case 'unavailable':
-        pushUnavailable(navigator);
+        void pushUnavailable(navigator);
         break;
     }
   };
@@ -193,11 +193,12 @@ export function TradingDashboard(props: {
   };
 
   const openAssetInfoSheet = () => {
-    void showCupertinoBottomSheet(navigator, () => (
+    void showCupertinoBottomSheet(navigator, (close) => (
       <AssetInfoSheetContent
         cubit={cubit}
         onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
-        onMissing={() => pushUnavailable(navigator)}
+        // back from the error page there is nothing to show: the sheet closes instead of spinning on
+        onMissing={() => void pushUnavailable(navigator).then(() => close())}
       />
     ));
   };
