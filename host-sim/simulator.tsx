@@ -91,6 +91,21 @@ function remoteConfigJson(cmsKey: string): string {
   );
 }
 
+// The host values a person can change, in the order the settings panel shows them.
+const hostFields: readonly {
+  readonly label: string;
+  readonly key: Exclude<keyof HostValues, 'platform'>;
+  readonly kind: 'secret' | 'json';
+}[] = [
+  { label: 'Token di sessione', key: 'authToken', kind: 'secret' },
+  { label: 'Codice IB', key: 'ibCode', kind: 'secret' },
+  { label: 'OTP pagamenti', key: 'paymentOtp', kind: 'secret' },
+  { label: 'Dati dispositivo (getInfo)', key: 'deviceJson', kind: 'json' },
+  { label: 'Profilo (getProfileData)', key: 'profileJson', kind: 'json' },
+  { label: 'Banner promo (get_trading_banner)', key: 'bannerJson', kind: 'json' },
+  { label: 'Remote config (solo Huawei)', key: 'remoteConfigJson', kind: 'json' },
+];
+
 const initialValues = (platform: SimPlatform): HostValues => ({
   authToken: '',
   ibCode: '',
@@ -302,41 +317,17 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
         <details className="sim-settings">
           <summary>Impostazioni host</summary>
           {settingsNote && <p className="sim-note">{settingsNote}</p>}
-          <Secret
-            label="Token di sessione"
-            value={values.authToken}
-            onChange={(authToken) => setValues({ ...values, authToken })}
-          />
-          <Secret
-            label="Codice IB"
-            value={values.ibCode}
-            onChange={(ibCode) => setValues({ ...values, ibCode })}
-          />
-          <Secret
-            label="OTP pagamenti"
-            value={values.paymentOtp}
-            onChange={(paymentOtp) => setValues({ ...values, paymentOtp })}
-          />
-          <JsonField
-            label="Dati dispositivo (getInfo)"
-            value={values.deviceJson}
-            onChange={(deviceJson) => setValues({ ...values, deviceJson })}
-          />
-          <JsonField
-            label="Profilo (getProfileData)"
-            value={values.profileJson}
-            onChange={(profileJson) => setValues({ ...values, profileJson })}
-          />
-          <JsonField
-            label="Banner promo (get_trading_banner)"
-            value={values.bannerJson}
-            onChange={(bannerJson) => setValues({ ...values, bannerJson })}
-          />
-          <JsonField
-            label="Remote config (solo Huawei)"
-            value={values.remoteConfigJson}
-            onChange={(remoteConfigJson) => setValues({ ...values, remoteConfigJson })}
-          />
+          {hostFields.map(({ label, key, kind }) => {
+            const Field = kind === 'secret' ? Secret : JsonField;
+            return (
+              <Field
+                key={key}
+                label={label}
+                value={values[key]}
+                onChange={(value) => setValues({ ...values, [key]: value })}
+              />
+            );
+          })}
           <p className="sim-note">Scrivi null per far rispondere null all&apos;host.</p>
         </details>
         <p>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { EnvironmentConfig } from '../core/config/values';
+import { Environment, type EnvironmentConfig } from '../core/config/values';
 import type { ServiceLocator } from '../core/di/service-locator';
 import type { FeatureModule } from '../core/navigation/feature-module';
 import { ZunoTheme, ZunoThemeData } from '../dls/theme';
@@ -10,7 +10,7 @@ import { buildCommonGoRouter, type HubRouter } from './router/hub-router';
 import { GestureMethodChannelListener } from './shell/frame';
 
 export function moduleList(env: EnvironmentConfig): readonly FeatureModule[] {
-  return env.environment === 'prod' ? featureModules : [...featureModules, demoModule];
+  return env.environment === Environment.prod ? featureModules : [...featureModules, demoModule];
 }
 
 /** The empty root page "/". */

@@ -1,6 +1,5 @@
 import { MessageBridge, type BridgeTransport } from '../core/bridge/bridge';
 import { framePostMessageTransport, nativeTransport } from '../core/bridge/transports';
-import { Channels } from '../core/channels/channels';
 import {
   DeviceInfoProviderToken,
   type AppInfoProvider,
@@ -8,7 +7,7 @@ import {
   type DeviceInfoProvider,
   type SessionMethodChannel,
 } from '../core/channels/channels';
-import { Environment, Platform, type EnvironmentConfig } from '../core/config/values';
+import { Platform, type EnvironmentConfig } from '../core/config/values';
 import type { ServiceLocator } from '../core/di/service-locator';
 import { logger } from '../core/logging/logger';
 import type { FeatureModule } from '../core/navigation/feature-module';
@@ -116,7 +115,3 @@ export function registerFeatureModules(
 export async function allRegistered(registrations: ModuleRegistrations): Promise<void> {
   await Promise.all(registrations.values());
 }
-
-export const isDemoEnvironment = (env: EnvironmentConfig): boolean => env.environment !== Environment.prod;
-
-export { Channels };

@@ -3,3 +3,4 @@ export * from './navigator';
 export * from './navigator-view';
 export * from './feature-module';
 export * from './zuno-path';
+export * from './path-matcher';

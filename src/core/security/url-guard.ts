@@ -49,9 +49,7 @@ export function guardUrl(raw: string | null | undefined, options: UrlGuardOption
   const allowed =
     url.protocol === 'https:' ||
     (options.extraSchemes ?? []).includes(url.protocol as 'mailto:' | 'tel:') ||
-    (allowLoopbackHttp &&
-      url.protocol === 'http:' &&
-      (url.hostname === '127.0.0.1' || url.hostname === 'localhost'));
+    (allowLoopbackHttp && isLoopbackHttp(url.toString()));
   if (!allowed || url.username || url.password) {
     logger.warning(`Link refused: ${url.protocol}//${url.host}${url.pathname}`);
     return null;

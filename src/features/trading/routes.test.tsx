@@ -19,7 +19,7 @@ import { InfoQuestionnaireType } from './domain/user/user-entities';
 import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import { ZunoErrorReturnBehavior } from './presentation/error/zuno-error-return-behavior';
 import { TradingAssetDetailSubRoute, TradingRoute, tradingRoutes } from './routes';
-import { resolverFor } from './test-support/route-resolver';
+import { createResolver } from '../../core/navigation/path-matcher';
 import { AssetDetailCacheToken } from './tokens';
 import { tradingLocator } from './trading-locator';
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   cache = new AssetDetailCache();
   locator.registerSingleton(AssetDetailCacheToken, cache);
   tradingLocator.set(locator);
-  stack = new PageStack(resolverFor(tradingRoutes), () => undefined);
+  stack = new PageStack(createResolver(tradingRoutes), () => undefined);
 });
 
 afterEach(() => tradingLocator.resetForTests());

@@ -6,7 +6,7 @@ import { StackView } from '../../core/navigation/navigator-view';
 import type { FeatureModule } from '../../core/navigation/feature-module';
 import type { RouteDef } from '../../core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
-import { createResolver, firstPathPart } from './path-matcher';
+import { createResolver, firstPathPart } from '../../core/navigation/path-matcher';
 import { guardRoutes } from '../shell/page-guards';
 
 export interface HubRouter {

@@ -6,7 +6,7 @@ import { PageStack, StackView, type RouteDef } from '../../../../core/navigation
 import { ZunoTheme, ZunoThemeData } from '../../../../dls';
 import { TradingTimeFrame } from '../../domain/entities/dashboard';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { resolverFor } from '../../test-support/route-resolver';
+import { createResolver } from '../../../../core/navigation/path-matcher';
 import {
   AmountAndVariation,
   ListedStockRowContainer,
@@ -121,7 +121,7 @@ describe('ZunoTradingScaffold', () => {
       { path: '/trading/first', build: () => <h1>Pagina sotto</h1> },
       { path: '/trading/page', build: () => page },
     ];
-    const stack = new PageStack(resolverFor(routes), closeModule);
+    const stack = new PageStack(createResolver(routes), closeModule);
     themed(<StackView stack={stack} renderMissing={() => null} />);
     act(() => stack.go(options.below ? '/trading/first' : '/trading/page'));
     if (options.below) act(() => void stack.push('/trading/page'));

@@ -5,7 +5,7 @@ import { dashboardSectionPaths } from '../../../../../sandbox/trading-fixtures';
 import { PageStack, StackView, type Navigator } from '../../../../core/navigation';
 import { ZunoTheme, ZunoThemeData } from '../../../../dls';
 import { tradingRoutes } from '../../routes';
-import { resolverFor } from '../../test-support/route-resolver';
+import { createResolver } from '../../../../core/navigation/path-matcher';
 import { tradingLocator } from '../../trading-locator';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   localStorage.setItem(`zuno.${FIRST_CONFIRMED_ACCESS_KEY}`, 'true');
   kit = await dashboardKit();
   closeModule = vi.fn<() => void>();
-  stack = new PageStack(resolverFor(tradingRoutes), closeModule);
+  stack = new PageStack(createResolver(tradingRoutes), closeModule);
 });
 
 afterEach(() => tradingLocator.resetForTests());

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageStack, StackView, useNavigator, type RouteDef } from '../../../../core/navigation';
 import { ZunoTheme, ZunoThemeData } from '../../../../dls';
-import { resolverFor } from '../../test-support/route-resolver';
+import { createResolver } from '../../../../core/navigation/path-matcher';
 import { tradingLocator } from '../../trading-locator';
 import { FavouritesPageConnector } from './favourites-page-connector';
 import { favouritesKit, favouritesPath, type FavouritesKit } from './favourites-test-kit';
@@ -205,7 +205,7 @@ async function openOn(kit: FavouritesKit) {
     { path: '/home', build: () => <Opener /> },
     { path: '/fav', build: () => <FavouritesPageConnector /> },
   ];
-  const stack = new PageStack(resolverFor(routes), closeModule);
+  const stack = new PageStack(createResolver(routes), closeModule);
   render(
     <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
       <StackView stack={stack} renderMissing={() => null} />

@@ -1,4 +1,4 @@
-import type { LocationResolver, ResolvedLocation, RouteDef } from '../../core/navigation/routes';
+import type { LocationResolver, ResolvedLocation, RouteDef } from './routes';
 
 interface FlatRoute {
   readonly chain: ResolvedLocation['chain'];

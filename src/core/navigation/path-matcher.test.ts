@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteDef } from '../../core/navigation/routes';
+import type { RouteDef } from './routes';
 import { createResolver, firstPathPart } from './path-matcher';
 
 describe('firstPathPart', () => {
