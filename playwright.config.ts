@@ -2,12 +2,15 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 // Each worker runs its own sandbox (see e2e/support.ts), so tests in parallel never share faults or state.
-// With E2E_BASE_URL set, the tests run against that one server instead, one at a time.
+// With E2E_BASE_URL set (a sandbox's simulator address), the tests run against that one server instead, one at a time.
+// Every test runs under the journey guard (e2e/journey-guard.ts).
 const external = process.env.E2E_BASE_URL;
 
 export default defineConfig({
   testDir: 'e2e',
   workers: external ? 1 : process.env.CI ? 2 : 4,
+  // a stray test.only must fail CI, not quietly run one journey
+  forbidOnly: Boolean(process.env.CI),
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   timeout: 30_000,

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { beyondShell, DASHBOARD_ENTRIES, kb } from '../scripts/bundle-report.mjs';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
@@ -71,7 +71,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
   if (!process.argv.includes('--no-build')) {
-    const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+    const built = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--logLevel', 'warn'], {
       cwd: root,
       stdio: 'inherit',
     });
@@ -84,7 +84,7 @@ async function main(): Promise<void> {
   console.log(`  CSS ${String(bytes.css).padStart(9)} B  (${kb(bytes.css)} KB)`);
   for (const { file, gzip } of bytes.files) console.log(`  ${String(gzip).padStart(9)} B  ${file}`);
 
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ port: 0, modulePort: 0 });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -97,7 +97,7 @@ async function main(): Promise<void> {
       userLevel: 'VORN',
       appFlavor: 'consumer',
     });
-    const url = `${sandbox.url}host-sim/?${query.toString()}`;
+    const url = `${sandbox.simulatorUrl}host-sim/?${query.toString()}`;
     await measure(browser, url); // warm-up: the server's file cache, the browser's start
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) times.push(await measure(browser, url));

@@ -3,7 +3,7 @@
 import react from '@vitejs/plugin-react';
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
 import { bundleReport, kb } from '../scripts/bundle-report.mjs';
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_HELP);
 
-  const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+  const built = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
   });
@@ -94,8 +94,8 @@ async function main(): Promise<void> {
   console.log('Lazy chunks:');
   for (const { file, gzip } of report.lazy) console.log(`  ${String(gzip).padStart(9)} B  ${file}`);
 
-  const moduleServer = await startSandbox({ port: 0 });
-  const floorServer = await startSandbox({ port: 0, distDir: floorDir });
+  const moduleServer = await startSandbox({ port: 0, modulePort: 0 });
+  const floorServer = await startSandbox({ port: 0, modulePort: 0, distDir: floorDir });
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -103,9 +103,13 @@ async function main(): Promise<void> {
   });
   try {
     const cases = [
-      { name: 'module #/', url: `${moduleServer.url}host-sim/?autostart=1&route=/`, inFrame: true },
-      { name: 'module #/demo', url: `${moduleServer.url}host-sim/?autostart=1&route=/demo`, inFrame: true },
-      { name: 'blank React page', url: `${floorServer.url}index.html`, inFrame: false },
+      { name: 'module #/', url: `${moduleServer.simulatorUrl}host-sim/?autostart=1&route=/`, inFrame: true },
+      {
+        name: 'module #/demo',
+        url: `${moduleServer.simulatorUrl}host-sim/?autostart=1&route=/demo`,
+        inFrame: true,
+      },
+      { name: 'blank React page', url: `${floorServer.moduleUrl}index.html`, inFrame: false },
     ];
     const medians = new Map<string, number>();
     for (const c of cases) {

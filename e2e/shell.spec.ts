@@ -2,6 +2,7 @@ import {
   bridgeCalls,
   clearBridgeCalls,
   expect,
+  failedRequest,
   openSimulator,
   sandboxRequests,
   setFault,
@@ -59,7 +60,8 @@ test.describe('module shell in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an expired session closes the module', async ({ page, request }) => {
+  test('an expired session closes the module', async ({ page, request, allowConsoleErrors }) => {
+    allowConsoleErrors(failedRequest(401, '/demo/v1/hello'));
     await setFault(request, { method: 'GET', path: '/demo/v1/hello', kind: 'expired' });
     const frame = await openSimulator(page, { route: '/demo' });
     await frame.getByRole('button', { name: 'Chiama il back end' }).click();

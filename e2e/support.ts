@@ -1,5 +1,9 @@
 import { test as base, expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { readdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { DEFAULT_PAYMENT_OTP } from '../host-sim/defaults';
 import { startSandbox } from '../sandbox/server';
+import { finalChecks, JourneyGuard, type Secret } from './journey-guard';
 
 /** A bridge call as the simulator's panel records it (secrets already masked). */
 export interface BridgeCallRecord {
@@ -8,6 +12,11 @@ export interface BridgeCallRecord {
   readonly method: string;
   readonly args: unknown;
   readonly result: unknown;
+}
+
+/** What the simulator page exposes to the journeys. */
+interface SimulatorWindow {
+  __hostSim?: { calls(): readonly BridgeCallRecord[]; clear(): void };
 }
 
 export interface SandboxFault {
@@ -39,25 +48,53 @@ export interface SimulatorOptions {
   readonly env?: 'dev' | 'preprod' | 'prod';
 }
 
+/** The sandbox's two origins, each with a final slash. */
+export interface SandboxAddresses {
+  /** The simulator's pages and the admin endpoints; the tests' baseURL. */
+  readonly simulatorUrl: string;
+  /** The module page, the API (`api/`) and the content API. */
+  readonly moduleUrl: string;
+}
+
+interface TestFixtures {
+  resetSandbox: void;
+  consoleErrors: string[];
+  /** Declares console errors the test expects (the browser's line for a failed request, say); none by default. */
+  allowConsoleErrors: (...patterns: (string | RegExp)[]) => void;
+  expectedConsoleErrors: (string | RegExp)[];
+  journeyGuard: void;
+}
+
+interface WorkerFixtures {
+  sandbox: SandboxAddresses;
+  cardNumbers: readonly string[];
+}
+
 /**
- * `test` with a sandbox per worker (or the server at E2E_BASE_URL) as baseURL, reset before every test,
- * and `consoleErrors`: the errors the module frame printed so far.
+ * `test` with a sandbox per worker (or the server at E2E_BASE_URL, the simulator's origin) as baseURL, reset before
+ * every test; `consoleErrors`: the errors the module frame printed so far; and the journey guard on every test.
  */
-export const test = base.extend<{ resetSandbox: void; consoleErrors: string[] }, { sandboxUrl: string }>({
-  sandboxUrl: [
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, provide) => {
-      if (process.env.E2E_BASE_URL) {
-        await provide(process.env.E2E_BASE_URL);
+      const external = process.env.E2E_BASE_URL;
+      if (external) {
+        const origins = (await (await fetch(new URL('/__admin/origins', external))).json()) as {
+          module: string;
+        };
+        await provide({ simulatorUrl: new URL('/', external).toString(), moduleUrl: `${origins.module}/` });
         return;
       }
-      const sandbox = await startSandbox({ port: 0 });
-      await provide(sandbox.url);
+      const sandbox = await startSandbox({ port: 0, modulePort: 0 });
+      await provide({ simulatorUrl: sandbox.simulatorUrl, moduleUrl: sandbox.moduleUrl });
       await sandbox.close();
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ sandboxUrl }, provide) => provide(sandboxUrl),
+  // eslint-disable-next-line no-empty-pattern -- as above
+  cardNumbers: [async ({}, provide) => provide(await fixtureCardNumbers()), { scope: 'worker' }],
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.simulatorUrl),
   resetSandbox: [
     async ({ request }, provide) => {
       await resetSandbox(request);
@@ -73,9 +110,86 @@ export const test = base.extend<{ resetSandbox: void; consoleErrors: string[] },
     page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
     await provide(errors);
   },
+  // eslint-disable-next-line no-empty-pattern -- as above
+  expectedConsoleErrors: async ({}, provide) => provide([]),
+  allowConsoleErrors: async ({ expectedConsoleErrors }, provide) =>
+    provide((...patterns) => void expectedConsoleErrors.push(...patterns)),
+  journeyGuard: [
+    async ({ context, page, request, sandbox, cardNumbers, expectedConsoleErrors }, provide) => {
+      const guard = new JourneyGuard({
+        sandboxOrigins: [sandbox.simulatorUrl, sandbox.moduleUrl].map((url) => new URL(url).origin),
+        moduleOrigin: new URL(sandbox.moduleUrl).origin,
+        allowedConsoleErrors: expectedConsoleErrors,
+        secrets: () => handedOutSecrets(request, cardNumbers),
+      });
+      await guard.attach(context, page);
+      await provide();
+      const faults = await guard.verify(page, finalChecks);
+      if (faults.length > 0) throw new Error(`The journey guard found:\n- ${faults.join('\n- ')}`);
+    },
+    { auto: true },
+  ],
 });
 
+/** What the sandbox and the simulator hand out: the session values the sandbox checks, the OTP, the fixtures' cards. */
+async function handedOutSecrets(
+  request: APIRequestContext,
+  cardNumbers: readonly string[],
+): Promise<readonly Secret[]> {
+  const settings = (await (await request.get('/__admin/settings')).json()) as {
+    authToken: string;
+    ibCode: string;
+  };
+  return [
+    { name: 'the session token', value: settings.authToken },
+    { name: 'the IB code', value: settings.ibCode },
+    { name: 'the payment one-time code', value: DEFAULT_PAYMENT_OTP },
+    ...cardNumbers.map((value) => ({ name: 'a card number of the fixtures', value })),
+  ];
+}
+
+/** Card numbers (15 to 19 digits passing the Luhn check) anywhere in the data of the sandbox's fixture files. */
+async function fixtureCardNumbers(): Promise<readonly string[]> {
+  const dir = join(import.meta.dirname, '..', 'sandbox');
+  const found = new Set<string>();
+  const seen = new WeakSet<object>();
+  const visit = (value: unknown, depth: number): void => {
+    if (typeof value === 'string') {
+      const digits = value.replace(/[\s-]/g, '');
+      if (/^\d{15,19}$/.test(digits) && luhn(digits)) found.add(digits);
+    } else if (typeof value === 'object' && value !== null && depth < 12 && !seen.has(value)) {
+      seen.add(value);
+      for (const item of Object.values(value)) visit(item, depth + 1);
+    }
+  };
+  for (const file of (await readdir(dir)).filter((f) => f.endsWith('-fixtures.ts'))) {
+    visit(await import(join(dir, file)), 0);
+  }
+  return [...found];
+}
+
+function luhn(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
 export { expect };
+
+/**
+ * The browser's console line for an API request that the sandbox answered with `status`, for `allowConsoleErrors`:
+ * Chromium prints one for every failed load, even when the module handles the answer.
+ */
+export function failedRequest(status: number, apiPath: string): RegExp {
+  const escaped = apiPath.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(
+    `^Failed to load resource: the server responded with a status of ${status} .*/api${escaped}\\)$`,
+  );
+}
 
 function isModuleUrl(url: string): boolean {
   try {
@@ -104,11 +218,11 @@ export async function waitForPage(frame: FrameLocator): Promise<void> {
 }
 
 export function bridgeCalls(page: Page): Promise<BridgeCallRecord[]> {
-  return page.evaluate(() => [...(window.__hostSim?.calls() ?? [])] as BridgeCallRecord[]);
+  return page.evaluate(() => [...((window as unknown as SimulatorWindow).__hostSim?.calls() ?? [])]);
 }
 
 export async function clearBridgeCalls(page: Page): Promise<void> {
-  await page.evaluate(() => window.__hostSim?.clear());
+  await page.evaluate(() => (window as unknown as SimulatorWindow).__hostSim?.clear());
 }
 
 /** Waits until the simulator has recorded a call of that method (and channel, when given); returns it. */

@@ -4,11 +4,13 @@ import {
   bridgeCalls,
   clearFaults,
   expect,
+  failedRequest,
   openSimulator,
   sandboxRequests,
   setFault,
   test,
   waitForBridgeCall,
+  type SandboxAddresses,
 } from './support';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
@@ -20,13 +22,17 @@ function italianAmount(text: string): string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.')},${fraction} €`;
 }
 
-/** The wallet amount the sandbox gives for a period, asked with the host's own session values. */
-async function sandboxWalletAmount(request: APIRequestContext, timeframe: string): Promise<string> {
+/** The wallet amount the sandbox gives for a period, asked of its API with the host's own session values. */
+async function sandboxWalletAmount(
+  request: APIRequestContext,
+  sandbox: SandboxAddresses,
+  timeframe: string,
+): Promise<string> {
   const settings = (await (await request.get('/__admin/settings')).json()) as {
     authToken: string;
     ibCode: string;
   };
-  const res = await request.get(`/api${summaryPath}`, {
+  const res = await request.get(`${sandbox.moduleUrl}api${summaryPath}`, {
     params: { timeframe },
     headers: { 'Auth-Token': settings.authToken, 'Ib-Code': settings.ibCode },
   });
@@ -61,10 +67,18 @@ async function systemBack(page: Page) {
 const panelCall = (page: Page, text: string) => page.getByTestId('bridge-call').filter({ hasText: text });
 
 test.describe('trading dashboard in the host simulator', () => {
-  test('an operative trader uses the dashboard end to end', async ({ page, request, consoleErrors }) => {
+  test('an operative trader uses the dashboard end to end', async ({
+    page,
+    request,
+    sandbox,
+    consoleErrors,
+    allowConsoleErrors,
+  }) => {
     test.setTimeout(90_000);
-    const dailyAmount = await sandboxWalletAmount(request, 'DAY');
-    const weeklyAmount = await sandboxWalletAmount(request, 'WEEK');
+    // the movers section is made to fail below
+    allowConsoleErrors(failedRequest(500, dashboardSectionPaths.movers));
+    const dailyAmount = await sandboxWalletAmount(request, sandbox, 'DAY');
+    const weeklyAmount = await sandboxWalletAmount(request, sandbox, 'WEEK');
     const frame = await openDashboard(page);
 
     // the first operative access on this device announces the verified account
@@ -168,7 +182,9 @@ test.describe('trading dashboard in the host simulator', () => {
     page,
     request,
     consoleErrors,
+    allowConsoleErrors,
   }) => {
+    allowConsoleErrors(failedRequest(401, summaryPath));
     await setFault(request, { method: 'GET', path: summaryPath, kind: 'expired' });
     await openDashboard(page);
     await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_CALL } from '../src/core/bridge/protocol';
+import { BRIDGE_CALL } from '@core/bridge/protocol';
+import { plainNames, secretNames, valueOf } from '@test-support/masking-cases';
 import { answerCall, defaultDeviceJson, maskArgs, moduleUrl, withPlatform, type HostValues } from './host';
 
 const values: HostValues = {
@@ -68,7 +69,7 @@ describe('answerCall', () => {
 
 describe('moduleUrl', () => {
   const base = {
-    origin: 'http://127.0.0.1:4317',
+    origin: 'http://127.0.0.1:4318',
     environment: 'dev',
     userLevel: 'VORN',
     appFlavor: 'business',
@@ -80,7 +81,7 @@ describe('moduleUrl', () => {
     ['', '#/?userLevel=VORN&appFlavor=business'],
   ])('%j opens %s', (route, fragment) => {
     expect(moduleUrl({ ...base, route })).toBe(
-      `/index.html?arg=dev&arg=${encodeURIComponent('http://127.0.0.1:4317/api/')}${fragment}`,
+      `http://127.0.0.1:4318/index.html?arg=dev&arg=${encodeURIComponent('http://127.0.0.1:4318/api/')}${fragment}`,
     );
   });
 });
@@ -101,6 +102,18 @@ describe('panel helpers', () => {
     expect(masked.url).toBe('https://x.example/pdf?token=***&year=2025');
     expect(masked.fileName).toBe('a?b');
   });
+
+  // the same names the HTTP log and the sandbox mask: as argument fields at any depth and in an address's query
+  it.each([...secretNames.map((n) => [n, true] as const), ...plainNames.map((n) => [n, false] as const)])(
+    'masks the argument %s: %s',
+    (name, secret) => {
+      const value = valueOf(name);
+      const url = `https://x.example/pdf?${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+      const shown = JSON.stringify(maskArgs({ properties: { nested: [{ [name]: value }] }, url }));
+      if (secret) expect(shown).not.toContain(value);
+      else expect(shown.split(value)).toHaveLength(3);
+    },
+  );
 
   it('sets the platform in the device JSON and leaves broken text alone', () => {
     expect(JSON.parse(withPlatform(defaultDeviceJson('android'), 'IOS')).Platform).toBe('IOS');

@@ -1,9 +1,5 @@
-import {
-  BRIDGE_REPLY,
-  NOT_IMPLEMENTED,
-  type BridgeCall,
-  type BridgeReply,
-} from '../src/core/bridge/protocol';
+import { BRIDGE_REPLY, NOT_IMPLEMENTED, type BridgeCall, type BridgeReply } from '@core/bridge/protocol';
+import { MASK, maskJson } from '@core/security/masking';
 
 export type SimPlatform = 'android' | 'IOS' | 'huawei';
 
@@ -31,7 +27,7 @@ export interface HostAnswer {
   readonly shownResult: unknown;
 }
 
-export const MASK = '***';
+export { MASK };
 const NONE: HostEffect = { kind: 'none' };
 
 // Methods whose answers are secrets: the panel never shows them.
@@ -149,39 +145,15 @@ export function answerCall(call: BridgeCall, values: HostValues): HostAnswer {
   return notImplemented(call);
 }
 
-// Argument fields that may carry a secret: masked in the panel whatever the channel.
-const secretField = /token|otp|cvv|cvc|password|secret|cardnumber|ibcode|base64/i;
-
-/** The query parameters of an address that carry a secret are masked too. */
-function maskAddress(text: string): string {
-  const q = text.indexOf('?');
-  if (q < 0 || !/^[a-z][a-z0-9+.-]*:|^\//i.test(text)) return text;
-  const params = new URLSearchParams(text.slice(q + 1));
-  let changed = false;
-  for (const key of [...params.keys()]) {
-    if (secretField.test(key.replace(/[^a-z0-9]/gi, ''))) {
-      params.set(key, MASK);
-      changed = true;
-    }
-  }
-  return changed ? `${text.slice(0, q)}?${params.toString()}` : text;
-}
-
+/** The arguments as the panel shows them: the module's own masker, whatever the channel. */
 export function maskArgs(value: unknown): unknown {
-  if (typeof value === 'string') return maskAddress(value);
-  if (Array.isArray(value)) return value.map(maskArgs);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        secretField.test(k.replace(/[^a-z0-9]/gi, '')) && v !== null ? MASK : maskArgs(v),
-      ]),
-    );
-  }
-  return value;
+  return maskJson(value);
 }
 
-/** The launch URL of the module: entry arguments in the query, route and its query in the fragment. */
+/**
+ * The launch URL of the module on its own origin (never the simulator's): entry arguments in the query, route and its
+ * query in the fragment. The module's back end is the sandbox's API on that origin.
+ */
 export function moduleUrl(options: {
   readonly origin: string;
   readonly environment: string;
@@ -198,5 +170,5 @@ export function moduleUrl(options: {
   }).toString();
   const separator = !route.includes('?') ? '?' : /[?&]$/.test(route) ? '' : '&';
   const fragment = `${route}${separator}${query}`;
-  return `/index.html?arg=${encodeURIComponent(options.environment)}&arg=${encodeURIComponent(baseUrl)}#${fragment}`;
+  return `${options.origin}/index.html?arg=${encodeURIComponent(options.environment)}&arg=${encodeURIComponent(baseUrl)}#${fragment}`;
 }

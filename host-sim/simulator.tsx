@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { isBridgeCall } from '../src/core/bridge/protocol';
+import { HOST_SIGNAL, isBridgeCall, type HostSignalMessage } from '@core/bridge/protocol';
+import { CallLog, type CallRecord } from './call-log';
+import { DEFAULT_PAYMENT_OTP } from './defaults';
 import {
   answerCall,
   defaultDeviceJson,
@@ -29,14 +31,7 @@ export interface Launch extends LaunchForm {
   readonly autostart: boolean;
 }
 
-/** One call of the module as the panel lists it: secrets already masked. */
-export interface CallRecord {
-  readonly time: string;
-  readonly channel: string;
-  readonly method: string;
-  readonly args: unknown;
-  readonly result: unknown;
-}
+export type { CallRecord } from './call-log';
 
 declare global {
   interface Window {
@@ -67,14 +62,30 @@ interface SandboxSettings {
   readonly cmsKey?: string;
 }
 
-/** The values the sandbox checks, so that the simulated host hands out the matching token and keys. */
-async function loadSandboxSettings(): Promise<SandboxSettings | null> {
+interface SandboxOrigins {
+  readonly module?: string;
+}
+
+async function loadAdmin<T>(path: string): Promise<T | null> {
   try {
-    const res = await fetch('/__admin/settings', { signal: AbortSignal.timeout(3000) });
-    return res.ok ? ((await res.json()) as SandboxSettings) : null;
+    const res = await fetch(path, { signal: AbortSignal.timeout(3000) });
+    return res.ok ? ((await res.json()) as T | null) : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The values the sandbox checks, so that the simulated host hands out the matching token and keys, and the module's
+ * origin: the module runs on an origin of its own, which it can reach only over the bridge's messages.
+ */
+async function loadSandbox(): Promise<{ settings: SandboxSettings | null; moduleOrigin: string | null }> {
+  const [settings, origins] = await Promise.all([
+    loadAdmin<SandboxSettings>('/__admin/settings'),
+    loadAdmin<SandboxOrigins>('/__admin/origins'),
+  ]);
+  const origin = origins?.module;
+  return { settings, moduleOrigin: typeof origin === 'string' && origin !== location.origin ? origin : null };
 }
 
 function remoteConfigJson(cmsKey: string): string {
@@ -109,7 +120,7 @@ const hostFields: readonly {
 const initialValues = (platform: SimPlatform): HostValues => ({
   authToken: '',
   ibCode: '',
-  paymentOtp: '123456',
+  paymentOtp: DEFAULT_PAYMENT_OTP,
   deviceJson: defaultDeviceJson(platform),
   profileJson: JSON.stringify({ firstname: 'Giulia', lastname: 'Rossi', imageUri: null }, null, 2),
   bannerJson: JSON.stringify(
@@ -126,27 +137,6 @@ function clock(): string {
   return `${now.toLocaleTimeString('it-IT', { hour12: false })}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
-function showJson(value: unknown): string {
-  return value === undefined ? 'null' : JSON.stringify(value);
-}
-
-/** A result that is JSON text (device data, profile, banner) is shown as that JSON, on one line. */
-function showResult(value: unknown): string {
-  if (typeof value === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(value);
-      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(parsed);
-    } catch {
-      // plain text
-    }
-  }
-  return showJson(value);
-}
-
-interface ModuleWindow {
-  zuno?: { popRoute?: () => void };
-}
-
 export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNode {
   const [form, setForm] = useState<LaunchForm>(launch);
   const [values, setValues] = useState<HostValues>(() => initialValues(launch.platform));
@@ -154,10 +144,11 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   const [frame, setFrame] = useState<{ readonly key: number; readonly src: string } | null>(null);
   const [closed, setClosed] = useState<Closed>(null);
   const [frozen, setFrozen] = useState(false);
-  const [calls, setCalls] = useState<readonly CallRecord[]>([]);
+  const [moduleOrigin, setModuleOrigin] = useState<string | null>(null);
+  const [log] = useState(() => new CallLog());
   const frameRef = useRef<HTMLIFrameElement>(null);
   const valuesRef = useRef(values);
-  const callsRef = useRef<CallRecord[]>([]);
+  const moduleOriginRef = useRef<string | null>(null);
   const formRef = useRef(form);
   useEffect(() => {
     valuesRef.current = values;
@@ -165,11 +156,13 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   }, [values, form]);
 
   const open = useCallback((target: LaunchForm = formRef.current) => {
+    const origin = moduleOriginRef.current;
+    if (origin === null) return;
     setClosed(null);
     setFrozen(false);
     setFrame((previous) => ({
       key: (previous?.key ?? 0) + 1,
-      src: moduleUrl({ origin: location.origin, ...target }),
+      src: moduleUrl({ origin, ...target }),
     }));
   }, []);
 
@@ -183,9 +176,13 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   // Load the sandbox's values, then open at once when asked to.
   useEffect(() => {
     let cancelled = false;
-    void loadSandboxSettings().then((settings) => {
+    void loadSandbox().then(({ settings, moduleOrigin: origin }) => {
       if (cancelled) return;
-      if (settings) {
+      moduleOriginRef.current = origin;
+      setModuleOrigin(origin);
+      if (origin === null) {
+        setSettingsNote('Il sandbox non dice dove si trova il modulo: non si può aprire.');
+      } else if (settings) {
         setValues((v) => ({
           ...v,
           authToken: settings.authToken ?? '',
@@ -202,27 +199,31 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
     };
   }, [launch, open]);
 
-  const clear = useCallback(() => {
-    callsRef.current = [];
-    setCalls([]);
-  }, []);
-
   useEffect(() => {
-    window.__hostSim = { calls: () => [...callsRef.current], clear };
+    window.__hostSim = { calls: () => log.calls(), clear: () => log.clear() };
     return () => {
       delete window.__hostSim;
     };
-  }, [clear]);
+  }, [log]);
+
+  const attachCallList = useCallback(
+    (list: HTMLOListElement | null) => {
+      log.attach(list);
+      return () => log.attach(null);
+    },
+    [log],
+  );
 
   // Answer every call of the current frame, and only of it.
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
       const target = frameRef.current?.contentWindow;
-      if (!target || event.source !== target || event.origin !== location.origin) return;
+      const origin = moduleOriginRef.current;
+      if (!target || !origin || event.source !== target || event.origin !== origin) return;
       if (!isBridgeCall(event.data)) return;
       const call = event.data;
       const answer = answerCall(call, valuesRef.current);
-      target.postMessage(answer.reply, location.origin);
+      target.postMessage(answer.reply, origin);
       const record: CallRecord = {
         time: clock(),
         channel: call.channel,
@@ -230,28 +231,33 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
         args: maskArgs(call.args ?? null),
         result: answer.shownResult,
       };
-      callsRef.current = [...callsRef.current, record];
-      setCalls(callsRef.current);
+      log.add(record);
       if (answer.effect.kind === 'close') close(answer.effect.reason);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [close]);
+  }, [close, log]);
 
   const setPlatform = (platform: SimPlatform): void => {
     setForm((f) => ({ ...f, platform }));
     setValues((v) => ({ ...v, platform, deviceJson: withPlatform(v.deviceJson, platform) }));
   };
 
+  // the module's document is of another origin: its entry points are reached by message only
+  const signal = (message: HostSignalMessage['signal']): boolean => {
+    const target = frameRef.current?.contentWindow;
+    const origin = moduleOriginRef.current;
+    if (!target || !origin) return false;
+    target.postMessage({ type: HOST_SIGNAL, signal: message } satisfies HostSignalMessage, origin);
+    return true;
+  };
+
   const systemBack = (): void => {
-    (frameRef.current?.contentWindow as unknown as ModuleWindow | null)?.zuno?.popRoute?.();
+    signal('popRoute');
   };
 
   const toggleFreeze = (): void => {
-    const doc = frameRef.current?.contentDocument;
-    if (!doc) return;
-    doc.dispatchEvent(new Event(frozen ? 'resume' : 'freeze'));
-    setFrozen(!frozen);
+    if (signal(frozen ? 'resume' : 'freeze')) setFrozen(!frozen);
   };
 
   return (
@@ -301,7 +307,9 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             options={ENVIRONMENTS}
             onChange={(environment) => setForm({ ...form, environment })}
           />
-          <button type="submit">Apri</button>
+          <button type="submit" disabled={moduleOrigin === null}>
+            Apri
+          </button>
         </form>
         <div className="sim-actions">
           <button type="button" onClick={systemBack} disabled={!frame}>
@@ -343,6 +351,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             ref={frameRef}
             title="Modulo"
             src={frame.src}
+            // its own storage and scripts, nothing more: no top navigation, no pop-ups, no forms
+            sandbox="allow-scripts allow-same-origin"
             width={390}
             height={844}
           />
@@ -363,21 +373,12 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
       <aside className="sim-calls">
         <header>
           <h2>Chiamate</h2>
-          <button type="button" onClick={clear}>
+          <button type="button" onClick={() => log.clear()}>
             Svuota
           </button>
         </header>
-        <ol>
-          {calls.map((c, i) => (
-            <li key={i} data-testid="bridge-call">
-              <time>{c.time}</time>
-              <code>
-                {c.channel} · {c.method} · {showJson(c.args)}
-              </code>
-              <small>→ {showResult(c.result)}</small>
-            </li>
-          ))}
-        </ol>
+        {/* rows appended by the call log, outside React's renders */}
+        <ol ref={attachCallList} />
       </aside>
     </div>
   );

@@ -3,7 +3,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { createSandboxApp, MODULE_CSP } from './app';
+import { modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
+import { createSandboxApp } from './app';
 import type { SandboxFeature } from './kit';
 
 const settings = { authToken: 'tok-1', ibCode: 'ib-1', cmsKey: 'cms-1' };
@@ -146,7 +147,23 @@ describe('faults', () => {
   });
 
   it.each([
+    [{ location: '/api/demo/v1/other' }, 307, '/api/demo/v1/other'],
+    [{ location: 'http://127.0.0.1:9/steal', status: 302 }, 302, 'http://127.0.0.1:9/steal'],
+  ])('a redirect %j answers %i with its location', async (fault, status, location) => {
+    const { app } = sandbox();
+    await addFault(app, { path: '/demo/v1/hello', kind: 'redirect', ...fault });
+    const res = await app.request('/api/demo/v1/hello', { headers: authed });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('location')).toBe(location);
+  });
+
+  it.each([
     [{ path: 'demo', kind: 'expired' }],
+    [{ path: '/demo', kind: 'redirect' }],
+    [{ path: '/demo', kind: 'redirect', location: 'https://evil.example/' }],
+    [{ path: '/demo', kind: 'redirect', location: '//evil.example/' }],
+    [{ path: '/demo', kind: 'redirect', location: '/x', status: 200 }],
+    [{ path: '/demo', kind: 'status', location: '/x' }],
     [{ path: '/demo', kind: 'explode' }],
     [{ path: '/demo', kind: 'status', status: 99 }],
     [{ path: '/demo', kind: 'delay', delayMs: -1 }],
@@ -206,7 +223,11 @@ describe('features and settings', () => {
 
   it('checks the token set at run time and restores the initial one on reset', async () => {
     const { app } = sandbox();
-    await app.request('/__admin/settings', { method: 'POST', body: JSON.stringify({ authToken: 'tok-2' }) });
+    await app.request('/__admin/settings', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ authToken: 'tok-2' }),
+    });
     expect((await call(app, '/api/demo/v1/hello', { headers: authed })).status).toBe(401);
     await app.request('/__admin/reset', { method: 'POST' });
     expect((await call(app, '/api/demo/v1/hello', { headers: authed })).status).toBe(200);
@@ -235,10 +256,15 @@ describe('static files', () => {
     if (type) expect(res.headers.get('Content-Type')).toBe(type);
   });
 
-  it('sends the CSP with the module page only and redirects / to the simulator', async () => {
+  it('sends each page its CSP and redirects / to the simulator', async () => {
     const { app } = sandbox(undefined, dist);
-    expect((await app.request('/index.html')).headers.get('Content-Security-Policy')).toBe(MODULE_CSP);
-    expect((await app.request('/host-sim/')).headers.get('Content-Security-Policy')).toBeNull();
+    expect((await app.request('/index.html')).headers.get('Content-Security-Policy')).toBe(
+      modulePolicy({ frameAncestors: ["'self'"] }),
+    );
+    expect((await app.request('/host-sim/')).headers.get('Content-Security-Policy')).toBe(
+      simulatorPolicy({ frameAncestors: ["'none'"] }),
+    );
+    expect((await app.request('/assets/a.js')).headers.get('Content-Security-Policy')).toBeNull();
     expect((await app.request('/')).headers.get('Location')).toBe('/host-sim/');
     expect((await app.request('/host-sim')).headers.get('Location')).toBe('/host-sim/');
   });

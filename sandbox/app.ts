@@ -4,6 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { FaultTable, parseFault, pathMatches, type Fault } from './faults';
 import { sandboxFeatures } from './features';
 import { GATEWAY_UNAUTHORIZED, SESSION_EXPIRED, errorBody, readJson, type SandboxFeature } from './kit';
+import { modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
 import { maskHeaders, maskJson, maskQuery } from './masking';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -19,7 +20,21 @@ export interface LoggedRequest {
   status?: number;
 }
 
+/**
+ * The sandbox's two origins: the simulator's (`/host-sim/`, the admin endpoints) and the module's (the module page,
+ * the API, the content API, the admin endpoints but the settings). Two origins keep the module's frame out of the
+ * simulator's document: they meet only over the bridge's messages.
+ */
+export interface SandboxOrigins {
+  readonly simulator: string;
+  readonly module: string;
+}
+
+/** Which origin a request came in on, as the server tells the app (`env.sandboxOrigin`); none in process. */
+export type SandboxOriginName = keyof SandboxOrigins;
+
 export interface SandboxHandles {
+  /** Serves both origins' routes; the server tells it which origin each request came in on. */
   readonly app: Hono;
   readonly settings: SandboxSettings;
   readonly faults: FaultTable;
@@ -29,6 +44,8 @@ export interface SandboxHandles {
   };
   /** Clears faults and the request log, restores the settings and every feature's state. */
   reset(): void;
+  /** Set by the server once both ports listen. */
+  setOrigins(origins: SandboxOrigins): void;
 }
 
 export const API_PREFIX = '/api';
@@ -36,8 +53,9 @@ export const CONTENT_PREFIX = '/content/v1';
 const MAX_LOGGED = 500;
 const DROPPED_HEADER = 'X-Sandbox-Dropped';
 
-export const MODULE_CSP =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob: https:; font-src 'self' data:; media-src 'self' blob: https:; connect-src 'self' https:; worker-src 'self' blob:; frame-src https:; object-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+// Admin requests from a browser page are accepted only from the sandbox's own pages; a page elsewhere (or a name of
+// its own resolved to this machine) can neither read the settings nor reset the state or add faults.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 const mimeTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,11 +100,24 @@ export function createSandboxApp(
     for (const feature of features) feature.reset?.();
   };
 
+  let origins: SandboxOrigins | undefined;
   const app = new Hono();
 
   app.onError((error, c) => {
     console.error('[sandbox]', error);
     return c.json(errorBody('INTERNAL_ERROR', 'Errore interno del server', c.req.path), 500);
+  });
+
+  // --- which origin serves what ---
+  app.use('*', async (c, next) => {
+    const origin = originName(c);
+    const path = c.req.path;
+    const simulatorPath = path === '/' || path === '/host-sim' || path.startsWith('/host-sim/');
+    const adminPath = path === '/__admin' || path.startsWith('/__admin/');
+    const served =
+      origin === undefined ||
+      (origin === 'simulator' ? simulatorPath || adminPath : !simulatorPath && !isSettingsPath(path));
+    return served ? next() : c.text('Non trovato', 404);
   });
 
   // --- authenticated and content API ---
@@ -153,6 +184,11 @@ export function createSandboxApp(
 
   // --- admin ---
   const admin = new Hono();
+  admin.use('*', async (c, next) => {
+    const refusal = adminRefusal(c, origins);
+    return refusal ? c.json({ error: refusal.error }, refusal.status) : next();
+  });
+  admin.get('/origins', (c) => c.json(origins ?? null));
   admin.post('/faults', async (c) => {
     const spec = parseFault(await readJson(c));
     if (typeof spec === 'string') return c.json({ error: spec }, 400);
@@ -200,13 +236,25 @@ export function createSandboxApp(
     const found = await resolveStatic(distDir, c.req.path);
     if (found === 'directory') return c.redirect(`${c.req.path}/`);
     const file = found;
-    if (!file) return c.text('Non trovato', 404);
+    // by the file, not the path: "/host-sim/../index.html" is still the module's page
+    const simulatorFile = file !== undefined && file.startsWith(join(distDir, 'host-sim') + sep);
+    const origin = originName(c);
+    if (!file || (origin === 'simulator' && !simulatorFile) || (origin === 'module' && simulatorFile)) {
+      return c.text('Non trovato', 404);
+    }
     const headers: Record<string, string> = {
       'Content-Type': mimeTypes[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': file.endsWith('.html') ? 'no-store' : 'no-cache',
     };
-    if (file === join(distDir, 'index.html')) headers['Content-Security-Policy'] = MODULE_CSP;
+    if (file === join(distDir, 'index.html')) {
+      headers['Content-Security-Policy'] = modulePolicy({ frameAncestors: [origins?.simulator ?? "'self'"] });
+    } else if (simulatorFile && file.endsWith('.html')) {
+      headers['Content-Security-Policy'] = simulatorPolicy({
+        moduleOrigin: origins?.module,
+        frameAncestors: ["'none'"],
+      });
+    }
     return c.body(new Uint8Array(await readFile(file)), 200, headers);
   });
 
@@ -220,7 +268,54 @@ export function createSandboxApp(
     faults,
     requests: { list: listRequests, clear: () => (logged = []) },
     reset,
+    setOrigins: (value) => {
+      origins = value;
+    },
   };
+}
+
+function originName(c: Context): SandboxOriginName | undefined {
+  return (c.env as { sandboxOrigin?: SandboxOriginName } | undefined)?.sandboxOrigin;
+}
+
+// The settings hold the host's token: the module's origin never answers them, so the module gets it only over the bridge.
+function isSettingsPath(path: string): boolean {
+  return path === '/__admin/settings' || path.startsWith('/__admin/settings/');
+}
+
+/** Why an admin request is refused, or null. Tools send neither Origin nor Sec-Fetch-Site; browsers send them. */
+function adminRefusal(
+  c: Context,
+  origins: SandboxOrigins | undefined,
+): { status: 403 | 415; error: string } | null {
+  const host = c.req.header('Host');
+  if (host !== undefined && !LOOPBACK_HOSTS.has(hostName(host))) {
+    return { status: 403, error: 'admin endpoints answer on 127.0.0.1 and localhost only' };
+  }
+  const origin = c.req.header('Origin');
+  const site = c.req.header('Sec-Fetch-Site');
+  const own = origin !== undefined && origins !== undefined && Object.values(origins).includes(origin);
+  if (
+    (origin !== undefined && !own) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none' && !own)
+  ) {
+    return { status: 403, error: 'admin endpoints answer the sandbox own pages only' };
+  }
+  if (['POST', 'PUT', 'PATCH'].includes(c.req.method)) {
+    const type = c.req.header('Content-Type');
+    const hasBody =
+      type !== undefined ||
+      (c.req.header('Content-Length') ?? '0') !== '0' ||
+      c.req.header('Transfer-Encoding') !== undefined;
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(type ?? '')) {
+      return { status: 415, error: 'admin bodies are application/json' };
+    }
+  }
+  return null;
+}
+
+function hostName(host: string): string {
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
 }
 
 function apiPath(c: Context): string {
@@ -255,6 +350,8 @@ function faultResponse(c: Context, fault: Fault & { kind: Exclude<Fault['kind'],
       return c.body('<html>Servizio non disponibile', 200, { 'Content-Type': 'application/json' });
     case 'drop':
       return dropConnection(c);
+    case 'redirect':
+      return c.redirect(fault.location ?? '/', (fault.status ?? 307) as 307);
   }
 }
 

@@ -1,5 +1,13 @@
 /** Failures the sandbox can be told to produce on a given endpoint, so that error paths can be shown and tested. */
-export const faultKinds = ['status', 'gateway401', 'expired', 'malformed', 'delay', 'drop'] as const;
+export const faultKinds = [
+  'status',
+  'gateway401',
+  'expired',
+  'malformed',
+  'delay',
+  'drop',
+  'redirect',
+] as const;
 export type FaultKind = (typeof faultKinds)[number];
 
 export interface FaultSpec {
@@ -12,6 +20,8 @@ export interface FaultSpec {
   readonly errorCode?: string;
   readonly errorMessage?: string;
   readonly delayMs?: number;
+  /** Where a redirect points: a path of the sandbox or an address on the loopback host. */
+  readonly location?: string;
   /** How many requests it applies to; absent for every request. */
   readonly times?: number;
 }
@@ -22,6 +32,22 @@ export interface Fault extends FaultSpec {
 }
 
 const MAX_DELAY_MS = 120_000;
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+// A redirect may point only back at this machine, so the sandbox never sends a browser on to another host.
+function isLocalLocation(text: string): boolean {
+  if (text.startsWith('/')) return !text.startsWith('//') && !text.startsWith('/\\');
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+  );
+}
 
 /** Checks an admin request's body; returns the fault or a message saying what is wrong. */
 export function parseFault(body: unknown): FaultSpec | string {
@@ -49,14 +75,23 @@ export function parseFault(body: unknown): FaultSpec | string {
   if (b.errorCode !== undefined && typeof b.errorCode !== 'string') return 'errorCode must be a text';
   if (b.errorMessage !== undefined && typeof b.errorMessage !== 'string')
     return 'errorMessage must be a text';
+  if (b.kind === 'redirect') {
+    if (typeof b.location !== 'string' || !isLocalLocation(b.location))
+      return 'location must be a path or an address on the loopback host';
+    if (b.status !== undefined && !REDIRECT_STATUSES.includes(b.status as number))
+      return `a redirect status must be one of ${REDIRECT_STATUSES.join(', ')}`;
+  } else if (b.location !== undefined) {
+    return 'location is for a redirect only';
+  }
   return {
     method: b.method as string | undefined,
     path: b.path,
     kind: b.kind as FaultKind,
-    status: b.status as number | undefined,
+    status: (b.status ?? (b.kind === 'redirect' ? 307 : undefined)) as number | undefined,
     errorCode: b.errorCode as string | undefined,
     errorMessage: b.errorMessage as string | undefined,
     delayMs: b.delayMs as number | undefined,
+    location: b.location as string | undefined,
     times: b.times as number | undefined,
   };
 }

@@ -1,52 +1,21 @@
-/** What the request log hides: the values the bank treats as secrets never appear in clear there. */
-export const MASK = '***';
+// What the request log hides: the module's own masker, so the sandbox hides exactly what the HTTP log hides.
+// The one file of the module the sandbox may import (pure, no browser types); a relative path, because tsx and
+// Playwright run the sandbox without the alias table.
+import { isSecretHeader, isSecretName, MASK, maskBody, maskHeaderValue } from '../src/core/security/masking';
 
-const secretHeaders = new Set(['auth-token', 'ib-code', 'content-key', 'authorization', 'cookie']);
+export { isSecretHeader, MASK };
 
-// Field names are compared lower-case with separators removed: "card_number", "cardNumber" and "Card-Number" are one.
-const secretFieldParts = [
-  'token',
-  'otp',
-  'cvv',
-  'cvc',
-  'password',
-  'secret',
-  'cardnumber',
-  'ibcode',
-  'base64',
-  'filecontent',
-];
-const secretFieldNames = new Set(['pan', 'pin']);
-
-export function isSecretHeader(name: string): boolean {
-  return secretHeaders.has(name.toLowerCase());
-}
-
-export function isSecretField(name: string): boolean {
-  const key = name.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return secretFieldNames.has(key) || secretFieldParts.some((part) => key.includes(part));
-}
+export const isSecretField = isSecretName;
 
 export function maskHeaders(headers: Headers): Record<string, string> {
   const out: Record<string, string> = {};
-  headers.forEach((value, name) => {
-    out[name] = isSecretHeader(name) ? MASK : value;
-  });
+  headers.forEach((value, name) => (out[name] = maskHeaderValue(name, value)));
   return out;
 }
 
-/** A deep copy of a JSON value with every secret-looking field replaced by the mask. */
+/** A logged body (a JSON value, or the text of a body that is not JSON) with its secrets masked. */
 export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        isSecretField(k) && v !== null ? MASK : maskJson(v),
-      ]),
-    );
-  }
-  return value;
+  return maskBody(value);
 }
 
 export function maskQuery(params: URLSearchParams): Record<string, string | string[]> {

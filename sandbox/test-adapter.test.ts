@@ -1,50 +1,50 @@
-// Runs in the default jsdom environment on purpose: the module's repository tests use the adapter there.
-import axios, { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { buildHttpClient, isTransportError } from '@core/http/client';
 import { createSandboxApp } from './app';
-import { createSandboxAxiosAdapter } from './test-adapter';
+import { sandboxFetch } from './test-adapter';
+
+const session = { 'Auth-Token': 't', 'Ib-Code': 'i' };
 
 function client() {
   const sandbox = createSandboxApp({ settings: { authToken: 't', ibCode: 'i', cmsKey: 'k' } });
-  const http = axios.create({
+  const http = buildHttpClient({
     baseURL: 'http://sandbox.test/api/',
-    adapter: createSandboxAxiosAdapter(sandbox.app),
+    requestInterceptors: [],
+    fetch: sandboxFetch(sandbox.app),
   });
   return { sandbox, http };
 }
 
-describe('createSandboxAxiosAdapter', () => {
+describe('sandboxFetch', () => {
   it('answers an authenticated request in process', async () => {
     const { http } = client();
-    const res = await http.get('demo/v1/hello', { headers: { 'Auth-Token': 't', 'Ib-Code': 'i' } });
+    const res = await http.get('demo/v1/hello', { headers: session });
     expect(res.status).toBe(200);
     expect(res.data).toEqual({ message: expect.any(String) });
   });
 
-  it('rejects an error status with an AxiosError carrying the parsed envelope', async () => {
+  it('an error status fails as a transport error carrying the parsed envelope', async () => {
     const error = await client()
       .http.get('demo/v1/hello')
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).response?.status).toBe(401);
-    expect((error as AxiosError).response?.data).toMatchObject({ errorCode: 'AUTH-001' });
+    expect(isTransportError(error)).toBe(true);
+    expect(error).toMatchObject({ response: { status: 401, data: { errorCode: 'AUTH-001' } } });
   });
 
-  it('rejects a dropped connection with a network error without a response', async () => {
+  it.each([
+    ['a dropped connection', { kind: 'drop' as const }, 'ERR_NETWORK'],
+    ['a redirect', { kind: 'redirect' as const, location: 'http://127.0.0.1:9/steal' }, 'ERR_REDIRECT'],
+  ])('%s fails as a transport error without a response', async (_name, fault, code) => {
     const { sandbox, http } = client();
-    sandbox.faults.add({ path: '/demo/v1/hello', kind: 'drop' });
-    const error = await http
-      .get('demo/v1/hello', { headers: { 'Auth-Token': 't', 'Ib-Code': 'i' } })
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(AxiosError);
-    expect((error as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
-    expect((error as AxiosError).response).toBeUndefined();
+    sandbox.faults.add({ path: '/demo/v1/hello', ...fault });
+    const error = await http.get('demo/v1/hello', { headers: session }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ code, response: undefined });
   });
 
-  it('sends query and JSON body as axios builds them', async () => {
+  it('sends query and JSON body as the client builds them', async () => {
     const { sandbox, http } = client();
     await http
-      .post('demo/v1/echo', { a: 1 }, { params: { page: 2 }, headers: { 'Auth-Token': 't', 'Ib-Code': 'i' } })
+      .post('demo/v1/echo', { a: 1 }, { params: { page: 2 }, headers: session })
       .catch(() => undefined);
     expect(sandbox.requests.list('/demo/v1/echo')[0]).toMatchObject({
       method: 'POST',

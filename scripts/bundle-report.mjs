@@ -120,5 +120,5 @@ export function beyondShell(distDir, entries) {
 /** The lazy modules the trading dashboard needs: the trading data layer and the dashboard page. */
 export const DASHBOARD_ENTRIES = [
   'src/features/trading/services.ts',
-  'src/features/trading/presentation/dashboard/trading-dashboard-connector.tsx',
+  'src/features/trading/presentation/dashboard/dashboard-route.tsx',
 ];

@@ -31,8 +31,9 @@ export function runStepAsync(command, args, env = process.env) {
   });
 }
 
-export function build() {
-  return runStep(bin('vite'), ['build']);
+/** Builds the module and the simulator into dist/. */
+export function build(extraArgs = []) {
+  return runStep(process.execPath, [join(root, 'scripts', 'build.mjs'), ...extraArgs]);
 }
 
 export function distReady() {
@@ -42,7 +43,9 @@ export function distReady() {
 }
 
 /**
- * Starts the sandbox on a port (0: a free one) and resolves with its address once it prints it.
+ * Starts the sandbox (the simulator on `port`, the module and the API on the next one; 0: free ones) and resolves
+ * with both addresses once it prints them: `simulatorUrl` (ending in /host-sim/) and `moduleUrl` (the module's origin
+ * with a final slash). With `inherit`, what it prints afterwards goes to this process's output.
  * `stop()` ends it and waits for it to exit.
  */
 export function startSandboxProcess({ port = 0, inherit = false } = {}) {
@@ -52,7 +55,7 @@ export function startSandboxProcess({ port = 0, inherit = false } = {}) {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffered = '';
-    let url = null;
+    let started = false;
     const stop = () =>
       new Promise((done) => {
         if (child.exitCode !== null || child.signalCode !== null) return done();
@@ -62,18 +65,21 @@ export function startSandboxProcess({ port = 0, inherit = false } = {}) {
       });
     child.stdout.on('data', (chunk) => {
       const text = chunk.toString();
-      if (inherit || url) process.stdout.write(text);
-      if (url) return;
+      if (started) {
+        if (inherit) process.stdout.write(text);
+        return;
+      }
       buffered += text;
-      const match = /Zuno sandbox: (http:\/\/\S+)/.exec(buffered);
-      if (match) {
-        url = match[1];
-        resolvePromise({ url, child, stop });
+      const simulator = /Simulatore host: (http:\/\/\S+)/.exec(buffered);
+      const module = /Modulo e API: (http:\/\/\S+)/.exec(buffered);
+      if (simulator && module) {
+        started = true;
+        resolvePromise({ simulatorUrl: simulator[1], moduleUrl: module[1], child, stop });
       }
     });
     child.once('error', reject);
     child.once('exit', (code) => {
-      if (!url) reject(new Error(`the sandbox exited (${code}) before printing its address`));
+      if (!started) reject(new Error(`the sandbox exited (${code}) before printing its addresses`));
     });
   });
 }

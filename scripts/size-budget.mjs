@@ -6,7 +6,7 @@ import { root } from './lib.mjs';
 
 const distDir = join(root, 'dist');
 if (!existsSync(join(distDir, 'index.html'))) {
-  console.error('dist/index.html is missing: run `npx vite build` first.');
+  console.error('dist/index.html is missing: run `npm run build` first.');
   process.exit(1);
 }
 const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));

@@ -1,8 +1,6 @@
-import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+// Every test file starts with an empty store, whichever environment it runs in.
 afterEach(() => {
-  cleanup();
   globalThis.localStorage?.clear();
 });

@@ -7,11 +7,9 @@ import {
 } from 'lightweight-charts';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-/* eslint-disable no-restricted-imports -- the benchmark measures the module's own charts */
-import { ZunoCandleChart } from '../../src/dls/charts/candle-chart';
-import { ZunoLineChart } from '../../src/dls/charts/line-chart';
-import { TimeFrame } from '../../src/dls/charts/time-frame';
-/* eslint-enable no-restricted-imports */
+import { ZunoCandleChart } from '@dls/charts/candle-chart';
+import { ZunoLineChart } from '@dls/charts/line-chart';
+import { TimeFrame } from '@dls/charts/time-frame';
 import { series, type Ohlc } from './data';
 
 export type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { ZunoTheme, ZunoThemeData } from '../../src/dls';
+import { ZunoTheme, ZunoThemeData } from '@dls';
 import { CoreSections, themeModeFromQuery } from './sections-core';
 import { OverlaySections } from './sections-overlays';
 

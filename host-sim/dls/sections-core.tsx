@@ -1,5 +1,5 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { NavigatorProvider, PageStack } from '../../src/core/navigation';
+import { NavigatorProvider, PageStack } from '@core/navigation';
 import {
   AlertBanner,
   AlignAmount,
@@ -57,7 +57,7 @@ import {
   zunoColorSlots,
   zunoTextStyleNames,
   type ZunoThemeMode,
-} from '../../src/dls';
+} from '@dls';
 
 // Offline illustrations for the sample pages, as the app's own assets.
 const illustration = (hue: string, shape: string) =>
@@ -469,7 +469,7 @@ function Rows(props: { report: (text: string) => void }): ReactNode {
           <AmountRow title="Commissioni" amount="2,95 €" subAmount="IVA inclusa" />
           <LinkRow title="Spread" linkText="0,12%" icon={iconData(59838)} onTap={() => report('Spread')} />
           <StockRow
-            title="Apple Inc."
+            title="Aurelia Energia S.p.A."
             subtitle="AAPL · NASDAQ"
             leading={<LeftAvatar initials="AP" />}
             value="180,25 €"
@@ -483,7 +483,7 @@ function Rows(props: { report: (text: string) => void }): ReactNode {
                 onChanged={(on) => report(`preferito ${on}`)}
               />
             }
-            onTap={() => report('Apple')}
+            onTap={() => report('Aurelia Energia')}
           />
           <StockRow
             title="Oro"
@@ -676,8 +676,8 @@ function Accessories(props: { report: (text: string) => void }): ReactNode {
           leading={<span className="zuno-text-bodyMedium">Azioni</span>}
         >
           <ZunoRowList>
-            <AmountRow title="Apple" amount="1.200,00 €" />
-            <AmountRow title="Tesla" amount="850,00 €" />
+            <AmountRow title="Aurelia Energia" amount="1.200,00 €" />
+            <AmountRow title="Motori Emiliani" amount="850,00 €" />
           </ZunoRowList>
         </ExpandedAccessorySection>
       </Specimen>

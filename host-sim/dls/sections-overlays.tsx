@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Platform } from '../../src/core/config/values';
-import { PageStack, StackView, useNavigator, type Navigator } from '../../src/core/navigation';
+import { Platform } from '@core/config/values';
+import { PageStack, StackView, useNavigator, type Navigator } from '@core/navigation';
 import {
   AlertDialogButton,
   ChooserDismissibleOption,
@@ -41,7 +41,7 @@ import {
   type LineChartStockData,
   type StockTimeWindow,
   type ZunoThemeMode,
-} from '../../src/dls';
+} from '@dls';
 
 /** The overlays, pickers, amount field, number texts and charts, with sample data. */
 export function OverlaySections(): ReactNode {
@@ -535,8 +535,8 @@ function BarDemos(): ReactNode {
       <div style={{ margin: '0 16px' }}>
         <StockPercentageBar
           data={[
-            { name: 'Apple', percentage: 42.5, isOther: false },
-            { name: 'Tesla', percentage: 25, isOther: false },
+            { name: 'Aurelia Energia', percentage: 42.5, isOther: false },
+            { name: 'Motori Emiliani', percentage: 25, isOther: false },
             { name: 'Enel', percentage: 12, isOther: false },
             { name: 'Eni', percentage: 0.4, isOther: false },
             { name: 'Altro', percentage: 20.1, isOther: true },

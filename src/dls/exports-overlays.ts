@@ -33,8 +33,27 @@ export {
   type ResultRouteProps,
 } from './result/result-route';
 
-export { abbreviateCurrency, toStringAsFixedNoZero, NumFormatExtension } from './numbers/num-format';
-export { formatDecimal, parseDecimalText } from './numbers/decimal-pattern';
+export {
+  abbreviateCurrency,
+  toStringAsFixedNoZero,
+  NumFormatExtension,
+  Cents,
+  decimalFormat,
+  decimalOf,
+  decimalToNumber,
+  decimalToWire,
+  formatDecimal,
+  formatFixed,
+  parseDecimal,
+  parseDecimalText,
+  parseNumber,
+  parseTypedAmount,
+  roundHalfAway,
+  shiftPoint,
+  subtractDecimals,
+  type Decimal,
+  type DecimalFormat,
+} from './numbers';
 
 export { TimeFrame, timeFrames, timeFrameText } from './charts/time-frame';
 export { chunk, stockTimeWindowToJson, type StockTimeWindow } from './charts/candle-geometry';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Environment, type EnvironmentConfig } from '../core/config/values';
-import type { ServiceLocator } from '../core/di/service-locator';
-import type { FeatureModule } from '../core/navigation/feature-module';
-import { ZunoTheme, ZunoThemeData } from '../dls/theme';
+import { Environment, type EnvironmentConfig } from '@core/config/values';
+import type { ServiceLocator } from '@core/di/service-locator';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { ZunoTheme, ZunoThemeData } from '@dls/theme';
 import type { GestureMethodChannel } from './channels/channel-impls';
 import { demoModule } from './demo/demo-module';
 import { featureModules } from './features/feature-modules';

@@ -1,14 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Channels } from '../core/channels/channels';
-import { EnvironmentConfig } from '../core/config/values';
-import { configureLogging } from '../core/logging/logger';
-import { allowLoopbackHttpForSandbox, isLoopbackHttp, setUrlGuardBase } from '../core/security/url-guard';
-import { GestureMethodChannel, SessionMethodChannelImpl } from './channels/channel-impls';
+import { ChannelMethods, Channels } from '@core/channels/channels';
+import { EnvironmentConfig } from '@core/config/values';
+import { configureLogging } from '@core/logging/logger';
+import { installTrustedTypesPolicy } from '@core/security/html-sanitizer';
+import { startUrlGuard } from '@core/security/url-guard';
+import { GestureMethodChannel, LoggingChannelImpl, SessionMethodChannelImpl } from './channels/channel-impls';
 import { hostDataChannels } from './channels/host-data-channels';
 import { bridge } from './channels/method-channel';
 import { hubGetIt } from './di/hub-locator';
-import { setOverlayPlatform } from '../dls/dialogs/overlay-look';
+import { setOverlayPlatform } from '@dls/dialogs/overlay-look';
 import { buildApp, buildHubGoRouter, moduleList } from './app';
 import {
   initializeFirebase,
@@ -19,6 +20,7 @@ import {
   setup,
   setupBridge,
 } from './setup';
+import { listenForCrashes, reportCrashesTo, rootErrorCallbacks } from './shell/crash-reports';
 import './styles.css';
 
 /** The launch URL: entry arguments as repeated "arg" query values, the route in the fragment. */
@@ -29,13 +31,13 @@ export function readLaunch(location: Location): { args: string[]; route: string 
 }
 
 export async function main(args: readonly string[], route: string): Promise<void> {
+  installTrustedTypesPolicy();
   configureLogging();
   const env = EnvironmentConfig.fromArguments(args);
-  setUrlGuardBase(env.baseUrl);
-  // plain http only for a back end on this machine (the sandbox), never for a real one
-  allowLoopbackHttpForSandbox(isLoopbackHttp(env.baseUrl));
+  startUrlGuard(env.baseUrl);
   installGlobal();
   setupBridge();
+  reportCrashesTo(new LoggingChannelImpl(makeChannel(Channels.logging)));
   const { authStore, deviceInfo, appVersion } = hostDataChannels(makeChannel);
   const session = new SessionMethodChannelImpl(makeChannel(Channels.session));
   const locator = hubGetIt();
@@ -47,15 +49,18 @@ export async function main(args: readonly string[], route: string): Promise<void
   const registrations = registerFeatureModules(locator, modules);
   const closeModule = (): void => {
     void bridge()
-      .invoke(Channels.platform, 'SystemNavigator.pop')
+      .invoke(Channels.platform, ChannelMethods.platform.pop)
       .catch(() => undefined);
   };
   const router = buildHubGoRouter(locator, modules, closeModule, registrations);
   setPopRouteHandler(() => router.stack.popRoute());
   router.start(route);
   const gesture = new GestureMethodChannel(makeChannel(Channels.gesture));
-  createRoot(document.getElementById('root')!).render(<StrictMode>{buildApp(router, gesture)}</StrictMode>);
+  createRoot(document.getElementById('root')!, rootErrorCallbacks).render(
+    <StrictMode>{buildApp(router, gesture)}</StrictMode>,
+  );
 }
 
+listenForCrashes();
 const launch = readLaunch(window.location);
 void main(launch.args, launch.route);

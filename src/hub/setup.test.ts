@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeviceInfoProviderToken, type DeviceInfoProvider } from '../core/channels/channels';
-import { Platform } from '../core/config/values';
-import { ServiceLocator } from '../core/di/service-locator';
-import { Logger, type LogRecord } from '../core/logging/logger';
-import type { FeatureModule } from '../core/navigation/feature-module';
+import { DeviceInfoProviderToken, type DeviceInfoProvider } from '@core/channels/channels';
+import { Platform } from '@core/config/values';
+import { ServiceLocator } from '@core/di/service-locator';
+import { Logger, type LogRecord } from '@core/logging/logger';
+import type { FeatureModule } from '@core/navigation/feature-module';
 import { CloudApp } from './remote-config/cloud-services';
 import { allRegistered, initializeFirebase, registerFeatureModules } from './setup';
 

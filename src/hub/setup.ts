@@ -1,16 +1,22 @@
-import { MessageBridge, type BridgeTransport } from '../core/bridge/bridge';
-import { framePostMessageTransport, nativeTransport } from '../core/bridge/transports';
+import { MessageBridge, type BridgeTransport } from '@core/bridge/bridge';
+import {
+  framePostMessageTransport,
+  listenForHostSignals,
+  nativeTransport,
+  noHostTransport,
+  simulatorHostOrigin,
+} from '@core/bridge/transports';
 import {
   DeviceInfoProviderToken,
   type AppInfoProvider,
   type AuthStore,
   type DeviceInfoProvider,
   type SessionMethodChannel,
-} from '../core/channels/channels';
-import { Platform, type EnvironmentConfig } from '../core/config/values';
-import type { ServiceLocator } from '../core/di/service-locator';
-import { logger } from '../core/logging/logger';
-import type { FeatureModule } from '../core/navigation/feature-module';
+} from '@core/channels/channels';
+import { Platform, type EnvironmentConfig } from '@core/config/values';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { logger } from '@core/logging/logger';
+import type { FeatureModule } from '@core/navigation/feature-module';
 import { MethodChannel, bridge, setBridge } from './channels/method-channel';
 import { initializeHubDependencyInjection } from './di/hub-di';
 import { CloudApp } from './remote-config/cloud-services';
@@ -41,11 +47,20 @@ export function setPopRouteHandler(handler: () => void): void {
   popRouteHandler = handler;
 }
 
-/** The native web view's injected port when there is one, else the simulator's parent frame (same origin only). */
+/**
+ * The native web view's injected port when there is one, else the simulator's page around the frame (its origin checked,
+ * see `simulatorHostOrigin`), else no host at all.
+ */
 export function createTransport(): BridgeTransport {
   const port = window.ZunoNativeBridge;
   if (port) return nativeTransport(port, (receive) => (nativeReceiver = receive));
-  return framePostMessageTransport(window.parent, window.location.origin);
+  const hostOrigin = simulatorHostOrigin(window);
+  if (hostOrigin === null) return noHostTransport();
+  listenForHostSignals(window.parent, hostOrigin, (signal) => {
+    if (signal === 'popRoute') popRouteHandler();
+    else document.dispatchEvent(new Event(signal));
+  });
+  return framePostMessageTransport(window.parent, hostOrigin);
 }
 
 export function setupBridge(transport: BridgeTransport = createTransport()): void {

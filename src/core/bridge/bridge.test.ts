@@ -1,7 +1,14 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageBridge, MissingPluginException, PlatformException, type BridgeTransport } from './bridge';
-import { BRIDGE_CALL, BRIDGE_REPLY, type BridgeCall } from './protocol';
-import { framePostMessageTransport, nativeTransport } from './transports';
+import { BRIDGE_CALL, BRIDGE_REPLY, HOST_SIGNAL, type BridgeCall } from './protocol';
+import {
+  framePostMessageTransport,
+  listenForHostSignals,
+  nativeTransport,
+  noHostTransport,
+  simulatorHostOrigin,
+} from './transports';
 
 /** A transport whose host side the test plays: it sees every call and delivers any message it likes. */
 function fakeTransport() {
@@ -184,5 +191,74 @@ describe('nativeTransport', () => {
     hostReceive('{not json');
     hostReceive(JSON.stringify(ok('1', 'x')));
     expect(received.mock.calls).toEqual([[ok('1', 'x')]]);
+  });
+});
+
+describe('simulatorHostOrigin', () => {
+  const parent = {} as Window;
+  const framed = (ancestors: string[] | undefined, referrer = '') =>
+    ({
+      parent,
+      location: {
+        ancestorOrigins:
+          ancestors &&
+          ({ length: ancestors.length, item: (i: number) => ancestors[i] ?? null } as DOMStringList),
+      } as Location,
+      document: { referrer } as Document,
+    }) as Pick<Window, 'parent' | 'location' | 'document'>;
+  const sandbox = { production: false };
+
+  it.each([
+    [
+      'the simulator, as the browser names the parent',
+      framed(['http://127.0.0.1:4317']),
+      'http://127.0.0.1:4317',
+    ],
+    ['the simulator on localhost', framed(['http://localhost:5173']), 'http://localhost:5173'],
+    [
+      'the referrer where there is no ancestor list',
+      framed(undefined, 'http://127.0.0.1:4317/host-sim/?a=1'),
+      'http://127.0.0.1:4317',
+    ],
+    ['the ancestor list over the referrer', framed(['https://evil.example'], 'http://127.0.0.1:4317/'), null],
+    ['a parent page on the internet', framed(['https://evil.example']), null],
+    ['plain http elsewhere', framed(['http://192.168.1.20:4317']), null],
+    ['no parent origin at all', framed(undefined, ''), null],
+  ])('in a frame of %s: %j', (_name, win, expected) => {
+    expect(simulatorHostOrigin(win, sandbox)).toBe(expected);
+  });
+
+  it('is null in a production build and outside a frame', () => {
+    expect(simulatorHostOrigin(framed(['http://127.0.0.1:4317']), { production: true })).toBeNull();
+    const top = { location: {} as Location, document: { referrer: '' } as Document } as Window;
+    (top as { parent: Window }).parent = top;
+    expect(simulatorHostOrigin(top, sandbox)).toBeNull();
+  });
+});
+
+describe('noHostTransport', () => {
+  it('fails every call at once as a method the host does not implement', async () => {
+    const call = new MessageBridge(noHostTransport()).invoke('flutter_data_channel', 'getAuthToken');
+    await expect(call).rejects.toBeInstanceOf(MissingPluginException);
+  });
+});
+
+describe('listenForHostSignals', () => {
+  const hostOrigin = 'http://127.0.0.1:4317';
+  const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+
+  it('takes the simulator buttons from the parent and its origin only, and nothing that is not one', () => {
+    const handle = vi.fn();
+    const stop = listenForHostSignals(window, hostOrigin, handle);
+    post({ type: HOST_SIGNAL, signal: 'popRoute' }, hostOrigin, window);
+    post({ type: HOST_SIGNAL, signal: 'freeze' }, 'http://evil.example', window);
+    post({ type: HOST_SIGNAL, signal: 'freeze' }, hostOrigin, new MessageChannel().port1);
+    post({ type: HOST_SIGNAL, signal: 'reload' }, hostOrigin, window);
+    post({ type: BRIDGE_REPLY, id: '1', ok: true, result: null }, hostOrigin, window);
+    post({ type: HOST_SIGNAL, signal: 'resume' }, hostOrigin, window);
+    stop();
+    post({ type: HOST_SIGNAL, signal: 'freeze' }, hostOrigin, window);
+    expect(handle.mock.calls).toEqual([['popRoute'], ['resume']]);
   });
 });

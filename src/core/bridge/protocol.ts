@@ -43,3 +43,23 @@ export function isBridgeCall(value: unknown): value is BridgeCall {
     typeof v.method === 'string'
   );
 }
+
+/**
+ * The simulator's frame is of another origin, so its buttons cannot call the module's entry points: they send these.
+ * "popRoute" is `window.zuno.popRoute()`; "freeze" and "resume" are the Page Lifecycle events a web view fires itself.
+ */
+export const HOST_SIGNAL = 'zuno-host-signal';
+export type HostSignal = 'popRoute' | 'freeze' | 'resume';
+
+export interface HostSignalMessage {
+  readonly type: typeof HOST_SIGNAL;
+  readonly signal: HostSignal;
+}
+
+export function isHostSignal(value: unknown): value is HostSignalMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    v.type === HOST_SIGNAL && (v.signal === 'popRoute' || v.signal === 'freeze' || v.signal === 'resume')
+  );
+}

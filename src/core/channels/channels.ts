@@ -92,3 +92,30 @@ export const Channels = {
   /** The platform's own channel; carries the request that closes the module. */
   platform: 'flutter/platform',
 } as const;
+
+/**
+ * Every method the module itself calls, by channel (see bridge/README.md). The one list: the implementations call
+ * these, and a method name chosen by the back end may be none of them.
+ */
+export const ChannelMethods = {
+  flutterData: { getAuthToken: 'getAuthToken', getIbCode: 'getIbCode', getInfo: 'getInfo' },
+  session: { resetSessionTimer: 'reset_session_timer' },
+  gesture: { sendGesture: 'sendGesture' },
+  tracking: { trackingEvent: 'tracking_event', userProperty: 'user_property' },
+  navigateToNative: {
+    openWebUrl: 'open_web_url',
+    openExternalBrowser: 'open_external_browser',
+    openQar: 'open_qar',
+    sessionExpired: 'session_expired',
+    personalLoans: 'prestiti_personali',
+    requestVaxoCard: 'go_to_request_vaxo_card',
+    zunoRecharge: 'go_to_zuno_recharge',
+  },
+  paymentsData: { getPaymentOtp: 'getPaymentOtp' },
+  pdfDownload: { pdfDownload: 'pdf_download' },
+  promoVadid: { getTradingBanner: 'get_trading_banner' },
+  userInfo: { getProfileData: 'getProfileData' },
+  logging: { logException: 'log_exception' },
+  hmsRemoteConfig: { getStringForKey: 'get_string_for_key', getBoolForKey: 'get_bool_for_key' },
+  platform: { pop: 'SystemNavigator.pop' },
+} as const satisfies { readonly [K in keyof typeof Channels]: Readonly<Record<string, string>> };

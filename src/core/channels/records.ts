@@ -67,5 +67,3 @@ export function argbToCss(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`;
 }
-
-export const ColorExtension = { toColor };

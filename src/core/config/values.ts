@@ -1,3 +1,4 @@
+import { enumValues } from '../enums';
 import { token } from '../di/service-locator';
 
 export enum UserLevel {
@@ -10,14 +11,7 @@ export enum UserLevel {
 }
 
 /** Plans in their defined order (brem lowest). */
-export const userLevels: readonly UserLevel[] = [
-  UserLevel.brem,
-  UserLevel.quel,
-  UserLevel.zuno,
-  UserLevel.vorn,
-  UserLevel.alvarin,
-  UserLevel.zunoMinori,
-];
+export const userLevels: readonly UserLevel[] = enumValues(UserLevel);
 
 const levelByUpperText: Readonly<Record<string, UserLevel>> = {
   QUEL: UserLevel.quel,
@@ -61,6 +55,22 @@ export enum Environment {
   preProd = 'preProd',
   dev = 'dev',
 }
+
+/** Time limits of the HTTP layer, in milliseconds. */
+export interface HttpTimeouts {
+  /** A whole call, from its interceptors to the last byte of the answer. */
+  readonly requestMs: number;
+  /** Each host answer an interceptor waits for (token, IB code, device data, content key). */
+  readonly hostLookupMs: number;
+}
+
+export const DEFAULT_HTTP_TIMEOUTS: HttpTimeouts = { requestMs: 30_000, hostLookupMs: 10_000 };
+
+export const httpTimeouts: Readonly<Record<Environment, HttpTimeouts>> = {
+  [Environment.prod]: DEFAULT_HTTP_TIMEOUTS,
+  [Environment.preProd]: DEFAULT_HTTP_TIMEOUTS,
+  [Environment.dev]: DEFAULT_HTTP_TIMEOUTS,
+};
 
 export enum Platform {
   android = 'android',

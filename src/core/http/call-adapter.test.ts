@@ -1,36 +1,28 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { z } from '../schema/zod';
 import { adaptWithZunoError } from './call-adapter';
 import { buildHttpClient } from './client';
+import { leftOf, rightOf } from '@test-support/either';
 
-type Reply = { status: number; body: string } | { noResponse: string };
+type Reply =
+  { status: number; body: string; headers?: Record<string, string> } | { noResponse: 'timeout' | 'refused' };
 
-/** A client whose transport answers every request with the given reply, as a real adapter would. */
+/** A client whose transport answers every request with the given reply, as the network would. */
 function clientAnswering(reply: Reply) {
-  const client = buildHttpClient({ baseURL: 'https://api.example/', requestInterceptors: [] });
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    if ('noResponse' in reply) throw new AxiosError('timeout of 0ms exceeded', reply.noResponse, config);
-    const response = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'text/plain' }),
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError(
-        `Request failed with status code ${reply.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
-  };
-  client.defaults.adapter = adapter;
-  return client;
+  return buildHttpClient({
+    baseURL: 'https://api.example/',
+    requestInterceptors: [],
+    timeoutMs: 5,
+    fetch: () => {
+      if (!('noResponse' in reply)) {
+        const headers = { 'content-type': 'text/plain', ...reply.headers };
+        return Promise.resolve(new Response(reply.body, { status: reply.status, headers }));
+      }
+      return reply.noResponse === 'refused'
+        ? Promise.reject(new TypeError('fetch failed'))
+        : new Promise<Response>(() => undefined);
+    },
+  });
 }
 
 const helloSchema = z.object({ message: z.string() });
@@ -46,7 +38,7 @@ const standard = { timestamp: 1, uri: '/x', errorCode: 'F24-7', errorMessage: 'D
 describe('adaptWithZunoError', () => {
   it('a successful answer becomes a Right, whatever its content type', async () => {
     const result = await call({ status: 200, body: '{"message":"ciao"}' });
-    expect(result.right).toEqual({ message: 'ciao' });
+    expect(rightOf(result)).toEqual({ message: 'ciao' });
   });
 
   it.each([
@@ -74,14 +66,21 @@ describe('adaptWithZunoError', () => {
     ['an unknown object', { status: 500, body: '{"oops":true}' }, 'unknown', '', { oops: true }],
     ['a list body', { status: 500, body: '[1,2]' }, 'unknown', '', undefined],
     ['a plain-text body', { status: 502, body: 'Bad Gateway' }, 'unknown', '', undefined],
-    ['a time-out', { noResponse: AxiosError.ECONNABORTED }, 'unknown', '', undefined],
-    ['a refused connection', { noResponse: AxiosError.ERR_NETWORK }, 'unknown', '', undefined],
+    ['a time-out', { noResponse: 'timeout' as const }, 'unknown', '', undefined],
+    ['a refused connection', { noResponse: 'refused' as const }, 'unknown', '', undefined],
+    [
+      'a redirect, even one carrying an error body',
+      { status: 307, body: JSON.stringify(standard), headers: { location: 'https://other.example/' } },
+      'unknown',
+      '',
+      undefined,
+    ],
     ['a success whose body is not JSON', { status: 200, body: '<html>' }, 'unknown', '', undefined],
   ])('%s becomes a Left', async (_name, reply: Reply, code, message, body) => {
     const result = await call(reply);
     expect(result.isLeft).toBe(true);
-    expect(result.left).toMatchObject({ errorCode: code, errorMessage: message });
-    expect(result.left.body).toEqual(body);
+    expect(leftOf(result)).toMatchObject({ errorCode: code, errorMessage: message });
+    expect(leftOf(result).body).toEqual(body);
   });
 
   it('a success whose data cannot be read into the type fails the promise, with no Left', async () => {

@@ -1,72 +1,411 @@
-import axios, {
-  AxiosError,
-  type AxiosAdapter,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponseTransformer,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { DEFAULT_HTTP_TIMEOUTS } from '../config/values';
 import { token } from '../di/service-locator';
 
-export type HttpClient = AxiosInstance;
-export type HttpRequest = InternalAxiosRequestConfig;
-export { AxiosError as TransportError, AxiosHeaders as HttpHeaders };
+export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+/** "json" (the default) reads every non-empty body as JSON; "text" hands the body on as it came. */
+export type ResponseType = 'json' | 'text';
+
+type HeaderValue = string | number | boolean | null | undefined;
+export type HeadersInput = HttpHeaders | Readonly<Record<string, HeaderValue>>;
+
+/** Request headers in the order they were set, each under the spelling it was first set with; names ignore case. */
+export class HttpHeaders implements Iterable<[string, string]> {
+  private readonly byName = new Map<string, [string, string]>();
+
+  constructor(init?: HeadersInput) {
+    if (init instanceof HttpHeaders) {
+      for (const [name, value] of init) this.set(name, value);
+    } else if (init) {
+      for (const [name, value] of Object.entries(init)) {
+        if (value !== undefined && value !== null) this.set(name, String(value));
+      }
+    }
+  }
+
+  static from(init?: HeadersInput): HttpHeaders {
+    return new HttpHeaders(init);
+  }
+
+  has(name: string): boolean {
+    return this.byName.has(name.toLowerCase());
+  }
+
+  get(name: string): string | undefined {
+    return this.byName.get(name.toLowerCase())?.[1];
+  }
+
+  set(name: string, value: string | number | boolean): this {
+    const key = name.toLowerCase();
+    this.byName.set(key, [this.byName.get(key)?.[0] ?? name, String(value)]);
+    return this;
+  }
+
+  delete(name: string): boolean {
+    return this.byName.delete(name.toLowerCase());
+  }
+
+  toJSON(): Record<string, string> {
+    return Object.fromEntries(this);
+  }
+
+  *[Symbol.iterator](): IterableIterator<[string, string]> {
+    for (const [name, value] of this.byName.values()) yield [name, value];
+  }
+}
+
+export interface RequestOptions {
+  readonly params?: QueryParams;
+  readonly headers?: HeadersInput;
+  /** The body; a text is sent as it is, any other value as JSON. Not sent with a GET. */
+  readonly data?: unknown;
+  readonly responseType?: ResponseType;
+  /** Reads the body text in place of `alwaysJsonTransformer`, for success and error answers alike. */
+  readonly transformResponse?: (data: string, request: HttpRequest) => unknown;
+  readonly signal?: AbortSignal;
+  /** This call's time limit in milliseconds, in place of the client's. */
+  readonly timeout?: number;
+}
+
+/** One call as the interceptors see it: they may change its headers and base URL. */
+export interface HttpRequest extends Omit<RequestOptions, 'headers' | 'timeout'> {
+  method: HttpMethod;
+  url: string;
+  baseURL: string;
+  headers: HttpHeaders;
+  readonly timeout: number;
+  /** `performance.now()` when the call started, for the log's duration. */
+  readonly startedAt: number;
+}
+
+export interface HttpResponse<T = unknown> {
+  data: T;
+  readonly status: number;
+  readonly statusText: string;
+  /** Lower-case names. */
+  readonly headers: Readonly<Record<string, string>>;
+  readonly config: HttpRequest;
+}
+
+export type TransportErrorCode =
+  | 'ERR_BAD_REQUEST'
+  | 'ERR_BAD_RESPONSE'
+  | 'ERR_NETWORK'
+  | 'ERR_REDIRECT'
+  | 'ERR_INVALID_URL'
+  | 'ERR_CANCELED'
+  | 'ECONNABORTED';
+
+/** A failure of the HTTP client itself: no answer, an error status, a refused request, a time-out. */
+export class TransportError extends Error {
+  static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
+  static readonly ERR_BAD_RESPONSE = 'ERR_BAD_RESPONSE';
+  static readonly ERR_NETWORK = 'ERR_NETWORK';
+  static readonly ERR_REDIRECT = 'ERR_REDIRECT';
+  static readonly ERR_INVALID_URL = 'ERR_INVALID_URL';
+  static readonly ERR_CANCELED = 'ERR_CANCELED';
+  static readonly ECONNABORTED = 'ECONNABORTED';
+
+  override readonly name = 'TransportError';
+
+  constructor(
+    message: string,
+    readonly code: TransportErrorCode,
+    readonly config?: HttpRequest,
+    /** The answer of an error status; absent when there was no (usable) answer. */
+    readonly response?: HttpResponse,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+  }
+}
 
 export const HttpClientToken = token<HttpClient>('HttpClient');
 export const HTTP_CLIENT_AUTHENTICATED = 'http_client_authenticated';
 export const HTTP_CLIENT_CMS = 'http_client_cms';
 
-/** True for failures of the HTTP client itself: no answer, an error status, a refused request. */
-export function isTransportError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+export function isTransportError(error: unknown): error is TransportError {
+  return error instanceof TransportError;
 }
 
 export type RequestInterceptor = (request: HttpRequest) => Promise<HttpRequest>;
 
-/** A new client with default options; the interceptors run in the given order (axios itself runs them last-first). */
-export function buildHttpClient(options: {
-  baseURL: string;
-  requestInterceptors: readonly RequestInterceptor[];
-  onResponse?: Parameters<AxiosInstance['interceptors']['response']['use']>[0];
-  onError?: (error: unknown) => unknown;
-}): HttpClient {
-  const client = axios.create({
-    baseURL: options.baseURL,
-    // an absolute URL in a call must not carry the session headers to another host
-    allowAbsoluteUrls: false,
-    transformResponse: alwaysJsonTransformer,
-    adapter: withoutBrowserOwnedHeaders(axios.getAdapter(['xhr', 'http', 'fetch'])),
-  });
-  // no default headers: a request carries what its caller and our interceptors set
-  delete client.defaults.headers.common.Accept;
-  for (const interceptor of [...options.requestInterceptors].reverse()) {
-    client.interceptors.request.use(wrapInterceptor(interceptor));
-  }
-  client.interceptors.response.use(options.onResponse, options.onError);
-  return client;
+export interface HttpClient {
+  readonly baseURL: string;
+  request<T = unknown>(
+    config: RequestOptions & { readonly method?: HttpMethod; readonly url: string },
+  ): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>>;
+  delete<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>>;
+  put<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>>;
+  patch<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>>;
 }
 
-// The web view owns these headers and refuses a page that sets them; they stay on the request config
-// (and in the contract with the back end) but are not handed to the browser.
-const BROWSER_OWNED_HEADERS = ['User-Agent'];
+export interface HttpClientOptions {
+  readonly baseURL: string;
+  /** Run in the given order before each request is sent. */
+  readonly requestInterceptors: readonly RequestInterceptor[];
+  readonly onResponse?: (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+  /** Sees every failure, of the interceptors too; what it returns or throws is the call's outcome. */
+  readonly onError?: (error: unknown) => unknown;
+  /** The whole call, interceptors included, in milliseconds; 0 for none. */
+  readonly timeoutMs?: number;
+  /** The transport; the tests hand in the sandbox's in-process fetch. */
+  readonly fetch?: typeof fetch;
+}
 
-function withoutBrowserOwnedHeaders(adapter: AxiosAdapter): AxiosAdapter {
-  return async (config) => {
-    if (typeof window === 'undefined') return adapter(config);
-    const headers = AxiosHeaders.from(config.headers);
-    for (const name of BROWSER_OWNED_HEADERS) headers.delete(name);
+// The web view owns these headers and refuses a page that sets them; they stay on the request (and in the
+// contract with the back end) but are not handed to the browser.
+const BROWSER_OWNED_HEADERS = new Set(['user-agent']);
+
+/** A new client. Redirects are never followed: the session headers would go with them. */
+export function buildHttpClient(options: HttpClientOptions): HttpClient {
+  const interceptors = options.requestInterceptors.map(wrapInterceptor);
+  const inFlight = new Map<string, Exchange>();
+  const send = (request: HttpRequest, signal: AbortSignal) =>
+    exchange(request, signal, options.fetch ?? ((input, init) => fetch(input, init)), inFlight);
+
+  async function request<T>(
+    config: RequestOptions & { readonly method?: HttpMethod; readonly url: string },
+  ): Promise<HttpResponse<T>> {
+    const call: HttpRequest = {
+      ...config,
+      method: config.method ?? 'get',
+      baseURL: options.baseURL,
+      headers: HttpHeaders.from(config.headers),
+      timeout: config.timeout ?? options.timeoutMs ?? DEFAULT_HTTP_TIMEOUTS.requestMs,
+      startedAt: now(),
+    };
+    const deadline = new Deadline(call);
     try {
-      return await adapter({ ...config, headers });
+      let current = call;
+      // an absolute address would take the session headers to another host
+      if (ABSOLUTE_URL.test(call.url)) {
+        throw new TransportError('Absolute URLs are refused', TransportError.ERR_INVALID_URL, call);
+      }
+      for (const interceptor of interceptors)
+        current = await raceSignal(interceptor(current), deadline.signal);
+      const response = await send(current, deadline.signal);
+      return (options.onResponse ? await options.onResponse(response) : response) as HttpResponse<T>;
     } catch (error) {
-      // the browser refusing the request (a header value it cannot send) is a transport failure too
-      if (isTransportError(error)) throw error;
-      throw new AxiosError(
-        error instanceof Error ? error.message : String(error),
-        AxiosError.ERR_NETWORK,
-        config,
-      );
+      if (!options.onError) throw error;
+      return (await options.onError(error)) as HttpResponse<T>;
+    } finally {
+      deadline.clear();
     }
+  }
+
+  return {
+    baseURL: options.baseURL,
+    request,
+    get: (url, o) => request({ ...o, method: 'get', url }),
+    delete: (url, o) => request({ ...o, method: 'delete', url }),
+    post: (url, data, o) => request({ ...o, method: 'post', url, data }),
+    put: (url, data, o) => request({ ...o, method: 'put', url, data }),
+    patch: (url, data, o) => request({ ...o, method: 'patch', url, data }),
   };
+}
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+const now = (): number => performance.now();
+
+/** The time limit and the caller's signal of one call, as one signal that aborts with a transport error. */
+class Deadline {
+  private readonly controller = new AbortController();
+  private readonly timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onCallerAbort = (): void =>
+    this.controller.abort(new TransportError('canceled', TransportError.ERR_CANCELED, this.call));
+
+  constructor(private readonly call: HttpRequest) {
+    if (call.timeout > 0) {
+      this.timer = setTimeout(() => {
+        const message = `timeout of ${call.timeout}ms exceeded`;
+        this.controller.abort(new TransportError(message, TransportError.ECONNABORTED, call));
+      }, call.timeout);
+    }
+    if (call.signal?.aborted) this.onCallerAbort();
+    else call.signal?.addEventListener('abort', this.onCallerAbort, { once: true });
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  clear(): void {
+    clearTimeout(this.timer);
+    this.call.signal?.removeEventListener('abort', this.onCallerAbort);
+  }
+}
+
+/** What came back from the network, before any caller reads it. */
+interface Answer {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** A failure on the wire, turned into each caller's own transport error. */
+class WireFailure {
+  constructor(
+    readonly message: string,
+    readonly code: TransportErrorCode,
+    readonly cause?: unknown,
+  ) {}
+}
+
+/** One request on the wire and the calls waiting for it; it is aborted when the last of them gives up. */
+interface Exchange {
+  readonly answer: Promise<Answer>;
+  readonly controller: AbortController;
+  waiting: number;
+}
+
+async function exchange(
+  request: HttpRequest,
+  signal: AbortSignal,
+  fetchFn: typeof fetch,
+  inFlight: Map<string, Exchange>,
+): Promise<HttpResponse> {
+  if (signal.aborted) throw signal.reason;
+  const url = requestUrl(request);
+  const headers = wireHeaders(request);
+  const body = request.method === 'get' ? undefined : requestBody(request.data, headers);
+  // identical GETs in flight share one request; every caller still reads its own copy of the body
+  const key = request.method === 'get' ? `GET ${url}\n${sharingKey(headers)}` : undefined;
+  let shared = key === undefined ? undefined : inFlight.get(key);
+  if (!shared) {
+    const controller = new AbortController();
+    const init: RequestInit = { method: request.method.toUpperCase(), headers, body, redirect: 'manual' };
+    shared = { answer: fetchAnswer(fetchFn, url, init, controller.signal), controller, waiting: 0 };
+    if (key !== undefined) {
+      const entry = shared;
+      inFlight.set(key, entry);
+      void entry.answer
+        .catch(() => undefined)
+        .finally(() => inFlight.get(key) === entry && inFlight.delete(key));
+    }
+  }
+  const entry = shared;
+  entry.waiting += 1;
+  let answer: Answer;
+  try {
+    answer = await raceSignal(entry.answer, signal);
+  } catch (error) {
+    if (error instanceof WireFailure) {
+      throw new TransportError(error.message, error.code, request, undefined, { cause: error.cause });
+    }
+    throw error;
+  } finally {
+    entry.waiting -= 1;
+    if (entry.waiting === 0) {
+      entry.controller.abort();
+      if (key !== undefined && inFlight.get(key) === entry) inFlight.delete(key);
+    }
+  }
+  return toResponse(answer, request);
+}
+
+/** Settles with the work, or rejects with the signal's reason as soon as it aborts. */
+function raceSignal<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(signal.reason as Error);
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = (): void => reject(signal.reason as Error);
+    signal.addEventListener('abort', onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+async function fetchAnswer(
+  fetchFn: typeof fetch,
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await fetchFn(url, { ...init, signal });
+  } catch (error) {
+    // the browser refusing the request (a header value it cannot send) is a transport failure too
+    throw new WireFailure(errorText(error, 'Network Error'), TransportError.ERR_NETWORK, error);
+  }
+  // "manual" leaves a redirect unfollowed: the browser gives an opaque answer, other transports the 3xx itself
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    void response.body?.cancel().catch(() => undefined);
+    throw new WireFailure('Redirect refused', TransportError.ERR_REDIRECT);
+  }
+  let body: string;
+  try {
+    body = await response.text();
+  } catch (error) {
+    throw new WireFailure(errorText(error, 'Network Error'), TransportError.ERR_NETWORK, error);
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => (headers[name] = value));
+  return { status: response.status, statusText: response.statusText, headers, body };
+}
+
+function toResponse(answer: Answer, request: HttpRequest): HttpResponse {
+  const response: HttpResponse = {
+    data: answer.body,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    config: request,
+  };
+  response.data = (request.transformResponse ?? alwaysJsonTransformer)(answer.body, request);
+  if (answer.status >= 200 && answer.status < 300) return response;
+  throw new TransportError(
+    `Request failed with status code ${answer.status}`,
+    answer.status >= 400 && answer.status < 500
+      ? TransportError.ERR_BAD_REQUEST
+      : TransportError.ERR_BAD_RESPONSE,
+    request,
+    response,
+  );
+}
+
+function wireHeaders(request: HttpRequest): [string, string][] {
+  const inBrowser = typeof window !== 'undefined';
+  return [...request.headers].filter(
+    ([name]) => !(inBrowser && BROWSER_OWNED_HEADERS.has(name.toLowerCase())),
+  );
+}
+
+function sharingKey(headers: readonly [string, string][]): string {
+  return JSON.stringify(
+    headers.map(([name, value]) => [name.toLowerCase(), value]).sort(([a], [b]) => (a! < b! ? -1 : 1)),
+  );
+}
+
+function requestBody(data: unknown, headers: [string, string][]): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof data === 'string') return data;
+  if (!headers.some(([name]) => name.toLowerCase() === 'content-type')) {
+    headers.push(['Content-Type', 'application/json']);
+  }
+  return JSON.stringify(data);
+}
+
+function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
+}
+
+/** The address of a request: its path joined to the base URL with one slash, then its query. */
+export function requestUrl(request: Pick<HttpRequest, 'baseURL' | 'url' | 'params'>): string {
+  const { baseURL, url } = request;
+  const joined = url ? `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : baseURL;
+  const query = Object.entries(request.params ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  if (query === '') return joined;
+  const hash = joined.indexOf('#');
+  const base = hash < 0 ? joined : joined.slice(0, hash);
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
 /** A host lookup that fails inside an interceptor ends the request with a transport error, never a pending one. */
@@ -76,42 +415,49 @@ function wrapInterceptor(interceptor: RequestInterceptor): RequestInterceptor {
       return await interceptor(request);
     } catch (error) {
       if (isTransportError(error)) throw error;
-      const message = error instanceof Error ? error.message : String(error);
-      throw new AxiosError(message, AxiosError.ERR_BAD_REQUEST, request, undefined, undefined);
+      throw new TransportError(
+        errorText(error, String(error)),
+        TransportError.ERR_BAD_REQUEST,
+        request,
+        undefined,
+        {
+          cause: error,
+        },
+      );
     }
   };
 }
 
 /** Adds a header unless the caller already set one of that name (names compared without letter case). */
 export function addHeaderIfAbsent(request: HttpRequest, name: string, value: string): void {
-  const headers = AxiosHeaders.from(request.headers);
-  if (!headers.has(name)) headers.set(name, value);
-  request.headers = headers;
+  if (!request.headers.has(name)) request.headers.set(name, value);
 }
 
 export function hasHeader(request: HttpRequest, name: string): boolean {
-  return AxiosHeaders.from(request.headers).has(name);
+  return request.headers.has(name);
 }
 
 /**
  * Every non-empty body is read as JSON whatever its content type; an empty body stays "".
  * A body that is not JSON fails the call with a transport error.
  */
-export const alwaysJsonTransformer: AxiosResponseTransformer = function (
-  this: InternalAxiosRequestConfig,
-  data: unknown,
-) {
+export function alwaysJsonTransformer(data: string, request: HttpRequest): unknown {
   if (typeof data !== 'string') return data;
   if (data === '') return '';
-  if (this.responseType && this.responseType !== 'json') return data;
+  if (request.responseType === 'text') return data;
   try {
     return JSON.parse(data) as unknown;
   } catch (error) {
-    throw new AxiosError(
-      `Response body is not JSON: ${(error as Error).message}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      this,
+    // the parser's message quotes the body, which may hold a secret: it stays out of the log's line
+    throw new TransportError(
+      'Response body is not JSON',
+      TransportError.ERR_BAD_RESPONSE,
+      request,
+      undefined,
+      {
+        cause: error,
+      },
     );
   }
-};
+}
 export const AlwaysJSONTransformer = alwaysJsonTransformer;

@@ -1,40 +1,43 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpHeaders, TransportError, type HttpRequest, type HttpResponse } from './client';
 import { ZunoLoggingInterceptor, maskUri } from './http-log';
+import { REJECTED_BEFORE_SEND } from './interceptors';
 
 const T = '[T]';
 
-function setUp() {
+function setUp(options: { production?: boolean } = {}) {
   const print = vi.fn<(text: string) => void>();
-  const log = new ZunoLoggingInterceptor({ level: 'body', print, tag: T });
+  const log = new ZunoLoggingInterceptor({ level: 'body', print, tag: T, ...options });
   return { log, print, lines: () => print.mock.calls.map(([text]) => text) };
 }
 
-function request(overrides: Partial<InternalAxiosRequestConfig> = {}): InternalAxiosRequestConfig {
+function request(overrides: Partial<HttpRequest> = {}): HttpRequest {
   return {
     method: 'post',
     baseURL: 'https://api.example/',
     url: 'cards/v1/activate',
-    headers: new AxiosHeaders(),
+    headers: new HttpHeaders(),
+    timeout: 0,
+    startedAt: performance.now(),
     ...overrides,
-  } as InternalAxiosRequestConfig;
+  };
 }
 
-function response(data: unknown, headers: Record<string, string | string[]> = {}): AxiosResponse {
+function response(data: unknown, headers: Record<string, string> = {}, status = 200): HttpResponse {
   return {
     data,
-    status: 200,
+    status,
     statusText: 'OK',
-    headers: new AxiosHeaders(headers),
+    headers,
     config: request({ method: 'get', url: 'cards/v1/list', params: { page: 2 } }),
-  } as AxiosResponse;
+  };
 }
 
 describe('ZunoLoggingInterceptor', () => {
   it('logs a request in one piece, with secret headers and body fields masked', async () => {
     const { log, print } = setUp();
     const config = request({
-      headers: new AxiosHeaders({ 'Auth-Token': 'tok-123', 'X-Trace': 't1', 'Ib-Code': 'IB42' }),
+      headers: new HttpHeaders({ 'Auth-Token': 'tok-123', 'X-Trace': 't1', 'Ib-Code': 'IB42' }),
       data: {
         cardNumber: '4111111111111111',
         cvv: '123',
@@ -122,17 +125,16 @@ describe('ZunoLoggingInterceptor', () => {
   it('logs a failure with its response and passes the same error on', async () => {
     const { log, print } = setUp();
     const failed = response({ errorCode: 'AUTH-001', token: 'x' });
-    const error = new AxiosError(
+    const error = new TransportError(
       'Request failed with status code 401',
-      AxiosError.ERR_BAD_REQUEST,
+      TransportError.ERR_BAD_REQUEST,
       failed.config,
-      {},
       failed,
     );
     await expect(log.onError(error)).rejects.toBe(error);
     expect(print.mock.calls[0]![0]).toBe(
       [
-        `${T}<-- HTTP FAILED: AxiosError [ERR_BAD_REQUEST]: Request failed with status code 401 `,
+        `${T}<-- HTTP FAILED: TransportError [ERR_BAD_REQUEST]: Request failed with status code 401 `,
         `${T}[DATA]{ `,
         `${T}[DATA]  "errorCode": "AUTH-001", `,
         `${T}[DATA]  "token": "***" `,
@@ -145,11 +147,11 @@ describe('ZunoLoggingInterceptor', () => {
 
   it('a failure without a response logs the failed and end lines only', async () => {
     const { log, lines } = setUp();
-    await expect(log.onError(new AxiosError('Network Error', AxiosError.ERR_NETWORK))).rejects.toBeInstanceOf(
-      AxiosError,
-    );
+    await expect(
+      log.onError(new TransportError('Network Error', TransportError.ERR_NETWORK)),
+    ).rejects.toBeInstanceOf(TransportError);
     expect(lines()).toEqual([
-      `${T}<-- HTTP FAILED: AxiosError [ERR_NETWORK]: Network Error \n${T}<-- END HTTP \n`,
+      `${T}<-- HTTP FAILED: TransportError [ERR_NETWORK]: Network Error \n${T}<-- END HTTP \n`,
     ]);
   });
 });
@@ -159,7 +161,7 @@ describe('what the log never prints', () => {
     const { log, lines } = setUp();
     await log.onRequest(
       request({
-        headers: new AxiosHeaders({ 'X-Otp': '654321' }),
+        headers: new HttpHeaders({ 'X-Otp': '654321' }),
         data: 'otp=123456&amount=10',
       }),
     );
@@ -167,5 +169,82 @@ describe('what the log never prints', () => {
     expect(text).not.toContain('654321');
     expect(text).not.toContain('123456');
     expect(text).toContain('amount=10');
+  });
+});
+
+describe('the release build', () => {
+  const secrets = { 'Auth-Token': 'tok-123', 'Ib-Code': 'IB42' };
+  const sent = () =>
+    request({
+      method: 'get',
+      url: 'pay/v1/confirm',
+      params: { otp: '654321', id: '7' },
+      headers: new HttpHeaders(secrets),
+    });
+  const refused = Object.defineProperty(
+    new TransportError('NetworkLayer: Missing CMS Api Key', TransportError.ERR_BAD_REQUEST, sent()),
+    REJECTED_BEFORE_SEND,
+    { value: true },
+  );
+
+  it.each([
+    [
+      'an answer',
+      (log: ZunoLoggingInterceptor) => log.onResponse({ ...response({ pan: '4111' }), config: sent() }),
+      '200',
+    ],
+    [
+      'an error status',
+      (log: ZunoLoggingInterceptor) =>
+        log
+          .onError(
+            new TransportError(
+              'Request failed with status code 401',
+              TransportError.ERR_BAD_REQUEST,
+              sent(),
+              {
+                ...response({ token: 'x' }, { 'auth-token': 'back' }, 401),
+                config: sent(),
+              },
+            ),
+          )
+          .catch(() => undefined),
+      '401',
+    ],
+    [
+      'no answer',
+      (log: ZunoLoggingInterceptor) =>
+        log
+          .onError(new TransportError('timeout', TransportError.ECONNABORTED, sent()))
+          .catch(() => undefined),
+      'FAILED ECONNABORTED',
+    ],
+    [
+      'a request refused before it was sent',
+      (log: ZunoLoggingInterceptor) => log.onError(refused).catch(() => undefined),
+      'FAILED ERR_BAD_REQUEST',
+    ],
+  ])(
+    'logs %s as one line: method, path with its query masked, outcome, duration',
+    async (_name, finish, outcome) => {
+      const { log, lines } = setUp({ production: true });
+      await log.onRequest(sent());
+      await finish(log);
+      expect(lines()).toHaveLength(1);
+      const [line] = lines();
+      expect(line).toMatch(
+        new RegExp(`^\\[T\\]GET /pay/v1/confirm\\?otp=\\*\\*\\*&id=7 ${outcome} \\d+ms\\n$`),
+      );
+      for (const secret of ['tok-123', 'IB42', '654321', '4111', 'back', 'HEADER', 'DATA']) {
+        expect(line).not.toContain(secret);
+      }
+    },
+  );
+
+  it('a non-release build keeps the full format, masked', async () => {
+    const { log, lines } = setUp({ production: false });
+    await log.onRequest(sent());
+    expect(lines()[0]).toContain(`${T}[HEADER]Auth-Token:*** `);
+    expect(lines()[0]).toContain(`${T}--> GET https://api.example/pay/v1/confirm?otp=***&id=7 `);
   });
 });

@@ -1,72 +1,20 @@
-import axios, { type AxiosResponse } from 'axios';
-import { isTransportError, type HttpRequest } from './client';
+import { isProductionBuild } from '../config/build';
+import { maskBody, maskHeaderValue, maskUrl } from '../security/masking';
+import { isTransportError, requestUrl, type HttpRequest, type HttpResponse } from './client';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
 export type LogLevelDetail = 'none' | 'basic' | 'headers' | 'body';
 
-const MASK = '***';
-const SECRET_HEADERS = new Set(['auth-token', 'ib-code']);
-// Body fields and query parameters that carry a token, card data, a one-time code or a file's content.
-const SECRET_KEY =
-  /(token|ibcode|ib_code|otp|cvv|cvc|pan$|^pan|cardnumber|card_number|numerocarta|password|pin$|base64|filecontent|attachmentcontent)/i;
-const extraSecretKeys = new Set<string>();
-
-/** Features add the wire names of their own secret fields. */
-export function registerSecretFields(names: readonly string[]): void {
-  for (const n of names) extraSecretKeys.add(n.toLowerCase());
-}
-
-function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key) || extraSecretKeys.has(key.toLowerCase());
-}
-
-export function maskBody(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskBody);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        isSecretKey(k) && v != null ? MASK : maskBody(v),
-      ]),
-    );
-  }
-  return value;
-}
-
-export function maskUri(uri: string): string {
-  const q = uri.indexOf('?');
-  if (q < 0) return uri;
-  const params = new URLSearchParams(uri.slice(q + 1));
-  let changed = false;
-  for (const key of [...params.keys()]) {
-    if (isSecretKey(key)) {
-      params.set(key, MASK);
-      changed = true;
-    }
-  }
-  return changed ? `${uri.slice(0, q)}?${params.toString()}` : uri;
-}
-
-function headerValue(name: string, value: unknown): string {
-  return SECRET_HEADERS.has(name.toLowerCase()) || isSecretKey(name) ? MASK : String(value);
-}
-
-function parseMaybeJson(data: unknown): unknown {
-  if (typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    // a form-encoded body is masked field by field like a query
-    return /^[^\s=&]+=[^\s]*$/.test(data) ? maskUri(`?${data}`).slice(1) : data;
-  }
-}
+/** An address with the secret parameters of its query masked. */
+export const maskUri = maskUrl;
 
 function fullUri(config: HttpRequest): string {
-  try {
-    return maskUri(axios.getUri(config));
-  } catch {
-    return maskUri(`${config.baseURL ?? ''}${config.url ?? ''}`);
-  }
+  return maskUrl(requestUrl(config));
+}
+
+/** Path and query of a request, without scheme and host. */
+function pathOf(config: HttpRequest): string {
+  return fullUri(config).replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '') || '/';
 }
 
 export interface ZunoLoggingInterceptorOptions {
@@ -74,13 +22,19 @@ export interface ZunoLoggingInterceptorOptions {
   readonly compact?: boolean;
   readonly print?: (text: string) => void;
   readonly tag?: string;
+  /** One line per call, without headers or bodies: the release build. */
+  readonly production?: boolean;
 }
 
-/** Prints each request, response and failure in one piece, with secrets masked. */
+/**
+ * Prints each request, response and failure in one piece, with secrets masked; in the release build one line
+ * per finished call (method, path, status, duration).
+ */
 export class ZunoLoggingInterceptor {
   private readonly level: LogLevelDetail;
   private readonly print: (text: string) => void;
   private readonly tag: string;
+  private readonly production: boolean;
 
   constructor(options: ZunoLoggingInterceptorOptions = {}) {
     this.level = options.level ?? 'body';
@@ -88,6 +42,7 @@ export class ZunoLoggingInterceptor {
     // eslint-disable-next-line no-console -- the HTTP log is the one thing the module prints
     this.print = options.print ?? ((text) => console.log(text));
     this.tag = options.tag ?? '[ZunoHttp]';
+    this.production = options.production ?? false;
   }
 
   private line(text: string, trailingSpace = true): string {
@@ -97,7 +52,7 @@ export class ZunoLoggingInterceptor {
   private bodyLines(body: unknown, logLists: boolean): string {
     if (body === undefined || body === null || body === '') return '';
     const masked = maskBody(body);
-    if (typeof masked === 'object' && !Array.isArray(masked)) {
+    if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
       return JSON.stringify(masked, null, 2)
         .split('\n')
         .map((l) => this.line(`[DATA]${l}`))
@@ -107,39 +62,45 @@ export class ZunoLoggingInterceptor {
     return this.line(`[DATA]${String(masked)}`);
   }
 
-  private responseDetail(response: AxiosResponse): string {
+  private responseDetail(response: HttpResponse): string {
     let text = '';
     if (this.level === 'headers' || this.level === 'body') {
-      for (const [name, value] of Object.entries(response.headers ?? {})) {
-        const values = Array.isArray(value) ? value : [value];
-        text += this.line(`[HEADER]${name}:[${values.map((v) => headerValue(name, v)).join(', ')}]`);
+      for (const [name, value] of Object.entries(response.headers)) {
+        text += this.line(`[HEADER]${name}:[${maskHeaderValue(name, value)}]`);
       }
     }
-    if (this.level === 'body') text += this.bodyLines(parseMaybeJson(response.data), false);
+    if (this.level === 'body') text += this.bodyLines(response.data, false);
     return text;
   }
 
+  /** The release build's line: nothing of headers or bodies, the query masked. */
+  private summary(config: HttpRequest | undefined, outcome: string): void {
+    const what = config ? `${config.method.toUpperCase()} ${pathOf(config)} ` : '';
+    const took = config ? ` ${Math.round(performance.now() - config.startedAt)}ms` : '';
+    this.print(`${this.tag}${what}${outcome}${took}\n`);
+  }
+
   readonly onRequest = (request: HttpRequest): Promise<HttpRequest> => {
-    if (this.level === 'none') return Promise.resolve(request);
-    const method = (request.method ?? 'get').toUpperCase();
+    if (this.level === 'none' || this.production) return Promise.resolve(request);
+    const method = request.method.toUpperCase();
     let text = this.line(`--> ${method} ${fullUri(request)}`);
     if (this.level === 'headers' || this.level === 'body') {
-      const headers = request.headers?.toJSON?.() ?? {};
-      for (const [name, value] of Object.entries(headers))
-        text += this.line(`[HEADER]${name}:${headerValue(name, value)}`);
+      for (const [name, value] of request.headers)
+        text += this.line(`[HEADER]${name}:${maskHeaderValue(name, value)}`);
     }
-    if (this.level === 'body') text += this.bodyLines(parseMaybeJson(request.data), true);
+    if (this.level === 'body') text += this.bodyLines(request.data, true);
     text += this.line(`--> END ${method}`);
     this.print(text);
     return Promise.resolve(request);
   };
 
-  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+  readonly onResponse = (response: HttpResponse): HttpResponse => {
     if (this.level === 'none') return response;
-    let text = this.line(
-      `<-- ${response.status} ${response.statusText ?? ''} ${fullUri(response.config as HttpRequest)}`,
-      false,
-    );
+    if (this.production) {
+      this.summary(response.config, String(response.status));
+      return response;
+    }
+    let text = this.line(`<-- ${response.status} ${response.statusText} ${fullUri(response.config)}`, false);
     text += this.responseDetail(response);
     text += this.line('<-- END HTTP');
     this.print(text);
@@ -147,8 +108,17 @@ export class ZunoLoggingInterceptor {
   };
 
   readonly onError = (error: unknown): Promise<never> => {
+    if (this.level === 'none') return Promise.reject(error);
+    if (this.production) {
+      const transport = isTransportError(error) ? error : undefined;
+      const outcome = transport?.response
+        ? String(transport.response.status)
+        : `FAILED ${transport?.code ?? 'unknown'}`;
+      this.summary(transport?.config, outcome);
+      return Promise.reject(error);
+    }
     const skip = typeof error === 'object' && error !== null && REJECTED_BEFORE_SEND in error;
-    if (this.level !== 'none' && !skip) {
+    if (!skip) {
       let text = this.line(`<-- HTTP FAILED: ${describeError(error)}`);
       if (isTransportError(error) && error.response) text += this.responseDetail(error.response);
       text += this.line('<-- END HTTP');
@@ -159,13 +129,13 @@ export class ZunoLoggingInterceptor {
 }
 
 function describeError(error: unknown): string {
-  if (isTransportError(error)) return `${error.name} [${error.code ?? 'unknown'}]: ${error.message}`;
+  if (isTransportError(error)) return `${error.name} [${error.code}]: ${error.message}`;
   return String(error);
 }
 
 let shared: ZunoLoggingInterceptor | null = null;
 /** The one logging interceptor both clients share. */
 export function hubLoggingInterceptor(): ZunoLoggingInterceptor {
-  shared ??= new ZunoLoggingInterceptor({ level: 'body', compact: false });
+  shared ??= new ZunoLoggingInterceptor({ level: 'body', compact: false, production: isProductionBuild });
   return shared;
 }

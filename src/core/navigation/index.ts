@@ -4,3 +4,5 @@ export * from './navigator-view';
 export * from './feature-module';
 export * from './zuno-path';
 export * from './path-matcher';
+export * from './route-extras';
+export * from './lazy-route';

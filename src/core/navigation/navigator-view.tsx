@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Navigator, PageStack, StackEntry } from './navigator';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -27,11 +34,10 @@ export function usePageActive(): boolean {
 export function useBackHandler(handler: () => boolean): void {
   const navigator = useContext(NavigatorContext);
   const pageKey = useContext(PageKeyContext);
-  const latest = useRef(handler);
-  latest.current = handler;
+  const onBack = useEffectEvent(handler);
   useEffect(() => {
     if (!navigator || pageKey === null) return undefined;
-    return navigator.setBackHandler(pageKey, () => latest.current());
+    return navigator.setBackHandler(pageKey, () => onBack());
   }, [navigator, pageKey]);
 }
 
@@ -99,16 +105,3 @@ function lastIndex(entries: readonly StackEntry[], test: (e: StackEntry) => bool
   for (let i = entries.length - 1; i >= 0; i--) if (test(entries[i]!)) return i;
   return -1;
 }
-
-/**
- * The two ways a screen ends: pop the top route, or close the module when nothing is left to pop.
- * There is one stack, so `rootNavigator` changes nothing.
- */
-export const NavigationUtilsExt = {
-  popOrClose(navigator: Navigator, _options: { rootNavigator?: boolean } = {}): void {
-    navigator.popOrClose();
-  },
-  goToNativeApp(navigator: Navigator): void {
-    navigator.goToNativeApp();
-  },
-};

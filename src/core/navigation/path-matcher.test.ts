@@ -49,4 +49,25 @@ describe('createResolver', () => {
   it('a parameter holding an encoded slash stays one segment', () => {
     expect(resolve('/help/articles/x%2Fy')!.match.params).toEqual({ itemId: 'x/y' });
   });
+
+  it.each([
+    [
+      'declared first',
+      [
+        { path: '/x/:id', build: page },
+        { path: '/x/new', build: page },
+      ],
+    ],
+    [
+      'declared last',
+      [
+        { path: '/x/new', build: page },
+        { path: '/x/:id', build: page },
+      ],
+    ],
+  ])('ranks a static segment before a parameter (%s)', (_name, declared: RouteDef[]) => {
+    const ranked = createResolver(declared);
+    expect(ranked('/x/new')!.chain.at(-1)!.fullPath).toBe('/x/new');
+    expect(ranked('/x/42')!.match.params).toEqual({ id: '42' });
+  });
 });

@@ -32,9 +32,23 @@ function decode(segment: string): string | null {
   }
 }
 
-/** Matches a location against route patterns with ":name" segments; the first route in declaration order wins. */
+// Static segments rank before parameters, segment by segment, whatever the declaration order: "/x/new" beats "/x/:id".
+function bySpecificity(a: FlatRoute, b: FlatRoute): number {
+  const length = Math.min(a.segments.length, b.segments.length);
+  for (let i = 0; i < length; i++) {
+    const aParam = a.segments[i]!.startsWith(':');
+    const bParam = b.segments[i]!.startsWith(':');
+    if (aParam !== bParam) return aParam ? 1 : -1;
+  }
+  return 0;
+}
+
+/**
+ * Matches a location against route patterns with ":name" segments. A static segment wins over a parameter;
+ * between equally specific patterns the first declared wins.
+ */
 export function createResolver(routes: readonly RouteDef[]): LocationResolver {
-  const flat = flatten(routes);
+  const flat = flatten(routes).sort(bySpecificity);
   return (location) => {
     const url = new URL(location, 'zuno://module');
     const segments = split(url.pathname);

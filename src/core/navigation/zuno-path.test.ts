@@ -12,11 +12,15 @@ describe('withSegments', () => {
     ['/help/articles/:itemId', { other: '1' }, '/help/articles/:itemId'],
     ['/a/:id/b/:id', { id: '1' }, '/a/1/b/:id'],
     ['/a/:from/:to', { to: '2', from: '1' }, '/a/1/2'],
+    // a key that starts another key's name fills only its own segment
+    ['/x/:itemId/:item', { item: 'b', itemId: 'a' }, '/x/a/b'],
+    ['/x/:item/:itemId', { item: 'b', itemId: 'a' }, '/x/b/a'],
+    ['/x/:item?tab=1', { item: 'b' }, '/x/b?tab=1'],
   ])('%s with %j gives %s', (path, segments, expected) => {
     expect(withSegments({ path }, segments)).toBe(expected);
   });
 
-  it('fills the segments in the order of a map', () => {
+  it('fills each key of a map into its own segment, whatever the order', () => {
     expect(
       withSegments(
         '/x/:ab/:a',
@@ -25,7 +29,7 @@ describe('withSegments', () => {
           ['ab', '2'],
         ]),
       ),
-    ).toBe('/x/1b/:a');
+    ).toBe('/x/2/1');
   });
 });
 

@@ -12,11 +12,10 @@ export function withSegments(
   let path = typeof route === 'string' ? route : route.path;
   const entries = segments instanceof Map ? [...segments.entries()] : Object.entries(segments);
   for (const [key, value] of entries) {
-    const marker = `:${key}`;
-    const at = path.indexOf(marker);
-    if (at < 0) continue;
+    // a whole segment only: ":item" must not fill the start of ":itemId"
+    const marker = new RegExp(`(^|/):${key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?=/|\\?|#|$)`);
     const text = value == null ? 'null' : String(value);
-    path = path.slice(0, at) + encodeURIComponent(text) + path.slice(at + marker.length);
+    path = path.replace(marker, (_match, lead: string) => `${lead}${encodeURIComponent(text)}`);
   }
   return path;
 }
@@ -45,5 +44,3 @@ export function withQueryParameters(
     .join('&');
   return `${path}?${query}`;
 }
-
-export const FeatureRouteExt = { withSegments, withQueryParameters };

@@ -1,20 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FutureEither, Left, Right, left, right, type Either } from './either';
+import { leftOf, rightOf } from '@test-support/either';
 
 describe('Either', () => {
-  it.each([
-    [
-      'left on a Right',
-      () => right<string, number>(1).left,
-      'Illegal use. You should check isLeft before calling',
-    ],
-    [
-      'right on a Left',
-      () => left<string, number>('x').right,
-      'Illegal use. You should check isRight before calling',
-    ],
-  ])('reading %s throws', (_name, read, message) => {
-    expect(read).toThrow(new Error(message));
+  it('narrows on isLeft and isRight, so an unchecked read does not compile', () => {
+    const result: Either<string, number> = right(1);
+    // @ts-expect-error: a result must be checked before its success is read
+    expect(() => result.right).not.toThrow();
+    if (result.isRight) expect(result.right).toBe(1);
+    const failed: Either<string, number> = left('x');
+    if (failed.isLeft) expect(failed.left).toBe('x');
+    expect(failed.isRight).toBe(false);
   });
 
   it('map on a Left keeps the value in a new Left and never calls f', () => {
@@ -24,7 +20,7 @@ describe('Either', () => {
     expect(f).not.toHaveBeenCalled();
     expect(mapped).toBeInstanceOf(Left);
     expect(mapped).not.toBe(source);
-    expect(mapped.left).toBe('x');
+    expect(leftOf(mapped)).toBe('x');
   });
 
   it('mapLeft on a Right keeps the value in a new Right and never calls f', () => {
@@ -34,23 +30,27 @@ describe('Either', () => {
     expect(f).not.toHaveBeenCalled();
     expect(mapped).toBeInstanceOf(Right);
     expect(mapped).not.toBe(source);
-    expect(mapped.right).toBe(2);
+    expect(rightOf(mapped)).toBe(2);
   });
 
   it('map, mapLeft, either and fold apply to their own side', () => {
-    expect(right<string, number>(2).map((n) => n * 10).right).toBe(20);
-    expect(left<string, number>('ab').mapLeft((s) => s.length).left).toBe(2);
+    expect(rightOf(right<string, number>(2).map((n) => n * 10))).toBe(20);
+    expect(leftOf(left<string, number>('ab').mapLeft((s) => s.length))).toBe(2);
     expect(
-      left<string, number>('ab').either(
-        (s) => s.toUpperCase(),
-        (n) => n,
-      ).left,
+      leftOf(
+        left<string, number>('ab').either(
+          (s) => s.toUpperCase(),
+          (n) => n,
+        ),
+      ),
     ).toBe('AB');
     expect(
-      right<string, number>(3).either(
-        (s) => s,
-        (n) => `${n}!`,
-      ).right,
+      rightOf(
+        right<string, number>(3).either(
+          (s) => s,
+          (n) => `${n}!`,
+        ),
+      ),
     ).toBe('3!');
     expect(
       left<string, number>('e').fold(
@@ -77,9 +77,9 @@ describe('Either', () => {
 
   it('mapAsync waits for f on a Right and skips it on a Left', async () => {
     const f = vi.fn(async (n: number) => n * 2);
-    expect((await right<string, number>(5).mapAsync(f)).right).toBe(10);
+    expect(rightOf(await right<string, number>(5).mapAsync(f))).toBe(10);
     const fromLeft = await left<string, number>('e').mapAsync(f);
-    expect(fromLeft.left).toBe('e');
+    expect(leftOf(fromLeft)).toBe('e');
     expect(f).toHaveBeenCalledTimes(1);
   });
 });
@@ -91,7 +91,7 @@ describe('FutureEither', () => {
     const result = await FutureEither.thenRight(Promise.resolve(source), f);
     expect(f).not.toHaveBeenCalled();
     expect(result).not.toBe(source);
-    expect(result.left).toBe('boom');
+    expect(leftOf(result)).toBe('boom');
   });
 
   it('thenRight on a Right completes exactly as the future from f, also with a Left f made', async () => {
@@ -104,8 +104,10 @@ describe('FutureEither', () => {
 
   it('mapRightAsync waits for f on a Right, skips it on a Left, fails with its error', async () => {
     const f = vi.fn(async (n: number) => `#${n}`);
-    expect((await FutureEither.mapRightAsync(Promise.resolve(right<string, number>(7)), f)).right).toBe('#7');
-    expect((await FutureEither.mapRightAsync(Promise.resolve(left<string, number>('e')), f)).left).toBe('e');
+    expect(rightOf(await FutureEither.mapRightAsync(Promise.resolve(right<string, number>(7)), f))).toBe(
+      '#7',
+    );
+    expect(leftOf(await FutureEither.mapRightAsync(Promise.resolve(left<string, number>('e')), f))).toBe('e');
     expect(f).toHaveBeenCalledTimes(1);
 
     const failure = new Error('f failed');
@@ -129,10 +131,12 @@ describe('FutureEither', () => {
   it('mapRight and mapLeft apply synchronously to their own side only', async () => {
     const onRight = vi.fn((n: number) => n + 1);
     const onLeft = vi.fn((s: string) => s.length);
-    expect((await FutureEither.mapRight(Promise.resolve(right<string, number>(1)), onRight)).right).toBe(2);
-    expect((await FutureEither.mapRight(Promise.resolve(left<string, number>('e')), onRight)).left).toBe('e');
-    expect((await FutureEither.mapLeft(Promise.resolve(left<string, number>('abc')), onLeft)).left).toBe(3);
-    expect((await FutureEither.mapLeft(Promise.resolve(right<string, number>(9)), onLeft)).right).toBe(9);
+    expect(rightOf(await FutureEither.mapRight(Promise.resolve(right<string, number>(1)), onRight))).toBe(2);
+    expect(leftOf(await FutureEither.mapRight(Promise.resolve(left<string, number>('e')), onRight))).toBe(
+      'e',
+    );
+    expect(leftOf(await FutureEither.mapLeft(Promise.resolve(left<string, number>('abc')), onLeft))).toBe(3);
+    expect(rightOf(await FutureEither.mapLeft(Promise.resolve(right<string, number>(9)), onLeft))).toBe(9);
     expect(onRight).toHaveBeenCalledTimes(1);
     expect(onLeft).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,10 @@
-/** A failure (left) or a success (right), carried as a value. No structural equality on purpose. */
-export abstract class Either<L, R> {
-  abstract readonly isLeft: boolean;
-  get isRight(): boolean {
-    return !this.isLeft;
-  }
-  abstract get left(): L;
-  abstract get right(): R;
+/**
+ * A failure (left) or a success (right), carried as a value. No structural equality on purpose.
+ * `isLeft`/`isRight` narrow the union, so reading `.right` of an unchecked value does not compile.
+ */
+export type Either<L, R> = Left<L, R> | Right<L, R>;
+
+abstract class EitherBase<L, R> {
   abstract fold<T>(onLeft: (l: L) => T, onRight: (r: R) => T): T;
 
   map<T>(f: (r: R) => T): Either<L, T> {
@@ -37,16 +36,14 @@ export abstract class Either<L, R> {
   }
 }
 
-export class Left<L, R = never> extends Either<L, R> {
-  readonly isLeft = true;
+export class Left<L, R = never> extends EitherBase<L, R> {
+  readonly isLeft = true as const;
+  readonly isRight = false as const;
   constructor(private readonly value: L) {
     super();
   }
   get left(): L {
     return this.value;
-  }
-  get right(): R {
-    throw new Error('Illegal use. You should check isRight before calling');
   }
   fold<T>(onLeft: (l: L) => T): T {
     return onLeft(this.value);
@@ -56,13 +53,11 @@ export class Left<L, R = never> extends Either<L, R> {
   }
 }
 
-export class Right<L, R> extends Either<L, R> {
-  readonly isLeft = false;
+export class Right<L, R> extends EitherBase<L, R> {
+  readonly isLeft = false as const;
+  readonly isRight = true as const;
   constructor(private readonly value: R) {
     super();
-  }
-  get left(): L {
-    throw new Error('Illegal use. You should check isLeft before calling');
   }
   get right(): R {
     return this.value;

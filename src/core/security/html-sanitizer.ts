@@ -75,3 +75,22 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|\.|#|[^a-z:]*$)/i,
   });
 }
+
+interface TrustedTypesFactory {
+  createPolicy(name: string, rules: { createHTML(input: string): string }): unknown;
+}
+
+let policyInstalled = false;
+
+/**
+ * The page requires Trusted Types for its DOM sinks: this default policy lets HTML text through only once sanitised
+ * (the HTML-to-React parser writes into a template), and turns every script text or script URL away.
+ */
+export function installTrustedTypesPolicy(
+  factory: TrustedTypesFactory | undefined = (globalThis as { trustedTypes?: TrustedTypesFactory })
+    .trustedTypes,
+): void {
+  if (policyInstalled || !factory) return;
+  factory.createPolicy('default', { createHTML: (input) => sanitizeHtml(input) });
+  policyInstalled = true;
+}

@@ -1,3 +1,4 @@
+import { isProductionBuild } from '../config/build';
 import { logger } from '../logging/logger';
 
 export interface UrlGuardOptions {
@@ -8,13 +9,19 @@ export interface UrlGuardOptions {
 }
 
 let defaultBase: string | undefined;
-
-/** Set once at start-up from the entry arguments. */
-export function setUrlGuardBase(baseUrl: string): void {
-  defaultBase = baseUrl;
-}
-
 let allowLoopbackHttp = false;
+
+/**
+ * Set once at start-up from the entry arguments. Plain http is accepted only for a back end on this machine (the
+ * sandbox) and never in the build that ships, whatever base URL the host passes.
+ */
+export function startUrlGuard(
+  baseUrl: string,
+  build: { readonly production: boolean } = { production: isProductionBuild },
+): void {
+  defaultBase = baseUrl;
+  allowLoopbackHttp = !build.production && isLoopbackHttp(baseUrl);
+}
 
 /** An http address on this machine: the sandbox back end. */
 export function isLoopbackHttp(address: string): boolean {
@@ -25,14 +32,11 @@ export function isLoopbackHttp(address: string): boolean {
     return false;
   }
 }
-/** The sandbox serves plain http on 127.0.0.1; only a local build turns this on. */
-export function allowLoopbackHttpForSandbox(allow: boolean): void {
-  allowLoopbackHttp = allow;
-}
 
 /**
- * Decides every URL that leaves the module. Returns the absolute URL to open, or null (and a log line
- * without the query) when it is refused.
+ * Decides every URL that leaves the module. Returns the absolute, normalised URL to open, or null (and a log line
+ * without the query) when it is refused. Callers hand on the returned text, never their input: "\u0085javascript:"
+ * or "%6Aavascript:" are relative paths here, but a host that trims or decodes the raw text would read a scheme.
  */
 export function guardUrl(raw: string | null | undefined, options: UrlGuardOptions = {}): string | null {
   if (raw == null) return null;

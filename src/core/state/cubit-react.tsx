@@ -1,47 +1,61 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
+import type { StateSource } from './state-source';
 
 // A cubit of any state: Cubit<S> is invariant in S, so Cubit<unknown> would accept none of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyCubit = Cubit<any>;
 
+/**
+ * The cubit of a page: created once for the mounted page, started once after the page has subscribed (children's
+ * effects run before their parent's, so call this in the connector that renders the page), closed when the page
+ * leaves. React's strict mode unmounts and mounts again at once; the close waits a task so that the remount keeps
+ * the same cubit, started once.
+ */
+export function usePageCubit<C extends AnyCubit>(create: () => C, start?: (cubit: C) => void): C {
+  const [cubit] = useState(create);
+  const life = useRef<{ started: boolean; pendingClose: ReturnType<typeof setTimeout> | null }>({
+    started: false,
+    pendingClose: null,
+  });
+  const onStart = useEffectEvent((c: C) => start?.(c));
+  useEffect(() => {
+    const current = life.current;
+    if (current.pendingClose !== null) clearTimeout(current.pendingClose);
+    current.pendingClose = null;
+    if (!current.started) {
+      current.started = true;
+      onStart(cubit);
+    }
+    return () => {
+      current.pendingClose = setTimeout(() => cubit.close(), 0);
+    };
+  }, [cubit]);
+  return cubit;
+}
+
 const CubitContext = createContext<Map<unknown, AnyCubit>>(new Map());
 
 type CubitClass<C> = abstract new (...args: never[]) => C;
 
-/**
- * Provides a cubit to the tree below, keyed by its class. With `create` the provider owns the cubit:
- * it is created once and closed when the provider leaves; with `value` the caller owns it.
- */
-export function CubitProvider<C extends AnyCubit>(
-  props: { type: CubitClass<C>; children: ReactNode } & ({ create: () => C } | { value: C }),
-): ReactNode {
+/** Provides a cubit the caller owns to the tree below, keyed by its class. */
+export function CubitProvider<C extends AnyCubit>(props: {
+  type: CubitClass<C>;
+  value: C;
+  children: ReactNode;
+}): ReactNode {
   const parent = useContext(CubitContext);
-  const owned = useRef<C | null>(null);
-  let cubit: C;
-  if ('value' in props) {
-    cubit = props.value;
-  } else {
-    owned.current ??= props.create();
-    cubit = owned.current;
-  }
-  const ownsCubit = !('value' in props);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (!ownsCubit) return undefined;
-    // an effect re-run (React's strict mode mounts twice) keeps the cubit; only a real unmount closes it
-    if (pendingClose.current !== null) clearTimeout(pendingClose.current);
-    pendingClose.current = null;
-    const created = owned.current;
-    return () => {
-      pendingClose.current = setTimeout(() => {
-        created?.close();
-        if (owned.current === created) owned.current = null;
-      }, 0);
-    };
-  }, [ownsCubit]);
   const map = new Map(parent);
-  map.set(props.type, cubit);
+  map.set(props.type, props.value);
   return <CubitContext.Provider value={map}>{props.children}</CubitContext.Provider>;
 }
 
@@ -51,23 +65,23 @@ export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   return cubit as C;
 }
 
-export function useCubitState<S>(cubit: Cubit<S>): S {
+/** The current state of a cubit (or of a view folded from one); the component renders again on each new one. */
+export function useCubitState<S>(source: StateSource<S>): S {
   return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
-    () => cubit.state,
-    () => cubit.state,
+    (onChange) => source.subscribe(onChange),
+    () => source.state,
+    () => source.state,
   );
 }
 
 /** Calls `listener` once for each new state (not the current one), for side effects such as navigation. */
-export function useCubitListener<S>(cubit: Cubit<S>, listener: (state: S) => void): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  useEffect(() => cubit.subscribe((s) => latest.current(s)), [cubit]);
+export function useCubitListener<S>(source: StateSource<S>, listener: (state: S) => void): void {
+  const onState = useEffectEvent(listener);
+  useEffect(() => source.subscribe((s) => onState(s)), [source]);
 }
 
 export function CubitListener<S>(props: {
-  cubit: Cubit<S>;
+  cubit: StateSource<S>;
   listener: (state: S) => void;
   children?: ReactNode;
 }): ReactNode {

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './cubit';
-import { CubitProvider, useCubit, useCubitListener, useCubitState } from './cubit-react';
+import { CubitProvider, useCubit, useCubitListener, useCubitState, usePageCubit } from './cubit-react';
 
 class CounterCubit extends Cubit<{ readonly count: number; readonly tags: readonly string[] }> {
   constructor(private readonly step: number) {
@@ -16,11 +16,10 @@ class CounterCubit extends Cubit<{ readonly count: number; readonly tags: readon
   }
 }
 
-function Counter() {
-  const cubit = useCubit(CounterCubit);
-  const { count } = useCubitState(cubit);
+function Counter(props: { cubit: CounterCubit }) {
+  const { count } = useCubitState(props.cubit);
   return (
-    <button type="button" onClick={() => cubit.increment()}>
+    <button type="button" onClick={() => props.cubit.increment()}>
       Conteggio {count}
     </button>
   );
@@ -39,40 +38,50 @@ describe('Cubit', () => {
     expect(seen).toHaveBeenCalledTimes(2);
     expect(cubit.state.count).toBe(1);
   });
+});
 
-  it('a provider that creates its cubit rebuilds on each state and closes the cubit when it leaves', async () => {
-    let created: CounterCubit | undefined;
-    const { unmount } = render(
-      <CubitProvider type={CounterCubit} create={() => (created = new CounterCubit(2))}>
-        <Counter />
-      </CubitProvider>,
-    );
-    act(() => screen.getByRole('button').click());
+describe('usePageCubit', () => {
+  function Page(props: { create: () => CounterCubit; start: (c: CounterCubit) => void }) {
+    const cubit = usePageCubit(props.create, props.start);
+    return <Counter cubit={cubit} />;
+  }
+
+  it.each([
+    ['a plain mount', false],
+    ['a strict-mode double mount', true],
+  ])('creates and starts one cubit through %s and closes it when the page leaves', (_name, strict) => {
+    vi.useFakeTimers();
+    const created: CounterCubit[] = [];
+    const create = () => {
+      const cubit = new CounterCubit(2);
+      created.push(cubit);
+      return cubit;
+    };
+    // the start runs after the page has subscribed: its first state is on screen
+    const start = vi.fn((cubit: CounterCubit) => cubit.increment());
+    const page = <Page create={create} start={start} />;
+    const { unmount } = render(strict ? <StrictMode>{page}</StrictMode> : page);
+    act(() => vi.runAllTimers());
+    const used = created.find((c) => !c.isClosed)!;
+    expect(start).toHaveBeenCalledExactlyOnceWith(used);
     expect(screen.getByRole('button')).toHaveTextContent('Conteggio 2');
-    unmount();
-    await vi.waitFor(() => expect(created?.isClosed).toBe(true));
-  });
-
-  it('keeps its cubit open through a strict-mode double mount', async () => {
-    let created = 0;
-    render(
-      <StrictMode>
-        <CubitProvider type={CounterCubit} create={() => (created++, new CounterCubit(1))}>
-          <Counter />
-        </CubitProvider>
-      </StrictMode>,
-    );
-    await new Promise((r) => setTimeout(r, 5));
     act(() => screen.getByRole('button').click());
-    expect(screen.getByRole('button')).toHaveTextContent('Conteggio 1');
-    expect(created).toBeGreaterThanOrEqual(1);
+    expect(screen.getByRole('button')).toHaveTextContent('Conteggio 4');
+    unmount();
+    act(() => vi.runAllTimers());
+    // strict mode may build a second cubit in its double render and drop it unstarted; the page's own is closed
+    expect(used.isClosed).toBe(true);
+    vi.useRealTimers();
   });
+});
 
-  it('a listener hears each new state, not the current one, and a provided value is left open', () => {
+describe('CubitProvider and listeners', () => {
+  it('a listener hears each new state, not the current one, and a provided cubit is left open', () => {
     const cubit = new CounterCubit(1);
     const heard: number[] = [];
     function Listener() {
-      useCubitListener(cubit, (s) => heard.push(s.count));
+      const provided = useCubit(CounterCubit);
+      useCubitListener(provided, (s) => heard.push(s.count));
       return null;
     }
     const { unmount } = render(

@@ -108,6 +108,22 @@ describe('TabBarAccessory', () => {
     expect(screen.getByRole('tab', { name: '1M' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '1G' })).toHaveAttribute('aria-selected', 'false');
   });
+
+  it.each([
+    ['{ArrowRight}', '1S', 1],
+    ['{ArrowLeft}', '1A', 3],
+    ['{ArrowRight}{ArrowRight}{ArrowRight}{ArrowRight}', '1G', 0],
+  ])('reached with Tab, %s selects and focuses %s', async (keys, name, index) => {
+    const onTap = vi.fn();
+    renderThemed(<TabBarAccessory tabs={['1G', '1S', '1M', '1A']} onTap={onTap} label="Periodo" />);
+    await userEvent.tab();
+    expect(screen.getByRole('tab', { name: '1G' })).toHaveFocus();
+    await userEvent.keyboard(keys);
+    const tab = screen.getByRole('tab', { name });
+    expect(tab).toHaveFocus();
+    expect(tab).toHaveAttribute('aria-selected', 'true');
+    expect(onTap).toHaveBeenLastCalledWith(index);
+  });
 });
 
 describe('ExpandedAccessorySection', () => {

@@ -216,8 +216,8 @@ export function TabBarAccessory(props: {
     setSelected(next);
     props.onTap?.(next);
   };
+  // on the tabs themselves: they hold the focus, the bar around them does not
   const onKeyDown = (event: KeyboardEvent) => {
-    if (count === 0) return;
     const move = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (!move) return;
     event.preventDefault();
@@ -232,7 +232,7 @@ export function TabBarAccessory(props: {
     '--zuno-tab-unselected': props.unselectedLabelColor ?? 'var(--zuno-m-tab-unselected)',
   } as CSSProperties;
   return (
-    <div className="zuno-tab-bar" style={style} role="tablist" aria-label={props.label} onKeyDown={onKeyDown}>
+    <div className="zuno-tab-bar" style={style} role="tablist" aria-label={props.label}>
       {count > 0 && (
         <span
           className="zuno-tab-bar__indicator"
@@ -257,6 +257,7 @@ export function TabBarAccessory(props: {
           tabIndex={i === index ? 0 : -1}
           className="zuno-tab-bar__tab zuno-text-captionMedium"
           onClick={() => select(i)}
+          onKeyDown={onKeyDown}
         >
           {tab}
         </button>
@@ -277,10 +278,11 @@ export function ExpandedAccessorySection(props: {
 }): ReactNode {
   const [isExpanded, setExpanded] = useState(props.initiallyExpanded);
   // the content starts folded and runs to the starting state once shown, as the section's animation does
-  const [shown, setShown] = useState(false);
+  const [appeared, setAppeared] = useState(false);
   useEffect(() => {
-    setShown(isExpanded);
-  }, [isExpanded]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the folded first frame must be committed for the opening to animate
+    setAppeared(true);
+  }, []);
   const padding = props.padding ?? 16;
   const duration = props.durationMs ?? 500;
   const trailing = props.trailingText ?? '';
@@ -314,7 +316,7 @@ export function ExpandedAccessorySection(props: {
         </span>
       </button>
       <Collapse
-        open={shown}
+        open={appeared && isExpanded}
         durationMs={duration}
         easing={FAST_OUT_SLOW_IN}
         testId="expanded-section-content"

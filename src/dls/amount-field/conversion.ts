@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { formatDecimal } from '../numbers/decimal-pattern';
+import { formatDecimal } from '@core/numbers/decimal-pattern';
+import { parseTypedAmount } from '@core/numbers/typed-amount';
 
 /** One side of a conversion line: "<number> <unit>", or the unit alone as a placeholder. */
 export class ConversionValue {
@@ -49,11 +50,8 @@ export function amountFontSize(currency: string, text: string): number {
 
 /** A typed amount rewritten with the field's pattern; unchanged when it is not one number. */
 export function normaliseAmountText(text: string): string {
-  if (text === '') return text;
-  const t = text.replace(/,/g, '.');
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t.trim())) return text;
-  const n = Number(t);
-  return Number.isFinite(n) ? formatDecimal(n, AMOUNT_PATTERN) : text;
+  const amount = parseTypedAmount(text);
+  return amount === null ? text : formatDecimal(amount, AMOUNT_PATTERN);
 }
 
 /** Phone keyboards offer "." or ","; the field always keeps the Italian comma. */

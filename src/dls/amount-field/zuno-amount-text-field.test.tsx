@@ -97,6 +97,15 @@ describe('ZunoAmountTextField', () => {
     expect(input).toHaveStyle({ fontSize: '32px' });
   });
 
+  it('keeps the focus on a tap in the input and drops it on a tap elsewhere on the card', () => {
+    const { input } = setup();
+    input.focus();
+    fireEvent.click(input);
+    expect(input).toHaveFocus();
+    fireEvent.click(screen.getByText('€'));
+    expect(input).not.toHaveFocus();
+  });
+
   it('drops a pending report when the field goes away', () => {
     const { input, onChanged, view } = setup();
     type(input, '9');

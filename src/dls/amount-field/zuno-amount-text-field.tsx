@@ -9,7 +9,7 @@ import {
 import { ZunoIcon } from '../icons/zuno-icon';
 import { ZunoProgressIndicator } from '../internal/collapse';
 import { focusableIn } from '../sheets/focus-trap';
-import { formatDecimal } from '../numbers/decimal-pattern';
+import { formatDecimal } from '@core/numbers/decimal-pattern';
 import { useControllerText, type TextEditingController } from '../text-field/text-editing-controller';
 import {
   AMOUNT_PATTERN,
@@ -47,12 +47,17 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   const input = useRef<HTMLInputElement>(null);
   const wasFocused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // the debounce timer reports through the latest callback, whichever render armed it
   const onChanged = useRef(props.onChanged);
-  onChanged.current = props.onChanged;
+  useLayoutEffect(() => {
+    onChanged.current = props.onChanged;
+  });
 
   useLayoutEffect(() => {
     if (controller.text === '' && !wasFocused.current) {
-      controller.text = props.initialAmount == null ? '' : formatDecimal(props.initialAmount, AMOUNT_PATTERN);
+      controller.setText(
+        props.initialAmount == null ? '' : formatDecimal(props.initialAmount, AMOUNT_PATTERN),
+      );
     }
     const el = input.current;
     if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
@@ -69,7 +74,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   );
 
   const edit = (raw: string) => {
-    controller.text = typedAmountText(raw);
+    controller.setText(typedAmountText(raw));
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -78,7 +83,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   };
   const focusChanged = () => {
     wasFocused.current = true;
-    controller.text = normaliseAmountText(controller.text);
+    controller.setText(normaliseAmountText(controller.text));
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key !== 'Enter') return;
@@ -98,7 +103,8 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   const button = props.leftButton;
   const showBottom = props.bottomText != null && props.bottomTextIsError != null;
   return (
-    <div className="zuno-amount-field" onClick={onCardClick}>
+    // role="presentation": the card only catches taps bubbling from its contents, to drop the keyboard
+    <div className="zuno-amount-field" role="presentation" onClick={onCardClick}>
       <span className="zuno-amount-field__title zuno-text-bodyMedium" aria-hidden="true">
         {props.title}
       </span>

@@ -1,4 +1,4 @@
-import { formatDecimal } from '../numbers/decimal-pattern';
+import { formatDecimal } from '@core/numbers/decimal-pattern';
 import { TimeFrame } from './time-frame';
 
 /** One candle; `dateTime` labels the time axis, `toolTipDate` heads the bubble. */

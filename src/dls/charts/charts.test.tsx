@@ -164,6 +164,26 @@ describe('ZunoLineChart', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('drops a touch past the end of shorter new data, and does not bring it back with longer data', () => {
+    const chart = (stockData: LineChartStockData[]) => (
+      <ZunoLineChart
+        stockData={stockData}
+        height={300}
+        topLabel="a"
+        bottomLabel="b"
+        timeFrame={TimeFrame.daily}
+      />
+    );
+    const { rerender } = render(chart(data));
+    // point 4 sits at the right end of the plot, x 280
+    hover(screen.getByTestId('zuno-line-plot'), 335);
+    expect(screen.getByRole('status')).toHaveTextContent('5 mar');
+    rerender(chart(data.slice(0, 3)));
+    expect(screen.queryByRole('status')).toBeNull();
+    rerender(chart(data));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('labels the time axis and calls the last daily label "ora"', () => {
     render(
       <ZunoLineChart
@@ -202,14 +222,18 @@ describe('ZunoBarChart and StockPercentageBar', () => {
     const { container } = render(
       <StockPercentageBar
         data={[
-          { name: 'Apple', percentage: 60, isOther: false },
+          { name: 'Aurelia Energia', percentage: 60, isOther: false },
           { name: 'Altro', percentage: 15, isOther: true },
-          { name: 'Tesla', percentage: 0.4, isOther: false },
+          { name: 'Motori Emiliani', percentage: 0.4, isOther: false },
         ]}
       />,
     );
     const segments = [...container.querySelectorAll<HTMLElement>('.zuno-allocation__segment')];
-    expect(segments.map((s) => s.textContent)).toEqual(['Apple60%', 'Tesla0,4%', 'Altro15%']);
+    expect(segments.map((s) => s.textContent)).toEqual([
+      'Aurelia Energia60%',
+      'Motori Emiliani0,4%',
+      'Altro15%',
+    ]);
     expect(segments.map((s) => s.style.flexGrow)).toEqual(['60', '1', '15']);
     const bars = segments.map((s) => s.querySelector<HTMLElement>('.zuno-allocation__bar')!);
     const radii = bars.map((b) => [b.style.borderTopLeftRadius, b.style.borderTopRightRadius]);

@@ -1,6 +1,5 @@
 import {
   memo,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -104,9 +103,8 @@ const LineBox = memo(function LineBox(props: {
     return () => cancelAnimationFrame(frame);
   }, [values, paintSize, dpr]);
 
-  useEffect(() => {
-    if (touched !== null && touched >= values.length) setTouched(null);
-  }, [touched, values.length]);
+  // new data with fewer points drops a touch past its end
+  if (touched !== null && touched >= values.length) setTouched(null);
 
   const point = touched === null ? undefined : props.stockData[touched];
   const px = touched === null ? 0 : linePointX(touched, range, paintSize.width);

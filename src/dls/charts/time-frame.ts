@@ -1,3 +1,4 @@
+import { enumValues } from '@core/enums';
 /** The charts' period. */
 export enum TimeFrame {
   daily = 'daily',
@@ -6,12 +7,7 @@ export enum TimeFrame {
   yearly = 'yearly',
 }
 
-export const timeFrames: readonly TimeFrame[] = [
-  TimeFrame.daily,
-  TimeFrame.weekly,
-  TimeFrame.monthly,
-  TimeFrame.yearly,
-];
+export const timeFrames: readonly TimeFrame[] = enumValues(TimeFrame);
 
 /** The enumeration's text form, "TimeFrame.daily". */
 export function timeFrameText(timeFrame: TimeFrame): string {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import { ModalSheet, SheetHandle } from '../sheets/modal-sheet';
 import { ChooserTitleOption, type ChooserOption } from './chooser-options';
 import './chooser.css';

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 
 const ROW = 36;
 const VISIBLE = 5;
@@ -17,17 +17,29 @@ export function WheelColumn(props: {
   readonly onSelect: (index: number) => void;
 }): ReactNode {
   const list = useRef<HTMLDivElement>(null);
+  const options = useRef<(HTMLDivElement | null)[]>([]);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const id = useId();
   const { selected, onSelect, items } = props;
+  // the settle timer reports through the latest callback, whichever render armed it
   const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
+  useLayoutEffect(() => {
+    onSelectRef.current = onSelect;
+  });
+  // the one row reached with Tab; the selected one, or the first while the value is off the wheel
+  const tabStop = Math.max(0, Math.min(items.length - 1, selected));
 
   // keep the wheel on the selected row when the value changes from outside (a clamp, another wheel)
   useEffect(() => {
     const el = list.current;
     if (el && Math.round(el.scrollTop / ROW) !== selected) el.scrollTop = selected * ROW;
   }, [selected, items.length]);
+
+  // while the wheel has the focus it stays on the selected row (after a clamp too); the wheel does its own scrolling
+  useEffect(() => {
+    const active = document.activeElement;
+    const row = options.current[tabStop];
+    if (row && active !== row && list.current?.contains(active)) row.focus({ preventScroll: true });
+  });
 
   useEffect(
     () => () => {
@@ -61,23 +73,24 @@ export function WheelColumn(props: {
         className="zuno-wheel__list"
         role="listbox"
         aria-label={props.label}
-        aria-activedescendant={`${id}-${selected}`}
-        tabIndex={0}
         data-zuno-scroll=""
         onScroll={onScroll}
-        onKeyDown={onKeyDown}
         style={{ paddingBlock: ROW * 2 }}
       >
         {items.map((item, i) => (
           <div
             key={i}
-            id={`${id}-${i}`}
+            ref={(el) => {
+              options.current[i] = el;
+            }}
             role="option"
             aria-selected={i === selected}
             aria-disabled={item.disabled || undefined}
+            tabIndex={i === tabStop ? 0 : -1}
             className={`zuno-wheel__item zuno-text-title${item.disabled ? ' zuno-wheel__item--disabled' : ''}`}
             style={{ height: ROW }}
             onClick={() => onSelect(i)}
+            onKeyDown={onKeyDown}
           >
             {item.label}
           </div>

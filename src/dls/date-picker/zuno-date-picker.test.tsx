@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Platform } from '../../core/config/values';
+import { Platform } from '@core/config/values';
 import { setOverlayPlatform } from '../dialogs/overlay-look';
 import { renderStack } from '../sheets/test-support';
 import { showZunoDatePicker } from './zuno-date-picker';
@@ -66,14 +66,30 @@ describe('wheel date picker (iOS look)', () => {
     setOverlayPlatform(Platform.ios);
     const { result } = open(new Date(2024, 2, 11));
     const day = screen.getByRole('listbox', { name: 'Giorno' });
-    day.focus();
+    const selectedDay = () => within(day).getByRole('option', { selected: true });
+    // the wheel is reached with Tab on its selected row, and the focus goes with the selection
+    screen.getByRole('button', { name: 'Conferma' }).focus();
+    await userEvent.tab();
+    expect(within(day).getByRole('option', { name: '11' })).toHaveFocus();
     await userEvent.keyboard('{ArrowDown}');
-    expect(within(day).getByRole('option', { selected: true })).toHaveTextContent('12');
+    expect(selectedDay()).toHaveTextContent('12');
+    expect(selectedDay()).toHaveFocus();
     await userEvent.keyboard('{ArrowUp}{ArrowUp}{ArrowUp}');
-    expect(within(day).getByRole('option', { selected: true })).toHaveTextContent('10');
+    expect(selectedDay()).toHaveTextContent('10');
+    expect(selectedDay()).toHaveFocus();
     const month = screen.getByRole('listbox', { name: 'Mese' });
     await userEvent.click(within(month).getByRole('option', { name: 'aprile' }));
     await userEvent.click(screen.getByRole('button', { name: 'Conferma' }));
     expect(await result()).toEqual(new Date(2024, 3, 10));
+  });
+
+  it('leaves the focus on the row the date is kept on after a tap on a row out of range', async () => {
+    setOverlayPlatform(Platform.ios);
+    open(new Date(2024, 2, 10));
+    const day = screen.getByRole('listbox', { name: 'Giorno' });
+    await userEvent.click(within(day).getByRole('option', { name: '9' }));
+    const selected = within(day).getByRole('option', { selected: true });
+    expect(selected).toHaveTextContent('10');
+    expect(selected).toHaveFocus();
   });
 });

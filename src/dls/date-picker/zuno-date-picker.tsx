@@ -1,7 +1,7 @@
 import { format, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useId, useState, type ReactNode } from 'react';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import { ModalDialog } from '../dialogs/modal-dialog';
 import { overlayLook } from '../dialogs/overlay-look';
 import { ModalSheet } from '../sheets/modal-sheet';

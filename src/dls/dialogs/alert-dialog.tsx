@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import { ModalDialog } from './modal-dialog';
 import { overlayLook, type OverlayLook } from './overlay-look';
 

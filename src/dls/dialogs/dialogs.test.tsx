@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Platform } from '../../core/config/values';
+import { Platform } from '@core/config/values';
 import { renderStack } from '../sheets/test-support';
 import { AlertDialogButton, showAlertDialog } from './alert-dialog';
 import { setOverlayPlatform } from './overlay-look';

@@ -1,4 +1,4 @@
-import { Platform } from '../../core/config/values';
+import { Platform } from '@core/config/values';
 
 /** The look of alerts and the date picker: iOS style on iOS devices, Material everywhere else. */
 export type OverlayLook = 'cupertino' | 'material';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import { AlertBox } from './alert-dialog';
 import { overlayLook } from './overlay-look';
 

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import './dialogs.css';
 
 const DISPLAY_MS = 1000;

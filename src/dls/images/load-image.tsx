@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { logger } from '../../core/logging/logger';
+import { logger } from '@core/logging/logger';
 import { resolveAsset, type ZunoAsset } from './zuno-asset';
 import './images.css';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { abbreviateCurrency, toStringAsFixedNoZero } from './num-format';
-import { formatDecimal, parseDecimalText } from './decimal-pattern';
+import { formatDecimal } from '@core/numbers/decimal-pattern';
+import { parseDecimalText } from '@core/numbers/typed-amount';
 
 describe('abbreviateCurrency', () => {
   it.each([

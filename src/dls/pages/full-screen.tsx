@@ -6,8 +6,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBackHandler, useNavigator } from '../../core/navigation/navigator-view';
-import { guardUrl } from '../../core/security/url-guard';
+import { useBackHandler, useNavigator } from '@core/navigation/navigator-view';
+import { guardUrl } from '@core/security/url-guard';
 import { DefaultLeadingAppbarButton, ZunoButton } from '../buttons/zuno-button';
 import { LoadImage } from '../images/load-image';
 import { Collapse } from '../internal/collapse';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageStack } from '../../core/navigation/navigator';
-import { StackView } from '../../core/navigation/navigator-view';
+import { PageStack } from '@core/navigation/navigator';
+import { StackView } from '@core/navigation/navigator-view';
 import { renderThemed } from '../internal/test-support';
 import {
   GenericDisclaimerRoute,
@@ -110,6 +110,21 @@ describe('InfoDialog', () => {
     expect(onTapUrl).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('link', { name: 'Dettagli' }));
     expect(onTapUrl).toHaveBeenCalledWith('https://www.example.it/spread?x=1');
+  });
+
+  it('opens a focused link with Enter, and makes no link of an anchor without an address', async () => {
+    const onTapUrl = vi.fn();
+    openOverHome(
+      <InfoDialog
+        title="Spread"
+        body='<p><a href="">vuoto</a> <a href="https://www.example.it/spread">Dettagli</a></p>'
+        onTapUrl={onTapUrl}
+      />,
+    );
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['Dettagli']);
+    screen.getByRole('link', { name: 'Dettagli' }).focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTapUrl).toHaveBeenCalledExactlyOnceWith('https://www.example.it/spread');
   });
 
   it('its close cross pops the page', async () => {

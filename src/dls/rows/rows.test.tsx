@@ -100,7 +100,7 @@ describe('rows', () => {
         <AmountRow title="Commissioni" amount="2,95 €" subAmount="IVA inclusa" />
         <LinkRow title="Spread" linkText="0,12%" icon={ZunoIcons.info} onTap={onTap} />
         <StockRow
-          title="Apple"
+          title="Aurelia Energia"
           subtitle="AAPL"
           leading={<LeftAvatar initials="AP" />}
           value="180,00 €"

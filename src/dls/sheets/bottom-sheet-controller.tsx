@@ -1,5 +1,5 @@
 import { useEffect, useId, type ReactNode } from 'react';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import type { ZunoBottomSheetContent } from './bottom-sheet-content';
 import { ModalSheet, SheetHandle } from './modal-sheet';
 

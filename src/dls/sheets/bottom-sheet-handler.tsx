@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Navigator } from '../../core/navigation';
+import type { Navigator } from '@core/navigation';
 import { ModalSheet } from './modal-sheet';
 import { ZunoButton } from '../buttons/zuno-button';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 const SLOP = 8;
 
@@ -10,8 +10,8 @@ export function useDragToDismiss(
   ref: RefObject<HTMLElement | null>,
   onDismiss: (() => void) | undefined,
 ): void {
-  const dismiss = useRef(onDismiss);
-  dismiss.current = onDismiss;
+  const canDismiss = useEffectEvent(() => onDismiss !== undefined);
+  const dismiss = useEffectEvent(() => onDismiss?.());
 
   useEffect(() => {
     const panel = ref.current;
@@ -29,7 +29,7 @@ export function useDragToDismiss(
       dragging = false;
     };
     const down = (e: PointerEvent) => {
-      if (!dismiss.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+      if (!canDismiss() || (e.pointerType === 'mouse' && e.button !== 0)) return;
       const scroller = (e.target as Element | null)?.closest('[data-zuno-scroll]');
       if (scroller && scroller.scrollTop > 0) return;
       start = { id: e.pointerId, y: e.clientY, t: e.timeStamp };
@@ -58,7 +58,7 @@ export function useDragToDismiss(
       const dy = e.clientY - start.y;
       const wasDragging = dragging;
       reset();
-      if (wasDragging && (dy > panel.offsetHeight / 3 || velocity > 0.7)) dismiss.current?.();
+      if (wasDragging && (dy > panel.offsetHeight / 3 || velocity > 0.7)) dismiss();
     };
     // a sheet whose content scrolls leaves vertical touch pans to the content; its handle still drags
     const fitTouch = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -14,8 +14,12 @@ export function focusableIn(root: HTMLElement): HTMLElement[] {
  * is pulled back, Escape calls `onEscape`, and the element focused before it opened gets the focus back.
  */
 export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape: (() => void) | undefined): void {
-  const escape = useRef(onEscape);
-  escape.current = onEscape;
+  // tells whether it took the key: without a handler Escape is left to the page
+  const escape = useEffectEvent((): boolean => {
+    if (!onEscape) return false;
+    onEscape();
+    return true;
+  });
 
   useEffect(() => {
     const root = ref.current;
@@ -32,10 +36,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape: (() =
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isTop()) return;
       if (event.key === 'Escape') {
-        if (escape.current) {
-          event.preventDefault();
-          escape.current();
-        }
+        if (escape()) event.preventDefault();
         return;
       }
       if (event.key !== 'Tab') return;

@@ -1,6 +1,6 @@
 // Shared by the overlay tests: a page stack with one page, and pointer events jsdom does not have.
 import { render } from '@testing-library/react';
-import { PageStack, StackView } from '../../core/navigation';
+import { PageStack, StackView } from '@core/navigation';
 import { ZunoTheme, ZunoThemeData } from '../theme';
 
 export function renderStack(page = <button type="button">Apri</button>): PageStack {

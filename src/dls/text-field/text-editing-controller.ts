@@ -16,13 +16,18 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** The same as assigning `text`, in the form a component uses on a controller it was given as a prop. */
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   subscribe(listener: Listener): () => void {

@@ -21,9 +21,7 @@ export function ZunoTextField(props: {
         type="text"
         value={text}
         placeholder={props.hint}
-        onChange={(e) => {
-          props.controller.text = e.target.value;
-        }}
+        onChange={(e) => props.controller.setText(e.target.value)}
       />
     </div>
   );

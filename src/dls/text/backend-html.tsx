@@ -1,3 +1,4 @@
+import { guardUrl } from '@core/security/url-guard';
 import parse, {
   domToReact,
   Element,
@@ -5,8 +6,8 @@ import parse, {
   type DOMNode,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { sanitizeHtml } from '../../core/security/html-sanitizer';
+import type { ReactNode } from 'react';
+import { sanitizeHtml } from '@core/security/html-sanitizer';
 import './text.css';
 
 /** What a caller's element builder is given: the element's tag name, its text and its attributes. */
@@ -36,7 +37,8 @@ export const LINK_STYLE = {
 
 /**
  * Back-end HTML, sanitised, as React elements: `h3` as a grey padded title, `b` at weight 500, links blue without
- * underline. Links never navigate: a tap with a non-empty address goes to `onLinkTap`, when there is one.
+ * underline. Links never navigate: a tap with a non-empty address goes to `onLinkTap`; without either, the link
+ * is plain text.
  */
 export function renderBackendHtml(
   html: string,
@@ -64,23 +66,32 @@ export function renderBackendHtml(
           return <b style={{ fontWeight: 500 }}>{domToReact(children, parserOptions)}</b>;
         case 'a': {
           const href = (node.attribs.href ?? '').trim();
-          const tap = (event: MouseEvent | KeyboardEvent) => {
-            event.preventDefault();
-            if (href !== '') options.onLinkTap?.(href);
-          };
-          // no href: the view itself never follows a link
+          const { onLinkTap } = options;
+          const content = domToReact(children, parserOptions);
+          // the address a long press or "open in new tab" would follow must be one the guard accepts
+          const safeHref = href === '' ? null : guardUrl(href, { extraSchemes: ['mailto:', 'tel:'] });
+          // a link that leads nowhere is only its text, in the link colour
+          if (safeHref === null || !onLinkTap) {
+            return (
+              <span className="zuno-html__link" style={LINK_STYLE}>
+                {content}
+              </span>
+            );
+          }
+          // a real link, but the view never follows it: the tap (or Enter) goes to the caller
           return (
             <a
               className="zuno-html__link"
               style={LINK_STYLE}
-              role="link"
-              tabIndex={options.onLinkTap ? 0 : undefined}
-              onClick={tap}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') tap(event);
+              href={safeHref}
+              onClick={(event) => {
+                event.preventDefault();
+                onLinkTap(href);
               }}
+              // nor opens it in a new tab with the middle button
+              onAuxClick={(event) => event.preventDefault()}
             >
-              {domToReact(children, parserOptions)}
+              {content}
             </a>
           );
         }

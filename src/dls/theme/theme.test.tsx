@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useRef } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZunoButton } from '../buttons/zuno-button';
 import { fakeColorScheme } from '../internal/test-support';
 import { zunoColorSlots, ZunoColorSet } from './color-set';
@@ -12,17 +11,12 @@ import { DynamicTheme } from './dynamic-theme';
 import { VaxoColorSet, VaxoTheme, VaxoThemeData, VaxoThemeMaterial, useVaxoTheme } from './vaxo-theme';
 import { ZunoTheme, useZunoTheme } from './zuno-theme';
 
+const probeRendered = vi.fn();
 function Probe() {
   const theme = useZunoTheme();
-  const renders = useRef(0);
-  renders.current += 1;
+  probeRendered();
   return (
-    <output
-      data-testid="probe"
-      data-brightness={theme.brightness}
-      data-neutral1={theme.colors.neutral1}
-      data-renders={renders.current}
-    />
+    <output data-testid="probe" data-brightness={theme.brightness} data-neutral1={theme.colors.neutral1} />
   );
 }
 
@@ -139,18 +133,20 @@ describe('ZunoTheme', () => {
   });
 
   it('re-renders its readers when given new theme objects, even equal ones', () => {
+    // the same element both times, so only the theme can make the probe render again
+    const probe = <Probe />;
     const { rerender } = render(
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark} mode="light">
-        <Probe />
+        {probe}
       </ZunoTheme>,
     );
-    const before = Number(screen.getByTestId('probe').dataset.renders);
+    const before = probeRendered.mock.calls.length;
     rerender(
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark} mode="light">
-        <Probe />
+        {probe}
       </ZunoTheme>,
     );
-    expect(Number(screen.getByTestId('probe').dataset.renders)).toBeGreaterThan(before);
+    expect(probeRendered.mock.calls.length).toBeGreaterThan(before);
   });
 
   it('fails at once when read outside a holder', () => {

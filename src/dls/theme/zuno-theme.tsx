@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useMemo,
+  useInsertionEffect,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
@@ -44,7 +45,6 @@ export function usePlatformBrightness(): Brightness {
 }
 
 /** Colour custom properties animate over the theme switch only once the browser knows they are colours. */
-let registered = false;
 export function registerColorProperties(names: readonly string[]): void {
   if (typeof CSS === 'undefined' || typeof CSS.registerProperty !== 'function') return;
   for (const name of names) {
@@ -57,6 +57,13 @@ export function registerColorProperties(names: readonly string[]): void {
 }
 
 const slotVarNames = zunoColorSlots.map((slot) => `--zuno-${slot}`);
+
+let registered = false;
+function registerSlotPropertiesOnce(): void {
+  if (registered) return;
+  registered = true;
+  registerColorProperties(slotVarNames);
+}
 
 /** Every colour slot of the set (the add-on's extra ones too), the font families and the mapped looks. */
 export function themeVars(theme: ZunoThemeData): CSSProperties {
@@ -85,10 +92,8 @@ export interface ZunoThemeProps {
  * takes no box of its own.
  */
 export function ZunoTheme(props: ZunoThemeProps): ReactNode {
-  if (!registered) {
-    registered = true;
-    registerColorProperties(slotVarNames);
-  }
+  // before the wrapper's custom properties reach the page
+  useInsertionEffect(registerSlotPropertiesOnce, []);
   const inherited = useContext(ForcedBrightnessContext);
   const platform = usePlatformBrightness();
   const forced = props.mode && props.mode !== 'system' ? props.mode : null;

@@ -1,26 +1,22 @@
-import type { FeatureModule, FeatureRouter } from '../../core/navigation/feature-module';
-import { moduleRouter } from './routes';
-import { tradingLocator } from './trading-locator';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { TradingRouteObserver } from './presentation/navigation/trading-route-observer';
+import { tradingRoutes } from './routes';
+import { TradingRouteObserverToken } from './tokens';
+import { TradingPaths } from './trading-paths';
 
-let instance: FeatureModule | null = null;
-
-function create(): FeatureModule {
-  instance ??= {
-    router: moduleRouter(),
+/** The trading feature as the shell sees it: its router, and its registration. */
+export function createTradingModule(): FeatureModule {
+  // one observer: the router tells it about navigation, pages find it in the locator
+  const observer = new TradingRouteObserver();
+  return {
+    router: { rootPath: TradingPaths.root, observers: [observer], routes: tradingRoutes },
     initDI: async (locator) => {
-      tradingLocator.set(locator);
+      locator.registerSingleton(TradingRouteObserverToken, observer);
       // the data layer is its own chunk: the shell's first load does not carry it
       const { initializeTradingFeatureDependencyInjection } = await import('./services');
       await initializeTradingFeatureDependencyInjection(locator);
     },
   };
-  return instance;
 }
 
-/** The trading feature as the shell sees it, created on first use. */
-export const tradingModule: FeatureModule = {
-  get router(): FeatureRouter {
-    return create().router;
-  },
-  initDI: (locator) => create().initDI(locator),
-};
+export const tradingModule: FeatureModule = createTradingModule();

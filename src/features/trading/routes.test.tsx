@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../core/di/service-locator';
-import { PageStack, StackView, type Navigator } from '../../core/navigation';
+import { act, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Navigator } from '@core/navigation';
+import { renderPage, type RenderedPage } from '@test-support/trading';
+import { SHARE_TYPES_KEY } from './data/share-types/share-type-preferences';
 import { Faq, InfoHelpDto } from './domain/entities/content';
 import {
   AssetType,
@@ -16,32 +16,19 @@ import { ZunoError } from './domain/errors/zuno-error';
 import { OperativityError, OperativityErrorType } from './domain/onboarding/onboarding-step';
 import { OperativityResultDto } from './domain/startup/user-operativity';
 import { InfoQuestionnaireType } from './domain/user/user-entities';
-import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import { ZunoErrorReturnBehavior } from './presentation/error/zuno-error-return-behavior';
-import { TradingAssetDetailSubRoute, TradingRoute, tradingRoutes } from './routes';
-import { createResolver } from '../../core/navigation/path-matcher';
+import { openAssetDetail } from './presentation/navigation/open-asset-detail';
 import { AssetDetailCacheToken } from './tokens';
-import { tradingLocator } from './trading-locator';
+import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from './trading-paths';
 
-let cache: AssetDetailCache;
-let stack: PageStack;
-
-beforeEach(() => {
-  const locator = new ServiceLocator();
-  cache = new AssetDetailCache();
-  locator.registerSingleton(AssetDetailCacheToken, cache);
-  tradingLocator.set(locator);
-  stack = new PageStack(createResolver(tradingRoutes), () => undefined);
-});
-
-afterEach(() => tradingLocator.resetForTests());
-
-function open(location: string, extra?: unknown) {
-  render(<StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />);
-  act(() => stack.go(location, extra));
+/** Opens a route as the shell would and waits for its page: every screen loads with its own chunk. */
+async function open(location: string, extra?: unknown, options: { stored?: Record<string, unknown> } = {}) {
+  const page = await renderPage(location, { extra, stored: options.stored });
+  await screen.findByRole('heading', { level: 1 });
+  return page;
 }
 
-/** The value the placeholder shows for one argument. */
+/** The value the placeholder on top shows for one argument. */
 function arg(name: string): string {
   const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
   return within(term.parentElement!).getByRole('definition').textContent ?? '';
@@ -65,17 +52,12 @@ const details = {
 };
 
 describe('path builders', () => {
-  it('stores the title for the detail page and adds the charts segment', () => {
-    expect(TradingRoute.resourceDetailPath('42', 'ACME')).toBe('/trading/resourceDetail/42');
-    expect(cache.title).toBe('ACME');
-    expect(
-      TradingRoute.resourceDetailPath('42', 'ACME', { subRoute: TradingAssetDetailSubRoute.charts }),
-    ).toBe('/trading/resourceDetail/42/charts');
-    TradingRoute.resourceDetailPath('42', null);
-    expect(cache.title).toBeNull();
-  });
-
   it.each([
+    [TradingRoute.resourceDetailPath('42'), '/trading/resourceDetail/42'],
+    [
+      TradingRoute.resourceDetailPath('42', { subRoute: TradingAssetDetailSubRoute.charts }),
+      '/trading/resourceDetail/42/charts',
+    ],
     [TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), '/trading/disclaimer/TRADING_SELL_EMPTY/null/null'],
     [
       TradingRoute.disclaimerPath('ID', { trackEvent: 'TRADING_ATTESA_VERIFICA', poe: 'dashboard' }),
@@ -92,6 +74,7 @@ describe('path builders', () => {
       TradingRoute.transactionListPath('1/../../error x'),
       '/trading/transactionsList/1%2F..%2F..%2Ferror%20x',
     ],
+    [TradingRoute.resourceDetailPath('4/../error'), '/trading/resourceDetail/4%2F..%2Ferror'],
   ])('%s', (path, expected) => {
     expect(path).toBe(expected);
   });
@@ -152,45 +135,56 @@ describe('every route opens', () => {
       ),
       'OperativityResultConnector',
     ],
-  ])('%s', (location, extra, page) => {
-    open(location, extra);
-    expect(screen.getAllByRole('heading', { level: 1 }).at(-1)).toHaveTextContent(page);
+  ])('%s', async (location, extra, page) => {
+    // the page loads with its screen's chunk: its loader first, then the page
+    await renderPage(location, { extra });
+    expect(await screen.findByRole('heading', { level: 1, name: page })).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
   });
 });
 
 describe('what the routes read', () => {
-  it('shows the cached title on the detail and its charts', () => {
-    TradingRoute.resourceDetailPath('10', 'Oro');
+  it('shows on the detail and its charts what the action opening them put in the cache', async () => {
+    const page = await open(TradingPaths.root);
+    const cache = page.locator.get(AssetDetailCacheToken);
     cache.shareType = ShareType.metal;
-    open('/trading/resourceDetail/10/charts');
+    act(() => void openAssetDetail(page.stack, cache, '10', 'Oro', TradingAssetDetailSubRoute.charts));
+    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceChartPage' })).toBeVisible();
+    expect(page.topLocation()).toBe('/trading/resourceDetail/10/charts');
     expect(arg('title')).toBe('Oro');
     expect(arg('assetId')).toBe('10');
     expect(arg('shareType')).toBe('metal');
+
+    // an asset opened without a title does not show the one before
+    act(() => page.stack.pop());
+    act(() => void openAssetDetail(page.stack, cache, '4', null));
+    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceDetailPage' })).toBeVisible();
+    expect(arg('title')).toBe('null');
   });
 
   it.each([
     ['/trading/infoQuestionnaire/aml/questions/x', '0', 'aml'],
     ['/trading/infoQuestionnaire/mifid/questions/3', '3', 'mifid'],
-  ])('%s opens question %s of %s', (location, index, type) => {
-    open(location);
+  ])('%s opens question %s of %s', async (location, index, type) => {
+    await open(location);
     expect(arg('questionIndex')).toBe(index);
     expect(arg('questionnaireType')).toBe(type);
   });
 
-  it('reads a transaction list id that is not a number as none', () => {
-    open('/trading/transactionsList/abc', { symbol: 'XAU' });
+  it('reads a transaction list id that is not a number as none', async () => {
+    await open('/trading/transactionsList/abc', { symbol: 'XAU' });
     expect(arg('assetId')).toBe('null');
     expect(arg('symbol')).toBe('XAU');
   });
 
-  it('returns to the host app from the error page when no behaviour is given', () => {
-    open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
+  it('returns to the host app from the error page when no behaviour is given', async () => {
+    await open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
     expect(arg('behavior')).toBe(ZunoErrorReturnBehavior.returnToNativeApp);
     expect(arg('error')).toContain('Asset Id null');
   });
 
-  it('builds the error of a quantity below the minimum', () => {
-    open('/trading/assetQuoteNotEnough', 1234.5);
+  it('builds the error of a quantity below the minimum', async () => {
+    await open('/trading/assetQuoteNotEnough', 1234.5);
     expect(arg('error')).toContain(
       "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
     );
@@ -202,27 +196,31 @@ describe('what the routes read', () => {
     ['v1', 'PoweredByKoravent'],
     ['v2', 'PoweredByKoraventWithFinancialServices'],
     ['v3', 'null'],
-  ])('puts the logo of version %s under the info page', (version, logo) => {
-    open('/trading/info', Faq.create('Titolo', 'Testo', version));
+  ])('puts the logo of version %s under the info page', async (version, logo) => {
+    await open('/trading/info', Faq.create('Titolo', 'Testo', version));
     expect(arg('bottomWidget')).toBe(logo);
   });
 
-  it('falls back to the fixed sell-limit disclaimer', () => {
-    open('/trading/sellDisclaimerPage', 'altro');
+  it('falls back to the fixed sell-limit disclaimer', async () => {
+    await open('/trading/sellDisclaimerPage', 'altro');
     expect(arg('disclaimer')).toBe(CheckLimitDisclaimer.dummy().title);
   });
 
   it('runs the disclaimer’s primary action with the navigator', async () => {
-    const action = vi.fn((navigator: Navigator) => navigator.replace('/trading/resourceList'));
-    open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
-    await userEvent.click(screen.getByRole('button', { name: 'Azione principale' }));
+    const action = vi.fn((navigator: Navigator) => navigator.replace(TradingPaths.resourceList));
+    const page = await open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
+    await page.user.click(screen.getByRole('button', { name: 'Azione principale' }));
     expect(action).toHaveBeenCalledOnce();
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('ResourceListPage');
+    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceListPage' })).toBeVisible();
+    expect(page.pageLocations()).toEqual([TradingPaths.resourceList]);
   });
 
-  it('waits for the stored share types of the sell list', async () => {
-    open('/trading/sellList');
-    expect(await screen.findByText('[Tutte, Azioni, ETF, Metalli]')).toBeInTheDocument();
+  it.each<[string, Record<string, unknown>, string]>([
+    ['nothing stored: all four', {}, '[Tutte, Azioni, ETF, Metalli]'],
+    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, '[ETF, Metalli]'],
+  ])('gives the sell list the stored share types: %s', async (_name, stored, shown) => {
+    await open(TradingPaths.sellList, undefined, { stored });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });
 
@@ -240,10 +238,11 @@ describe('a route opened with a wrong extra', () => {
     ['/trading/cmsContent', { key: 'trading/history/state' }],
     ['/trading/purchasedResources', 42],
   ])('%s with %j shows an error page with a way out', async (location, extra) => {
-    open(location, extra);
-    const leave = vi.spyOn(stack, 'popOrClose');
-    expect(screen.getByRole('alert')).toHaveTextContent('Non è possibile aprire questa pagina.');
-    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    const page: RenderedPage = await renderPage(location, { extra });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Non è possibile aprire questa pagina.');
+    const leave = vi.spyOn(page.stack, 'popOrClose');
+    await page.user.click(within(alert).getByRole('button', { name: 'Chiudi' }));
     expect(leave).toHaveBeenCalledOnce();
   });
 });

@@ -1,20 +1,36 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, type Token } from '../../core/di/service-locator';
-import { accountSandbox } from './data/user/account-test-sandbox';
+import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { memoryStore } from '@test-support/memory-store';
+import { accountSandbox } from '@test-support/trading-account';
+import { ShareTypePreferences } from './data/share-types/share-type-preferences';
 import * as account from './services-account';
+import * as T from './tokens';
 
 function registered() {
   const locator = new ServiceLocator();
   account.registerAccountData(locator, accountSandbox().client);
   account.registerAccountDomain(locator);
   account.registerAccountPresentation(locator);
+  locator.registerSingleton(T.ShareTypePreferencesToken, new ShareTypePreferences(memoryStore()));
   return locator;
 }
 
-const tokens = Object.entries(account).filter(([name]) => name.endsWith('Token')) as [
-  string,
-  Token<unknown>,
-][];
+const accountTokens = [
+  'UserServiceToken',
+  'QuestionnaireServiceToken',
+  'UserRepositoryToken',
+  'OnBoardingRepositoryToken',
+  'FetchInfoQuestionnaireUseCaseToken',
+  'AnswerInfoQuestionnaireUseCaseToken',
+  'GetNextStepUseCaseToken',
+  'GetBackStepUseCaseToken',
+  'StartupTradingUseCaseToken',
+  'GetUserOperativityUseCaseToken',
+  'ChangeUserFavoriteUseCaseToken',
+  'RetryUserCreationUseCaseToken',
+  'IsLowerPlanUseCaseToken',
+] as const;
+const tokens = accountTokens.map((name) => [name, T[name] as Token<unknown>] as const);
 
 describe('trader account registration', () => {
   it.each(tokens)('%s resolves to one instance for every lookup', (_name, key) => {
@@ -23,7 +39,7 @@ describe('trader account registration', () => {
   });
 
   it('wires the start-up decision to the sandbox', async () => {
-    const result = await registered().get(account.StartupTradingUseCaseToken).execute();
+    const result = await registered().get(T.StartupTradingUseCaseToken).execute();
     expect(result.isRight && result.right?.canAccessToDashboard).toBe(true);
   });
 });

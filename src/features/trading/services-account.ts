@@ -1,44 +1,36 @@
-import { CoreCacheToken, type CoreCache } from '../../core/config/values';
-import { token, type ServiceLocator } from '../../core/di/service-locator';
-import type { HttpClient } from '../../core/http/client';
-import { logger } from '../../core/logging/logger';
+import {
+  AnswerInfoQuestionnaireUseCaseToken,
+  ChangeUserFavoriteUseCaseToken,
+  FetchInfoQuestionnaireUseCaseToken,
+  GetBackStepUseCaseToken,
+  GetNextStepUseCaseToken,
+  GetUserOperativityUseCaseToken,
+  IsLowerPlanUseCaseToken,
+  OnBoardingRepositoryToken,
+  QuestionnaireServiceToken,
+  RetryUserCreationUseCaseToken,
+  StartupTradingUseCaseToken,
+  UserRepositoryToken,
+  UserServiceToken,
+  ShareTypePreferencesToken,
+} from './tokens';
+import { CoreCacheToken, type CoreCache } from '@core/config/values';
+import type { ServiceLocator } from '@core/di/service-locator';
+import type { HttpClient } from '@core/http/client';
+import { logger } from '@core/logging/logger';
 import { OnBoardingRepositoryImpl } from './data/questionnaire/on-boarding-repository-impl';
 import { QuestionnaireService } from './data/questionnaire/questionnaire-service';
-import { saveShareDisplayNames } from './data/share-types/share-type-preferences';
 import { UserRepositoryImpl } from './data/user/user-repository-impl';
 import { UserService } from './data/user/user-service';
-import { GetBackStepUseCase } from './domain/onboarding/get-back-step-use-case';
-import { GetNextStepUseCase } from './domain/onboarding/get-next-step-use-case';
-import { OnBoardingRepositoryToken } from './domain/onboarding/on-boarding-repository';
-import { GetUserOperativityUseCase } from './domain/startup/get-user-operativity-use-case';
-import { IsLowerPlanUseCase } from './domain/startup/is-lower-plan-use-case';
-import { RetryUserCreationUseCase } from './domain/startup/retry-user-creation-use-case';
-import { StartupTradingUseCase } from './domain/startup/startup-trading-use-case';
-import { AnswerInfoQuestionnaireUseCase } from './domain/user/answer-info-questionnaire-use-case';
-import { ChangeUserFavoriteUseCase } from './domain/user/change-user-favorite-use-case';
-import { FetchInfoQuestionnaireUseCase } from './domain/user/fetch-info-questionnaire-use-case';
-import { UserRepositoryToken } from './domain/user/user-repository';
-
-export { OnBoardingRepositoryToken, UserRepositoryToken };
-
-// data
-export const UserServiceToken = token<UserService>('UserService');
-export const QuestionnaireServiceToken = token<QuestionnaireService>('QuestionnaireService');
-
-// presentation
-export const FetchInfoQuestionnaireUseCaseToken = token<FetchInfoQuestionnaireUseCase>(
-  'FetchInfoQuestionnaireUseCase',
-);
-export const AnswerInfoQuestionnaireUseCaseToken = token<AnswerInfoQuestionnaireUseCase>(
-  'AnswerInfoQuestionnaireUseCase',
-);
-export const GetNextStepUseCaseToken = token<GetNextStepUseCase>('GetNextStepUseCase');
-export const GetBackStepUseCaseToken = token<GetBackStepUseCase>('GetBackStepUseCase');
-export const StartupTradingUseCaseToken = token<StartupTradingUseCase>('StartupTradingUseCase');
-export const GetUserOperativityUseCaseToken = token<GetUserOperativityUseCase>('GetUserOperativityUseCase');
-export const ChangeUserFavoriteUseCaseToken = token<ChangeUserFavoriteUseCase>('ChangeUserFavoriteUseCase');
-export const RetryUserCreationUseCaseToken = token<RetryUserCreationUseCase>('RetryUserCreationUseCase');
-export const IsLowerPlanUseCaseToken = token<IsLowerPlanUseCase>('IsLowerPlanUseCase');
+import { GetBackStepUseCase } from './domain/use-cases/get-back-step-use-case';
+import { GetNextStepUseCase } from './domain/use-cases/get-next-step-use-case';
+import { GetUserOperativityUseCase } from './domain/use-cases/get-user-operativity-use-case';
+import { IsLowerPlanUseCase } from './domain/use-cases/is-lower-plan-use-case';
+import { RetryUserCreationUseCase } from './domain/use-cases/retry-user-creation-use-case';
+import { StartupTradingUseCase } from './domain/use-cases/startup-trading-use-case';
+import { AnswerInfoQuestionnaireUseCase } from './domain/use-cases/answer-info-questionnaire-use-case';
+import { ChangeUserFavoriteUseCase } from './domain/use-cases/change-user-favorite-use-case';
+import { FetchInfoQuestionnaireUseCase } from './domain/use-cases/fetch-info-questionnaire-use-case';
 
 /** The trader account and onboarding services, over the authenticated client. */
 export function registerAccountData(locator: ServiceLocator, client: HttpClient): void {
@@ -73,7 +65,10 @@ export function registerAccountPresentation(locator: ServiceLocator): void {
   locator.registerLazySingleton(GetBackStepUseCaseToken, () => new GetBackStepUseCase(onBoarding()));
   locator.registerLazySingleton(
     StartupTradingUseCaseToken,
-    () => new StartupTradingUseCase(user(), onBoarding(), saveShareDisplayNames),
+    () =>
+      new StartupTradingUseCase(user(), onBoarding(), (names) =>
+        locator.get(ShareTypePreferencesToken).saveShareDisplayNames(names),
+      ),
   );
   locator.registerLazySingleton(
     GetUserOperativityUseCaseToken,

@@ -1,13 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator, type Token } from '../../core/di/service-locator';
-import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '../../core/http/client';
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
+import { KeyValueStoreToken } from '@core/storage/key-value-store';
+import { rightOf } from '@test-support/either';
+import { memoryStore } from '@test-support/memory-store';
 import { MoversFilter, MoversParams } from './domain/entities/dashboard';
 import { ShareType } from './domain/entities/share-type';
-import { tradingModule } from './module';
-import { dashboardRouteObserver } from './presentation/navigation/trading-route-observer';
-import { sandboxHttp } from './test-support/sandbox-http';
+import { createTradingModule } from './module';
+import { sandboxHttp } from '@test-support/sandbox-http';
 import * as T from './tokens';
-import { tradingLocator } from './trading-locator';
 
 function shellLocator() {
   const http = sandboxHttp();
@@ -16,22 +17,30 @@ function shellLocator() {
   return { locator, http };
 }
 
-afterEach(() => tradingLocator.resetForTests());
-
 describe('trading registration', () => {
-  it('keeps the locator at once and registers only after the key-value store opened', async () => {
+  it('registers its route observer at once and the rest once its data layer and the store are ready', async () => {
     const { locator } = shellLocator();
-    expect(() => tradingLocator.get()).toThrow(TypeError);
-    const done = tradingModule.initDI(locator);
-    expect(tradingLocator.get()).toBe(locator);
+    const module = createTradingModule();
+    const done = module.initDI(locator);
+    // the router already tells the observer about navigation: pages must find the same one
+    expect(locator.get(T.TradingRouteObserverToken)).toBe(module.router.observers[0]);
     expect(locator.isRegistered(T.GetMoversUseCaseToken)).toBe(false);
     await done;
     expect(locator.isRegistered(T.GetMoversUseCaseToken)).toBe(true);
+    expect(locator.isRegistered(KeyValueStoreToken)).toBe(true);
+  });
+
+  it('uses the store the shell registered before it', async () => {
+    const { locator } = shellLocator();
+    const store = memoryStore();
+    locator.registerSingleton(KeyValueStoreToken, store);
+    await createTradingModule().initDI(locator);
+    expect(locator.get(KeyValueStoreToken)).toBe(store);
   });
 
   it('builds lazy singletons once and a new paged-assets use case per lookup', async () => {
     const { locator } = shellLocator();
-    await tradingModule.initDI(locator);
+    await createTradingModule().initDI(locator);
     const singletons: readonly Token<unknown>[] = [
       T.GetWalletInfoUseCaseToken,
       T.GetAssetDetailUseCaseToken,
@@ -48,17 +57,19 @@ describe('trading registration', () => {
 
   it('wires a use case down to the sandbox', async () => {
     const { locator, http } = shellLocator();
-    await tradingModule.initDI(locator);
+    await createTradingModule().initDI(locator);
     const movers = await locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(MoversFilter.worst));
-    expect(movers.right).toHaveLength(5);
+    expect(rightOf(movers)).toHaveLength(5);
     expect(http.lastRequest('/trading/gradings/v1/movers')?.headers['auth-token']).toBe('***');
   });
 
-  it('joins the shell with the router of the trading routes', () => {
-    expect(tradingModule.router.rootPath).toBe('/trading');
-    expect(tradingModule.router.shellBuilder).toBeUndefined();
-    expect(tradingModule.router.observers).toEqual([dashboardRouteObserver()]);
-    expect(tradingModule.router.routes).toHaveLength(27);
-    expect(tradingModule.router.routes.every((r) => r.path.startsWith('/trading'))).toBe(true);
+  it('joins the shell with the router of the trading routes, one route observer per module', () => {
+    const module = createTradingModule();
+    expect(module.router.rootPath).toBe('/trading');
+    expect(module.router.shellBuilder).toBeUndefined();
+    expect(module.router.routes).toHaveLength(27);
+    expect(module.router.routes.every((r) => r.path.startsWith('/trading'))).toBe(true);
+    expect(module.router.observers).toHaveLength(1);
+    expect(createTradingModule().router.observers[0]).not.toBe(module.router.observers[0]);
   });
 });

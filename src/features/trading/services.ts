@@ -1,24 +1,22 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '../../core/http/client';
-import { logger } from '../../core/logging/logger';
-import { openKeyValueStore, type KeyValueStore } from '../../core/storage/key-value-store';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '@core/http/client';
+import { logger } from '@core/logging/logger';
+import { KeyValueStoreToken, openKeyValueStore, type KeyValueStore } from '@core/storage/key-value-store';
 import { AssetDetailRepositoryImpl } from './data/asset-detail/asset-detail-repository-impl';
 import { AssetDetailService } from './data/asset-detail/asset-detail-service';
-import {
-  DisclaimerRepositoryImpl,
-  InfoRepositoryImpl,
-  WalkthroughRepositoryImpl,
-} from './data/content/content-repositories';
+import { DisclaimerRepositoryImpl } from './data/content/disclaimer-repository-impl';
+import { InfoRepositoryImpl } from './data/content/info-repository-impl';
+import { WalkthroughRepositoryImpl } from './data/content/walkthrough-repository-impl';
 import { DisclaimerService, InfoService, WalkthroughService } from './data/content/content-services';
+import { ShareTypePreferences } from './data/share-types/share-type-preferences';
 import { DashboardLocalDataSourceImpl } from './data/dashboard/dashboard-local-data-source';
 import { DashboardService } from './data/dashboard/dashboard-service';
 import { TradingDashboardRepositoryImpl } from './data/dashboard/trading-dashboard-repository-impl';
-import { CheckLimitsRepositoryImpl, ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
+import { CheckLimitsRepositoryImpl } from './data/exchange/check-limits-repository-impl';
+import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
 import { ExchangeService } from './data/exchange/exchange-service';
-import {
-  CostsReportRepositoryImpl,
-  TransactionHistoryRepositoryImpl,
-} from './data/transactions/transaction-repositories';
+import { CostsReportRepositoryImpl } from './data/transactions/costs-report-repository-impl';
+import { TransactionHistoryRepositoryImpl } from './data/transactions/transaction-history-repository-impl';
 import { CostsReportService, TransactionHistoryService } from './data/transactions/transaction-services';
 import { CheckLimitsUseCase } from './domain/use-cases/check-limits-use-case';
 import { ConfirmOfferUseCase } from './domain/use-cases/confirm-offer-use-case';
@@ -49,18 +47,20 @@ import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache
 import { InfoQuestionnaireCache } from './presentation/info-questionnaire/info-questionnaire-cache';
 import { registerAccountData, registerAccountDomain, registerAccountPresentation } from './services-account';
 import * as T from './tokens';
-import { tradingLocator } from './trading-locator';
 
 /**
- * The trading registration: keeps the shell's locator, waits for the key-value store, then registers data,
- * domain and presentation. Everything is a lazy singleton but the paged-assets use case, a factory.
+ * The trading registration: waits for the key-value store, then registers data, domain and presentation.
+ * Everything is a lazy singleton but the paged-assets use case, a factory.
  */
 export async function initializeTradingFeatureDependencyInjection(locator: ServiceLocator): Promise<void> {
-  tradingLocator.set(locator);
-  const store = await openKeyValueStore();
+  // one store for the whole module: the first feature to register opens it and puts it in the locator
+  if (!locator.isRegistered(KeyValueStoreToken)) {
+    locator.registerSingleton(KeyValueStoreToken, await openKeyValueStore());
+  }
+  const store = locator.get(KeyValueStoreToken);
   registerDataDependencies(locator, store);
   registerDomainDependencies(locator, store);
-  registerPresentationDependencies(locator);
+  registerPresentationDependencies(locator, store);
 }
 
 function registerDataDependencies(l: ServiceLocator, store: KeyValueStore): void {
@@ -77,6 +77,7 @@ function registerDataDependencies(l: ServiceLocator, store: KeyValueStore): void
   l.registerLazySingleton(T.DashboardLocalDataSourceToken, () => new DashboardLocalDataSourceImpl(store));
   l.registerLazySingleton(T.DashboardServiceToken, () => new DashboardService(client));
   l.registerLazySingleton(T.CostsReportServiceToken, () => new CostsReportService(client));
+  l.registerLazySingleton(T.ShareTypePreferencesToken, () => new ShareTypePreferences(store));
 }
 
 function registerDomainDependencies(l: ServiceLocator, store: KeyValueStore): void {
@@ -119,7 +120,7 @@ function registerDomainDependencies(l: ServiceLocator, store: KeyValueStore): vo
   );
 }
 
-function registerPresentationDependencies(l: ServiceLocator): void {
+function registerPresentationDependencies(l: ServiceLocator, store: KeyValueStore): void {
   l.registerLazySingleton(T.InfoQuestionnaireCacheToken, () => new InfoQuestionnaireCache());
   // questionnaire, onboarding step, start-up, operativity, favourite, retry and plan use cases
   registerAccountPresentation(l);
@@ -132,7 +133,10 @@ function registerPresentationDependencies(l: ServiceLocator): void {
     T.GetWalkthroughUseCaseToken,
     () => new GetWalkthroughUseCase(l.get(T.WalkthroughRepositoryToken)),
   );
-  l.registerLazySingleton(T.IsWalkthroughCompletedUseCaseToken, () => new IsWalkthroughCompletedUseCase());
+  l.registerLazySingleton(
+    T.IsWalkthroughCompletedUseCaseToken,
+    () => new IsWalkthroughCompletedUseCase(store),
+  );
   l.registerLazySingleton(
     T.SetWalkthroughUseCaseToken,
     () => new SetWalkthroughUseCase(l.get(T.WalkthroughRepositoryToken)),

@@ -1,4 +1,18 @@
-import { token } from '../../core/di/service-locator';
+import { token } from '@core/di/service-locator';
+import type { QuestionnaireService } from './data/questionnaire/questionnaire-service';
+import type { ShareTypePreferences } from './data/share-types/share-type-preferences';
+import type { UserService } from './data/user/user-service';
+import type { GetBackStepUseCase } from './domain/use-cases/get-back-step-use-case';
+import type { GetNextStepUseCase } from './domain/use-cases/get-next-step-use-case';
+import type { OnBoardingRepository } from './domain/repositories/on-boarding-repository';
+import type { GetUserOperativityUseCase } from './domain/use-cases/get-user-operativity-use-case';
+import type { IsLowerPlanUseCase } from './domain/use-cases/is-lower-plan-use-case';
+import type { RetryUserCreationUseCase } from './domain/use-cases/retry-user-creation-use-case';
+import type { StartupTradingUseCase } from './domain/use-cases/startup-trading-use-case';
+import type { AnswerInfoQuestionnaireUseCase } from './domain/use-cases/answer-info-questionnaire-use-case';
+import type { ChangeUserFavoriteUseCase } from './domain/use-cases/change-user-favorite-use-case';
+import type { FetchInfoQuestionnaireUseCase } from './domain/use-cases/fetch-info-questionnaire-use-case';
+import type { UserRepository } from './domain/repositories/user-repository';
 import type { AssetDetailService } from './data/asset-detail/asset-detail-service';
 import type { DisclaimerService, InfoService, WalkthroughService } from './data/content/content-services';
 import type { DashboardLocalDataSource } from './data/dashboard/dashboard-local-data-source';
@@ -41,9 +55,9 @@ import type { SetWalkthroughUseCase } from './domain/use-cases/set-walkthrough-u
 import type { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import type { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import type { InfoQuestionnaireCache } from './presentation/info-questionnaire/info-questionnaire-cache';
+import type { TradingRouteObserver } from './presentation/navigation/trading-route-observer';
 
-// Service-locator keys of the trading feature, one per registered type. The trader account and onboarding
-// registrations keep their keys beside their own code.
+// Service-locator keys of the trading feature, one per registered type, all in this file.
 
 // data
 export const WalkthroughServiceToken = token<WalkthroughService>('WalkthroughService');
@@ -113,3 +127,27 @@ export const GetAssetChartUseCaseToken = token<GetAssetChartUseCase>('GetAssetCh
 export const FetchCostsReportListUseCaseToken = token<FetchCostsReportListUseCase>(
   'FetchCostsReportListUseCase',
 );
+
+// the trader account and onboarding
+// data
+export const UserServiceToken = token<UserService>('UserService');
+export const QuestionnaireServiceToken = token<QuestionnaireService>('QuestionnaireService');
+
+// presentation
+export const FetchInfoQuestionnaireUseCaseToken = token<FetchInfoQuestionnaireUseCase>(
+  'FetchInfoQuestionnaireUseCase',
+);
+export const AnswerInfoQuestionnaireUseCaseToken = token<AnswerInfoQuestionnaireUseCase>(
+  'AnswerInfoQuestionnaireUseCase',
+);
+export const GetNextStepUseCaseToken = token<GetNextStepUseCase>('GetNextStepUseCase');
+export const GetBackStepUseCaseToken = token<GetBackStepUseCase>('GetBackStepUseCase');
+export const StartupTradingUseCaseToken = token<StartupTradingUseCase>('StartupTradingUseCase');
+export const GetUserOperativityUseCaseToken = token<GetUserOperativityUseCase>('GetUserOperativityUseCase');
+export const ChangeUserFavoriteUseCaseToken = token<ChangeUserFavoriteUseCase>('ChangeUserFavoriteUseCase');
+export const RetryUserCreationUseCaseToken = token<RetryUserCreationUseCase>('RetryUserCreationUseCase');
+export const IsLowerPlanUseCaseToken = token<IsLowerPlanUseCase>('IsLowerPlanUseCase');
+export const UserRepositoryToken = token<UserRepository>('UserRepository');
+export const OnBoardingRepositoryToken = token<OnBoardingRepository>('OnBoardingRepository');
+export const ShareTypePreferencesToken = token<ShareTypePreferences>('ShareTypePreferences');
+export const TradingRouteObserverToken = token<TradingRouteObserver>('TradingRouteObserver');

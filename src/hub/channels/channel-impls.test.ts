@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Bridge } from '../../core/bridge/bridge';
-import { FormatException } from '../../core/channels/records';
-import { Logger, type LogRecord } from '../../core/logging/logger';
-import { setUrlGuardBase } from '../../core/security/url-guard';
+import type { Bridge } from '@core/bridge/bridge';
+import { ChannelMethods, Channels } from '@core/channels/channels';
+import { FormatException } from '@core/channels/records';
+import { RemoteConfigKey } from '@core/config/remote-config';
+import { Logger, type LogRecord } from '@core/logging/logger';
+import { startUrlGuard } from '@core/security/url-guard';
+import { RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
 import {
   GestureMethodChannel,
   LoggingChannelImpl,
@@ -15,6 +18,7 @@ import {
   TrackingChannelImpl,
   UserInfoMethodChannel,
 } from './channel-impls';
+import { AuthStoreChannel, DeviceInfoChannel } from './host-data-channels';
 import { MethodChannel } from './method-channel';
 
 interface Call {
@@ -292,56 +296,164 @@ describe('launchNativeScreen', () => {
     expect(records.map((r) => r.message)).toEqual(['Invoke open_bonifico method channel']);
   });
 
+  // every method of every channel, as the bridge names it and in other cases
+  const ownMethods = Object.values(ChannelMethods).flatMap((methods) => Object.values(methods) as string[]);
   it.each([
-    ['session_expired'],
-    ['open_web_url'],
-    ['getAuthToken'],
-    ['SystemNavigator.pop'],
-    ['open/../x'],
-    ['open bonifico'],
-    [''],
-    ['1open'],
-    ['x'.repeat(65)],
-  ])('refuses %j without calling the host', async (name) => {
+    ...ownMethods.filter((name) => !name.includes('.')),
+    'Session_Expired',
+    'SESSION_EXPIRED',
+    'getauthtoken',
+    'GETIBCODE',
+    'reset_session_timer',
+    'pdf_download',
+    'Log_Exception',
+    'get_string_for_key',
+  ])('refuses the bridge method %j without calling the host', async (name) => {
     const h = host('navigate_to_native_method_channel');
     await expect(
       new NavigateToNativeMethodChannelImpl(h.channel).launchNativeScreen({}, name),
     ).rejects.toBeInstanceOf(RefusedHostMethodError);
     expect(h.calls).toEqual([]);
   });
+
+  it.each([['SystemNavigator.pop'], ['open/../x'], ['open bonifico'], [''], ['1open'], ['x'.repeat(65)]])(
+    'refuses %j, not a plain method name',
+    async (name) => {
+      const h = host('navigate_to_native_method_channel');
+      await expect(
+        new NavigateToNativeMethodChannelImpl(h.channel).launchNativeScreen({}, name),
+      ).rejects.toBeInstanceOf(RefusedHostMethodError);
+      expect(h.calls).toEqual([]);
+    },
+  );
 });
 
-describe('addresses that leave the module go through the URL guard', () => {
+describe('the list of the bridge methods', () => {
+  it('holds every method the channel implementations send, on its channel', async () => {
+    const calls: { channel: string; method: string }[] = [];
+    const bridge: Bridge = {
+      invoke<T>(channel: string, method: string): Promise<T> {
+        calls.push({ channel, method });
+        return Promise.resolve((method === 'getInfo' ? '{"Platform":"android"}' : null) as T);
+      },
+    };
+    const on = (name: string) => new MethodChannel(name, bridge);
+    const settle = (p: Promise<unknown>) => p.catch(() => undefined);
+    const native = new NavigateToNativeMethodChannelImpl(on(Channels.navigateToNative));
+    const auth = new AuthStoreChannel(on(Channels.flutterData));
+    const hms = new RemoteConfigHmsImpl(on(Channels.hmsRemoteConfig));
+    await Promise.all(
+      [
+        new SessionMethodChannelImpl(on(Channels.session)).resetSessionTimer(),
+        new TrackingChannelImpl(on(Channels.tracking)).track('E'),
+        new TrackingChannelImpl(on(Channels.tracking)).setUserProperty({}),
+        native.openWebUrl('https://www.zunobank.example/'),
+        native.openExternalBrowser('https://www.zunobank.example/'),
+        native.openQar(false),
+        native.sessionExpired(),
+        native.goToPersonalLoans(),
+        native.goToRequestVaxoCard(),
+        native.goToZunoRecharge(),
+        new PaymentDataProviderImpl(on(Channels.paymentsData)).getPaymentOtp(),
+        new PromoVadidMethodChannelImpl(
+          on(Channels.promoVadid),
+          ChannelMethods.promoVadid.getTradingBanner,
+        ).getTradingPromoBanner(),
+        new UserInfoMethodChannel(on(Channels.userInfo)).getProfileData(),
+        new LoggingChannelImpl(on(Channels.logging)).logException('m', 's'),
+        new GestureMethodChannel(on(Channels.gesture)).initMethodChannel(true),
+        auth.getAuthToken(),
+        auth.getIbCode(),
+        new DeviceInfoChannel(on(Channels.flutterData)).getDeviceId(),
+        hms.getString(RemoteConfigKey.cmsApiKey),
+        hms.getBool(RemoteConfigKey.showCalvoraPersonalLoan),
+      ].map(settle),
+    );
+    new PDFDownloadChannelImpl(on(Channels.pdfDownload)).downloadPDF('a.pdf', 'https://docs.example/a.pdf');
+
+    const listed = new Set(
+      Object.entries(ChannelMethods).flatMap(([key, methods]) =>
+        Object.values(methods).map((m: string) => `${Channels[key as keyof typeof Channels]} ${m}`),
+      ),
+    );
+    const sent = calls.map((c) => `${c.channel} ${c.method}`);
+    expect(sent.filter((c) => !listed.has(c))).toEqual([]);
+    // and the list names nothing that no implementation sends, but the close request of the entry point
+    expect([...listed].filter((c) => !sent.includes(c))).toEqual(['flutter/platform SystemNavigator.pop']);
+  });
+});
+
+describe('addresses that leave the module: the host gets what the guard approved', () => {
+  const BASE = 'https://api.zunobank.example/api/';
+  afterEach(() => startUrlGuard(BASE, { production: false }));
+
+  type Send = (c: MethodChannel, url: string) => Promise<void> | void;
+  const openWebUrl: Send = (c, url) => new NavigateToNativeMethodChannelImpl(c).openWebUrl(url);
+  const openExternalBrowser: Send = (c, url) =>
+    new NavigateToNativeMethodChannelImpl(c).openExternalBrowser(url);
+  const downloadPDF: Send = (c, url) => new PDFDownloadChannelImpl(c).downloadPDF('estratto.pdf', url);
+  const senders = { openWebUrl, openExternalBrowser, downloadPDF };
+
   it.each([
-    ['javascript:alert(1)', false],
-    ['http://example.com/page', false],
-    ['https://www.zuno.example/page?a=1', true],
-  ])('openWebUrl(%s) reaches the host: %s', async (url, sent) => {
-    const { channel, calls } = host('navigate_to_native_method_channel');
-    await new NavigateToNativeMethodChannelImpl(channel).openWebUrl(url);
-    expect(calls.map((c) => c.args)).toEqual(sent ? [{ url, args: null }] : []);
-  });
-
-  it('openExternalBrowser also takes mailto: and tel:, and nothing else but https:', async () => {
-    const { channel, calls } = host('navigate_to_native_method_channel');
-    const native = new NavigateToNativeMethodChannelImpl(channel);
-    for (const url of ['mailto:aiuto@zuno.example', 'tel:+390212345', 'data:text/html,x']) {
-      await native.openExternalBrowser(url);
+    ['https://www.zunobank.example/page?a=1', 'https://www.zunobank.example/page?a=1'],
+    ['trading/reports/v1/2025.pdf', `${BASE}trading/reports/v1/2025.pdf`],
+    ['\u0085javascript:alert(1)', `${BASE}%C2%85javascript:alert(1)`],
+    ['%6Aavascript:alert(1)', `${BASE}%6Aavascript:alert(1)`],
+    ['%66ile:///etc/passwd', `${BASE}%66ile:///etc/passwd`],
+    ['intent%3A//scan#Intent;end', `${BASE}intent%3A//scan#Intent;end`],
+    ['//evil.example/x', 'https://evil.example/x'],
+    ['\\\\evil.example\\x', 'https://evil.example/x'],
+    ['javascript:alert(1)', null],
+    ['java\tscript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['http://www.zunobank.example/page', null],
+    ['https://user:pass@bank.example/', null],
+  ])('%j reaches the host as %j', async (input, expected) => {
+    startUrlGuard(BASE, { production: false });
+    for (const [name, send] of Object.entries(senders)) {
+      const { channel, calls } = host('navigate_to_native_method_channel');
+      await send(channel, input);
+      expect(
+        calls.map((c) => (c.args as { url: string }).url),
+        name,
+      ).toEqual(expected === null ? [] : [expected]);
     }
-    expect(calls.map((c) => (c.args as { url: string }).url)).toEqual([
-      'mailto:aiuto@zuno.example',
-      'tel:+390212345',
+  });
+
+  it('keeps the argument maps of each method', async () => {
+    startUrlGuard(BASE, { production: false });
+    const { channel, calls } = host('c');
+    await openWebUrl(channel, 'a');
+    await openExternalBrowser(channel, 'a');
+    await downloadPDF(channel, 'a');
+    expect(calls.map((c) => [c.method, c.args])).toEqual([
+      ['open_web_url', { url: `${BASE}a`, args: null }],
+      ['open_external_browser', { url: `${BASE}a` }],
+      ['pdf_download', { url: `${BASE}a`, fileName: 'estratto.pdf' }],
     ]);
   });
 
-  it('downloadPDF sends an API path as given once the guard accepts it, and drops another scheme', async () => {
-    setUrlGuardBase('https://api.zuno.example/');
-    const { channel, calls } = host('pdf_download_method_channel');
-    const pdf = new PDFDownloadChannelImpl(channel);
-    pdf.downloadPDF('Zuno_report.pdf', 'trading/reports/v1/2025.pdf');
-    pdf.downloadPDF('x.pdf', 'javascript:alert(1)');
-    expect(calls.map((c) => c.args)).toEqual([
-      { url: 'trading/reports/v1/2025.pdf', fileName: 'Zuno_report.pdf' },
-    ]);
+  it('openExternalBrowser also takes mailto: and tel:, the others do not', async () => {
+    for (const url of ['mailto:aiuto@zunobank.example', 'tel:+390212345']) {
+      for (const [name, send] of Object.entries(senders)) {
+        const { channel, calls } = host('c');
+        await send(channel, url);
+        expect(calls.length, `${name} ${url}`).toBe(name === 'openExternalBrowser' ? 1 : 0);
+      }
+    }
+  });
+
+  it('a production build sends no plain http, not even to the sandbox', async () => {
+    for (const production of [false, true]) {
+      startUrlGuard('http://127.0.0.1:4318/api/', { production });
+      const { channel, calls } = host('pdf_download_method_channel');
+      await downloadPDF(channel, 'trading/a.pdf');
+      expect(calls.map((c) => (c.args as { url: string }).url)).toEqual(
+        production ? [] : ['http://127.0.0.1:4318/api/trading/a.pdf'],
+      );
+    }
   });
 });

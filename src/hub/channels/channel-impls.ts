@@ -1,23 +1,24 @@
-import type {
-  LoggingChannel,
-  NativeScreenArgs,
-  NavigateToNativeMethodChannel,
-  PaymentDataProvider,
-  PDFDownloadChannel,
-  PromoVadidMethodChannel,
-  SessionMethodChannel,
-  TrackingChannel,
-  UserInfoProvider,
-} from '../../core/channels/channels';
-import { ProfileInfo, PromoBanner } from '../../core/channels/records';
-import { logger } from '../../core/logging/logger';
-import { guardUrl } from '../../core/security/url-guard';
+import {
+  ChannelMethods,
+  type LoggingChannel,
+  type NativeScreenArgs,
+  type NavigateToNativeMethodChannel,
+  type PaymentDataProvider,
+  type PDFDownloadChannel,
+  type PromoVadidMethodChannel,
+  type SessionMethodChannel,
+  type TrackingChannel,
+  type UserInfoProvider,
+} from '@core/channels/channels';
+import { ProfileInfo, PromoBanner } from '@core/channels/records';
+import { logger } from '@core/logging/logger';
+import { guardUrl } from '@core/security/url-guard';
 import type { MethodChannel } from './method-channel';
 
 export class SessionMethodChannelImpl implements SessionMethodChannel {
   constructor(private readonly channel: MethodChannel) {}
   async resetSessionTimer(): Promise<void> {
-    await this.channel.invokeMethod('reset_session_timer');
+    await this.channel.invokeMethod(ChannelMethods.session.resetSessionTimer);
   }
 }
 
@@ -37,31 +38,23 @@ export class TrackingChannelImpl implements TrackingChannel {
   ): Promise<void> {
     const properties = options.properties ?? null;
     logger.info(`Track event: ${event} and properties: ${mapText(properties)}`);
-    await this.channel.invokeMethod('tracking_event', { event, properties });
+    await this.channel.invokeMethod(ChannelMethods.tracking.trackingEvent, { event, properties });
   }
 
   async setUserProperty(properties: Readonly<Record<string, string>>): Promise<void> {
     logger.info(`Set user property ${mapText(properties)}`);
-    await this.channel.invokeMethod('user_property', { properties });
+    await this.channel.invokeMethod(ChannelMethods.tracking.userProperty, { properties });
   }
 }
 
-// Method names the module itself uses on the bridge; a name chosen by the back end may not reach them.
-const RESERVED_METHODS = new Set([
-  'open_web_url',
-  'open_external_browser',
-  'open_qar',
-  'session_expired',
-  'prestiti_personali',
-  'go_to_request_vaxo_card',
-  'go_to_zuno_recharge',
-  'getAuthToken',
-  'getIbCode',
-  'getInfo',
-  'getPaymentOtp',
-  'getProfileData',
-  'SystemNavigator.pop',
-]);
+const nav = ChannelMethods.navigateToNative;
+
+// The bridge's own methods, on every channel: a name chosen by the back end may reach none of them, in any case.
+const RESERVED_METHODS: ReadonlySet<string> = new Set(
+  Object.values(ChannelMethods).flatMap((methods) =>
+    Object.values(methods).map((name: string) => name.toLowerCase()),
+  ),
+);
 const PLAIN_METHOD_NAME = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
 
 export class RefusedHostMethodError extends Error {
@@ -74,26 +67,29 @@ export class RefusedHostMethodError extends Error {
 export class NavigateToNativeMethodChannelImpl implements NavigateToNativeMethodChannel {
   constructor(private readonly channel: MethodChannel) {}
 
+  // The host gets the address the guard approved, never the raw text: both must read it the same way.
   async openWebUrl(url: string): Promise<void> {
     logger.info('Invoke open_url method channel');
-    if (guardUrl(url) === null) return;
-    await this.channel.invokeMethod('open_web_url', { url, args: null });
+    const approved = guardUrl(url);
+    if (approved === null) return;
+    await this.channel.invokeMethod(nav.openWebUrl, { url: approved, args: null });
   }
 
   async openExternalBrowser(url: string): Promise<void> {
     logger.info('Invoke open_external_browser method channel');
-    if (guardUrl(url, { extraSchemes: ['mailto:', 'tel:'] }) === null) return;
-    await this.channel.invokeMethod('open_external_browser', { url });
+    const approved = guardUrl(url, { extraSchemes: ['mailto:', 'tel:'] });
+    if (approved === null) return;
+    await this.channel.invokeMethod(nav.openExternalBrowser, { url: approved });
   }
 
   async openQar(isFillable: boolean): Promise<void> {
     logger.info('Invoke open_qar method channel');
-    await this.channel.invokeMethod('open_qar', { isFillable });
+    await this.channel.invokeMethod(nav.openQar, { isFillable });
   }
 
   /** The method name may come from the back end: only plain names that are not the bridge's own go through. */
   async launchNativeScreen(args: NativeScreenArgs, methodName: string): Promise<void> {
-    if (!PLAIN_METHOD_NAME.test(methodName) || RESERVED_METHODS.has(methodName)) {
+    if (!PLAIN_METHOD_NAME.test(methodName) || RESERVED_METHODS.has(methodName.toLowerCase())) {
       logger.warning('Refused a host method chosen by the back end');
       throw new RefusedHostMethodError();
     }
@@ -102,22 +98,22 @@ export class NavigateToNativeMethodChannelImpl implements NavigateToNativeMethod
   }
 
   async sessionExpired(): Promise<void> {
-    await this.channel.invokeMethod('session_expired');
+    await this.channel.invokeMethod(nav.sessionExpired);
   }
 
   async goToPersonalLoans(): Promise<void> {
     logger.info('Invoke go_to_personal_loans method channel');
-    await this.channel.invokeMethod('prestiti_personali');
+    await this.channel.invokeMethod(nav.personalLoans);
   }
 
   async goToRequestVaxoCard(): Promise<void> {
     logger.info('Invoke go_to_request_vaxo_card method channel');
-    await this.channel.invokeMethod('go_to_request_vaxo_card');
+    await this.channel.invokeMethod(nav.requestVaxoCard);
   }
 
   async goToZunoRecharge(): Promise<void> {
     logger.info('Invoke go_to_zuno_recharge method channel');
-    await this.channel.invokeMethod('go_to_zuno_recharge');
+    await this.channel.invokeMethod(nav.zunoRecharge);
   }
 }
 
@@ -125,17 +121,20 @@ export class PaymentDataProviderImpl implements PaymentDataProvider {
   constructor(private readonly channel: MethodChannel) {}
   async getPaymentOtp(): Promise<string> {
     logger.info('Invoke getPaymentOtp method channel');
-    const otp = await this.channel.invokeMethod<string>('getPaymentOtp');
+    const otp = await this.channel.invokeMethod<string>(ChannelMethods.paymentsData.getPaymentOtp);
     return otp == null ? '' : String(otp);
   }
 }
 
 export class PDFDownloadChannelImpl implements PDFDownloadChannel {
   constructor(private readonly channel: MethodChannel) {}
-  /** The url goes to the host as given (it may be a path of the API); the guard only decides whether it goes. */
+  /** An API path goes to the host resolved against the base URL, as the guard approved it. */
   downloadPDF(fileName: string, url: string): void {
-    if (guardUrl(url) === null) return;
-    void this.channel.invokeMethod('pdf_download', { url, fileName }).catch(() => undefined);
+    const approved = guardUrl(url);
+    if (approved === null) return;
+    void this.channel
+      .invokeMethod(ChannelMethods.pdfDownload.pdfDownload, { url: approved, fileName })
+      .catch(() => undefined);
   }
 }
 
@@ -159,7 +158,7 @@ export class UserInfoMethodChannel implements UserInfoProvider {
   constructor(private readonly channel: MethodChannel) {}
   async getProfileData(): Promise<ProfileInfo> {
     logger.info('Invoke getProfileData method channel');
-    const answer = await this.channel.invokeMethod<string>('getProfileData');
+    const answer = await this.channel.invokeMethod<string>(ChannelMethods.userInfo.getProfileData);
     if (answer == null) {
       logger.warning('UserInfoMethodChannel:getProfileData profile data received is null');
       throw new Error('Profile Data not provided');
@@ -176,13 +175,16 @@ export class LoggingChannelImpl implements LoggingChannel {
   constructor(private readonly channel: MethodChannel) {}
   async logException(message: string | null, stackTrace: unknown): Promise<void> {
     logger.info('Invoke log_exception method channel');
-    await this.channel.invokeMethod('log_exception', { message, stackTrace: String(stackTrace) });
+    await this.channel.invokeMethod(ChannelMethods.logging.logException, {
+      message,
+      stackTrace: String(stackTrace),
+    });
   }
 }
 
 export class GestureMethodChannel {
   constructor(private readonly channel: MethodChannel) {}
   async initMethodChannel(down: boolean): Promise<void> {
-    await this.channel.invokeMethod('sendGesture', down);
+    await this.channel.invokeMethod(ChannelMethods.gesture.sendGesture, down);
   }
 }

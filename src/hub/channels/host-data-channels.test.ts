@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../../core/bridge/bridge';
-import { Platform } from '../../core/config/values';
+import type { Bridge } from '@core/bridge/bridge';
+import { Platform } from '@core/config/values';
 import {
   AppVersionChannel,
   AuthStoreChannel,
@@ -25,7 +25,7 @@ function hostAnswering(...answers: unknown[]) {
 
 const deviceData = JSON.stringify({
   'Device-Id': 'dev-1',
-  'Phone-Model': 'Pixel 8',
+  'Phone-Model': 'Nexo N8',
   'Os-Version': 14,
   Platform: 'IOS',
   'App-Version': '7.1.0',
@@ -36,7 +36,7 @@ describe('DeviceInfoChannel', () => {
     const host = hostAnswering(deviceData);
     const device = new DeviceInfoChannel(host.channel);
     expect(await device.getDeviceId()).toBe('dev-1');
-    expect(await device.getPhoneDevice()).toBe('Pixel 8');
+    expect(await device.getPhoneDevice()).toBe('Nexo N8');
     expect(await device.getOsVersion()).toBe('14');
     expect(await device.getScreenSize()).toBe('');
     expect(await device.getPlatform()).toBe(Platform.ios);

@@ -1,6 +1,6 @@
-import type { AppInfoProvider, AuthStore, DeviceInfoProvider } from '../../core/channels/channels';
-import { Channels } from '../../core/channels/channels';
-import { Platform, platformWireName } from '../../core/config/values';
+import type { AppInfoProvider, AuthStore, DeviceInfoProvider } from '@core/channels/channels';
+import { Channels } from '@core/channels/channels';
+import { Platform, platformWireName } from '@core/config/values';
 import type { MethodChannel } from './method-channel';
 
 /** Device data asked of the host once and cached; a null answer leaves the cache empty so the next call asks again. */

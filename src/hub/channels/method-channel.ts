@@ -1,4 +1,4 @@
-import type { Bridge } from '../../core/bridge/bridge';
+import type { Bridge } from '@core/bridge/bridge';
 
 /** One named channel over the bridge. */
 export class MethodChannel {

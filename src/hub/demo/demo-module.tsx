@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '../../core/channels/channels';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { adaptWithZunoError } from '../../core/http/call-adapter';
-import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '../../core/http/client';
-import type { FeatureModule } from '../../core/navigation/feature-module';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { adaptWithZunoError } from '@core/http/call-adapter';
+import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { useNavigator } from '@core/navigation/navigator-view';
 
 // A small module of the shell's own, served in dev and preprod only, to try the frame end to end.
 function readHello(data: unknown): { message: string } {

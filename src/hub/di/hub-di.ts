@@ -15,30 +15,33 @@ import {
   type AuthStore,
   type DeviceInfoProvider,
   type SessionMethodChannel,
-} from '../../core/channels/channels';
-import { DynamicLinksServiceToken, RemoteConfigToken } from '../../core/config/remote-config';
+} from '@core/channels/channels';
+import { DynamicLinksServiceToken, RemoteConfigToken } from '@core/config/remote-config';
 import {
   Environment,
   EnvironmentConfigToken,
+  httpTimeouts,
   Platform,
   type EnvironmentConfig,
-} from '../../core/config/values';
-import type { ServiceLocator } from '../../core/di/service-locator';
+  type HttpTimeouts,
+} from '@core/config/values';
+import type { ServiceLocator } from '@core/di/service-locator';
 import {
   buildHttpClient,
   HTTP_CLIENT_AUTHENTICATED,
   HTTP_CLIENT_CMS,
   HttpClientToken,
   type HttpClient,
-} from '../../core/http/client';
-import { hubLoggingInterceptor } from '../../core/http/http-log';
+  type HttpClientOptions,
+} from '@core/http/client';
+import { hubLoggingInterceptor } from '@core/http/http-log';
 import {
   createAppVersionInterceptor,
   createAuthenticationInterceptor,
   createCmsInterceptor,
   createDataInterceptors,
-} from '../../core/http/interceptors';
-import { logger } from '../../core/logging/logger';
+} from '@core/http/interceptors';
+import { logger } from '@core/logging/logger';
 import {
   LoggingChannelImpl,
   NavigateToNativeMethodChannelImpl,
@@ -53,10 +56,17 @@ import { DynamicLinksServiceImpl } from '../dynamic-links/dynamic-links-service-
 import { SettingsRemoteConfigService } from '../remote-config/cloud-services';
 import { RemoteConfigFirebaseImpl, RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
 
+/** What the tests change of the two clients: the time limits and the transport. */
+export interface HubHttpOptions {
+  readonly timeouts?: HttpTimeouts;
+  readonly fetch?: typeof fetch;
+}
+
 /** A new client whose first interceptor is the shared HTTP log. */
 export function buildDio(
   baseURL: string,
-  interceptors: Parameters<typeof buildHttpClient>[0]['requestInterceptors'],
+  interceptors: HttpClientOptions['requestInterceptors'],
+  options: { timeoutMs?: number; fetch?: typeof fetch } = {},
 ): HttpClient {
   const log = hubLoggingInterceptor();
   return buildHttpClient({
@@ -64,28 +74,41 @@ export function buildDio(
     requestInterceptors: [log.onRequest, ...interceptors],
     onResponse: log.onResponse,
     onError: log.onError,
+    timeoutMs: options.timeoutMs,
+    fetch: options.fetch,
   });
 }
 
-function registerDataDependencies(locator: ServiceLocator): void {
+function registerDataDependencies(locator: ServiceLocator, http: HubHttpOptions): void {
   logger.info('Register hub data layer dependencies');
   const env = locator.get(EnvironmentConfigToken);
   const appInfo = locator.get(AppInfoProviderToken);
   const device = locator.get(DeviceInfoProviderToken);
   const auth = locator.get(AuthStoreToken);
   const remoteConfig = locator.get(RemoteConfigToken);
+  const timeouts = http.timeouts ?? httpTimeouts[env.environment];
+  const limit = { lookupTimeoutMs: timeouts.hostLookupMs };
+  const client = { timeoutMs: timeouts.requestMs, fetch: http.fetch };
   locator.registerSingleton(
     HttpClientToken,
-    buildDio(env.baseUrl, [
-      createAppVersionInterceptor(appInfo),
-      createDataInterceptors(device),
-      createAuthenticationInterceptor(auth),
-    ]),
+    buildDio(
+      env.baseUrl,
+      [
+        createAppVersionInterceptor(appInfo, limit),
+        createDataInterceptors(device, limit),
+        createAuthenticationInterceptor(auth, limit),
+      ],
+      client,
+    ),
     HTTP_CLIENT_AUTHENTICATED,
   );
   locator.registerSingleton(
     HttpClientToken,
-    buildDio(env.baseUrl, [createAppVersionInterceptor(appInfo), createCmsInterceptor(remoteConfig)]),
+    buildDio(
+      env.baseUrl,
+      [createAppVersionInterceptor(appInfo, limit), createCmsInterceptor(remoteConfig, limit)],
+      client,
+    ),
     HTTP_CLIENT_CMS,
   );
 }
@@ -98,6 +121,7 @@ export async function initializeHubDependencyInjection(
   deviceInfo: DeviceInfoProvider,
   appVersion: AppInfoProvider,
   session: SessionMethodChannel,
+  http: HubHttpOptions = {},
 ): Promise<void> {
   const platform = await deviceInfo.getPlatform();
   locator.registerSingleton(AuthStoreToken, authStore);
@@ -115,7 +139,7 @@ export async function initializeHubDependencyInjection(
         ),
   );
   locator.registerSingleton(DynamicLinksServiceToken, new DynamicLinksServiceImpl(locator));
-  registerDataDependencies(locator);
+  registerDataDependencies(locator, http);
   locator.registerSingleton(TrackingChannelToken, new TrackingChannelImpl(makeChannel(Channels.tracking)));
   locator.registerSingleton(
     PDFDownloadChannelToken,

@@ -1,4 +1,4 @@
-import { ServiceLocator } from '../../core/di/service-locator';
+import { ServiceLocator } from '@core/di/service-locator';
 
 let instance: ServiceLocator | null = null;
 

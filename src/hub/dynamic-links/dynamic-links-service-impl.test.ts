@@ -6,8 +6,8 @@ import {
   EnvironmentConfig,
   EnvironmentConfigToken,
   UserLevel,
-} from '../../core/config/values';
-import { ServiceLocator, ServiceNotRegisteredError } from '../../core/di/service-locator';
+} from '@core/config/values';
+import { ServiceLocator, ServiceNotRegisteredError } from '@core/di/service-locator';
 import settings from '../settings/dynamic-links.json';
 import { CloudApp } from '../remote-config/cloud-services';
 import {

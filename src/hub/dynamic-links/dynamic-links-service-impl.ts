@@ -1,6 +1,6 @@
-import type { ServiceLocator } from '../../core/di/service-locator';
-import type { DynamicLinkMetaTags, DynamicLinksService } from '../../core/config/remote-config';
-import { AppFlavor, CoreCacheToken, Environment, EnvironmentConfigToken } from '../../core/config/values';
+import type { ServiceLocator } from '@core/di/service-locator';
+import type { DynamicLinkMetaTags, DynamicLinksService } from '@core/config/remote-config';
+import { AppFlavor, CoreCacheToken, Environment, EnvironmentConfigToken } from '@core/config/values';
 import settings from '../settings/dynamic-links.json';
 import { CloudApp } from '../remote-config/cloud-services';
 

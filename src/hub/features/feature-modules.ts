@@ -1,5 +1,5 @@
-import type { FeatureModule } from '../../core/navigation/feature-module';
-import { tradingModule } from '../../features/trading/module';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { tradingModule } from '@features/trading/module';
 
 /**
  * The feature modules in their fixed order. Their registrations start in this order; the routes of a module

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../../core/bridge/bridge';
-import { RemoteConfigKey } from '../../core/config/remote-config';
-import { Logger, type LogRecord } from '../../core/logging/logger';
+import type { Bridge } from '@core/bridge/bridge';
+import { RemoteConfigKey } from '@core/config/remote-config';
+import { Logger, type LogRecord } from '@core/logging/logger';
 import { MethodChannel } from '../channels/method-channel';
 import type { CloudRemoteConfigService } from './cloud-services';
 import { RemoteConfigFirebaseImpl, RemoteConfigHmsImpl } from './remote-config-impls';

@@ -1,5 +1,5 @@
-import type { RemoteConfig, RemoteConfigKey } from '../../core/config/remote-config';
-import { logger } from '../../core/logging/logger';
+import type { RemoteConfig, RemoteConfigKey } from '@core/config/remote-config';
+import { logger } from '@core/logging/logger';
 import type { MethodChannel } from '../channels/method-channel';
 import type { CloudRemoteConfigService } from './cloud-services';
 

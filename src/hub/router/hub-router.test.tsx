@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '../../core/config/values';
-import { ServiceLocator } from '../../core/di/service-locator';
-import type { FeatureModule } from '../../core/navigation/feature-module';
-import { useNavigator } from '../../core/navigation/navigator-view';
-import type { RouteObserver } from '../../core/navigation/routes';
+import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
+import { ServiceLocator } from '@core/di/service-locator';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { useNavigator } from '@core/navigation/navigator-view';
+import type { RouteObserver } from '@core/navigation/routes';
 import { buildCommonGoRouter, refreshCoreCache } from './hub-router';
 
 function Dashboard(): ReactNode {

@@ -1,12 +1,13 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { AppFlavors, CoreCache, CoreCacheToken, UserLevels } from '../../core/config/values';
-import type { ServiceLocator } from '../../core/di/service-locator';
-import { PageStack } from '../../core/navigation/navigator';
-import { StackView } from '../../core/navigation/navigator-view';
-import type { FeatureModule } from '../../core/navigation/feature-module';
-import type { RouteDef } from '../../core/navigation/routes';
+import { AppFlavors, CoreCache, CoreCacheToken, UserLevels } from '@core/config/values';
+import { LocatorProvider } from '@core/di/locator-context';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { PageStack } from '@core/navigation/navigator';
+import { StackView } from '@core/navigation/navigator-view';
+import type { FeatureModule } from '@core/navigation/feature-module';
+import type { RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
-import { createResolver, firstPathPart } from '../../core/navigation/path-matcher';
+import { createResolver, firstPathPart } from '@core/navigation/path-matcher';
 import { guardRoutes } from '../shell/page-guards';
 
 export interface HubRouter {
@@ -69,7 +70,11 @@ export function buildCommonGoRouter(options: {
     );
     const module = storedLocation === undefined ? undefined : modulesMap.get(firstPathPart(storedLocation));
     const wrapped = module?.router.shellBuilder ? (module.router.shellBuilder(content) ?? content) : content;
-    return <LifecycleAwareBuilder builder={() => wrapped} placeholder={() => <ZunoEmptyContainer />} />;
+    return (
+      <LocatorProvider locator={options.locator}>
+        <LifecycleAwareBuilder builder={() => wrapped} placeholder={() => <ZunoEmptyContainer />} />
+      </LocatorProvider>
+    );
   }
 
   return { stack, Shell, start: (initialLocation) => stack.go(initialLocation || '/') };

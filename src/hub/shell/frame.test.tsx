@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { Bridge } from '../../core/bridge/bridge';
+import type { Bridge } from '@core/bridge/bridge';
 import { GestureMethodChannel } from '../channels/channel-impls';
 import { MethodChannel } from '../channels/method-channel';
 import { GestureMethodChannelListener, LifecycleAwareBuilder, ZunoEmptyContainer } from './frame';

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useNavigator } from '@core/navigation/navigator-view';
 import type { GestureMethodChannel } from '../channels/channel-impls';
 import { appLifecycle, type AppLifecycle } from './lifecycle';
 
@@ -33,11 +33,10 @@ export function LifecycleAwareBuilder(props: {
   lifecycle?: AppLifecycle;
 }): ReactNode {
   const lifecycle = props.lifecycle ?? appLifecycle();
-  const [isAttached, setAttached] = useState(() => lifecycle.current !== 'detached');
-  useEffect(() => {
-    setAttached(lifecycle.current !== 'detached');
-    return lifecycle.subscribe((state) => setAttached(state !== 'detached'));
-  }, [lifecycle]);
+  const isAttached = useSyncExternalStore(
+    (onChange) => lifecycle.subscribe(onChange),
+    () => lifecycle.current !== 'detached',
+  );
   return isAttached ? props.builder() : props.placeholder();
 }
 

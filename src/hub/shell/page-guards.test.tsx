@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '../../core/di/service-locator';
-import type { FeatureModule } from '../../core/navigation/feature-module';
+import { ServiceLocator } from '@core/di/service-locator';
+import type { FeatureModule } from '@core/navigation/feature-module';
 import { buildCommonGoRouter } from '../router/hub-router';
 
 function moduleWithPage(build: () => ReactNode): FeatureModule {

@@ -1,7 +1,9 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { logger } from '../../core/logging/logger';
-import type { RouteDef } from '../../core/navigation/routes';
-import { useNavigator } from '../../core/navigation/navigator-view';
+import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
+import { logger } from '@core/logging/logger';
+import type { RouteDef } from '@core/navigation/routes';
+import { useNavigator } from '@core/navigation/navigator-view';
+import { ResultRoute, ResultState } from '@dls/result/result-route';
+import { isChunkLoadError, reportCrash } from './crash-reports';
 import { ZunoEmptyContainer } from './frame';
 
 const settled = new WeakSet<Promise<void>>();
@@ -36,20 +38,68 @@ function PageFailure(): ReactNode {
   );
 }
 
-/** A page that throws while rendering shows an Italian error with a way out instead of a blank module. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** A page whose chunk did not load: "Riprova" asks again, and so does the connection coming back. */
+function ChunkFailure(props: { onRetry: () => void }): ReactNode {
+  const navigator = useNavigator();
+  const { onRetry } = props;
+  useEffect(() => {
+    window.addEventListener('online', onRetry);
+    return () => window.removeEventListener('online', onRetry);
+  }, [onRetry]);
+  return (
+    <ResultRoute
+      state={ResultState.warning}
+      title="Connessione assente"
+      description="Non è stato possibile caricare la pagina. Controlla la connessione e riprova."
+      primaryText="Riprova"
+      onPrimary={onRetry}
+      secondaryText="Chiudi"
+      onSecondary={() => navigator.popOrClose()}
+      showClose={false}
+      showAppBar={false}
+    />
+  );
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+interface BoundaryState {
+  readonly failure: 'none' | 'chunk' | 'crash';
+  /** Bumped by a retry, so that the page is built anew. */
+  readonly attempt: number;
+}
+
+/**
+ * A page that throws while rendering shows an Italian error with a way out instead of a blank module, and the host
+ * hears of the crash; a page whose chunk did not load offers to load it again.
+ */
+export class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failure: 'none', attempt: 0 };
+
+  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
+    return { failure: isChunkLoadError(error) ? 'chunk' : 'crash' };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    logger.severe(`Page failed to render${info.componentStack ? '' : ''}`, error);
+    if (isChunkLoadError(error)) {
+      logger.warning('A page chunk did not load', error);
+      return;
+    }
+    logger.severe('Page failed to render', error);
+    reportCrash(error, info.componentStack);
   }
 
+  private readonly retry = (): void => {
+    this.setState((s) => ({ failure: 'none', attempt: s.attempt + 1 }));
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? <PageFailure /> : this.props.children;
+    switch (this.state.failure) {
+      case 'none':
+        return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+      case 'chunk':
+        return <ChunkFailure onRetry={this.retry} />;
+      case 'crash':
+        return <PageFailure />;
+    }
   }
 }
 

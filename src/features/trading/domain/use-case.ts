@@ -1,4 +1,4 @@
-import type { Either } from '../../../core/result/either';
+import type { Either } from '@core/result/either';
 
 /** Base of use-case parameter objects. */
 export abstract class Params {}

@@ -1,3 +1,4 @@
+import { formatFixed, parseNumber } from '@core/numbers';
 import {
   AssetDetailLinkAction,
   type AssetChartData,
@@ -6,10 +7,9 @@ import {
   type AssetDetailedInfoRowData,
   type AssetDetailGraphData,
   type AssetDetailRevenueCard,
-  type LineChartStockData,
+  type AssetLinePoint,
 } from '../../domain/entities/asset-detail';
 import { ShareType } from '../../domain/entities/share-type';
-import { parseDecimal } from '../../domain/formatters/decimal';
 import { toDouble } from '../../domain/formatters/string-ext';
 import type {
   AssetComponentRevenuesDto,
@@ -64,7 +64,7 @@ export function parsePointTime(text: string): PointTime {
 }
 
 function readClose(text: string): number {
-  const v = parseDecimal(text);
+  const v = parseNumber(text);
   if (v === null) throw new FormatException('Invalid double');
   return v;
 }
@@ -74,7 +74,7 @@ const hourText = (t: PointTime): string => (t.minute !== 0 ? `${t.hour}:${t.minu
 export function toCartesianChartDatasource(
   points: readonly AssetDetailLineGraphDto[],
   timeline?: string | null,
-): LineChartStockData[] {
+): AssetLinePoint[] {
   return points.map((p) => {
     const t = parsePointTime(p.time);
     return {
@@ -96,10 +96,10 @@ export function toCandleChartDatasource(points: readonly AssetDetailLineGraphDto
     if (p.open == null || p.low == null || p.high == null) continue;
     const t = parsePointTime(p.time);
     candles.push({
-      open: parseDecimal(p.open) ?? 0,
+      open: parseNumber(p.open) ?? 0,
       close: readClose(p.close),
-      high: parseDecimal(p.high) ?? 0,
-      low: parseDecimal(p.low) ?? 0,
+      high: parseNumber(p.high) ?? 0,
+      low: parseNumber(p.low) ?? 0,
       timeLabel: hourText(t),
       day: String(t.day),
       month: String(t.month),
@@ -113,15 +113,15 @@ export const ListAssetDetailLineGraphDtoExt = { toCartesianChartDatasource, toCa
 
 /** Short label of a chart limit: "2.3 K", "1.5 B"; a point as decimal separator. */
 export function k_m_b_generator(n: number): string {
-  if (n >= 1_000_000_000) return `${(n / 1_000_000_000).toFixed(1)} B`;
-  if (n >= 1_000_000) return `${(n / 1_000_000).toFixed(1)} M`;
-  if (n >= 100_000) return `${(n / 1_000).toFixed(0)} K`;
-  if (n >= 1_000) return `${(n / 1_000).toFixed(1)} K`;
+  if (n >= 1_000_000_000) return `${formatFixed(n / 1_000_000_000, 1)} B`;
+  if (n >= 1_000_000) return `${formatFixed(n / 1_000_000, 1)} M`;
+  if (n >= 100_000) return `${formatFixed(n / 1_000, 0)} K`;
+  if (n >= 1_000) return `${formatFixed(n / 1_000, 1)} K`;
   return String(Math.trunc(n));
 }
 
 function closes(points: readonly AssetDetailLineGraphDto[]): number[] | null {
-  const values = points.map((p) => parseDecimal(p.close));
+  const values = points.map((p) => parseNumber(p.close));
   if (values.length === 0 || values.some((v) => v === null)) return null;
   return values as number[];
 }

@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { AssetChartData, AssetDetail } from '../../domain/entities/asset-detail';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { AssetDetailRepository } from '../../domain/repositories/asset-detail-repository';

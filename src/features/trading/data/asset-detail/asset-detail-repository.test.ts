@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ShareType } from '../../domain/entities/share-type';
-import { sandboxHttp } from '../../test-support/sandbox-http';
-import { stubHttp } from '../../test-support/stub-http';
+import { sandboxHttp } from '@test-support/sandbox-http';
+import { stubHttp } from '@test-support/stub-http';
 import { AssetDetailRepositoryImpl } from './asset-detail-repository-impl';
 import {
   generateBottomLimit,
@@ -11,6 +11,7 @@ import {
   toCartesianChartDatasource,
 } from './asset-detail-mapper';
 import { AssetDetailService } from './asset-detail-service';
+import { expectUnreadable, leftOf, rightOf } from '@test-support/either';
 
 const repo = (client: ReturnType<typeof stubHttp>['client']) =>
   new AssetDetailRepositoryImpl(new AssetDetailService(client));
@@ -41,7 +42,7 @@ describe('asset detail against the sandbox', () => {
     ['10', ShareType.metal, 'Valore circolante'],
   ])('asset %s is a %s with its table and the owned position', async (id, shareType, label) => {
     const http = sandboxHttp();
-    const d = (await repo(http.client).getAssetDetail(id, 'day')).right;
+    const d = rightOf(await repo(http.client).getAssetDetail(id, 'day'));
     expect(http.lastRequest(`/trading/search/v1/assets/${id}/period/day`)).toBeDefined();
     expect(d.shareType).toBe(shareType);
     expect(d.detailedInfoCard.rows.map((r) => r.label)).toContain(label);
@@ -69,12 +70,12 @@ describe('asset detail against the sandbox', () => {
 
   it('loads a chart for another period and kind', async () => {
     const http = sandboxHttp();
-    const chart = (await repo(http.client).getAssetGraph('4', 'candle', 'year')).right;
+    const chart = rightOf(await repo(http.client).getAssetGraph('4', 'candle', 'year'));
     expect(http.lastRequest('/trading/search/v1/assets/4/period/year/chart/candle')).toBeDefined();
     expect(chart).toMatchObject({ timeline: 'year', changePeriod: '1 anno' });
     expect(chart.candleData).toHaveLength(52);
     expect(chart.lineData.every((p) => p.time === '')).toBe(true);
-    const line = (await repo(http.client).getAssetGraph('4', 'cartesian', 'week')).right;
+    const line = rightOf(await repo(http.client).getAssetGraph('4', 'cartesian', 'week'));
     expect(line.candleData).toEqual([]);
     expect(line.lineData).toHaveLength(21);
   });
@@ -86,18 +87,18 @@ describe('asset detail against the sandbox', () => {
     ['a chart kind outside the two', '4', 'day', 'pie', 'unknown'],
   ])('answers %s with a Left', async (_name, id, period, type, code) => {
     const http = sandboxHttp();
-    expect((await repo(http.client).getAssetGraph(id, type, period)).left.code).toBe(code);
+    expect(leftOf(await repo(http.client).getAssetGraph(id, type, period)).code).toBe(code);
   });
 });
 
 describe('detail mapping', () => {
   it('fills gaps with N/D and shows the fund size only with its year', async () => {
-    const metal = (
+    const metal = rightOf(
       await repo(stubHttp(detail({}, { marketCap: '1 Bln €', fundSize: '12' })).client).getAssetDetail(
         '10',
         'day',
-      )
-    ).right;
+      ),
+    );
     expect(metal.shareType).toBe(ShareType.metal);
     expect(metal.firstCard).toMatchObject({
       displayPrice: 'N/D',
@@ -135,13 +136,13 @@ describe('detail mapping', () => {
       recommendationHoldPercentage: 'molti',
       recommendationSellPercentage: '50%',
     };
-    const d = (
+    const d = rightOf(
       await repo(
         stubHttp(
           detail({ selectorOptional: { componentFinancialData: financial, componentAnalysts: analysts } }),
         ).client,
-      ).getAssetDetail('1', 'day')
-    ).right;
+      ).getAssetDetail('1', 'day'),
+    );
     expect(d.shareType).toBe(ShareType.stock);
     expect(d.financialDataCard?.rows.map((r) => r.label)).toEqual([
       'Rendimento da dividendi 2024',
@@ -160,21 +161,20 @@ describe('detail mapping', () => {
       false,
     ]);
     expect(d.analystsCard?.rows.map((r) => r.ratio)).toEqual([0.125, 0, 0.5]);
-    const empty = (await repo(stubHttp(detail({ selectorOptional: {} })).client).getAssetDetail('1', 'day'))
-      .right;
+    const empty = rightOf(
+      await repo(stubHttp(detail({ selectorOptional: {} })).client).getAssetDetail('1', 'day'),
+    );
     expect(empty.shareType).toBe(ShareType.stock);
   });
 
   it('fails the whole detail for a missing yearly high or an unreadable close', async () => {
     const noHigh = detail();
     delete (noHigh.selectorOverview.componentDetails as Record<string, unknown>).high52W;
-    await expect(repo(stubHttp(noHigh).client).getAssetDetail('1', 'day')).rejects.toThrow();
+    expectUnreadable(await repo(stubHttp(noHigh).client).getAssetDetail('1', 'day'));
     const badClose = detail({
       componentResource: { logo: 'l', graph: { data: [{ close: 'cento', time: '2024-03-05T14:00:00' }] } },
     });
-    await expect(repo(stubHttp(badClose).client).getAssetDetail('1', 'day')).rejects.toThrow(
-      'Invalid double',
-    );
+    expectUnreadable(await repo(stubHttp(badClose).client).getAssetDetail('1', 'day'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { z } from '../../../../core/schema/zod';
+import { z } from '@core/schema/zod';
 
 const req = z.string();
 const opt = z.string().nullish();

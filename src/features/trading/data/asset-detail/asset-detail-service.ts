@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/client';
+import type { HttpClient } from '@core/http/client';
 import { getJson } from '../http/trading-call';
 import { assetIdFormat, chartPeriodFormat, chartTypeFormat, pathSegment } from '../http/path-segment';
 import {

@@ -22,8 +22,6 @@ export function toWrappedSpan(beans: readonly TextSpansBean[]): SpanWrapper[] {
   return beans.map((b) => ({ text: b.text ?? null, href: b.href ?? null, info: null }));
 }
 
-export const TextSpansListExt = { toWrappedSpan };
-
 export function mapInfo(dto: InfoResponse): InfoData {
   return {
     title: dto.title ?? null,

@@ -1,4 +1,4 @@
-import { z } from '../../../../core/schema/zod';
+import { z } from '@core/schema/zod';
 
 export const textSpansInfoSchema = z.object({
   title: z.string().nullish(),

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../../../core/storage/key-value-store';
+import type { KeyValueStore } from '@core/storage/key-value-store';
 import { TimeFrameDto } from './dashboard-schemas';
 
 export const SAVED_TIME_FRAME_KEY = 'SAVED_TIME_FRAME';

@@ -1,4 +1,4 @@
-import { z } from '../../../../core/schema/zod';
+import { z } from '@core/schema/zod';
 import { assetSchema } from '../exchange/exchange-schemas';
 
 /** The period on the wire and in the key-value store. */

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/client';
+import type { HttpClient } from '@core/http/client';
 import { getJson } from '../http/trading-call';
 import type { Asset } from '../exchange/exchange-schemas';
 import {

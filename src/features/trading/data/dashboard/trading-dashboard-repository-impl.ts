@@ -1,4 +1,4 @@
-import { Left, Right, type Either } from '../../../../core/result/either';
+import { Left, Right, type Either } from '@core/result/either';
 import type { TradingTimeFrame } from '../../domain/entities/dashboard';
 import {
   MoversFilter,
@@ -126,15 +126,18 @@ export class TradingDashboardRepositoryImpl implements TradingDashboardRepositor
 
   async getMovers(filter: MoversFilter): Promise<Either<ZunoError, MoverEntity[]>> {
     const sort = filter === MoversFilter.top ? 'DESC' : 'ASC';
-    return (await tradingCall(() => this.service.fetchMovers(sort))).map((list) => list.map(moverEntityFrom));
+    return tradingCall(
+      () => this.service.fetchMovers(sort),
+      (list) => list.map(moverEntityFrom),
+    );
   }
 
   async getFavorites(size: number | null): Promise<Either<ZunoError, TrendAssetEntity[]>> {
-    return (await tradingCall(() => this.service.getFavorites(size))).map(toTrendAssets);
+    return tradingCall(() => this.service.getFavorites(size), toTrendAssets);
   }
 
   async getPopular(): Promise<Either<ZunoError, TrendAssetEntity[]>> {
-    return (await tradingCall(() => this.service.fetchPopulars())).map(toTrendAssets);
+    return tradingCall(() => this.service.fetchPopulars(), toTrendAssets);
   }
 
   getTradingMovements(): Promise<Either<ZunoError, OwnedAssetEntity[]>> {
@@ -144,14 +147,19 @@ export class TradingDashboardRepositoryImpl implements TradingDashboardRepositor
   }
 
   async userAlreadyTraded(): Promise<Either<ZunoError, UserAlreadyTradedEntity>> {
-    return (await tradingCall(() => this.service.userAlreadyTraded())).map((dto) => ({
-      alreadyTraded: dto.alreadyTraded ?? null,
-    }));
+    return tradingCall(
+      () => this.service.userAlreadyTraded(),
+      (dto) => ({
+        alreadyTraded: dto.alreadyTraded ?? null,
+      }),
+    );
   }
 
   async getWalletInfo(timeFrame: TradingTimeFrame): Promise<Either<ZunoError, WalletInfoEntity>> {
-    const result = await tradingCall(() => this.service.fetchDashboardSummary(toTimeFrameDto(timeFrame)));
-    return result.map((dto) => walletFrom(dto, timeFrame));
+    return tradingCall(
+      () => this.service.fetchDashboardSummary(toTimeFrameDto(timeFrame)),
+      (dto) => walletFrom(dto, timeFrame),
+    );
   }
 
   getTimeFrame(): Promise<Either<ZunoError, TradingTimeFrame>> {

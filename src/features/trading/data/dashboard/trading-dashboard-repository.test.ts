@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalKeyValueStore } from '../../../../core/storage/key-value-store';
+import { LocalKeyValueStore } from '@core/storage/key-value-store';
 import { GetWalletInfoParam, MoversFilter, TradingTimeFrame } from '../../domain/entities/dashboard';
 import { ShareType, TrendEntity } from '../../domain/entities/share-type';
 import { GetWalletInfoUseCase } from '../../domain/use-cases/get-wallet-info-use-case';
 import { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import { LoadOwnedResourcesParams } from '../../domain/entities/dashboard';
-import { sandboxHttp, type SandboxHttp } from '../../test-support/sandbox-http';
-import { stubHttp } from '../../test-support/stub-http';
+import { sandboxHttp, type SandboxHttp } from '@test-support/sandbox-http';
+import { stubHttp } from '@test-support/stub-http';
 import { ExchangeRepositoryImpl } from '../exchange/exchange-repository-impl';
 import { ExchangeService } from '../exchange/exchange-service';
 import { DashboardLocalDataSourceImpl, SAVED_TIME_FRAME_KEY } from './dashboard-local-data-source';
 import { DashboardService } from './dashboard-service';
 import { TradingDashboardRepositoryImpl } from './trading-dashboard-repository-impl';
+import { expectUnreadable, leftOf, rightOf } from '@test-support/either';
+import { memoryStore } from '@test-support/memory-store';
 
 const asset = (over: Record<string, unknown> = {}) => ({
   id: 4,
@@ -26,7 +28,7 @@ const asset = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function dashboard(client: SandboxHttp['client'], store = new LocalKeyValueStore()) {
+function dashboard(client: SandboxHttp['client'], store = memoryStore()) {
   return new TradingDashboardRepositoryImpl(
     new DashboardLocalDataSourceImpl(store),
     new DashboardService(client),
@@ -46,9 +48,10 @@ describe('wallet and saved period', () => {
     ['DAY', 'DAY'],
     ['SEMPRE', 'DAY'],
   ])('with %j saved, a load without period asks %s', async (saved, sent) => {
-    if (saved) await new LocalKeyValueStore().setString(SAVED_TIME_FRAME_KEY, saved);
-    const wallet = (await new GetWalletInfoUseCase(dashboard(http.client)).execute(new GetWalletInfoParam()))
-      .right;
+    const store = memoryStore(saved ? { [SAVED_TIME_FRAME_KEY]: saved } : {});
+    const wallet = rightOf(
+      await new GetWalletInfoUseCase(dashboard(http.client, store)).execute(new GetWalletInfoParam()),
+    );
     expect(http.lastRequest('/trading/portfolio/v1/dashboard/summary')?.query).toEqual({ timeframe: sent });
     expect(Number(wallet.amount)).toBeGreaterThan(0);
     expect([TrendEntity.positive, TrendEntity.negative, TrendEntity.constant]).toContain(wallet.trend);
@@ -56,31 +59,32 @@ describe('wallet and saved period', () => {
 
   it('saves a chosen period, also when the call fails', async () => {
     await http.fail({ path: '/trading/portfolio/v1/dashboard/summary', kind: 'status', status: 500 });
-    const result = await new GetWalletInfoUseCase(dashboard(http.client)).execute(
+    const store = memoryStore();
+    const result = await new GetWalletInfoUseCase(dashboard(http.client, store)).execute(
       new GetWalletInfoParam(TradingTimeFrame.weekly),
     );
     expect(result.isLeft).toBe(true);
     expect(http.lastRequest('/trading/portfolio/v1/dashboard/summary')?.query).toEqual({ timeframe: 'WEEK' });
-    expect(await new LocalKeyValueStore().getString(SAVED_TIME_FRAME_KEY)).toBe('WEEK');
+    expect(await store.getString(SAVED_TIME_FRAME_KEY)).toBe('WEEK');
   });
 
   it('reads a summary without variation or amount, and fails for an unknown trend', async () => {
-    expect((await dashboard(stubHttp({}).client).getWalletInfo(TradingTimeFrame.monthly)).right).toEqual({
+    expect(rightOf(await dashboard(stubHttp({}).client).getWalletInfo(TradingTimeFrame.monthly))).toEqual({
       amount: '',
       variationPercentage: '',
       trend: TrendEntity.constant,
       timeFrame: TradingTimeFrame.monthly,
     });
-    await expect(
-      dashboard(stubHttp({ variation: { trend: 'UP' } }).client).getWalletInfo(TradingTimeFrame.daily),
-    ).rejects.toThrow(/`UP` is not one of the supported values/);
+    expectUnreadable(
+      await dashboard(stubHttp({ variation: { trend: 'UP' } }).client).getWalletInfo(TradingTimeFrame.daily),
+    );
   });
 
   it('shows amounts when nothing is stored, and keeps the choice', async () => {
     const repo = dashboard(http.client);
-    expect((await repo.getWinkVisibility()).right).toBe(true);
+    expect(rightOf(await repo.getWinkVisibility())).toBe(true);
     await repo.setWinkVisibility(false);
-    expect((await repo.getWinkVisibility()).right).toBe(false);
+    expect(rightOf(await repo.getWinkVisibility())).toBe(false);
   });
 
   it('answers a store failure with the unknown error; a store that cannot be read gives the default period', async () => {
@@ -94,12 +98,12 @@ describe('wallet and saved period', () => {
       removeItem: () => undefined,
     });
     const repo = dashboard(http.client, broken);
-    expect((await repo.setTimeFrame(TradingTimeFrame.weekly)).left).toMatchObject({
+    expect(leftOf(await repo.setTimeFrame(TradingTimeFrame.weekly))).toMatchObject({
       code: 'unknown',
       title: 'Non è possibile proseguire',
       description: 'Error: storage off',
     });
-    expect((await repo.getTimeFrame()).right).toBe(TradingTimeFrame.daily);
+    expect(rightOf(await repo.getTimeFrame())).toBe(TradingTimeFrame.daily);
   });
 });
 
@@ -109,7 +113,7 @@ describe('movers, favourites and popular assets', () => {
     [MoversFilter.worst, 'ASC'],
   ])('asks the %s movers with sort %s', async (filter, sort) => {
     const http = sandboxHttp();
-    const movers = (await dashboard(http.client).getMovers(filter)).right;
+    const movers = rightOf(await dashboard(http.client).getMovers(filter));
     expect(http.lastRequest('/trading/gradings/v1/movers')?.query).toEqual({ sort });
     expect(movers).toHaveLength(5);
     const changes = movers.map((m) => Number(m.change24h));
@@ -122,15 +126,15 @@ describe('movers, favourites and popular assets', () => {
     [asset({ marketCap: null, change24h: 'n.d.' }), 'Cap. -- €', TrendEntity.constant],
     [asset({ group: 'etf', name: 'Indice ETF', change24h: '0' }), 'Indice ETF', TrendEntity.constant],
   ])('maps a mover: subtitle %#', async (wire, subtitle, trend) => {
-    const [mover] = (await dashboard(stubHttp([wire]).client).getMovers(MoversFilter.top)).right;
+    const [mover] = rightOf(await dashboard(stubHttp([wire]).client).getMovers(MoversFilter.top));
     expect(mover).toMatchObject({ id: '4', title: 'MEM', subtitle, trend });
   });
 
   it('leaves out a favourite without logo, but keeps the same asset among the movers', async () => {
     const body = [asset({ logo: null, symbol: null }), asset({ id: 10, group: 'Metalli', name: 'Oro' })];
-    const favourites = (await dashboard(stubHttp(body).client).getFavorites(null)).right;
+    const favourites = rightOf(await dashboard(stubHttp(body).client).getFavorites(null));
     expect(favourites.map((f) => [f.id, f.shareType, f.subtitle])).toEqual([['10', ShareType.metal, 'Oro']]);
-    const movers = (await dashboard(stubHttp(body).client).getMovers(MoversFilter.top)).right;
+    const movers = rightOf(await dashboard(stubHttp(body).client).getMovers(MoversFilter.top));
     expect(movers.map((m) => [m.symbol, m.logo])).toEqual([
       ['', null],
       ['MEM', 'https://x.example/mem.svg'],
@@ -140,11 +144,11 @@ describe('movers, favourites and popular assets', () => {
   it('sends the size of the favourites only when given', async () => {
     const http = sandboxHttp();
     const repo = dashboard(http.client);
-    expect((await repo.getFavorites(1)).right).toHaveLength(1);
+    expect(rightOf(await repo.getFavorites(1))).toHaveLength(1);
     expect(http.lastRequest('/trading/gradings/v1/favorites')?.query).toEqual({ size: '1' });
-    expect((await repo.getFavorites(null)).right.map((f) => f.symbol)).toEqual(['AUR', 'MEM']);
+    expect(rightOf(await repo.getFavorites(null)).map((f) => f.symbol)).toEqual(['AUR', 'MEM']);
     expect(http.lastRequest('/trading/gradings/v1/favorites')?.query).toEqual({});
-    expect((await repo.getPopular()).right.map((p) => p.symbol)).toEqual([
+    expect(rightOf(await repo.getPopular()).map((p) => p.symbol)).toEqual([
       'MEM',
       'AUR',
       'XAU',
@@ -159,12 +163,12 @@ describe('owned assets of the home', () => {
   it('asks the last three with size alone, and whether the user traded', async () => {
     const http = sandboxHttp();
     const repo = dashboard(http.client);
-    expect((await repo.getTradingMovements()).right).toHaveLength(3);
+    expect(rightOf(await repo.getTradingMovements())).toHaveLength(3);
     expect(http.lastRequest('/trading/portfolio/v1/dashboard/purchases')?.query).toEqual({ size: '3' });
-    expect((await repo.userAlreadyTraded()).right).toEqual({ alreadyTraded: true });
+    expect(rightOf(await repo.userAlreadyTraded())).toEqual({ alreadyTraded: true });
     await http.sandbox.app.request('/__admin/trading/empty-portfolio', { method: 'POST' });
-    expect((await repo.userAlreadyTraded()).right).toEqual({ alreadyTraded: false });
-    expect((await repo.getTradingMovements()).right).toEqual([]);
+    expect(rightOf(await repo.userAlreadyTraded())).toEqual({ alreadyTraded: false });
+    expect(rightOf(await repo.getTradingMovements())).toEqual([]);
   });
 
   it.each([
@@ -176,7 +180,7 @@ describe('owned assets of the home', () => {
     const result = await new LoadOwnedResourcesUseCase(
       new ExchangeRepositoryImpl(new ExchangeService(http.client)),
     ).execute(new LoadOwnedResourcesParams());
-    expect(result.left.code).toBe(errorCode);
+    expect(leftOf(result).code).toBe(errorCode);
   });
 
   it('gives the owned-assets error when both fail, and both lists when both answer', async () => {
@@ -185,8 +189,8 @@ describe('owned assets of the home', () => {
       new ExchangeRepositoryImpl(new ExchangeService(http.client)),
     );
     const both = await useCase.execute(new LoadOwnedResourcesParams());
-    expect(both.right.ownedAssets.length).toBeGreaterThan(0);
-    expect(both.right.allocations.reduce((sum, a) => sum + a.quote, 0)).toBeCloseTo(100, 1);
+    expect(rightOf(both).ownedAssets.length).toBeGreaterThan(0);
+    expect(rightOf(both).allocations.reduce((sum, a) => sum + a.quote, 0)).toBeCloseTo(100, 1);
     await http.fail({
       path: '/trading/portfolio/v1/dashboard/purchases',
       kind: 'status',
@@ -199,6 +203,6 @@ describe('owned assets of the home', () => {
       status: 500,
       errorCode: 'ERR_ALLOC',
     });
-    expect((await useCase.execute(new LoadOwnedResourcesParams())).left.code).toBe('ERR_OWNED');
+    expect(leftOf(await useCase.execute(new LoadOwnedResourcesParams())).code).toBe('ERR_OWNED');
   });
 });

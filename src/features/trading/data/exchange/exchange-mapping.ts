@@ -1,3 +1,4 @@
+import { parseNumber, subtractDecimals } from '@core/numbers';
 import {
   ExchangeAsset,
   type ExchangeAssetInfo,
@@ -9,7 +10,6 @@ import {
 } from '../../domain/entities/exchange';
 import type { SpanWrapper } from '../../domain/entities/content';
 import { shareTypeFromExactGroup, type ShareType, TrendEntities } from '../../domain/entities/share-type';
-import { parseDecimal, subtractDecimals } from '../../domain/formatters/decimal';
 import { toWrappedSpan } from '../content/content-mappers';
 import type { TextSpansBean } from '../content/content-schemas';
 import type {
@@ -63,7 +63,7 @@ export class SellAssetResourceMappingError extends Error {
   }
 }
 
-const number = (text: string): number | null => parseDecimal(text);
+const number = (text: string): number | null => parseNumber(text);
 
 /**
  * One owned asset. Every number but the optional 24-hour amount must read, else the whole answer fails:

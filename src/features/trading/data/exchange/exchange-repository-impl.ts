@@ -1,6 +1,5 @@
-import { Left, Right, type Either } from '../../../../core/result/either';
+import { Left, type Either } from '@core/result/either';
 import type {
-  CheckLimitDisclaimer,
   ExchangeAssetInfo,
   ExchangePagedAssets,
   GetAssetsProjectionKey,
@@ -11,7 +10,6 @@ import type {
 import { assetProjections } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import type { CheckLimitsRepository } from '../../domain/repositories/check-limits-repository';
 import type { ExchangeRepository } from '../../domain/repositories/exchange-repository';
 import { tradingCall } from '../http/trading-call';
 import {
@@ -52,13 +50,16 @@ export class ExchangeRepositoryImpl implements ExchangeRepository {
   }
 
   async getOwnedAssets(filter: string | null, query: string | null): Promise<Either<ZunoError, OwnedAssets>> {
-    const result = await tradingCall(() => this.service.getSellAssetResources({ filter, query }));
-    return result.map((r) => ({ assets: r.assets.map(toOwnedAssetEntity) }));
+    return tradingCall(
+      () => this.service.getSellAssetResources({ filter, query }),
+      (r) => ({ assets: r.assets.map(toOwnedAssetEntity) }),
+    );
   }
 
   async getOwnedAssetsAllocations(): Promise<Either<ZunoError, OwnedAssetAllocationEntity[]>> {
-    return (await tradingCall(() => this.service.getOwnedAssetsAllocations())).map((list) =>
-      list.map(mapAllocation),
+    return tradingCall(
+      () => this.service.getOwnedAssetsAllocations(),
+      (list) => list.map(mapAllocation),
     );
   }
 
@@ -69,21 +70,17 @@ export class ExchangeRepositoryImpl implements ExchangeRepository {
     amount: string;
     amountDefinedFor: string;
   }): Promise<Either<ZunoError, OfferInfo>> {
-    return (await tradingCall(() => this.service.makeOffer(args))).map(mapMakeOfferToDomain);
+    return tradingCall(() => this.service.makeOffer(args), mapMakeOfferToDomain);
   }
 
   async confirmOffer(offerId: string): Promise<Either<ZunoError, boolean>> {
-    return (await tradingCall(() => this.service.confirmOffer(offerId))).map(() => true);
+    return tradingCall(
+      () => this.service.confirmOffer(offerId),
+      () => true,
+    );
   }
 
   async getAssetInfo(assetId: string): Promise<Either<ZunoError, ExchangeAssetInfo>> {
-    return (await tradingCall(() => this.service.getAssetInfo(assetId))).map(mapAssetInfo);
-  }
-}
-
-/** No endpoint checks the sell limit yet: every sale is within limits. */
-export class CheckLimitsRepositoryImpl implements CheckLimitsRepository {
-  checkLimits(): Promise<Either<ZunoError, CheckLimitDisclaimer | null>> {
-    return Promise.resolve(new Right(null));
+    return tradingCall(() => this.service.getAssetInfo(assetId), mapAssetInfo);
   }
 }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GetAssetsProjectionKey as K, GetAssetsProjectionKeys } from '../../domain/entities/exchange';
 import { ShareType, TrendEntity } from '../../domain/entities/share-type';
-import { sandboxHttp, type SandboxHttp } from '../../test-support/sandbox-http';
-import { stubHttp } from '../../test-support/stub-http';
-import { TransactionHistoryRepositoryImpl } from '../transactions/transaction-repositories';
+import { sandboxHttp, type SandboxHttp } from '@test-support/sandbox-http';
+import { stubHttp } from '@test-support/stub-http';
+import { TransactionHistoryRepositoryImpl } from '../transactions/transaction-history-repository-impl';
 import { TransactionHistoryService } from '../transactions/transaction-services';
 import { ExchangeRepositoryImpl } from './exchange-repository-impl';
 import { ExchangeService } from './exchange-service';
+import { expectUnreadable, leftOf, rightOf } from '@test-support/either';
 
 const repo = (client: SandboxHttp['client']) => new ExchangeRepositoryImpl(new ExchangeService(client));
 
@@ -56,13 +57,13 @@ describe('asset search', () => {
       sort,
       order,
     });
-    expect(result.right).toMatchObject({
+    expect(rightOf(result)).toMatchObject({
       page: 1,
       totalPages: 1,
       shareType: ShareType.all,
       projectionKey: key,
     });
-    expect(result.right.assets).toHaveLength(12);
+    expect(rightOf(result).assets).toHaveLength(12);
   });
 
   it('sends the group and the query, and keeps the server order', async () => {
@@ -77,8 +78,8 @@ describe('asset search', () => {
       filter: 'metal',
       query: 'o',
     });
-    expect(result.right.assets.map((a) => a.symbol)).toEqual(['XAU', 'XPT', 'XAG']);
-    expect(result.right.assets[0]).toMatchObject({
+    expect(rightOf(result).assets.map((a) => a.symbol)).toEqual(['XAU', 'XPT', 'XAG']);
+    expect(rightOf(result).assets[0]).toMatchObject({
       id: '10',
       shareType: ShareType.metal,
       name: 'Oro',
@@ -100,22 +101,22 @@ describe('asset search', () => {
       query: null,
       size: 100,
     });
-    expect(result.left.code).toBe('unknown');
+    expect(leftOf(result).code).toBe('unknown');
     expect(http.sandbox.requests.list()).toHaveLength(0);
   });
 
   it('reads an answer without meta or data as one empty page, and absent texts as empty', async () => {
     const empty = stubHttp({});
     expect(
-      (
+      rightOf(
         await repo(empty.client).getExchangeAssets({
           group: ShareType.all,
           page: 3,
           projectionKey: K.priceAsc,
           query: '',
           size: 100,
-        })
-      ).right,
+        }),
+      ),
     ).toMatchObject({
       page: 1,
       totalPages: 1,
@@ -123,15 +124,15 @@ describe('asset search', () => {
       assets: [],
     });
     const sparse = stubHttp({ data: [{ id: 5, group: 'STOCK' }] });
-    const asset = (
+    const asset = rightOf(
       await repo(sparse.client).getExchangeAssets({
         group: ShareType.all,
         page: 1,
         projectionKey: K.priceAsc,
         query: null,
         size: 100,
-      })
-    ).right.assets[0]!;
+      }),
+    ).assets[0]!;
     expect(asset).toMatchObject({
       id: '5',
       symbol: '',
@@ -151,19 +152,19 @@ describe('asset search', () => {
 describe('owned assets', () => {
   it('maps the sandbox portfolio and its allocation', async () => {
     const http = sandboxHttp();
-    const assets = (await repo(http.client).getOwnedAssets(null, null)).right.assets;
+    const assets = rightOf(await repo(http.client).getOwnedAssets(null, null)).assets;
     expect(assets.length).toBeGreaterThan(2);
     for (const a of assets) expect(a.gain).toBeCloseTo(a.fiatBalance - a.acquiredFiatValue, 2);
-    const etfs = (await repo(http.client).getOwnedAssets('etf', null)).right.assets;
+    const etfs = rightOf(await repo(http.client).getOwnedAssets('etf', null)).assets;
     expect(etfs.map((a) => a.group)).toEqual(etfs.map(() => 'etf'));
     expect(http.lastRequest('/trading/portfolio/v1/dashboard/purchases')?.query).toEqual({ filter: 'etf' });
-    const allocations = (await repo(http.client).getOwnedAssetsAllocations()).right;
+    const allocations = rightOf(await repo(http.client).getOwnedAssetsAllocations());
     expect(allocations.reduce((sum, a) => sum + a.quote, 0)).toBeCloseTo(100, 1);
   });
 
   it('computes the gain and reads the trends', async () => {
     const { client } = stubHttp({ assets: [owned()], visibleCategories: ['stock'] });
-    expect((await repo(client).getOwnedAssets(null, null)).right.assets[0]).toMatchObject({
+    expect(rightOf(await repo(client).getOwnedAssets(null, null)).assets[0]).toMatchObject({
       gain: 20.5,
       quantity: 0.5,
       displayPrice: 241,
@@ -178,15 +179,13 @@ describe('owned assets', () => {
       assets: [owned({ variation24h: { percentage: '1', trend: 'POSITIVE' } }), owned({ id: 2 })],
       visibleCategories: [],
     });
-    const assets = (await repo(client).getOwnedAssets(null, null)).right.assets;
+    const assets = rightOf(await repo(client).getOwnedAssets(null, null)).assets;
     expect(assets.map((a) => a.dailyVariationValue)).toEqual([null, -1.46]);
   });
 
   it('fails the whole answer when a number cannot be read', async () => {
     const { client } = stubHttp({ assets: [owned(), owned({ quantity: 'molte' })], visibleCategories: [] });
-    await expect(repo(client).getOwnedAssets(null, null)).rejects.toThrow(
-      /^Mapping SellAssetResource failed with: \n {8}qty=null,\n {8}displayPrice=241,/,
-    );
+    expectUnreadable(await repo(client).getOwnedAssets(null, null));
   });
 });
 
@@ -194,18 +193,18 @@ describe('quote and confirmation', () => {
   it('buys: the confirmed offer shows in the history and in the portfolio', async () => {
     const http = sandboxHttp();
     const exchange = repo(http.client);
-    const before = (await exchange.getOwnedAssets(null, null)).right.assets.find((a) => a.id === 3);
+    const before = rightOf(await exchange.getOwnedAssets(null, null)).assets.find((a) => a.id === 3);
     expect(before).toBeUndefined();
 
-    const offer = (
+    const offer = rightOf(
       await exchange.makeOffer({
         type: 'buy',
         fiatId: 1,
         assetId: 3,
         amount: '84.20',
         amountDefinedFor: 'fiat',
-      })
-    ).right;
+      }),
+    );
     expect(http.lastRequest('/trading/transactions/v1/offers')?.body).toEqual({
       type: 'buy',
       fiatId: 1,
@@ -231,17 +230,17 @@ describe('quote and confirmation', () => {
     });
     expect(offer.footer?.spans).toHaveLength(2);
 
-    expect((await exchange.confirmOffer(offer.offerId)).right).toBe(true);
-    const after = (await exchange.getOwnedAssets(null, null)).right.assets.find((a) => a.id === 3);
+    expect(rightOf(await exchange.confirmOffer(offer.offerId))).toBe(true);
+    const after = rightOf(await exchange.getOwnedAssets(null, null)).assets.find((a) => a.id === 3);
     expect(after).toMatchObject({ quantity: 2, acquiredFiatValue: 84.2 });
-    const history = (
+    const history = rightOf(
       await new TransactionHistoryRepositoryImpl(new TransactionHistoryService(http.client)).getHistory(
         3,
         null,
         null,
         null,
-      )
-    ).right;
+      ),
+    );
     expect(history.sections[0]?.intervals[0]?.transactions[0]?.preview).toMatchObject({
       symbol: 'VMU',
       type: 'buy',
@@ -249,7 +248,10 @@ describe('quote and confirmation', () => {
     });
 
     const again = await exchange.confirmOffer(offer.offerId);
-    expect(again.left).toMatchObject({ code: 'ERRTRDTRA017', description: "L'ordine è già stato eseguito." });
+    expect(leftOf(again)).toMatchObject({
+      code: 'ERRTRDTRA017',
+      description: "L'ordine è già stato eseguito.",
+    });
   });
 
   it('shows the broker’s reason for a refused quote', async () => {
@@ -261,7 +263,7 @@ describe('quote and confirmation', () => {
       amount: '2',
       amountDefinedFor: 'fiat',
     });
-    expect(result.left).toMatchObject({
+    expect(leftOf(result)).toMatchObject({
       code: 'ERRTRDTRA006',
       description: "L'importo minimo per l'acquisto è di 10,00 €.",
       action: { kind: 'pop' },
@@ -270,7 +272,7 @@ describe('quote and confirmation', () => {
 
   it('confirms with any success answer, whatever its body', async () => {
     const { client, requests } = stubHttp('<html>ok</html>');
-    expect((await repo(client).confirmOffer('OFF-1')).right).toBe(true);
+    expect(rightOf(await repo(client).confirmOffer('OFF-1'))).toBe(true);
     expect(requests[0]).toMatchObject({
       method: 'patch',
       url: '/trading/transactions/v1/offers/OFF-1/confirm',
@@ -285,7 +287,7 @@ describe('quote and confirmation', () => {
         '/trading/transactions/v1/offers/..%2F..%2Fusers%2Fv1%2Ftrader%2Fquestions/confirm',
       );
     } else {
-      expect(result.left.code).toBe('unknown');
+      expect(leftOf(result).code).toBe('unknown');
       expect(requests).toHaveLength(0);
     }
   });
@@ -306,15 +308,15 @@ describe('quote and confirmation', () => {
       validity: 30,
       footer: { textSpans: [] },
     };
-    const offer = (
+    const offer = rightOf(
       await repo(stubHttp(quote).client).makeOffer({
         type: 'sell',
         fiatId: 1,
         assetId: 1,
         amount: '1',
         amountDefinedFor: 'asset',
-      })
-    ).right;
+      }),
+    );
     expect(offer).toMatchObject({
       footer: null,
       spread: { text: null, spans: null },
@@ -328,11 +330,11 @@ describe('quote and confirmation', () => {
 describe('exchange info', () => {
   it('reads the blocking message of an asset that cannot be traded now', async () => {
     const http = sandboxHttp();
-    expect((await repo(http.client).getAssetInfo('12')).right.redFlow).toMatchObject({
+    expect(rightOf(await repo(http.client).getAssetInfo('12')).redFlow).toMatchObject({
       action: 'CLOSE',
       title: 'Mercato momentaneamente chiuso',
     });
-    expect((await repo(http.client).getAssetInfo('1')).right).toMatchObject({
+    expect(rightOf(await repo(http.client).getAssetInfo('1'))).toMatchObject({
       id: 1,
       shortName: 'AUR',
       stockValue: '187.45',
@@ -349,12 +351,12 @@ describe('exchange info', () => {
       minPurchase: '10',
       minSell: '5',
     });
-    expect((await repo(client).getAssetInfo('1')).right.stockValue).toBe('');
+    expect(rightOf(await repo(client).getAssetInfo('1')).stockValue).toBe('');
   });
 
   it.each(['1/../../summary', 'abc', ''])('refuses the asset id %j without a request', async (id) => {
     const { client, requests } = stubHttp({});
-    expect((await repo(client).getAssetInfo(id)).left.code).toBe('unknown');
+    expect(leftOf(await repo(client).getAssetInfo(id)).code).toBe('unknown');
     expect(requests).toHaveLength(0);
   });
 
@@ -371,7 +373,7 @@ describe('exchange info', () => {
   ])('turns %s into a Left', async (_name, fault, code, action) => {
     const http = sandboxHttp();
     await http.fail({ path: '/trading/transactions/v1/resources/exchange/info/*', ...fault });
-    expect((await repo(http.client).getAssetInfo('1')).left).toMatchObject({
+    expect(leftOf(await repo(http.client).getAssetInfo('1'))).toMatchObject({
       code,
       action: { kind: action },
     });

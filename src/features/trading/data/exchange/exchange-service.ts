@@ -1,4 +1,4 @@
-import { isTransportError, type HttpClient } from '../../../../core/http/client';
+import { isTransportError, type HttpClient } from '@core/http/client';
 import { getJson } from '../http/trading-call';
 import { assetIdFormat, pathSegment } from '../http/path-segment';
 import {

@@ -1,4 +1,4 @@
-import { TransportError, type HttpRequest } from '../../../../core/http/client';
+import { TransportError, type HttpRequest } from '@core/http/client';
 
 interface Response {
   readonly data: unknown;

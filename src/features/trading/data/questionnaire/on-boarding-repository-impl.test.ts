@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import { ZunoErrorAction, type ZunoError } from '../../domain/errors/zuno-error';
 import { StepType } from '../../domain/onboarding/onboarding-records';
 import {
@@ -10,9 +10,10 @@ import {
   type StepTerms,
 } from '../../domain/onboarding/onboarding-step';
 import { Answer, Answers } from '../../domain/onboarding/question';
-import { GetBackStepUseCase } from '../../domain/onboarding/get-back-step-use-case';
-import { GetNextStepUseCase } from '../../domain/onboarding/get-next-step-use-case';
-import { accountSandbox } from '../user/account-test-sandbox';
+import { GetBackStepUseCase } from '../../domain/use-cases/get-back-step-use-case';
+import { GetNextStepUseCase } from '../../domain/use-cases/get-next-step-use-case';
+import { accountSandbox } from '@test-support/trading-account';
+import { expectUnreadable } from '@test-support/either';
 
 const instance = '/trading/onboarding/v1/process/instance';
 
@@ -222,9 +223,9 @@ describe('onboarding failures', () => {
         },
       },
     ],
-  ])('fail the promise for %s', async (_name, body) => {
+  ])('give the unknown error for %s', async (_name, body) => {
     const { onBoardingRepository: repo } = accountSandbox({ before: [answering(body)] });
-    await expect(repo.getStatus()).rejects.toThrow();
+    expectUnreadable(await repo.getStatus());
   });
 
   it('accepts any success body of the retry', async () => {

@@ -1,9 +1,9 @@
-import { FutureEither, type Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../../domain/errors/zuno-error';
-import type { OnBoardingRepository } from '../../domain/onboarding/on-boarding-repository';
+import type { OnBoardingRepository } from '../../domain/repositories/on-boarding-repository';
 import type { OnBoardingStep, StepAnswers } from '../../domain/onboarding/onboarding-step';
 import { tradingCall } from '../http/trading-call';
-import { onBoardingMapAnswerToDto, onBoardingMapToDomain } from './on-boarding-step-mapper';
+import { onBoardingMapAnswerToDto, toOnBoardingStep } from './on-boarding-step-mapper';
 import type { OnBoardingResponse } from './questionnaire-schemas';
 import type { QuestionnaireService } from './questionnaire-service';
 
@@ -28,11 +28,14 @@ export class OnBoardingRepositoryImpl implements OnBoardingRepository {
   }
 
   async retry(): Promise<Either<ZunoError, boolean>> {
-    return (await tradingCall(() => this.service.retry())).map(() => true);
+    return tradingCall(
+      () => this.service.retry(),
+      () => true,
+    );
   }
 
-  /** A failed call is a `Left`; a response that cannot be read or mapped fails the promise. */
+  /** A failed call, or a response that cannot be read or mapped, is a `Left`. */
   private step(call: () => Promise<OnBoardingResponse>): Promise<Either<ZunoError, OnBoardingStep>> {
-    return FutureEither.mapRightAsync(tradingCall(call), onBoardingMapToDomain);
+    return tradingCall(call, toOnBoardingStep);
   }
 }

@@ -1,4 +1,4 @@
-import { logger } from '../../../../core/logging/logger';
+import { logger } from '@core/logging/logger';
 import { Faq } from '../../domain/entities/content';
 import { requireNotNull } from '../../domain/formatters/string-ext';
 import { StepType, StepTypes } from '../../domain/onboarding/onboarding-records';
@@ -38,7 +38,7 @@ export function onBoardingMapToDomain(response: OnBoardingResponse): Promise<OnB
   return new Promise((resolve) => resolve(toOnBoardingStep(response)));
 }
 
-function toOnBoardingStep(response: OnBoardingResponse): OnBoardingStep {
+export function toOnBoardingStep(response: OnBoardingResponse): OnBoardingStep {
   const { metadata, data } = response;
   logger.info(
     `GetNextStep: step: ${metadata ? StepTypes.toString(metadata.step) : 'null'}, isResume: ${metadata?.resume ?? null}, isError: ${describeOnBoardingError(response.errors)}, page: ${metadata?.page ?? null}`,

@@ -1,5 +1,5 @@
-import { logger } from '../../../../core/logging/logger';
-import { z } from '../../../../core/schema/zod';
+import { logger } from '@core/logging/logger';
+import { z } from '@core/schema/zod';
 import {
   QuestionType,
   StepType,

@@ -1,4 +1,4 @@
-import type { HttpClient } from '../../../../core/http/client';
+import type { HttpClient } from '@core/http/client';
 import { bodyIgnored, jsonObjectBody } from './json-body';
 import {
   readOnBoardingResponse,

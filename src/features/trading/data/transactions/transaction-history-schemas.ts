@@ -1,4 +1,4 @@
-import { z } from '../../../../core/schema/zod';
+import { z } from '@core/schema/zod';
 
 // Every key of the history is optional on the wire; the mapper decides what a missing one means.
 const t = z.string().nullish();

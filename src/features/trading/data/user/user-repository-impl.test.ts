@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
-import { getSandboxFavouriteIds } from '../../../../../sandbox/trading-account';
+import { getSandboxFavouriteIds } from '@sandbox/trading-account';
 import { ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { Answer } from '../../domain/onboarding/question';
-import { AnswerInfoQuestionnaireUseCase } from '../../domain/user/answer-info-questionnaire-use-case';
-import { ChangeUserFavoriteUseCase } from '../../domain/user/change-user-favorite-use-case';
-import { FetchInfoQuestionnaireUseCase } from '../../domain/user/fetch-info-questionnaire-use-case';
+import { AnswerInfoQuestionnaireUseCase } from '../../domain/use-cases/answer-info-questionnaire-use-case';
+import { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
+import { FetchInfoQuestionnaireUseCase } from '../../domain/use-cases/fetch-info-questionnaire-use-case';
 import { StartupStatusActionDto } from '../../domain/user/startup-status';
 import {
   AnswerQuestionnaireUseCaseParams,
@@ -14,9 +14,10 @@ import {
   FetchInfoQuestionaireUseCaseParams,
   InfoQuestionnaireType,
 } from '../../domain/user/user-entities';
-import { accountSandbox } from './account-test-sandbox';
+import { accountSandbox } from '@test-support/trading-account';
 import type { UserRepositoryImpl } from './user-repository-impl';
 import { startupStatusFromJson } from './user-schemas';
+import { expectUnreadable } from '@test-support/either';
 
 const trader = '/trading/users/v1/trader';
 
@@ -87,9 +88,9 @@ describe('UserRepositoryImpl.getTraderStatus', () => {
     expect(result.isLeft && result.left.errorCode).toBe('unknown');
   });
 
-  it('fails the promise for an error body that is not a JSON object', async () => {
+  it('gives the unknown error for an error body that is not a JSON object', async () => {
     const list = standIn((app) => app.get(`${trader}/status/`, (c) => c.json([1], 500)));
-    await expect(accountSandbox({ before: [list] }).userRepository.getTraderStatus()).rejects.toThrow();
+    expectUnreadable(await accountSandbox({ before: [list] }).userRepository.getTraderStatus());
   });
 });
 
@@ -212,9 +213,9 @@ describe('UserRepositoryImpl', () => {
       (r: Repo) => r.fetchTerms(),
     ],
     ['a terms check that is null', `${trader}/check/terms`, null, (r: Repo) => r.checkTerms()],
-  ])('fails the promise for %s', async (_name, path, body, call) => {
+  ])('gives the unknown error for %s', async (_name, path, body, call) => {
     const stub = standIn((app) => app.get(path, (c) => c.json(body)));
-    await expect(call(accountSandbox({ before: [stub] }).userRepository)).rejects.toThrow();
+    expectUnreadable(await call(accountSandbox({ before: [stub] }).userRepository));
   });
 
   it('maps an expired session on any other call to the session-expired error', async () => {

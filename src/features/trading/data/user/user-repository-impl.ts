@@ -1,7 +1,8 @@
-import { ZunoErrorResponse } from '../../../../core/errors/zuno-error-response';
-import { adaptWithZunoError } from '../../../../core/http/call-adapter';
-import { isTransportError } from '../../../../core/http/client';
-import { Left, Right, type Either } from '../../../../core/result/either';
+import { ZunoErrorResponse } from '@core/errors/zuno-error-response';
+import { adaptWithZunoError } from '@core/http/call-adapter';
+import { isTransportError } from '@core/http/client';
+import { logger } from '@core/logging/logger';
+import { Left, Right, type Either } from '@core/result/either';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { Question } from '../../domain/onboarding/question';
 import type { Answer } from '../../domain/onboarding/question';
@@ -11,11 +12,16 @@ import {
   UpdateTermsEntity,
   UpdateTermsItemEntity,
 } from '../../domain/user/user-entities';
-import type { UserRepository } from '../../domain/user/user-repository';
+import type { UserRepository } from '../../domain/repositories/user-repository';
 import { tradingCall } from '../http/trading-call';
 import type { InfoQuestionnaireData, QuestionAnswerJson, TermsResponse } from './user-schemas';
 import { startupStatusFromJson } from './user-schemas';
 import type { UserService } from './user-service';
+
+function unreadableStatus(error: unknown): Either<ZunoErrorResponse, StartupStatusDto> {
+  logger.warning(`Trader status unreadable: ${error instanceof Error ? error.name : typeof error}`);
+  return new Left(ZunoErrorResponse.unknown());
+}
 
 export class UserRepositoryImpl implements UserRepository {
   constructor(private readonly service: UserService) {}
@@ -28,12 +34,17 @@ export class UserRepositoryImpl implements UserRepository {
     try {
       return new Right(await this.service.getTraderStatus());
     } catch (error) {
-      const body: unknown = isTransportError(error) ? error.response?.data : undefined;
+      if (!isTransportError(error)) return unreadableStatus(error);
+      const body: unknown = error.response?.data;
       if (body === undefined || body === null || body === '')
         return adaptWithZunoError(Promise.reject(error));
       const envelope = ZunoErrorResponse.fromErrorBody(body);
       if (envelope.isUnauthorized) return new Left(envelope);
-      return new Right(startupStatusFromJson(body));
+      try {
+        return new Right(startupStatusFromJson(body));
+      } catch (unreadable) {
+        return unreadableStatus(unreadable);
+      }
     }
   }
 
@@ -46,7 +57,10 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async getNotes(assetId: string): Promise<Either<ZunoError, string | null>> {
-    return (await tradingCall(() => this.service.getNotes(assetId))).map((notes) => notes.note);
+    return tradingCall(
+      () => this.service.getNotes(assetId),
+      (notes) => notes.note,
+    );
   }
 
   saveNotes(assetId: string, note: string): Promise<Either<ZunoError, void>> {
@@ -59,7 +73,7 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async fetchTerms(): Promise<Either<ZunoError, UpdateTermsEntity>> {
-    return (await tradingCall(() => this.service.fetchTerms())).map(toUpdateTermsEntity);
+    return tradingCall(() => this.service.fetchTerms(), toUpdateTermsEntity);
   }
 
   checkTerms(): Promise<Either<ZunoError, boolean>> {
@@ -76,12 +90,14 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async fetchAmlQuestionnaire(): Promise<Either<ZunoError, InfoQuestionnaireEntity>> {
-    return (await tradingCall(() => this.service.fetchAmlQuestionnaire())).map(toInfoQuestionnaireEntity);
+    return tradingCall(() => this.service.fetchAmlQuestionnaire(), toInfoQuestionnaireEntity);
   }
 
   async fetchMifidAppropriatenessQuestionnaire(): Promise<Either<ZunoError, InfoQuestionnaireEntity>> {
-    const result = await tradingCall(() => this.service.fetchMifidAppropriatenessQuestionnaire());
-    return result.map(toInfoQuestionnaireEntity);
+    return tradingCall(
+      () => this.service.fetchMifidAppropriatenessQuestionnaire(),
+      toInfoQuestionnaireEntity,
+    );
   }
 
   convertAnswersToListOfMap(answers: readonly Answer[]): QuestionAnswerJson[] {

@@ -1,5 +1,5 @@
-import { logger } from '../../../../core/logging/logger';
-import { z } from '../../../../core/schema/zod';
+import { logger } from '@core/logging/logger';
+import { z } from '@core/schema/zod';
 import type { QuestionData, QuestionPageTradingRisk } from '../../domain/onboarding/onboarding-records';
 import { StartupStatusActionDto, StartupStatusDto } from '../../domain/user/startup-status';
 import { optional, questionDataSchema, tradingRiskSchema } from '../questionnaire/questionnaire-schemas';

@@ -1,8 +1,20 @@
-import type { LineChartStockData } from '../../../../dls/charts/line-geometry';
 import { Params } from '../use-case';
 import type { ShareType } from './share-type';
 
-export type { LineChartStockData };
+/** One point of a price line, with the texts its axis and tooltip show (the line chart draws it as it is). */
+export interface AssetLinePoint {
+  /** First line of the tooltip. */
+  readonly date: string;
+  /** Time-axis text of daily data. */
+  readonly hour: string;
+  readonly day: string;
+  readonly month: string;
+  /** Four digits. */
+  readonly year: string;
+  readonly value: number;
+  /** Last line of the tooltip. */
+  readonly time: string;
+}
 
 /** The explanation a row's info icon opens. */
 export interface AssetDetailLinkAction {
@@ -46,7 +58,7 @@ export interface AssetInfoFirstCard {
   readonly topLimit: string;
   readonly bottomLimit: string;
   readonly candleData: readonly AssetDetailGraphData[];
-  readonly lineData: readonly LineChartStockData[];
+  readonly lineData: readonly AssetLinePoint[];
 }
 
 type FirstCardChanges = Partial<
@@ -160,7 +172,7 @@ export interface AssetChartData {
   readonly bottomLimit: string;
   readonly topLimit: string;
   readonly candleData: readonly AssetDetailGraphData[];
-  readonly lineData: readonly LineChartStockData[];
+  readonly lineData: readonly AssetLinePoint[];
   /** "day", "week", "month" or "year". */
   readonly timeline: string;
   readonly change: string | null;

@@ -31,8 +31,6 @@ export function spanToHtml(span: SpanWrapper): string {
   return `<a href="${escapeHtml(span.href)}">${text}</a>`;
 }
 
-export const SpanWrapperExt = { toHtml: spanToHtml };
-
 export interface InfoBody {
   /** None when the content has no info block. */
   readonly spans: readonly SpanWrapper[] | null;

@@ -1,3 +1,4 @@
+import { enumValues } from '@core/enums';
 import { Params } from '../use-case';
 import type { OwnedAssetAllocationEntity, OwnedAssetEntity } from './exchange';
 import type { ShareType, TrendEntity } from './share-type';
@@ -10,12 +11,7 @@ export enum TradingTimeFrame {
   yearly = 'yearly',
 }
 
-export const tradingTimeFrames: readonly TradingTimeFrame[] = [
-  TradingTimeFrame.daily,
-  TradingTimeFrame.weekly,
-  TradingTimeFrame.monthly,
-  TradingTimeFrame.yearly,
-];
+export const tradingTimeFrames: readonly TradingTimeFrame[] = enumValues(TradingTimeFrame);
 
 export const tradingTimeFrameLabel: Readonly<Record<TradingTimeFrame, string>> = {
   [TradingTimeFrame.daily]: '24h',

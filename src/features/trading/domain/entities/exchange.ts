@@ -1,3 +1,4 @@
+import { formatFixed } from '@core/numbers';
 import { Params } from '../use-case';
 import type { ShareType, TrendEntity } from './share-type';
 import type { SpanWrapper } from './content';
@@ -179,7 +180,7 @@ export interface OwnedAssetEntity {
 
 /** The owned quantity with exactly `precisionToDisplay` decimals. */
 export function getDisplayableQuantity(asset: OwnedAssetEntity): string {
-  return asset.quantity.toFixed(Math.min(Math.max(Math.trunc(asset.precisionToDisplay), 0), 100));
+  return formatFixed(asset.quantity, Math.min(Math.max(Math.trunc(asset.precisionToDisplay), 0), 100));
 }
 
 export const OwnedAssetEntityExtension = { getDisplayableQuantity };

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { getUpdatedList, saveShareDisplayNames } from '../../data/share-types/share-type-preferences';
 import {
   ShareType,
   shareTypeFromExactGroup,
@@ -40,30 +39,5 @@ describe('reading kinds and trends from texts', () => {
       label: 'ETF',
       icon: { kind: 'contrast' },
     });
-  });
-});
-
-describe('the stored share types', () => {
-  const defaults = [
-    { shareType: ShareType.all, label: 'Tutte' },
-    { shareType: ShareType.stock, label: 'Azioni' },
-    { shareType: ShareType.etf, label: 'ETF' },
-    { shareType: ShareType.metal, label: 'Metalli' },
-  ];
-
-  it('gives the four defaults when nothing is stored, and the stored ones in order otherwise', async () => {
-    expect(await getUpdatedList()).toEqual(defaults);
-    await saveShareDisplayNames(['ETF', 'metalli', 'crypto']);
-    expect(await getUpdatedList()).toEqual([
-      { shareType: ShareType.etf, label: 'ETF' },
-      { shareType: ShareType.metal, label: 'Metalli' },
-      { shareType: null, label: '' },
-    ]);
-  });
-
-  it('removes the entry when saved with none', async () => {
-    await saveShareDisplayNames(['stock']);
-    await saveShareDisplayNames(null);
-    expect(await getUpdatedList()).toEqual(defaults);
   });
 });

@@ -1,3 +1,4 @@
+import { enumValues } from '@core/enums';
 /** The kind of an asset. */
 export enum ShareType {
   all = 'all',
@@ -6,12 +7,7 @@ export enum ShareType {
   metal = 'metal',
 }
 
-export const shareTypes: readonly ShareType[] = [
-  ShareType.all,
-  ShareType.stock,
-  ShareType.etf,
-  ShareType.metal,
-];
+export const shareTypes: readonly ShareType[] = enumValues(ShareType);
 
 /** The sign of a variation. */
 export enum TrendEntity {
@@ -60,8 +56,6 @@ export function shareTypeOf(text: string | null | undefined): ShareType | null {
   }
 }
 
-export const StringShareTypeNameExtension = { shareType: shareTypeOf };
-
 /** The group text of a search answer, compared exactly: any other text is `all`. */
 export function shareTypeFromExactGroup(group: string | null | undefined): ShareType {
   switch (group) {
@@ -98,5 +92,3 @@ export function zunoChipSelectorStackItemData(type: ShareType): ShareTypeChipDat
       return { label: 'Metalli', icon: { kind: 'font', code: 0xe938 }, locked: false };
   }
 }
-
-export const ShareTypeNameExtension = { zunoChipSelectorStackItemData };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZunoErrorResponse } from '../../../../core/errors/zuno-error-response';
+import { ZunoErrorResponse } from '@core/errors/zuno-error-response';
 import {
   ZunoError,
   ZunoErrorAction,

@@ -1,5 +1,5 @@
-import { ZunoErrorResponse } from '../../../../core/errors/zuno-error-response';
-import type { ZunoOldResponse } from '../../../../core/errors/zuno-old-response';
+import { ZunoErrorResponse } from '@core/errors/zuno-error-response';
+import type { ZunoOldResponse } from '@core/errors/zuno-old-response';
 
 /** What the trading error page does when the user confirms it. */
 export type ZunoErrorAction = { readonly kind: 'pop' } | { readonly kind: 'sessionExpired' };
@@ -102,8 +102,6 @@ export function withCustomDescription(error: ZunoError): ZunoError {
   const description = customDescriptionCodes.has(error.code) ? error.description : retryLater;
   return ZunoError.simpleError(description, { code: error.code });
 }
-
-export const ZunoErrorExtension = { withCustomDescription };
 
 export const ZunoErrorResponseToZunoErrorMapper = {
   map(response: ZunoErrorResponse): ZunoError {

@@ -1,6 +1,6 @@
+import { subtractDecimals } from '@core/numbers';
 import { describe, expect, it } from 'vitest';
 import { TrendEntity } from '../entities/share-type';
-import { subtractDecimals } from './decimal';
 import {
   CapitalizationFormatter,
   CommaFormatter,
@@ -92,6 +92,38 @@ describe('number texts', () => {
     expect(subtractDecimals(120.5, 100)).toBe(20.5);
     expect(subtractDecimals(0.3, 0.1)).toBe(0.2);
     expect(subtractDecimals(100, 120.55)).toBe(-20.55);
+  });
+});
+
+describe('the one rounding policy in the trading texts', () => {
+  const texts = {
+    variationWithPercent: (v: string) => VariationFormatter.variationWithPercent(v, TrendEntity.positive),
+    variationWithoutPercent: (v: string) =>
+      VariationFormatter.variationWithoutPercent(v, TrendEntity.negative),
+    unity: (v: string) => UnityFormatter.unity(v),
+    formatCurrencyValue: (v: string) => formatCurrencyValue(v),
+    currencyWithDecimal: (v: string) => CurrencyFormatter.currencyWithDecimal(v),
+    capitalizationAbbr: (v: string) => CapitalizationFormatter.capitalizationAbbr(v),
+    convertToPointSeparator: (v: string) => convertToPointSeparator(v),
+  };
+
+  it.each([
+    // half away from zero on the digits received, where toFixed would round a double
+    ['variationWithPercent', '1.005', '+ 1,01 %'],
+    ['variationWithoutPercent', '-2.675', '-2,68'],
+    ['variationWithoutPercent', '-0.001', '0,00'],
+    ['unity', '0,125', '0,13 unità'],
+    ['formatCurrencyValue', '1.005', '1,01 €'],
+    ['currencyWithDecimal', '1234.5655', '1.234,566 €'],
+    ['currencyWithDecimal', '-0.0004', '0,00 €'],
+    ['capitalizationAbbr', '1235000', '1,24 M'],
+    ['capitalizationAbbr', '-0.4', '0,00'],
+    // the amount typed on the buy and sell pages, in the accepted forms
+    ['convertToPointSeparator', '1.234,5', '1234.50'],
+    ['convertToPointSeparator', ' 7 ', '7.00'],
+    ['convertToPointSeparator', '1,2,3', '0.00'],
+  ] as const)('%s(%j) is %j', (name, value, text) => {
+    expect(texts[name](value)).toBe(text);
   });
 });
 

@@ -1,9 +1,10 @@
-import { logger } from '../../../../core/logging/logger';
+import { logger } from '@core/logging/logger';
+import { decimalToNumber, formatDecimal, parseDecimal, roundHalfAway, shiftPoint } from '@core/numbers';
 import { TrendEntity } from '../entities/share-type';
-import { formatDecimal, parseDecimal } from './decimal';
-import { toDouble } from './string-ext';
+import { toDecimal } from './string-ext';
 
-const currencyFormat = { minFraction: 2, maxFraction: 3, grouping: '.', decimalSeparator: ',' } as const;
+const currencyFormat = ',##0.00#';
+const twoDecimals = '##0.00';
 
 export const CurrencyFormatter = {
   /** "1.234,50 €": thousands point, two or three decimals; "N/A" for a text that is not a plain decimal. */
@@ -24,7 +25,7 @@ export const CommaFormatter = {
 };
 
 const twoDecimalsWithComma = (value: string | null | undefined): string =>
-  toDouble(value).toFixed(2).replace(/\./g, ',');
+  formatDecimal(toDecimal(value), twoDecimals);
 
 export const VariationFormatter = {
   variationWithPercent(value: string | null | undefined, trend: TrendEntity | null | undefined): string {
@@ -43,11 +44,11 @@ export const UnityFormatter = {
   unity: (value: string | null | undefined): string => `${twoDecimalsWithComma(value)} unità`,
 };
 
-const suffixes: readonly [limit: number, divisor: number, suffix: string][] = [
-  [999_999, 1_000, ' K'],
-  [999_999_999, 1_000_000, ' M'],
-  [999_999_999_999, 1_000_000_000, ' B'],
-  [999_999_999_999_999, 1_000_000_000_000, ' T'],
+const suffixes: readonly [limit: number, thousands: number, suffix: string][] = [
+  [999_999, 3, ' K'],
+  [999_999_999, 6, ' M'],
+  [999_999_999_999, 9, ' B'],
+  [999_999_999_999_999, 12, ' T'],
 ];
 
 export const CapitalizationFormatter = {
@@ -55,15 +56,11 @@ export const CapitalizationFormatter = {
   capitalizationAbbr(value: string): string {
     const parsed = parseDecimal(value);
     if (parsed === null) return value;
-    const n = Math.sign(parsed) * Math.round(Math.abs(parsed));
-    if (!Number.isFinite(n)) return value;
-    let text: string;
-    if (n <= 999) {
-      text = n.toFixed(2);
-    } else {
-      const band = suffixes.find(([limit]) => n <= limit);
-      text = band ? `${(n / band[1]).toFixed(2)}${band[2]}` : n.toFixed(2);
-    }
-    return text.replace('.', ',');
+    const whole = roundHalfAway(parsed, 0);
+    const n = decimalToNumber(whole);
+    const band = n <= 999 ? undefined : suffixes.find(([limit]) => n <= limit);
+    return band
+      ? `${formatDecimal(shiftPoint(whole, -band[1]), twoDecimals)}${band[2]}`
+      : formatDecimal(whole, twoDecimals);
   },
 };

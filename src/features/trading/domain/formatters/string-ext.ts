@@ -1,8 +1,22 @@
-import { formatDecimal, parseDecimal, patternFormat } from './decimal';
+import {
+  decimalFormat,
+  decimalToNumber,
+  formatDecimal,
+  parseDecimal,
+  parseTypedAmount,
+  type Decimal,
+} from '@core/numbers';
+
+const zero: Decimal = { negative: false, units: 0n, scale: 0 };
+
+/** The reading of `toDouble`, exact: a decimal comma counts as a point; none or an unreadable text is 0. */
+export function toDecimal(text: string | null | undefined): Decimal {
+  return parseDecimal((text ?? '0.0').replace(/,/g, '.')) ?? zero;
+}
 
 /** A text read as a number: a decimal comma counts as a point; none or an unreadable text is 0. */
 export function toDouble(text: string | null | undefined): number {
-  return parseDecimal((text ?? '0.0').replace(/,/g, '.')) ?? 0;
+  return decimalToNumber(toDecimal(text));
 }
 
 /** True unless the number is negative; "-0" counts as negative. */
@@ -15,7 +29,10 @@ function formatValue(
   value: string | null | undefined,
   options: { format?: string; locale?: string } = {},
 ): string {
-  return formatDecimal(toDouble(value), patternFormat(options.format ?? '##0.00', options.locale ?? 'it_IT'));
+  return formatDecimal(
+    toDecimal(value),
+    decimalFormat(options.format ?? '##0.00', options.locale ?? 'it_IT'),
+  );
 }
 
 /** Two decimals, decimal comma, no grouping, then " €". */
@@ -23,9 +40,9 @@ export function formatCurrencyValue(text: string | null | undefined): string {
   return `${formatValue(text)} €`;
 }
 
-/** An amount typed with a comma, as the back end wants it: decimal point, two to eight decimals. */
+/** An amount typed with a comma, as the back end wants it: decimal point, two to eight decimals; unreadable is 0. */
 export function convertToPointSeparator(text: string | null | undefined): string {
-  return formatValue((text ?? '').replace(/,/g, '.'), { format: '##0.00######', locale: 'en_US' });
+  return formatDecimal(parseTypedAmount(text ?? '') ?? zero, decimalFormat('##0.00######', 'en_US'));
 }
 
 /** Plain text of a short HTML text: "<br>" becomes a line break, every other tag goes. */

@@ -1,3 +1,4 @@
+import { enumText, enumValues } from '@core/enums';
 /** The kind of an onboarding step, in the back end's order. */
 export enum StepType {
   intro = 'intro',
@@ -11,21 +12,9 @@ export enum StepType {
   unknown = 'unknown',
 }
 
-export const stepTypes: readonly StepType[] = [
-  StepType.intro,
-  StepType.term,
-  StepType.aml,
-  StepType.appropriateness,
-  StepType.verifying,
-  StepType.verified,
-  StepType.creating,
-  StepType.completed,
-  StepType.unknown,
-];
+export const stepTypes: readonly StepType[] = enumValues(StepType);
 
-export const StepTypes = {
-  toString: (type: StepType): string => `StepType.${type}`,
-};
+export const StepTypes = { toString: enumText('StepType', StepType) };
 
 export enum QuestionType {
   singleChoice = 'singleChoice',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Cubit } from '../../../../core/state/cubit';
+import { Cubit } from '@core/state/cubit';
 import { onBoardingMapAnswerToDto } from '../../data/questionnaire/on-boarding-step-mapper';
 import { StepType, type AvailableAnswer, type QuestionData, type TermsCheckRow } from './onboarding-records';
 import {

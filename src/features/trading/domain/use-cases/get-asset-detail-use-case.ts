@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
 import type { AssetDetail, GetAssetDetailUseCaseParams } from '../entities/asset-detail';
 import type { AssetDetailRepository } from '../repositories/asset-detail-repository';

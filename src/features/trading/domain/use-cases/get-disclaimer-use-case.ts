@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
 import type { DisclaimerEntity, DisclaimerParams } from '../entities/content';
 import type { DisclaimerRepository } from '../repositories/disclaimer-repository';

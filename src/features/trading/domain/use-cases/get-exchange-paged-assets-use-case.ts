@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
 import type { ExchangePagedAssets, GetPagedAssetsUseCaseParams } from '../entities/exchange';
 import type { ExchangeRepository } from '../repositories/exchange-repository';

@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
 import type { TrendAssetEntity } from '../entities/dashboard';
 import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
-import { Left } from '../../../../core/result/either';
+import { Left } from '@core/result/either';
 import type { GetWalletInfoParam, WalletInfoEntity } from '../entities/dashboard';
 import type { UseCase } from '../use-case';
 import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';

@@ -1,15 +1,16 @@
-import type { Either } from '../../../../core/result/either';
-import { Left, Right } from '../../../../core/result/either';
-import { openKeyValueStore } from '../../../../core/storage/key-value-store';
+import type { Either } from '@core/result/either';
+import { Left, Right } from '@core/result/either';
+import type { KeyValueStore } from '@core/storage/key-value-store';
 import { ZunoError } from '../errors/zuno-error';
 import type { EmptyParams, UseCase } from '../use-case';
 
 /** Registered for completeness; no screen asks it. */
 export class IsWalkthroughCompletedUseCase implements UseCase<ZunoError, boolean, EmptyParams> {
+  constructor(private readonly store: KeyValueStore) {}
+
   async execute(_params: EmptyParams): Promise<Either<ZunoError, boolean>> {
     try {
-      const store = await openKeyValueStore();
-      return new Right((await store.getBool('WALKTHROUGH_COMPLETED')) ?? false);
+      return new Right((await this.store.getBool('WALKTHROUGH_COMPLETED')) ?? false);
     } catch {
       return new Left(ZunoError.unknown);
     }

@@ -1,6 +1,6 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
-import { Left, Right } from '../../../../core/result/either';
+import { Left, Right } from '@core/result/either';
 import type { LoadOwnedResourcesParams, OwnedAssetsWrapperEntity } from '../entities/dashboard';
 import type { UseCase } from '../use-case';
 import type { ExchangeRepository } from '../repositories/exchange-repository';

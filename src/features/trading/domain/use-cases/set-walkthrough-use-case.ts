@@ -1,4 +1,4 @@
-import type { Either } from '../../../../core/result/either';
+import type { Either } from '@core/result/either';
 import type { ZunoError } from '../errors/zuno-error';
 import type { WalkthroughRepository } from '../repositories/walkthrough-repository';
 import type { EmptyParams, UseCase } from '../use-case';

@@ -1,3 +1,4 @@
+import { enumValues } from '@core/enums';
 import type { QuestionPageTradingRisk } from '../onboarding/onboarding-records';
 import type { Answer, Question } from '../onboarding/question';
 import { Params } from '../use-case';
@@ -52,10 +53,7 @@ export enum InfoQuestionnaireType {
   aml = 'aml',
 }
 
-export const infoQuestionnaireTypes: readonly InfoQuestionnaireType[] = [
-  InfoQuestionnaireType.mifid,
-  InfoQuestionnaireType.aml,
-];
+export const infoQuestionnaireTypes: readonly InfoQuestionnaireType[] = enumValues(InfoQuestionnaireType);
 
 export class FetchInfoQuestionaireUseCaseParams extends Params {
   constructor(readonly type: InfoQuestionnaireType) {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { ZunoTextStyle } from '../../../../dls';
+import type { ZunoTextStyle } from '@dls';
 import { tradingTimeFrameLabel, type TradingTimeFrame } from '../../domain/entities/dashboard';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { GainIcon } from './gain-icon';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadImage, ZunoIcon, iconData } from '../../../../dls';
+import { LoadImage, ZunoIcon, iconData } from '@dls';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { GainIcon } from './gain-icon';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DLS_PACKAGE, LoadImage } from '../../../../dls';
+import { DLS_PACKAGE, LoadImage } from '@dls';
 import { TrendEntity } from '../../domain/entities/share-type';
 
 /** A row of the owned-asset sheet: avatar and title on the left half, value, detail and trend on the right. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadImage } from '../../../../dls';
+import { LoadImage } from '@dls';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 function PlaceholderCard(props: { children: ReactNode }): ReactNode {

@@ -2,11 +2,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageStack, StackView, type RouteDef } from '../../../../core/navigation';
-import { ZunoTheme, ZunoThemeData } from '../../../../dls';
+import { PageStack, StackView, type RouteDef } from '@core/navigation';
+import { ZunoTheme, ZunoThemeData } from '@dls';
 import { TradingTimeFrame } from '../../domain/entities/dashboard';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { createResolver } from '../../../../core/navigation/path-matcher';
+import { createResolver } from '@core/navigation/path-matcher';
 import {
   AmountAndVariation,
   ListedStockRowContainer,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ZunoIcon, iconData } from '../../../../dls';
+import { ZunoIcon, iconData } from '@dls';
 import { TrendEntity } from '../../domain/entities/share-type';
 
 export const GAIN_UP_ICON = iconData(59768);

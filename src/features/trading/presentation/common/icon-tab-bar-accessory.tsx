@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ZunoIcon, iconData, type ZunoIconData } from '../../../../dls';
+import { ZunoIcon, iconData, type ZunoIconData } from '@dls';
 
 export interface IconTab {
   readonly icon: ZunoIconData;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LoadImage } from '../../../../dls';
+import { LoadImage } from '@dls';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 /** The partner's logo footer: full width, 50 high, padded 16 and 32 (114 high in all). */

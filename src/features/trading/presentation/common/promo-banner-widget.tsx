@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { argbToCss, toColor } from '../../../../core/channels/records';
-import { logger } from '../../../../core/logging/logger';
-import { FontIconHelper, ZunoIcon, useZunoTheme } from '../../../../dls';
+import { argbToCss, toColor } from '@core/channels/records';
+import { logger } from '@core/logging/logger';
+import { FontIconHelper, ZunoIcon, useZunoTheme } from '@dls';
 
 /** The banner colour as CSS, at the given opacity; none for a text that is not a colour. */
 function bannerColor(text: string, opacity = 1): string | null {
@@ -25,18 +25,20 @@ export function PromoBannerWidget(props: {
   // a colour the host spells wrongly falls back on the theme's blue rather than breaking the dashboard
   const color = bannerColor(props.color) ?? colorSet.blue3;
   const tint = bannerColor(props.color, 0.2) ?? `color-mix(in srgb, ${colorSet.blue3} 20%, transparent)`;
-  let icon: ReactNode = null;
+  let iconCode: ReturnType<typeof FontIconHelper.fromCode> | null = null;
   if (props.icon) {
     try {
-      icon = (
-        <span className="trading-promo__avatar" style={{ background: color }}>
-          <ZunoIcon icon={FontIconHelper.fromCode(props.icon)} size={20} color="#FFFFFF" />
-        </span>
-      );
+      iconCode = FontIconHelper.fromCode(props.icon);
     } catch {
       logger.warning('Promo banner icon code not readable');
     }
   }
+  const icon =
+    iconCode === null ? null : (
+      <span className="trading-promo__avatar" style={{ background: color }}>
+        <ZunoIcon icon={iconCode} size={20} color="#FFFFFF" />
+      </span>
+    );
   return (
     <div className="trading-promo" style={{ background: tint }}>
       {icon}

@@ -1,6 +1,6 @@
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
-import type { Navigator } from '../../../../core/navigation';
-import { logger } from '../../../../core/logging/logger';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import type { Navigator } from '@core/navigation';
+import { logger } from '@core/logging/logger';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { unauthorizedCode } from '../../domain/errors/zuno-error';
 

@@ -1,4 +1,4 @@
-import { registerAssetPackage } from '../../../../dls';
+import { registerAssetPackage } from '@dls';
 
 /** The asset package of the trading screens: partner logos, placeholders and empty views. */
 export const TRADING_ASSET_PACKAGE = 'zuno_trading';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ZunoIcon, iconData } from '../../../../dls';
+import { ZunoIcon, iconData } from '@dls';
 
 export const WINK_VISIBLE_ICON = iconData(59775);
 export const WINK_HIDDEN_ICON = iconData(59786);

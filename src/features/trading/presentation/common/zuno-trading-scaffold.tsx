@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
-import { useNavigator } from '../../../../core/navigation';
-import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoScaffold, iconData } from '../../../../dls';
+import { useNavigator } from '@core/navigation';
+import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoScaffold, iconData } from '@dls';
 
 export const INFO_ICON = iconData(59674);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LeftAvatar, LoadImage, iconData } from '../../../../dls';
+import { LeftAvatar, LoadImage, iconData } from '@dls';
 
 /** The round logo of an asset in a row, or the asset glyph when it has none. */
 export function AssetAvatar(props: { logo: string | null | undefined }): ReactNode {

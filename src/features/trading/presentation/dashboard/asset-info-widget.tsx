@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { LeftAvatar, LoadImage, ZunoHalfButton, iconData } from '../../../../dls';
+import { LeftAvatar, LoadImage, ZunoHalfButton, iconData } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetRowWidget } from '../common';

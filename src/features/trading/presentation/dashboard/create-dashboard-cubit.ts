@@ -1,13 +1,13 @@
-import { PromoVadidMethodChannelToken, TrackingChannelToken } from '../../../../core/channels/channels';
-import type { ServiceLocator } from '../../../../core/di/service-locator';
-import { GetUserOperativityUseCaseToken } from '../../services-account';
+import { PromoVadidMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
+import type { ServiceLocator } from '@core/di/service-locator';
+import { KeyValueStoreToken } from '@core/storage/key-value-store';
 import * as T from '../../tokens';
 import { DashboardCubit } from './dashboard-cubit';
 
 /** The dashboard's cubit with its collaborators from the locator, in the constructor's order. */
 export function createDashboardCubit(l: ServiceLocator): DashboardCubit {
   return new DashboardCubit(
-    l.get(GetUserOperativityUseCaseToken),
+    l.get(T.GetUserOperativityUseCaseToken),
     l.get(T.GetWalletInfoUseCaseToken),
     l.get(T.GetMovementsUseCaseToken),
     l.get(T.GetWinkVisibilityUseCaseToken),
@@ -20,5 +20,6 @@ export function createDashboardCubit(l: ServiceLocator): DashboardCubit {
     l.get(T.LoadOwnedResourcesUseCaseToken),
     l.get(TrackingChannelToken),
     l.get(PromoVadidMethodChannelToken),
+    l.get(KeyValueStoreToken),
   );
 }

@@ -1,26 +1,33 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Right } from '../../../../core/result/either';
-import type { DashboardVariant } from '../../../../../sandbox/trading-fixtures';
-import { MoversFilter, TradingTimeFrame } from '../../domain/entities/dashboard';
+import { describe, expect, it, vi } from 'vitest';
+import { Left, Right, type Either } from '@core/result/either';
+import { dashboardSectionPaths, type DashboardVariant } from '@sandbox/trading-fixtures';
+import type { FaultSpec } from '@sandbox/faults';
+import { promoBanner } from '@test-support/host-channels';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
+import { recordStates, stateWhere } from '@test-support/states';
+import { tradingTestbed, type ReplaceService, type TradingTestOptions } from '@test-support/trading';
+import { SAVED_TIME_FRAME_KEY, WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
+import { MoversFilter, TradingTimeFrame, type MoverEntity } from '../../domain/entities/dashboard';
+import type { OwnedAssetEntity } from '../../domain/entities/exchange';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { UserOperativityState } from '../../domain/startup/user-operativity';
-import type { GetMovementsUseCase } from '../../domain/use-cases/get-movements-use-case';
-import { tradingLocator } from '../../trading-locator';
-import type { DashboardCubit } from './dashboard-cubit';
+import * as T from '../../tokens';
+import { createDashboardCubit } from './create-dashboard-cubit';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
+import { sellDestination, type DashboardPageState } from './dashboard-page-state';
 import type { DashboardState, WalletState } from './dashboard-state';
-import { dashboardKit, promoBanner, waitForState, type DashboardKit } from './dashboard-test-kit';
 
-const summaryPath = '/trading/portfolio/v1/dashboard/summary';
+const summaryPath = dashboardSectionPaths.wallet;
 const statusPath = '/trading/onboarding/v1/process/instance/status';
 
-let kit: DashboardKit;
+/** The dashboard cubit over a fresh testbed, with every state it emits recorded. */
+async function dashboard(options: TradingTestOptions = {}) {
+  const bed = await tradingTestbed(options);
+  const cubit = createDashboardCubit(bed.locator);
+  return { ...bed, cubit, states: recordStates(cubit) };
+}
 
-beforeEach(async () => {
-  localStorage.clear();
-  kit = await dashboardKit();
-});
-
-afterEach(() => tradingLocator.resetForTests());
+type Dashboard = Awaited<ReturnType<typeof dashboard>>;
 
 const of = <K extends DashboardState['kind']>(states: readonly DashboardState[], kind: K) =>
   states.filter((s): s is Extract<DashboardState, { kind: K }> => s.kind === kind);
@@ -28,30 +35,36 @@ const of = <K extends DashboardState['kind']>(states: readonly DashboardState[],
 const lastWallet = (states: readonly DashboardState[]): WalletState | undefined =>
   of(states, 'walletAndPurchasedAssetsLoaded').at(-1);
 
-/** Waits until every section of one load has answered. */
-async function loaded(
-  cubit: DashboardCubit,
-  states: DashboardState[],
-  old: UserOperativityState | null = null,
-) {
-  const from = states.length;
-  await cubit.loadData(old);
-  await vi.waitFor(() => {
-    const mine = states.slice(from);
-    expect(lastWallet(mine)?.walletIsLoading).toBe(false);
-    expect(of(mine, 'moversLoaded').at(-1)?.moversIsLoading).toBe(false);
-    expect(of(mine, 'popularStocksLoaded').at(-1)?.popularStocksIsLoading).toBe(false);
-    expect(of(mine, 'favoritesStocksLoaded').at(-1)?.favoritesStocksIsLoading).toBe(false);
-    expect(of(mine, 'confirmedFirstAccess')).toHaveLength(1);
-  });
-  return states.slice(from);
+/** Every section of the page has answered. */
+const sectionsDone = (page: DashboardPageState) =>
+  page.walletIsLoading === false &&
+  !page.moversIsLoading &&
+  page.popularIsLoading === false &&
+  page.favouritesIsLoading === false;
+
+/** Runs one full load and waits until every section has answered; returns the states of this load. */
+async function load(d: Dashboard, old: UserOperativityState | null = null) {
+  const from = d.states.length;
+  await d.cubit.loadData(old);
+  await vi.waitFor(
+    () => {
+      const mine = d.states.slice(from);
+      expect(lastWallet(mine)?.walletIsLoading).toBe(false);
+      expect(of(mine, 'moversLoaded').at(-1)?.moversIsLoading).toBe(false);
+      expect(of(mine, 'popularStocksLoaded').at(-1)?.popularStocksIsLoading).toBe(false);
+      expect(of(mine, 'favoritesStocksLoaded').at(-1)?.favoritesStocksIsLoading).toBe(false);
+      expect(of(mine, 'confirmedFirstAccess')).toHaveLength(1);
+    },
+    { timeout: 5000 },
+  );
+  return d.states.slice(from);
 }
 
 describe('DashboardCubit load order', () => {
   it('asks the operativity first, then starts the six steps in order', async () => {
-    const { cubit, states } = kit.cubit();
-    expect(cubit.state.kind).toBe('loadedData');
-    await loaded(cubit, states);
+    const d = await dashboard();
+    expect(d.cubit.state.kind).toBe('loadedData');
+    const states = await load(d);
 
     expect(states.slice(0, 5).map((s) => s.kind)).toEqual([
       'operativityBannerLoaded',
@@ -65,17 +78,17 @@ describe('DashboardCubit load order', () => {
     expect(of(states, 'promoBannerLoaded')).toEqual([{ kind: 'promoBannerLoaded', banner: promoBanner }]);
 
     // the operativity answered before any section was asked, and the first-access step asked it again
-    const paths = kit.http.sandbox.requests.list().map((r) => r.path);
-    expect(paths.indexOf(statusPath)).toBeLessThan(paths.indexOf('/trading/gradings/v1/movers'));
+    const paths = d.admin.requests().map((r) => r.path);
+    expect(paths.indexOf(statusPath)).toBeLessThan(paths.indexOf(dashboardSectionPaths.movers));
     expect(paths.filter((p) => p === statusPath)).toHaveLength(2);
-    expect(kit.http.lastRequest('/trading/gradings/v1/favorites')?.query).toEqual({ size: '8' });
+    expect(d.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
   });
 
   it('emits no promo banner when the host has none', async () => {
-    kit.setBanner(null);
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
+    const d = await dashboard({ banner: null });
+    const states = await load(d);
     expect(of(states, 'promoBannerLoaded')).toEqual([]);
+    expect(d.cubit.view.state.promoBanner).toBeNull();
   });
 });
 
@@ -88,30 +101,28 @@ describe('DashboardCubit by trader situation', () => {
     ['operativeSoldOut', null, 'attivo', { showEmptyPlaceholder: true, showClassicPlaceholder: false }],
     ['operativeWithAssets', null, 'attivo', { showClassicPlaceholder: false, movementsIsLoading: false }],
   ])('%s: banner %s, TRADING_STATUS %s', async (variant, title, status, wallet) => {
-    await kit.variant(variant);
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
+    const d = await dashboard({ variant });
+    const states = await load(d);
 
     const [banner] = of(states, 'operativityBannerLoaded');
     expect(banner?.infoBanner?.title ?? null).toBe(title);
     expect(lastWallet(states)).toMatchObject({ walletIsLoading: false, ...wallet });
-    expect(kit.calls).toContainEqual({ method: 'setUserProperty', args: { TRADING_STATUS: status } });
+    expect(d.host.calls).toContainEqual({ method: 'setUserProperty', args: { TRADING_STATUS: status } });
     if (status === 'pending') {
       // not operative: the favourites are empty without being asked
       expect(of(states, 'favoritesStocksLoaded')).toEqual([
         { kind: 'favoritesStocksLoaded', favoritesStocks: [], favoritesStocksIsLoading: false },
       ]);
-      expect(kit.http.lastRequest(summaryPath)).toBeUndefined();
+      expect(d.admin.lastRequest(summaryPath)).toBeUndefined();
     }
   });
 
   it('draws each banner as its state asks', async () => {
     const banners = [];
     for (const variant of ['notOnboarded', 'inVerification', 'verificationFailed'] as const) {
-      await kit.variant(variant);
-      const { cubit, states } = kit.cubit();
-      await cubit.loadData();
-      banners.push(of(states, 'operativityBannerLoaded')[0]!.infoBanner!);
+      const d = await dashboard({ variant });
+      await d.cubit.loadData();
+      banners.push(of(d.states, 'operativityBannerLoaded')[0]!.infoBanner!);
     }
     expect(banners.map((b) => [b.state, b.style, b.closable, b.avatar.icon, b.disclaimerId])).toEqual([
       [UserOperativityState.onBoardingPending, 'blue', true, 59656, ''],
@@ -125,155 +136,193 @@ describe('DashboardCubit by trader situation', () => {
   });
 
   it('gives an operative owner the wallet and the three latest owned assets', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    const wallet = lastWallet(states)!;
+    const d = await dashboard();
+    const wallet = lastWallet(await load(d))!;
     expect(wallet.wallet).toMatchObject({ timeFrame: TradingTimeFrame.daily });
     expect(wallet.movements).toHaveLength(3);
     expect(wallet.showInfo).toBe(true);
-    expect(kit.http.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'DAY' });
+    expect(d.admin.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'DAY' });
+    expect(sellDestination(d.cubit.view.state)).toEqual({ kind: 'sellList' });
   });
 });
 
 describe('DashboardCubit first access and the "Verifica completata" signal', () => {
   it('confirms the first operative access once per device', async () => {
-    const first = kit.cubit();
-    const firstLoad = await loaded(first.cubit, first.states);
-    expect(of(firstLoad, 'confirmedFirstAccess')).toEqual([{ kind: 'confirmedFirstAccess', status: true }]);
-    expect(localStorage.getItem(`zuno.${FIRST_CONFIRMED_ACCESS_KEY}`)).toBe('true');
+    const d = await dashboard();
+    const first = await load(d);
+    expect(of(first, 'confirmedFirstAccess')).toEqual([{ kind: 'confirmedFirstAccess', status: true }]);
+    expect(await d.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)).toBe(true);
 
-    const again = await loaded(first.cubit, first.states);
+    const again = await load(d);
     expect(of(again, 'confirmedFirstAccess')).toEqual([{ kind: 'confirmedFirstAccess', status: false }]);
   });
 
   it('forgets the confirmation when the trader is pending again', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    await kit.variant('inVerification');
-    await loaded(cubit, states);
-    expect(localStorage.getItem(`zuno.${FIRST_CONFIRMED_ACCESS_KEY}`)).toBe('false');
+    const d = await dashboard();
+    await load(d);
+    await d.admin.dashboardVariant('inVerification');
+    await load(d);
+    expect(await d.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)).toBe(false);
   });
 
   it('tells the page when a refresh finds the verified account the page showed in verification', async () => {
-    localStorage.setItem(`zuno.${FIRST_CONFIRMED_ACCESS_KEY}`, 'true');
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states, UserOperativityState.userVerification);
-    expect(states[0]).toEqual({ kind: 'openBottomSheetUserCreated' });
-    expect(states[1]).toEqual({ kind: 'operativityBannerLoaded', infoBanner: null });
+    const d = await dashboard({ stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true } });
+    await load(d, UserOperativityState.userVerification);
+    expect(d.states[0]).toEqual({ kind: 'openBottomSheetUserCreated' });
+    expect(d.states[1]).toEqual({ kind: 'operativityBannerLoaded', infoBanner: null });
   });
 });
 
 describe('DashboardCubit wallet block', () => {
-  it('marks the wallet as failed and the owned assets as still loading when the summary fails', async () => {
-    await kit.http.fail({ path: summaryPath, kind: 'status', status: 500 });
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    expect(lastWallet(states)).toMatchObject({
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['an unreadable answer', { kind: 'malformed' }],
+  ])('marks the wallet as failed and the owned assets as still loading on %s', async (_name, fault) => {
+    const d = await dashboard({ faults: [{ path: summaryPath, ...fault }] });
+    expect(lastWallet(await load(d))).toMatchObject({
       wallet: null,
       walletIsLoading: false,
       movementsIsLoading: true,
       showClassicPlaceholder: false,
       showEmptyPlaceholder: false,
     });
+    expect(sellDestination(d.cubit.view.state)).toEqual({ kind: 'unavailable' });
   });
 
   it('shows an owner whose owned-assets call failed the error, not an empty wallet', async () => {
-    await kit.http.fail({ path: '/trading/portfolio/v1/dashboard/allocations', kind: 'status', status: 503 });
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    expect(lastWallet(states)).toMatchObject({
+    const d = await dashboard({
+      faults: [{ path: dashboardSectionPaths.allocations, kind: 'status', status: 503 }],
+    });
+    const wallet = lastWallet(await load(d));
+    expect(wallet).toMatchObject({
       walletIsLoading: false,
       movementsIsLoading: false,
       movements: null,
       showEmptyPlaceholder: false,
       showClassicPlaceholder: false,
     });
-    expect(lastWallet(states)?.wallet).not.toBeNull();
+    expect(wallet?.wallet).not.toBeNull();
   });
 
-  it('turns an empty movements answer into absent movements', async () => {
-    const { cubit, states } = kit.cubit();
-    const emptyMovements = {
-      execute: () => Promise.resolve(new Right([])),
-    } as unknown as GetMovementsUseCase;
-    (cubit as unknown as { getMovements: GetMovementsUseCase }).getMovements = emptyMovements;
-    await loaded(cubit, states);
-    expect(lastWallet(states)).toMatchObject({ movements: null, movementsIsLoading: false });
-    expect(lastWallet(states)?.wallet).not.toBeNull();
+  it.each<[string, Either<ZunoError, OwnedAssetEntity[]>, OwnedAssetEntity[] | null, string]>([
+    ['an empty answer is nothing to sell', new Right([]), [], 'nothingToSell'],
+    ['a failed answer is unavailable', new Left(ZunoError.unknown), null, 'unavailable'],
+  ])('the latest owned assets: %s', async (_name, answer, movements, destination) => {
+    const d = await dashboard({
+      services: (replace) =>
+        replace(T.GetMovementsUseCaseToken, (real) => standIn(real, () => Promise.resolve(answer))),
+    });
+    const wallet = lastWallet(await load(d));
+    expect(wallet).toMatchObject({ movements, movementsIsLoading: false, walletIsLoading: false });
+    expect(wallet?.wallet).not.toBeNull();
+    expect(sellDestination(d.cubit.view.state).kind).toBe(destination);
   });
 
   it('keeps the chosen period for the next load', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    await cubit.getWalletInfoByTimeFrame(TradingTimeFrame.weekly);
-    await waitForState(
-      cubit,
-      (s) => s.kind === 'walletAndPurchasedAssetsLoaded' && s.wallet?.timeFrame === 'weekly',
-    );
-    expect(kit.http.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'WEEK' });
-    expect(localStorage.getItem('zuno.SAVED_TIME_FRAME')).toBe('"WEEK"');
+    const d = await dashboard();
+    await load(d);
+    await d.cubit.getWalletInfoByTimeFrame(TradingTimeFrame.weekly);
+    await stateWhere(d.cubit.view, (p) => p.wallet?.timeFrame === TradingTimeFrame.weekly);
+    expect(d.admin.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'WEEK' });
+    expect(await d.store.getString(SAVED_TIME_FRAME_KEY)).toBe('WEEK');
 
-    const next = kit.cubit();
-    await loaded(next.cubit, next.states);
-    expect(lastWallet(next.states)?.wallet?.timeFrame).toBe(TradingTimeFrame.weekly);
+    const next = createDashboardCubit(d.locator);
+    await next.loadData();
+    const page = await stateWhere(next.view, (p) => p.walletIsLoading === false);
+    expect(page.wallet?.timeFrame).toBe(TradingTimeFrame.weekly);
   });
 
   it('lets the last period chosen win over an earlier answer still on its way', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    await kit.http.fail({ path: summaryPath, kind: 'delay', delayMs: 150, times: 1 } as never);
-    const from = states.length;
-    await cubit.getWalletInfoByTimeFrame(TradingTimeFrame.weekly);
-    const weeklyAsked = () => kit.http.lastRequest(summaryPath)?.query.timeframe;
-    await vi.waitFor(() => expect(weeklyAsked()).toBe('WEEK'));
-    await cubit.getWalletInfoByTimeFrame(TradingTimeFrame.monthly);
-    await vi.waitFor(() => expect(lastWallet(states.slice(from))?.movementsIsLoading).toBe(false));
-    // give the delayed weekly answer time to arrive: it must change nothing
-    await new Promise((done) => setTimeout(done, 300));
-    const periods = of(states.slice(from), 'walletAndPurchasedAssetsLoaded').map((s) => s.wallet?.timeFrame);
+    // the weekly run gets its wallet, then waits for its owned assets until the monthly one has ended
+    const weeklyOwned = heldAnswer<Either<ZunoError, OwnedAssetEntity[]>>();
+    let holdNext = false;
+    const d = await dashboard({
+      services: (replace) =>
+        replace(T.GetMovementsUseCaseToken, (real) =>
+          standIn(real, (params) => {
+            if (!holdNext) return real.execute(params);
+            holdNext = false;
+            return weeklyOwned.answer();
+          }),
+        ),
+    });
+    await load(d);
+    const from = d.states.length;
+    holdNext = true;
+    await d.cubit.getWalletInfoByTimeFrame(TradingTimeFrame.weekly);
+    await weeklyOwned.asked;
+    await d.cubit.getWalletInfoByTimeFrame(TradingTimeFrame.monthly);
+    await stateWhere(
+      d.cubit.view,
+      (p) => p.wallet?.timeFrame === TradingTimeFrame.monthly && p.movementsIsLoading === false,
+    );
+
+    await weeklyOwned.release(new Right([]));
+    const periods = of(d.states.slice(from), 'walletAndPurchasedAssetsLoaded').map(
+      (s) => s.wallet?.timeFrame,
+    );
     expect(periods).not.toContain(TradingTimeFrame.weekly);
-    expect(lastWallet(states)?.wallet?.timeFrame).toBe(TradingTimeFrame.monthly);
-    expect(kit.http.sandbox.requests.list(summaryPath).map((r) => r.query.timeframe)).toEqual([
-      'DAY',
-      'WEEK',
-      'MONTH',
-    ]);
+    expect(d.cubit.view.state.wallet?.timeFrame).toBe(TradingTimeFrame.monthly);
+    expect(d.cubit.view.state.movements).toHaveLength(3);
+    expect(d.admin.requests(summaryPath).map((r) => r.query.timeframe)).toEqual(['DAY', 'WEEK', 'MONTH']);
   });
 
   it('keeps the hide-amounts choice for the next load', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    await cubit.changeWalletVisibility(false);
-    expect(localStorage.getItem('zuno.WINK_VISIBILITY')).toBe('false');
-    const again = await loaded(cubit, states);
-    expect(lastWallet(again)?.showInfo).toBe(false);
+    const d = await dashboard();
+    await load(d);
+    await d.cubit.changeWalletVisibility(false);
+    expect(await d.store.getBool(WINK_VISIBILITY_KEY)).toBe(false);
+    expect(lastWallet(await load(d))?.showInfo).toBe(false);
   });
 });
 
 describe('DashboardCubit movers, asset info and tracking', () => {
   it('switches the movers to the worst five through a loading state', async () => {
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
-    const from = states.length;
-    await cubit.getBestOrWorstFive(false);
-    await waitForState(cubit, (s) => s.kind === 'moversLoaded' && !s.moversIsLoading);
-    const movers = of(states.slice(from), 'moversLoaded');
+    const d = await dashboard();
+    await load(d);
+    const from = d.states.length;
+    await d.cubit.getBestOrWorstFive(false);
+    await stateWhere(d.cubit, (s) => s.kind === 'moversLoaded' && !s.moversIsLoading);
+    const movers = of(d.states.slice(from), 'moversLoaded');
     expect(movers.map((m) => [m.moversIsLoading, m.filter])).toEqual([
       [true, null],
       [false, MoversFilter.worst],
     ]);
     expect(movers[1]!.movers).toHaveLength(5);
-    expect(kit.http.lastRequest('/trading/gradings/v1/movers')?.query).toEqual({ sort: 'ASC' });
+    expect(d.admin.lastRequest(dashboardSectionPaths.movers)?.query).toEqual({ sort: 'ASC' });
+  });
+
+  it('drops the worst five when they arrive after the best five asked later', async () => {
+    const worst = heldAnswer<Either<ZunoError, MoverEntity[]>>();
+    const d = await dashboard({
+      services: (replace) =>
+        replace(T.GetMoversUseCaseToken, (real) =>
+          standIn(real, (params) =>
+            params.inputFilter === MoversFilter.worst ? worst.answer() : real.execute(params),
+          ),
+        ),
+    });
+    await load(d);
+    const worstFive = await d.locator.get(T.TradingDashboardRepositoryToken).getMovers(MoversFilter.worst);
+
+    await d.cubit.getBestOrWorstFive(false);
+    await worst.asked;
+    await d.cubit.getBestOrWorstFive(true);
+    const best = await stateWhere(d.cubit.view, (p) => !p.moversIsLoading);
+    expect(best.moversFilter).toBe(MoversFilter.top);
+
+    await worst.release(worstFive);
+    expect(d.cubit.view.state).toBe(best);
+    expect(of(d.states, 'moversLoaded').map((m) => m.filter)).not.toContain(MoversFilter.worst);
   });
 
   it.each([
-    ['/trading/gradings/v1/movers', 'moversLoaded', 'movers'],
-    ['/trading/gradings/v1/populars', 'popularStocksLoaded', 'assets'],
-    ['/trading/gradings/v1/favorites', 'favoritesStocksLoaded', 'favoritesStocks'],
+    [dashboardSectionPaths.movers, 'moversLoaded', 'movers'],
+    [dashboardSectionPaths.popular, 'popularStocksLoaded', 'assets'],
+    [dashboardSectionPaths.favourites, 'favoritesStocksLoaded', 'favoritesStocks'],
   ] as const)('a failing %s leaves only its own section without data', async (path, kind, field) => {
-    await kit.http.fail({ path, kind: 'status', status: 500 });
-    const { cubit, states } = kit.cubit();
-    await loaded(cubit, states);
+    const d = await dashboard({ faults: [{ path, kind: 'status', status: 500 }] });
+    const states = await load(d);
     expect((of(states, kind).at(-1) as Record<string, unknown>)[field]).toBeNull();
     expect(lastWallet(states)?.wallet).not.toBeNull();
     for (const other of ['moversLoaded', 'popularStocksLoaded', 'favoritesStocksLoaded'] as const) {
@@ -282,27 +331,27 @@ describe('DashboardCubit movers, asset info and tracking', () => {
   });
 
   it('loads the owned-asset info sheet, and says when it cannot', async () => {
-    const { cubit, states } = kit.cubit();
-    await cubit.getHtmlAssetInfo();
-    expect(of(states, 'assetInfoLoaded').map((s) => s.assetsInfoIsLoading)).toEqual([true, false]);
-    expect(of(states, 'assetInfoLoaded')[1]!.htmlData?.title).toBe('Le tue risorse');
+    const d = await dashboard();
+    await d.cubit.getHtmlAssetInfo();
+    expect(of(d.states, 'assetInfoLoaded').map((s) => s.assetsInfoIsLoading)).toEqual([true, false]);
+    expect(of(d.states, 'assetInfoLoaded')[1]!.htmlData?.title).toBe('Le tue risorse');
 
-    await kit.http.fail({ path: '/rest/cms/json/*', kind: 'status', status: 500 });
-    await cubit.getHtmlAssetInfo();
-    expect(of(states, 'assetInfoLoaded').at(-1)).toEqual({
+    await d.admin.fault({ path: '/rest/cms/json/*', kind: 'status', status: 500 });
+    await d.cubit.getHtmlAssetInfo();
+    expect(of(d.states, 'assetInfoLoaded').at(-1)).toEqual({
       kind: 'assetInfoLoaded',
       assetsInfoIsLoading: false,
       htmlData: null,
     });
   });
 
-  it('sends the tracking events with their points of engagement', () => {
-    const { cubit } = kit.cubit();
+  it('sends the tracking events with their points of engagement', async () => {
+    const { cubit, host } = await dashboard();
     cubit.trackAssetsListToBuy(true);
     cubit.trackAssetsListToBuy(false);
     cubit.firstBuyGuideTrack();
     cubit.dashboardInfoTracking();
-    expect(kit.calls.filter((c) => c.method === 'track').map((c) => c.args)).toEqual([
+    expect(host.tracked()).toEqual([
       { event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'compra' } },
       { event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'vedi_tutti' } },
       { event: 'TRADING_GUIDA_PRIMO_ACQUISTO', properties: null },
@@ -311,23 +360,79 @@ describe('DashboardCubit movers, asset info and tracking', () => {
   });
 });
 
+describe('DashboardCubit when a call throws', () => {
+  // a bug, not an answer: the section still ends, as failed, and never keeps its loader
+  const bug = () => Promise.reject(new TypeError('bug'));
+  it.each<[string, (replace: ReplaceService) => void, Partial<DashboardPageState>]>([
+    [
+      'the wallet',
+      (replace) => replace(T.GetWalletInfoUseCaseToken, (real) => standIn(real, bug)),
+      { wallet: null, walletIsLoading: false },
+    ],
+    [
+      'the owned assets',
+      (replace) => replace(T.LoadOwnedResourcesUseCaseToken, (real) => standIn(real, bug)),
+      { wallet: null, walletIsLoading: false },
+    ],
+    [
+      'the movers',
+      (replace) => replace(T.GetMoversUseCaseToken, (real) => standIn(real, bug)),
+      { movers: null, moversIsLoading: false },
+    ],
+    [
+      'the popular assets',
+      (replace) => replace(T.GetPopularStocksUseCaseToken, (real) => standIn(real, bug)),
+      { popularAssets: null, popularIsLoading: false },
+    ],
+    [
+      'the favourites',
+      (replace) => replace(T.GetFavoriteStocksUseCaseToken, (real) => standIn(real, bug)),
+      { favourites: null, favouritesIsLoading: false },
+    ],
+  ])('%s shows as failed', async (_name, services, failed) => {
+    const d = await dashboard({ services });
+    await d.cubit.loadData();
+    const page = await stateWhere(d.cubit.view, sectionsDone);
+    expect(page).toMatchObject(failed);
+  });
+
+  it('the operativity: no banner, and the page goes on as for a trader not yet operative', async () => {
+    const d = await dashboard({
+      services: (replace) => replace(T.GetUserOperativityUseCaseToken, (real) => standIn(real, bug)),
+    });
+    await d.cubit.loadData();
+    const page = await stateWhere(d.cubit.view, sectionsDone);
+    expect(of(d.states, 'operativityBannerLoaded')).toEqual([
+      { kind: 'operativityBannerLoaded', infoBanner: null },
+    ]);
+    expect(page).toMatchObject({ infoBanner: null, showClassicPlaceholder: true, favourites: [] });
+  });
+});
+
 describe('DashboardCubit and an expired session', () => {
-  it('ends with sessionExpired when the summary answers that the session is over', async () => {
-    await kit.http.fail({ path: summaryPath, kind: 'expired' });
-    const { cubit, states } = kit.cubit();
-    await cubit.loadData();
-    await waitForState(cubit, (s) => s.kind === 'sessionExpired');
-    await new Promise((done) => setTimeout(done, 50));
-    expect(states.at(-1)).toEqual({ kind: 'sessionExpired' });
-    expect(of(states, 'sessionExpired')).toHaveLength(1);
+  it('ends with one sessionExpired when the summary answers that the session is over', async () => {
+    // the movers answer arrives after the end: it must change nothing
+    const movers = heldAnswer<Either<ZunoError, MoverEntity[]>>();
+    const d = await dashboard({
+      faults: [{ path: summaryPath, kind: 'expired' }],
+      services: (replace) => replace(T.GetMoversUseCaseToken, (real) => standIn(real, () => movers.answer())),
+    });
+    await d.cubit.loadData();
+    await stateWhere(d.cubit, (s) => s.kind === 'sessionExpired');
+    await movers.release(await d.locator.get(T.TradingDashboardRepositoryToken).getMovers(MoversFilter.top));
+    expect(d.states.at(-1)).toEqual({ kind: 'sessionExpired' });
+    expect(of(d.states, 'sessionExpired')).toHaveLength(1);
   });
 
   it('starts no section when the operativity answers that the session is over', async () => {
-    await kit.http.fail({ path: statusPath, kind: 'expired' });
-    await kit.http.fail({ path: '/trading/users/v1/trader/status/', kind: 'expired' });
-    const { cubit, states } = kit.cubit();
-    await cubit.loadData();
-    expect(states).toEqual([{ kind: 'sessionExpired' }]);
-    expect(kit.http.lastRequest('/trading/gradings/v1/movers')).toBeUndefined();
+    const d = await dashboard({
+      faults: [
+        { path: statusPath, kind: 'expired' },
+        { path: '/trading/users/v1/trader/status/', kind: 'expired' },
+      ],
+    });
+    await d.cubit.loadData();
+    expect(d.states).toEqual([{ kind: 'sessionExpired' }]);
+    expect(d.admin.lastRequest(dashboardSectionPaths.movers)).toBeUndefined();
   });
 });

@@ -1,9 +1,10 @@
-import type { PromoVadidMethodChannel, TrackingChannel } from '../../../../core/channels/channels';
-import { logger } from '../../../../core/logging/logger';
-import type { Either } from '../../../../core/result/either';
-import { Cubit } from '../../../../core/state/cubit';
-import { openKeyValueStore } from '../../../../core/storage/key-value-store';
-import type { InfoData } from '../../domain/entities/content';
+import type { PromoVadidMethodChannel, TrackingChannel } from '@core/channels/channels';
+import { logger } from '@core/logging/logger';
+import type { Either } from '@core/result/either';
+import { Cubit } from '@core/state/cubit';
+import { SectionLoader, type SectionRun } from '@core/state/section-loader';
+import { FoldedView } from '@core/state/state-source';
+import type { KeyValueStore } from '@core/storage/key-value-store';
 import {
   GetFavoriteStocksUseCaseParams,
   GetWalletInfoParam,
@@ -15,7 +16,7 @@ import {
 } from '../../domain/entities/dashboard';
 import { GetAssetInfoForBottomSheetUseCaseParams } from '../../domain/entities/exchange';
 import { unauthorizedCode, type ZunoError } from '../../domain/errors/zuno-error';
-import type { GetUserOperativityUseCase } from '../../domain/startup/get-user-operativity-use-case';
+import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
 import { EmptyParams } from '../../domain/use-case';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
@@ -28,6 +29,7 @@ import type { GetWalletInfoUseCase } from '../../domain/use-cases/get-wallet-inf
 import type { GetWinkVisibilityUseCase } from '../../domain/use-cases/get-wink-visibility-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import type { SetWinkVisibilityUseCase } from '../../domain/use-cases/set-wink-visibility-use-case';
+import { initialDashboardPageState, reducePageState, type DashboardPageState } from './dashboard-page-state';
 import {
   DashboardStates,
   type DashboardState,
@@ -40,16 +42,22 @@ export const FAVOURITES_ON_DASHBOARD = 8;
 
 const WHITE = 0xffffffff;
 
-/** The trading home: operativity first, then six sections loading side by side. */
+type Section =
+  'operativity' | 'wallet' | 'promo' | 'movers' | 'popular' | 'favourites' | 'firstAccess' | 'assetInfo';
+
+/**
+ * The trading home: operativity first, then six sections loading side by side. Each state it emits updates one
+ * section; `view` is the fold of all of them that the page draws.
+ */
 export class DashboardCubit extends Cubit<DashboardState> {
+  /** What the page draws, folded from every state this cubit emits. */
+  readonly view: FoldedView<DashboardState, DashboardPageState>;
   private userOperative = false;
   private walletState: WalletState = DashboardStates.freshWallet();
-  /** Bumped by every wallet step: an older step still waiting drops its answers. */
-  private walletRun = 0;
   private expired = false;
-  private static created = 0;
-  /** Tells one instance from another (a page remounted with a new cubit starts afresh). */
-  readonly id = ++DashboardCubit.created;
+  private readonly sections = new SectionLoader<Section>((section, error) =>
+    logger.warning(`Dashboard ${section} not loaded: ${describeError(error)}`),
+  );
 
   constructor(
     private readonly getUserOperativity: GetUserOperativityUseCase,
@@ -65,63 +73,81 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly loadOwnedResources: LoadOwnedResourcesUseCase,
     private readonly tracking: TrackingChannel,
     private readonly promoChannel: PromoVadidMethodChannel,
+    private readonly store: KeyValueStore,
   ) {
     super(DashboardStates.initial());
+    this.view = new FoldedView(this, reducePageState, initialDashboardPageState);
   }
 
   /** The full load; `oldOperativityState` is the operativity the page last showed. */
   async loadData(oldOperativityState: UserOperativityState | null = null): Promise<void> {
-    await this.guard('operativity', () => this.operativityStep(oldOperativityState));
+    await this.sections.run(
+      'operativity',
+      (run) => this.operativityStep(run, oldOperativityState),
+      () => this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null }),
+    );
     if (this.expired) return;
-    void this.guard('wallet', () => this.walletStep(null));
-    void this.guard('promo', () => this.promoStep());
-    void this.guard('movers', () => this.moversStep(MoversFilter.top));
-    void this.guard('popular', () => this.popularStep());
-    void this.guard('favourites', () => this.favouritesStep());
-    void this.guard('first access', () => this.firstAccessStep());
+    void this.walletSection(null);
+    void this.sections.run(
+      'promo',
+      () => this.promoStep(),
+      () => undefined,
+    );
+    void this.moversSection(MoversFilter.top);
+    void this.sections.run(
+      'popular',
+      (run) => this.popularStep(run),
+      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
+    );
+    void this.favouritesSection();
+    void this.sections.run(
+      'firstAccess',
+      (run) => this.firstAccessStep(run),
+      () => undefined,
+    );
   }
 
   /** Reloads the wallet block for the period, which also becomes the saved one. */
   getWalletInfoByTimeFrame(timeFrame: TradingTimeFrame): Promise<void> {
-    void this.guard('wallet', () => this.walletStep(timeFrame));
+    void this.walletSection(timeFrame);
     return Promise.resolve();
   }
 
   async changeWalletVisibility(visible: boolean): Promise<void> {
-    try {
-      await this.setWinkVisibility.execute(new SetWinkVisibilityParam(visible));
-    } catch (error) {
-      logger.warning(`Hide-amounts choice not saved: ${describeError(error)}`);
-    }
+    const saved = await this.setWinkVisibility.execute(new SetWinkVisibilityParam(visible));
+    if (saved.isLeft) logger.warning('Hide-amounts choice not saved');
   }
 
   /** True for the best five, false for the worst. */
   getBestOrWorstFive(best: boolean): Promise<void> {
-    void this.guard('movers', () => this.moversStep(best ? MoversFilter.top : MoversFilter.worst));
+    void this.moversSection(best ? MoversFilter.top : MoversFilter.worst);
     return Promise.resolve();
   }
 
   /** Runs the favourites step again (the favourites page changed something). */
   reloadFavorites(): Promise<void> {
-    return this.guard('favourites', () => this.favouritesStep());
+    return this.favouritesSection();
   }
 
-  async getHtmlAssetInfo(): Promise<void> {
-    this.emitState({ kind: 'assetInfoLoaded', assetsInfoIsLoading: true, htmlData: null });
-    let result: Either<ZunoError, InfoData>;
-    try {
-      result = await this.getAssetInfoForBottomSheet.execute(new GetAssetInfoForBottomSheetUseCaseParams());
-    } catch (error) {
-      logger.warning(`Asset info not loaded: ${describeError(error)}`);
+  getHtmlAssetInfo(): Promise<void> {
+    const missing = () =>
       this.emitState({ kind: 'assetInfoLoaded', assetsInfoIsLoading: false, htmlData: null });
-      return;
-    }
-    if (this.endsSession(result)) return;
-    this.emitState({
-      kind: 'assetInfoLoaded',
-      assetsInfoIsLoading: false,
-      htmlData: result.isLeft ? null : result.right,
-    });
+    return this.sections.run(
+      'assetInfo',
+      async (run) => {
+        this.emitState({ kind: 'assetInfoLoaded', assetsInfoIsLoading: true, htmlData: null });
+        const result = await this.getAssetInfoForBottomSheet.execute(
+          new GetAssetInfoForBottomSheetUseCaseParams(),
+        );
+        if (!run.isCurrent || this.endsSession(result)) return;
+        this.emitState({
+          kind: 'assetInfoLoaded',
+          assetsInfoIsLoading: false,
+          htmlData: result.isLeft ? null : result.right,
+        });
+      },
+      missing,
+    );
   }
 
   /** True from the buy button, false from the popular assets' link. */
@@ -139,19 +165,68 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.track('TRADING_DASHBOARD_INFO', null);
   }
 
+  override close(): void {
+    this.sections.stop();
+    super.close();
+  }
+
+  // --- sections ---
+
+  private walletSection(timeFrame: TradingTimeFrame | null): Promise<void> {
+    return this.sections.run(
+      'wallet',
+      (run) => this.walletStep(run, timeFrame),
+      // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
+      () =>
+        this.emitWallet({
+          ...this.walletState,
+          wallet: null,
+          walletIsLoading: false,
+          movementsIsLoading: true,
+        }),
+    );
+  }
+
+  private moversSection(filter: MoversFilter): Promise<void> {
+    return this.sections.run(
+      'movers',
+      async (run) => {
+        this.emitState({ kind: 'moversLoaded', movers: null, moversIsLoading: true, filter: null });
+        const result = await this.getMovers.execute(new MoversParams(filter));
+        if (!run.isCurrent || this.endsSession(result)) return;
+        this.emitState({
+          kind: 'moversLoaded',
+          movers: result.isLeft ? null : result.right,
+          moversIsLoading: false,
+          filter,
+        });
+      },
+      () => this.emitState({ kind: 'moversLoaded', movers: null, moversIsLoading: false, filter }),
+    );
+  }
+
+  private favouritesSection(): Promise<void> {
+    return this.sections.run(
+      'favourites',
+      (run) => this.favouritesStep(run),
+      () =>
+        this.emitState({
+          kind: 'favoritesStocksLoaded',
+          favoritesStocks: null,
+          favoritesStocksIsLoading: false,
+        }),
+    );
+  }
+
   // --- steps ---
 
-  private async operativityStep(oldOperativityState: UserOperativityState | null): Promise<void> {
+  private async operativityStep(
+    run: SectionRun,
+    oldOperativityState: UserOperativityState | null,
+  ): Promise<void> {
     this.userOperative = false;
-    let result: Either<ZunoError, UserOperativityEntity>;
-    try {
-      result = await this.getUserOperativity.execute(new EmptyParams());
-    } catch (error) {
-      logger.warning(`Operativity not read: ${describeError(error)}`);
-      this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null });
-      return;
-    }
-    if (this.endsSession(result)) return;
+    const result = await this.getUserOperativity.execute(new EmptyParams());
+    if (!run.isCurrent || this.endsSession(result)) return;
     let banner: InfoAlertBanner | null = null;
     if (result.isRight) {
       const entity = result.right;
@@ -171,79 +246,69 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emitState({ kind: 'operativityBannerLoaded', infoBanner: banner });
   }
 
-  private async walletStep(timeFrame: TradingTimeFrame | null): Promise<void> {
-    const run = ++this.walletRun;
-    const current = () => run === this.walletRun && !this.expired;
-    const emitWallet = (next: WalletState) => {
-      if (!current()) return;
-      this.walletState = next;
-      this.emitState(next);
+  private emitWallet(next: WalletState): void {
+    if (this.expired) return;
+    this.walletState = next;
+    this.emitState(next);
+  }
+
+  private async walletStep(run: SectionRun, timeFrame: TradingTimeFrame | null): Promise<void> {
+    const emit = (next: WalletState) => {
+      if (run.isCurrent) this.emitWallet(next);
     };
-    emitWallet(DashboardStates.freshWallet());
+    emit(DashboardStates.freshWallet());
     if (!this.userOperative) {
-      emitWallet({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
+      emit({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
       return;
     }
-    try {
-      const visibility = await this.getWinkVisibility.execute(new EmptyParams());
-      if (!current()) return;
-      const showInfo = visibility.isLeft ? true : visibility.right;
-      emitWallet({ ...this.walletState, walletIsLoading: true, movementsIsLoading: true, showInfo });
+    const visibility = await this.getWinkVisibility.execute(new EmptyParams());
+    if (!run.isCurrent) return;
+    const showInfo = visibility.isLeft ? true : visibility.right;
+    emit({ ...this.walletState, walletIsLoading: true, movementsIsLoading: true, showInfo });
 
-      const wallet = await this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame));
-      if (!current() || this.endsSession(wallet)) return;
-      if (wallet.isLeft) {
-        emitWallet({ ...this.walletState, wallet: null, walletIsLoading: false, movementsIsLoading: true });
-        return;
-      }
-
-      const owned = await this.loadOwnedResources.execute(new LoadOwnedResourcesParams());
-      if (!current() || this.endsSession(owned)) return;
-      // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
-      if (owned.isLeft) {
-        emitWallet({
-          ...this.walletState,
-          wallet: wallet.right,
-          walletIsLoading: false,
-          movementsIsLoading: false,
-          movements: null,
-        });
-        return;
-      }
-      const count = owned.right.allocations.length;
-      if (count !== 0) {
-        emitWallet({ ...this.walletState, movementsIsLoading: true });
-        const movements = await this.getMovements.execute(new EmptyParams());
-        if (!current() || this.endsSession(movements)) return;
-        const list = movements.isLeft || movements.right.length === 0 ? null : movements.right;
-        emitWallet({
-          ...this.walletState,
-          wallet: wallet.right,
-          walletIsLoading: false,
-          movementsIsLoading: false,
-          movements: list,
-        });
-        return;
-      }
-
-      const traded = await this.getUserAlreadyTraded.execute();
-      if (!current() || this.endsSession(traded)) return;
-      const alreadyTraded = traded.isLeft ? true : (traded.right.alreadyTraded ?? true);
-      if (alreadyTraded) {
-        emitWallet({ ...this.walletState, showEmptyPlaceholder: true, walletIsLoading: false });
-        return;
-      }
-      emitWallet({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
-    } catch (error) {
-      // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
-      logger.warning(`Wallet not loaded: ${describeError(error)}`);
-      emitWallet({
-        ...this.walletState,
-        wallet: null,
-        walletIsLoading: false,
-        movementsIsLoading: true,
-      });
+    const wallet = await this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame));
+    if (!run.isCurrent || this.endsSession(wallet)) return;
+    if (wallet.isLeft) {
+      emit({ ...this.walletState, wallet: null, walletIsLoading: false, movementsIsLoading: true });
+      return;
     }
+
+    const owned = await this.loadOwnedResources.execute(new LoadOwnedResourcesParams());
+    if (!run.isCurrent || this.endsSession(owned)) return;
+    // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
+    if (owned.isLeft) {
+      emit({
+        ...this.walletState,
+        wallet: wallet.right,
+        walletIsLoading: false,
+        movementsIsLoading: false,
+        movements: null,
+      });
+      return;
+    }
+    if (owned.right.allocations.length !== 0) {
+      emit({ ...this.walletState, movementsIsLoading: true });
+      const movements = await this.getMovements.execute(new EmptyParams());
+      if (!run.isCurrent || this.endsSession(movements)) return;
+      emit({
+        ...this.walletState,
+        wallet: wallet.right,
+        walletIsLoading: false,
+        movementsIsLoading: false,
+        // an empty answer is nothing to sell; only a failure is "unavailable"
+        movements: movements.isLeft ? null : movements.right,
+      });
+      return;
+    }
+
+    const traded = await this.getUserAlreadyTraded.execute();
+    if (!run.isCurrent || this.endsSession(traded)) return;
+    const alreadyTraded = traded.isLeft ? true : (traded.right.alreadyTraded ?? true);
+    if (alreadyTraded) {
+      emit({ ...this.walletState, showEmptyPlaceholder: true, walletIsLoading: false });
+      return;
+    }
+    emit({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
   }
 
   private async promoStep(): Promise<void> {
@@ -251,78 +316,46 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (banner) this.emitState({ kind: 'promoBannerLoaded', banner });
   }
 
-  private async moversStep(filter: MoversFilter): Promise<void> {
-    this.emitState({ kind: 'moversLoaded', movers: null, moversIsLoading: true, filter: null });
-    try {
-      const result = await this.getMovers.execute(new MoversParams(filter));
-      if (this.endsSession(result)) return;
-      this.emitState({
-        kind: 'moversLoaded',
-        movers: result.isLeft ? null : result.right,
-        moversIsLoading: false,
-        filter,
-      });
-    } catch (error) {
-      logger.warning(`Movers not loaded: ${describeError(error)}`);
-      this.emitState({ kind: 'moversLoaded', movers: null, moversIsLoading: false, filter });
-    }
-  }
-
-  private async popularStep(): Promise<void> {
+  private async popularStep(run: SectionRun): Promise<void> {
     this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: true });
-    try {
-      const result = await this.getPopularStocks.execute();
-      if (this.endsSession(result)) return;
-      this.emitState({
-        kind: 'popularStocksLoaded',
-        assets: result.isLeft ? null : result.right,
-        popularStocksIsLoading: false,
-      });
-    } catch (error) {
-      logger.warning(`Popular assets not loaded: ${describeError(error)}`);
-      this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false });
-    }
+    const result = await this.getPopularStocks.execute();
+    if (!run.isCurrent || this.endsSession(result)) return;
+    this.emitState({
+      kind: 'popularStocksLoaded',
+      assets: result.isLeft ? null : result.right,
+      popularStocksIsLoading: false,
+    });
   }
 
-  private async favouritesStep(): Promise<void> {
+  private async favouritesStep(run: SectionRun): Promise<void> {
     if (!this.userOperative) {
       this.emitState({ kind: 'favoritesStocksLoaded', favoritesStocks: [], favoritesStocksIsLoading: false });
       return;
     }
     this.emitState({ kind: 'favoritesStocksLoaded', favoritesStocks: null, favoritesStocksIsLoading: true });
-    try {
-      const result = await this.getFavoriteStocks.execute(
-        new GetFavoriteStocksUseCaseParams(FAVOURITES_ON_DASHBOARD),
-      );
-      if (this.endsSession(result)) return;
-      this.emitState({
-        kind: 'favoritesStocksLoaded',
-        favoritesStocks: result.isLeft ? null : result.right,
-        favoritesStocksIsLoading: false,
-      });
-    } catch (error) {
-      logger.warning(`Favourites not loaded: ${describeError(error)}`);
-      this.emitState({
-        kind: 'favoritesStocksLoaded',
-        favoritesStocks: null,
-        favoritesStocksIsLoading: false,
-      });
-    }
+    const result = await this.getFavoriteStocks.execute(
+      new GetFavoriteStocksUseCaseParams(FAVOURITES_ON_DASHBOARD),
+    );
+    if (!run.isCurrent || this.endsSession(result)) return;
+    this.emitState({
+      kind: 'favoritesStocksLoaded',
+      favoritesStocks: result.isLeft ? null : result.right,
+      favoritesStocksIsLoading: false,
+    });
   }
 
-  private async firstAccessStep(): Promise<void> {
-    const store = await openKeyValueStore();
-    const confirmedBefore = (await store.getBool(FIRST_CONFIRMED_ACCESS_KEY)) ?? false;
+  private async firstAccessStep(run: SectionRun): Promise<void> {
+    const confirmedBefore = (await this.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)) ?? false;
     const result = await this.getUserOperativity.execute(new EmptyParams());
-    if (this.endsSession(result) || result.isLeft) return;
+    if (!run.isCurrent || this.endsSession(result) || result.isLeft) return;
     const created = result.right.state === UserOperativityState.userCreated;
     const logWrite = (error: unknown) => logger.warning(`First access not stored: ${describeError(error)}`);
     if (!confirmedBefore && created) {
-      store.setBool(FIRST_CONFIRMED_ACCESS_KEY, true).catch(logWrite);
+      this.store.setBool(FIRST_CONFIRMED_ACCESS_KEY, true).catch(logWrite);
       this.emitState({ kind: 'confirmedFirstAccess', status: true });
       return;
     }
-    if (!created) store.setBool(FIRST_CONFIRMED_ACCESS_KEY, false).catch(logWrite);
+    if (!created) this.store.setBool(FIRST_CONFIRMED_ACCESS_KEY, false).catch(logWrite);
     this.emitState({ kind: 'confirmedFirstAccess', status: false });
   }
 
@@ -339,18 +372,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (result.isLeft && result.left.code === unauthorizedCode) {
       this.emit({ kind: 'sessionExpired' });
       this.expired = true;
+      this.sections.stop();
       return true;
     }
     return false;
-  }
-
-  /** A step that fails in a way that is not a left ends there, with a log line. */
-  private async guard(step: string, run: () => Promise<void>): Promise<void> {
-    try {
-      await run();
-    } catch (error) {
-      logger.warning(`Dashboard ${step} step stopped: ${describeError(error)}`);
-    }
   }
 
   private track(event: string, properties: Readonly<Record<string, string>> | null): void {

@@ -1,4 +1,4 @@
-import type { PromoBanner } from '../../../../core/channels/records';
+import type { PromoBanner } from '@core/channels/records';
 import type { InfoData } from '../../domain/entities/content';
 import type {
   MoverEntity,
@@ -130,6 +130,8 @@ export function sellDestination(page: DashboardPageState): SellDestination {
       break;
   }
   if (page.movements && page.movements.length > 0) return { kind: 'sellList' };
+  // an owner whose owned assets came back empty has nothing to sell; a failed answer is not known to be empty
+  if (page.movements !== null && page.walletIsLoading === false) return { kind: 'nothingToSell' };
   const placeholder = page.showClassicPlaceholder === true || page.showEmptyPlaceholder === true;
   if (!placeholder && page.walletIsLoading === false) return { kind: 'unavailable' };
   return { kind: 'nothingToSell' };

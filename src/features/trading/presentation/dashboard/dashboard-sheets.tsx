@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
-import { logger } from '../../../../core/logging/logger';
-import type { Navigator } from '../../../../core/navigation';
-import { guardUrl } from '../../../../core/security/url-guard';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { logger } from '@core/logging/logger';
+import type { Navigator } from '@core/navigation';
+import { guardUrl } from '@core/security/url-guard';
 import {
   LoadImage,
   ZunoBottomSheetHandler,
@@ -10,7 +10,7 @@ import {
   ZunoIcon,
   buildInformativeBottomSheet,
   iconData,
-} from '../../../../dls';
+} from '@dls';
 import { SeparatorWidget } from '../common';
 import { spreadArticleUrl } from './dashboard-links';
 import { TRADING_PACKAGE } from './trading-assets';

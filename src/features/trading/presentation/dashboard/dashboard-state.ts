@@ -1,4 +1,4 @@
-import type { PromoBanner } from '../../../../core/channels/records';
+import type { PromoBanner } from '@core/channels/records';
 import type { InfoData } from '../../domain/entities/content';
 import type {
   MoverEntity,

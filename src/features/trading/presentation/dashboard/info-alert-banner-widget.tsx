@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AlertBanner, LeftAvatar, argb, iconData } from '../../../../dls';
+import { AlertBanner, LeftAvatar, argb, iconData } from '@dls';
 import type { InfoAlertBanner } from './dashboard-state';
 
 /** "Per te": the operativity banner. Closing a closable banner hides it until the page refreshes. */

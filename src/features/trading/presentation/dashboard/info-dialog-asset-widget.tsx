@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { InfoDialog } from '../../../../dls';
+import { InfoDialog } from '@dls';
 import { spanToHtml, type InfoData } from '../../domain/entities/content';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { PoweredByKoravent } from '../common';

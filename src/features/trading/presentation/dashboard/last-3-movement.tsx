@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
-import { useNavigator } from '../../../../core/navigation';
-import { CenteredAccessory, HeadingAccessory, StockRow } from '../../../../dls';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { useNavigator } from '@core/navigation';
+import { CenteredAccessory, HeadingAccessory, StockRow } from '@dls';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';

@@ -46,6 +46,7 @@ export function PullToRefresh(props: {
 
   const progress = Math.min(pull / PULL_THRESHOLD, 1);
   return (
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- it only watches a drag over the list; its contents keep their own controls
     <div
       ref={box}
       className="trading-pull-to-refresh"

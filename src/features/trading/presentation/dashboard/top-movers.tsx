@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { useNavigator } from '../../../../core/navigation';
-import { FilterAccessory, StockRow } from '../../../../dls';
+import { useNavigator } from '@core/navigation';
+import { FilterAccessory, StockRow } from '@dls';
 import { MoversFilter } from '../../domain/entities/dashboard';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
-import { TradingRoute } from '../../routes';
+import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetAvatar } from './asset-avatar';
 import { chooseFromSheet } from './dashboard-sheets';
 import type { MoversBundle } from './dashboard-state';
@@ -20,6 +20,7 @@ export function TopMovers(props: {
   errorText: string;
 }): ReactNode {
   const navigator = useNavigator();
+  const openDetail = useOpenAssetDetail();
   const { filter, movers } = props.movers;
   const openFilter = async () => {
     const best = await chooseFromSheet(navigator, [
@@ -63,7 +64,7 @@ export function TopMovers(props: {
                 value={VariationFormatter.variationWithPercent(mover.change24h, mover.trend)}
                 change={CurrencyFormatter.currencyWithDecimal(mover.change24hAmount)}
                 positive={mover.trend === TrendEntity.positive}
-                onTap={() => void navigator.push(TradingRoute.resourceDetailPath(mover.id, mover.symbol))}
+                onTap={() => openDetail(mover.id, mover.symbol)}
               />
             </Fragment>
           ))}

@@ -1,4 +1,4 @@
-import { registerAssetPackage } from '../../../../dls';
+import { registerAssetPackage } from '@dls';
 import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
 
 /** The dashboard's own pictures join the trading package ("assets/img/info.svg"). */

@@ -1,30 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '../../../../core/channels/channels';
-import { tradingLocator } from '../../trading-locator';
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { usePageCubit } from '@core/state/cubit-react';
 import { createDashboardCubit } from './create-dashboard-cubit';
 import { TradingDashboard } from './trading-dashboard';
 
-/**
- * The page of "/trading/dashboard": creates the dashboard's cubit, starts its load and closes it when the
- * page leaves the stack. The load starts once the page listens, so no state is missed.
- */
+/** The page of "/trading/dashboard": its cubit, created and started once the page listens, closed when it leaves. */
 export function TradingDashboardConnector(): ReactNode {
-  const locator = tradingLocator.get();
-  const [cubit, setCubit] = useState(() => createDashboardCubit(locator));
-  useEffect(() => {
-    // a cubit closed by a remount of the same page is replaced, never reused
-    if (cubit.isClosed) {
-      setCubit(createDashboardCubit(locator));
-      return undefined;
-    }
-    void cubit.loadData();
-    return () => cubit.close();
-  }, [cubit, locator]);
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () => createDashboardCubit(locator),
+    (c) => void c.loadData(),
+  );
   return (
-    <TradingDashboard
-      key={cubit.id}
-      cubit={cubit}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
-    />
+    <TradingDashboard cubit={cubit} navigateToNative={locator.get(NavigateToNativeMethodChannelToken)} />
   );
 }

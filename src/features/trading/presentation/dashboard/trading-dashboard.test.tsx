@@ -1,47 +1,41 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardSectionPaths } from '../../../../../sandbox/trading-fixtures';
-import { PageStack, StackView, type Navigator } from '../../../../core/navigation';
-import { ZunoTheme, ZunoThemeData } from '../../../../dls';
-import { tradingRoutes } from '../../routes';
-import { createResolver } from '../../../../core/navigation/path-matcher';
-import { tradingLocator } from '../../trading-locator';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Left, Right, type Either } from '@core/result/either';
+import type { Navigator } from '@core/navigation';
+import type { FaultSpec } from '@sandbox/faults';
+import { dashboardSectionPaths } from '@sandbox/trading-fixtures';
+import { rightOf } from '@test-support/either';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
+import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
+import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
+import { MoversFilter, MoversParams } from '../../domain/entities/dashboard';
+import type { OwnedAssetEntity } from '../../domain/entities/exchange';
+import { ZunoError } from '../../domain/errors/zuno-error';
+import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
+import type { UserOperativityEntity } from '../../domain/startup/user-operativity';
+import { EmptyParams } from '../../domain/use-case';
+import * as T from '../../tokens';
+import { TradingPaths } from '../../trading-paths';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
-import { dashboardKit, type DashboardKit } from './dashboard-test-kit';
 import { FAVOURITES_PATH } from './trading-dashboard';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;
 
-let kit: DashboardKit;
-let stack: PageStack;
-let closeModule: ReturnType<typeof vi.fn<() => void>>;
-
-beforeEach(async () => {
-  localStorage.setItem(`zuno.${FIRST_CONFIRMED_ACCESS_KEY}`, 'true');
-  kit = await dashboardKit();
-  closeModule = vi.fn<() => void>();
-  stack = new PageStack(createResolver(tradingRoutes), closeModule);
-});
-
-afterEach(() => tradingLocator.resetForTests());
-
-function openDashboard() {
-  render(
-    <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-      <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />
-    </ZunoTheme>,
-  );
-  act(() => stack.go('/trading/dashboard'));
-  return userEvent.setup();
-}
+/** The dashboard of a device that already confirmed its first access (no "Verifica completata" sheet). */
+const open = (options: RenderPageOptions = {}) =>
+  renderPage(TradingPaths.dashboard, {
+    ...options,
+    stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true, ...options.stored },
+  });
 
 const section = (name: string) => screen.getByRole('region', { name });
 const findSection = (name: string) => screen.findByRole('region', { name }, { timeout: 3000 });
+/** No loader left on the page. */
 const waitLoaded = () =>
   waitFor(() => expect(screen.queryAllByRole('status')).toEqual([]), { timeout: 3000 });
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Pulls the list down from its top and lets go. */
 function pullToRefresh() {
@@ -51,12 +45,20 @@ function pullToRefresh() {
   fireEvent.mouseUp(list, { clientY: 140 });
 }
 
-const topLocation = () => stack.location;
-const tracked = () => kit.calls.filter((c) => c.method === 'track').map((c) => c.args);
+/** One value of the placeholder page on top. */
+function arg(name: string): string {
+  const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
+  return within(term.parentElement!).getByRole('definition').textContent ?? '';
+}
+
+const visibleItems = (region: HTMLElement) =>
+  within(region)
+    .getAllByRole('listitem')
+    .filter((li) => !li.hasAttribute('aria-hidden'));
 
 describe('TradingDashboard for an operative owner', () => {
   it('shows the wallet, the owned assets, movers, popular assets, favourites and the promo', async () => {
-    openDashboard();
+    const page = await open();
     const wallet = await findSection('Valore portafoglio');
     await waitLoaded();
     expect(screen.getByRole('heading', { name: 'Il tuo portafoglio' })).toBeVisible();
@@ -64,47 +66,52 @@ describe('TradingDashboard for an operative owner', () => {
     expect(within(wallet).getByRole('button', { name: /24h/ })).toBeVisible();
 
     const owned = section('Risorse possedute');
-    expect(
-      within(owned)
-        .getAllByRole('listitem')
-        .filter((li) => !li.hasAttribute('aria-hidden')),
-    ).toHaveLength(3);
+    expect(visibleItems(owned)).toHaveLength(3);
     expect(within(owned).getByRole('button', { name: 'Vedi tutte' })).toBeEnabled();
     expect(within(section('Movers di oggi')).getByRole('button', { name: /I migliori 5/ })).toBeVisible();
-    expect(
-      within(section('Movers di oggi'))
-        .getAllByRole('listitem')
-        .filter((li) => !li.hasAttribute('aria-hidden')),
-    ).toHaveLength(5);
+    expect(visibleItems(section('Movers di oggi'))).toHaveLength(5);
     expect(within(section('Popolari tra zunors')).getAllByRole('listitem')).toHaveLength(6);
     expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(2);
     expect(screen.getByText('Il primo mese senza commissioni')).toBeVisible();
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Compra' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Vendi' })).toBeEnabled();
+    expect(button('Compra')).toBeEnabled();
+    expect(button('Vendi')).toBeEnabled();
+    expect(page.host.calls).toContainEqual({ method: 'setUserProperty', args: { TRADING_STATUS: 'attivo' } });
   });
 
   it('keeps "Compra" and "Vendi" disabled and shows loaders until the wallet block has loaded', async () => {
-    await kit.http.fail({
-      path: '/trading/onboarding/v1/process/instance/status',
-      kind: 'delay',
-      delayMs: 300,
-    } as never);
-    openDashboard();
+    const operativity = heldAnswer<Either<ZunoError, UserOperativityEntity>>();
+    let first = true;
+    let real!: GetUserOperativityUseCase;
+    await open({
+      services: (replace) =>
+        replace(T.GetUserOperativityUseCaseToken, (useCase) => {
+          real = useCase;
+          return standIn(useCase, (params) => {
+            if (!first) return useCase.execute(params);
+            first = false;
+            return operativity.answer();
+          });
+        }),
+    });
     expect(await screen.findByRole('status', { name: 'Caricamento del portafoglio' })).toBeVisible();
     expect(screen.getByRole('status', { name: 'Caricamento dei movers' })).toBeVisible();
     expect(screen.getByRole('status', { name: 'Caricamento dei preferiti' })).toBeVisible();
     expect(screen.getByRole('status', { name: 'Caricamento dei popolari' })).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Compra' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Vendi' })).toBeDisabled();
+    expect(button('Compra')).toBeDisabled();
+    expect(button('Vendi')).toBeDisabled();
+
+    const answer = await real.execute(new EmptyParams());
+    await act(() => operativity.release(answer));
     await findSection('Valore portafoglio');
-    expect(screen.getByRole('button', { name: 'Compra' })).toBeEnabled();
+    expect(button('Compra')).toBeEnabled();
+    expect(button('Vendi')).toBeEnabled();
   });
 
   it('reloads the wallet for the period chosen in "Periodo"', async () => {
-    const user = openDashboard();
+    const page = await open();
     const wallet = await findSection('Valore portafoglio');
-    await user.click(within(wallet).getByRole('button', { name: /24h/ }));
+    await page.user.click(within(wallet).getByRole('button', { name: /24h/ }));
     const sheet = screen.getByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Periodo' })).toBeVisible();
     expect(
@@ -112,64 +119,83 @@ describe('TradingDashboard for an operative owner', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['24 ore', '7 giorni', '30 giorni', '1 anno']);
-    await user.click(within(sheet).getByRole('button', { name: '7 giorni' }));
+    await page.user.click(within(sheet).getByRole('button', { name: '7 giorni' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(
       await within(await findSection('Valore portafoglio')).findByRole('button', { name: /7d/ }),
     ).toBeVisible();
-    expect(kit.http.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'WEEK' });
+    expect(page.admin.lastRequest(summaryPath)?.query).toEqual({ timeframe: 'WEEK' });
   });
 
   it('hides and shows the amounts and keeps the choice', async () => {
-    const user = openDashboard();
+    const page = await open();
     const wallet = await findSection('Valore portafoglio');
     await waitLoaded();
     const amount = within(wallet).getByText(/,\d{2,3} €$/).textContent;
-    await user.click(within(wallet).getByRole('button', { name: 'Nascondi importi' }));
+    await page.user.click(within(wallet).getByRole('button', { name: 'Nascondi importi' }));
     expect(within(wallet).getByText('••• €')).toBeVisible();
     expect(within(section('Risorse possedute')).getAllByText('••••••••')).toHaveLength(3);
-    await waitFor(() => expect(localStorage.getItem('zuno.WINK_VISIBILITY')).toBe('false'));
+    await waitFor(async () => expect(await page.store.getBool(WINK_VISIBILITY_KEY)).toBe(false));
 
-    await user.click(within(wallet).getByRole('button', { name: 'Mostra importi' }));
+    await page.user.click(within(wallet).getByRole('button', { name: 'Mostra importi' }));
     expect(within(wallet).getByText(amount!)).toBeVisible();
-    await waitFor(() => expect(localStorage.getItem('zuno.WINK_VISIBILITY')).toBe('true'));
+    await waitFor(async () => expect(await page.store.getBool(WINK_VISIBILITY_KEY)).toBe(true));
   });
 
-  it('leads "Compra", "Vendi" and the links where they belong', async () => {
-    const user = openDashboard();
+  it.each<[string, string, () => HTMLElement, readonly unknown[]]>([
+    [
+      '"Compra"',
+      '/trading/resourceList',
+      () => button('Compra'),
+      [{ event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'compra' } }],
+    ],
+    ['"Vendi" with owned assets', '/trading/sellList', () => button('Vendi'), []],
+    [
+      '"Vedi tutte" of the popular assets',
+      '/trading/resourceList',
+      () => within(section('Popolari tra zunors')).getByRole('button', { name: 'Vedi tutte' }),
+      [{ event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'vedi_tutti' } }],
+    ],
+    [
+      '"Vedi tutte" of the owned assets',
+      '/trading/purchasedResources',
+      () => within(section('Risorse possedute')).getByRole('button', { name: 'Vedi tutte' }),
+      [],
+    ],
+    [
+      '"Informazioni"',
+      '/trading/info_and_support',
+      () => button('Informazioni'),
+      [{ event: 'TRADING_DASHBOARD_INFO', properties: null }],
+    ],
+  ])('%s leads to %s', async (_name, location, target, tracked) => {
+    const page = await open();
     await findSection('Risorse possedute');
     await waitLoaded();
-    await user.click(screen.getByRole('button', { name: 'Compra' }));
-    expect(topLocation()).toBe('/trading/resourceList');
-    act(() => stack.pop());
-    await user.click(screen.getByRole('button', { name: 'Vendi' }));
-    expect(topLocation()).toBe('/trading/sellList');
-    act(() => stack.pop());
-    await user.click(within(section('Popolari tra zunors')).getByRole('button', { name: 'Vedi tutte' }));
-    expect(topLocation()).toBe('/trading/resourceList');
-    act(() => stack.pop());
-    await user.click(within(section('Risorse possedute')).getByRole('button', { name: 'Vedi tutte' }));
-    expect(topLocation()).toBe('/trading/purchasedResources');
-    act(() => stack.pop());
-    await user.click(screen.getByRole('button', { name: 'Informazioni' }));
-    expect(topLocation()).toBe('/trading/info_and_support');
-    act(() => stack.pop());
-    const [firstMover] = within(section('Movers di oggi')).getAllByRole('button').slice(1);
-    await user.click(firstMover!);
-    expect(topLocation()).toMatch(/^\/trading\/resourceDetail\/\d+$/);
+    await page.user.click(target());
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard, location]);
+    expect(page.host.tracked()).toEqual(tracked);
+  });
 
-    expect(tracked()).toEqual([
-      { event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'compra' } },
-      { event: 'TRADING_COMPRA_LISTA_RISORSE', properties: { point_of_engagement: 'vedi_tutti' } },
-      { event: 'TRADING_DASHBOARD_INFO', properties: null },
-    ]);
-    expect(kit.calls).toContainEqual({ method: 'setUserProperty', args: { TRADING_STATUS: 'attivo' } });
+  it('opens a mover’s detail with its symbol as the title', async () => {
+    const page = await open();
+    await findSection('Movers di oggi');
+    await waitLoaded();
+    const [firstMover] = within(section('Movers di oggi')).getAllByRole('button').slice(1);
+    await page.user.click(firstMover!);
+    expect(page.topLocation()).toMatch(/^\/trading\/resourceDetail\/\d+$/);
+    expect(await screen.findByRole('heading', { name: 'ResourceDetailPage' })).toBeVisible();
+    const [best] = rightOf(
+      await page.locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(MoversFilter.top)),
+    );
+    expect(arg('title')).toBe(best!.symbol);
+    expect(page.topLocation()).toBe(`/trading/resourceDetail/${best!.id}`);
   });
 
   it('opens the owned-asset sheet, its info sheet and guarded links from it', async () => {
-    const user = openDashboard();
+    const page = await open();
     const owned = await findSection('Risorse possedute');
-    await user.click(within(owned).getAllByRole('button')[1]!);
+    await page.user.click(within(owned).getAllByRole('button')[1]!);
     const sheet = screen.getByRole('dialog');
     for (const text of [
       'Possiedi',
@@ -180,54 +206,67 @@ describe('TradingDashboard for an operative owner', () => {
     ])
       expect(within(sheet).getByText(text)).toBeVisible();
 
-    await user.click(within(sheet).getByRole('button', { name: 'Info' }));
+    await page.user.click(within(sheet).getByRole('button', { name: 'Info' }));
     const info = await screen.findByRole('heading', { name: 'Le tue risorse' }, { timeout: 3000 });
     expect(info).toBeVisible();
-    await user.click(screen.getByRole('link', { name: 'Scopri come calcoliamo il rendimento' }));
-    expect(kit.calls).toContainEqual({
+    await page.user.click(screen.getByRole('link', { name: 'Scopri come calcoliamo il rendimento' }));
+    expect(page.host.calls).toContainEqual({
       method: 'openWebUrl',
       args: 'https://www.zunobank.example/trading/rendimento',
     });
   });
 
   it('opens the error page once when the asset info cannot be loaded', async () => {
-    await kit.http.fail({ path: dashboardSectionPaths.assetInfo, kind: 'status', status: 500 });
-    const user = openDashboard();
+    const page = await open({
+      faults: [{ path: dashboardSectionPaths.assetInfo, kind: 'status', status: 500 }],
+    });
     const owned = await findSection('Risorse possedute');
-    await user.click(within(owned).getAllByRole('button')[1]!);
-    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Info' }));
-    await waitFor(() => expect(topLocation()).toBe('/trading/error'));
-    expect(
-      stack.stack.filter((e) => e.kind === 'page' && e.match.location === '/trading/error'),
-    ).toHaveLength(1);
+    await page.user.click(within(owned).getAllByRole('button')[1]!);
+    await page.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Info' }));
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error));
+    expect(page.pageLocations().filter((l) => l === TradingPaths.error)).toHaveLength(1);
+  });
+});
+
+describe('TradingDashboard and the favourites page', () => {
+  /** The dashboard's own favourites calls: it asks for eight, the favourites page for all of them. */
+  const dashboardAsked = (page: RenderedPage) =>
+    page.admin.requests(dashboardSectionPaths.favourites).filter((r) => r.query.size === '8').length;
+
+  async function manage(page: RenderedPage) {
+    await page.user.click(within(section('Preferiti')).getByRole('button', { name: 'Gestisci' }));
+    expect(page.topLocation()).toBe(FAVOURITES_PATH);
+  }
+
+  it('keeps its favourites when the page closes without a change', async () => {
+    const page = await open();
+    await findSection('Preferiti');
+    await waitLoaded();
+    await manage(page);
+    act(() => page.stack.pop());
+    // the dashboard hears the result at once: a reload would show its loader now
+    await act(async () => undefined);
+    expect(screen.queryByRole('status', { name: 'Caricamento dei preferiti' })).toBeNull();
+    expect(dashboardAsked(page)).toBe(1);
   });
 
-  it('reloads only the favourites when the favourites page reports a change', async () => {
-    const user = openDashboard();
-    const favourites = await findSection('Preferiti');
-    // the dashboard asks for eight; the favourites page for all of them
-    const asked = () =>
-      kit.http.sandbox.requests.list('/trading/gradings/v1/favorites').filter((r) => r.query.size === '8')
-        .length;
-    const moversAsked = kit.http.sandbox.requests.list('/trading/gradings/v1/movers').length;
-
-    await user.click(within(favourites).getByRole('button', { name: 'Gestisci' }));
-    expect(topLocation()).toBe(FAVOURITES_PATH);
-    act(() => stack.pop());
-    await new Promise((done) => setTimeout(done, 20));
-    expect(asked()).toBe(1);
-
-    await user.click(within(section('Preferiti')).getByRole('button', { name: 'Gestisci' }));
-    act(() => stack.pop(true));
-    await waitFor(() => expect(asked()).toBe(2));
-    expect(kit.http.sandbox.requests.list('/trading/gradings/v1/movers')).toHaveLength(moversAsked);
+  it('reloads only its favourites when the page reports a change', async () => {
+    const page = await open();
+    await findSection('Preferiti');
+    await waitLoaded();
+    await manage(page);
+    // the change the page made; the request log starts afresh from here
+    await page.admin.setFavourites(['4']);
+    act(() => page.stack.pop(true));
+    await waitFor(() => expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(1));
+    expect(dashboardAsked(page)).toBe(1);
+    expect(page.admin.requests().filter((r) => r.path !== dashboardSectionPaths.favourites)).toEqual([]);
   });
 });
 
 describe('TradingDashboard by trader situation', () => {
-  it('shows a trader who has not finished onboarding the banner, the guide and the way to onboarding', async () => {
-    await kit.variant('notOnboarded');
-    const user = openDashboard();
+  it('shows a trader who has not finished onboarding the banner and the first-purchase guide', async () => {
+    const page = await open({ variant: 'notOnboarded' });
     expect(await screen.findByRole('heading', { name: 'Per te' }, { timeout: 3000 })).toBeVisible();
     expect(screen.getByText('Completa la registrazione')).toBeVisible();
     expect(screen.getByText(/Qui vedrai le tue risorse\./)).toBeVisible();
@@ -235,60 +274,64 @@ describe('TradingDashboard by trader situation', () => {
     expect(screen.queryByRole('region', { name: 'Preferiti' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Valore portafoglio' })).toBeNull();
 
-    await user.click(screen.getByRole('button', { name: /la guida al primo acquisto/ }));
-    expect(kit.calls).toContainEqual({ method: 'openWebUrl', args: firstPurchaseGuideUrl() });
-    expect(tracked()).toContainEqual({ event: 'TRADING_GUIDA_PRIMO_ACQUISTO', properties: null });
+    await page.user.click(button(/la guida al primo acquisto/));
+    expect(page.host.calls).toContainEqual({ method: 'openWebUrl', args: firstPurchaseGuideUrl() });
+    expect(page.host.tracked()).toContainEqual({ event: 'TRADING_GUIDA_PRIMO_ACQUISTO', properties: null });
+  });
 
-    // closing hides the banner until the next pull to refresh
-    await user.click(screen.getByRole('button', { name: 'Chiudi' }));
+  it('hides a closed banner until the next pull to refresh', async () => {
+    const page = await open({ variant: 'notOnboarded' });
+    await screen.findByText('Completa la registrazione', {}, { timeout: 3000 });
+    await page.user.click(button('Chiudi'));
     expect(screen.queryByText('Completa la registrazione')).toBeNull();
     pullToRefresh();
     expect(await screen.findByText('Completa la registrazione', {}, { timeout: 3000 })).toBeVisible();
+  });
 
-    await user.click(screen.getByRole('button', { name: 'Vendi' }));
-    expect(stack.stack.map((e) => e.kind === 'page' && e.match.location)).toEqual(['/trading/onboarding']);
+  it('sends a trader who has not finished onboarding from "Vendi" to the onboarding', async () => {
+    const page = await open({ variant: 'notOnboarded' });
+    await screen.findByText('Completa la registrazione', {}, { timeout: 3000 });
+    await page.user.click(button('Vendi'));
+    expect(page.pageLocations()).toEqual([TradingPaths.onboarding]);
   });
 
   it('shows a trader who never traded the guide, and sends "Vendi" to the empty-sell disclaimer', async () => {
-    await kit.variant('operativeNeverTraded');
-    const user = openDashboard();
+    const page = await open({ variant: 'operativeNeverTraded' });
     await screen.findByRole('button', { name: /la guida al primo acquisto/ }, { timeout: 3000 });
     await waitLoaded();
     expect(screen.getByText('Il primo mese senza commissioni')).toBeVisible();
-    await user.click(screen.getByRole('button', { name: 'Vendi' }));
-    expect(topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
-    const entry = stack.stack.at(-1)!;
+    await page.user.click(button('Vendi'));
+    expect(page.topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
+    const entry = page.stack.stack.at(-1)!;
     const extra =
       entry.kind === 'page' ? (entry.match.extra as { primaryAction: (n: Navigator) => void }) : null;
-    act(() => extra!.primaryAction(stack));
-    expect(stack.stack.map((e) => e.kind === 'page' && e.match.location)).toEqual([
-      '/trading/dashboard',
-      '/trading/resourceList',
-    ]);
+    act(() => extra!.primaryAction(page.stack));
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard, TradingPaths.resourceList]);
   });
 
   it('shows a trader who sold everything the empty placeholder without the promo', async () => {
-    await kit.variant('operativeSoldOut');
-    openDashboard();
+    await open({ variant: 'operativeSoldOut' });
     expect(await screen.findByText('Qui vedrai le tue risorse.', {}, { timeout: 3000 })).toBeVisible();
     await waitLoaded();
     expect(screen.queryByRole('button', { name: /la guida al primo acquisto/ })).toBeNull();
     expect(screen.queryByText('Il primo mese senza commissioni')).toBeNull();
   });
 
-  it('refreshes from "Ancora un pò di pazienza" and shows "Verifica completata" once verified', async () => {
-    await kit.variant('inVerification');
-    const user = openDashboard();
+  it('sends a trader in verification from "Vendi" to the waiting disclaimer, the banner not closable', async () => {
+    const page = await open({ variant: 'inVerification' });
     const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 3000 });
     expect(within(banner).queryByRole('button', { name: 'Chiudi' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Vendi' }));
-    expect(topLocation()).toBe(
+    await page.user.click(button('Vendi'));
+    expect(page.topLocation()).toBe(
       '/trading/disclaimer/TRADING_OB_COMPLETE_USER_IN_CREATION/TRADING_ATTESA_VERIFICA/dashboard',
     );
-    act(() => stack.pop());
+  });
 
-    await kit.variant('operativeWithAssets');
-    await user.click(banner);
+  it('refreshes from "Ancora un pò di pazienza" and shows "Verifica completata" once verified', async () => {
+    const page = await open({ variant: 'inVerification' });
+    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 3000 });
+    await page.admin.dashboardVariant('operativeWithAssets');
+    await page.user.click(banner);
     const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
     expect(within(sheet).getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
     expect(
@@ -296,45 +339,91 @@ describe('TradingDashboard by trader situation', () => {
         'La tua documentazione è stata verificata, da oggi puoi utilizzare appieno la funzionalità.',
       ),
     ).toBeVisible();
-    await user.click(within(sheet).getByRole('button', { name: 'Inizia a investire' }));
-    expect(topLocation()).toBe('/trading/resourceList');
-    expect(stack.stack.some((e) => e.kind === 'overlay')).toBe(true);
+    await page.user.click(within(sheet).getByRole('button', { name: 'Inizia a investire' }));
+    expect(page.topLocation()).toBe(TradingPaths.resourceList);
     // one sheet, though the first access was confirmed in the same load
-    expect(stack.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
+    expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
   });
 });
 
 describe('TradingDashboard when a section fails', () => {
-  it.each([
+  const faults: readonly [string, Omit<FaultSpec, 'path'>][] = [
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['an unreadable answer', { kind: 'malformed' }],
+  ];
+  const sections: readonly [string, string][] = [
+    [dashboardSectionPaths.wallet, 'Valore portafoglio'],
+    [dashboardSectionPaths.ownedAssets, 'Risorse possedute'],
     [dashboardSectionPaths.movers, 'Movers di oggi'],
     [dashboardSectionPaths.popular, 'Popolari tra zunors'],
     [dashboardSectionPaths.favourites, 'Preferiti'],
-    [dashboardSectionPaths.wallet, 'Valore portafoglio'],
-  ])('%s shows "Dati attualmente non disponibili" in %s only', async (path, name) => {
-    await kit.http.fail({ path, kind: 'status', status: 500 });
-    openDashboard();
-    const failed = await findSection(name);
-    await waitLoaded();
-    expect(within(failed).getByText(UNAVAILABLE)).toBeVisible();
-    expect(screen.getAllByText(UNAVAILABLE)).toHaveLength(1);
-  });
+  ];
 
-  it('hides the owned assets and the period when the wallet fails, and "Vendi" shows an error', async () => {
-    await kit.http.fail({ path: summaryPath, kind: 'status', status: 500 });
-    const user = openDashboard();
+  it.each(
+    sections.flatMap(([path, name]) => faults.map(([fault, spec]) => [name, fault, path, spec] as const)),
+  )(
+    '"%s" shows "Dati attualmente non disponibili" on %s, and only there',
+    async (name, _fault, path, spec) => {
+      await open({ faults: [{ path, ...spec }] });
+      const failed = await findSection(name);
+      await waitLoaded();
+      expect(within(failed).getByText(UNAVAILABLE)).toBeVisible();
+      expect(screen.getAllByText(UNAVAILABLE)).toHaveLength(1);
+    },
+  );
+
+  it('hides the owned assets and the period when the wallet fails', async () => {
+    await open({ faults: [{ path: summaryPath, kind: 'status', status: 500 }] });
     const wallet = await findSection('Valore portafoglio');
     await waitLoaded();
     expect(within(wallet).queryByRole('button', { name: /24h/ })).toBeNull();
     expect(screen.queryByRole('region', { name: 'Risorse possedute' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Vendi' }));
-    expect(topLocation()).toBe('/trading/error');
+  });
+
+  it.each<[string, RenderPageOptions]>([
+    ['the wallet failed', { faults: [{ path: summaryPath, kind: 'status', status: 500 }] }],
+    ['the owned assets failed', { faults: [{ path: dashboardSectionPaths.ownedAssets, kind: 'malformed' }] }],
+    [
+      'the latest owned assets failed',
+      {
+        services: (replace) =>
+          replace(T.GetMovementsUseCaseToken, (real) =>
+            standIn(real, () => Promise.resolve(new Left<ZunoError, OwnedAssetEntity[]>(ZunoError.unknown))),
+          ),
+      },
+    ],
+  ])('"Vendi" opens "Riprova più tardi" when %s', async (_name, options) => {
+    const page = await open(options);
+    await findSection('Valore portafoglio');
+    await waitLoaded();
+    await page.user.click(button('Vendi'));
+    expect(await screen.findByRole('heading', { name: 'ZunoErrorConnector' })).toBeVisible();
+    expect(page.topLocation()).toBe(TradingPaths.error);
+    expect(arg('error')).toContain('title: Riprova più tardi');
+    expect(arg('behavior')).toBe('goBack');
+  });
+
+  it('"Vendi" opens the empty-sell disclaimer when the latest owned assets come back empty', async () => {
+    const page = await open({
+      services: (replace) =>
+        replace(T.GetMovementsUseCaseToken, (real) =>
+          standIn(real, () => Promise.resolve(new Right<ZunoError, OwnedAssetEntity[]>([]))),
+        ),
+    });
+    await findSection('Valore portafoglio');
+    await waitLoaded();
+    // nothing to list, and nothing unavailable either
+    expect(screen.queryByRole('region', { name: 'Risorse possedute' })).toBeNull();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    await page.user.click(button('Vendi'));
+    expect(await screen.findByRole('heading', { name: 'DisclaimerPage' })).toBeVisible();
+    expect(page.topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
   });
 
   it('reports an expired session to the host and closes the module', async () => {
-    await kit.http.fail({ path: summaryPath, kind: 'expired' });
-    openDashboard();
-    await waitFor(() => expect(closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(kit.calls.filter((c) => c.method === 'sessionExpired')).toHaveLength(1);
+    const page = await open({ faults: [{ path: summaryPath, kind: 'expired' }] });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(page.host.methods().filter((m) => m === 'sessionExpired')).toHaveLength(1);
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
   });
 });

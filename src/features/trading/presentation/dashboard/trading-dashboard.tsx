@@ -1,19 +1,21 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
-import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { useCubitListener } from '../../../../core/state/cubit-react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { useNavigator, type Navigator } from '@core/navigation';
+import { useLocator } from '@core/di/locator-context';
+import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   ShimmerLoading,
   ZunoBottomSheetHandler,
   ZunoHalfWidthButtonContainer,
   ZunoProgressIndicator,
   showCupertinoBottomSheet,
-} from '../../../../dls';
+} from '@dls';
 import type { InfoData } from '../../domain/entities/content';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
-import { TradingPaths, TradingRoute } from '../../routes';
+import { AssetDetailCacheToken, TradingRouteObserverToken } from '../../tokens';
+import { TradingPaths, TradingRoute } from '../../trading-paths';
 import {
   EmptyAssetsPlaceHolder,
   endExpiredSession,
@@ -23,20 +25,19 @@ import {
   ZunoTradingScaffoldSliver,
 } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
-import { dashboardRouteObserver, type RouteAware } from '../navigation/trading-route-observer';
+import { openAssetDetail } from '../navigation/open-asset-detail';
+import type { RouteAware } from '../navigation/trading-route-observer';
 import { AssetInfoWidget } from './asset-info-widget';
 import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
 import {
   bottomBarEnabled,
-  initialDashboardPageState,
   lastOperativityState,
-  reducePageState,
   sellDestination,
   type DashboardPageState,
 } from './dashboard-page-state';
 import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-sheets';
-import type { DashboardState, InfoAlertBanner } from './dashboard-state';
+import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
 import { InfoDialogAssetWidget } from './info-dialog-asset-widget';
@@ -47,7 +48,7 @@ import { UNAVAILABLE, WalletSummary } from './wallet-summary';
 import './dashboard.css';
 
 /** The favourites page, a child of the dashboard; it closes with true when something was removed. */
-export const FAVOURITES_PATH = `${TradingPaths.dashboard}/favourites`;
+export const FAVOURITES_PATH = TradingPaths.favourites;
 
 const errorFooter = {
   image: 'assets/img/koravent_logo_grey.svg',
@@ -76,22 +77,18 @@ export function TradingDashboard(props: {
 }): ReactNode {
   const { cubit, navigateToNative } = props;
   const navigator = useNavigator();
-  const [page, dispatch] = useReducer(reducePageState, cubit.state, (first: DashboardState) =>
-    reducePageState(initialDashboardPageState, first),
-  );
-  const latest = useRef<DashboardPageState>(page);
-  latest.current = page;
-  // changed without a redraw of its own: the closed banner goes on the next one, a refresh brings it back
-  const bannerVisible = useRef(true);
-  // each refresh draws the banner afresh, so that one closed before comes back
-  const refreshes = useRef(0);
+  const locator = useLocator();
+  const page = useCubitState(cubit.view);
+  // page-only state: a closed banner stays closed until a refresh, which draws it afresh
+  const [bannerClosed, setBannerClosed] = useState(false);
+  const [refreshes, setRefreshes] = useState(0);
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
 
   const refresh = () => {
-    bannerVisible.current = true;
-    refreshes.current += 1;
-    void cubit.loadData(lastOperativityState(latest.current));
+    setBannerClosed(false);
+    setRefreshes((n) => n + 1);
+    void cubit.loadData(lastOperativityState(cubit.view.state));
   };
 
   const openVerifiedSheet = () => {
@@ -103,7 +100,6 @@ export function TradingDashboard(props: {
   };
 
   useCubitListener(cubit, (state) => {
-    dispatch(state);
     switch (state.kind) {
       case 'openBottomSheetUserCreated':
         openVerifiedSheet();
@@ -122,11 +118,11 @@ export function TradingDashboard(props: {
   });
 
   useEffect(() => {
-    const observer = dashboardRouteObserver();
+    const observer = locator.get(TradingRouteObserverToken);
     const aware: RouteAware = {};
     observer.subscribe(aware, 'dashboard');
     return () => observer.unsubscribe(aware);
-  }, []);
+  }, [locator]);
 
   const onBannerTap = (banner: InfoAlertBanner) => {
     switch (banner.state) {
@@ -150,7 +146,7 @@ export function TradingDashboard(props: {
   };
 
   const onSell = () => {
-    const destination = sellDestination(latest.current);
+    const destination = sellDestination(page);
     switch (destination.kind) {
       case 'waitingForVerification':
         void navigator.push(
@@ -209,7 +205,9 @@ export function TradingDashboard(props: {
         <AssetInfoWidget
           asset={asset}
           onInfo={openAssetInfoSheet}
-          onDetail={(a) => void navigator.push(TradingRoute.resourceDetailPath(String(a.id), a.shortName))}
+          onDetail={(a) =>
+            void openAssetDetail(navigator, locator.get(AssetDetailCacheToken), String(a.id), a.shortName)
+          }
         />
       ),
     }).show(navigator);
@@ -262,16 +260,14 @@ export function TradingDashboard(props: {
                 onAssetTap={openOwnedAssetSheet}
               />
             </li>
-            {page.infoBanner && bannerVisible.current && (
+            {page.infoBanner && !bannerClosed && (
               <li className="trading-dashboard__item">
                 <InfoAlertBannerWidget
-                  key={refreshes.current}
+                  key={refreshes}
                   banner={page.infoBanner}
-                  visible={bannerVisible.current}
+                  visible
                   onTap={onBannerTap}
-                  onClose={() => {
-                    bannerVisible.current = false;
-                  }}
+                  onClose={() => setBannerClosed(true)}
                 />
               </li>
             )}
@@ -442,14 +438,13 @@ function AssetInfoSheetContent(props: {
     loading: true,
     data: null,
   });
-  const onMissing = useRef(props.onMissing);
-  onMissing.current = props.onMissing;
+  const onMissing = useEffectEvent(() => props.onMissing());
   useEffect(() => {
     const stop = cubit.subscribe((state) => {
       if (state.kind !== 'assetInfoLoaded') return;
       if (!state.assetsInfoIsLoading && state.htmlData === null) {
         setView({ loading: true, data: null });
-        onMissing.current();
+        onMissing();
         return;
       }
       setView({ loading: state.assetsInfoIsLoading, data: state.htmlData });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../core/navigation';
-import { LoadImage } from '../../../../dls';
+import { useNavigator } from '@core/navigation';
+import { LoadImage } from '@dls';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { VariationFormatter } from '../../domain/formatters/formatters';
-import { TradingRoute } from '../../routes';
+import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetInfoImage, AssetInfoImageError } from '../common';
 import { showPopularInfoSheet } from './dashboard-sheets';
 import { TRADING_PACKAGE } from './trading-assets';
@@ -26,7 +26,7 @@ export function AssetStrip(props: {
   height: number;
   label: string;
 }): ReactNode {
-  const navigator = useNavigator();
+  const openDetail = useOpenAssetDetail();
   return (
     <ul className="trading-dashboard__strip" style={{ height: props.height }} aria-label={props.label}>
       {props.assets.map((asset) => (
@@ -36,7 +36,7 @@ export function AssetStrip(props: {
             variation={VariationFormatter.variationWithoutPercent(asset.change24h, asset.trend)}
             trend={asset.trend}
             logoUrl={asset.logo}
-            onTap={() => void navigator.push(TradingRoute.resourceDetailPath(asset.id, asset.symbol))}
+            onTap={() => openDetail(asset.id, asset.symbol)}
           />
         </li>
       ))}

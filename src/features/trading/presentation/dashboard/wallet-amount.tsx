@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../../../core/navigation';
-import { FilterAccessory } from '../../../../dls';
+import { useNavigator } from '@core/navigation';
+import { FilterAccessory } from '@dls';
 import { TradingTimeFrame, tradingTimeFrameLabel, tradingTimeFrames } from '../../domain/entities/dashboard';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';

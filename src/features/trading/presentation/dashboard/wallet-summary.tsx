@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { TradingTimeFrame, type WalletInfoEntity } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';

@@ -1,3 +1,4 @@
+import { enumValues } from '@core/enums';
 /** What the trading error page does when it is left. */
 export enum ZunoErrorReturnBehavior {
   returnToNativeApp = 'returnToNativeApp',
@@ -5,8 +6,5 @@ export enum ZunoErrorReturnBehavior {
   goBack = 'goBack',
 }
 
-export const zunoErrorReturnBehaviors: readonly ZunoErrorReturnBehavior[] = [
-  ZunoErrorReturnBehavior.returnToNativeApp,
-  ZunoErrorReturnBehavior.returnToRootPage,
-  ZunoErrorReturnBehavior.goBack,
-];
+export const zunoErrorReturnBehaviors: readonly ZunoErrorReturnBehavior[] =
+  enumValues(ZunoErrorReturnBehavior);

@@ -1,33 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '../../../../core/channels/channels';
-import type { ServiceLocator } from '../../../../core/di/service-locator';
-import { ChangeUserFavoriteUseCaseToken } from '../../services-account';
-import { GetFavoriteStocksUseCaseToken } from '../../tokens';
-import { tradingLocator } from '../../trading-locator';
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { usePageCubit } from '@core/state/cubit-react';
+import { ChangeUserFavoriteUseCaseToken, GetFavoriteStocksUseCaseToken } from '../../tokens';
 import { FavouritesPage } from './favourites-page';
 import { FavouritesPageCubit } from './favourites-page-cubit';
 
-const createCubit = (locator: ServiceLocator) =>
-  new FavouritesPageCubit(
-    locator.get(GetFavoriteStocksUseCaseToken),
-    locator.get(ChangeUserFavoriteUseCaseToken),
-  );
-
-/**
- * The favourites page with its cubit: the load starts once the page listens, and the cubit is closed when the
- * page leaves the stack. The page closes with true when a favourite was removed.
- */
+/** The favourites page with its cubit; the page closes with true when a favourite was removed. */
 export function FavouritesPageConnector(): ReactNode {
-  const locator = tradingLocator.get();
-  const [cubit, setCubit] = useState(() => createCubit(locator));
-  useEffect(() => {
-    // a cubit closed by a remount of the same page is replaced, never reused
-    if (cubit.isClosed) {
-      setCubit(createCubit(locator));
-      return undefined;
-    }
-    cubit.start();
-    return () => cubit.close();
-  }, [cubit, locator]);
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () =>
+      new FavouritesPageCubit(
+        locator.get(GetFavoriteStocksUseCaseToken),
+        locator.get(ChangeUserFavoriteUseCaseToken),
+      ),
+    (c) => c.start(),
+  );
   return <FavouritesPage cubit={cubit} navigateToNative={locator.get(NavigateToNativeMethodChannelToken)} />;
 }

@@ -7,16 +7,37 @@ export interface FavouritesPageData {
   readonly groups: ReadonlyMap<ShareType, readonly TrendAssetEntity[]>;
 }
 
+/** One message of the page's snack bar: a removal that can be undone, or a change that failed. */
+export interface FavouriteSnack {
+  readonly key: number;
+  readonly text: string;
+  /** The asset "Annulla" puts back; none for a failure message. */
+  readonly undoes: TrendAssetEntity | null;
+  /** True once its undo has run: a second tap does nothing. */
+  readonly undone: boolean;
+}
+
 export type FavouritesPageState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
-  | { readonly kind: 'data'; readonly value: FavouritesPageData }
+  | {
+      readonly kind: 'data';
+      readonly value: FavouritesPageData;
+      /** The snack bar's queue, oldest first. */
+      readonly snacks: readonly FavouriteSnack[];
+      /** A removal was asked for since the page opened: the dashboard reloads its favourites. */
+      readonly removedSomething: boolean;
+    }
   | { readonly kind: 'error'; readonly error: ZunoError };
 
 export const FavouritesPageStates = {
   initial: (): FavouritesPageState => ({ kind: 'initial' }),
   loading: (): FavouritesPageState => ({ kind: 'loading' }),
-  data: (value: FavouritesPageData): FavouritesPageState => ({ kind: 'data', value }),
+  data: (
+    value: FavouritesPageData,
+    snacks: readonly FavouriteSnack[] = [],
+    removedSomething = false,
+  ): FavouritesPageState => ({ kind: 'data', value, snacks, removedSomething }),
   error: (error: ZunoError): FavouritesPageState => ({ kind: 'error', error }),
   toString(state: FavouritesPageState): string {
     switch (state.kind) {
@@ -47,5 +68,34 @@ export function groupFavourites(favourites: readonly TrendAssetEntity[]): Favour
     const list = byType.get(type);
     if (list) groups.set(type, list);
   }
+  return { groups };
+}
+
+export function withoutAsset(data: FavouritesPageData, asset: TrendAssetEntity): FavouritesPageData {
+  const list = data.groups.get(asset.shareType);
+  if (!list || !list.some((a) => a.id === asset.id)) return data;
+  const groups = new Map(data.groups);
+  groups.set(
+    asset.shareType,
+    list.filter((a) => a.id !== asset.id),
+  );
+  return { groups };
+}
+
+/** Puts an asset back at the place it had when the list was loaded. */
+export function withAsset(
+  data: FavouritesPageData,
+  asset: TrendAssetEntity,
+  loadedOrder: ReadonlyMap<string, number>,
+): FavouritesPageData {
+  const list = data.groups.get(asset.shareType);
+  if (!list || list.some((a) => a.id === asset.id)) return data;
+  // rows keep their loaded order, so the row goes before the first one that was loaded after it
+  const rank = (a: TrendAssetEntity) => loadedOrder.get(a.id) ?? Number.MAX_SAFE_INTEGER;
+  const at = list.findIndex((a) => rank(a) > rank(asset));
+  const next = [...list];
+  next.splice(at < 0 ? next.length : at, 0, asset);
+  const groups = new Map(data.groups);
+  groups.set(asset.shareType, next);
   return { groups };
 }

@@ -1,51 +1,59 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, StackView, useNavigator, type RouteDef } from '../../../../core/navigation';
-import { ZunoTheme, ZunoThemeData } from '../../../../dls';
-import { createResolver } from '../../../../core/navigation/path-matcher';
-import { tradingLocator } from '../../trading-locator';
-import { FavouritesPageConnector } from './favourites-page-connector';
-import { favouritesKit, favouritesPath, type FavouritesKit } from './favourites-test-kit';
+import { dashboardSectionPaths } from '@sandbox/trading-fixtures';
+import { favouritePath } from '@test-support/sandbox-admin';
+import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
+import { TradingPaths } from '../../trading-paths';
+import { DashboardCubit, FIRST_CONFIRMED_ACCESS_KEY } from '../dashboard/dashboard-cubit';
+import { FavouritesPageCubit } from './favourites-page-cubit';
+import { SNACK_BAR_MS } from './favourites-snack-bar';
+
+const UNAVAILABLE = 'Dati attualmente non disponibili';
+const favouritesPath = dashboardSectionPaths.favourites;
 
 afterEach(() => {
   vi.useRealTimers();
-  tradingLocator.resetForTests();
 });
 
-/** The opener: pushes the favourites and shows what they closed with. */
-function Opener(): ReactNode {
-  const navigator = useNavigator();
-  const [result, setResult] = useState('nessuno');
-  return (
-    <>
-      <button
-        type="button"
-        onClick={() => void navigator.push<boolean>('/fav').then((r) => setResult(String(r)))}
-      >
-        Gestisci
-      </button>
-      <p>Risultato: {result}</p>
-    </>
-  );
-}
-
-async function open(favourites: readonly string[] | null, options: { authToken?: string } = {}) {
-  const kit = await favouritesKit(options);
-  if (favourites) await kit.setFavourites(favourites);
-  return { kit, ...(await openOn(kit)) };
+/**
+ * Opens the favourites as the user does: from the dashboard's "Gestisci". `beforeOpening` runs once the dashboard
+ * has its favourites, so that what it sets up (a fault) meets the favourites page only.
+ */
+async function openFavourites(
+  options: RenderPageOptions = {},
+  beforeOpening: (page: RenderedPage) => Promise<void> = () => Promise.resolve(),
+) {
+  const page = await renderPage(TradingPaths.dashboard, {
+    ...options,
+    stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true, ...options.stored },
+  });
+  const manage = await screen.findByRole('button', { name: 'Gestisci' }, { timeout: 3000 });
+  await beforeOpening(page);
+  await page.user.click(manage);
+  expect(page.topLocation()).toBe(TradingPaths.favourites);
+  return page;
 }
 
 const rows = () =>
   screen.queryAllByRole('listitem').map((li) => within(li).getAllByText(/^[A-Z]{3}$/)[0]!.textContent);
-const loaded = () => waitFor(() => expect(screen.getByRole('searchbox', { name: 'Cerca' })).toBeVisible());
+const loaded = () =>
+  waitFor(() => expect(screen.getByRole('searchbox', { name: 'Cerca' })).toBeVisible(), { timeout: 3000 });
 const removeButton = (name: string) => screen.getByRole('button', { name: `Rimuovi ${name} dai preferiti` });
-const closeButton = () => screen.getByRole('button', { name: 'Chiudi' });
+const snackBar = () => screen.getByRole('status');
+const undo = () => within(snackBar()).getByRole('button', { name: 'Annulla' });
+
+/** The favourites the dashboard shows, by name. */
+const dashboardFavourites = () =>
+  within(screen.getByRole('list', { name: 'Preferiti' }))
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+/** The dashboard's own favourites calls: it asks for eight, the favourites page for all of them. */
+const dashboardAsked = (page: RenderedPage) =>
+  page.admin.requests(favouritesPath).filter((r) => r.query.size === '8').length;
 
 describe('FavouritesPage tabs and search', () => {
   it('shows one tab per kind and the list of the chosen one', async () => {
-    const { user } = await open(['10', '1', '7', '4']);
+    const { user } = await openFavourites({ favourites: ['10', '1', '7', '4'] });
     await loaded();
     const tabs = screen.getByRole('tablist', { name: 'Tipo di risorsa' });
     expect(
@@ -66,7 +74,7 @@ describe('FavouritesPage tabs and search', () => {
   });
 
   it('a single kind has no tabs', async () => {
-    await open(['1', '4']);
+    await openFavourites({ favourites: ['1', '4'] });
     await loaded();
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(rows()).toEqual(['AUR', 'MEM']);
@@ -78,13 +86,14 @@ describe('FavouritesPage tabs and search', () => {
     ['blg', ['BLG']], // symbol only
     ['zzz', []],
   ])('searching %j shows %j', async (text, symbols) => {
-    const { user } = await open(['1', '4', '2']);
+    const { user } = await openFavourites({ favourites: ['1', '4', '2'] });
     await loaded();
     await user.type(screen.getByRole('searchbox', { name: 'Cerca' }), text);
     expect(rows()).toEqual(symbols);
     if (symbols.length === 0) {
-      expect(screen.getByText('Nessun risultato trovato')).toBeVisible();
-      expect(screen.getByTestId('powered-by-koravent')).toBeInTheDocument();
+      const empty = screen.getByText('Nessun risultato trovato');
+      expect(empty).toBeVisible();
+      expect(within(empty.parentElement!).getByTestId('powered-by-koravent')).toBeInTheDocument();
     }
     await user.click(screen.getByRole('button', { name: 'Annulla' }));
     expect(rows()).toEqual(['AUR', 'MEM', 'BLG']);
@@ -92,85 +101,157 @@ describe('FavouritesPage tabs and search', () => {
 });
 
 describe('FavouritesPage removal and undo', () => {
-  it('removes a row at once, and "Annulla" puts exactly that row back, once', async () => {
-    const { kit, user } = await open(['1', '4', '2']);
+  it('removes a row at once, and "Annulla" puts exactly that row back, once, the server asked in order', async () => {
+    const { admin, user } = await openFavourites({ favourites: ['1', '4', '2'] });
     await loaded();
     await user.click(removeButton('Aurelia Energia'));
     expect(rows()).toEqual(['MEM', 'BLG']);
-    const snack = screen.getByRole('status');
-    expect(within(snack).getByText('AURELIA ENERGIA rimosso dai preferiti')).toBeVisible();
-    await waitFor(() => expect(kit.changes()).toEqual(['DELETE 1']));
+    expect(within(snackBar()).getByText('AURELIA ENERGIA rimosso dai preferiti')).toBeVisible();
 
-    await user.click(within(snack).getByRole('button', { name: 'Annulla' }));
+    await user.click(undo());
     expect(rows()).toEqual(['AUR', 'MEM', 'BLG']);
-    await waitFor(() => expect(kit.changes()).toEqual(['DELETE 1', 'POST 1']));
+    await waitFor(() => expect(admin.favouriteChanges()).toEqual(['DELETE 1', 'POST 1']));
 
-    await user.click(within(snack).getByRole('button', { name: 'Annulla' }));
+    await user.click(undo());
     expect(rows()).toEqual(['AUR', 'MEM', 'BLG']);
-    expect(kit.changes()).toEqual(['DELETE 1', 'POST 1']);
-    expect(await kit.serverFavourites()).toContain('1');
+    expect(admin.favouriteChanges()).toEqual(['DELETE 1', 'POST 1']);
+    expect(await admin.favourites()).toContain('1');
   });
 
   it('two removals: the first snack bar puts back its own row, the second one its own', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { kit, user } = await open(['1', '4', '2']);
+    const { admin, user } = await openFavourites({ favourites: ['1', '4', '2'] });
     await loaded();
     await user.click(removeButton('Aurelia Energia'));
     await user.click(removeButton('Motori Emiliani'));
     expect(rows()).toEqual(['BLG']);
 
-    await user.click(within(screen.getByRole('status')).getByRole('button', { name: 'Annulla' }));
+    await user.click(undo());
     expect(rows()).toEqual(['AUR', 'BLG']);
 
     // the second snack bar shows when the first one has had its time
-    act(() => vi.advanceTimersByTime(4000));
-    const second = screen.getByRole('status');
-    expect(within(second).getByText('MOTORI EMILIANI rimosso dai preferiti')).toBeVisible();
-    await user.click(within(second).getByRole('button', { name: 'Annulla' }));
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(within(snackBar()).getByText('MOTORI EMILIANI rimosso dai preferiti')).toBeVisible();
+    await user.click(undo());
     expect(rows()).toEqual(['AUR', 'MEM', 'BLG']);
-    await waitFor(() => expect(kit.changes()).toEqual(['DELETE 1', 'DELETE 4', 'POST 1', 'POST 4']));
+    await waitFor(() =>
+      expect(admin.favouriteChanges()).toEqual(['DELETE 1', 'DELETE 4', 'POST 1', 'POST 4']),
+    );
   });
 
   it('a removal while searching takes the asset out of its group too', async () => {
-    const { user } = await open(['1', '4', '2']);
+    const { user } = await openFavourites({ favourites: ['1', '4', '2'] });
     await loaded();
     await user.type(screen.getByRole('searchbox', { name: 'Cerca' }), 'emil');
     await user.click(removeButton('Motori Emiliani'));
     expect(screen.getByText('Nessun risultato trovato')).toBeVisible();
-    const snack = screen.getByRole('status');
+    const snack = snackBar();
     const searchCancel = screen.getAllByRole('button', { name: 'Annulla' }).find((b) => !snack.contains(b))!;
     await user.click(searchCancel);
     expect(rows()).toEqual(['AUR', 'BLG']);
   });
+
+  it('puts back a row the server refused to remove, at its place, and says so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { admin, user } = await openFavourites({ favourites: ['1', '4', '2'] }, (page) =>
+      page.admin.fault({ method: 'DELETE', path: favouritePath('4'), kind: 'status', status: 500 }),
+    );
+    await loaded();
+    await user.click(removeButton('Motori Emiliani'));
+    await waitFor(() => expect(rows()).toEqual(['AUR', 'MEM', 'BLG']));
+    expect(admin.favouriteChanges()).toEqual(['DELETE 4']);
+
+    // the message follows the removal's snack bar
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(
+      within(snackBar()).getByText('Non è stato possibile rimuovere MOTORI EMILIANI dai preferiti. Riprova.'),
+    ).toBeVisible();
+    expect(within(snackBar()).queryByRole('button', { name: 'Annulla' })).toBeNull();
+  });
+
+  it('takes a row off again when the server refuses to add it back, and says so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { admin, user } = await openFavourites({ favourites: ['1', '4'] }, (page) =>
+      page.admin.fault({ method: 'POST', path: favouritePath('1'), kind: 'status', status: 500 }),
+    );
+    await loaded();
+    await user.click(removeButton('Aurelia Energia'));
+    await user.click(undo());
+    await waitFor(() => expect(rows()).toEqual(['MEM']));
+    expect(admin.favouriteChanges()).toEqual(['DELETE 1', 'POST 1']);
+
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(
+      within(snackBar()).getByText(
+        'Non è stato possibile riaggiungere AURELIA ENERGIA ai preferiti. Riprova.',
+      ),
+    ).toBeVisible();
+  });
 });
 
-describe('FavouritesPage result to the opener', () => {
-  it.each([
-    ['nothing removed, close button', false, 'close', 'false'],
-    ['removed and restored, close button', true, 'close', 'true'],
-    ['removed, system back', true, 'back', 'true'],
-  ])('%s returns %s', async (_name, remove, how, result) => {
-    const { stack, user } = await open(['1', '4']);
+describe('FavouritesPage result to the dashboard', () => {
+  it('closing after nothing was removed leaves the dashboard as it was', async () => {
+    const page = await openFavourites({ favourites: ['1', '4'] });
     await loaded();
-    if (remove) {
-      await user.click(removeButton('Aurelia Energia'));
-      await user.click(within(screen.getByRole('status')).getByRole('button', { name: 'Annulla' }));
-    }
-    if (how === 'close') await user.click(closeButton());
-    else act(() => stack.popRoute());
-    expect(await screen.findByText(`Risultato: ${result}`)).toBeVisible();
+    await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));
+    expect(page.topLocation()).toBe(TradingPaths.dashboard);
+    // the dashboard hears the result at once: a reload would show its loader now
+    await act(async () => undefined);
+    expect(screen.queryByRole('status', { name: 'Caricamento dei preferiti' })).toBeNull();
+    expect(dashboardAsked(page)).toBe(1);
+  });
+
+  it.each([
+    ['removed and put back, then closed', true, 'close', ['Motori Emiliani', 'Aurelia Energia']],
+    ['removed, then system back', false, 'back', ['Motori Emiliani']],
+  ] as const)('%s: the dashboard reloads its favourites', async (_name, putBack, how, shown) => {
+    const page = await openFavourites({ favourites: ['1', '4'] });
+    await loaded();
+    await page.user.click(removeButton('Aurelia Energia'));
+    if (putBack) await page.user.click(undo());
+    await waitFor(() => expect(page.admin.favouriteChanges()).toHaveLength(putBack ? 2 : 1));
+    if (how === 'close') await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));
+    else act(() => page.stack.popRoute());
+
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard]);
+    await waitFor(() => expect(dashboardAsked(page)).toBe(2));
+    await waitFor(() =>
+      expect(dashboardFavourites()).toEqual(
+        shown.map((name) => expect.stringMatching(new RegExp(name, 'i'))),
+      ),
+    );
+  });
+});
+
+describe('FavouritesPage and its cubit', () => {
+  it('has one cubit for its life on the stack, started once and closed when the page leaves', async () => {
+    const start = vi.spyOn(FavouritesPageCubit.prototype, 'start');
+    const dashboardLoad = vi.spyOn(DashboardCubit.prototype, 'loadData');
+    // strict mode mounts the page twice at once, as the shell's does
+    const { admin, user } = await openFavourites({ favourites: ['10', '1', '7', '4'], strict: true });
+    await loaded();
+    await user.click(screen.getByRole('tab', { name: 'ETF' }));
+    await user.type(screen.getByRole('searchbox', { name: 'Cerca' }), 'i');
+    expect(start).toHaveBeenCalledOnce();
+    const cubit = start.mock.contexts[0] as FavouritesPageCubit;
+    expect(admin.requests(favouritesPath).filter((r) => r.query.size === undefined)).toHaveLength(1);
+    expect(cubit.isClosed).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Chiudi' }));
+    await waitFor(() => expect(cubit.isClosed).toBe(true));
+    // the dashboard stayed on the stack under it, and keeps its own
+    const [dashboard] = dashboardLoad.mock.contexts as DashboardCubit[];
+    expect(dashboard!.isClosed).toBe(false);
   });
 });
 
 describe('FavouritesPage failures', () => {
   it('a failed load says so and loads again on "Riprova"', async () => {
-    const kit = await favouritesKit();
-    await kit.fail({ path: favouritesPath, kind: 'status', status: 500, times: 1 });
-    tradingLocator.resetForTests();
-    // the fault lives in the sandbox of this kit: open the page on the same one
-    const { user } = await openOn(kit);
+    const { user } = await openFavourites({ favourites: ['1', '4'] }, (page) =>
+      page.admin.fault({ path: favouritesPath, kind: 'status', status: 500, times: 1 }),
+    );
     const alert = await screen.findByRole('alert');
-    expect(within(alert).getByText('Dati attualmente non disponibili')).toBeVisible();
+    expect(within(alert).getByText(UNAVAILABLE)).toBeVisible();
     expect(screen.getByRole('searchbox', { name: 'Cerca' })).toBeVisible();
     await user.click(within(alert).getByRole('button', { name: 'Riprova' }));
     await waitFor(() => expect(rows()).toEqual(['AUR', 'MEM']));
@@ -178,41 +259,20 @@ describe('FavouritesPage failures', () => {
   });
 
   it.each([
-    ['the load', async (k: FavouritesKit) => k.fail({ path: favouritesPath, kind: 'expired' })],
-    ['a removal', null],
-  ])('an expired session on %s reports it to the host and closes the module', async (_name, arrange) => {
-    const kit = await favouritesKit();
-    await kit.setFavourites(['1', '4']);
-    if (arrange) await arrange(kit);
-    else await kit.fail({ method: 'DELETE', path: '/trading/users/v1/trader/assets/*', kind: 'expired' });
-    tradingLocator.resetForTests();
-    const { user, closeModule } = await openOn(kit);
-    if (!arrange) {
+    ['the load', false],
+    ['a removal', true],
+  ])('an expired session on %s reports it to the host and closes the module', async (_name, onRemoval) => {
+    const page = await openFavourites({ favourites: ['1', '4'] }, (p) =>
+      onRemoval
+        ? p.admin.fault({ method: 'DELETE', path: favouritePath('*'), kind: 'expired' })
+        : p.admin.fault({ path: favouritesPath, kind: 'expired' }),
+    );
+    if (onRemoval) {
       await loaded();
-      await user.click(removeButton('Aurelia Energia'));
+      await page.user.click(removeButton('Aurelia Energia'));
     }
-    await waitFor(() => expect(closeModule).toHaveBeenCalledTimes(1));
-    expect(kit.hostCalls).toEqual(['sessionExpired']);
-    expect(screen.queryByText('Dati attualmente non disponibili')).toBeNull();
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1));
+    expect(page.host.methods().filter((m) => m === 'sessionExpired')).toHaveLength(1);
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
   });
 });
-
-/** Opens the page over a kit built by the test (its sandbox already told what to do). */
-async function openOn(kit: FavouritesKit) {
-  tradingLocator.set(kit.locator);
-  const closeModule = vi.fn();
-  const routes: RouteDef[] = [
-    { path: '/home', build: () => <Opener /> },
-    { path: '/fav', build: () => <FavouritesPageConnector /> },
-  ];
-  const stack = new PageStack(createResolver(routes), closeModule);
-  render(
-    <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-      <StackView stack={stack} renderMissing={() => null} />
-    </ZunoTheme>,
-  );
-  act(() => stack.go('/home'));
-  const user = userEvent.setup();
-  await user.click(screen.getByRole('button', { name: 'Gestisci' }));
-  return { stack, closeModule, user };
-}

@@ -1,8 +1,8 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '../../../../core/channels/channels';
-import { logger } from '../../../../core/logging/logger';
-import { useBackHandler, useNavigator } from '../../../../core/navigation';
-import { useCubitListener, useCubitState } from '../../../../core/state/cubit-react';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { logger } from '@core/logging/logger';
+import { useBackHandler, useNavigator } from '@core/navigation';
+import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   DefaultLeadingAppbarButton,
   LeftAvatar,
@@ -14,7 +14,7 @@ import {
   ZunoButton,
   ZunoIcon,
   ZunoIcons,
-} from '../../../../dls';
+} from '@dls';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { shareTypeDisplayName, TrendEntity, type ShareType } from '../../domain/entities/share-type';
 import { VariationFormatter } from '../../domain/formatters/formatters';
@@ -29,7 +29,7 @@ import {
 } from '../common';
 import type { FavouritesPageCubit } from './favourites-page-cubit';
 import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
-import { RemovalSnackBar, type RemovalSnack } from './favourites-snack-bar';
+import { RemovalSnackBar } from './favourites-snack-bar';
 import './favourites.css';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
@@ -50,11 +50,6 @@ export function filteredFavourites(
   );
 }
 
-interface Removal {
-  readonly asset: TrendAssetEntity;
-  readonly snack: RemovalSnack;
-}
-
 /** The favourites page: tabs by kind, a search field and the list; it closes with whether anything was removed. */
 export function FavouritesPage(props: {
   cubit: FavouritesPageCubit;
@@ -63,43 +58,29 @@ export function FavouritesPage(props: {
   const { cubit } = props;
   const state = useCubitState(cubit);
   const navigator = useNavigator();
-  const [data, setData] = useState<FavouritesPageData | null>(() =>
-    cubit.state.kind === 'data' ? cubit.state.value : null,
-  );
   const [selectedTab, setSelectedTab] = useState(0);
   const [searchText, setSearchText] = useState<string | null>(null);
-  const [removals, setRemovals] = useState<readonly Removal[]>([]);
-  const removedSomething = useRef(false);
-  // the position of each asset in the list as loaded, so that an undo puts a row back exactly where it was
-  const loadedOrder = useRef(new Map<string, number>());
-
-  const remember = (next: FavouritesPageData) => {
-    loadedOrder.current = new Map(
-      [...next.groups.values()].flatMap((list) => list.map((asset, index) => [asset.id, index] as const)),
-    );
-    setData(next);
-  };
+  const data = state.kind === 'data' ? state.value : null;
 
   useCubitListener(cubit, (next: FavouritesPageState) => {
     switch (next.kind) {
-      case 'data':
-        remember(next.value);
+      case 'loading':
+        // a fresh list starts on its first tab, unfiltered
         setSelectedTab(0);
         setSearchText(null);
-        break;
-      case 'loading':
-        setSelectedTab(0);
         break;
       case 'error':
         if (isUnauthorized(next.error)) endExpiredSession(props.navigateToNative, navigator);
         break;
+      case 'data':
       case 'initial':
         break;
     }
   });
 
   const close = () => {
-    if (navigator.canPop()) navigator.pop(removedSomething.current);
+    const removed = cubit.state.kind === 'data' && cubit.state.removedSomething;
+    if (navigator.canPop()) navigator.pop(removed);
     else navigator.goToNativeApp();
   };
   // the system back tells the dashboard too, so that it never keeps showing a removed favourite
@@ -108,39 +89,10 @@ export function FavouritesPage(props: {
     return true;
   });
 
-  const onRemove = (asset: TrendAssetEntity) => {
-    cubit.removeFavourite(asset.id);
-    removedSomething.current = true;
-    setData((current) => current && withoutAsset(current, asset));
-    setRemovals((current) => [
-      ...current,
-      {
-        asset,
-        snack: {
-          key: nextSnackKey++,
-          text: `${asset.name.toUpperCase()} rimosso dai preferiti`,
-          undone: false,
-        },
-      },
-    ]);
-  };
-
-  const onUndo = (key: number) => {
-    const removal = removals.find((r) => r.snack.key === key);
-    if (!removal || removal.snack.undone) return;
-    cubit.cancelFavouriteRemoval(removal.asset.id);
-    setRemovals((current) =>
-      current.map((r) => (r.snack.key === key ? { ...r, snack: { ...r.snack, undone: true } } : r)),
-    );
-    setData((current) => current && withAsset(current, removal.asset, loadedOrder.current));
-  };
-
-  const onSnackExpired = useCallback((key: number) => {
-    setRemovals((current) => current.filter((r) => r.snack.key !== key));
-  }, []);
+  const onSnackExpired = useCallback((key: number) => cubit.snackExpired(key), [cubit]);
 
   const list = filteredFavourites(data, selectedTab, searchText);
-  const showRetry = state.kind === 'error' && data === null && !isUnauthorized(state.error);
+  const showRetry = state.kind === 'error' && !isUnauthorized(state.error);
 
   return (
     <ZunoTradingScaffold
@@ -164,43 +116,17 @@ export function FavouritesPage(props: {
               <ZunoButton text="Riprova" onPressed={() => cubit.start()} />
             </div>
           ) : (
-            <FavouriteAssetList list={list} onRemove={onRemove} />
+            <FavouriteAssetList list={list} onRemove={(asset) => cubit.removeFavourite(asset)} />
           )}
-          <RemovalSnackBar queue={removals.map((r) => r.snack)} onUndo={onUndo} onExpired={onSnackExpired} />
+          <RemovalSnackBar
+            queue={state.kind === 'data' ? state.snacks : []}
+            onUndo={(key) => cubit.undoRemoval(key)}
+            onExpired={onSnackExpired}
+          />
         </div>
       }
     />
   );
-}
-
-let nextSnackKey = 1;
-
-function withoutAsset(data: FavouritesPageData, asset: TrendAssetEntity): FavouritesPageData {
-  const groups = new Map(data.groups);
-  const list = groups.get(asset.shareType);
-  if (list)
-    groups.set(
-      asset.shareType,
-      list.filter((a) => a.id !== asset.id),
-    );
-  return { groups };
-}
-
-function withAsset(
-  data: FavouritesPageData,
-  asset: TrendAssetEntity,
-  loadedOrder: ReadonlyMap<string, number>,
-): FavouritesPageData {
-  const list = data.groups.get(asset.shareType);
-  if (!list || list.some((a) => a.id === asset.id)) return data;
-  // rows keep their loaded order, so the row goes before the first one that was loaded after it
-  const rank = (a: TrendAssetEntity) => loadedOrder.get(a.id) ?? Number.MAX_SAFE_INTEGER;
-  const at = list.findIndex((a) => rank(a) > rank(asset));
-  const next = [...list];
-  next.splice(at < 0 ? next.length : at, 0, asset);
-  const groups = new Map(data.groups);
-  groups.set(asset.shareType, next);
-  return { groups };
 }
 
 function SearchViewBuilder(props: {

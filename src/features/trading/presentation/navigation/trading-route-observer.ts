@@ -1,4 +1,4 @@
-import type { RouteInfo, RouteObserver } from '../../../../core/navigation/routes';
+import type { RouteInfo, RouteObserver } from '@core/navigation/routes';
 
 /** What a page that subscribes learns about its own route. */
 export interface RouteAware {
@@ -43,12 +43,4 @@ export class TradingRouteObserver implements RouteObserver {
     if (route.name === undefined) return;
     for (const aware of [...(this.subscribers.get(route.name) ?? [])]) f(aware);
   }
-}
-
-let observer: TradingRouteObserver | null = null;
-
-/** The package's one route observer, created on first use. */
-export function dashboardRouteObserver(): TradingRouteObserver {
-  observer ??= new TradingRouteObserver();
-  return observer;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, type Navigator } from '../../../../core/navigation';
-import { getUpdatedList } from '../../data/share-types/share-type-preferences';
+import { useNavigator, type Navigator } from '@core/navigation';
+import { useLocator } from '@core/di/locator-context';
+import { ShareTypePreferencesToken } from '../../tokens';
 import type { ShareTypeWrapper } from '../../domain/entities/share-type';
 import { describeValue } from './describe-value';
 
@@ -55,16 +56,17 @@ export function TradingPlaceholderPage(props: {
 export function SellListPlaceholder(props: { route: string }): ReactNode {
   const [shareTypes, setShareTypes] = useState<readonly ShareTypeWrapper[]>([]);
   const [failed, setFailed] = useState(false);
+  const preferences = useLocator().get(ShareTypePreferencesToken);
   useEffect(() => {
     let live = true;
-    getUpdatedList().then(
+    preferences.getUpdatedList().then(
       (list) => live && setShareTypes(list),
       () => live && setFailed(true),
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [preferences]);
   if (failed) return <TradingRouteErrorPage />;
   return (
     <TradingPlaceholderPage

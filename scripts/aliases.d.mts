@@ -1,0 +1,2 @@
+export declare const aliasTable: readonly (readonly [string, string])[];
+export declare function viteAliases(): { find: RegExp; replacement: string }[];

@@ -1,0 +1,15 @@
+// Two builds into one dist/: the module alone (so its chunks and budgets hold only the module), then the simulator.
+// The module is built in the "sandbox" mode, which may speak plain http to the loopback sandbox; `--release` builds
+// the production module instead (nothing but https, the one-line HTTP log).
+import { bin, runStep } from './lib.mjs';
+
+const release = process.argv.includes('--release');
+const extra = process.argv.slice(2).filter((arg) => arg !== '--release');
+const builds = [
+  ['vite.config.ts', release ? 'production' : 'sandbox'],
+  ['vite.host-sim.config.ts', 'production'],
+];
+for (const [config, mode] of builds) {
+  const code = runStep(bin('vite'), ['build', '--config', config, '--mode', mode, ...extra]);
+  if (code !== 0) process.exit(code);
+}

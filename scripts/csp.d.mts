@@ -1,0 +1,14 @@
+import type { Plugin } from 'vite';
+
+export declare const backendOrigins: readonly string[];
+export declare function modulePolicy(options?: {
+  production?: boolean;
+  dev?: boolean;
+  frameAncestors?: readonly string[];
+}): string;
+export declare function simulatorPolicy(options?: {
+  moduleOrigin?: string;
+  dev?: boolean;
+  frameAncestors?: readonly string[];
+}): string;
+export declare function cspMetaTag(policy: (mode: string) => string): Plugin;

@@ -1,0 +1,99 @@
+// The Content-Security-Policy of the module page and of the simulator's pages, in one place: the builds write it into
+// each page's meta tag (vite.config.ts, vite.host-sim.config.ts), the sandbox sends it as a header (sandbox/app.ts) and
+// the dev server relaxes it for hot reload (scripts/dev.mjs).
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+
+/** The bank's API origins, one per environment; the content API is served under the same base URL. */
+export const backendOrigins = Object.values(
+  JSON.parse(readFileSync(join(root, 'src', 'hub', 'settings', 'backend-origins.json'), 'utf8')),
+);
+
+// The sandbox and the dev servers: plain http on this machine, any port.
+const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
+// Vite's hot reload: an inline module script, injected <style> elements and a web socket.
+const HOT_RELOAD_SOCKETS = ['ws://127.0.0.1:*', 'ws://localhost:*'];
+
+function serialise(directives) {
+  return Object.entries(directives)
+    .filter(([, sources]) => sources !== undefined)
+    .map(([name, sources]) => [name, ...sources].join(' '))
+    .join('; ');
+}
+
+/**
+ * The module page. `production`: the build that ships, which never speaks plain http; `dev`: the dev server;
+ * `frameAncestors`: who may frame the page (a header only: a meta tag cannot say it).
+ */
+export function modulePolicy({ production = false, dev = false, frameAncestors } = {}) {
+  return serialise({
+    'default-src': ["'none'"],
+    'script-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
+    'style-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': [
+      "'self'",
+      ...backendOrigins,
+      ...(production ? [] : LOOPBACK),
+      ...(dev ? HOT_RELOAD_SOCKETS : []),
+    ],
+    // the video player and the web views of the features: any https address
+    'media-src': ['https:'],
+    'frame-src': ['https:'],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    // HTML reaches the page only through the sanitiser's policy (src/core/security/html-sanitizer.ts)
+    'require-trusted-types-for': dev ? undefined : ["'script'"],
+    'trusted-types': dev ? undefined : ['default', 'dompurify'],
+    'frame-ancestors': frameAncestors,
+  });
+}
+
+/**
+ * The simulator and its design-system page. `moduleOrigin`: the module's own origin when it is known (the sandbox's
+ * header); the built page's meta tag allows any loopback port.
+ */
+export function simulatorPolicy({ moduleOrigin, dev = false, frameAncestors } = {}) {
+  return serialise({
+    'default-src': ["'none'"],
+    'script-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
+    'style-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...(dev ? HOT_RELOAD_SOCKETS : [])],
+    'frame-src': moduleOrigin ? [moduleOrigin] : LOOPBACK,
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': frameAncestors,
+  });
+}
+
+const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>/i;
+
+/**
+ * A Vite plugin that writes `policy(mode)` into the page's Content-Security-Policy meta tag. A page without the tag
+ * fails the build, so that no page ships without its policy.
+ */
+export function cspMetaTag(policy) {
+  let mode = 'production';
+  return {
+    name: 'zuno-csp-meta',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!META.test(html))
+          throw new Error(`${context.filename}: no Content-Security-Policy meta tag to fill`);
+        return html.replace(
+          META,
+          `<meta http-equiv="Content-Security-Policy" content="${policy(mode).replaceAll('"', '&quot;')}" />`,
+        );
+      },
+    },
+  };
+}

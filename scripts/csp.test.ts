@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { backendOrigins, cspMetaTag, modulePolicy, simulatorPolicy } from './csp.mjs';
+
+/** The policy as directive name to its sources. */
+function parse(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name = '', ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
+}
+
+describe('the module page policy', () => {
+  it.each([
+    ['the release build', { production: true }],
+    ['the sandbox build', { production: false }],
+  ])('%s runs no inline script or style, no eval, and HTML only through the sanitiser', (_name, options) => {
+    const policy = parse(modulePolicy(options));
+    expect(policy['default-src']).toEqual(["'none'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['style-src']).toEqual(["'self'"]);
+    expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
+    expect(policy['trusted-types']).toEqual(['default', 'dompurify']);
+    expect(policy['base-uri']).toEqual(["'none'"]);
+    expect(policy['form-action']).toEqual(["'none'"]);
+  });
+
+  it('connects to its own origin and the bank, and to plain http on this machine only off production', () => {
+    expect(backendOrigins.length).toBeGreaterThan(0);
+    expect(backendOrigins.every((origin) => /^https:\/\/[^/]+$/.test(origin))).toBe(true);
+    expect(parse(modulePolicy({ production: true }))['connect-src']).toEqual(["'self'", ...backendOrigins]);
+    expect(parse(modulePolicy({ production: false }))['connect-src']).toEqual([
+      "'self'",
+      ...backendOrigins,
+      'http://127.0.0.1:*',
+      'http://localhost:*',
+    ]);
+  });
+
+  it('says who may frame it only where asked (a meta tag cannot say it)', () => {
+    expect(parse(modulePolicy())['frame-ancestors']).toBeUndefined();
+    expect(parse(modulePolicy({ frameAncestors: ['http://127.0.0.1:4317'] }))['frame-ancestors']).toEqual([
+      'http://127.0.0.1:4317',
+    ]);
+  });
+
+  it('relaxes for hot reload on the dev server only', () => {
+    const dev = parse(modulePolicy({ dev: true }));
+    expect(dev['script-src']).toContain("'unsafe-inline'");
+    expect(dev['connect-src']).toContain('ws://127.0.0.1:*');
+    expect(dev['require-trusted-types-for']).toBeUndefined();
+  });
+});
+
+describe('the simulator page policy', () => {
+  it('frames the module origin it is given, or any loopback port in the built page', () => {
+    expect(parse(simulatorPolicy({ moduleOrigin: 'http://127.0.0.1:4318' }))['frame-src']).toEqual([
+      'http://127.0.0.1:4318',
+    ]);
+    expect(parse(simulatorPolicy())['frame-src']).toEqual(['http://127.0.0.1:*', 'http://localhost:*']);
+    expect(parse(simulatorPolicy())['style-src']).toEqual(["'self'"]);
+  });
+});
+
+describe('cspMetaTag', () => {
+  const transform = (html: string, mode: string) => {
+    const plugin = cspMetaTag((m) => `default-src 'none'; x-mode ${m}`) as unknown as {
+      configResolved(config: { mode: string }): void;
+      transformIndexHtml: { handler(html: string, context: { filename: string }): string };
+    };
+    plugin.configResolved({ mode });
+    return plugin.transformIndexHtml.handler(html, { filename: 'index.html' });
+  };
+
+  it("fills the page's tag with the policy of the build mode", () => {
+    expect(
+      transform('<head><meta http-equiv="Content-Security-Policy" content="" /></head>', 'sandbox'),
+    ).toBe(
+      `<head><meta http-equiv="Content-Security-Policy" content="default-src 'none'; x-mode sandbox" /></head>`,
+    );
+  });
+
+  it('fails the build of a page without the tag', () => {
+    expect(() => transform('<head></head>', 'production')).toThrow('no Content-Security-Policy meta tag');
+  });
+});

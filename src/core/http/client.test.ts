@@ -1,0 +1,262 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addHeaderIfAbsent, buildHttpClient, requestUrl, type HttpClientOptions } from './client';
+
+interface Seen {
+  readonly url: string;
+  readonly init: RequestInit;
+}
+
+/** A transport that records each request and answers with `answer` (by default an empty JSON object). */
+function transport(answer: (seen: Seen) => Promise<Response> = () => Promise.resolve(json({}))) {
+  const seen: Seen[] = [];
+  const fetch: typeof globalThis.fetch = (input, init = {}) => {
+    const request = { url: String(input), init };
+    seen.push(request);
+    return answer(request);
+  };
+  return { seen, fetch, headersOf: (i: number) => (seen[i]!.init.headers ?? []) as [string, string][] };
+}
+
+const json = (body: unknown, status = 200) =>
+  new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+
+function client(fetch: typeof globalThis.fetch, options: Partial<HttpClientOptions> = {}) {
+  return buildHttpClient({ baseURL: 'https://api.example/api/', requestInterceptors: [], fetch, ...options });
+}
+
+/** Answers that wait until the test lets them go, and notice when their request is aborted. */
+function held() {
+  const pending: ((response: Response) => void)[] = [];
+  const aborted: boolean[] = [];
+  const answer = (_input: unknown, init: RequestInit = {}) =>
+    new Promise<Response>((resolve, reject) => {
+      pending.push(resolve);
+      init.signal?.addEventListener('abort', () => {
+        aborted.push(true);
+        reject(new DOMException('aborted', 'AbortError'));
+      });
+    });
+  return {
+    answer: answer as typeof fetch,
+    sent: () => pending.length,
+    release: (response: Response) => pending.forEach((resolve) => resolve(response)),
+    aborted,
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('the request on the wire', () => {
+  it.each([
+    ['https://api.example/api/', '/trading/v1/x', {}, 'https://api.example/api/trading/v1/x'],
+    ['https://api.example/api/', 'rest/cms', {}, 'https://api.example/api/rest/cms'],
+    ['https://api.example/api', 'rest/cms', {}, 'https://api.example/api/rest/cms'],
+    ['https://api.example/api//', '//x', {}, 'https://api.example/api/x'],
+    ['https://api.example/', '', {}, 'https://api.example/'],
+    [
+      'https://api.example/',
+      'a',
+      { size: 2, sort: null, q: 'è a&b' },
+      'https://api.example/a?size=2&q=%C3%A8%20a%26b',
+    ],
+    ['https://api.example/', 'a?x=1', { page: 2 }, 'https://api.example/a?x=1&page=2'],
+  ])('%s joined with %j and %j is %s', (baseURL, url, params, address) => {
+    expect(requestUrl({ baseURL, url, params })).toBe(address);
+  });
+
+  it('runs the interceptors in the given order, the caller’s headers first and winning', async () => {
+    const wire = transport();
+    const order: string[] = [];
+    const http = client(wire.fetch, {
+      requestInterceptors: ['A', 'B'].map((name) => (request) => {
+        order.push(name);
+        addHeaderIfAbsent(request, `X-${name}`, name);
+        addHeaderIfAbsent(request, 'X-Caller', name);
+        return Promise.resolve(request);
+      }),
+    });
+    await http.get('x', { headers: { 'x-caller': 'mine' } });
+    expect(order).toEqual(['A', 'B']);
+    expect(wire.headersOf(0)).toEqual([
+      ['x-caller', 'mine'],
+      ['X-A', 'A'],
+      ['X-B', 'B'],
+    ]);
+  });
+
+  it.each([
+    ['an object', { a: 1 }, {}, '{"a":1}', 'application/json'],
+    ['a list', [1], {}, '[1]', 'application/json'],
+    ['a text, as it is', 'otp=1', {}, 'otp=1', undefined],
+    ['an object with the caller’s type', { a: 1 }, { 'Content-Type': 'text/x' }, '{"a":1}', 'text/x'],
+  ])('sends %s', async (_name, data, headers, body, type) => {
+    const wire = transport();
+    await client(wire.fetch).post('x', data, { headers });
+    expect(wire.seen[0]!.init).toMatchObject({ method: 'POST', body, redirect: 'manual' });
+    expect(Object.fromEntries(wire.headersOf(0).map(([n, v]) => [n.toLowerCase(), v]))['content-type']).toBe(
+      type,
+    );
+  });
+
+  it('leaves the browser-owned "User-Agent" to the browser, on the request as the interceptors left it', async () => {
+    vi.stubGlobal('window', {});
+    const wire = transport();
+    const answer = await client(wire.fetch).get('x', {
+      headers: { 'User-Agent': 'android-agent', 'X-A': '1' },
+    });
+    expect(wire.headersOf(0)).toEqual([['X-A', '1']]);
+    expect(answer.config.headers.get('User-Agent')).toBe('android-agent');
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    [
+      'JSON whatever its type',
+      new Response('{"a":1}', { headers: { 'content-type': 'text/plain' } }),
+      {},
+      { a: 1 },
+    ],
+    ['an empty body', new Response(null, { status: 204 }), {}, ''],
+    ['a text kept as text', new Response('%PDF-1'), { responseType: 'text' as const }, '%PDF-1'],
+  ])('reads %s', async (_name, response, options, data) => {
+    const answer = await client(() => Promise.resolve(response)).get('x', options);
+    expect(answer).toMatchObject({ data, status: response.status });
+  });
+
+  it('an error status fails with its answer read as JSON; a reader of its own reads errors too', async () => {
+    const body = { errorCode: 'AUTH-001' };
+    const failing = client(() => Promise.resolve(json(body, 401)));
+    expect(await failing.get('x').catch((e: unknown) => e)).toMatchObject({
+      code: 'ERR_BAD_REQUEST',
+      response: { status: 401, data: body },
+    });
+    const read = await failing
+      .delete('x', { transformResponse: (text) => `read:${text}` })
+      .catch((e: unknown) => e);
+    expect(read).toMatchObject({ response: { data: `read:${JSON.stringify(body)}` } });
+  });
+
+  it.each([
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>')), 'ERR_BAD_RESPONSE'],
+    ['a refused connection', () => Promise.reject(new TypeError('fetch failed')), 'ERR_NETWORK'],
+    [
+      'a connection dropped while the body is read',
+      () =>
+        Promise.resolve(
+          new Response(new ReadableStream({ start: (c) => c.error(new Error('dropped')) }), { status: 200 }),
+        ),
+      'ERR_NETWORK',
+    ],
+    [
+      'a redirect',
+      () =>
+        Promise.resolve(new Response(null, { status: 302, headers: { location: 'https://other.example/' } })),
+      'ERR_REDIRECT',
+    ],
+  ])('%s fails as a transport error without an answer', async (_name, answer, code) => {
+    const error = await client(answer)
+      .get('x')
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'TransportError', code, response: undefined });
+  });
+});
+
+describe('cancellation and time limits', () => {
+  it('a call cancelled by its caller is aborted on the wire and fails as a transport error', async () => {
+    const wire = held();
+    const controller = new AbortController();
+    const call = client(wire.answer)
+      .post('x', {}, { signal: controller.signal })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(wire.sent()).toBe(1));
+    controller.abort();
+    expect(await call).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(wire.aborted).toEqual([true]);
+  });
+
+  it('a call already cancelled is never sent', async () => {
+    const wire = transport();
+    const error = await client(wire.fetch)
+      .get('x', { signal: AbortSignal.abort() })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(wire.seen).toHaveLength(0);
+  });
+
+  it('a call past its limit is aborted, waiting interceptors included', async () => {
+    vi.useFakeTimers();
+    try {
+      const wire = held();
+      const slow = client(wire.answer, { timeoutMs: 1000 });
+      const onTheWire = slow.get('x').catch((e: unknown) => e);
+      const stuck = client(wire.answer, {
+        timeoutMs: 1000,
+        requestInterceptors: [() => new Promise(() => undefined)],
+      })
+        .get('x')
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(1000);
+      for (const error of [await onTheWire, await stuck]) {
+        expect(error).toMatchObject({ code: 'ECONNABORTED', response: undefined });
+      }
+      expect(wire.aborted).toEqual([true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('identical GETs in flight', () => {
+  it('share one request; each caller gets its own copy of the answer', async () => {
+    const wire = held();
+    const http = client(wire.answer);
+    const first = http.get<{ list: number[] }>('x', { params: { page: 1 } });
+    const second = http.get<{ list: number[] }>('/x', { params: { page: 1 } });
+    await vi.waitFor(() => expect(wire.sent()).toBe(1));
+    wire.release(json({ list: [1] }));
+    const [a, b] = await Promise.all([first, second]);
+    a.data.list.push(2);
+    expect(b.data).toEqual({ list: [1] });
+    expect(wire.sent()).toBe(1);
+  });
+
+  it.each([
+    ['another query', { params: { page: 2 } }, 'get'],
+    ['another session header', { headers: { 'Auth-Token': 'other' } }, 'get'],
+    ['a POST', {}, 'post'],
+  ])('never share with %s', async (_name, options, method) => {
+    const wire = transport(() => new Promise(() => undefined));
+    const http = client(wire.fetch);
+    void http.get('x', { params: { page: 1 }, headers: { 'Auth-Token': 't' } });
+    void (method === 'get'
+      ? http.get('x', { params: { page: 1 }, headers: { 'Auth-Token': 't' }, ...options })
+      : http.post('x', {}, { headers: { 'Auth-Token': 't' } }));
+    await vi.waitFor(() => expect(wire.seen).toHaveLength(2));
+  });
+
+  it('a GET after the answer came asks again', async () => {
+    const wire = transport();
+    const http = client(wire.fetch);
+    await http.get('x');
+    await http.get('x');
+    expect(wire.seen).toHaveLength(2);
+  });
+
+  it('one caller giving up leaves the request to the other; when both have, it is aborted', async () => {
+    const wire = held();
+    const http = client(wire.answer);
+    const [one, two] = [new AbortController(), new AbortController()];
+    const first = http.get('x', { signal: one.signal }).catch((e: unknown) => e);
+    const second = http.get('x', { signal: two.signal }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(wire.sent()).toBe(1));
+    one.abort();
+    expect(await first).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(wire.aborted).toEqual([]);
+    two.abort();
+    expect(await second).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(wire.aborted).toEqual([true]);
+  });
+});

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { installTrustedTypesPolicy, sanitizeHtml } from './html-sanitizer';
+
+describe('sanitizeHtml', () => {
+  it.each([
+    [
+      'a url() in a style',
+      '<p style="color: red; background-color: url(https://x.example/a.png)">t</p>',
+      '<p style="color: red">t</p>',
+    ],
+    [
+      'an expression() in a style',
+      '<span style="color: expression(alert(1)); font-weight: 500">t</span>',
+      '<span style="font-weight: 500">t</span>',
+    ],
+    [
+      'a style property off the list',
+      '<p style="position: fixed; inset: 0; color: blue">t</p>',
+      '<p style="color: blue">t</p>',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">t</a>', '<a>t</a>'],
+    ['a javascript: link with a tab and entities', '<a href="jav&#x09;ascript:alert(1)">t</a>', '<a>t</a>'],
+    [
+      'event handlers',
+      '<p onclick="alert(1)" onmouseover="x()">t</p><img src="https://cdn.example/a.png" onerror="alert(1)">',
+      '<p>t</p><img src="https://cdn.example/a.png">',
+    ],
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    [
+      'an iframe and a form',
+      '<iframe src="https://x.example"></iframe><form action="/x"><input name="a"></form>',
+      '',
+    ],
+  ])('drops %s', (_name, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('keeps text tags, lists, headings, links and images with their safe addresses', () => {
+    const html =
+      '<h3>Titolo</h3><p>Un <b>testo</b> con <a href="https://www.zunobank.example/x">link</a>, <a href="mailto:a@b.example">mail</a> e <a href="/relativo">percorso</a>.</p><ul><li>uno</li></ul><img src="https://cdn.example/a.png" alt="logo">';
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe('installTrustedTypesPolicy', () => {
+  it('installs one default policy that sanitises HTML and has no script rules', () => {
+    const createPolicy = vi.fn((_name: string, rules: object) => rules);
+    installTrustedTypesPolicy({ createPolicy });
+    installTrustedTypesPolicy({ createPolicy });
+    expect(createPolicy).toHaveBeenCalledTimes(1);
+    const [name, rules] = createPolicy.mock.calls[0]!;
+    expect(name).toBe('default');
+    expect(Object.keys(rules)).toEqual(['createHTML']);
+    const { createHTML } = rules as { createHTML(input: string): string };
+    expect(createHTML('<img src="https://cdn.example/a.png" onerror="alert(1)"><b>ok</b>')).toBe(
+      '<img src="https://cdn.example/a.png"><b>ok</b>',
+    );
+  });
+
+  it('does nothing where the browser has no Trusted Types', () => {
+    expect(() => installTrustedTypesPolicy(undefined)).not.toThrow();
+  });
+});

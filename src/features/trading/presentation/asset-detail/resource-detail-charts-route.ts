@@ -1,0 +1,3 @@
+import { resourceDetailChartsPage } from './resource-detail-route';
+
+export default resourceDetailChartsPage;

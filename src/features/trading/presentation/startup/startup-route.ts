@@ -1,0 +1,3 @@
+import { placeholder, tradingRoute } from '../placeholder/placeholder-route';
+
+export default tradingRoute('trading', (m) => placeholder('StartupSimplifiedLoadingPageConnector', m));

@@ -1,0 +1,110 @@
+// The trading feature as a test meets it: its registration over the sandbox in process, recording host channels,
+// a store in memory, and its pages on a real page stack.
+import { StrictMode } from 'react';
+import { act, render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
+import type { FaultSpec } from '@sandbox/faults';
+import type { TraderKind } from '@sandbox/trading-account';
+import type { DashboardVariant } from '@sandbox/trading-fixtures';
+import type { PromoBanner } from '@core/channels/records';
+import { LocatorProvider } from '@core/di/locator-context';
+import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
+import { PageStack, StackView } from '@core/navigation';
+import { createResolver } from '@core/navigation/path-matcher';
+import { KeyValueStoreToken } from '@core/storage/key-value-store';
+import { ZunoTheme, ZunoThemeData } from '@dls';
+import { createTradingModule } from '@features/trading/module';
+import { sandboxHttp } from '@test-support/sandbox-http';
+import { recordingHost } from './host-channels';
+import { memoryStore } from './memory-store';
+import { sandboxAdmin } from './sandbox-admin';
+
+/** Puts a stand-in made from the registered service in its place. */
+export type ReplaceService = <T>(token: Token<T>, make: (real: T) => T) => void;
+
+export interface TradingTestOptions {
+  readonly trader?: TraderKind;
+  readonly variant?: DashboardVariant;
+  readonly faults?: readonly FaultSpec[];
+  readonly banner?: PromoBanner | null;
+  readonly authToken?: string;
+  /** Values already in the key-value store, by key. */
+  readonly stored?: Readonly<Record<string, unknown>>;
+  /** The trader's favourites on the server, in this order. */
+  readonly favourites?: readonly string[];
+  /** Stand-ins for registered services, put in place before anything is built from them. */
+  readonly services?: (replace: ReplaceService) => void;
+}
+
+/** The trading registration against a fresh sandbox, with the trader, variant, favourites and faults asked for. */
+export async function tradingTestbed(options: TradingTestOptions = {}) {
+  const http = sandboxHttp({ authToken: options.authToken });
+  const admin = sandboxAdmin(http.sandbox);
+  const host = recordingHost({ banner: options.banner });
+  const store = memoryStore(options.stored);
+  const locator = new ServiceLocator();
+  locator.registerSingleton(HttpClientToken, http.client, HTTP_CLIENT_AUTHENTICATED);
+  locator.registerSingleton(KeyValueStoreToken, store);
+  host.register(locator);
+  const module = createTradingModule();
+  await module.initDI(locator);
+  const replace: ReplaceService = (token, make) => {
+    const real = locator.get(token);
+    locator.unregister(token);
+    locator.registerSingleton(token, make(real));
+  };
+  options.services?.(replace);
+  if (options.trader) await admin.trader(options.trader);
+  if (options.variant) await admin.dashboardVariant(options.variant);
+  if (options.favourites) await admin.setFavourites(options.favourites);
+  for (const fault of options.faults ?? []) await admin.fault(fault);
+  return { http, admin, host, locator, store, module, replace };
+}
+
+export type TradingTestbed = Awaited<ReturnType<typeof tradingTestbed>>;
+
+export interface RenderPageOptions extends TradingTestOptions {
+  /** The extra the route is opened with. */
+  readonly extra?: unknown;
+  /** Renders in React's strict mode, as the shell does. */
+  readonly strict?: boolean;
+}
+
+/** Opens a trading route on a page stack, as the shell would, and returns what a test needs around it. */
+export async function renderPage(route: string, options: RenderPageOptions = {}) {
+  const bed = await tradingTestbed(options);
+  const closeModule = vi.fn<() => void>();
+  const stack = new PageStack(
+    createResolver(bed.module.router.routes),
+    closeModule,
+    bed.module.router.observers,
+  );
+  const tree = (
+    <LocatorProvider locator={bed.locator}>
+      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+        <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />
+      </ZunoTheme>
+    </LocatorProvider>
+  );
+  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
+  act(() => stack.go(route, options.extra));
+  // with fake timers the user's pauses run on the fake clock
+  const user = userEvent.setup({
+    advanceTimers: (ms) => {
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
+    },
+  });
+  return {
+    ...bed,
+    stack,
+    closeModule,
+    user,
+    topLocation: () => stack.location,
+    /** The locations of the pages on the stack, bottom first. */
+    pageLocations: () => stack.stack.flatMap((e) => (e.kind === 'page' ? [e.match.location] : [])),
+  };
+}
+
+export type RenderedPage = Awaited<ReturnType<typeof renderPage>>;
