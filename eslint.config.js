@@ -10,7 +10,7 @@ import architecture from './scripts/eslint-architecture.mjs';
 const wrapped = [
   { name: 'axios', message: 'Use the HTTP layer in core/http.' },
   { name: 'zod', message: 'Import z from core/schema/zod (it is configured for a strict CSP).' },
-  { name: 'zod/mini', message: 'Import z from core/schema/zod (it is configured for a strict CSP).' },
+  { name: 'zod/mini', message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).' },
   { name: 'dompurify', message: 'Use sanitizeHtml from core/security.' },
 ];
 

@@ -5,23 +5,19 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { root } from './lib.mjs';
 
-const configPath = join(root, 'tsconfig.app.json');
-const parsed = ts.parseJsonConfigFileContent(
-  ts.readConfigFile(configPath, ts.sys.readFile).config,
-  ts.sys,
-  root,
-  undefined,
-  configPath,
-);
-// the test files belong to the graph too: a cycle through a test kit breaks the tests
-const testConfigPath = join(root, 'tsconfig.test.json');
-const testParsed = ts.parseJsonConfigFileContent(
-  ts.readConfigFile(testConfigPath, ts.sys.readFile).config,
-  ts.sys,
-  root,
-  undefined,
-  testConfigPath,
-);
+// the test files belong to the graph too: a cycle through a test helper breaks the tests
+const readProject = (name) => {
+  const path = join(root, name);
+  return ts.parseJsonConfigFileContent(
+    ts.readConfigFile(path, ts.sys.readFile).config,
+    ts.sys,
+    root,
+    undefined,
+    path,
+  );
+};
+const parsed = readProject('tsconfig.app.json');
+const testParsed = readProject('tsconfig.test.json');
 const files = [...new Set([...parsed.fileNames, ...testParsed.fileNames])].filter((f) => /\.tsx?$/.test(f));
 const options = parsed.options;
 const host = ts.createCompilerHost(options);

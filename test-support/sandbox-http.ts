@@ -20,12 +20,10 @@ export interface SandboxHttp {
   }): Promise<void>;
 }
 
-/** A client with the session headers of the sandbox, running every request through the sandbox in process. */
-export function sandboxHttp(options: { authToken?: string } = {}): SandboxHttp {
-  const settings = settingsFromEnv({});
-  const sandbox = createSandboxApp({ features: [tradingAccount, trading], settings });
-  sandbox.reset();
-  const client = buildHttpClient({
+/** A client with the sandbox's session headers (or another token) that runs every request through it in process. */
+export function sandboxClient(sandbox: SandboxHandles, options: { authToken?: string } = {}): HttpClient {
+  const { settings } = sandbox;
+  return buildHttpClient({
     baseURL: 'http://sandbox.test/api/',
     requestInterceptors: [
       (request) => {
@@ -36,6 +34,13 @@ export function sandboxHttp(options: { authToken?: string } = {}): SandboxHttp {
     ],
     fetch: sandboxFetch(sandbox.app),
   });
+}
+
+/** The trading sandbox in process, with a client that carries its session headers. */
+export function sandboxHttp(options: { authToken?: string } = {}): SandboxHttp {
+  const sandbox = createSandboxApp({ features: [tradingAccount, trading], settings: settingsFromEnv({}) });
+  sandbox.reset();
+  const client = sandboxClient(sandbox, options);
   return {
     client,
     sandbox,

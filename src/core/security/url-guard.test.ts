@@ -1,16 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Logger, type LogRecord } from '../logging/logger';
 import { guardUrl, startUrlGuard } from './url-guard';
+import { recordLogs } from '@test-support/log-records';
 
 const BASE = 'https://api.zunobank.example/api/';
 
-let stopListening: (() => void) | undefined;
-function recordLogs(): LogRecord[] {
-  const records: LogRecord[] = [];
-  stopListening = Logger.onRecord((r) => records.push(r));
-  return records;
-}
-afterEach(() => stopListening?.());
 
 describe('guardUrl', () => {
   // What the guard hands on: the host must never get a text it could read differently from the guard.

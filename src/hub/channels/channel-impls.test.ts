@@ -3,7 +3,6 @@ import type { Bridge } from '@core/bridge/bridge';
 import { ChannelMethods, Channels } from '@core/channels/channels';
 import { FormatException } from '@core/channels/records';
 import { RemoteConfigKey } from '@core/config/remote-config';
-import { Logger, type LogRecord } from '@core/logging/logger';
 import { startUrlGuard } from '@core/security/url-guard';
 import { RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
 import {
@@ -20,6 +19,7 @@ import {
 } from './channel-impls';
 import { AuthStoreChannel, DeviceInfoChannel } from './host-data-channels';
 import { MethodChannel } from './method-channel';
+import { recordLogs } from '@test-support/log-records';
 
 interface Call {
   readonly channel: string;
@@ -42,13 +42,6 @@ function host(channelName: string, answer: unknown = null) {
   return { channel: new MethodChannel(channelName, bridge), calls };
 }
 
-let stopListening: (() => void) | undefined;
-function recordLogs(): LogRecord[] {
-  const records: LogRecord[] = [];
-  stopListening = Logger.onRecord((r) => records.push(r));
-  return records;
-}
-afterEach(() => stopListening?.());
 
 describe('channel methods and argument maps', () => {
   it.each([

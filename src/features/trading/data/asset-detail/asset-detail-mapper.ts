@@ -109,8 +109,6 @@ export function toCandleChartDatasource(points: readonly AssetDetailLineGraphDto
   return candles;
 }
 
-export const ListAssetDetailLineGraphDtoExt = { toCartesianChartDatasource, toCandleChartDatasource };
-
 /** Short label of a chart limit: "2.3 K", "1.5 B"; a point as decimal separator. */
 export function k_m_b_generator(n: number): string {
   if (n >= 1_000_000_000) return `${formatFixed(n / 1_000_000_000, 1)} B`;
@@ -214,8 +212,6 @@ export function revenueCardFrom(dto: AssetComponentRevenuesDto): AssetDetailReve
     yearlyNetIncomes: dto.yearlyNetIncomes.map((y) => ({ year: y.year, netIncome: y.netIncome })),
   };
 }
-
-export const AssetComponentRevenuesDtoExt = { toRevenueCard: revenueCardFrom };
 
 export function toAssetFullInfo(dto: AssetDetailDto): AssetDetail {
   const shareType = shareTypeOfDetail(dto);

@@ -126,8 +126,6 @@ export function toOwnedAssetEntity(r: SellAssetResource): OwnedAssetEntity {
   };
 }
 
-export const SellAssetResourceExtension = { toOwnedAssetEntity };
-
 export function mapAllocation(r: OwnedAssetAllocationResponse): OwnedAssetAllocationEntity {
   return { id: r.id ?? null, shortName: r.shortName, quote: r.quote };
 }

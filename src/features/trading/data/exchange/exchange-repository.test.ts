@@ -279,17 +279,20 @@ describe('quote and confirmation', () => {
     });
   });
 
-  it.each(['../../users/v1/trader/questions', '', '..'])('encodes or refuses the offer id %j', async (id) => {
+  it.each([
+    '../../users/v1/trader/questions',
+    '',
+    '..',
+    'OFF 1',
+    'OFF-1?x=1',
+    'OFF-1#f',
+    '%2e%2e',
+    'x'.repeat(65),
+  ])('refuses the offer id %j without a call', async (id) => {
     const { client, requests } = stubHttp({});
     const result = await repo(client).confirmOffer(id);
-    if (id.includes('/')) {
-      expect(requests[0]?.url).toBe(
-        '/trading/transactions/v1/offers/..%2F..%2Fusers%2Fv1%2Ftrader%2Fquestions/confirm',
-      );
-    } else {
-      expect(leftOf(result).code).toBe('unknown');
-      expect(requests).toHaveLength(0);
-    }
+    expect(leftOf(result).code).toBe('unknown');
+    expect(requests).toHaveLength(0);
   });
 
   it('keeps no footer for an empty one and always has a spread', async () => {

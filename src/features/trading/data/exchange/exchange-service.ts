@@ -1,6 +1,6 @@
 import { isTransportError, type HttpClient } from '@core/http/client';
 import { getJson } from '../http/trading-call';
-import { assetIdFormat, pathSegment } from '../http/path-segment';
+import { assetIdFormat, offerIdFormat, pathSegment } from '../http/path-segment';
 import {
   exchangeAssetInfoResponseSchema,
   makeOfferRequestToJson,
@@ -75,7 +75,7 @@ export class ExchangeService {
 
   /** Nothing is read from the answer: any success status confirms, whatever the body. */
   async confirmOffer(offerId: string): Promise<void> {
-    const path = `/trading/transactions/v1/offers/${pathSegment(offerId, 'offer id')}/confirm`;
+    const path = `/trading/transactions/v1/offers/${pathSegment(offerId, 'offer id', offerIdFormat)}/confirm`;
     try {
       await this.client.patch(path, undefined, { responseType: 'text' });
     } catch (error) {

@@ -183,8 +183,6 @@ export function getDisplayableQuantity(asset: OwnedAssetEntity): string {
   return formatFixed(asset.quantity, Math.min(Math.max(Math.trunc(asset.precisionToDisplay), 0), 100));
 }
 
-export const OwnedAssetEntityExtension = { getDisplayableQuantity };
-
 export interface OwnedAssets {
   readonly assets: readonly OwnedAssetEntity[];
 }

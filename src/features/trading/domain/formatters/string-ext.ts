@@ -51,15 +51,6 @@ export function cleanFromHtmlTags(text: string | null | undefined): string {
   return text.replace(/<br>/gi, '\n').replace(/<[^>]*>/g, '');
 }
 
-export const StringExt = {
-  toDouble,
-  isPositive,
-  formatCurrencyValue,
-  convertToPointSeparator,
-  cleanFromHtmlTags,
-  formatValue,
-};
-
 export function safeFirst<T>(items: Iterable<T>): T | undefined {
   for (const item of items) return item;
   return undefined;
@@ -81,6 +72,3 @@ export function requireNotNull<T>(value: T | null | undefined): T {
   if (value == null) throw new StateError('data required not null is null');
   return value;
 }
-
-export const ListExt = { safeFirst };
-export const IterableExtension = { mapIndexed };
