@@ -4,7 +4,6 @@ import { recordLogs } from '@test-support/log-records';
 
 const BASE = 'https://api.zunobank.example/api/';
 
-
 describe('guardUrl', () => {
   // What the guard hands on: the host must never get a text it could read differently from the guard.
   it.each([

@@ -42,7 +42,6 @@ function host(channelName: string, answer: unknown = null) {
   return { channel: new MethodChannel(channelName, bridge), calls };
 }
 
-
 describe('channel methods and argument maps', () => {
   it.each([
     [
