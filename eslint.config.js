@@ -7,10 +7,16 @@ import tseslint from 'typescript-eslint';
 import architecture from './scripts/eslint-architecture.mjs';
 
 // Libraries that enter only through one wrapper of ours.
+// The wire schemas use zod's small build only: the regular one is refused everywhere, its wrapper folder included.
+const regularZod = ['zod', 'zod/v4', 'zod/v3', 'zod/v4/classic'].map((name) => ({
+  name,
+  message: 'Import z from core/schema/zod-mini (the small build, configured for a strict CSP).',
+}));
 const wrapped = [
   { name: 'axios', message: 'Use the HTTP layer in core/http.' },
-  { name: 'zod', message: 'Import z from core/schema/zod (it is configured for a strict CSP).' },
+  ...regularZod,
   { name: 'zod/mini', message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).' },
+  { name: 'zod/v4/mini', message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).' },
   { name: 'dompurify', message: 'Use sanitizeHtml from core/security.' },
 ];
 
@@ -78,6 +84,10 @@ export default defineConfig(
   {
     files: ['src/core/http/**', 'src/core/schema/**', 'src/core/security/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/core/schema/**', ...nodeCode, 'e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: regularZod }] },
   },
   { files: [...nodeCode, 'e2e/**/*.ts', ...testCode], rules: { 'no-console': 'off' } },
   { files: [...testCode, 'e2e/**'], rules: { '@typescript-eslint/no-non-null-assertion': 'off' } },

@@ -1,26 +1,21 @@
-// The chart benchmark: median time to draw our candle and line charts and lightweight-charts with the same data,
-// at 1,000 and 10,000 points, in headless Chromium with the CPU slowed down 4x. Run: tsx bench/charts.ts
+// npm run bench, second part: our candle and line charts against the reference library at equal work: the same
+// series, the reference drawing only the series (no axes, grid or crosshair) on a canvas of our plot's size, in one
+// page at 3x density, CPU 4x slower; the two charts run alternately, 10 times after 2 warm-ups.
+// Run: tsx bench/charts.ts
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { extname, join, normalize } from 'node:path';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+import { timeBudgets } from './budgets';
+import { interleaved, launchBrowser, root, stats, throttle, verdict, type Stats } from './lib';
 
 type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, '.bench/charts');
-const RUNS = 10;
+const ROUNDS = 10;
 const WARMUP = 2;
-const CPU_SLOWDOWN = 4;
 const SIZES = [1_000, 10_000];
-
-const median = (values: readonly number[]): number => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-};
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -47,17 +42,8 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-async function timings(page: Page, kind: ChartKind, points: number): Promise<number[]> {
-  const out: number[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i++) {
-    const ms = await page.evaluate(([k, n]) => window.chartBench.draw(k as ChartKind, n as number), [
-      kind,
-      points,
-    ] as const);
-    if (i >= WARMUP) out.push(ms);
-  }
-  return out;
-}
+const draw = (page: Page, kind: ChartKind, points: number): Promise<number> =>
+  page.evaluate(([k, n]) => window.chartBench.draw(k as ChartKind, n as number), [kind, points] as const);
 
 declare global {
   interface Window {
@@ -65,32 +51,40 @@ declare global {
   }
 }
 
+const cell = (s: Stats) =>
+  `${s.median.toFixed(1).padStart(6)} (${s.min.toFixed(1)}-${s.max.toFixed(1)})`.padEnd(22);
+
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
   await build({ configFile: join(root, 'bench/charts/vite.config.ts'), logLevel: 'warn' });
   const { server, url } = await serve(outDir);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [...CHROMIUM_ARGS],
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(page);
     await page.goto(url);
     await page.waitForFunction(() => window.chartBench !== undefined);
 
     console.log(
-      `Chart drawing, median of ${RUNS} runs, CPU ${CPU_SLOWDOWN}x slower, 390x350 CSS px at 3x density`,
+      `\nChart drawing at equal work, ms: median (min-max) of ${ROUNDS} alternate runs, CPU 4x slower, 3x density`,
     );
-    console.log('chart   points   ours (ms)   lightweight-charts (ms)   ours / theirs');
+    console.log('chart   points   ours                    reference               ours / reference');
     for (const chart of ['candle', 'line'] as const) {
+      const budget = chart === 'candle' ? timeBudgets.candleRatio : timeBudgets.lineRatio;
       for (const points of SIZES) {
-        const ours = median(await timings(page, `zuno-${chart}`, points));
-        const theirs = median(await timings(page, `lw-${chart}`, points));
+        // ours first: its plot gives the reference its size
+        await draw(page, `zuno-${chart}`, points);
+        const times = await interleaved(
+          ['ours', 'reference'] as const,
+          ROUNDS,
+          (who) => draw(page, who === 'ours' ? `zuno-${chart}` : `lw-${chart}`, points),
+          WARMUP,
+        );
+        const ours = stats(times.ours);
+        const reference = stats(times.reference);
+        const ratio = ours.median / reference.median;
         console.log(
-          `${chart.padEnd(7)} ${String(points).padStart(6)}   ${ours.toFixed(1).padStart(9)}   ${theirs.toFixed(1).padStart(23)}   ${(ours / theirs).toFixed(2).padStart(13)}`,
+          `${chart.padEnd(7)} ${String(points).padStart(6)}   ${cell(ours)}  ${cell(reference)}  ` +
+            `${ratio.toFixed(2)}x   ${verdict(Number(ratio.toFixed(2)), budget, 'x')}`,
         );
       }
     }

@@ -1,20 +1,40 @@
-// npm run bench: bundle sizes of the module shell and the start-up time of its first page under a 4x slower CPU,
-// next to a blank React page built with the same toolchain.
+// npm run bench, first part: the bundle report (gzipped bytes of the shell's first chunk and of each feature's first
+// screen, by package and by top folder of our own code, beside the size budgets) and the start-up of "/" next to a
+// blank React page built with the same toolchain: both top-level pages, run alternately, CPU 4x slower.
 import react from '@vitejs/plugin-react';
-import { spawnSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/server';
-import { bundleReport, kb } from '../scripts/bundle-report.mjs';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+import {
+  beyondShell,
+  bundleReport,
+  composition,
+  FEATURE_FIRST_SCREENS,
+  kb,
+} from '../scripts/bundle-report.mjs';
+import { timeBudgets } from './budgets';
+import {
+  buildModule,
+  describe,
+  inPageHost,
+  interleaved,
+  launchBrowser,
+  launchUrl,
+  moduleDir,
+  retried,
+  root,
+  stats,
+  throttle,
+  verdict,
+  type HostValues,
+} from './lib';
 
-const root = resolve(import.meta.dirname, '..');
-const RUNS = 10;
-const CPU_SLOWDOWN = 4;
+const ROUNDS = 10;
 const PAGE_SELECTOR = 'section.zuno-page';
 
-// Stamps, in each frame, the first animation frame in which a page is in the DOM (ms since that frame's navigation).
+// Stamps the first animation frame in which a page is in the DOM (ms since navigation start).
 const markFirstPage = `(() => {
   const check = () => {
     if (document.querySelector(${JSON.stringify(PAGE_SELECTOR)})) {
@@ -26,54 +46,65 @@ const markFirstPage = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+const sizeBudget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Record<
+  string,
+  number | undefined
+>;
+
+function budgetText(bytes: number, key: string): string {
+  const limit = sizeBudget[key];
+  return limit === undefined ? '' : `   ${verdict(Number(kb(bytes)), limit, ' KB')}`;
 }
 
-async function timeFirstPage(browser: Browser, url: string, inFrame: boolean): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+function printGroups(files: readonly string[]): void {
+  for (const { group, gzip } of composition(moduleDir, files)) {
+    if (gzip >= 100) console.log(`    ${kb(gzip).padStart(6)} KB  ${group}`);
+  }
+}
+
+function printBundleReport(): void {
+  const shell = bundleReport(moduleDir);
+  console.log('\nBundle report: gzipped bytes by package and by top folder of our own code');
+  console.log('(each group gzipped alone, scaled so that the groups add up to the files as served)');
+  console.log(
+    `\nShell, first chunk: JS ${kb(shell.totals.js)} KB${budgetText(shell.totals.js, 'shellJsGzipKB')}; ` +
+      `CSS ${kb(shell.totals.css)} KB${budgetText(shell.totals.css, 'shellCssGzipKB')}`,
+  );
+  printGroups(shell.eagerJs.map((f) => f.file));
+  for (const screen of FEATURE_FIRST_SCREENS) {
+    const loaded = beyondShell(moduleDir, screen.entries);
+    console.log(
+      `\n${screen.name}, beyond the shell (${loaded.files.length} files): JS ${kb(loaded.js)} KB` +
+        `${budgetText(loaded.js, screen.jsBudget)}; CSS ${kb(loaded.css)} KB${budgetText(loaded.css, screen.cssBudget)}`,
+    );
+    printGroups(loaded.files.map((f) => f.file));
+  }
+}
+
+async function timeFirstPage(browser: Browser, url: string, host: HostValues | null): Promise<number> {
+  // a fresh context per run: nothing cached, nothing stored
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
+    if (host) await context.addInitScript(inPageHost(host));
     await context.addInitScript(markFirstPage);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await throttle(page);
     await page.goto(url);
-    const frame = inFrame
-      ? await (await page.waitForSelector('#module-frame', { state: 'attached' })).contentFrame()
-      : page.mainFrame();
-    if (!frame) throw new Error('the module frame did not load');
-    await frame.waitForFunction(
+    await page.waitForFunction(
       () => typeof (window as { __firstPage?: number }).__firstPage === 'number',
-      undefined,
-      { timeout: 60_000 },
+      null,
+      {
+        timeout: 60_000,
+      },
     );
-    return await frame.evaluate(() => (window as unknown as { __firstPage: number }).__firstPage);
+    return await page.evaluate(() => (window as unknown as { __firstPage: number }).__firstPage);
   } finally {
     await context.close();
   }
 }
 
-/** One measured run; a run that fails (the browser dropped the page) is tried once more and said so. */
-async function measure(browser: Browser, url: string, inFrame: boolean): Promise<number> {
-  try {
-    return await timeFirstPage(browser, url, inFrame);
-  } catch (error) {
-    console.warn(`  run failed (${(error as Error).message.split('\n')[0]}), trying again`);
-    return timeFirstPage(browser, url, inFrame);
-  }
-}
-
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
-
-  const built = spawnSync(process.execPath, [join(root, 'scripts', 'build.mjs'), '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  await buildModule();
   const floorDir = join(root, '.bench', 'floor');
   await build({
     configFile: false,
@@ -83,47 +114,34 @@ async function main(): Promise<void> {
     plugins: [react()],
     build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
   });
-
-  const report = bundleReport(join(root, 'dist'));
+  printBundleReport();
   const floor = bundleReport(floorDir);
-  console.log('\nGzipped bytes loaded eagerly by the module shell:');
-  console.log(
-    `  JS  ${String(report.totals.js).padStart(9)} B  (${kb(report.totals.js)} KB)   floor page: ${floor.totals.js} B`,
-  );
-  console.log(`  CSS ${String(report.totals.css).padStart(9)} B  (${kb(report.totals.css)} KB)`);
-  console.log('Lazy chunks:');
-  for (const { file, gzip } of report.lazy) console.log(`  ${String(gzip).padStart(9)} B  ${file}`);
+  console.log(`\nThe blank React page loads ${kb(floor.totals.js)} KB of JS.`);
 
-  const moduleServer = await startSandbox({ port: 0, modulePort: 0 });
+  const moduleServer = await startSandbox({ port: 0, modulePort: 0, distDir: moduleDir });
   const floorServer = await startSandbox({ port: 0, modulePort: 0, distDir: floorDir });
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS],
-  });
+  const browser = await launchBrowser();
   try {
-    const cases = [
-      { name: 'module #/', url: `${moduleServer.simulatorUrl}host-sim/?autostart=1&route=/`, inFrame: true },
-      {
-        name: 'module #/demo',
-        url: `${moduleServer.simulatorUrl}host-sim/?autostart=1&route=/demo`,
-        inFrame: true,
-      },
-      { name: 'blank React page', url: `${floorServer.moduleUrl}index.html`, inFrame: false },
-    ];
-    const medians = new Map<string, number>();
-    for (const c of cases) {
-      const times: number[] = [];
-      await measure(browser, c.url, c.inFrame); // warm-up: the server's file cache, the browser's start
-      for (let i = 0; i < RUNS; i++) times.push(await measure(browser, c.url, c.inFrame));
-      medians.set(c.name, median(times));
-    }
-    const floorMs = medians.get('blank React page')!;
-    console.log(`\nNavigation start to first page, median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower:`);
-    for (const [name, ms] of medians) {
-      const ratio = name === 'blank React page' ? '' : `   ${(ms / floorMs).toFixed(2)}x the blank page`;
-      console.log(`  ${name.padEnd(18)} ${ms.toFixed(0).padStart(6)} ms${ratio}`);
-    }
+    const host = {
+      authToken: moduleServer.handles.settings.authToken,
+      ibCode: moduleServer.handles.settings.ibCode,
+    };
+    const urls = {
+      module: launchUrl(moduleServer.moduleUrl, '/'),
+      blank: `${floorServer.moduleUrl}index.html`,
+    };
+    const times = await interleaved(['module', 'blank'] as const, ROUNDS, (name) =>
+      retried(() => timeFirstPage(browser, urls[name], name === 'module' ? host : null)),
+    );
+    const module = stats(times.module);
+    const blank = stats(times.blank);
+    const ratio = module.median / blank.median;
+    console.log('\nNavigation start to the first page, top-level pages run alternately, CPU 4x slower:');
+    console.log(`  module "/"        ${describe(module)}`);
+    console.log(`  blank React page  ${describe(blank)}`);
+    console.log(
+      `  ratio of medians  ${ratio.toFixed(2)}x   ${verdict(Number(ratio.toFixed(2)), timeBudgets.firstPageRatio, 'x')}`,
+    );
   } finally {
     await browser.close();
     await moduleServer.close();

@@ -28,7 +28,10 @@ const SECTIONS = [
 ];
 
 test.describe('design-system page', () => {
-  test('shows every section in the light and the dark theme side by side', async ({ page }, testInfo) => {
+  test('shows every section in the light and the dark theme side by side', async ({
+    page,
+    journeyGuard,
+  }, testInfo) => {
     const errors = collectErrors(page);
     await page.goto('/host-sim/dls/');
     await expect(page.getByRole('heading', { level: 1, name: 'Design system' })).toBeVisible();
@@ -52,11 +55,14 @@ test.describe('design-system page', () => {
     ).toBeGreaterThan(0);
 
     await page.screenshot({ path: testInfo.outputPath('dls-light-dark.png'), fullPage: true });
+    // both variants are on the page: one check covers them
+    await journeyGuard.checkAccessibility(page, 'design-system page, light and dark', { themes: 'as-is' });
     expect(errors).toEqual([]);
   });
 
   test('forced dark: every section renders on the dark surfaces and the pages work', async ({
     page,
+    journeyGuard,
   }, testInfo) => {
     const errors = collectErrors(page);
     await page.goto('/host-sim/dls/?theme=dark');
@@ -64,6 +70,7 @@ test.describe('design-system page', () => {
     await expect(page.getByRole('heading', { name: 'Tema chiaro' })).toHaveCount(0);
     for (const name of SECTIONS) await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expect(page.locator('[data-variant="dark"]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await journeyGuard.checkAccessibility(page, 'design-system page, dark', { themes: 'as-is' });
 
     const walkthrough = page.getByRole('group', { name: 'GenericWalkThroughPage' });
     await walkthrough.getByRole('button', { name: 'Salta' }).click();
@@ -72,4 +79,14 @@ test.describe('design-system page', () => {
     await page.screenshot({ path: testInfo.outputPath('dls-dark.png'), fullPage: true });
     expect(errors).toEqual([]);
   });
+});
+
+test('forced light: the design-system page passes the accessibility check', async ({
+  page,
+  journeyGuard,
+}) => {
+  await page.goto('/host-sim/dls/?theme=light');
+  await expect(page.getByRole('heading', { name: 'Tema chiaro' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tema scuro' })).toHaveCount(0);
+  await journeyGuard.checkAccessibility(page, 'design-system page, light', { themes: 'as-is' });
 });

@@ -1,4 +1,13 @@
-import type { BrowserContext, Frame, Page } from '@playwright/test';
+// Accessibility: once a screen a journey owns is on screen and settled, the journey calls
+//   await journeyGuard.checkAccessibility(frame, 'dashboard');      // the module's frame (a FrameLocator)
+//   await journeyGuard.checkAccessibility(page, 'design system', { themes: 'as-is' });  // a page of its own
+// axe-core runs in that frame against WCAG 2.2 A and AA (and names for dialogs), in the light and then the dark
+// colour scheme unless told otherwise; any serious or critical violation fails the test at that line, with the
+// screen's name. Every feature checks its main screens, each sheet or dialog it opens included, from the first
+// journey that shows them.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import type { BrowserContext, Frame, FrameLocator, Page } from '@playwright/test';
 
 /** A value the host or the sandbox handed out that must never be written down where the page can keep it. */
 export interface Secret {
@@ -118,6 +127,144 @@ export class JourneyGuard {
       }
     }
   }
+  /**
+   * Runs axe-core on the screen now shown in `where` (the module's frame, or a page of its own) and fails on any
+   * serious or critical violation of WCAG 2.2 A/AA, in each colour scheme asked for (light, then dark, by default).
+   * The colour scheme the page had is put back afterwards.
+   */
+  async checkAccessibility(
+    where: Page | FrameLocator,
+    screen: string,
+    options: AccessibilityOptions = {},
+  ): Promise<void> {
+    const { page, frame } = await frameOf(where);
+    const themes = options.themes === 'as-is' ? [null] : (options.themes ?? COLOR_SCHEMES);
+    const before = await frame.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+    const found: string[] = [];
+    try {
+      for (const theme of themes) {
+        if (theme) await page.emulateMedia({ colorScheme: theme });
+        await settle(frame, theme);
+        for (const violation of await runAxe(frame, options.include)) {
+          found.push(`${theme ? `${theme}: ` : ''}${describeViolation(violation)}`);
+        }
+      }
+    } finally {
+      if (themes[0]) await page.emulateMedia({ colorScheme: before ? 'dark' : 'light' });
+    }
+    if (found.length > 0) {
+      throw new Error(`Accessibility of "${screen}" (axe-core, WCAG 2.2 AA):\n- ${found.join('\n- ')}`);
+    }
+  }
+}
+
+export type ColorScheme = 'light' | 'dark';
+
+export interface AccessibilityOptions {
+  /** The colour schemes to check in, one after the other; 'as-is' checks once, for a page that forces its theme. */
+  readonly themes?: readonly ColorScheme[] | 'as-is';
+  /** Only this part of the document (a CSS selector), when the rest is not the journey's to answer for. */
+  readonly include?: string;
+}
+
+const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA (2.2 added AA rules only). */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const FAILING_IMPACTS = ['serious', 'critical'];
+
+interface Violation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly help: string;
+  readonly nodes: readonly { readonly target: string; readonly summary: string }[];
+}
+
+let axeSource: Promise<string> | null = null;
+function readAxe(): Promise<string> {
+  axeSource ??= readFile(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  return axeSource;
+}
+
+async function frameOf(where: Page | FrameLocator): Promise<{ page: Page; frame: Frame }> {
+  if ('mainFrame' in where) return { page: where, frame: where.mainFrame() };
+  const owner = where.owner();
+  const frame = await (await owner.elementHandle())?.contentFrame();
+  if (!frame) throw new Error('checkAccessibility: the frame has no document');
+  return { page: owner.page(), frame };
+}
+
+/** Waits until the frame follows the colour scheme and its transitions, fonts and images have come to rest. */
+async function settle(frame: Frame, theme: ColorScheme | null): Promise<void> {
+  if (theme) {
+    await frame.waitForFunction(
+      (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark,
+      theme === 'dark',
+    );
+  }
+  await frame.evaluate(async () => {
+    const frameDone = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await frameDone();
+    await document.fonts.ready;
+    // looping animations (shimmer, spinners) never end: only the finite ones are waited for
+    const finite = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+    const timeout = new Promise((done) => setTimeout(done, 3000));
+    await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), timeout]);
+    await frameDone();
+  });
+}
+
+async function runAxe(frame: Frame, include: string | undefined): Promise<Violation[]> {
+  const loaded = await frame.evaluate(() => 'axe' in window);
+  if (!loaded) await frame.evaluate(await readAxe());
+  return frame.evaluate(
+    async ({ include, tags, impacts }) => {
+      interface AxeNode {
+        target: unknown[];
+        failureSummary?: string;
+      }
+      interface AxeRule {
+        id: string;
+        impact?: string | null;
+        help: string;
+        nodes: AxeNode[];
+      }
+      const axe = (
+        window as unknown as {
+          axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeRule[] }> };
+        }
+      ).axe;
+      const results = await axe.run(include ? { include: [include] } : document, {
+        runOnly: { type: 'tag', values: tags },
+        // WCAG has no rule of its own for it: a sheet or dialog must say what it is
+        rules: { 'aria-dialog-name': { enabled: true } },
+        resultTypes: ['violations'],
+        iframes: false,
+      });
+      return results.violations
+        .filter((v) => impacts.includes(v.impact ?? ''))
+        .map((v) => ({
+          id: v.id,
+          impact: v.impact ?? null,
+          help: v.help,
+          nodes: v.nodes.map((n) => ({
+            target: n.target.map(String).join(' '),
+            summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+          })),
+        }));
+    },
+    { include, tags: WCAG_TAGS, impacts: FAILING_IMPACTS },
+  );
+}
+
+function describeViolation(v: Violation): string {
+  const nodes = v.nodes
+    .slice(0, 5)
+    .map((n) => `    ${n.target}: ${n.summary}`)
+    .join('\n');
+  const more = v.nodes.length > 5 ? `\n    … and ${v.nodes.length - 5} more` : '';
+  return `${v.id} (${v.impact}): ${v.help}\n${nodes}${more}`;
 }
 
 /** What the page keeps when the test is over: both origins' storage, each frame's history state and URL, the panel. */
@@ -153,7 +300,7 @@ export const secretsLeftBehind: FinalCheck = async (page, guard) => {
   await guard.findSecrets(kept);
 };
 
-/** The checks every journey runs when it ends, in order. An accessibility check (axe-core) would join this list. */
+/** The checks every journey runs when it ends, in order. Accessibility is checked per screen (`checkAccessibility`). */
 export const finalChecks: readonly FinalCheck[] = [secretsLeftBehind];
 
 function originOf(url: string): string {

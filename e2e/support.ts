@@ -62,7 +62,8 @@ interface TestFixtures {
   /** Declares console errors the test expects (the browser's line for a failed request, say); none by default. */
   allowConsoleErrors: (...patterns: (string | RegExp)[]) => void;
   expectedConsoleErrors: (string | RegExp)[];
-  journeyGuard: void;
+  /** The guard on every test; a journey asks it to check a screen's accessibility (`checkAccessibility`). */
+  journeyGuard: JourneyGuard;
 }
 
 interface WorkerFixtures {
@@ -123,7 +124,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         secrets: () => handedOutSecrets(request, cardNumbers),
       });
       await guard.attach(context, page);
-      await provide();
+      await provide(guard);
       const faults = await guard.verify(page, finalChecks);
       if (faults.length > 0) throw new Error(`The journey guard found:\n- ${faults.join('\n- ')}`);
     },

@@ -15,6 +15,8 @@ import {
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;
+const traderStatusPath = '/trading/users/v1/trader/status/';
+const favouritePath = '/trading/users/v1/trader/assets/favourites/';
 
 /** "1234.5" as the module writes an amount: thousands point, decimal comma, two decimals, " €". */
 function italianAmount(text: string): string {
@@ -49,6 +51,10 @@ const openDashboard = (page: Page) =>
 
 const section = (frame: FrameLocator, name: string) => frame.getByRole('region', { name });
 
+/** The page of a route while it is the one on top (whatever the screen draws: other teams build them). */
+const pageOnTop = (frame: FrameLocator, route: string) =>
+  frame.locator(`section.zuno-page[data-route="${route}"]:not([hidden])`);
+
 /** Drags the dashboard list down from its top and lets go. */
 async function pullToRefresh(page: Page, frame: FrameLocator) {
   const box = await frame.locator('.trading-pull-to-refresh').boundingBox();
@@ -73,6 +79,7 @@ test.describe('trading dashboard in the host simulator', () => {
     sandbox,
     consoleErrors,
     allowConsoleErrors,
+    journeyGuard,
   }) => {
     test.setTimeout(90_000);
     // the movers section is made to fail below
@@ -82,8 +89,11 @@ test.describe('trading dashboard in the host simulator', () => {
     const frame = await openDashboard(page);
 
     // the first operative access on this device announces the verified account
-    const verified = frame.getByRole('dialog');
+    const verified = frame.getByRole('dialog', { name: 'Verifica completata' });
     await expect(verified.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    // opened on its own, the sheet holds the focus itself: no ring on its button until the keyboard is used
+    await expect(verified).toBeFocused();
+    await journeyGuard.checkAccessibility(frame, 'dashboard with "Verifica completata"');
     await page.keyboard.press('Escape');
     await expect(verified).toHaveCount(0);
 
@@ -98,11 +108,19 @@ test.describe('trading dashboard in the host simulator', () => {
     ).toBeVisible();
     await expect(section(frame, 'Popolari tra zunors')).toBeVisible();
     await expect(section(frame, 'Preferiti').getByRole('button', { name: /AURELIA ENERGIA/ })).toBeVisible();
+    await expect(frame.locator('html')).toHaveAttribute('lang', 'it');
+    expect(await frame.locator('title').textContent()).toBe('La tua dashboard');
+    await journeyGuard.checkAccessibility(frame, 'dashboard');
 
     // the period: chosen in "Periodo", asked of the sandbox, kept across a restart of the module
     await wallet.getByRole('button', { name: /24h/ }).click();
-    await expect(frame.getByRole('dialog').getByRole('heading', { name: 'Periodo' })).toBeVisible();
-    await frame.getByRole('dialog').getByRole('button', { name: '7 giorni' }).click();
+    const periods = frame.getByRole('dialog', { name: 'Periodo' });
+    await expect(periods.getByRole('menuitemradio', { name: '24 ore' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await journeyGuard.checkAccessibility(frame, 'dashboard with the "Periodo" sheet');
+    await periods.getByRole('menuitemradio', { name: '7 giorni' }).click();
     await expect(wallet.getByText(weeklyAmount, { exact: true })).toBeVisible();
     await expect(wallet.getByText('(7d)')).toBeVisible();
     expect((await sandboxRequests(request, summaryPath)).at(-1)?.query).toEqual({ timeframe: 'WEEK' });
@@ -136,6 +154,9 @@ test.describe('trading dashboard in the host simulator', () => {
 
     // a favourite removed and put back with "Annulla"
     await section(frame, 'Preferiti').getByRole('button', { name: 'Gestisci' }).click();
+    await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toBeVisible();
+    expect(await frame.locator('title').textContent()).toBe('Preferiti');
+    await journeyGuard.checkAccessibility(frame, 'favourites');
     await frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' }).click();
     await expect(frame.getByText('AURELIA ENERGIA rimosso dai preferiti')).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toHaveCount(0);
@@ -153,13 +174,13 @@ test.describe('trading dashboard in the host simulator', () => {
 
     // "Compra" and "Vendi"
     await frame.getByRole('button', { name: 'Compra' }).click();
-    await expect(frame.getByRole('heading', { name: 'ResourceListPage' })).toBeVisible();
+    await expect(pageOnTop(frame, 'resourceList')).toBeVisible();
     await systemBack(page);
     await frame.getByRole('button', { name: 'Vendi' }).click();
-    await expect(frame.getByRole('heading', { name: 'SellResourceListPage' })).toBeVisible();
+    await expect(pageOnTop(frame, 'sellList')).toBeVisible();
     await systemBack(page);
     await frame.getByRole('button', { name: 'Informazioni', exact: true }).click();
-    await expect(frame.getByRole('heading', { name: 'InfoAndSupportPage' })).toBeVisible();
+    await expect(pageOnTop(frame, 'infoAndSupport')).toBeVisible();
     await systemBack(page);
 
     // what the host was told
@@ -209,7 +230,7 @@ test.describe('trading dashboard in the host simulator', () => {
     await frame.getByRole('button', { name: /la guida al primo acquisto/ }).click();
     await waitForBridgeCall(page, 'open_web_url', { channel: 'navigate_to_native_method_channel' });
     await frame.getByRole('button', { name: 'Vendi' }).click();
-    await expect(frame.getByRole('heading', { name: 'OnBoardingFlowPage' })).toBeVisible();
+    await expect(pageOnTop(frame, 'onBoarding')).toBeVisible();
     await expect(
       panelCall(page, 'user_property').filter({ hasText: '"TRADING_STATUS":"pending"' }).first(),
     ).toBeVisible();
@@ -232,8 +253,91 @@ test.describe('trading dashboard in the host simulator', () => {
     const sheet = frame.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Inizia a investire' }).click();
-    await expect(frame.getByRole('heading', { name: 'ResourceListPage' })).toBeVisible();
+    await expect(pageOnTop(frame, 'resourceList')).toBeVisible();
     await expect(banner).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+  test('each failure road ends in an Italian message with a way out', async ({
+    page,
+    request,
+    consoleErrors,
+    allowConsoleErrors,
+    journeyGuard,
+  }) => {
+    test.setTimeout(90_000);
+    const sections = [traderStatusPath, dashboardSectionPaths.movers, dashboardSectionPaths.popular];
+    allowConsoleErrors(
+      ...[...sections, dashboardSectionPaths.favourites].map((path) => failedRequest(500, path)),
+      /^Failed to load resource: the server responded with a status of 500 .*\/api\/trading\/users\/v1\/trader\/assets\/favourites\//,
+    );
+
+    // no section can be read: one "Riprova" for the page, which loads it again
+    for (const path of [...sections, dashboardSectionPaths.favourites]) {
+      await setFault(request, { method: 'GET', path, kind: 'status', status: 500 });
+    }
+    const frame = await openDashboard(page);
+    const pageError = frame
+      .getByRole('alert')
+      .filter({ hasText: 'La dashboard non è al momento disponibile.' });
+    await expect(pageError).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard: every section unavailable');
+    await clearFaults(request);
+    // the trader status alone stays unreadable: the owned section says so, the rest loads
+    await setFault(request, { method: 'GET', path: traderStatusPath, kind: 'status', status: 500 });
+    await pageError.getByRole('button', { name: 'Riprova' }).click();
+    const owned = section(frame, 'Risorse possedute');
+    await expect(owned.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(frame.getByRole('button', { name: /la guida al primo acquisto/ })).toHaveCount(0);
+    await expect(section(frame, 'Preferiti').getByRole('button', { name: /AURELIA ENERGIA/ })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard: owned section unavailable', {
+      themes: ['light'],
+    });
+
+    // "Vendi" cannot know whether there is anything to sell: the error page, and back
+    await frame.getByRole('button', { name: 'Vendi' }).click();
+    await expect(frame.getByText(/Riprova più tardi/).first()).toBeVisible();
+    await systemBack(page);
+    await clearFaults(request);
+    await owned.getByRole('button', { name: 'Riprova' }).click();
+    await expect(section(frame, 'Valore portafoglio')).toBeVisible();
+    await expect(frame.getByText(UNAVAILABLE)).toHaveCount(0);
+    // the status read at last, the first operative access on this device is announced
+    await expect(frame.getByRole('dialog', { name: 'Verifica completata' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    // a pull to refresh keeps its spinner until the answers are back
+    await setFault(request, {
+      method: 'GET',
+      path: dashboardSectionPaths.movers,
+      kind: 'delay',
+      delayMs: 1500,
+    });
+    await pullToRefresh(page, frame);
+    const refreshing = frame.getByRole('status', { name: 'Aggiornamento della dashboard' });
+    await expect(refreshing).toBeVisible();
+    await expect(refreshing).toHaveCount(0);
+    await clearFaults(request);
+
+    // a removal the server refuses: the row comes back and the user is told
+    await section(frame, 'Preferiti').getByRole('button', { name: 'Gestisci' }).click();
+    await setFault(request, { method: 'DELETE', path: `${favouritePath}*`, kind: 'status', status: 500 });
+    await frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' }).click();
+    await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toBeVisible();
+    await expect(
+      frame.getByText('Non è stato possibile rimuovere AURELIA ENERGIA dai preferiti. Riprova.'),
+    ).toBeVisible();
+    await clearFaults(request);
+
+    // an "Annulla" the server refuses: the row goes again, and the user is told
+    await setFault(request, { method: 'POST', path: `${favouritePath}*`, kind: 'status', status: 500 });
+    await frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' }).click();
+    await frame.getByRole('button', { name: 'Annulla' }).click();
+    // the snack bars show one at a time, each for its few seconds
+    await expect(
+      frame.getByText('Non è stato possibile riaggiungere AURELIA ENERGIA ai preferiti. Riprova.'),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByRole('button', { name: 'Rimuovi Aurelia Energia dai preferiti' })).toHaveCount(0);
+    expect(consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 });

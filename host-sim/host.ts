@@ -14,7 +14,13 @@ export interface HostValues {
   /** JSON object from remote-config key to value, for the Huawei channel. */
   readonly remoteConfigJson: string;
   readonly platform: SimPlatform;
+  /** How "getPaymentOtp" answers: at once (the default), after `paymentOtpDelayMs`, or with a failure. */
+  readonly paymentOtpMode?: PaymentOtpMode;
+  readonly paymentOtpDelayMs?: number;
 }
+
+export const PAYMENT_OTP_MODES = ['now', 'late', 'fail'] as const;
+export type PaymentOtpMode = (typeof PAYMENT_OTP_MODES)[number];
 
 /** What the simulator does after answering. */
 export type HostEffect =
@@ -25,6 +31,8 @@ export interface HostAnswer {
   readonly effect: HostEffect;
   /** The result as the calls panel may show it. */
   readonly shownResult: unknown;
+  /** Send the reply this much later. */
+  readonly delayMs?: number;
 }
 
 export { MASK };
@@ -119,7 +127,19 @@ export function answerCall(call: BridgeCall, values: HostValues): HostAnswer {
       if (method === 'getInfo') return ok(call, textOrNull(values.deviceJson));
       break;
     case 'payments_data_method_channel':
-      if (method === 'getPaymentOtp') return ok(call, textOrNull(values.paymentOtp));
+      if (method === 'getPaymentOtp') {
+        if (values.paymentOtpMode === 'fail') {
+          return {
+            reply: { type: BRIDGE_REPLY, id: call.id, ok: false, error: { code: 'OTP_UNAVAILABLE' } },
+            effect: NONE,
+            shownResult: 'OTP_UNAVAILABLE',
+          };
+        }
+        const answer = ok(call, textOrNull(values.paymentOtp));
+        return values.paymentOtpMode === 'late'
+          ? { ...answer, delayMs: values.paymentOtpDelayMs ?? 3000 }
+          : answer;
+      }
       break;
     case 'promo_vadid_method_channel':
       if (method === 'get_trading_banner') return ok(call, textOrNull(values.bannerJson));

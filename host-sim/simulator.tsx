@@ -1,18 +1,31 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { HOST_SIGNAL, isBridgeCall, type HostSignalMessage } from '@core/bridge/protocol';
 import { CallLog, type CallRecord } from './call-log';
-import { DEFAULT_PAYMENT_OTP } from './defaults';
+import { DEFAULT_PAYMENT_OTP, DEFAULT_PROMO_BANNER } from './defaults';
 import {
   answerCall,
   defaultDeviceJson,
   maskArgs,
   moduleUrl,
   withPlatform,
+  PAYMENT_OTP_MODES,
   type HostValues,
+  type PaymentOtpMode,
   type SimPlatform,
 } from './host';
 
-export const ROUTE_PRESETS = ['/', '/demo', '/trading/dashboard'] as const;
+export const ROUTE_PRESETS = [
+  '/',
+  '/demo',
+  '/help/categories',
+  '/notificationCenter',
+  '/trading/dashboard',
+  '/vaxo_podcast',
+  '/marvello',
+  '/contest',
+  '/personalLoans',
+  '/recurrent_recharge',
+] as const;
 export const USER_LEVELS = ['BREM', 'QUEL', 'ZUNO', 'VORN', 'ALVARIN', 'ZUNOMINORI'] as const;
 export const FLAVORS = ['consumer', 'business'] as const;
 export const PLATFORMS: readonly SimPlatform[] = ['android', 'IOS', 'huawei'];
@@ -60,6 +73,7 @@ interface SandboxSettings {
   readonly authToken?: string;
   readonly ibCode?: string;
   readonly cmsKey?: string;
+  readonly paymentOtp?: string;
 }
 
 interface SandboxOrigins {
@@ -105,7 +119,7 @@ function remoteConfigJson(cmsKey: string): string {
 // The host values a person can change, in the order the settings panel shows them.
 const hostFields: readonly {
   readonly label: string;
-  readonly key: Exclude<keyof HostValues, 'platform'>;
+  readonly key: Exclude<keyof HostValues, 'platform' | 'paymentOtpMode' | 'paymentOtpDelayMs'>;
   readonly kind: 'secret' | 'json';
 }[] = [
   { label: 'Token di sessione', key: 'authToken', kind: 'secret' },
@@ -123,11 +137,7 @@ const initialValues = (platform: SimPlatform): HostValues => ({
   paymentOtp: DEFAULT_PAYMENT_OTP,
   deviceJson: defaultDeviceJson(platform),
   profileJson: JSON.stringify({ firstname: 'Giulia', lastname: 'Rossi', imageUri: null }, null, 2),
-  bannerJson: JSON.stringify(
-    { title: 'Investi con Zuno', body: 'Il primo mese senza commissioni', icon: 'trading', color: '#1E6FD9' },
-    null,
-    2,
-  ),
+  bannerJson: JSON.stringify(DEFAULT_PROMO_BANNER, null, 2),
   remoteConfigJson: remoteConfigJson(''),
   platform,
 });
@@ -137,9 +147,30 @@ function clock(): string {
   return `${now.toLocaleTimeString('it-IT', { hour12: false })}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
+/** ?otp=late&otpDelayMs=2000, ?otp=fail or ?otp=empty: how the host answers the payment code. */
+export function otpFromQuery(query: URLSearchParams): {
+  mode: PaymentOtpMode;
+  delayMs?: number;
+  empty: boolean;
+} {
+  const asked = query.get('otp');
+  const delay = Number(query.get('otpDelayMs'));
+  return {
+    mode: asked === 'late' || asked === 'fail' ? asked : 'now',
+    delayMs: Number.isFinite(delay) && delay > 0 ? Math.min(delay, 60_000) : undefined,
+    empty: asked === 'empty',
+  };
+}
+
+const launchOtp = otpFromQuery(new URLSearchParams(typeof location === 'undefined' ? '' : location.search));
+
 export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNode {
   const [form, setForm] = useState<LaunchForm>(launch);
-  const [values, setValues] = useState<HostValues>(() => initialValues(launch.platform));
+  const [values, setValues] = useState<HostValues>(() => ({
+    ...initialValues(launch.platform),
+    paymentOtpMode: launchOtp.mode,
+    paymentOtpDelayMs: launchOtp.delayMs,
+  }));
   const [settingsNote, setSettingsNote] = useState<string | null>(null);
   const [frame, setFrame] = useState<{ readonly key: number; readonly src: string } | null>(null);
   const [closed, setClosed] = useState<Closed>(null);
@@ -187,6 +218,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
           ...v,
           authToken: settings.authToken ?? '',
           ibCode: settings.ibCode ?? '',
+          // the code the sandbox's payments accept, unless the launch asked for an empty one
+          paymentOtp: launchOtp.empty ? '' : (settings.paymentOtp ?? v.paymentOtp),
           remoteConfigJson: remoteConfigJson(settings.cmsKey ?? ''),
         }));
       } else {
@@ -223,7 +256,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
       if (!isBridgeCall(event.data)) return;
       const call = event.data;
       const answer = answerCall(call, valuesRef.current);
-      target.postMessage(answer.reply, origin);
+      if (answer.delayMs) setTimeout(() => target.postMessage(answer.reply, origin), answer.delayMs);
+      else target.postMessage(answer.reply, origin);
       const record: CallRecord = {
         time: clock(),
         channel: call.channel,
@@ -336,6 +370,12 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
               />
             );
           })}
+          <Select
+            label="Risposta OTP pagamenti"
+            value={values.paymentOtpMode ?? 'now'}
+            options={PAYMENT_OTP_MODES}
+            onChange={(mode) => setValues({ ...values, paymentOtpMode: mode as PaymentOtpMode })}
+          />
           <p className="sim-note">Scrivi null per far rispondere null all&apos;host.</p>
         </details>
         <p>

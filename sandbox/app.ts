@@ -176,7 +176,7 @@ export function createSandboxApp(
   for (const feature of features) {
     if (!feature.api) continue;
     const routes = new Hono();
-    feature.api(routes);
+    feature.api(routes, { settings });
     api.route('/', routes);
   }
   api.all('*', (c) => c.json(errorBody('NOT_FOUND', 'Risorsa non trovata', c.req.path), 404));

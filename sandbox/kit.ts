@@ -1,10 +1,16 @@
 import type { Context, Hono } from 'hono';
+import type { SandboxSettings } from './settings';
+
+/** What a feature's routes may read of the sandbox: the checked values as they stand at each request. */
+export interface SandboxContext {
+  readonly settings: Readonly<SandboxSettings>;
+}
 
 /** One feature's part of the sandbox back end: its routes, its in-memory state and its admin knobs. */
 export interface SandboxFeature {
   readonly name: string;
   /** Routes of the authenticated API, mounted under /api (paths relative, e.g. '/trading/portfolio/v1/dashboard/summary'). */
-  readonly api?: (app: Hono) => void;
+  readonly api?: (app: Hono, context: SandboxContext) => void;
   /** Routes of the content API, mounted under /api/content/v1. */
   readonly cms?: (app: Hono) => void;
   /** Restores the initial in-memory state (admin reset between e2e tests). */

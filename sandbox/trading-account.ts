@@ -126,6 +126,11 @@ export function getSandboxFavouriteIds(): readonly string[] {
   return [...state.value.favourites];
 }
 
+/** The trader's note of an asset, which the asset detail carries too. */
+export function getSandboxNote(assetId: string): string | undefined {
+  return state.value.notes.get(assetId);
+}
+
 /** Plays another trader: the process and the terms go to that trader's situation; favourites and notes stay. */
 export function setSandboxTrader(trader: TraderKind): void {
   state.value.trader = trader;

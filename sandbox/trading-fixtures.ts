@@ -22,6 +22,8 @@ export interface MarketAsset {
   readonly header: string;
   readonly minPurchase: number;
   readonly minSell: number;
+  /** The detail answer leaves out "dailyHigh" (the page shows "N/D"). */
+  readonly withoutDailyHigh?: boolean;
   /** A blocking message of the exchange info ("CLOSE" or "RECHARGE"). */
   readonly redFlow?: { readonly title: string; readonly description: string; readonly action: string };
   readonly etf?: {
@@ -142,6 +144,7 @@ export const marketAssets: readonly MarketAsset[] = [
     marketCap: 1_240_000_000,
     minPurchase: 10,
     minSell: 5,
+    withoutDailyHigh: true,
     header: 'Vetro artistico e industriale',
     description:
       'Vetrerie Murano Unite progetta e produce vetro artistico, oggetti di design e vetro tecnico per l’industria dell’illuminazione.',
@@ -245,7 +248,9 @@ export const marketAssets: readonly MarketAsset[] = [
       revenues: {
         netIncome: '170 Mln €',
         netIncomePercent: '-3,2%',
+        // one entry of a split financial year, whose year is not a number: the chart leaves it out
         yearly: [
+          ['2020/21', '0.149'],
           ['2021', '0.152'],
           ['2022', '0.181'],
           ['2023', '0.176'],
@@ -644,3 +649,53 @@ export const dashboardSectionPaths = {
   favourites: '/trading/gradings/v1/favorites',
   assetInfo: '/rest/cms/json/trading/dashboard/bottomsheet/info',
 } as const;
+
+const companyKinds = [
+  'Acciaierie',
+  'Cantine',
+  'Officine',
+  'Laboratori',
+  'Mulini',
+  'Trasporti',
+  'Ceramiche',
+  'Cartiere',
+  'Oleifici',
+  'Tessiture',
+] as const;
+const companyPlaces = [
+  'Adriatiche',
+  'Alpine',
+  'Lombarde',
+  'Tirreniche',
+  'del Po',
+  'Sabaude',
+  'Etrusche',
+  'Sicule',
+  'Venete',
+  'Apuane',
+] as const;
+
+/** A generated asset of a larger market (`POST /__admin/trading/market-size`): fictional Italian companies. */
+export function generatedAsset(index: number): MarketAsset {
+  const kind = companyKinds[index % companyKinds.length]!;
+  const place = companyPlaces[Math.floor(index / companyKinds.length) % companyPlaces.length]!;
+  const round = Math.floor(index / (companyKinds.length * companyPlaces.length));
+  const etf = index % 7 === 6;
+  const name = `${kind} ${place}${round > 0 ? ` ${round + 1}` : ''}${etf ? ' ETF' : ''}`;
+  return {
+    id: 1000 + index,
+    symbol: `${kind.slice(0, 2).toUpperCase()}${place.replace(/^del /, '').slice(0, 1).toUpperCase()}${index}`,
+    name,
+    group: etf ? 'etf' : 'stock',
+    color: ['#1F6FEB', '#0E7C66', '#B5179E', '#D62828', '#6A4C93', '#7F4F24'][index % 6]!,
+    price: 5 + ((index * 37) % 400) + ((index * 13) % 100) / 100,
+    drift: (((index * 17) % 40) - 15) / 100,
+    volatility: 0.006 + ((index * 11) % 15) / 1000,
+    precision: 4,
+    marketCap: etf ? null : 200_000_000 + ((index * 7919) % 50_000) * 1_000_000,
+    minPurchase: 10,
+    minSell: 5,
+    header: `${kind} dal ${1900 + (index % 120)}`,
+    description: `${name} è una società di fantasia del mercato di prova, generata per le liste lunghe.`,
+  };
+}

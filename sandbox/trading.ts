@@ -7,6 +7,7 @@ import {
   costReportYears,
   dashboardVariants,
   disclaimers,
+  generatedAsset,
   illustration,
   logoSvg,
   marketAssets,
@@ -198,8 +199,8 @@ function buildTrades(now: Date): Trade[] {
 
 const spreadRate = (asset: MarketAsset): number => (asset.group === 'metal' ? 0.015 : 0.01);
 
-function buildReports(): Report[] {
-  return costReportYears.map((year, i) => ({
+function buildReports(years: readonly number[] = costReportYears): Report[] {
+  return years.map((year, i) => ({
     id: `d9b1c4e${i}-5a2f-4c1e-9b7d-0000000${year}`,
     year,
     location: `/reports/xpct-${year}.pdf`,
@@ -218,6 +219,10 @@ function initialState() {
     reports: buildReports(),
     series: new Map<string, Point[]>(),
     offerSeq: 0,
+    /** Assets added to the fixtures' market by the market-size knob. */
+    generated: [] as MarketAsset[],
+    /** "unknownType": the history answer holds a transaction of a type the client does not know. */
+    historyVariant: null as 'unknownType' | null,
   };
 }
 
@@ -277,16 +282,17 @@ function playDashboardVariant(variant: DashboardVariant, verifyAfterMs: number):
   }
 }
 
-const assetById = (id: number): MarketAsset | undefined => marketAssets.find((a) => a.id === id);
+/** The market: the fixtures' assets and any generated ones. */
+const market = (): readonly MarketAsset[] =>
+  state.value.generated.length === 0 ? marketAssets : [...marketAssets, ...state.value.generated];
+
+const assetById = (id: number): MarketAsset | undefined => market().find((a) => a.id === id);
 
 // Favourites and notes belong to the trader account's part of the sandbox, which the favourite and note
 // calls change; the market answers read them from there.
 const favouriteIds = (): number[] => account.getSandboxFavouriteIds().map(Number);
 const isFavourite = (id: number): boolean => favouriteIds().includes(id);
-function noteOf(id: number): string | undefined {
-  const read = (account as { getSandboxNote?: (assetId: string) => string | undefined }).getSandboxNote;
-  return typeof read === 'function' ? read(String(id)) : undefined;
-}
+const noteOf = (id: number): string | undefined => account.getSandboxNote(String(id));
 
 function series(asset: MarketAsset, period: Period): Point[] {
   const key = `${asset.id}:${period}`;
@@ -449,7 +455,7 @@ function detailWire(asset: MarketAsset) {
       ...(overview ? { componentOverview: overview } : {}),
       componentDescription: { header: asset.header, description: asset.description },
       componentDetails: {
-        dailyHigh: eur(Math.max(...day.map((p) => p.high))),
+        ...(asset.withoutDailyHigh ? {} : { dailyHigh: eur(Math.max(...day.map((p) => p.high))) }),
         dailyLow: eur(Math.min(...day.map((p) => p.low))),
         monthlyVolatility: `${it(volatility)}%`,
         ...(asset.marketCap == null ? {} : { marketCap: bigEur(asset.marketCap) }),
@@ -662,7 +668,7 @@ const badRequest = (c: Context, message = 'Richiesta non valida') =>
   errorResponse(c, 400, 'ERRTRDGBL001', message);
 
 function movers(sort: 'ASC' | 'DESC') {
-  const ranked = [...marketAssets].sort((a, b) => change(a, 'day')[0] - change(b, 'day')[0]);
+  const ranked = [...market()].sort((a, b) => change(a, 'day')[0] - change(b, 'day')[0]);
   return (sort === 'DESC' ? ranked.reverse() : ranked).slice(0, 5).map(assetWire);
 }
 
@@ -837,9 +843,7 @@ export const trading: SandboxFeature = {
       const page = intParam(c.req.query('page')) ?? 1;
       const size = intParam(c.req.query('size')) ?? 20;
       if (page < 1 || size < 1) return badRequest(c);
-      let list = marketAssets.filter(
-        (a) => (!filter || a.group === filter) && matches(query, a.name, a.symbol),
-      );
+      let list = market().filter((a) => (!filter || a.group === filter) && matches(query, a.name, a.symbol));
       const key = sort ? sortKeys[sort] : undefined;
       if (sort && !key) return badRequest(c, 'Ordinamento non supportato');
       if (key) list = [...list].sort((a, b) => (order === 'asc' ? key(a) - key(b) : key(b) - key(a)));
@@ -971,7 +975,14 @@ export const trading: SandboxFeature = {
           (from === undefined || isoDate(t.date) >= from) &&
           (to === undefined || isoDate(t.date) <= to),
       );
-      return c.json(historyWire(trades));
+      const history = historyWire(trades);
+      if (state.value.historyVariant === 'unknownType') {
+        const first = history.sections[0]?.intervals[0]?.transactions[0] as
+          | { preview: { type: string } }
+          | undefined;
+        if (first) first.preview.type = 'SCAMBIO';
+      }
+      return c.json(history);
     });
     app.get('/trading/transactions/v1/history/download', (c) => {
       const { from, to } = c.req.query();
@@ -1073,7 +1084,7 @@ export const trading: SandboxFeature = {
   admin(app: Hono) {
     app.get('/logos/:file', (c) => {
       const file = c.req.param('file');
-      const asset = marketAssets.find((a) => `${a.symbol}.svg` === file);
+      const asset = market().find((a) => `${a.symbol}.svg` === file);
       if (!asset) return c.text('Non trovato', 404);
       return c.body(logoSvg(asset.symbol, asset.color), 200, {
         'Content-Type': 'image/svg+xml',
@@ -1096,6 +1107,34 @@ export const trading: SandboxFeature = {
       return c.json({ variant, trader: account.getSandboxTrader() });
     });
     app.get('/dashboard-variant', (c) => c.json({ variants: Object.keys(dashboardVariants) }));
+    // the yearly cost reports the trader has: these years, or none for the empty list
+    app.post('/cost-reports', async (c) => {
+      const years = (await readJson<{ years?: unknown }>(c))?.years;
+      if (!Array.isArray(years) || !years.every((y) => Number.isInteger(y) && y >= 2000 && y <= 2100)) {
+        return c.json({ error: 'years must be a list of years' }, 400);
+      }
+      state.value.reports = buildReports(years as number[]);
+      return c.json({ years });
+    });
+    // a history the client cannot read whole ("unknownType": one transaction of an unknown type); null undoes it
+    app.post('/history-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== 'unknownType' && variant !== null) {
+        return c.json({ error: 'variant must be "unknownType" or null' }, 400);
+      }
+      state.value.historyVariant = variant;
+      return c.json({ variant });
+    });
+    // a larger market for paging and the benchmark: the fixtures' assets, then generated ones up to "count"
+    app.post('/market-size', async (c) => {
+      const count = (await readJson<{ count?: unknown }>(c))?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+        return c.json({ error: 'count must be a whole number from 0 to 5000' }, 400);
+      }
+      const extra = Math.max(0, count - marketAssets.length);
+      state.value.generated = Array.from({ length: extra }, (_, i) => generatedAsset(i));
+      return c.json({ count: marketAssets.length + extra });
+    });
     // a trader who never traded: no holdings, no history
     app.post('/empty-portfolio', (c) => {
       state.value.trades = [];

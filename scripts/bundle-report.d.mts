@@ -17,3 +17,19 @@ export function beyondShell(
   entries: readonly string[],
 ): { js: number; css: number; files: readonly { file: string; gzip: number }[] };
 export const DASHBOARD_ENTRIES: readonly string[];
+export const RECURRENT_RECHARGE_LIST_ENTRIES: readonly string[];
+export const HELP_CATEGORIES_ENTRIES: readonly string[];
+export const NOTIFICATION_CENTER_LIST_ENTRIES: readonly string[];
+export interface FeatureFirstScreen {
+  readonly name: string;
+  readonly entries: readonly string[];
+  readonly jsBudget: string;
+  readonly cssBudget: string;
+}
+export const FEATURE_FIRST_SCREENS: readonly FeatureFirstScreen[];
+export function groupOf(sourcePath: string, projectRoot?: string): string;
+export function composition(
+  distDir: string,
+  files: readonly string[],
+  projectRoot?: string,
+): readonly { group: string; gzip: number }[];

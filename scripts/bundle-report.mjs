@@ -1,8 +1,10 @@
 // What the module page loads eagerly (entry chunk, its static imports, their CSS) and what it loads lazily,
 // read from the Vite manifest, or from dist/index.html when there is no manifest.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join, posix } from 'node:path';
+import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+const root = resolve(import.meta.dirname, '..');
 
 export function gzipSize(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -122,3 +124,205 @@ export const DASHBOARD_ENTRIES = [
   'src/features/trading/services.ts',
   'src/features/trading/presentation/dashboard/dashboard-route.tsx',
 ];
+
+/** The lazy modules the credit line's first screen needs: its data layer and the walkthrough page. */
+export const MARVELLO_WALKTHROUGH_ENTRIES = [
+  'src/features/marvello/services.ts',
+  'src/features/marvello/presentation/walkthrough/walkthrough-route.tsx',
+];
+
+/** The lazy modules the personal loans' first screen needs: their data layer and the entry page. */
+export const PERSONAL_LOANS_ENTRY_ENTRIES = [
+  'src/features/personal-loans/services.ts',
+  'src/features/personal-loans/presentation/entry/entry-route.tsx',
+];
+
+/** The lazy modules the contest's page needs: its data layer and the contest page. */
+export const CONTEST_ENTRIES = [
+  'src/features/contest/services.ts',
+  'src/features/contest/presentation/contest/contest-route.tsx',
+];
+
+/** The lazy modules the recurring top-ups' list needs: their data layer and the list page. */
+export const RECURRENT_RECHARGE_LIST_ENTRIES = [
+  'src/features/recurrent-recharge/services.ts',
+  'src/features/recurrent-recharge/presentation/recharges-list/recharges-list-route.tsx',
+];
+
+/** The lazy modules the help centre's topic list needs: its data layer and the topic list page. */
+export const HELP_CATEGORIES_ENTRIES = [
+  'src/features/help/services.ts',
+  'src/features/help/presentation/categories/categories-list-route.tsx',
+];
+
+/** The lazy modules the content add-on's home needs: its data layer and the home page. */
+export const VAXO_HOME_ENTRIES = [
+  'src/features/vaxo/services.ts',
+  'src/features/vaxo/presentation/home/home-route.tsx',
+];
+
+/** The lazy modules the notification centre's inbox needs: its data layer and the list page. */
+export const NOTIFICATION_CENTER_LIST_ENTRIES = [
+  'src/features/notification-center/services.ts',
+  'src/features/notification-center/presentation/list/notification-list-route.tsx',
+];
+
+/** The lazy modules the F24 home needs: its data layer and the home page. */
+export const F24_HOME_ENTRIES = ['src/features/f24/services.ts', 'src/features/f24/presentation/home/home-route.tsx'];
+
+/**
+ * Each feature's first screen for the bundle report: its registration's lazy modules and the screen's route, with the
+ * keys of its budgets in size-budget.json.
+ */
+export const FEATURE_FIRST_SCREENS = [
+  {
+    name: 'Trading dashboard',
+    entries: DASHBOARD_ENTRIES,
+    jsBudget: 'dashboardJsGzipKB',
+    cssBudget: 'dashboardCssGzipKB',
+  },
+  {
+    name: 'F24 home',
+    entries: F24_HOME_ENTRIES,
+    jsBudget: 'f24HomeJsGzipKB',
+    cssBudget: 'f24HomeCssGzipKB',
+  },
+  {
+    name: 'Credit line walkthrough',
+    entries: MARVELLO_WALKTHROUGH_ENTRIES,
+    jsBudget: 'marvelloWalkthroughJsGzipKB',
+    cssBudget: 'marvelloWalkthroughCssGzipKB',
+  },
+  {
+    name: 'Personal loans entry',
+    entries: PERSONAL_LOANS_ENTRY_ENTRIES,
+    jsBudget: 'personalLoansEntryJsGzipKB',
+    cssBudget: 'personalLoansEntryCssGzipKB',
+  },
+  {
+    name: 'Prize contest',
+    entries: CONTEST_ENTRIES,
+    jsBudget: 'contestJsGzipKB',
+    cssBudget: 'contestCssGzipKB',
+  },
+  {
+    name: 'Notification inbox',
+    entries: NOTIFICATION_CENTER_LIST_ENTRIES,
+    jsBudget: 'notificationCenterListJsGzipKB',
+    cssBudget: 'notificationCenterListCssGzipKB',
+  },
+  {
+    name: 'Help topic list',
+    entries: HELP_CATEGORIES_ENTRIES,
+    jsBudget: 'helpCategoriesJsGzipKB',
+    cssBudget: 'helpCategoriesCssGzipKB',
+  },
+  {
+    name: 'Content add-on home',
+    entries: VAXO_HOME_ENTRIES,
+    jsBudget: 'vaxoJsGzipKB',
+    cssBudget: 'vaxoCssGzipKB',
+  },
+  {
+    name: 'Recurring top-ups list',
+    entries: RECURRENT_RECHARGE_LIST_ENTRIES,
+    jsBudget: 'recurrentRechargeListJsGzipKB',
+    cssBudget: 'recurrentRechargeListCssGzipKB',
+  },
+];
+
+const VLQ = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+/** A source map's mappings as, per generated line, [column, source index or -1] pairs in column order. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = VLQ.get(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) source += fields[1];
+      segments.push([column, fields.length > 1 ? source : -1]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** The package of a node_modules path, or the top folder of our own code ("src/core", "src/features/trading"). */
+export function groupOf(sourcePath, projectRoot = root) {
+  const path = sourcePath.replaceAll('\\', '/');
+  const inModules = path.lastIndexOf('node_modules/');
+  if (inModules >= 0) {
+    const [scope, name] = path.slice(inModules + 'node_modules/'.length).split('/');
+    return scope.startsWith('@') ? `${scope}/${name}` : scope;
+  }
+  if (path.includes('\0') || /(^|\/)(rolldown|vite)\//.test(path)) return '(bundler runtime)';
+  const relative = posix.relative(projectRoot.replaceAll('\\', '/'), path);
+  const parts = relative.split('/');
+  if (parts[0] === 'src' && parts[1] === 'features' && parts[2]) return parts.slice(0, 3).join('/');
+  if (parts[0] === 'src' && parts[1]) return parts.slice(0, 2).join('/');
+  return parts[0] ?? relative;
+}
+
+/**
+ * The gzipped bytes of the given JS files by package and by top folder of our own code, read from their source maps
+ * (`<file>.map`, build with `sourcemap: 'hidden'`). Each group's code is gzipped alone and the figures are scaled so
+ * that they add up to the files' real gzipped size. Returns [{ group, gzip }], largest first.
+ */
+export function composition(distDir, files, projectRoot = root) {
+  const text = new Map();
+  let real = 0;
+  for (const file of files.filter((f) => f.endsWith('.js'))) {
+    const path = join(distDir, file);
+    const mapFile = `${path}.map`;
+    real += gzipSize(path);
+    if (!existsSync(mapFile)) {
+      // the bundler's own runtime chunk comes without a map
+      const group = /rolldown-runtime/.test(file) ? '(bundler runtime)' : '(no source map)';
+      text.set(group, (text.get(group) ?? '') + readFileSync(path, 'utf8'));
+      continue;
+    }
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    const base = posix.join(posix.dirname(path.replaceAll('\\', '/')), map.sourceRoot ?? '');
+    const groups = map.sources.map((s) =>
+      s.includes('\0') ? '(bundler runtime)' : groupOf(posix.resolve(base, s), projectRoot),
+    );
+    const lines = readFileSync(path, 'utf8').split('\n');
+    const mapped = decodeMappings(map.mappings);
+    const add = (group, piece) => text.set(group, (text.get(group) ?? '') + piece);
+    lines.forEach((line, index) => {
+      const segments = mapped[index] ?? [];
+      let at = 0;
+      let group = '(unmapped)';
+      for (const [column, source] of segments) {
+        if (column > at) add(group, line.slice(at, column));
+        at = Math.max(at, column);
+        group = source >= 0 ? groups[source] : '(unmapped)';
+      }
+      add(group, `${line.slice(at)}\n`);
+    });
+  }
+  const alone = [...text].map(([group, code]) => ({ group, gzip: gzipSync(code, { level: 9 }).length }));
+  const sum = alone.reduce((n, g) => n + g.gzip, 0) || 1;
+  return alone
+    .map((g) => ({ group: g.group, gzip: Math.round((g.gzip * real) / sum) }))
+    .sort((a, b) => b.gzip - a.gzip);
+}

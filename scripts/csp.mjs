@@ -41,7 +41,7 @@ export function modulePolicy({ production = false, dev = false, frameAncestors }
       ...(dev ? HOT_RELOAD_SOCKETS : []),
     ],
     // the video player and the web views of the features: any https address
-    'media-src': ['https:'],
+    'media-src': ['https:', ...(production ? [] : LOOPBACK)],
     'frame-src': ['https:'],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

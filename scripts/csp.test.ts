@@ -38,6 +38,15 @@ describe('the module page policy', () => {
     ]);
   });
 
+  it('plays media from https, and from this machine (the sandbox) only off production', () => {
+    expect(parse(modulePolicy({ production: true }))['media-src']).toEqual(['https:']);
+    expect(parse(modulePolicy({ production: false }))['media-src']).toEqual([
+      'https:',
+      'http://127.0.0.1:*',
+      'http://localhost:*',
+    ]);
+  });
+
   it('says who may frame it only where asked (a meta tag cannot say it)', () => {
     expect(parse(modulePolicy())['frame-ancestors']).toBeUndefined();
     expect(parse(modulePolicy({ frameAncestors: ['http://127.0.0.1:4317'] }))['frame-ancestors']).toEqual([

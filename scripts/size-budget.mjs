@@ -1,7 +1,20 @@
 // Fails when the JS or CSS that the module's shell loads eagerly grows past the budget in size-budget.json.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beyondShell, bundleReport, DASHBOARD_ENTRIES, kb } from './bundle-report.mjs';
+import {
+  beyondShell,
+  bundleReport,
+  DASHBOARD_ENTRIES,
+  F24_HOME_ENTRIES,
+  HELP_CATEGORIES_ENTRIES,
+  kb,
+  MARVELLO_WALKTHROUGH_ENTRIES,
+  NOTIFICATION_CENTER_LIST_ENTRIES,
+  PERSONAL_LOANS_ENTRY_ENTRIES,
+  CONTEST_ENTRIES,
+  RECURRENT_RECHARGE_LIST_ENTRIES,
+  VAXO_HOME_ENTRIES,
+} from './bundle-report.mjs';
 import { root } from './lib.mjs';
 
 const distDir = join(root, 'dist');
@@ -17,12 +30,44 @@ for (const { file, gzip } of [...report.eagerJs, ...report.eagerCss])
   console.log(`  ${kb(gzip).padStart(8)} KB  ${file}`);
 
 const dashboard = beyondShell(distDir, DASHBOARD_ENTRIES);
+const f24Home = beyondShell(distDir, F24_HOME_ENTRIES);
+const marvelloWalkthrough = beyondShell(distDir, MARVELLO_WALKTHROUGH_ENTRIES);
+const personalLoansEntry = beyondShell(distDir, PERSONAL_LOANS_ENTRY_ENTRIES);
+const contestPage = beyondShell(distDir, CONTEST_ENTRIES);
+const recurrentRechargeList = beyondShell(distDir, RECURRENT_RECHARGE_LIST_ENTRIES);
+const helpCategories = beyondShell(distDir, HELP_CATEGORIES_ENTRIES);
+const notificationList = beyondShell(distDir, NOTIFICATION_CENTER_LIST_ENTRIES);
+const vaxoHome = beyondShell(distDir, VAXO_HOME_ENTRIES);
 const rows = [
   ['shell JS', report.totals.js, budget.shellJsGzipKB],
   ['shell CSS', report.totals.css, budget.shellCssGzipKB],
   // what the trading dashboard loads beyond the shell
   ['dashboard JS', dashboard.js, budget.dashboardJsGzipKB],
   ['dashboard CSS', dashboard.css, budget.dashboardCssGzipKB],
+  // what the F24 home loads beyond the shell
+  ['f24 JS', f24Home.js, budget.f24HomeJsGzipKB],
+  ['f24 CSS', f24Home.css, budget.f24HomeCssGzipKB],
+  // what the credit line's walkthrough loads beyond the shell
+  ['marvello JS', marvelloWalkthrough.js, budget.marvelloWalkthroughJsGzipKB],
+  ['marvello CSS', marvelloWalkthrough.css, budget.marvelloWalkthroughCssGzipKB],
+  // what the personal loans' entry page loads beyond the shell
+  ['loans JS', personalLoansEntry.js, budget.personalLoansEntryJsGzipKB],
+  ['loans CSS', personalLoansEntry.css, budget.personalLoansEntryCssGzipKB],
+  // what the contest's page loads beyond the shell
+  ['contest JS', contestPage.js, budget.contestJsGzipKB],
+  ['contest CSS', contestPage.css, budget.contestCssGzipKB],
+  // what the recurring top-ups' list loads beyond the shell
+  ['top-ups JS', recurrentRechargeList.js, budget.recurrentRechargeListJsGzipKB],
+  ['top-ups CSS', recurrentRechargeList.css, budget.recurrentRechargeListCssGzipKB],
+  // what the help centre's topic list loads beyond the shell
+  ['help JS', helpCategories.js, budget.helpCategoriesJsGzipKB],
+  ['help CSS', helpCategories.css, budget.helpCategoriesCssGzipKB],
+  // what the notification centre's inbox loads beyond the shell
+  ['inbox JS', notificationList.js, budget.notificationCenterListJsGzipKB],
+  ['inbox CSS', notificationList.css, budget.notificationCenterListCssGzipKB],
+  // what the content add-on's home loads beyond the shell
+  ['vaxo JS', vaxoHome.js, budget.vaxoJsGzipKB],
+  ['vaxo CSS', vaxoHome.css, budget.vaxoCssGzipKB],
 ];
 let over = false;
 console.log('\n  what           gzip KB   budget KB');

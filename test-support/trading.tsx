@@ -8,6 +8,8 @@ import type { FaultSpec } from '@sandbox/faults';
 import type { TraderKind } from '@sandbox/trading-account';
 import type { DashboardVariant } from '@sandbox/trading-fixtures';
 import type { PromoBanner } from '@core/channels/records';
+import { PDFDownloadChannelToken } from '@core/channels/channels';
+import { AppFlavor, CoreCache, CoreCacheToken, type UserLevel } from '@core/config/values';
 import { LocatorProvider } from '@core/di/locator-context';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
@@ -36,6 +38,8 @@ export interface TradingTestOptions {
   readonly favourites?: readonly string[];
   /** Stand-ins for registered services, put in place before anything is built from them. */
   readonly services?: (replace: ReplaceService) => void;
+  /** The plan the shell's cache holds, as a launch location with plan parameters sets it; none by default. */
+  readonly userLevel?: UserLevel;
 }
 
 /** The trading registration against a fresh sandbox, with the trader, variant, favourites and faults asked for. */
@@ -48,6 +52,16 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
   locator.registerSingleton(HttpClientToken, http.client, HTTP_CLIENT_AUTHENTICATED);
   locator.registerSingleton(KeyValueStoreToken, store);
   host.register(locator);
+  // the host's downloads join the recorded calls
+  if (!locator.isRegistered(PDFDownloadChannelToken)) {
+    locator.registerSingleton(PDFDownloadChannelToken, {
+      downloadPDF: (fileName: string, url: string) =>
+        void host.calls.push({ method: 'downloadPDF', args: { fileName, url } }),
+    });
+  }
+  if (options.userLevel) {
+    locator.registerSingleton(CoreCacheToken, new CoreCache(options.userLevel, AppFlavor.consumer));
+  }
   const module = createTradingModule();
   await module.initDI(locator);
   const replace: ReplaceService = (token, make) => {

@@ -2,6 +2,7 @@ import {
   AreaSeries,
   CandlestickSeries,
   createChart,
+  CrosshairMode,
   type IChartApi,
   type UTCTimestamp,
 } from 'lightweight-charts';
@@ -14,8 +15,8 @@ import { series, type Ohlc } from './data';
 
 export type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';
 
-const WIDTH = 390;
 const HEIGHT = 350;
+const PLOTS = { candle: 'zuno-candle-plot', line: 'zuno-line-plot' } as const;
 const stage = document.getElementById('stage')!;
 const cache = new Map<number, Ohlc[]>();
 const dataOf = (points: number) => {
@@ -25,6 +26,8 @@ const dataOf = (points: number) => {
 };
 
 let teardown: (() => void) | null = null;
+// the size of our charts' plots, read from the last drawing of each: the reference draws on that size
+const plotSize: { candle?: { width: number; height: number }; line?: { width: number; height: number } } = {};
 
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
@@ -85,13 +88,33 @@ async function draw(kind: ChartKind, points: number): Promise<number> {
     }
     case 'lw-candle':
     case 'lw-line': {
-      // a bar may be narrower than the default half pixel, so fitContent really shows every point
-      chart = createChart(host, { width: WIDTH, height: HEIGHT, timeScale: { minBarSpacing: 0.001 } });
+      // equal work: the reference draws only the series, on a canvas of our plot's size, with no axes, grid,
+      // crosshair, price line or last-value label (our charts draw none of these)
+      const plot = plotSize[kind === 'lw-candle' ? 'candle' : 'line'];
+      if (!plot) throw new Error('draw our chart first: its plot gives the size');
+      chart = createChart(host, {
+        width: plot.width,
+        height: plot.height,
+        layout: { attributionLogo: false },
+        leftPriceScale: { visible: false },
+        rightPriceScale: { visible: false },
+        // a bar may be narrower than the default half pixel, so fitContent really shows every point
+        timeScale: { visible: false, minBarSpacing: 0.001 },
+        grid: { vertLines: { visible: false }, horzLines: { visible: false } },
+        crosshair: { mode: CrosshairMode.Hidden, vertLine: { visible: false }, horzLine: { visible: false } },
+        handleScroll: false,
+        handleScale: false,
+      });
+      const plain = { priceLineVisible: false, lastValueVisible: false } as const;
       if (kind === 'lw-candle') {
-        chart.addSeries(CandlestickSeries).setData(data.map((c) => ({ ...c, time: c.time as UTCTimestamp })));
+        chart
+          .addSeries(CandlestickSeries, { ...plain, borderVisible: false })
+          .setData(data.map((c) => ({ ...c, time: c.time as UTCTimestamp })));
       } else {
         chart
           .addSeries(AreaSeries, {
+            ...plain,
+            crosshairMarkerVisible: false,
             lineColor: '#5A75FF',
             topColor: 'rgba(90,117,255,0.8)',
             bottomColor: 'rgba(90,117,255,0)',
@@ -110,6 +133,11 @@ async function draw(kind: ChartKind, points: number): Promise<number> {
     for (const canvas of host.querySelectorAll('canvas')) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
     return performance.now();
   });
+  if (root) {
+    const which = kind === 'zuno-candle' ? 'candle' : 'line';
+    const rect = host.querySelector(`[data-testid="${PLOTS[which]}"]`)?.getBoundingClientRect();
+    if (rect) plotSize[which] = { width: Math.round(rect.width), height: Math.round(rect.height) };
+  }
   teardown = () => {
     root?.unmount();
     chart?.remove();

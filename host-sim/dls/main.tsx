@@ -35,7 +35,7 @@ createRoot(document.getElementById('root')!).render(
               key={label}
               href={`./${query}`}
               aria-current={(query === '' ? mode === 'system' : query.endsWith(mode)) ? 'page' : undefined}
-              style={{ color: 'var(--zuno-blue2)' }}
+              style={{ color: 'var(--zuno-m-link)' }}
             >
               {label}
             </a>

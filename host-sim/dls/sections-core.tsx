@@ -144,7 +144,7 @@ function Specimen(props: {
     <div style={{ margin: '0 0 20px' }}>
       <h4
         className="zuno-text-overline"
-        style={{ margin: '0 16px 6px', color: 'var(--zuno-slate2)', textTransform: 'uppercase' }}
+        style={{ margin: '0 16px 6px', color: 'var(--zuno-slate1)', textTransform: 'uppercase' }}
       >
         {props.name}
       </h4>
@@ -247,7 +247,7 @@ function ColorSwatches(): ReactNode {
           <div style={{ padding: '4px 6px' }}>
             {slot}
             <br />
-            <span style={{ color: 'var(--zuno-slate2)' }}>{colorSet[slot]}</span>
+            <span style={{ color: 'var(--zuno-slate1)' }}>{colorSet[slot]}</span>
           </div>
         </div>
       ))}
@@ -295,7 +295,7 @@ function Icons(): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             gap: 4,
-            color: 'var(--zuno-slate2)',
+            color: 'var(--zuno-slate1)',
           }}
         >
           <ZunoIcon icon={iconData(code)} size={24} color="var(--zuno-neutral1)" />
@@ -334,10 +334,13 @@ function Images(): ReactNode {
         <div style={{ display: 'flex', alignItems: 'center', gap: 16, margin: '0 16px' }}>
           <ShimmerLoading isLoading={loading} width={160} height={20} />
           <ShimmerLoading isLoading={false} width={80} height={20} />
-          <button type="button" className="zuno-text-caption" onClick={() => setLoading((l) => !l)}>
-            {loading ? 'Ferma' : 'Avvia'}
-          </button>
         </div>
+        <ZunoButton
+          text={loading ? 'Ferma' : 'Avvia'}
+          isSecondary
+          margin={{ left: 16, top: 12, right: 16, bottom: 0 }}
+          onPressed={() => setLoading((l) => !l)}
+        />
       </Specimen>
     </>
   );
@@ -456,7 +459,6 @@ function Rows(props: { report: (text: string) => void }): ReactNode {
             subtitle="Da Mario Rossi"
             avatar={<LeftAvatar initials="MR" />}
             value="+ 150,00 €"
-            valueColor="var(--zuno-green2)"
             secondaryValue="12 mar"
             onTap={() => report('Bonifico')}
           />
@@ -689,14 +691,12 @@ function Accessories(props: { report: (text: string) => void }): ReactNode {
           maxHeight={240}
           margin={EdgeInsets.symmetric({ horizontal: 16 })}
         />
-        <button
-          type="button"
-          className="zuno-text-caption"
-          style={{ margin: '8px 16px' }}
-          onClick={() => setOpen((o) => !o)}
-        >
-          {open ? 'Chiudi la scheda' : 'Apri la scheda'}
-        </button>
+        <ZunoButton
+          text={open ? 'Chiudi la scheda' : 'Apri la scheda'}
+          isSecondary
+          margin={{ left: 16, top: 8, right: 16, bottom: 0 }}
+          onPressed={() => setOpen((o) => !o)}
+        />
       </Specimen>
     </>
   );

@@ -8,6 +8,7 @@ import {
   ChooserTitleOption,
   ConversionPair,
   ConversionValue,
+  EdgeInsets,
   ResultRoute,
   ResultState,
   StockPercentageBar,
@@ -18,7 +19,11 @@ import {
   ZunoBottomSheetContent,
   ZunoBottomSheetController,
   ZunoBottomSheetHandler,
+  ZunoButton,
   ZunoCandleChart,
+  ZunoCheckBoxSquareBox,
+  ZunoIcon,
+  ZunoIcons,
   ZunoInformativeBottomSheetData,
   ZunoLineChart,
   ZunoSelectionBottomSheetData,
@@ -83,25 +88,9 @@ function Section(props: { title: string; children: ReactNode }): ReactNode {
   );
 }
 
+/** A control of the page itself: the design system's own secondary button. */
 function DemoButton(props: { label: string; onClick: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      className="zuno-text-bodyMedium"
-      onClick={props.onClick}
-      style={{
-        margin: 4,
-        padding: '8px 12px',
-        borderRadius: 8,
-        border: '1px solid var(--zuno-blue3)',
-        background: 'var(--zuno-tintBlue)',
-        color: 'var(--zuno-blue3)',
-        cursor: 'pointer',
-      }}
-    >
-      {props.label}
-    </button>
-  );
+  return <ZunoButton text={props.label} isSecondary margin={EdgeInsets.all(4)} onPressed={props.onClick} />;
 }
 
 function OverlayDemos(): ReactNode {
@@ -113,17 +102,20 @@ function OverlayDemos(): ReactNode {
     <div style={{ maxWidth: 480, margin: '0 auto', paddingBottom: 48 }}>
       <Section title="Fogli e dialoghi">
         <div style={{ padding: '0 12px' }}>
-          <label className="zuno-text-body" style={{ display: 'block', margin: '0 4px 8px' }}>
-            <input
-              type="checkbox"
-              checked={ios}
-              onChange={(e) => {
-                setIos(e.target.checked);
-                setOverlayPlatform(e.target.checked ? Platform.ios : Platform.android);
+          <div style={{ margin: '0 4px 8px' }}>
+            <ZunoCheckBoxSquareBox
+              value={ios}
+              label={
+                <span className="zuno-text-body" style={{ marginLeft: 8 }}>
+                  Aspetto iOS (alert e date picker)
+                </span>
+              }
+              onChanged={(checked) => {
+                setIos(checked);
+                setOverlayPlatform(checked ? Platform.ios : Platform.android);
               }}
-            />{' '}
-            Aspetto iOS (alert e date picker)
-          </label>
+            />
+          </div>
           <SheetButtons navigator={navigator} report={report} />
           <p
             className="zuno-text-caption"
@@ -162,9 +154,10 @@ function SheetButtons(props: {
 }): ReactNode {
   const { navigator, report } = props;
   const controller = useMemo(() => new ZunoBottomSheetController(), []);
-  const icon = <span style={{ fontSize: 32 }}>ℹ️</span>;
+  // the design system's own glyphs, not emoji: those depend on the machine's fonts
+  const icon = <ZunoIcon icon={ZunoIcons.info} size={32} color="var(--zuno-blue3)" />;
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' }}>
       <DemoButton
         label="Foglio informativo"
         onClick={() =>
@@ -370,8 +363,13 @@ function AmountDemos(): ReactNode {
   );
 }
 
+// the bundled monospaced face, so that the page looks the same on every machine
+const MONO = { fontFamily: 'var(--zuno-font-mono)', fontSize: 14 } as const;
+
+/** The two chart texts as the screens write them: the value in Italian, the functions' point made a comma. */
 function NumberTable(): ReactNode {
   const values = [0, 999, 999.5, -1500, 99999, 100000, 999999, 1000000, 1250000000];
+  const italian = (text: string) => JSON.stringify(text.replace('.', ','));
   return (
     <table className="zuno-text-body" style={{ margin: '0 16px', borderCollapse: 'collapse' }}>
       <thead>
@@ -384,12 +382,12 @@ function NumberTable(): ReactNode {
       <tbody>
         {[...values, 12, 12.34].map((v) => (
           <tr key={v}>
-            <td>{v}</td>
+            <td>{formatDecimal(v, '#,##0.##')}</td>
             <td>
-              <code>{JSON.stringify(abbreviateCurrency(v))}</code>
+              <code style={MONO}>{italian(abbreviateCurrency(v))}</code>
             </td>
             <td>
-              <code>{JSON.stringify(toStringAsFixedNoZero(v))}</code>
+              <code style={MONO}>{italian(toStringAsFixedNoZero(v))}</code>
             </td>
           </tr>
         ))}
@@ -563,17 +561,23 @@ function ResultDemos(): ReactNode {
     { state: ResultState.custom, title: 'Hai vinto!', description: 'Il premio è stato accreditato.' },
   ];
   return (
-    <div style={{ display: 'flex', gap: 16, overflowX: 'auto', padding: '0 16px' }}>
+    // two small phones a row, so that the four pages fit the column
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gap: 16,
+        padding: '0 16px',
+      }}
+    >
       {states.map((s) => (
         <div
           key={s.state}
           style={{
-            flex: 'none',
-            width: 320,
             height: 640,
             border: '1px solid var(--zuno-slate3)',
             borderRadius: 16,
-            overflow: 'auto',
+            overflow: 'hidden',
           }}
         >
           <ResultRoute
@@ -586,7 +590,11 @@ function ResultDemos(): ReactNode {
             onSecondary={s.state === ResultState.ko ? () => undefined : undefined}
             showAppBar
             showClose
-            icon={s.state === ResultState.custom ? <span style={{ fontSize: 96 }}>🏆</span> : undefined}
+            icon={
+              s.state === ResultState.custom ? (
+                <ZunoIcon icon={ZunoIcons.star} size={96} color="var(--zuno-yellow2)" />
+              ) : undefined
+            }
           />
         </div>
       ))}

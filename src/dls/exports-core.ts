@@ -15,6 +15,9 @@ export * from './chips';
 export * from './accessories';
 // full-screen pages, app bar and scaffold, size test
 export * from './pages';
+// the design system's own fixed texts
+export { DlsStrings } from './strings';
 // small shared pieces
 export { EdgeInsets, insetsCss } from './internal/edge-insets';
 export { Collapse, ZunoProgressIndicator } from './internal/collapse';
+export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';

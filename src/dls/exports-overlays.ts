@@ -91,5 +91,10 @@ export {
 } from './chooser/chooser-bottom-sheet';
 
 export { showZunoDatePicker, type ZunoDatePickerOptions } from './date-picker/zuno-date-picker';
+export {
+  showZunoDateRangePicker,
+  type ZunoDateRange,
+  type ZunoDateRangePickerOptions,
+} from './date-picker/zuno-date-range-picker';
 export { ZunoTextField } from './text-field/zuno-text-field';
 export { TextEditingController, useControllerText } from './text-field/text-editing-controller';

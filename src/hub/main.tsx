@@ -1,9 +1,10 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ChannelMethods, Channels } from '@core/channels/channels';
 import { EnvironmentConfig } from '@core/config/values';
 import { configureLogging } from '@core/logging/logger';
-import { installTrustedTypesPolicy } from '@core/security/html-sanitizer';
+import { installTrustedTypesPolicy } from '@core/security/trusted-types';
 import { startUrlGuard } from '@core/security/url-guard';
 import { GestureMethodChannel, LoggingChannelImpl, SessionMethodChannelImpl } from './channels/channel-impls';
 import { hostDataChannels } from './channels/host-data-channels';
@@ -12,10 +13,11 @@ import { hubGetIt } from './di/hub-locator';
 import { setOverlayPlatform } from '@dls/dialogs/overlay-look';
 import { buildApp, buildHubGoRouter, moduleList } from './app';
 import {
+  allRegistered,
   initializeFirebase,
   installGlobal,
   makeChannel,
-  registerFeatureModules,
+  registerFeatureModulesAfter,
   setPopRouteHandler,
   setup,
   setupBridge,
@@ -30,8 +32,22 @@ export function readLaunch(location: Location): { args: string[]; route: string 
   return { args, route: route || '/' };
 }
 
+/** Calls `onDrawn` once the first commit has been drawn, or 100 ms after it where nothing is drawn (a hidden web view). */
+function FirstFrame(props: { onDrawn: () => void; children: ReactNode }): ReactNode {
+  const { onDrawn } = props;
+  useEffect(() => {
+    const fallback = setTimeout(onDrawn, 100);
+    const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));
+    return () => {
+      clearTimeout(fallback);
+      cancelAnimationFrame(frame);
+    };
+  }, [onDrawn]);
+  return props.children;
+}
+
 export async function main(args: readonly string[], route: string): Promise<void> {
-  installTrustedTypesPolicy();
+  installTrustedTypesPolicy(undefined, () => import('@core/security/html-sanitizer'));
   configureLogging();
   const env = EnvironmentConfig.fromArguments(args);
   startUrlGuard(env.baseUrl);
@@ -41,12 +57,18 @@ export async function main(args: readonly string[], route: string): Promise<void
   const { authStore, deviceInfo, appVersion } = hostDataChannels(makeChannel);
   const session = new SessionMethodChannelImpl(makeChannel(Channels.session));
   const locator = hubGetIt();
-  await setup(locator, appVersion, authStore, deviceInfo, env, session);
-  // sheets and dialogs take the look of the device's platform
-  setOverlayPlatform(await deviceInfo.getPlatform());
-  await initializeFirebase(locator);
   const modules = moduleList(env);
-  const registrations = registerFeatureModules(locator, modules);
+  // the shell's own set-up waits for the host; the first page does not wait for it, the modules' registrations do
+  const shellReady = (async () => {
+    await setup(locator, appVersion, authStore, deviceInfo, env, session);
+    // sheets and dialogs take the look of the device's platform
+    setOverlayPlatform(await deviceInfo.getPlatform());
+    await initializeFirebase(locator);
+  })();
+  // nor do the modules' data layers load ahead of it: they register once it is drawn
+  let drawn: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  const registrations = registerFeatureModulesAfter(Promise.all([shellReady, firstFrame]), locator, modules);
   const closeModule = (): void => {
     void bridge()
       .invoke(Channels.platform, ChannelMethods.platform.pop)
@@ -54,11 +76,19 @@ export async function main(args: readonly string[], route: string): Promise<void
   };
   const router = buildHubGoRouter(locator, modules, closeModule, registrations);
   setPopRouteHandler(() => router.stack.popRoute());
+  // the launch location's screen chunks start loading here, beside the host's answers and the data layers
   router.start(route);
   const gesture = new GestureMethodChannel(makeChannel(Channels.gesture));
-  createRoot(document.getElementById('root')!, rootErrorCallbacks).render(
-    <StrictMode>{buildApp(router, gesture)}</StrictMode>,
+  const root = createRoot(document.getElementById('root')!, rootErrorCallbacks);
+  // the first page is committed in this task, ahead of the host's answers
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <FirstFrame onDrawn={drawn}>{buildApp(router, gesture)}</FirstFrame>
+      </StrictMode>,
+    ),
   );
+  await allRegistered(registrations);
 }
 
 listenForCrashes();

@@ -5,7 +5,12 @@ import { ServiceLocator } from '@core/di/service-locator';
 import { Logger, type LogRecord } from '@core/logging/logger';
 import type { FeatureModule } from '@core/navigation/feature-module';
 import { CloudApp } from './remote-config/cloud-services';
-import { allRegistered, initializeFirebase, registerFeatureModules } from './setup';
+import {
+  allRegistered,
+  initializeFirebase,
+  registerFeatureModules,
+  registerFeatureModulesAfter,
+} from './setup';
 
 function locatorOn(platform: Platform): ServiceLocator {
   const locator = new ServiceLocator();
@@ -70,5 +75,34 @@ describe('registerFeatureModules', () => {
     expect(records).toContainEqual(
       expect.objectContaining({ level: 'SEVERE', message: expect.stringContaining('/trading') }),
     );
+  });
+
+  it('after the shell set-up: no module starts before it has finished, then all start in order', async () => {
+    const events: string[] = [];
+    let setUp: () => void = () => undefined;
+    const shell = new Promise<void>((r) => (setUp = r));
+    const registrations = registerFeatureModulesAfter(shell, new ServiceLocator(), [
+      module('/marvello', async () => void events.push('marvello')),
+      module('/trading', async () => void events.push('trading')),
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual([]);
+    setUp();
+    await registrations.get('/trading');
+    expect(events).toEqual(['marvello', 'trading']);
+  });
+
+  it('after a shell set-up that failed: it is logged, no module registers, and every registration settles', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((r) => records.push(r));
+    const initDI = vi.fn(() => Promise.resolve());
+    await allRegistered(
+      registerFeatureModulesAfter(Promise.reject(new Error('no host')), new ServiceLocator(), [
+        module('/trading', initDI),
+      ]),
+    );
+    stop();
+    expect(initDI).not.toHaveBeenCalled();
+    expect(records).toContainEqual(expect.objectContaining({ level: 'SEVERE' }));
   });
 });

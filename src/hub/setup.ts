@@ -126,6 +126,31 @@ export function registerFeatureModules(
   return registrations;
 }
 
+/**
+ * `registerFeatureModules` once the shell's own set-up (`after`) has finished, so that the shell draws its first page
+ * meanwhile; each registration settles on its own as before. Should the set-up fail, it is logged and no module
+ * registers: their pages then show their error page.
+ */
+export function registerFeatureModulesAfter(
+  after: Promise<unknown>,
+  locator: ServiceLocator,
+  modules: readonly FeatureModule[],
+): ModuleRegistrations {
+  const started = after.then(
+    () => registerFeatureModules(locator, modules),
+    (error: unknown) => {
+      logger.severe('The shell could not set up: no feature module registers', error);
+      return null;
+    },
+  );
+  return new Map(
+    modules.map((module) => {
+      const rootPath = module.router.rootPath;
+      return [rootPath, started.then(async (registrations) => registrations?.get(rootPath))];
+    }),
+  );
+}
+
 /** Resolves when every registration has settled. */
 export async function allRegistered(registrations: ModuleRegistrations): Promise<void> {
   await Promise.all(registrations.values());

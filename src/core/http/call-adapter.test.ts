@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from '../schema/zod';
+import { z } from '../schema/zod-mini';
 import { adaptWithZunoError } from './call-adapter';
 import { buildHttpClient } from './client';
 import { leftOf, rightOf } from '@test-support/either';
@@ -84,7 +84,7 @@ describe('adaptWithZunoError', () => {
   });
 
   it('a success whose data cannot be read into the type fails the promise, with no Left', async () => {
-    await expect(call({ status: 200, body: '{"message":42}' })).rejects.toThrow(z.ZodError);
+    await expect(call({ status: 200, body: '{"message":42}' })).rejects.toThrow(z.core.$ZodError);
   });
 
   it('any other failure passes through unchanged', async () => {

@@ -66,6 +66,8 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
   /** This call's time limit in milliseconds, in place of the client's. */
   readonly timeout?: number;
+  /** The path as the release build's one-line log prints it, when the real path carries personal data. */
+  readonly logPath?: string;
 }
 
 /** One call as the interceptors see it: they may change its headers and base URL. */

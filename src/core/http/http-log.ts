@@ -1,9 +1,39 @@
 import { isProductionBuild } from '../config/build';
-import { maskBody, maskHeaderValue, maskUrl } from '../security/masking';
+import { MASK, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
 import { isTransportError, requestUrl, type HttpRequest, type HttpResponse } from './client';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
 export type LogLevelDetail = 'none' | 'basic' | 'headers' | 'body';
+
+// Fields that hold what a user wrote, masked on the paths where they carry it only: a global "description" would
+// hide unrelated fields of other answers.
+const PATH_SCOPED_FIELDS: readonly { readonly path: RegExp; readonly fields: ReadonlySet<string> }[] = [
+  // the help centre's tickets: the message of a new ticket and of the listed ones
+  {
+    path: /^\/?support\/ticket\/v1\/ticket(?:[/?#]|$)/,
+    fields: new Set(['description', 'originalMessage']),
+  },
+];
+
+function maskFields(value: unknown, fields: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => maskFields(v, fields));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        fields.has(k) && v != null ? MASK : maskFields(v, fields),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** A body as the log may show it for a request to `url`: the path's own fields masked, then every secret. */
+export function maskBodyForPath(url: string, body: unknown): unknown {
+  const masked = maskBody(body);
+  const rule = PATH_SCOPED_FIELDS.find((r) => r.path.test(url));
+  return rule ? maskFields(masked, rule.fields) : masked;
+}
 
 /** An address with the secret parameters of its query masked. */
 export const maskUri = maskUrl;
@@ -12,8 +42,11 @@ function fullUri(config: HttpRequest): string {
   return maskUrl(requestUrl(config));
 }
 
-/** Path and query of a request, without scheme and host. */
+/** Path and query of a request, without scheme and host; the call's own log path in place of a personal one. */
 function pathOf(config: HttpRequest): string {
+  if (config.logPath !== undefined) {
+    return maskUrl(requestUrl({ baseURL: '', url: config.logPath, params: config.params }));
+  }
   return fullUri(config).replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '') || '/';
 }
 
@@ -49,9 +82,9 @@ export class ZunoLoggingInterceptor {
     return `${this.tag}${text}${trailingSpace ? ' ' : ''}\n`;
   }
 
-  private bodyLines(body: unknown, logLists: boolean): string {
+  private bodyLines(body: unknown, logLists: boolean, url: string): string {
     if (body === undefined || body === null || body === '') return '';
-    const masked = maskBody(body);
+    const masked = maskBodyForPath(url, body);
     if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
       return JSON.stringify(masked, null, 2)
         .split('\n')
@@ -69,7 +102,7 @@ export class ZunoLoggingInterceptor {
         text += this.line(`[HEADER]${name}:[${maskHeaderValue(name, value)}]`);
       }
     }
-    if (this.level === 'body') text += this.bodyLines(response.data, false);
+    if (this.level === 'body') text += this.bodyLines(response.data, false, response.config.url);
     return text;
   }
 
@@ -88,7 +121,7 @@ export class ZunoLoggingInterceptor {
       for (const [name, value] of request.headers)
         text += this.line(`[HEADER]${name}:${maskHeaderValue(name, value)}`);
     }
-    if (this.level === 'body') text += this.bodyLines(request.data, true);
+    if (this.level === 'body') text += this.bodyLines(request.data, true, request.url);
     text += this.line(`--> END ${method}`);
     this.print(text);
     return Promise.resolve(request);

@@ -61,11 +61,39 @@ describe('stacking of pages and sheets', () => {
     stack.go('/a');
     render(<StackView stack={stack} renderMissing={() => null} />);
     act(() => void stack.showOverlay(() => <p>Foglio</p>));
-    expect(screen.getByRole('heading', { name: 'Prima' }).closest('section')).toHaveAttribute('inert');
+    // the page under the sheet stays on screen, below the sheet's layer, which takes every tap
+    const page = screen.getByRole('heading', { name: 'Prima' }).closest('section')!;
+    expect(page).toBeVisible();
+    const layer = screen.getByText('Foglio').closest<HTMLElement>('.zuno-overlay-layer')!;
+    expect(Number(layer.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
     act(() => void stack.push('/b'));
+    expect(page).toHaveAttribute('inert');
     expect(screen.getByText('Foglio')).not.toBeVisible();
     expect(screen.getByRole('heading', { name: 'Guardata' })).toBeVisible();
     act(() => stack.pop());
     expect(screen.getByText('Foglio')).toBeVisible();
+  });
+});
+
+describe('a sheet over a page', () => {
+  it('opens and closes without rendering the page again, which keeps its state', () => {
+    let renders = 0;
+    function Counted() {
+      renders++;
+      return <h1>Prima</h1>;
+    }
+    const resolve: LocationResolver = (location) => ({
+      chain: [{ route: { path: location, build: () => <Counted /> }, fullPath: location }],
+      match: { location, path: location, params: {}, query: new URLSearchParams() },
+    });
+    const stack = new PageStack(resolve, vi.fn());
+    stack.go('/a');
+    render(<StackView stack={stack} renderMissing={() => null} />);
+    const before = renders;
+    act(() => void stack.showOverlay(() => <p>Foglio</p>));
+    act(() => stack.popRoute());
+    expect(screen.queryByText('Foglio')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Prima' })).toBeVisible();
+    expect(renders).toBe(before);
   });
 });

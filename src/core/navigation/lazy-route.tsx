@@ -6,22 +6,25 @@ export interface RouteModule {
   readonly default: (match: RouteMatch) => ReactNode;
 }
 
+type Builder = (match: RouteMatch) => ReactNode;
+const preloaders = new WeakMap<Builder, () => void>();
+
 /**
  * A route builder that loads with its screen: the route table in the shell holds only the path and this loader,
  * and the screen's chunk brings the parsing of its extras and its page.
  */
-export function lazyRoute(
-  load: () => Promise<RouteModule>,
-  fallback: () => ReactNode,
-): (match: RouteMatch) => ReactNode {
+export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => ReactNode): Builder {
+  // one fetch for the preload and the build; a failure reaches the page, whose next build asks again
+  let loading: Promise<RouteModule> | null = null;
   let Page: ComponentType<{ match: RouteMatch }> | null = null;
-  return (match) => {
+  const build: Builder = (match) => {
     Page ??= lazy(async () => {
       let module: RouteModule;
       try {
-        module = await load();
+        module = await (loading ??= load());
       } catch (error) {
         // a chunk that did not load (offline) is asked for again when the page is built again
+        loading = null;
         Page = null;
         throw error;
       }
@@ -33,4 +36,14 @@ export function lazyRoute(
       </Suspense>
     );
   };
+  preloaders.set(build, () => void (loading ??= load()).catch(() => undefined));
+  return build;
+}
+
+/**
+ * Starts fetching a lazy route's screen chunk without building its page, so that it arrives while the module's
+ * registration is still loading; a failure waits for the page's build, which shows it. Other builders are ignored.
+ */
+export function preloadRoute(build: Builder): void {
+  preloaders.get(build)?.();
 }

@@ -1,8 +1,10 @@
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useEffectEvent,
+  useMemo,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -57,49 +59,86 @@ export function StackView(props: {
   const topPageIndex = lastIndex(entries, (e) => e.kind === 'page');
   return (
     <NavigatorProvider navigator={props.stack}>
-      {entries.map((entry, index) => {
+      {entries.map((entry, index) =>
         // later entries draw above earlier ones: a page pushed from a sheet covers that sheet
-        const layer = { zIndex: index + 1 };
-        if (entry.kind === 'overlay') {
-          const covered = index < topPageIndex;
-          return (
-            <div
-              key={entry.key}
-              className="zuno-overlay-layer"
-              data-overlay-key={entry.key}
-              style={layer}
-              hidden={covered}
-              inert={covered || undefined}
-            >
-              {entry.render((result) => props.stack.remove(entry.key, result))}
-            </div>
-          );
-        }
-        const visible = index === topPageIndex;
-        // the top page under an open sheet or dialog stays visible but takes no input
-        const underOverlay = visible && index < entries.length - 1;
-        return (
-          <section
+        entry.kind === 'overlay' ? (
+          <OverlayLayer
             key={entry.key}
-            className="zuno-page"
-            data-route={entry.match.name ?? entry.match.path}
-            data-transition={entry.route?.transition ?? 'slide'}
-            style={layer}
-            hidden={!visible}
-            inert={!visible || underOverlay || undefined}
-            aria-hidden={!visible || undefined}
-          >
-            <PageKeyContext.Provider value={entry.key}>
-              <PageActiveContext.Provider value={visible}>
-                {entry.route ? entry.route.build(entry.match) : props.renderMissing(entry.match.location)}
-              </PageActiveContext.Provider>
-            </PageKeyContext.Provider>
-          </section>
-        );
-      })}
+            entry={entry}
+            stack={props.stack}
+            layer={index + 1}
+            covered={index < topPageIndex}
+          />
+        ) : (
+          <PageLayer
+            key={entry.key}
+            entry={entry}
+            layer={index + 1}
+            visible={index === topPageIndex}
+            renderMissing={props.renderMissing}
+          />
+        ),
+      )}
     </NavigatorProvider>
   );
 }
+
+type PageEntry = Extract<StackEntry, { kind: 'page' }>;
+type OverlayEntry = Extract<StackEntry, { kind: 'overlay' }>;
+
+// Each layer is built once per entry: a sheet opening or closing leaves the page below as it is, so the page is not
+// rendered again. The top page under an open sheet or dialog stays visible but takes no input, and it is not made
+// inert for that (toggling inert restyles the whole page, which costs frames as the sheet moves): the overlay's layer
+// above it takes every tap, the sheet's focus trap the keyboard, and its aria-modal dialog the screen reader.
+// A page covered by a later page is hidden and inert, which costs nothing to style.
+const PageLayer = memo(function PageLayer(props: {
+  entry: PageEntry;
+  layer: number;
+  visible: boolean;
+  renderMissing: (location: string) => ReactNode;
+}): ReactNode {
+  const { entry, renderMissing } = props;
+  const page = useMemo(
+    () => (entry.route ? entry.route.build(entry.match) : renderMissing(entry.match.location)),
+    [entry, renderMissing],
+  );
+  return (
+    <section
+      className="zuno-page"
+      data-route={entry.match.name ?? entry.match.path}
+      data-transition={entry.route?.transition ?? 'slide'}
+      style={{ zIndex: props.layer }}
+      hidden={!props.visible}
+      inert={!props.visible || undefined}
+      aria-hidden={!props.visible || undefined}
+    >
+      <PageKeyContext.Provider value={entry.key}>
+        <PageActiveContext.Provider value={props.visible}>{page}</PageActiveContext.Provider>
+      </PageKeyContext.Provider>
+    </section>
+  );
+});
+
+const OverlayLayer = memo(function OverlayLayer(props: {
+  entry: OverlayEntry;
+  stack: PageStack;
+  layer: number;
+  covered: boolean;
+}): ReactNode {
+  const { entry, stack } = props;
+  const content = useMemo(() => entry.render((result) => stack.remove(entry.key, result)), [entry, stack]);
+  return (
+    <div
+      className="zuno-overlay-layer"
+      data-overlay-key={entry.key}
+      style={{ zIndex: props.layer }}
+      hidden={props.covered}
+      inert={props.covered || undefined}
+    >
+      {content}
+    </div>
+  );
+});
 
 function lastIndex(entries: readonly StackEntry[], test: (e: StackEntry) => boolean): number {
   for (let i = entries.length - 1; i >= 0; i--) if (test(entries[i]!)) return i;

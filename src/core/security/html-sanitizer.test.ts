@@ -43,6 +43,41 @@ describe('sanitizeHtml', () => {
   });
 });
 
+describe('sanitizeHtml with media', () => {
+  const video =
+    '<video autoplay src="https://cdn.example/a.mp4" onplay="x()"><source src="https://cdn.example/a.webm" type="video/webm"></video>';
+
+  it('drops videos unless asked', () => {
+    expect(sanitizeHtml(video)).toBe('');
+  });
+
+  it('keeps a video with its sources, always with controls and never starting by itself', () => {
+    expect(sanitizeHtml(video, { media: true })).toBe(
+      '<video src="https://cdn.example/a.mp4" controls=""><source src="https://cdn.example/a.webm" type="video/webm"></video>',
+    );
+  });
+
+  it.each([
+    ['plain http', 'http://cdn.example/a.mp4'],
+    ['a data address', 'data:video/mp4;base64,AAAA'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('drops a video source on %s', (_name, src) => {
+    expect(sanitizeHtml(`<video><source src="${src}"></video>`, { media: true })).toBe(
+      '<video controls=""><source></video>',
+    );
+  });
+
+  it('keeps the table styles the promo bodies use, never positioning', () => {
+    expect(
+      sanitizeHtml(
+        '<table><tbody><tr><td style="vertical-align: top; border: none; border-style: hidden; position: absolute; z-index: 9">t</td></tr></tbody></table>',
+      ),
+    ).toBe(
+      '<table><tbody><tr><td style="vertical-align: top; border: none; border-style: hidden">t</td></tr></tbody></table>',
+    );
+  });
+});
+
 describe('installTrustedTypesPolicy', () => {
   it('installs one default policy that sanitises HTML and has no script rules', () => {
     const createPolicy = vi.fn((_name: string, rules: object) => rules);

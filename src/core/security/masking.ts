@@ -30,6 +30,12 @@ const SECRET_TERMS = new Set([
   'otp',
   'onetimecode',
   'scacode',
+  // promo and discount codes: each one is worth money to whoever reads it
+  'discountcode',
+  'promocode',
+  // the signature of a signed media address
+  'sig',
+  'signature',
   // file content
   'filecontent',
   'attachmentcontent',

@@ -12,6 +12,7 @@ import { ZunoIcon } from '../icons/zuno-icon';
 import { Collapse, ZunoProgressIndicator } from '../internal/collapse';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
 import { useZunoTheme } from '../theme/zuno-theme';
+import { DlsStrings } from '../strings';
 import './accessories.css';
 
 type Callback = () => void;
@@ -26,8 +27,8 @@ export function SearchView(props: {
   onChanged?: ((text: string) => void) | null;
   onCancel?: Callback | null;
 }): ReactNode {
-  const cancelText = props.cancelText ?? 'Annulla';
-  const hintText = props.hintText ?? 'Cerca';
+  const cancelText = props.cancelText ?? DlsStrings.cancel;
+  const hintText = props.hintText ?? DlsStrings.search;
   const [text, setText] = useState('');
   const [showCancel, setShowCancel] = useState(false);
   const lastText = useRef('');
@@ -137,7 +138,7 @@ export function HeadingAccessory(props: {
   actionIcon?: ZunoIconData | null;
   padding?: EdgeInsets | null;
 }): ReactNode {
-  const { colorSet } = useZunoTheme();
+  const { colorSet, linkColor } = useZunoTheme();
   const { onTap } = props;
   const content = (
     <>
@@ -153,13 +154,13 @@ export function HeadingAccessory(props: {
       {props.actionText != null && (
         <span
           className={props.actionHighlighted ? 'zuno-text-captionMedium' : 'zuno-text-bodyMedium'}
-          style={props.actionHighlighted ? { color: colorSet.blue2 } : { lineHeight: 1.33 }}
+          style={props.actionHighlighted ? { color: linkColor } : { lineHeight: 1.33 }}
         >
           {props.actionText}
         </span>
       )}
       {props.actionIcon && (
-        <ZunoIcon icon={props.actionIcon} size={16} color={colorSet.blue2} style={{ marginLeft: 8 }} />
+        <ZunoIcon icon={props.actionIcon} size={16} color={linkColor} style={{ marginLeft: 8 }} />
       )}
     </>
   );
@@ -190,7 +191,7 @@ export function CenteredAccessory(props: { text?: string; onTap?: Callback | nul
       disabled={!onTap}
       onClick={onTap ? () => onTap() : undefined}
     >
-      {props.text ?? 'Vedi tutte'}
+      {props.text ?? DlsStrings.seeAll}
     </button>
   );
 }

@@ -89,7 +89,7 @@ describe('ZunoAmountTextField', () => {
   it('greys the currency while empty and sizes the type from the length', () => {
     const { input } = setup();
     const currency = screen.getByText('€');
-    expect(currency).toHaveStyle({ color: 'var(--zuno-slate3)', fontSize: '36px' });
+    expect(currency).toHaveStyle({ color: 'var(--zuno-slate2)', fontSize: '36px' });
     type(input, '123');
     expect(currency).toHaveStyle({ color: 'var(--zuno-neutral1)', fontSize: '36px' });
     type(input, '12345,67');
@@ -123,7 +123,7 @@ describe('ZunoAmountTextField', () => {
     [
       { bottomText: 'Commissioni incluse', bottomTextIsError: false },
       'Commissioni incluse',
-      'var(--zuno-slate2)',
+      'var(--zuno-slate1)',
     ],
   ])('shows the bottom line %#', (props, text, color) => {
     setup(props);

@@ -140,7 +140,8 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
           />
           <span
             className="zuno-amount-field__currency zuno-text-headline1"
-            style={{ ...typeStyle, color: text === '' ? 'var(--zuno-slate3)' : 'var(--zuno-neutral1)' }}
+            // the empty field's grey: slate2, the nearest that reads at 3:1 at this size (slate3 reads at 1.9:1)
+            style={{ ...typeStyle, color: text === '' ? 'var(--zuno-slate2)' : 'var(--zuno-neutral1)' }}
           >
             {props.currency}
           </span>
@@ -164,7 +165,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
       {showBottom && (
         <p
           className="zuno-amount-field__bottom zuno-text-caption"
-          style={{ color: props.bottomTextIsError ? 'var(--zuno-red3)' : 'var(--zuno-slate2)' }}
+          style={{ color: props.bottomTextIsError ? 'var(--zuno-red3)' : 'var(--zuno-slate1)' }}
           role={props.bottomTextIsError ? 'alert' : undefined}
         >
           {props.bottomText}

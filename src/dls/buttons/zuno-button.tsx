@@ -4,6 +4,7 @@ import { ZunoIcons } from '../icons/font-icon';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
 import type { ZunoButtonStyle } from '../theme/button-styles';
 import { useZunoTheme } from '../theme/zuno-theme';
+import { DlsStrings } from '../strings';
 import './buttons.css';
 
 export type Callback = () => void;
@@ -85,7 +86,7 @@ export function DefaultLeadingAppbarButton(props: {
     <button
       type="button"
       className="zuno-icon-button zuno-leading-button"
-      aria-label={props.isClose ? 'Chiudi' : 'Indietro'}
+      aria-label={props.isClose ? DlsStrings.close : DlsStrings.back}
       disabled={!onPressed}
       onClick={onPressed ? () => onPressed() : undefined}
     >

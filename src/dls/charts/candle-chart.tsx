@@ -70,9 +70,9 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
   const box = useRef<HTMLDivElement>(null);
   const boxSize = useElementSize(box);
   const dpr = useDevicePixelRatio();
-  const bodies = useRef<HTMLCanvasElement>(null);
-  const wicks = useRef<HTMLCanvasElement>(null);
+  const series = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
+  const overlaySized = useRef(false);
   const [selection, setSelection] = useState<Selection | null>(null);
 
   const { datasource, module, candleWidth, lineWidth } = layout;
@@ -100,19 +100,26 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
     setDataSeen(datasource);
     setSelection(null);
   }
+  const selected = selection ? datasource[selection.index] : undefined;
+  const active = selection !== null && selected !== undefined;
 
-  // the series is painted only when data or size change; a selection repaints the overlay alone
+  // One canvas for the series, bodies then wicks, painted when data or size change. While a candle is selected the
+  // others keep their bodies, dimmed by the canvas's opacity, and lose their wicks: one repaint when a selection
+  // starts and one when it ends, none as it moves from candle to candle (the overlay alone follows it).
   useLayoutEffect(() => {
-    const b = prepareCanvas(bodies.current, paintSize, dpr);
-    if (b && shapes.length > 0) paintBodies(b, shapes);
-    const w = prepareCanvas(wicks.current, paintSize, dpr);
-    if (w && shapes.length > 0) paintWicks(w, shapes, lineWidth);
-  }, [shapes, paintSize, dpr, lineWidth]);
+    const ctx = prepareCanvas(series.current, paintSize, dpr);
+    if (!ctx || shapes.length === 0) return;
+    paintBodies(ctx, shapes);
+    if (!active) paintWicks(ctx, shapes, lineWidth);
+  }, [shapes, paintSize, dpr, lineWidth, active]);
 
   const selectedIndex = selection?.index;
   useLayoutEffect(() => {
-    const ctx = prepareCanvas(overlay.current, paintSize, dpr);
     const shape = selectedIndex === undefined ? undefined : shapes[selectedIndex];
+    // the overlay gets its backing store with the first candle it shows
+    if (!shape && !overlaySized.current) return;
+    const ctx = prepareCanvas(overlay.current, paintSize, dpr);
+    overlaySized.current = ctx !== null;
     if (ctx && shape) paintSelected(ctx, shape, lineWidth);
   }, [selectedIndex, shapes, paintSize, dpr, lineWidth]);
 
@@ -144,8 +151,6 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
   };
   const clear = () => setSelection(null);
 
-  const selected = selection ? datasource[selection.index] : undefined;
-  const active = selection !== null && selected !== undefined;
   return (
     <div ref={box} className="zuno-chart-box" style={{ height: BOX_HEIGHT }}>
       {guideLayer}
@@ -166,8 +171,7 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
         }}
       >
         {/* with a selection the other candles keep 40 % bodies and lose their wicks */}
-        <canvas ref={bodies} aria-hidden="true" style={{ opacity: active ? 0.4 : 1 }} />
-        <canvas ref={wicks} aria-hidden="true" style={{ visibility: active ? 'hidden' : 'visible' }} />
+        <canvas ref={series} aria-hidden="true" style={{ opacity: active ? 0.4 : 1 }} />
         <canvas ref={overlay} aria-hidden="true" />
       </div>
       {active && selection && (

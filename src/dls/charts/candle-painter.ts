@@ -5,27 +5,92 @@ export const CANDLE_UP = '#61CC71';
 export const CANDLE_DOWN = '#FC766A';
 export const CANDLE_WICK = '#6D7791';
 const RADIUS = 1.6;
+// Candles closer than this (CSS px, finer than any screen's device pixel) share one column of the picture.
+const COLUMN = 0.25;
 
-// One primitive per candle, in candle order: the canvas fills thousands of small rectangles far faster than
-// one path holding them all.
+// One path per colour, filled once: no state change per candle. Where there are more candles than the width holds,
+// the candles of one column are drawn as the union of their spans, so the canvas gets one rectangle where it would
+// have got dozens; the picture is the same. Falling bodies are drawn over rising ones where they overlap.
 
-/** The bodies, each with rounded corners; where bodies overlap the corners cannot show, so plain rectangles do. */
+/** Adds to the path, column by column, the union of the vertical spans each item gives. */
+function addColumns(
+  ctx: CanvasRenderingContext2D,
+  shapes: readonly CandleShape[],
+  spans: (s: CandleShape, add: (left: number, right: number, top: number, bottom: number) => void) => void,
+): boolean {
+  let column = NaN;
+  let left = 0;
+  let right = 0;
+  // the spans of the current column, kept sorted by top (a column holds a handful)
+  const tops: number[] = [];
+  const bottoms: number[] = [];
+  let count = 0;
+  let any = false;
+  const flush = () => {
+    if (count === 0) return;
+    let top = tops[0]!;
+    let bottom = bottoms[0]!;
+    for (let i = 1; i < count; i++) {
+      if (tops[i]! <= bottom) bottom = Math.max(bottom, bottoms[i]!);
+      else {
+        ctx.rect(left, top, right - left, bottom - top);
+        top = tops[i]!;
+        bottom = bottoms[i]!;
+      }
+    }
+    ctx.rect(left, top, right - left, bottom - top);
+    count = 0;
+    any = true;
+  };
+  const add = (l: number, r: number, t: number, b: number) => {
+    if (!(b > t)) return;
+    const c = Math.floor(l / COLUMN);
+    if (c !== column) {
+      flush();
+      column = c;
+      left = l;
+      right = r;
+    } else {
+      if (l < left) left = l;
+      if (r > right) right = r;
+    }
+    let i = count++;
+    while (i > 0 && tops[i - 1]! > t) {
+      tops[i] = tops[i - 1]!;
+      bottoms[i] = bottoms[i - 1]!;
+      i--;
+    }
+    tops[i] = t;
+    bottoms[i] = b;
+  };
+  for (const s of shapes) spans(s, add);
+  flush();
+  return any;
+}
+
+/** The bodies, with rounded corners; where bodies overlap the corners cannot show, so plain rectangles do. */
 export function paintBodies(ctx: CanvasRenderingContext2D, shapes: readonly CandleShape[]): void {
   const step = shapes.length > 1 ? shapes[1]!.x - shapes[0]!.x : Infinity;
   const rounded = shapes.length > 0 && step >= shapes[0]!.right - shapes[0]!.left;
-  let color = '';
-  for (const s of shapes) {
-    const next = s.falling ? CANDLE_DOWN : CANDLE_UP;
-    if (next !== color) ctx.fillStyle = color = next;
-    const w = s.right - s.left;
-    const h = s.bottom - s.top;
+  for (const falling of [false, true]) {
+    ctx.beginPath();
+    let any = false;
     if (rounded) {
-      ctx.beginPath();
-      ctx.roundRect(s.left, s.top, w, h, Math.min(RADIUS, w / 2, h / 2));
-      ctx.fill();
+      for (const s of shapes) {
+        if (s.falling !== falling) continue;
+        const w = s.right - s.left;
+        const h = s.bottom - s.top;
+        ctx.roundRect(s.left, s.top, w, h, Math.min(RADIUS, w / 2, h / 2));
+        any = true;
+      }
     } else {
-      ctx.fillRect(s.left, s.top, w, h);
+      any = addColumns(ctx, shapes, (s, add) => {
+        if (s.falling === falling) add(s.left, s.right, s.top, s.bottom);
+      });
     }
+    if (!any) continue;
+    ctx.fillStyle = falling ? CANDLE_DOWN : CANDLE_UP;
+    ctx.fill();
   }
 }
 
@@ -35,12 +100,15 @@ export function paintWicks(
   shapes: readonly CandleShape[],
   lineWidth: number,
 ): void {
-  ctx.fillStyle = CANDLE_WICK;
   const half = lineWidth / 2;
-  for (const s of shapes) {
-    if (s.top > s.yHigh) ctx.fillRect(s.x - half, s.yHigh, lineWidth, s.top - s.yHigh);
-    if (s.yLow > s.bottom) ctx.fillRect(s.x - half, s.bottom, lineWidth, s.yLow - s.bottom);
-  }
+  ctx.beginPath();
+  const any = addColumns(ctx, shapes, (s, add) => {
+    add(s.x - half, s.x + half, s.yHigh, s.top);
+    add(s.x - half, s.x + half, s.bottom, s.yLow);
+  });
+  if (!any) return;
+  ctx.fillStyle = CANDLE_WICK;
+  ctx.fill();
 }
 
 /** One candle at full colour, over the dimmed series. */

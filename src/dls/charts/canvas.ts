@@ -51,12 +51,18 @@ export function prepareCanvas(
   if (!canvas || size.width <= 0 || size.height <= 0) return null;
   const w = Math.round(size.width * dpr);
   const h = Math.round(size.height * dpr);
-  if (canvas.width !== w) canvas.width = w;
-  if (canvas.height !== h) canvas.height = h;
+  // a new backing store is blank already: only one kept from before needs clearing
+  const kept = canvas.width === w && canvas.height === h;
+  if (!kept) {
+    canvas.width = w;
+    canvas.height = h;
+  }
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, w, h);
+  if (kept) {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+  }
   ctx.setTransform(w / size.width, 0, 0, h / size.height, 0, 0);
   return ctx;
 }

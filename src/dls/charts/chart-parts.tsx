@@ -2,15 +2,11 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { spreadCentres, type Spread } from './candle-geometry';
 import './charts.css';
 
-const labelStyle: CSSProperties = { color: 'var(--zuno-slate2)', fontWeight: 500, lineHeight: 1 };
-
 /** A range label followed by a faint rule filling the row. */
 export const ChartLabelLine = memo(function ChartLabelLine(props: { label: string }): ReactNode {
   return (
     <div className="zuno-chart-label-line">
-      <span className="zuno-text-overline" style={labelStyle}>
-        {props.label}
-      </span>
+      <span className="zuno-text-overline zuno-chart-label">{props.label}</span>
       <span className="zuno-chart-label-line__rule" aria-hidden="true" />
     </div>
   );
@@ -25,7 +21,8 @@ export const ChartTimeRow = memo(function ChartTimeRow(props: {
   return (
     <div className="zuno-chart-time-row" style={{ justifyContent: props.justify, ...props.style }}>
       {props.labels.map((label, i) => (
-        <span key={i} className="zuno-text-overline" style={labelStyle}>
+        // the labels' look is a class: a long time row costs no style per label
+        <span key={i} className="zuno-text-overline zuno-chart-label">
           {label}
         </span>
       ))}
@@ -47,7 +44,14 @@ export const DashedGuides = memo(function DashedGuides(props: {
   const inner = props.width - 2 * props.inset;
   if (props.count <= 0 || inner <= 0 || props.height <= 0) return null;
   const xs = spreadCentres(props.count, inner, props.spread);
-  const d = xs.map((x) => `M${(x + props.inset).toFixed(2)} 0V${props.height}`).join('');
+  // more lines than pixels draw one band: a line within a quarter pixel of the last one drawn adds nothing to it
+  let d = '';
+  let last = -Infinity;
+  xs.forEach((x, i) => {
+    if (x - last < 0.25 && i < xs.length - 1) return;
+    last = x;
+    d += `M${(x + props.inset).toFixed(2)} 0V${props.height}`;
+  });
   return (
     <svg className="zuno-chart-guides" width={props.width} height={props.height} aria-hidden="true">
       <path

@@ -42,6 +42,7 @@ beforeEach(() => {
       lineTo() {},
       arc() {},
       roundRect() {},
+      rect() {},
       fillRect: paint,
       fill: paint,
       stroke: paint,
@@ -75,32 +76,38 @@ describe('ZunoCandleChart', () => {
       />,
     );
     const plot = screen.getByTestId('zuno-candle-plot');
-    const [bodies, wicks, overlay] = canvases('zuno-candle-plot') as [
-      HTMLCanvasElement,
-      HTMLCanvasElement,
-      HTMLCanvasElement,
-    ];
-    return { plot, bodies, wicks, overlay };
+    const [series, overlay] = canvases('zuno-candle-plot') as [HTMLCanvasElement, HTMLCanvasElement];
+    return { plot, series, overlay };
   };
 
-  it('shows the labels and shows the bubble of the candle under the pointer without repainting the series', () => {
-    const { plot, bodies, wicks, overlay } = setup();
+  it('shows the labels, and the bubble of the candle under the pointer; the series loses its wicks once', () => {
+    const { plot, series, overlay } = setup();
     expect(screen.getByText('lun')).toBeInTheDocument();
     expect(screen.getByText('mer')).toBeInTheDocument();
     expect(screen.getByText('13,00 €')).toBeInTheDocument();
-    const series = counts([bodies, wicks]);
-    expect(series.every((n) => n > 0)).toBe(true);
+    const drawn = paints.get(series) ?? 0;
+    expect(drawn).toBeGreaterThan(0);
+    // nothing selected yet: the overlay has not even been sized
+    expect(paints.get(overlay)).toBeUndefined();
 
     hover(plot, 123);
     expect(screen.getByRole('status')).toHaveTextContent('4 mar 2024Open: 10High: 13Low: 9Close: 12,5');
-    expect(bodies).toHaveStyle({ opacity: '0.4' });
-    expect(wicks).toHaveStyle({ visibility: 'hidden' });
+    expect(series).toHaveStyle({ opacity: '0.4' });
+    // painted again once, without the wicks
+    const dimmed = paints.get(series) ?? 0;
+    expect(dimmed).toBeGreaterThan(drawn);
     hover(plot, 245);
     expect(screen.getByRole('status')).toHaveTextContent(
       '5 mar 2024Open: 12,5High: 12,75Low: 10,125Close: 11',
     );
-    expect(counts([bodies, wicks])).toEqual(series);
+    // a move from candle to candle repaints the overlay alone
+    expect(paints.get(series)).toBe(dimmed);
     expect(paints.get(overlay)).toBeGreaterThan(0);
+
+    fireEvent.pointerLeave(plot, { pointerType: 'mouse' });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(series).toHaveStyle({ opacity: '1' });
+    expect(paints.get(series)).toBe(dimmed + drawn);
   });
 
   it('keeps the selection on a move between bodies, clears it on a hover there and on release', () => {
@@ -182,6 +189,37 @@ describe('ZunoLineChart', () => {
     expect(screen.queryByRole('status')).toBeNull();
     rerender(chart(data));
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['glides from the old values over animation frames', false],
+    ['goes straight to the new values for a user who asked for less motion', true],
+  ])('new data of the same length %s', (_, reduced) => {
+    vi.stubGlobal(
+      'matchMedia',
+      (query: string) =>
+        ({
+          matches: reduced && query.includes('prefers-reduced-motion'),
+          addEventListener() {},
+          removeEventListener() {},
+        }) as unknown as MediaQueryList,
+    );
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const chart = (stockData: LineChartStockData[]) => (
+      <ZunoLineChart
+        stockData={stockData}
+        height={300}
+        topLabel="a"
+        bottomLabel="b"
+        timeFrame={TimeFrame.daily}
+      />
+    );
+    const { rerender } = render(chart(data));
+    const [base] = canvases('zuno-line-plot') as [HTMLCanvasElement];
+    const before = paints.get(base) ?? 0;
+    rerender(chart([20, 21, 22, 23, 24].map(point)));
+    expect((paints.get(base) ?? 0) > before).toBe(reduced);
+    expect(frames.mock.calls.length > 0).toBe(!reduced);
   });
 
   it('labels the time axis and calls the last daily label "ora"', () => {

@@ -53,6 +53,12 @@ export function ZunoLineChart(props: ZunoLineChartProps): ReactNode {
   );
 }
 
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
 const LineBox = memo(function LineBox(props: {
   stockData: readonly LineChartStockData[];
   height: number;
@@ -73,7 +79,8 @@ const LineBox = memo(function LineBox(props: {
   const values = useMemo(() => Float64Array.from(props.stockData, (p) => p.value), [props.stockData]);
   const range = useMemo(() => lineRange(values), [values]);
 
-  // a change of data glides from the old values over 150 ms when the point count stays the same
+  // a change of data glides from the old values over 150 ms when the point count stays the same (and straight to
+  // the new ones for a user who asked for less motion)
   const shown = useRef<Float64Array | null>(null);
   useLayoutEffect(() => {
     const from = shown.current;
@@ -86,7 +93,8 @@ const LineBox = memo(function LineBox(props: {
       !from ||
       from.length !== values.length ||
       from === values ||
-      typeof requestAnimationFrame === 'undefined'
+      typeof requestAnimationFrame === 'undefined' ||
+      prefersReducedMotion()
     ) {
       draw(values);
       return undefined;
@@ -109,8 +117,12 @@ const LineBox = memo(function LineBox(props: {
   const point = touched === null ? undefined : props.stockData[touched];
   const px = touched === null ? 0 : linePointX(touched, range, paintSize.width);
   const py = point ? linePointY(point.value, range, paintSize.height) : 0;
+  const overlaySized = useRef(false);
   useLayoutEffect(() => {
+    // the overlay gets its backing store with the first touch it shows
+    if (!point && !overlaySized.current) return;
     const ctx = prepareCanvas(overlay.current, paintSize, dpr);
+    overlaySized.current = ctx !== null;
     if (ctx && point) paintTouched(ctx, px, py, paintSize.height);
   }, [point, px, py, paintSize, dpr]);
 

@@ -60,7 +60,7 @@ function Segment(props: {
         <span className="zuno-text-overline" style={{ paddingTop: 8 }}>
           {props.slice.name}
         </span>
-        <span className="zuno-text-overline" style={{ paddingTop: 5, color: 'var(--zuno-slate2)' }}>
+        <span className="zuno-text-overline" style={{ paddingTop: 5, color: 'var(--zuno-slate1)' }}>
           {percentageText(props.slice.percentage)}
         </span>
       </div>

@@ -4,8 +4,8 @@ import { ZunoIcon } from '../icons/zuno-icon';
 import { LoadImage } from '../images/load-image';
 import { DLS_PACKAGE } from '../images/zuno-asset';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
-import { withAlpha } from '../theme/color-set';
 import { useZunoTheme } from '../theme/zuno-theme';
+import { DlsStrings } from '../strings';
 import './chips.css';
 
 /** The chip both stacks draw; `disabled` wins over `selected`. */
@@ -17,12 +17,14 @@ export function ZunoChip(props: {
   onDeleted?: (() => void) | null;
   onTap?: () => void;
 }): ReactNode {
-  const { colorSet: c } = useZunoTheme();
+  const { colorSet: c, brightness } = useZunoTheme();
+  // blue2 at 70 % reads at 3:1 on the tint: the label takes the secondary button's colour instead
+  const onTint = brightness === 'dark' ? c.slate1 : c.blue1;
   const look = props.disabled
     ? { background: c.slate3, label: c.slate2, icon: c.slate2 }
     : props.selected
       ? { background: c.blue2, label: '#FFFFFF', icon: c.neutral4 }
-      : { background: c.tintBlue, label: withAlpha(c.blue2, 0xb3), icon: withAlpha(c.blue2, 0xb3) };
+      : { background: c.tintBlue, label: onTint, icon: onTint };
   const { onDeleted, onTap } = props;
   return (
     <span
@@ -54,7 +56,7 @@ export function ZunoChip(props: {
         <button
           type="button"
           className="zuno-chip__delete"
-          aria-label={`Rimuovi ${props.label}`}
+          aria-label={DlsStrings.remove(props.label)}
           onClick={() => onDeleted()}
         >
           <ZunoIcon icon={ZunoIcons.close} size={14} color="#FFFFFF" />
@@ -219,7 +221,7 @@ export function ZunoCheckBoxSquareBox(
         role="checkbox"
         aria-checked={shown}
         aria-labelledby={labelId}
-        className="zuno-checkbox__target"
+        className="zuno-checkbox__target zuno-checkbox__target--square"
         style={{ width: size, height: size }}
         onClick={toggle}
       >

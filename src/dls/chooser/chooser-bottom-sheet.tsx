@@ -46,6 +46,8 @@ export function ChooserBottomSheet<T extends ChooserOption>(props: {
       radius={16}
       background="var(--zuno-surface)"
       className="zuno-chooser"
+      // named after its first section title, when it has one
+      label={props.options.find((o) => o instanceof ChooserTitleOption)?.label}
       // the platform caps a modal sheet at 9/16 of the screen
       style={{ height: props.options.length * ROW_HEIGHT, maxHeight: '56.25vh' }}
     >

@@ -44,6 +44,33 @@ describe('calendar date picker', () => {
     expect(await result()).toEqual(date);
   });
 
+  it('is one tab stop, the picked day, with the arrow keys moving between days and months', async () => {
+    const user = userEvent.setup();
+    const { result } = open();
+    const grid = screen.getByRole('grid');
+    const tabStops = () =>
+      within(grid)
+        .getAllByRole('button')
+        .filter((b) => b.tabIndex === 0);
+    expect(tabStops().map((b) => b.getAttribute('aria-label'))).toEqual(['15 marzo 2024']);
+    screen.getByRole('button', { name: 'Mese successivo' }).focus();
+    await user.tab();
+    expect(within(grid).getByRole('button', { name: '15 marzo 2024' })).toHaveFocus();
+
+    await user.keyboard('{ArrowRight}{ArrowDown}');
+    expect(within(grid).getByRole('button', { name: '23 marzo 2024' })).toHaveFocus();
+    await user.keyboard('{PageDown}');
+    expect(await within(grid).findByRole('button', { name: '23 aprile 2024' })).toBeDisabled();
+    // past the last day allowed the focus stops on it
+    expect(within(grid).getByRole('button', { name: '20 aprile 2024' })).toHaveFocus();
+    await user.keyboard('{Home}');
+    expect(within(grid).getByRole('button', { name: '15 aprile 2024' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('gridcell', { selected: true })).toHaveTextContent('15');
+    await user.click(screen.getByRole('button', { name: 'Conferma' }));
+    expect(await result()).toEqual(new Date(2024, 3, 15));
+  });
+
   it('is dismissed by system back with no date', async () => {
     const { stack, result } = open();
     act(() => stack.popRoute());

@@ -1,10 +1,11 @@
-import { format, isSameDay } from 'date-fns';
+import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import { ModalDialog } from '../dialogs/modal-dialog';
 import { overlayLook } from '../dialogs/overlay-look';
 import { ModalSheet } from '../sheets/modal-sheet';
+import { DlsStrings } from '../strings';
 import { ZunoDateRangePickerTheme } from '../theme';
 import {
   addMonths,
@@ -19,13 +20,31 @@ import {
 import { WheelColumn } from './wheel-column';
 import './date-picker.css';
 
-const CONFIRM = 'Conferma';
-const CANCEL = 'Cancella';
+const CONFIRM = DlsStrings.datePicker.confirm;
+const CANCEL = DlsStrings.datePicker.cancel;
 
 export interface ZunoDatePickerOptions {
   readonly initialDate: Date;
   readonly minimumDate: Date;
   readonly maximumDate: Date;
+  /** Only the days it accepts can be confirmed; the others are greyed. All days between the limits when absent. */
+  readonly selectableDayPredicate?: (day: Date) => boolean;
+  /** The calendar on every platform, never the wheels (and no text entry). */
+  readonly calendarOnly?: boolean;
+}
+
+/** The day the picker shows as chosen: the initial one, else the first selectable day after it, else the first before. */
+export function firstSelectableDay(
+  initial: Date,
+  min: Date,
+  max: Date,
+  selectable: (day: Date) => boolean,
+): Date | null {
+  const start = clampDay(initial, min, max);
+  for (let day = start; inRange(day, min, max); day = addDays(day, 1)) if (selectable(day)) return day;
+  for (let day = addDays(start, -1); inRange(day, min, max); day = addDays(day, -1))
+    if (selectable(day)) return day;
+  return null;
 }
 
 /**
@@ -36,8 +55,11 @@ export function showZunoDatePicker(
   navigator: Navigator,
   options: ZunoDatePickerOptions,
 ): Promise<Date | undefined> {
-  const initial = clampDay(options.initialDate, options.minimumDate, options.maximumDate);
-  const look = overlayLook();
+  const selectable = options.selectableDayPredicate ?? (() => true);
+  const initial =
+    firstSelectableDay(options.initialDate, options.minimumDate, options.maximumDate, selectable) ??
+    clampDay(options.initialDate, options.minimumDate, options.maximumDate);
+  const look = options.calendarOnly ? 'material' : overlayLook();
   return navigator.showOverlay<Date>(
     (close) =>
       look === 'cupertino' ? (
@@ -45,6 +67,7 @@ export function showZunoDatePicker(
           initialDate={initial}
           minimumDate={options.minimumDate}
           maximumDate={options.maximumDate}
+          selectable={selectable}
           close={close}
         />
       ) : (
@@ -53,6 +76,7 @@ export function showZunoDatePicker(
             initialDate={initial}
             minimumDate={options.minimumDate}
             maximumDate={options.maximumDate}
+            selectable={selectable}
             close={close}
           />
         </ZunoDateRangePickerTheme>
@@ -65,19 +89,72 @@ interface PickerProps {
   readonly initialDate: Date;
   readonly minimumDate: Date;
   readonly maximumDate: Date;
+  readonly selectable: (day: Date) => boolean;
   readonly close: (date?: Date) => void;
 }
 
 const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
 
-/** The calendar dialog: one month at a time, days outside the limits disabled. */
+/** Where an arrow key (or Home, End, Page Up, Page Down) moves the focused day; null for other keys. */
+export function movedDay(day: Date, key: string): Date | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return addDays(day, -((day.getDay() + 6) % 7));
+    case 'End':
+      return addDays(day, 6 - ((day.getDay() + 6) % 7));
+    case 'PageUp':
+      return addMonths(day, -1);
+    case 'PageDown':
+      return addMonths(day, 1);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The calendar dialog: one month at a time, days outside the limits disabled. The days are a grid with one tab
+ * stop: the arrow keys move between days (and across months), Enter or Space picks the day.
+ */
 function CalendarDatePickerDialog(props: PickerProps): ReactNode {
   const { minimumDate: min, maximumDate: max } = props;
   const [selected, setSelected] = useState(props.initialDate);
   const [month, setMonth] = useState(startOfMonth(props.initialDate));
+  const [focused, setFocused] = useState(props.initialDate);
+  const grid = useRef<HTMLDivElement>(null);
+  // the focus follows the arrow keys only while it is in the grid
+  const moveFocus = useRef(false);
   const titleId = useId();
   const prev = addMonths(month, -1);
   const next = addMonths(month, 1);
+  // the grid's one tab stop: the focused day, kept in the month shown
+  const tabDay = isSameMonth(focused, month)
+    ? focused
+    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
+
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focused]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = movedDay(tabDay, event.key);
+    if (!target) return;
+    event.preventDefault();
+    const day = clampDay(target, min, max);
+    moveFocus.current = true;
+    setFocused(day);
+    if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
+  };
+
   return (
     <ModalDialog
       look="material"
@@ -100,7 +177,7 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
           <button
             type="button"
             className="zuno-calendar__arrow"
-            aria-label="Mese precedente"
+            aria-label={DlsStrings.datePicker.previousMonth}
             disabled={!canShowMonth(prev, min, max)}
             onClick={() => setMonth(prev)}
           >
@@ -109,7 +186,7 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
           <button
             type="button"
             className="zuno-calendar__arrow"
-            aria-label="Mese successivo"
+            aria-label={DlsStrings.datePicker.nextMonth}
             disabled={!canShowMonth(next, min, max)}
             onClick={() => setMonth(next)}
           >
@@ -117,7 +194,15 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
           </button>
         </span>
       </div>
-      <div className="zuno-calendar__grid" role="grid" aria-labelledby={titleId}>
+      <div
+        ref={grid}
+        className="zuno-calendar__grid"
+        role="grid"
+        // the days take the focus, the grid itself only from script
+        tabIndex={-1}
+        aria-label={format(month, 'LLLL yyyy', { locale: it })}
+        onKeyDown={onKeyDown}
+      >
         <div role="row" className="zuno-calendar__week">
           {WEEKDAYS.map((d, i) => (
             <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
@@ -129,14 +214,17 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
           <div role="row" className="zuno-calendar__week" key={w}>
             {week.map((day, i) =>
               day ? (
-                <span role="gridcell" key={i}>
+                <span role="gridcell" key={i} aria-selected={isSameDay(day, selected)}>
                   <button
                     type="button"
                     className={`zuno-calendar__day zuno-text-body${isSameDay(day, selected) ? ' zuno-calendar__day--selected' : ''}`}
                     aria-label={format(day, 'd MMMM yyyy', { locale: it })}
-                    aria-pressed={isSameDay(day, selected)}
-                    disabled={!inRange(day, min, max)}
-                    onClick={() => setSelected(day)}
+                    tabIndex={isSameDay(day, tabDay) ? 0 : -1}
+                    disabled={!inRange(day, min, max) || !props.selectable(day)}
+                    onClick={() => {
+                      setSelected(day);
+                      setFocused(day);
+                    }}
                   >
                     {day.getDate()}
                   </button>
@@ -159,6 +247,7 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
         <button
           type="button"
           className="zuno-calendar__action zuno-text-bodyMedium"
+          disabled={!props.selectable(selected)}
           onClick={() => props.close(dayOf(selected))}
         >
           {CONFIRM}
@@ -192,7 +281,7 @@ function CupertinoDatePickerDialog(props: PickerProps): ReactNode {
       onDismiss={() => props.close()}
       radius={0}
       background="var(--zuno-neutral3)"
-      label="Data"
+      label={DlsStrings.datePicker.date}
       draggable={false}
     >
       <div className="zuno-wheel-picker__bar">
@@ -206,6 +295,7 @@ function CupertinoDatePickerDialog(props: PickerProps): ReactNode {
         <button
           type="button"
           className="zuno-wheel-picker__button zuno-text-bodyMedium"
+          disabled={!props.selectable(shown)}
           onClick={() => props.close(dayOf(shown))}
         >
           {CONFIRM}
@@ -213,16 +303,18 @@ function CupertinoDatePickerDialog(props: PickerProps): ReactNode {
       </div>
       <div className="zuno-wheel-picker__wheels">
         <WheelColumn
-          label="Giorno"
+          label={DlsStrings.datePicker.day}
           items={Array.from({ length: dayCount }, (_, i) => ({
             label: String(i + 1),
-            disabled: !inRange(new Date(year, month, i + 1), min, max),
+            disabled:
+              !inRange(new Date(year, month, i + 1), min, max) ||
+              !props.selectable(new Date(year, month, i + 1)),
           }))}
           selected={day - 1}
           onSelect={(i) => set(year, month, i + 1)}
         />
         <WheelColumn
-          label="Mese"
+          label={DlsStrings.datePicker.month}
           items={Array.from({ length: 12 }, (_, m) => ({
             label: format(new Date(2000, m, 1), 'LLLL', { locale: it }),
             disabled: !canShowMonth(new Date(year, m, 1), min, max),
@@ -231,7 +323,7 @@ function CupertinoDatePickerDialog(props: PickerProps): ReactNode {
           onSelect={(m) => set(year, m, day)}
         />
         <WheelColumn
-          label="Anno"
+          label={DlsStrings.datePicker.year}
           items={years.map((y) => ({ label: String(y), disabled: false }))}
           selected={years.indexOf(year)}
           onSelect={(i) => set(years[i]!, month, day)}

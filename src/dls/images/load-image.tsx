@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
+import { prefersReducedMotion } from '../internal/reduced-motion';
 import { resolveAsset, type ZunoAsset } from './zuno-asset';
 import './images.css';
 
@@ -213,7 +214,10 @@ const preserveAspectRatio: Record<BoxFit, string> = {
   scaleDown: 'xMidYMid meet',
 };
 
-/** A vector animation, looping; the light player (no expressions, no eval) loads on first use. */
+/**
+ * A vector animation, looping; the light player (no expressions, no eval) loads on first use. With reduced motion
+ * it shows its last frame, still.
+ */
 function LottieView(props: {
   src: string;
   width?: number;
@@ -229,15 +233,21 @@ function LottieView(props: {
     import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (disposed || !container.current) return;
+        const still = prefersReducedMotion();
         const animation = lottie.loadAnimation({
           container: container.current,
           renderer: 'svg',
-          loop: true,
-          autoplay: true,
+          loop: !still,
+          autoplay: !still,
           path: src,
           rendererSettings: { preserveAspectRatio: preserveAspectRatio[fit] },
         });
         animation.addEventListener('data_failed', () => logger.warning('Animation failed to load'));
+        if (still) {
+          animation.addEventListener('DOMLoaded', () =>
+            animation.goToAndStop(Math.max(0, animation.totalFrames - 1), true),
+          );
+        }
         destroy = () => animation.destroy();
       })
       .catch((error: unknown) => logger.warning('Animation player failed to start', error));

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { DlsStrings } from '../strings';
 import './internal.css';
 
 /**
@@ -47,7 +48,7 @@ export function ZunoProgressIndicator(props: {
     <span
       className="zuno-progress"
       role="progressbar"
-      aria-label={props.label ?? 'Caricamento'}
+      aria-label={props.label ?? DlsStrings.loading}
       style={{ width: size, height: size }}
     >
       <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">

@@ -12,10 +12,12 @@ import { DefaultLeadingAppbarButton, ZunoButton } from '../buttons/zuno-button';
 import { LoadImage } from '../images/load-image';
 import { Collapse } from '../internal/collapse';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
+import { usePrefersReducedMotion } from '../internal/reduced-motion';
 import { renderBackendHtml } from '../text/backend-html';
 import { useZunoTheme } from '../theme/zuno-theme';
 import { ZunoAppBar, ZunoScaffold } from './scaffold';
 import { useIsBigScreen, useScreenHeight } from './screen';
+import { DlsStrings } from '../strings';
 import './pages.css';
 
 type Callback = () => void;
@@ -94,7 +96,7 @@ export function DotPageIndicator(props: {
           key={i}
           type="button"
           className="zuno-dots__dot"
-          aria-label={`Pagina ${i + 1} di ${props.count}`}
+          aria-label={DlsStrings.page(i + 1, props.count)}
           aria-current={i === props.current ? 'step' : undefined}
           onClick={() => props.onDotTap?.(i)}
         >
@@ -134,7 +136,7 @@ export function GenericWalkThroughPage(props: {
   onDone?: Callback | null;
   bottomImageUrl?: string | null;
 }): ReactNode {
-  const { colorSet } = useZunoTheme();
+  const { linkColor } = useZunoTheme();
   const big = useIsBigScreen();
   // system back runs onClose, which closes the page itself (a second pop here would close two pages)
   useBackHandler(() => {
@@ -143,6 +145,7 @@ export function GenericWalkThroughPage(props: {
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   const [drag, setDrag] = useState<number | null>(null);
+  const reducedMotion = usePrefersReducedMotion();
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const count = props.slides.length;
@@ -180,7 +183,8 @@ export function GenericWalkThroughPage(props: {
 
   const track: CSSProperties = {
     transform: `translateX(calc(${-currentIndex * 100}% + ${drag ?? 0}px))`,
-    transition: drag === null ? `transform 600ms ${DECELERATE}` : 'none',
+    // without motion the next slide is simply there
+    transition: drag === null && !reducedMotion ? `transform 600ms ${DECELERATE}` : 'none',
   };
 
   const bottomImage = props.bottomImageUrl ? (
@@ -207,11 +211,11 @@ export function GenericWalkThroughPage(props: {
               <button
                 type="button"
                 className="zuno-walkthrough__skip zuno-text-captionMedium"
-                style={{ color: colorSet.blue2 }}
+                style={{ color: linkColor }}
                 tabIndex={notLast ? 0 : -1}
                 onClick={() => moveTo(lastIndex)}
               >
-                Salta
+                {DlsStrings.skip}
               </button>
             </Collapse>
           }
@@ -244,7 +248,7 @@ export function GenericWalkThroughPage(props: {
         className="zuno-pager"
         role="region"
         aria-roledescription="carosello"
-        aria-label={`Pagina ${Math.min(currentIndex + 1, count)} di ${count}`}
+        aria-label={DlsStrings.page(Math.min(currentIndex + 1, count), count)}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

@@ -1,3 +1,4 @@
 export * from './screen';
 export * from './scaffold';
 export * from './full-screen';
+export { useDocumentTitle, DEFAULT_DOCUMENT_TITLE } from './document-title';

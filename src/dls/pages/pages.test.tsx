@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@core/navigation/navigator';
 import { StackView } from '@core/navigation/navigator-view';
 import { renderThemed } from '../internal/test-support';
+import { ZunoAppBar } from './scaffold';
 import {
   GenericDisclaimerRoute,
   GenericWalkThroughPage,
@@ -72,6 +73,29 @@ describe('GenericWalkThroughPage', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [false, 'transform 600ms'],
+    [true, 'none'],
+  ])('with reduced motion %s the slides move with a transition of %s', async (reduced, transition) => {
+    const original = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: reduced && query === '(prefers-reduced-motion: reduce)',
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+    try {
+      const { container } = renderThemed(
+        <GenericWalkThroughPage slides={slides} buttonText="Inizia ora" onClose={() => undefined} />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Pagina 2 di 4' }));
+      const track = container.querySelector<HTMLElement>('.zuno-pager__track')!;
+      expect(track.style.transition.startsWith(transition)).toBe(true);
+    } finally {
+      window.matchMedia = original;
+    }
+  });
+
   it('a dot moves to its slide; the close cross runs onClose', async () => {
     const onClose = vi.fn();
     renderThemed(
@@ -106,7 +130,9 @@ describe('InfoDialog', () => {
     );
     expect(screen.getByRole('heading', { name: 'Spread' })).toBeInTheDocument();
     expect(screen.getByText('In fondo')).toBeInTheDocument();
-    for (const name of ['vuoto', 'no', 'in chiaro']) await userEvent.click(screen.getByText(name));
+    // the HTML view loads with its own chunk
+    for (const name of ['vuoto', 'no', 'in chiaro'])
+      await userEvent.click(await screen.findByText(name, {}, { timeout: 3000 }));
     expect(onTapUrl).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('link', { name: 'Dettagli' }));
     expect(onTapUrl).toHaveBeenCalledWith('https://www.example.it/spread?x=1');
@@ -121,7 +147,9 @@ describe('InfoDialog', () => {
         onTapUrl={onTapUrl}
       />,
     );
-    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['Dettagli']);
+    expect(
+      (await screen.findAllByRole('link', {}, { timeout: 3000 })).map((link) => link.textContent),
+    ).toEqual(['Dettagli']);
     screen.getByRole('link', { name: 'Dettagli' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(onTapUrl).toHaveBeenCalledExactlyOnceWith('https://www.example.it/spread');
@@ -212,5 +240,24 @@ describe('system back on full-screen pages', () => {
     act(() => stack.popRoute());
     expect(onBack).toHaveBeenCalledTimes(callsBack ? 1 : 0);
     expect(stack.stack).toHaveLength(pagesLeft);
+  });
+});
+
+describe('the document title', () => {
+  it('is the title of the page on top, "Zuno" for a page without one, and follows the stack', () => {
+    const stack = new PageStack(() => null, vi.fn());
+    stack.go('/home');
+    const titles: Record<string, string> = { '/home': 'La tua dashboard', '/top': 'Preferiti', '/plain': '' };
+    renderThemed(
+      <StackView stack={stack} renderMissing={(location) => <ZunoAppBar title={titles[location]} />} />,
+    );
+    expect(document.title).toBe('La tua dashboard');
+    act(() => void stack.push('/top'));
+    expect(document.title).toBe('Preferiti');
+    act(() => void stack.push('/plain'));
+    expect(document.title).toBe('Zuno');
+    act(() => stack.pop());
+    act(() => stack.pop());
+    expect(document.title).toBe('La tua dashboard');
   });
 });

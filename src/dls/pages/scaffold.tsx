@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDocumentTitle } from './document-title';
 import './pages.css';
 
 /** The toolkit's app bar as the theme styles it: leading button, centred title, actions. */
@@ -8,6 +9,7 @@ export function ZunoAppBar(props: {
   actions?: ReactNode;
   backgroundColor?: string | null;
 }): ReactNode {
+  useDocumentTitle(typeof props.title === 'string' ? props.title : null);
   return (
     <header
       className="zuno-app-bar"

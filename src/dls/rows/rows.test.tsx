@@ -167,11 +167,12 @@ describe('AlertBanner', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Ancora un pò di pazienza').style.color).toBe('rgb(252, 118, 106)');
+    // no red reads at 4.5:1 on the light red tint: the text is neutral2, the mark red1
+    expect(screen.getByText('Ancora un pò di pazienza').style.color).toBe('rgb(58, 58, 58)');
     rerender(
       <AlertBanner style="grey" avatar={<LeftAvatar initials="!" />} title="Titolo" message="Messaggio" />,
     );
     expect(screen.queryByRole('button', { name: 'Chiudi' })).not.toBeInTheDocument();
-    expect(screen.getByText('Messaggio').style.color).toBe('rgb(109, 119, 145)');
+    expect(screen.getByText('Messaggio').style.color).toBe('rgb(80, 91, 125)');
   });
 });

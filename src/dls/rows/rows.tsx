@@ -3,8 +3,10 @@ import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
 import { LoadImage } from '../images/load-image';
 import { DLS_PACKAGE } from '../images/zuno-asset';
-import { withAlpha } from '../theme/color-set';
+import { withAlpha, type ZunoColor, type ZunoColorSet } from '../theme/color-set';
+import type { Brightness } from '../theme/theme-data';
 import { useZunoTheme } from '../theme/zuno-theme';
+import { DlsStrings } from '../strings';
 import './rows.css';
 
 type Callback = () => void;
@@ -17,7 +19,9 @@ export function LeftAvatar(props: {
   image?: ReactElement | null;
   initials?: string | null;
 }): ReactNode {
-  const { colorSet } = useZunoTheme();
+  const { colorSet, brightness } = useZunoTheme();
+  // initials on the tint: the secondary button's colour (blue2 reads at 4.3:1 and 3.1:1 there)
+  const initialsColor = brightness === 'dark' ? colorSet.slate1 : colorSet.blue1;
   if (props.image) {
     return (
       <span className="zuno-avatar zuno-avatar--image" data-testid="left-avatar">
@@ -31,7 +35,7 @@ export function LeftAvatar(props: {
       {props.icon ? (
         <ZunoIcon icon={props.icon} size={20} color={props.iconColor ?? colorSet.blue3} />
       ) : props.initials != null ? (
-        <span className="zuno-text-body" style={{ color: props.iconColor ?? colorSet.blue2 }}>
+        <span className="zuno-text-body" style={{ color: props.iconColor ?? initialsColor }}>
           {props.initials.slice(0, 2).toUpperCase()}
         </span>
       ) : null}
@@ -187,16 +191,16 @@ export function LinkRow(props: {
   onTap: Callback | null | undefined;
   icon: ZunoIconData;
 }): ReactNode {
-  const { colorSet } = useZunoTheme();
+  const { linkColor } = useZunoTheme();
   return (
     <li className="zuno-row">
       <CenterBody title={props.title} hasLeading={false} onTap={props.onTap} />
       <Spacer />
       <span className="zuno-row__trailing zuno-row__link">
-        <span className="zuno-text-captionMedium" style={{ color: colorSet.blue2 }}>
+        <span className="zuno-text-captionMedium" style={{ color: linkColor }}>
           {props.linkText}
         </span>
-        <ZunoIcon icon={props.icon} size={16} color={colorSet.blue2} style={{ marginLeft: 8 }} />
+        <ZunoIcon icon={props.icon} size={16} color={linkColor} style={{ marginLeft: 8 }} />
       </span>
     </li>
   );
@@ -211,10 +215,12 @@ export function StockRow(props: {
   change: string;
   stateIcon?: ReactElement | null;
   positive: boolean;
+  /** Added to the row's own class (a list that draws its rows as cards). */
+  className?: string;
 }): ReactNode {
   const hasState = props.stateIcon != null;
   return (
-    <li className="zuno-row">
+    <li className={props.className ? `zuno-row ${props.className}` : 'zuno-row'}>
       {hasState && <span className="zuno-row__state">{props.stateIcon}</span>}
       <span className="zuno-row__leading" style={{ marginLeft: hasState ? 8 : 16 }}>
         {props.leading}
@@ -261,7 +267,7 @@ export function StateIcon(props: {
       type="button"
       className="zuno-state-icon"
       aria-pressed={on}
-      aria-label={props.label ?? 'Preferito'}
+      aria-label={props.label ?? DlsStrings.favourite}
       onClick={() => {
         const next = !on;
         setOn(next);
@@ -276,6 +282,35 @@ export function StateIcon(props: {
 export const AlertBannerStyle = { red: 'red', blue: 'blue', grey: 'grey' } as const;
 export type AlertBannerStyle = (typeof AlertBannerStyle)[keyof typeof AlertBannerStyle];
 
+/**
+ * The colours of a banner. The texts take the nearest slot that reads at 4.5:1 on the tint: `blue1`/`blue4` for
+ * the blue one; no red does on the light red tint (`red1` reads at 3.7:1), so its texts are `neutral2` there.
+ */
+export function alertBannerLook(
+  c: ZunoColorSet,
+  brightness: Brightness,
+  style: AlertBannerStyle,
+): { background: ZunoColor; title: ZunoColor; message: ZunoColor; close: ZunoColor } {
+  const dark = brightness === 'dark';
+  switch (style) {
+    case 'red': {
+      const text = dark ? c.red3 : c.neutral2;
+      return {
+        background: withAlpha(c.red3, 0x33),
+        title: text,
+        message: text,
+        close: dark ? c.red3 : c.red1,
+      };
+    }
+    case 'blue': {
+      const text = dark ? c.blue4 : c.blue1;
+      return { background: withAlpha(c.blue3, 0x33), title: text, message: text, close: text };
+    }
+    case 'grey':
+      return { background: c.neutral4, title: c.neutral1, message: c.slate1, close: c.slate2 };
+  }
+}
+
 /** A coloured banner 88 high: avatar, title and a two-line message, with an optional close mark. */
 export function AlertBanner(props: {
   style: AlertBannerStyle;
@@ -284,12 +319,8 @@ export function AlertBanner(props: {
   title: string;
   message: string;
 }): ReactNode {
-  const { colorSet: c } = useZunoTheme();
-  const look = {
-    red: { background: withAlpha(c.red3, 0x33), title: c.red3, message: c.red3, close: c.red3 },
-    blue: { background: withAlpha(c.blue3, 0x33), title: c.blue3, message: c.blue3, close: c.blue3 },
-    grey: { background: c.neutral4, title: c.neutral1, message: c.slate2, close: c.slate2 },
-  }[props.style];
+  const { colorSet, brightness } = useZunoTheme();
+  const look = alertBannerLook(colorSet, brightness, props.style);
   const { onClose } = props;
   return (
     <div className="zuno-alert-banner" data-style={props.style} style={{ background: look.background }}>
@@ -306,7 +337,7 @@ export function AlertBanner(props: {
         <button
           type="button"
           className="zuno-alert-banner__close"
-          aria-label="Chiudi"
+          aria-label={DlsStrings.close}
           onClick={() => onClose()}
         >
           <ZunoIcon icon={ZunoIcons.close} size={20} color={look.close} />

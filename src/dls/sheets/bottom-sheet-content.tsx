@@ -18,6 +18,10 @@ export abstract class ZunoBottomSheetContent<R = unknown> {
   /** Draws the content; `titleId` names the sheet for assistive technology. */
   abstract render(close: (result?: R) => void, titleId: string): ReactNode;
   abstract readonly hasTitle: boolean;
+  /** The sheet's name when the content draws no title of its own. */
+  get label(): string | undefined {
+    return undefined;
+  }
 }
 
 class InformativeContent extends ZunoBottomSheetContent<undefined> {
@@ -82,6 +86,10 @@ class SelectionContent<T> extends ZunoBottomSheetContent<ZunoSelectionItemOption
   readonly hasTitle = false;
   constructor(private readonly data: ZunoSelectionBottomSheetData<T>) {
     super();
+  }
+  /** Named after its first section heading. */
+  override get label(): string | undefined {
+    return this.data.options.find((o) => !(o instanceof ZunoSelectionItemOption))?.label;
   }
   render(close: (option?: ZunoSelectionItemOption<T>) => void): ReactNode {
     return <SelectionList options={this.data.options} onPick={close} />;

@@ -69,6 +69,7 @@ function ControlledSheet<R>(props: {
       radius={16}
       background={props.background ?? 'var(--zuno-neutral4)'}
       labelledBy={props.content.hasTitle ? titleId : undefined}
+      label={props.content.hasTitle ? undefined : props.content.label}
       safeArea
     >
       <SheetHandle />

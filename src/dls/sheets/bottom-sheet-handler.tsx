@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import { ModalSheet } from './modal-sheet';
 import { ZunoButton } from '../buttons/zuno-button';
@@ -10,7 +10,10 @@ export interface ZunoSheetContext {
 }
 
 export interface ZunoBottomSheetHandlerInit {
+  /** The sheet's title: it names the dialog. */
   readonly header?: ReactNode;
+  /** The dialog's name when it has no header (a plain list of choices, say). */
+  readonly label?: string;
   readonly buttonText?: string;
   /** No value closes the sheet; any value keeps it open. */
   readonly onButtonTap?: (context: ZunoSheetContext, handler: ZunoBottomSheetHandler) => unknown;
@@ -21,6 +24,7 @@ export interface ZunoBottomSheetHandlerInit {
 /** A builder-style sheet: notch, optional header, free content, optional full-width button. */
 export class ZunoBottomSheetHandler {
   readonly header: ReactNode | undefined;
+  readonly label: string | undefined;
   readonly buttonText: string | undefined;
   readonly onButtonTap: ZunoBottomSheetHandlerInit['onButtonTap'];
   readonly contentBuilder: (handler: ZunoBottomSheetHandler) => ReactNode;
@@ -28,6 +32,7 @@ export class ZunoBottomSheetHandler {
 
   constructor(init: ZunoBottomSheetHandlerInit) {
     this.header = init.header;
+    this.label = init.label;
     this.buttonText = init.buttonText;
     this.onButtonTap = init.onButtonTap;
     this.contentBuilder = init.contentBuilder;
@@ -50,6 +55,8 @@ function HandlerSheet(props: {
   close: (result?: never) => void;
 }): ReactNode {
   const { handler, close } = props;
+  const titleId = useId();
+  const hasHeader = handler.header != null;
   const tap = async () => {
     const context: ZunoSheetContext = { navigator: props.navigator, close: (r) => close(r as never) };
     let result = handler.onButtonTap ? handler.onButtonTap(context, handler) : undefined;
@@ -62,13 +69,20 @@ function HandlerSheet(props: {
       onDismiss={() => close()}
       radius={16}
       background={handler.backgroundColor ?? 'var(--zuno-neutral4)'}
+      labelledBy={hasHeader ? titleId : undefined}
+      label={hasHeader ? undefined : handler.label}
       safeArea
     >
       <div className="zuno-sheet-notch-row" style={{ paddingTop: 8, paddingBottom: 8 }}>
         <span className="zuno-sheet-notch" aria-hidden="true" />
       </div>
-      {handler.header}
-      <div style={{ height: 16, flex: 'none' }} />
+      {/* without a header there is no title row to keep room for */}
+      {hasHeader && (
+        <>
+          <div id={titleId}>{handler.header}</div>
+          <div style={{ height: 16, flex: 'none' }} />
+        </>
+      )}
       {handler.contentBuilder(handler)}
       <div style={{ height: 16, flex: 'none' }} />
       {handler.buttonText != null && <ZunoButton text={handler.buttonText} onPressed={() => void tap()} />}

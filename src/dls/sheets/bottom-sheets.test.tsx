@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import type { PageStack } from '@core/navigation';
 import { ZunoBottomSheetController } from './bottom-sheet-controller';
 import { ZunoBottomSheetContent } from './bottom-sheet-content';
 import {
@@ -189,6 +191,8 @@ describe('focus', () => {
     const stack = renderStack();
     const opener = screen.getByRole('button', { name: 'Apri' });
     opener.focus();
+    // opened from the keyboard
+    fireEvent.keyDown(opener, { key: 'Enter' });
     act(() => {
       void new ZunoBottomSheetController().show(stack, selection());
     });
@@ -203,6 +207,70 @@ describe('focus', () => {
     await user.keyboard('{Escape}');
     await act(async () => undefined);
     expect(opener).toHaveFocus();
+  });
+  it('opened by a tap, holds the focus itself: no ring on a control until the keyboard is used', async () => {
+    const user = userEvent.setup();
+    const stack = renderStack();
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Apri' }));
+    act(() => {
+      void new ZunoBottomSheetController().show(stack, selection());
+    });
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveFocus();
+    await user.tab();
+    expect(within(sheet).getAllByRole('button')[0]).toHaveFocus();
+  });
+});
+
+describe('the name of a sheet', () => {
+  it.each<[string, (stack: PageStack) => void, string]>([
+    [
+      'a handler sheet is named after its header',
+      (stack) =>
+        void new ZunoBottomSheetHandler({
+          header: <h2>Periodo</h2>,
+          contentBuilder: () => <p>Scegli</p>,
+        }).show(stack),
+      'Periodo',
+    ],
+    [
+      'a handler sheet without a header takes its label',
+      (stack) =>
+        void new ZunoBottomSheetHandler({
+          label: 'Movers di oggi',
+          contentBuilder: () => <p>Scegli</p>,
+        }).show(stack),
+      'Movers di oggi',
+    ],
+    [
+      'a selection sheet is named after its first heading option',
+      (stack) => void new ZunoBottomSheetController().show(stack, selection()),
+      'Periodo',
+    ],
+    [
+      'a ready informative sheet is named after its title',
+      (stack) =>
+        void buildInformativeBottomSheet(stack, 'Ok', 'Commissioni', <span>i</span>, 'Nessuna').show(stack),
+      'Commissioni',
+    ],
+  ])('%s', (_name, open, name) => {
+    const stack = renderStack();
+    act(() => open(stack));
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
+  });
+
+  it('a free sheet takes the name of the heading its content shows, once it is there', async () => {
+    const stack = renderStack();
+    let show: (ready: boolean) => void = () => undefined;
+    function Content(): ReactNode {
+      const [ready, setReady] = useState(false);
+      show = setReady;
+      return ready ? <h2>Le tue risorse</h2> : <p>Caricamento</p>;
+    }
+    act(() => void showCupertinoBottomSheet(stack, () => <Content />));
+    expect(screen.getByRole('dialog')).not.toHaveAttribute('aria-labelledby');
+    act(() => show(true));
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveAccessibleName('Le tue risorse'));
   });
 });
 

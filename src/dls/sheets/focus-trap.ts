@@ -3,6 +3,32 @@ import { useEffect, useEffectEvent, type RefObject } from 'react';
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
+// Whether the user's last input was a key press: an overlay opened from the keyboard puts the focus on its first
+// control (with its ring); one opened by a tap, or on its own, focuses the overlay itself, so that no ring shows
+// until the user reaches for the keyboard (as :focus-visible would).
+let keyboardInput = false;
+let tracking = false;
+
+function trackInput(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener('keydown', () => (keyboardInput = true), true);
+  for (const type of ['pointerdown', 'mousedown', 'touchstart']) {
+    document.addEventListener(type, () => (keyboardInput = false), { capture: true, passive: true });
+  }
+}
+
+/** Whether the element now focused shows the focus ring the keyboard gives. */
+function focusShown(): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body) return false;
+  try {
+    return active.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
 export function focusableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (el) => !el.closest('[inert]') && !el.hidden,
@@ -22,10 +48,14 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape: (() =
   });
 
   useEffect(() => {
+    trackInput();
     const root = ref.current;
     if (!root) return undefined;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!root.contains(document.activeElement)) (focusableIn(root)[0] ?? root).focus({ preventScroll: true });
+    if (!root.contains(document.activeElement)) {
+      const first = keyboardInput || focusShown() ? focusableIn(root)[0] : undefined;
+      (first ?? root).focus({ preventScroll: true });
+    }
 
     // only the topmost open trap acts, so a dialog over a sheet owns the keyboard
     // a sheet covered by a page pushed over it sits in an inert layer and gives up the keyboard

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useDragToDismiss } from './drag-to-dismiss';
 import { useFocusTrap } from './focus-trap';
 import './sheets.css';
@@ -6,6 +6,10 @@ import './sheets.css';
 export interface ModalSheetProps {
   /** Closes the sheet without a result: scrim tap, drag down, Escape. Absent: none of them close it. */
   readonly onDismiss?: () => void;
+  /**
+   * The dialog's name: `labelledBy` (the id of its title), else `label`; with neither, the sheet is named after the
+   * first heading in it, whenever one is there.
+   */
   readonly label?: string;
   readonly labelledBy?: string;
   /** Top corner radius. */
@@ -24,6 +28,7 @@ export interface ModalSheetProps {
 export function ModalSheet(props: ModalSheetProps): ReactNode {
   const panel = useRef<HTMLDivElement>(null);
   useFocusTrap(panel, props.onDismiss);
+  useNamedAfterHeading(panel, props.label == null && props.labelledBy == null);
   useDragToDismiss(panel, props.draggable === false ? undefined : props.onDismiss);
   return (
     <div className="zuno-sheet-root">
@@ -48,6 +53,29 @@ export function ModalSheet(props: ModalSheetProps): ReactNode {
       </div>
     </div>
   );
+}
+
+/** Names the dialog after its first heading, kept up to date as the content changes (a loader, then the content). */
+function useNamedAfterHeading(panel: RefObject<HTMLElement | null>, active: boolean): void {
+  const fallbackId = useId();
+  useLayoutEffect(() => {
+    const root = panel.current;
+    if (!root || !active) return undefined;
+    const name = () => {
+      const heading = root.querySelector('h1, h2, h3, h4, [role="heading"]');
+      if (!heading) {
+        root.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = fallbackId;
+      if (root.getAttribute('aria-labelledby') !== heading.id)
+        root.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [panel, active, fallbackId]);
 }
 
 /** The grey bar at the top of the design system's sheets. */

@@ -12,7 +12,7 @@ export function ZunoTextField(props: {
   const text = useControllerText(props.controller);
   return (
     <div className="zuno-text-field">
-      <label htmlFor={id} className="zuno-text-bodyMedium" style={{ color: 'var(--zuno-slate2)' }}>
+      <label htmlFor={id} className="zuno-text-bodyMedium" style={{ color: 'var(--zuno-slate1)' }}>
         {props.label}
       </label>
       <input

@@ -1,13 +1,4 @@
-import { guardUrl } from '@core/security/url-guard';
-import parse, {
-  domToReact,
-  Element,
-  Text,
-  type DOMNode,
-  type HTMLReactParserOptions,
-} from 'html-react-parser';
-import type { ReactNode } from 'react';
-import { sanitizeHtml } from '@core/security/html-sanitizer';
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 import './text.css';
 
 /** What a caller's element builder is given: the element's tag name, its text and its attributes. */
@@ -20,85 +11,40 @@ export interface ZunoHtmlElement {
 /** Returns a component to show in place of the element, or nothing to keep the default rendering. */
 export type ZunoHtmlElementBuilder = (element: ZunoHtmlElement) => ReactNode | null | undefined;
 
-function textOf(nodes: readonly DOMNode[]): string {
-  let text = '';
-  for (const node of nodes) {
-    if (node instanceof Text) text += node.data;
-    else if (node instanceof Element) text += textOf(node.children as DOMNode[]);
-  }
-  return text;
+export interface BackendHtmlOptions {
+  readonly builders?: readonly ZunoHtmlElementBuilder[];
+  readonly onLinkTap?: (href: string) => void;
+  /** Keeps videos (with the browser's controls, from guarded addresses): the help articles only. */
+  readonly allowMedia?: boolean;
+  /** Element names of the back end's own markup (such as "phone") kept bare, as their text, for `builders`. */
+  readonly textElements?: readonly string[];
 }
 
-export const LINK_STYLE = {
-  color: 'rgb(40, 75, 255)',
-  backgroundColor: 'transparent',
-  textDecoration: 'none',
-} as const;
+type HtmlProps = { readonly html: string; readonly options: BackendHtmlOptions };
+
+// The sanitiser and the parser are not in the shell: they load once, with the first view that renders HTML.
+const lazyView = () =>
+  lazy(() =>
+    import('./backend-html-view').then(
+      (view) => ({ default: (props: HtmlProps) => view.renderSanitisedHtml(props.html, props.options) }),
+      (error: unknown) => {
+        // a chunk that did not load is asked for again at the next render (the page offers "Riprova")
+        BackendHtml = lazyView();
+        throw error;
+      },
+    ),
+  );
+let BackendHtml: ComponentType<HtmlProps> = lazyView();
 
 /**
  * Back-end HTML, sanitised, as React elements: `h3` as a grey padded title, `b` at weight 500, links blue without
  * underline. Links never navigate: a tap with a non-empty address goes to `onLinkTap`; without either, the link
  * is plain text.
  */
-export function renderBackendHtml(
-  html: string,
-  options: { builders?: readonly ZunoHtmlElementBuilder[]; onLinkTap?: (href: string) => void } = {},
-): ReactNode {
-  const parserOptions: HTMLReactParserOptions = {
-    replace(node) {
-      if (!(node instanceof Element)) return undefined;
-      const children = node.children as DOMNode[];
-      if (options.builders?.length) {
-        const element: ZunoHtmlElement = {
-          localName: node.name,
-          text: textOf(children),
-          attributes: { ...node.attribs },
-        };
-        for (const builder of options.builders) {
-          const built = builder(element);
-          if (built != null && built !== false) return <>{built}</>;
-        }
-      }
-      switch (node.name) {
-        case 'h3':
-          return <div className="zuno-html__h3 zuno-text-title">{textOf(children)}</div>;
-        case 'b':
-          return <b style={{ fontWeight: 500 }}>{domToReact(children, parserOptions)}</b>;
-        case 'a': {
-          const href = (node.attribs.href ?? '').trim();
-          const { onLinkTap } = options;
-          const content = domToReact(children, parserOptions);
-          // the address a long press or "open in new tab" would follow must be one the guard accepts
-          const safeHref = href === '' ? null : guardUrl(href, { extraSchemes: ['mailto:', 'tel:'] });
-          // a link that leads nowhere is only its text, in the link colour
-          if (safeHref === null || !onLinkTap) {
-            return (
-              <span className="zuno-html__link" style={LINK_STYLE}>
-                {content}
-              </span>
-            );
-          }
-          // a real link, but the view never follows it: the tap (or Enter) goes to the caller
-          return (
-            <a
-              className="zuno-html__link"
-              style={LINK_STYLE}
-              href={safeHref}
-              onClick={(event) => {
-                event.preventDefault();
-                onLinkTap(href);
-              }}
-              // nor opens it in a new tab with the middle button
-              onAuxClick={(event) => event.preventDefault()}
-            >
-              {content}
-            </a>
-          );
-        }
-        default:
-          return undefined;
-      }
-    },
-  };
-  return parse(sanitizeHtml(html), parserOptions);
+export function renderBackendHtml(html: string, options: BackendHtmlOptions = {}): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <BackendHtml html={html} options={options} />
+    </Suspense>
+  );
 }

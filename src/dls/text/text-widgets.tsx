@@ -19,7 +19,7 @@ export function ZunoTextSection(props: {
   return (
     <div className="zuno-text-section">
       <div className="zuno-text-section__label-row">
-        <span style={props.labelStyle ?? { ...textStyles.body, color: colorSet.slate2 }}>{props.label}</span>
+        <span style={props.labelStyle ?? { ...textStyles.body, color: colorSet.slate1 }}>{props.label}</span>
         {props.trailing}
       </div>
       <span className="zuno-text-section__value" style={props.valueStyle ?? textStyles.headline1}>
@@ -73,9 +73,14 @@ export function MultiLinkableText(props: {
   linkStyle?: CSSProperties;
 }): ReactNode {
   const [pieces] = useState(() => piecesOf(props.parts));
-  const { colorSet, textStyles } = useZunoTheme();
-  const style = props.style ?? { ...textStyles.caption, color: colorSet.slate2 };
-  const linkStyle = props.linkStyle ?? { ...textStyles.caption, color: colorSet.blue2 };
+  const theme = useZunoTheme();
+  const style = props.style ?? { ...theme.textStyles.caption, color: theme.colorSet.slate1 };
+  // a link in a sentence is underlined: told apart by more than its colour
+  const linkStyle = props.linkStyle ?? {
+    ...theme.textStyles.caption,
+    color: theme.linkColor,
+    textDecoration: 'underline',
+  };
   return (
     <p
       className="zuno-multi-link"

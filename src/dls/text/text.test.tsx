@@ -82,7 +82,11 @@ describe('ZunoHtmlTextWidget', () => {
         }
       />,
     );
-    expect(screen.getByText('Costi')).toHaveClass('zuno-html__h3', 'zuno-text-title');
+    // the HTML view loads with its own chunk
+    expect(await screen.findByText('Costi', {}, { timeout: 3000 })).toHaveClass(
+      'zuno-html__h3',
+      'zuno-text-title',
+    );
     expect(screen.getByText('zero').style.fontWeight).toBe('500');
     const link = screen.getByText('qui');
     expect(link.style.color).toBe('rgb(40, 75, 255)');
@@ -94,13 +98,13 @@ describe('ZunoHtmlTextWidget', () => {
     expect(container.querySelector('img')).not.toHaveAttribute('onerror');
   });
 
-  it('asks the caller builders first, in order; the first component returned replaces the element', () => {
+  it('asks the caller builders first, in order; the first component returned replaces the element', async () => {
     const first = vi.fn((element: { localName: string; text: string }) =>
       element.localName === 'h3' ? <strong>Sezione: {element.text}</strong> : null,
     );
     const second = vi.fn(() => <em>mai</em>);
     renderThemed(<ZunoHtmlTextWidget html="<h3>Rischi</h3>" customWidgetBuilders={[first, second]} />);
-    expect(screen.getByText('Sezione: Rischi')).toBeInTheDocument();
+    expect(await screen.findByText('Sezione: Rischi', {}, { timeout: 3000 })).toBeInTheDocument();
     expect(second).not.toHaveBeenCalled();
   });
 });
@@ -111,7 +115,7 @@ describe('ZunoTextSection', () => {
       <ZunoTextSection label="Saldo" value="1.234,56 €" trailing={<span>i</span>} />,
       'dark',
     );
-    expect(screen.getByText('Saldo').style.color).toBe('rgb(109, 119, 145)');
+    expect(screen.getByText('Saldo').style.color).toBe('rgb(183, 188, 204)');
     expect(screen.getByText('1.234,56 €').style.fontSize).toBe('36px');
     expect(container.querySelector('.zuno-text-section__note')).toBeNull();
     expect(screen.getByText('i')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 export * from './color-set';
+export * from './contrast';
 export * from './text-styles';
 export * from './button-styles';
 export * from './theme-data';

@@ -32,6 +32,8 @@ export interface ZunoMaterialTheme {
     readonly foreground?: ZunoColor;
   };
   readonly divider: { readonly color: ZunoColor; readonly space: number };
+  /** Text in the accent blue: links, text buttons. */
+  readonly link: ZunoColor;
   readonly progress: ZunoColor;
   readonly tabBar: {
     readonly indicatorColor: ZunoColor;
@@ -79,12 +81,14 @@ export const ZunoThemeMaterial = {
       },
       raisedButton: { radius: 8, labelStyle: t.bodyMedium },
       divider: { color: c.scaffold, space: 1 },
+      link: theme.linkColor,
       progress: c.blue2,
       tabBar: {
         indicatorColor: c.blue2,
         indicatorRadius: 8,
         selectedLabel: '#FFFFFF',
-        unselectedLabel: c.blue4,
+        // on the tab bar's tint blue4 reads at 1.8:1 in the light variant: blue1 there
+        unselectedLabel: theme.brightness === 'dark' ? c.blue4 : c.blue1,
         labelStyle: t.captionMedium,
       },
       textSelection: { cursor: c.blue2, selection: withAlpha(c.blue2, 64), handle: c.blue2 },
@@ -106,6 +110,7 @@ export function materialThemeVars(m: ZunoMaterialTheme): Record<string, string> 
     '--zuno-m-appbar-icon-size': `${m.appBar.iconSize}px`,
     '--zuno-m-button-radius': `${m.raisedButton.radius}px`,
     '--zuno-m-divider': m.divider.color,
+    '--zuno-m-link': m.link,
     '--zuno-m-progress': m.progress,
     '--zuno-m-tab-indicator': m.tabBar.indicatorColor,
     '--zuno-m-tab-indicator-radius': `${m.tabBar.indicatorRadius}px`,

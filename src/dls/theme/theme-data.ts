@@ -1,5 +1,5 @@
 import { ZunoButtonStyles } from './button-styles';
-import { ZunoColorSet } from './color-set';
+import { ZunoColorSet, type ZunoColor } from './color-set';
 import { ZunoTextStyles } from './text-styles';
 
 export type Brightness = 'light' | 'dark';
@@ -31,6 +31,14 @@ export class ZunoThemeData {
     return this.baseButtonStyles;
   }
 
+  /**
+   * Text in the accent blue (links, text buttons, highlighted actions): `blue2`, or in the dark variant `blue4`,
+   * the nearest slot that reads at 4.5:1 on the dark surfaces (`blue2` reads at 3.5:1 there).
+   */
+  get linkColor(): ZunoColor {
+    return this.brightness === 'dark' ? this.colorSet.blue4 : this.colorSet.blue2;
+  }
+
   /** A fresh light variant on every read. */
   static get light(): ZunoThemeData {
     return ZunoThemeData.build('light', ZunoColorSet.light);
@@ -43,6 +51,11 @@ export class ZunoThemeData {
 
   private static build(brightness: Brightness, colorSet: ZunoColorSet): ZunoThemeData {
     const textStyles = ZunoTextStyles.fromColorSet(colorSet);
-    return new ZunoThemeData(brightness, colorSet, textStyles, ZunoButtonStyles.build(colorSet, textStyles));
+    return new ZunoThemeData(
+      brightness,
+      colorSet,
+      textStyles,
+      ZunoButtonStyles.build(colorSet, textStyles, brightness),
+    );
   }
 }

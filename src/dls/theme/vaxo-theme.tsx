@@ -65,8 +65,8 @@ export interface VaxoButtonStyles extends ZunoButtonStyles {
 }
 
 export const VaxoButtonStyles = {
-  build(colorSet: VaxoColorSet, textStyles: TextStyles): VaxoButtonStyles {
-    const base = ZunoButtonStyles.build(colorSet, textStyles);
+  build(colorSet: VaxoColorSet, textStyles: TextStyles, brightness: Brightness = 'light'): VaxoButtonStyles {
+    const base = ZunoButtonStyles.build(colorSet, textStyles, brightness);
     return Object.freeze({
       primary: buttonStyleOf({
         kind: 'raised',
@@ -127,7 +127,12 @@ export class VaxoThemeData extends ZunoThemeData {
 
   private static buildVaxo(brightness: Brightness, colorSet: VaxoColorSet): VaxoThemeData {
     const textStyles = ZunoTextStyles.fromColorSet(colorSet);
-    return new VaxoThemeData(brightness, colorSet, textStyles, VaxoButtonStyles.build(colorSet, textStyles));
+    return new VaxoThemeData(
+      brightness,
+      colorSet,
+      textStyles,
+      VaxoButtonStyles.build(colorSet, textStyles, brightness),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@core/navigation';
 import { renderPage, type RenderedPage } from '@test-support/trading';
@@ -87,7 +87,7 @@ describe('path builders', () => {
 describe('every route opens', () => {
   it.each([
     ['/trading', undefined, 'StartupSimplifiedLoadingPageConnector'],
-    ['/trading/costsReportList', undefined, 'CostsReportListConnector'],
+    ['/trading/costsReportList', undefined, 'Report commissioni e costi'],
     ['/trading/updateTermsApproval', undefined, 'UpdateTermsApprovalPageConnector'],
     ['/trading/sellList', undefined, 'SellResourceListPage'],
     [
@@ -109,15 +109,14 @@ describe('every route opens', () => {
     ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
     ['/trading/walkthrough', undefined, 'WalkthroughPage'],
     ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
-    ['/trading/resourceList', undefined, 'ResourceListPage'],
-    ['/trading/resourceDetail/4', undefined, 'ResourceDetailPage'],
-    ['/trading/resourceDetail/4/charts', undefined, 'ResourceChartPage'],
-    ['/trading/transactionsList', undefined, 'TransactionListPageConnector'],
-    ['/trading/transactionsList/4', { symbol: 'MEM' }, 'TransactionListPageConnector'],
-    ['/trading/transactionInfo', { type: 'Acquisto', details }, 'TransactionInfoPageNew'],
+    ['/trading/resourceList', undefined, 'Risorse'],
+    ['/trading/resourceDetail/4/charts', undefined, 'Andamento'],
+    ['/trading/transactionsList', undefined, 'Transazioni'],
+    ['/trading/transactionsList/4', { symbol: 'MEM' }, 'Transazioni MEM'],
+    ['/trading/transactionInfo', { type: 'Acquisto', details }, 'Hai acquistato'],
     ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'InfoDialog'],
     ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
-    ['/trading/purchasedResources', undefined, 'PurchasedResourcesListPage'],
+    ['/trading/purchasedResources', undefined, 'Risorse possedute'],
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
     ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
     ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
@@ -138,7 +137,7 @@ describe('every route opens', () => {
   ])('%s', async (location, extra, page) => {
     // the page loads with its screen's chunk: its loader first, then the page
     await renderPage(location, { extra });
-    expect(await screen.findByRole('heading', { level: 1, name: page })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: new RegExp(`^${page}`) })).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
   });
 });
@@ -149,17 +148,16 @@ describe('what the routes read', () => {
     const cache = page.locator.get(AssetDetailCacheToken);
     cache.shareType = ShareType.metal;
     act(() => void openAssetDetail(page.stack, cache, '10', 'Oro', TradingAssetDetailSubRoute.charts));
-    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceChartPage' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Andamento Oro' })).toBeVisible();
     expect(page.topLocation()).toBe('/trading/resourceDetail/10/charts');
-    expect(arg('title')).toBe('Oro');
-    expect(arg('assetId')).toBe('10');
-    expect(arg('shareType')).toBe('metal');
+    // a metal: the plain partner logo
+    expect(await screen.findByTestId('powered-by-koravent')).toBeInTheDocument();
 
     // an asset opened without a title does not show the one before
     act(() => page.stack.pop());
     act(() => void openAssetDetail(page.stack, cache, '4', null));
-    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceDetailPage' })).toBeVisible();
-    expect(arg('title')).toBe('null');
+    expect(await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 3000 })).toBeVisible();
+    expect(screen.queryByRole('heading', { level: 1, name: 'Oro' })).toBeNull();
   });
 
   it.each([
@@ -172,9 +170,9 @@ describe('what the routes read', () => {
   });
 
   it('reads a transaction list id that is not a number as none', async () => {
-    await open('/trading/transactionsList/abc', { symbol: 'XAU' });
-    expect(arg('assetId')).toBe('null');
-    expect(arg('symbol')).toBe('XAU');
+    const page = await open('/trading/transactionsList/abc', { symbol: 'XAU' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Transazioni XAU' })).toBeVisible();
+    await waitFor(() => expect(page.admin.lastRequest('/trading/transactions/v1/history')?.query).toEqual({}));
   });
 
   it('returns to the host app from the error page when no behaviour is given', async () => {
@@ -211,7 +209,7 @@ describe('what the routes read', () => {
     const page = await open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
     await page.user.click(screen.getByRole('button', { name: 'Azione principale' }));
     expect(action).toHaveBeenCalledOnce();
-    expect(await screen.findByRole('heading', { level: 1, name: 'ResourceListPage' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Risorse' })).toBeVisible();
     expect(page.pageLocations()).toEqual([TradingPaths.resourceList]);
   });
 

@@ -62,6 +62,11 @@ export const tradingRoutes: readonly RouteDef[] = [
         name: 'resourceDetailCharts',
         build: screen(() => import('./presentation/asset-detail/resource-detail-charts-route')),
       },
+      {
+        path: TradingAssetDetailSubRoute.notes,
+        name: 'resourceDetailNotes',
+        build: screen(() => import('./presentation/asset-notes/asset-notes-route')),
+      },
     ],
   },
   {

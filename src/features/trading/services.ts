@@ -44,6 +44,7 @@ import { RetrieveMyResourcesUseCase } from './domain/use-cases/retrieve-my-resou
 import { SetWalkthroughUseCase } from './domain/use-cases/set-walkthrough-use-case';
 import { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
+import { FavouriteValueNotifier } from './presentation/common/favourite-value-notifier';
 import { InfoQuestionnaireCache } from './presentation/info-questionnaire/info-questionnaire-cache';
 import { registerAccountData, registerAccountDomain, registerAccountPresentation } from './services-account';
 import * as T from './tokens';
@@ -53,10 +54,9 @@ import * as T from './tokens';
  * Everything is a lazy singleton but the paged-assets use case, a factory.
  */
 export async function initializeTradingFeatureDependencyInjection(locator: ServiceLocator): Promise<void> {
-  // one store for the whole module: the first feature to register opens it and puts it in the locator
-  if (!locator.isRegistered(KeyValueStoreToken)) {
-    locator.registerSingleton(KeyValueStoreToken, await openKeyValueStore());
-  }
+  // one store for the whole module; registrations run side by side, so look and register with no await between
+  const opened = await openKeyValueStore();
+  if (!locator.isRegistered(KeyValueStoreToken)) locator.registerSingleton(KeyValueStoreToken, opened);
   const store = locator.get(KeyValueStoreToken);
   registerDataDependencies(locator, store);
   registerDomainDependencies(locator, store);
@@ -125,6 +125,7 @@ function registerPresentationDependencies(l: ServiceLocator, store: KeyValueStor
   // questionnaire, onboarding step, start-up, operativity, favourite, retry and plan use cases
   registerAccountPresentation(l);
   l.registerLazySingleton(T.AssetDetailCacheToken, () => new AssetDetailCache());
+  l.registerLazySingleton(T.FavouriteValueNotifierToken, () => new FavouriteValueNotifier());
   l.registerLazySingleton(
     T.GetDisclaimerUseCaseToken,
     () => new GetDisclaimerUseCase(l.get(T.DisclaimerRepositoryToken)),

@@ -54,6 +54,7 @@ import type { RetrieveMyResourcesUseCase } from './domain/use-cases/retrieve-my-
 import type { SetWalkthroughUseCase } from './domain/use-cases/set-walkthrough-use-case';
 import type { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import type { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
+import type { FavouriteValueNotifier } from './presentation/common/favourite-value-notifier';
 import type { InfoQuestionnaireCache } from './presentation/info-questionnaire/info-questionnaire-cache';
 import type { TradingRouteObserver } from './presentation/navigation/trading-route-observer';
 
@@ -88,6 +89,7 @@ export const CostsReportRepositoryToken = token<CostsReportRepository>('CostsRep
 // presentation
 export const InfoQuestionnaireCacheToken = token<InfoQuestionnaireCache>('InfoQuestionnaireCache');
 export const AssetDetailCacheToken = token<AssetDetailCache>('AssetDetailCache');
+export const FavouriteValueNotifierToken = token<FavouriteValueNotifier>('FavouriteValueNotifier');
 export const GetDisclaimerUseCaseToken = token<GetDisclaimerUseCase>('GetDisclaimerUseCase');
 export const GetWalkthroughUseCaseToken = token<GetWalkthroughUseCase>('GetWalkthroughUseCase');
 export const IsWalkthroughCompletedUseCaseToken = token<IsWalkthroughCompletedUseCase>(

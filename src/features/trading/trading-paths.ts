@@ -5,6 +5,8 @@ import type { InfoQuestionnaireType } from './domain/user/user-entities';
 /** Sub-routes of the asset detail. */
 export enum TradingAssetDetailSubRoute {
   charts = 'charts',
+  /** The asset's note; opened with {hasNote} and closed with the saved text. */
+  notes = 'notes',
 }
 
 export const TradingPaths = {

@@ -6,6 +6,7 @@ import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/va
 import { ServiceLocator } from '@core/di/service-locator';
 import type { FeatureModule } from '@core/navigation/feature-module';
 import { useNavigator } from '@core/navigation/navigator-view';
+import { lazyRoute } from '@core/navigation/lazy-route';
 import type { RouteObserver } from '@core/navigation/routes';
 import { buildCommonGoRouter, refreshCoreCache } from './hub-router';
 
@@ -231,5 +232,44 @@ describe('the shell', () => {
     await user.click(screen.getByRole('button', { name: 'Indietro' }));
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     expect(closeModule).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screens of a module still registering', () => {
+  it('are fetched as soon as their location opens, for every page of the chain, and built once it has registered', async () => {
+    let registered: () => void = () => undefined;
+    const ready = new Promise<void>((r) => (registered = r));
+    const loadParent = vi.fn(() => Promise.resolve({ default: () => <h1>Elenco</h1> }));
+    const loadPage = vi.fn(() => Promise.resolve({ default: () => <h1>Scheda</h1> }));
+    const module: FeatureModule = {
+      router: {
+        rootPath: '/vaxo',
+        observers: [],
+        routes: [
+          {
+            path: '/vaxo/cards',
+            build: lazyRoute(loadParent, () => <p>Caricamento</p>),
+            routes: [{ path: ':id', build: lazyRoute(loadPage, () => <p>Caricamento</p>) }],
+          },
+        ],
+      },
+      initDI: () => ready,
+    };
+    const router = buildCommonGoRouter({
+      extraRoutes: [],
+      modules: [module],
+      locator: new ServiceLocator(),
+      closeModule: vi.fn(),
+      registrations: new Map([['/vaxo', ready]]),
+    });
+    router.start('/vaxo/cards/7');
+    render(<router.Shell />);
+    expect(loadParent).toHaveBeenCalledTimes(1);
+    expect(loadPage).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    await act(async () => registered());
+    expect(await screen.findByRole('heading', { name: 'Scheda' })).toBeVisible();
+    expect(loadPage).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,6 +7,7 @@ import { StackView } from '@core/navigation/navigator-view';
 import type { FeatureModule } from '@core/navigation/feature-module';
 import type { RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
+import { preloadRoute } from '@core/navigation/lazy-route';
 import { createResolver, firstPathPart } from '@core/navigation/path-matcher';
 import { guardRoutes } from '../shell/page-guards';
 
@@ -34,6 +35,9 @@ export function refreshCoreCache(locator: ServiceLocator, location: string): voi
   locator.registerSingleton(CoreCacheToken, cache);
 }
 
+// one function for the life of the shell: the pages of the stack are built again only when their entry changes
+const renderMissing = (location: string): ReactNode => <DefaultErrorPage location={location} />;
+
 /** One router with a single shell route over every module's routes, plus the extra routes first. */
 export function buildCommonGoRouter(options: {
   extraRoutes: readonly RouteDef[];
@@ -52,11 +56,18 @@ export function buildCommonGoRouter(options: {
       return ready ? guardRoutes(m.router.routes, ready) : m.router.routes;
     }),
   ];
+  // the routes as the modules declare them: their screens' chunks can be fetched before the guards let them build
+  const unguarded = createResolver([
+    ...options.extraRoutes,
+    ...[...modulesMap.values()].flatMap((m) => m.router.routes),
+  ]);
   let storedLocation: string | undefined;
   const stack = new PageStack(createResolver(routes), options.closeModule, observers, (location) => {
     // runs before the pages of this navigation are built, so they see the new CoreCache
     storedLocation = location;
     refreshCoreCache(options.locator, location);
+    // the screens' chunks come while the module's data layer loads, not after it
+    for (const { route } of unguarded(location)?.chain ?? []) preloadRoute(route.build);
   });
 
   function Shell(): ReactNode {
@@ -65,9 +76,7 @@ export function buildCommonGoRouter(options: {
       () => storedLocation,
       () => storedLocation,
     );
-    const content = (
-      <StackView stack={stack} renderMissing={(location) => <DefaultErrorPage location={location} />} />
-    );
+    const content = <StackView stack={stack} renderMissing={renderMissing} />;
     const module = storedLocation === undefined ? undefined : modulesMap.get(firstPathPart(storedLocation));
     const wrapped = module?.router.shellBuilder ? (module.router.shellBuilder(content) ?? content) : content;
     return (

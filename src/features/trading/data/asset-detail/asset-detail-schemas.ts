@@ -1,7 +1,7 @@
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 
 const req = z.string();
-const opt = z.string().nullish();
+const opt = z.nullish(z.string());
 
 export const assetDetailLineGraphDtoSchema = z.object({
   close: req,
@@ -19,7 +19,7 @@ const componentResourceSchema = z.object({
   change: opt,
   changeAmount: opt,
   changePeriod: opt,
-  favourite: z.boolean().nullish(),
+  favourite: z.nullish(z.boolean()),
   logo: req,
   lastUpdate: opt,
   graph: graphContainerSchema,
@@ -50,7 +50,7 @@ const componentDetailsSchema = z.object({
 
 const selectorOverviewSchema = z.object({
   legalUrl: req,
-  componentOverview: componentOverviewSchema.nullish(),
+  componentOverview: z.nullish(componentOverviewSchema),
   componentDescription: z.object({ header: req, description: req }),
   componentDetails: componentDetailsSchema,
 });
@@ -94,10 +94,10 @@ const componentAnalystsSchema = z.object({
 });
 
 const selectorOptionalSchema = z.object({
-  componentActivity: componentActivitySchema.nullish(),
-  componentRevenues: componentRevenuesSchema.nullish(),
-  componentFinancialData: componentFinancialDataSchema.nullish(),
-  componentAnalysts: componentAnalystsSchema.nullish(),
+  componentActivity: z.nullish(componentActivitySchema),
+  componentRevenues: z.nullish(componentRevenuesSchema),
+  componentFinancialData: z.nullish(componentFinancialDataSchema),
+  componentAnalysts: z.nullish(componentAnalystsSchema),
 });
 
 export const assetDetailDtoSchema = z.object({
@@ -105,7 +105,7 @@ export const assetDetailDtoSchema = z.object({
   componentResource: componentResourceSchema,
   note: opt,
   selectorOverview: selectorOverviewSchema,
-  selectorOptional: selectorOptionalSchema.nullish(),
+  selectorOptional: z.nullish(selectorOptionalSchema),
 });
 export type AssetDetailDto = z.infer<typeof assetDetailDtoSchema>;
 

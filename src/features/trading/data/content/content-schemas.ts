@@ -1,64 +1,66 @@
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
+
+const text = () => z.nullish(z.string());
 
 export const textSpansInfoSchema = z.object({
-  title: z.string().nullish(),
-  description: z.string().nullish(),
+  title: text(),
+  description: text(),
 });
 
 export const textSpansBeanSchema = z.object({
-  text: z.string().nullish(),
-  href: z.string().nullish(),
-  info: textSpansInfoSchema.nullish(),
+  text: text(),
+  href: text(),
+  info: z.nullish(textSpansInfoSchema),
 });
 export type TextSpansBean = z.infer<typeof textSpansBeanSchema>;
 
 export const infoResponseSchema = z.object({
-  title: z.string().nullish(),
-  header: z.object({ description: z.string() }).nullish(),
-  info: z.object({ textSpans: z.array(textSpansBeanSchema) }).nullish(),
+  title: text(),
+  header: z.nullish(z.object({ description: z.string() })),
+  info: z.nullish(z.object({ textSpans: z.array(textSpansBeanSchema) })),
 });
 export type InfoResponse = z.infer<typeof infoResponseSchema>;
 
 const trackDictionarySchema = z.object({
-  provider: z.string().nullish(),
-  prodotto: z.string().nullish(),
-  PSD2: z.boolean().nullish(),
+  provider: text(),
+  prodotto: text(),
+  PSD2: z.nullish(z.boolean()),
 });
 
 const postDataSchema = z.object({
-  authUrl: z.string().nullish(),
-  landingUrl: z.string().nullish(),
-  returnUrl: z.string().nullish(),
+  authUrl: text(),
+  landingUrl: text(),
+  returnUrl: text(),
 });
 
 export const actionDtoSchema = z.object({
-  title: z.string().nullish(),
-  content: z.string().nullish(),
-  parameter: z.string().nullish(),
+  title: text(),
+  content: text(),
+  parameter: text(),
   type: z.string(),
-  trackingTag: z.string().nullish(),
-  trackingPOE: z.string().nullish(),
-  trackEvent: z.string().nullish(),
-  trackDictionary: trackDictionarySchema.nullish(),
-  postData: postDataSchema.nullish(),
+  trackingTag: text(),
+  trackingPOE: text(),
+  trackEvent: text(),
+  trackDictionary: z.nullish(trackDictionarySchema),
+  postData: z.nullish(postDataSchema),
 });
 export type ActionDto = z.infer<typeof actionDtoSchema>;
 
 export const disclaimerDtoSchema = z.object({
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  image: z.string().nullish(),
-  footer: z
-    .object({
-      content: z.string().nullish(),
-      link: z.string().nullish(),
-      type: z.string().nullish(),
-      value: z.string().nullish(),
-    })
-    .nullish(),
-  footerImage: z.string().nullish(),
-  action: actionDtoSchema.nullish(),
-  secondaryAction: actionDtoSchema.nullish(),
+  title: text(),
+  description: text(),
+  image: text(),
+  footer: z.nullish(
+    z.object({
+      content: text(),
+      link: text(),
+      type: text(),
+      value: text(),
+    }),
+  ),
+  footerImage: text(),
+  action: z.nullish(actionDtoSchema),
+  secondaryAction: z.nullish(actionDtoSchema),
 });
 export type DisclaimerDto = z.infer<typeof disclaimerDtoSchema>;
 
@@ -67,9 +69,9 @@ export const walkthroughSlideDtoSchema = z.object({
   title: z.string(),
   description: z.string(),
   footerImage: z.string(),
-  action: actionDtoSchema.nullish(),
+  action: z.nullish(actionDtoSchema),
   // read and checked, not kept
-  secondaryAction: actionDtoSchema.nullish(),
+  secondaryAction: z.nullish(actionDtoSchema),
 });
 export type WalkthroughSlideDto = z.infer<typeof walkthroughSlideDtoSchema>;
 

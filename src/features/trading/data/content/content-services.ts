@@ -1,6 +1,6 @@
 import type { HttpClient } from '@core/http/client';
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 import { getJson } from '../http/trading-call';
 import { contentKeySegmentFormat, disclaimerIdFormat, pathSegment, pathSegments } from '../http/path-segment';
 import {

@@ -1,9 +1,9 @@
 import { logger } from '@core/logging/logger';
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 import { textSpansBeanSchema } from '../content/content-schemas';
 
-const optText = z.string().nullish();
-const optNumber = z.number().nullish();
+const optText = z.nullish(z.string());
+const optNumber = z.nullish(z.number());
 
 /** One asset of the search, favourites, movers and popular lists. */
 export const assetSchema = z.object({
@@ -31,20 +31,20 @@ export const assetSchema = z.object({
   buyActive: optText,
   sellActive: optText,
   marketCap: optText,
-  favorite: z.boolean().nullish(),
+  favorite: z.nullish(z.boolean()),
 });
 export type Asset = z.infer<typeof assetSchema>;
 
 const metaSchema = z.object({
-  page: z.number().int(),
-  pageSize: z.number().int(),
-  totalPages: z.number().int(),
-  totalElements: z.number().int(),
+  page: z.int(),
+  pageSize: z.int(),
+  totalPages: z.int(),
+  totalElements: z.int(),
 });
 
 const exchangeAssetsResponseShape = z.object({
-  data: z.array(assetSchema).nullish(),
-  meta: metaSchema.nullish(),
+  data: z.nullish(z.array(assetSchema)),
+  meta: z.nullish(metaSchema),
 });
 export type ExchangeAssetsResponse = z.infer<typeof exchangeAssetsResponseShape>;
 
@@ -64,7 +64,7 @@ export const sellAssetResourceSchema = z.object({
   acquiredFiatValue: z.string(),
   fiatBalance: z.string(),
   quantity: z.string(),
-  precisionToDisplay: z.number().int(),
+  precisionToDisplay: z.int(),
   logo: z.string(),
   averageBuyValue: z.string(),
   actualBuyValue: z.string(),
@@ -85,7 +85,7 @@ export function readDashboardAssetsResponse(json: unknown): DashboardAssetsRespo
 }
 
 export const ownedAssetAllocationsSchema = z.array(
-  z.object({ id: z.number().int().nullish(), shortName: z.string(), quote: z.number() }),
+  z.object({ id: z.nullish(z.int()), shortName: z.string(), quote: z.number() }),
 );
 export type OwnedAssetAllocationResponse = z.infer<typeof ownedAssetAllocationsSchema>[number];
 
@@ -121,13 +121,13 @@ const makeOfferResponseShape = z.object({
   currency: z.string(),
   expireAt: z.number(),
   validity: z.number(),
-  spread: z
-    .object({ icon: optText, text: optText, textSpans: z.array(textSpansBeanSchema).nullish() })
-    .nullish(),
-  terms: z
-    .array(z.object({ textSpans: z.array(textSpansBeanSchema.nullable()).nullish() }).nullable())
-    .nullish(),
-  footer: z.object({ textSpans: z.array(textSpansBeanSchema).nullish() }).nullish(),
+  spread: z.nullish(
+    z.object({ icon: optText, text: optText, textSpans: z.nullish(z.array(textSpansBeanSchema)) }),
+  ),
+  terms: z.nullish(
+    z.array(z.nullable(z.object({ textSpans: z.nullish(z.array(z.nullable(textSpansBeanSchema))) }))),
+  ),
+  footer: z.nullish(z.object({ textSpans: z.nullish(z.array(textSpansBeanSchema)) })),
   warning: optText,
 });
 export type MakeOfferResponse = z.infer<typeof makeOfferResponseShape>;
@@ -144,6 +144,6 @@ export const exchangeAssetInfoResponseSchema = z.object({
   stockValue: optText,
   minPurchase: z.string(),
   minSell: z.string(),
-  redFlow: z.object({ title: optText, description: optText, action: optText }).nullish(),
+  redFlow: z.nullish(z.object({ title: optText, description: optText, action: optText })),
 });
 export type ExchangeAssetInfoResponse = z.infer<typeof exchangeAssetInfoResponseSchema>;

@@ -1,5 +1,5 @@
 import { logger } from '@core/logging/logger';
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 import {
   QuestionType,
   StepType,
@@ -14,20 +14,30 @@ import {
 } from '../../domain/onboarding/onboarding-records';
 
 /** Absent or null reads as null. */
-export const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+export const optional = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined) => v ?? null),
+  );
 
 /** Absent or null reads as the fallback. */
-const withDefault = <T extends z.ZodType>(schema: T, fallback: z.output<T>) =>
-  schema.nullish().transform((v): z.output<T> => v ?? fallback);
+const withDefault = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v: z.output<T> | null | undefined): z.output<T> => v ?? fallback),
+  );
 
 /** A reader that first logs what it received. */
-const logged = <T extends z.ZodType>(prefix: string, schema: T) =>
-  z.preprocess((json: unknown) => {
-    logger.info(`${prefix}${JSON.stringify(json)}`);
-    return json;
-  }, schema);
+const logged = <T extends z.ZodMiniType>(prefix: string, schema: T) =>
+  z.pipe(
+    z.transform((json: unknown) => {
+      logger.info(`${prefix}${JSON.stringify(json)}`);
+      return json;
+    }),
+    schema,
+  );
 
-const int = z.number().int();
+const int = z.int();
 
 const stepTypeByWire = {
   INTRO: StepType.intro,
@@ -46,20 +56,24 @@ export const stepTypeWire = Object.fromEntries(
   Object.entries(stepTypeByWire).map(([wire, type]) => [type, wire]),
 ) as Record<StepType, StepWire>;
 
-const stepTypeSchema = z
-  .enum(Object.keys(stepTypeByWire) as [StepWire, ...StepWire[]])
-  .transform((wire) => stepTypeByWire[wire]);
+const stepTypeSchema = z.pipe(
+  z.enum(Object.keys(stepTypeByWire) as [StepWire, ...StepWire[]]),
+  z.transform((wire: StepWire) => stepTypeByWire[wire]),
+);
 
-const questionTypeSchema = z
-  .enum(['single_choice', 'input_field'])
-  .transform((wire) => (wire === 'single_choice' ? QuestionType.singleChoice : QuestionType.inputField));
+const questionTypeSchema = z.pipe(
+  z.enum(['single_choice', 'input_field']),
+  z.transform((wire: 'single_choice' | 'input_field') =>
+    wire === 'single_choice' ? QuestionType.singleChoice : QuestionType.inputField,
+  ),
+);
 
-export const rowDataInfoSchema: z.ZodType<RowDataInfo> = z.object({
+export const rowDataInfoSchema: z.ZodMiniType<RowDataInfo> = z.object({
   title: z.string(),
   description: z.string(),
 });
 
-const stepperDataSchema: z.ZodType<StepperData> = z.object({
+const stepperDataSchema: z.ZodMiniType<StepperData> = z.object({
   title: z.string(),
   rows: z.array(
     z.object({
@@ -73,7 +87,7 @@ const stepperDataSchema: z.ZodType<StepperData> = z.object({
   footer: optional(z.string()),
 });
 
-const introDataSchema: z.ZodType<IntroData> = z.object({
+const introDataSchema: z.ZodMiniType<IntroData> = z.object({
   header: z.string(),
   rows: z.array(
     z.object({
@@ -86,7 +100,7 @@ const introDataSchema: z.ZodType<IntroData> = z.object({
   card: z.object({ imageUrl: z.string(), footer: z.string() }),
 });
 
-const termsDataSchema: z.ZodType<TermsData> = logged(
+const termsDataSchema: z.ZodMiniType<TermsData> = logged(
   'TermsData: json: ',
   z.object({
     header1: z.string(),
@@ -104,7 +118,7 @@ const termsDataSchema: z.ZodType<TermsData> = logged(
   }),
 );
 
-const availableAnswerSchema: z.ZodType<AvailableAnswer> = z.object({
+const availableAnswerSchema: z.ZodMiniType<AvailableAnswer> = z.object({
   id: int,
   label: withDefault(z.string(), ''),
   sort: withDefault(int, 0),
@@ -112,7 +126,7 @@ const availableAnswerSchema: z.ZodType<AvailableAnswer> = z.object({
   translation_key: z.string(),
 });
 
-export const questionDataSchema: z.ZodType<QuestionData> = z.object({
+export const questionDataSchema: z.ZodMiniType<QuestionData> = z.object({
   id: int,
   label: withDefault(z.string(), ''),
   sort: withDefault(int, 0),
@@ -122,7 +136,7 @@ export const questionDataSchema: z.ZodType<QuestionData> = z.object({
   answers: z.array(availableAnswerSchema),
 });
 
-const tradingRiskRowSchema: z.ZodType<QuestionPageTradingRiskRow> = logged(
+const tradingRiskRowSchema: z.ZodMiniType<QuestionPageTradingRiskRow> = logged(
   'QuestionPageTradingRiskRow: json: ',
   z.object({
     info: optional(rowDataInfoSchema),
@@ -131,7 +145,7 @@ const tradingRiskRowSchema: z.ZodType<QuestionPageTradingRiskRow> = logged(
   }),
 );
 
-export const tradingRiskSchema: z.ZodType<QuestionPageTradingRisk> = z.object({
+export const tradingRiskSchema: z.ZodMiniType<QuestionPageTradingRisk> = z.object({
   rows: z.array(tradingRiskRowSchema),
   footer: optional(z.string()),
 });
@@ -147,7 +161,7 @@ export interface Metadata {
   readonly resume: boolean;
 }
 
-const metadataSchema: z.ZodType<Metadata> = logged(
+const metadataSchema: z.ZodMiniType<Metadata> = logged(
   'OB stepper metadata: from json: ',
   z.object({
     step: stepTypeSchema,
@@ -172,9 +186,9 @@ export interface UserAnswers {
   readonly appropriateness: readonly UserAnswer[];
 }
 
-const userAnswerSchema: z.ZodType<UserAnswer> = z.object({ questionId: int, answerId: int });
+const userAnswerSchema: z.ZodMiniType<UserAnswer> = z.object({ questionId: int, answerId: int });
 
-const userAnswersSchema: z.ZodType<UserAnswers> = z.object({
+const userAnswersSchema: z.ZodMiniType<UserAnswers> = z.object({
   terms: withDefault(z.array(int), []),
   aml: withDefault(z.array(userAnswerSchema), []),
   appropriateness: withDefault(z.array(userAnswerSchema), []),
@@ -192,16 +206,20 @@ export interface OnBoardingError {
   readonly permanentErrors: ReadonlyMap<string, SimpleError>;
 }
 
-const simpleErrorSchema: z.ZodType<SimpleError> = logged(
+const simpleErrorSchema: z.ZodMiniType<SimpleError> = logged(
   'SimpleError json: ',
   z.object({ title: z.string(), description: z.string(), cause: z.string() }),
 );
 
-const errorMapSchema = z
-  .record(z.string(), simpleErrorSchema)
-  .transform((record): ReadonlyMap<string, SimpleError> => new Map(Object.entries(record)));
+const errorMapSchema = z.pipe(
+  z.record(z.string(), simpleErrorSchema),
+  z.transform(
+    (record: Record<string, SimpleError>): ReadonlyMap<string, SimpleError> =>
+      new Map(Object.entries(record)),
+  ),
+);
 
-const onBoardingErrorSchema: z.ZodType<OnBoardingError> = logged(
+const onBoardingErrorSchema: z.ZodMiniType<OnBoardingError> = logged(
   'On boarding errors: json: ',
   z.object({ temporaryErrors: errorMapSchema, permanentErrors: errorMapSchema }),
 );
@@ -214,7 +232,7 @@ export interface OnboardingData {
   readonly tradingRisks: QuestionPageTradingRisk | null;
 }
 
-const onboardingDataSchema: z.ZodType<OnboardingData> = logged(
+const onboardingDataSchema: z.ZodMiniType<OnboardingData> = logged(
   'OnboardingData: json: ',
   z.object({
     stepper: optional(stepperDataSchema),
@@ -234,7 +252,7 @@ export interface OnBoardingResponse {
   readonly data: OnboardingData | null;
 }
 
-const onBoardingResponseSchema: z.ZodType<OnBoardingResponse> = logged(
+const onBoardingResponseSchema: z.ZodMiniType<OnBoardingResponse> = logged(
   'On boarding response: json: ',
   z.object({
     metadata: optional(metadataSchema),

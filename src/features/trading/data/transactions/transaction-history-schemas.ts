@@ -1,7 +1,7 @@
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 
 // Every key of the history is optional on the wire; the mapper decides what a missing one means.
-const t = z.string().nullish();
+const t = z.nullish(z.string());
 
 const detailsSchema = z.object({
   header: t,
@@ -10,7 +10,7 @@ const detailsSchema = z.object({
   assetAmountHeader: t,
   createdDate: t,
   category: t,
-  status: z.object({ value: t, icon: t }).nullish(),
+  status: z.nullish(z.object({ value: t, icon: t })),
   fiatAmount: t,
   assetPrice: t,
   group: t,
@@ -23,16 +23,16 @@ export type TransactionHistoryItemDetailsResponse = z.infer<typeof detailsSchema
 const previewSchema = z.object({ logo: t, symbol: t, type: t, assetAmount: t, fiatAmount: t });
 export type TransactionHistoryItemPreviewResponse = z.infer<typeof previewSchema>;
 
-const itemSchema = z.object({ preview: previewSchema.nullish(), details: detailsSchema.nullish() });
-const intervalSchema = z.object({ date: t, transactions: z.array(itemSchema).nullish() });
+const itemSchema = z.object({ preview: z.nullish(previewSchema), details: z.nullish(detailsSchema) });
+const intervalSchema = z.object({ date: t, transactions: z.nullish(z.array(itemSchema)) });
 const sectionSchema = z.object({
   period: t,
   dateFrom: t,
   dateTo: t,
-  intervals: z.array(intervalSchema).nullish(),
+  intervals: z.nullish(z.array(intervalSchema)),
 });
 
-export const transactionHistoryResponseSchema = z.object({ sections: z.array(sectionSchema).nullish() });
+export const transactionHistoryResponseSchema = z.object({ sections: z.nullish(z.array(sectionSchema)) });
 export type TransactionHistoryResponse = z.infer<typeof transactionHistoryResponseSchema>;
 
 export const costsReportResponseSchema = z.object({
@@ -40,9 +40,9 @@ export const costsReportResponseSchema = z.object({
     z.object({
       id: z.string(),
       // not kept: an item without it is still a report
-      userId: z.string().nullish(),
+      userId: z.nullish(z.string()),
       downloaded: z.boolean(),
-      year: z.number().int(),
+      year: z.int(),
       location: z.string(),
       createdAt: z.string(),
       updatedAt: z.string(),

@@ -88,6 +88,13 @@ describe('UserRepositoryImpl.getTraderStatus', () => {
     expect(result.isLeft && result.left.errorCode).toBe('unknown');
   });
 
+  it('keeps a server failure with the error envelope as a Left, not as a status', async () => {
+    const { userRepository, sandbox } = accountSandbox();
+    sandbox.faults.add({ path: `${trader}/status/`, kind: 'status', status: 500 });
+    const result = await userRepository.getTraderStatus();
+    expect(result.isLeft && result.left.errorCode).toBe('GENERIC_ERROR');
+  });
+
   it('gives the unknown error for an error body that is not a JSON object', async () => {
     const list = standIn((app) => app.get(`${trader}/status/`, (c) => c.json([1], 500)));
     expectUnreadable(await accountSandbox({ before: [list] }).userRepository.getTraderStatus());

@@ -27,7 +27,7 @@ export class UserRepositoryImpl implements UserRepository {
   constructor(private readonly service: UserService) {}
 
   /**
-   * An error answer with a body is read as a status too ("ERRTRDUSR003": the broker does not know the user),
+   * A 4xx answer with a body is read as a status too ("ERRTRDUSR003": the broker does not know the user),
    * except an expired session, which stays a `Left` so that the session-expired error reaches the user.
    */
   async getTraderStatus(): Promise<Either<ZunoErrorResponse, StartupStatusDto>> {
@@ -35,6 +35,8 @@ export class UserRepositoryImpl implements UserRepository {
       return new Right(await this.service.getTraderStatus());
     } catch (error) {
       if (!isTransportError(error)) return unreadableStatus(error);
+      // a failing server says nothing about the user: only the broker's own answers (4xx) are read as a status
+      if ((error.response?.status ?? 0) >= 500) return adaptWithZunoError(Promise.reject(error));
       const body: unknown = error.response?.data;
       if (body === undefined || body === null || body === '')
         return adaptWithZunoError(Promise.reject(error));

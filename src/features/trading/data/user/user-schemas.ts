@@ -1,5 +1,5 @@
 import { logger } from '@core/logging/logger';
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 import type { QuestionData, QuestionPageTradingRisk } from '../../domain/onboarding/onboarding-records';
 import { StartupStatusActionDto, StartupStatusDto } from '../../domain/user/startup-status';
 import { optional, questionDataSchema, tradingRiskSchema } from '../questionnaire/questionnaire-schemas';
@@ -7,9 +7,11 @@ import { optional, questionDataSchema, tradingRiskSchema } from '../questionnair
 /** The broker does not know this user yet. */
 export const USER_NOT_FOUND_CODE = 'ERRTRDUSR003';
 
-const actionSchema = z
-  .enum(['DASHBOARD', 'DISCLAIMER', 'failed', 'onBoarding', 'userNotFound'])
-  .transform((wire): StartupStatusActionDto => {
+const actionWire = ['DASHBOARD', 'DISCLAIMER', 'failed', 'onBoarding', 'userNotFound'] as const;
+
+const actionSchema = z.pipe(
+  z.enum(actionWire),
+  z.transform((wire: (typeof actionWire)[number]): StartupStatusActionDto => {
     switch (wire) {
       case 'DASHBOARD':
         return StartupStatusActionDto.dashboard;
@@ -22,7 +24,8 @@ const actionSchema = z
       case 'userNotFound':
         return StartupStatusActionDto.userNotFound;
     }
-  });
+  }),
+);
 
 const startupStatusSchema = z.object({
   action: actionSchema,
@@ -79,16 +82,19 @@ export interface InfoQuestionnaireMifidDataPatchBody {
   readonly appropriateness: readonly QuestionAnswerJson[];
 }
 
-const termsItemResponseSchema = z
-  .object({
-    id: optional(z.number().int()),
-    // checked but not kept
-    type: optional(z.string()),
-    version: optional(z.string()),
-    source: optional(z.string()),
-    text: optional(z.string()),
-  })
-  .transform(({ id, source, text }) => ({ id, source, text }));
+const termsItemShape = z.object({
+  id: optional(z.int()),
+  // checked but not kept
+  type: optional(z.string()),
+  version: optional(z.string()),
+  source: optional(z.string()),
+  text: optional(z.string()),
+});
+
+const termsItemResponseSchema = z.pipe(
+  termsItemShape,
+  z.transform(({ id, source, text }: z.output<typeof termsItemShape>) => ({ id, source, text })),
+);
 
 export const termsResponseSchema = z.object({
   header1: z.string(),
@@ -109,10 +115,10 @@ export interface InfoQuestionnaireData {
   readonly tradingRisks: QuestionPageTradingRisk | null;
 }
 
-export const infoQuestionnaireDataSchema: z.ZodType<InfoQuestionnaireData> = z.object({
-  questions: z
-    .array(questionDataSchema)
-    .nullish()
-    .transform((v) => v ?? []),
+export const infoQuestionnaireDataSchema: z.ZodMiniType<InfoQuestionnaireData> = z.object({
+  questions: z.pipe(
+    z.nullish(z.array(questionDataSchema)),
+    z.transform((v: QuestionData[] | null | undefined) => v ?? []),
+  ),
   tradingRisks: optional(tradingRiskSchema),
 });

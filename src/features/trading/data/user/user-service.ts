@@ -1,6 +1,6 @@
 import type { HttpClient } from '@core/http/client';
 import type { StartupStatusDto } from '../../domain/user/startup-status';
-import { z } from '@core/schema/zod';
+import { z } from '@core/schema/zod-mini';
 import { assetIdFormat, pathSegment } from '../http/path-segment';
 import { bodyIgnored, jsonBooleanBody, jsonObjectBody } from '../questionnaire/json-body';
 import {

@@ -7,7 +7,8 @@ import { GainIcon } from './gain-icon';
 /** What the wallet shows in place of its amount while amounts are hidden. */
 export const HIDDEN_AMOUNT = '••• €';
 
-const SECONDARY = '#6D7791';
+// the theme's secondary text: it keeps the AA contrast on cards in both themes
+const SECONDARY = 'var(--zuno-slate1)';
 
 /** The wallet value: the amount (or "••• €" while hidden) over the variation and its period label. */
 export function AmountAndVariation(props: {

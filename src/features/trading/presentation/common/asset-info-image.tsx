@@ -13,15 +13,17 @@ export function AssetInfoImage(props: {
 }): ReactNode {
   return (
     <button type="button" className="trading-asset-tile" onClick={() => props.onTap()}>
-      <span className="trading-asset-tile__outer">
-        <span className="trading-asset-tile__inner">
-          <LoadImage path={props.logoUrl} width={64} height={64} fit="contain" />
+      <span className="trading-asset-tile__content">
+        <span className="trading-asset-tile__outer">
+          <span className="trading-asset-tile__inner">
+            <LoadImage path={props.logoUrl} width={64} height={64} fit="contain" />
+          </span>
         </span>
-      </span>
-      <span className="trading-asset-tile__name zuno-text-bodyMedium">{props.name.toUpperCase()}</span>
-      <span className="trading-asset-tile__variation">
-        <span className="zuno-text-captionMedium">{props.variation.toUpperCase()}</span>
-        <GainIcon trend={props.trend} />
+        <span className="trading-asset-tile__name zuno-text-bodyMedium">{props.name.toUpperCase()}</span>
+        <span className="trading-asset-tile__variation">
+          <span className="zuno-text-captionMedium">{props.variation.toUpperCase()}</span>
+          <GainIcon trend={props.trend} />
+        </span>
       </span>
     </button>
   );

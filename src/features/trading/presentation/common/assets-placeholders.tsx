@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
+import { TradingWidgetTexts } from '../../trading-strings';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 function PlaceholderCard(props: { children: ReactNode }): ReactNode {
@@ -20,7 +21,7 @@ function PlaceholderCard(props: { children: ReactNode }): ReactNode {
 export function EmptyAssetsPlaceHolder(): ReactNode {
   return (
     <PlaceholderCard>
-      <p className="trading-placeholder-card__text zuno-text-body">Qui vedrai le tue risorse.</p>
+      <p className="trading-placeholder-card__text zuno-text-body">{TradingWidgetTexts.assetsPlaceholder}</p>
     </PlaceholderCard>
   );
 }
@@ -30,13 +31,13 @@ export function YourAssetsPlaceHolder(props: { onGuideTap: () => void }): ReactN
   return (
     <PlaceholderCard>
       <p className="trading-placeholder-card__text zuno-text-body">
-        {'Qui vedrai le tue risorse.\nPer sapere come acquistare segui'}
+        {`${TradingWidgetTexts.assetsPlaceholder}\n${TradingWidgetTexts.guideLead}`}
         <button
           type="button"
           className="trading-link zuno-text-bodyMedium"
           onClick={() => props.onGuideTap()}
         >
-          {'\nla guida al primo acquisto'}
+          {`\n${TradingWidgetTexts.guideLink}`}
         </button>
       </p>
     </PlaceholderCard>

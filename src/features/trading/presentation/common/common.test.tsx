@@ -216,9 +216,12 @@ describe('placeholders and promo', () => {
   });
 
   it.each([
-    ['#1E6FD9', 'E946', 'rgba(30, 111, 217, 1)', [59718]],
-    ['blu', 'ZZZ', null, []],
-  ])('the promo banner in colour %j with icon %j', (colour, icon, cssColour, icons) => {
+    // a deep colour reads on its own tint and keeps the texts
+    ['#0A3D91', 'E946', 'rgb(10, 61, 145)', [59718]],
+    // a mid blue reads at 3.3:1 there: the texts take the theme's text colour, the icon keeps the blue
+    ['#1E6FD9', 'E946', 'rgb(0, 0, 0)', [59718]],
+    ['blu', 'ZZZ', 'rgb(0, 0, 0)', []],
+  ])('the promo banner in colour %j with icon %j', (colour, icon, textColour, icons) => {
     const { container } = themed(
       <PromoBannerWidget
         title="Investi con Zuno"
@@ -229,8 +232,7 @@ describe('placeholders and promo', () => {
     );
     const title = screen.getByText('Investi con Zuno');
     expect(screen.getByText('Il primo mese senza commissioni')).toBeVisible();
-    if (cssColour) expect(title.style.color).toBe('rgb(30, 111, 217)');
-    else expect(title.style.color).not.toBe('');
+    expect(title.style.color).toBe(textColour);
     expect(codePoints(within(container).getByText('Investi con Zuno').parentElement!)).toEqual(icons);
   });
 });

@@ -19,11 +19,18 @@ export function ListedStockRowContainer(props: {
   children?: ReactNode;
   isFirst: boolean;
   isLast: boolean;
+  /** "none" inside a list, so that the row it holds is the list's item. */
+  role?: 'none';
 }): ReactNode {
   return (
-    <div className="trading-row-container" data-first={props.isFirst} data-last={props.isLast}>
+    <div
+      className="trading-row-container"
+      data-first={props.isFirst}
+      data-last={props.isLast}
+      role={props.role}
+    >
       {props.children}
-      {!props.isLast && <hr className="trading-row-container__divider" />}
+      {!props.isLast && <hr className="trading-row-container__divider" aria-hidden="true" />}
     </div>
   );
 }

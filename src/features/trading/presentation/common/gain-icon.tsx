@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZunoIcon, iconData } from '@dls';
 import { TrendEntity } from '../../domain/entities/share-type';
+import { TradingWidgetTexts } from '../../trading-strings';
 
 export const GAIN_UP_ICON = iconData(59768);
 export const GAIN_DOWN_ICON = iconData(59772);
@@ -17,7 +18,7 @@ export function GainIcon(props: { trend: TrendEntity }): ReactNode {
         icon={up ? GAIN_UP_ICON : GAIN_DOWN_ICON}
         size={16}
         color={up ? GAIN_UP_COLOR : GAIN_DOWN_COLOR}
-        label={up ? 'In rialzo' : 'In ribasso'}
+        label={up ? TradingWidgetTexts.trendUp : TradingWidgetTexts.trendDown}
       />
     </span>
   );

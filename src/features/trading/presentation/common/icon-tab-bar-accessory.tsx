@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ZunoIcon, iconData, type ZunoIconData } from '@dls';
+import { TradingWidgetTexts } from '../../trading-strings';
 
 export interface IconTab {
   readonly icon: ZunoIconData;
@@ -9,8 +10,8 @@ export interface IconTab {
 
 /** The chart-type tabs: line chart, then candles. */
 export const chartTypeTabs: readonly [IconTab, IconTab] = [
-  { icon: iconData(59682), label: 'Grafico a linee' },
-  { icon: iconData(59778), label: 'Grafico a candele' },
+  { icon: iconData(59682), label: TradingWidgetTexts.lineChart },
+  { icon: iconData(59778), label: TradingWidgetTexts.candleChart },
 ];
 
 /** A two-tab switch of icons; it keeps its own selected tab, starting on the first, and reports each tap. */

@@ -33,3 +33,6 @@ export { EmptyAssetsPlaceHolder, YourAssetsPlaceHolder } from './assets-placehol
 export { IconTabBarAccessory, chartTypeTabs, type IconTab } from './icon-tab-bar-accessory';
 export { PromoBannerWidget } from './promo-banner-widget';
 export { isUnauthorized, endExpiredSession } from './session-expired';
+export { openGuardedUrl, upgradeLandingUrl, supportSiteUrl } from './trading-links';
+export { FavouriteValueNotifier } from './favourite-value-notifier';
+export { FavouriteStar, STAR_ICON } from './favourite-star';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
+import { TradingWidgetTexts } from '../../trading-strings';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 /** The partner's logo footer: full width, 50 high, padded 16 and 32 (114 high in all). */
@@ -11,7 +12,7 @@ export function PoweredByKoravent(): ReactNode {
         package={TRADING_ASSET_PACKAGE}
         height={50}
         fit="contain"
-        alt="Powered by Koravent"
+        alt={TradingWidgetTexts.poweredBy}
       />
     </div>
   );
@@ -27,7 +28,7 @@ export function PoweredByKoraventWithFinancialServices(props: { width?: number |
           package={TRADING_ASSET_PACKAGE}
           height={70}
           fit="contain"
-          alt="Koravent Financial Services"
+          alt={TradingWidgetTexts.koraventServices}
         />
       </div>
     </div>

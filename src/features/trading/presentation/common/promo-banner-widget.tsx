@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss, toColor } from '@core/channels/records';
 import { logger } from '@core/logging/logger';
-import { FontIconHelper, ZunoIcon, useZunoTheme } from '@dls';
+import { AA_TEXT, FontIconHelper, ZunoIcon, argb, composite, contrastRatio, useZunoTheme } from '@dls';
 
 /** The banner colour as CSS, at the given opacity; none for a text that is not a colour. */
 function bannerColor(text: string, opacity = 1): string | null {
@@ -25,6 +25,7 @@ export function PromoBannerWidget(props: {
   // a colour the host spells wrongly falls back on the theme's blue rather than breaking the dashboard
   const color = bannerColor(props.color) ?? colorSet.blue3;
   const tint = bannerColor(props.color, 0.2) ?? `color-mix(in srgb, ${colorSet.blue3} 20%, transparent)`;
+  const textColor = readableOnTint(props.color, colorSet.scaffold) ? color : colorSet.neutral1;
   let iconCode: ReturnType<typeof FontIconHelper.fromCode> | null = null;
   if (props.icon) {
     try {
@@ -42,12 +43,30 @@ export function PromoBannerWidget(props: {
   return (
     <div className="trading-promo" style={{ background: tint }}>
       {icon}
-      <span className="trading-promo__title zuno-text-body" style={{ color, fontWeight: 700 }}>
+      <span className="trading-promo__title zuno-text-body" style={{ color: textColor, fontWeight: 700 }}>
         {props.title}
       </span>
-      <span className="trading-promo__text zuno-text-body" style={{ color }}>
+      <span className="trading-promo__text zuno-text-body" style={{ color: textColor }}>
         {props.description}
       </span>
     </div>
   );
+}
+
+/**
+ * Whether the host's colour reads at 4.5:1 on its own 20 % tint over the page; the texts of a colour that does
+ * not (most mid blues do not) take the theme's text colour, and the colour stays on the tint and the icon.
+ */
+export function readableOnTint(text: string, page: string): boolean {
+  try {
+    const value = toColor(text);
+    const opaque = composite(argb(value), page);
+    const tint = composite(
+      argb(((Math.round(((value >>> 24) & 0xff) * 0.2) << 24) | (value & 0xffffff)) >>> 0),
+      page,
+    );
+    return contrastRatio(opaque, tint) >= AA_TEXT;
+  } catch {
+    return false;
+  }
 }

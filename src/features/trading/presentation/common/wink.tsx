@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ZunoIcon, iconData } from '@dls';
+import { TradingWidgetTexts } from '../../trading-strings';
 
 export const WINK_VISIBLE_ICON = iconData(59775);
 export const WINK_HIDDEN_ICON = iconData(59786);
@@ -14,7 +15,7 @@ export function Wink(props: { visible: boolean; onChanged: (visible: boolean) =>
     <button
       type="button"
       className="zuno-icon-button trading-wink"
-      aria-label={visible ? 'Nascondi importi' : 'Mostra importi'}
+      aria-label={visible ? TradingWidgetTexts.hideAmounts : TradingWidgetTexts.showAmounts}
       aria-pressed={!visible}
       onClick={() => {
         const next = !visible;
@@ -22,7 +23,7 @@ export function Wink(props: { visible: boolean; onChanged: (visible: boolean) =>
         props.onChanged(next);
       }}
     >
-      <ZunoIcon icon={visible ? WINK_VISIBLE_ICON : WINK_HIDDEN_ICON} size={16} color="var(--zuno-blue2)" />
+      <ZunoIcon icon={visible ? WINK_VISIBLE_ICON : WINK_HIDDEN_ICON} size={16} color="var(--zuno-m-link)" />
     </button>
   );
 }

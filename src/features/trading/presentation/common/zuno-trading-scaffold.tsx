@@ -1,6 +1,14 @@
 import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { useNavigator } from '@core/navigation';
-import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoScaffold, iconData } from '@dls';
+import {
+  DefaultLeadingAppbarButton,
+  ZunoAppBar,
+  ZunoIcon,
+  ZunoScaffold,
+  iconData,
+  useDocumentTitle,
+} from '@dls';
+import { DashboardTexts, TradingWidgetTexts } from '../../trading-strings';
 
 export const INFO_ICON = iconData(59674);
 
@@ -9,7 +17,7 @@ function InfoAction(props: { onInfo: () => void }): ReactNode {
     <button
       type="button"
       className="zuno-icon-button"
-      aria-label="Informazioni"
+      aria-label={TradingWidgetTexts.info}
       onClick={() => props.onInfo()}
     >
       <ZunoIcon icon={INFO_ICON} size={24} />
@@ -87,6 +95,8 @@ export function ZunoTradingScaffoldSliver(props: {
 }): ReactNode {
   const navigator = useNavigator();
   const header = useRef<HTMLElement>(null);
+  const title = props.title ?? DashboardTexts.title;
+  useDocumentTitle(title);
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const collapsed = Math.min(Math.max(event.currentTarget.scrollTop, 0), RANGE);
     header.current?.style.setProperty('--trading-sliver-collapsed', `${collapsed}px`);
@@ -107,9 +117,7 @@ export function ZunoTradingScaffoldSliver(props: {
             <span className="zuno-flex-space" />
             <InfoAction onInfo={props.onInfo} />
           </div>
-          <h1 className="trading-sliver-bar__title zuno-text-bodyMedium">
-            {props.title ?? 'La tua dashboard'}
-          </h1>
+          <h1 className="trading-sliver-bar__title zuno-text-bodyMedium">{title}</h1>
         </header>
         <div className="trading-sliver-scaffold__content">{props.body}</div>
       </main>

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { LeftAvatar, LoadImage, ZunoHalfButton, iconData } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
+import { DashboardTexts } from '../../trading-strings';
 import { AssetRowWidget } from '../common';
 
 const currency = (value: number | null): string =>
@@ -17,24 +18,24 @@ export function AssetInfoWidget(props: {
   const rows: readonly { title: string; value: string; detail: string; trend?: OwnedAssetEntity['trend'] }[] =
     [
       {
-        title: 'Rendimento totale',
+        title: DashboardTexts.totalReturn,
         value: currency(asset.gain),
         detail: `(${VariationFormatter.variationWithPercent(String(asset.variationPercentage), asset.trend)})`,
         trend: asset.trend,
       },
       {
-        title: 'Ritorno a 24h',
+        title: DashboardTexts.dailyReturn,
         value: currency(asset.dailyVariationValue),
         detail: `(${VariationFormatter.variationWithPercent(String(asset.dailyVariationPercentage), asset.dailyTrend)})`,
         trend: asset.dailyTrend,
       },
-      { title: 'Prezzo medio d’acquisto', value: currency(asset.averageBuyValue), detail: '' },
-      { title: 'Prezzo attuale', value: currency(asset.displayPrice), detail: '' },
+      { title: DashboardTexts.averagePrice, value: currency(asset.averageBuyValue), detail: '' },
+      { title: DashboardTexts.currentPrice, value: currency(asset.displayPrice), detail: '' },
     ];
   return (
     <div className="trading-dashboard__asset-sheet">
       <div className="trading-dashboard__asset-sheet-head">
-        <h2 className="zuno-text-bodyMedium">Possiedi</h2>
+        <h2 className="zuno-text-bodyMedium">{DashboardTexts.owned}</h2>
         <span className="trading-dashboard__spacer" />
         <button
           type="button"
@@ -42,7 +43,7 @@ export function AssetInfoWidget(props: {
           style={{ fontSize: 13 }}
           onClick={() => props.onInfo(asset)}
         >
-          Info
+          {DashboardTexts.ownedInfo}
         </button>
       </div>
       <AssetRowWidget
@@ -65,7 +66,7 @@ export function AssetInfoWidget(props: {
       ))}
       <div style={{ display: 'flex', marginTop: 16 }}>
         <ZunoHalfButton
-          text="Vedi dettagli risorsa"
+          text={DashboardTexts.assetDetail}
           isSecondary={false}
           leftMargin={0}
           rightMargin={0}

@@ -173,6 +173,74 @@ describe('DashboardCubit first access and the "Verifica completata" signal', () 
   });
 });
 
+describe('DashboardCubit when the trader status cannot be read', () => {
+  const traderStatusPath = '/trading/users/v1/trader/status/';
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['an unreadable answer', { kind: 'malformed' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])(
+    '%s: the owned section is unavailable, the favourites are asked, "Vendi" leads to the error',
+    async (_n, fault) => {
+      const d = await dashboard({ faults: [{ path: traderStatusPath, ...fault }] });
+      // the first-access step cannot read the status either and emits nothing: the load is awaited whole
+      await d.cubit.reload();
+      const states = d.states;
+      expect(lastWallet(states)).toMatchObject({
+        ownedUnavailable: true,
+        walletIsLoading: false,
+        showClassicPlaceholder: false,
+        showEmptyPlaceholder: false,
+      });
+      // whether the user owns anything is not known: the wallet is not asked, the favourites decide for themselves
+      expect(d.admin.lastRequest(summaryPath)).toBeUndefined();
+      expect(d.admin.lastRequest(dashboardSectionPaths.favourites)).toBeDefined();
+      expect(of(states, 'favoritesStocksLoaded').at(-1)?.favoritesStocks).not.toEqual([]);
+      expect(sellDestination(d.cubit.view.state)).toEqual({ kind: 'unavailable' });
+    },
+  );
+
+  it('a trader known not to be created yet still sees the first-purchase guide', async () => {
+    const d = await dashboard({ variant: 'operativeNeverTraded' });
+    const states = await load(d);
+    expect(lastWallet(states)).toMatchObject({ ownedUnavailable: false, showClassicPlaceholder: true });
+  });
+
+  it('a later load that reads the status shows the wallet again', async () => {
+    const d = await dashboard({
+      faults: [{ path: traderStatusPath, kind: 'status', status: 500, times: 2 }],
+    });
+    await d.cubit.reload();
+    expect(d.cubit.view.state.ownedUnavailable).toBe(true);
+    await d.cubit.reload();
+    expect(d.cubit.view.state).toMatchObject({ ownedUnavailable: false });
+    expect(d.cubit.view.state.wallet).not.toBeNull();
+  });
+});
+
+describe('DashboardCubit reload', () => {
+  it('resolves only once every section of the load has answered', async () => {
+    const movers = heldAnswer<Either<ZunoError, MoverEntity[]>>();
+    let hold = false;
+    const d = await dashboard({
+      services: (replace) =>
+        replace(T.GetMoversUseCaseToken, (real) =>
+          standIn(real, (params) => (hold ? movers.answer() : real.execute(params))),
+        ),
+    });
+    await load(d);
+    hold = true;
+    let done = false;
+    const reload = d.cubit.reload().then(() => (done = true));
+    await movers.asked;
+    await stateWhere(d.cubit.view, (p) => p.walletIsLoading === false && p.popularIsLoading === false);
+    expect(done).toBe(false);
+    await movers.release(new Right([]));
+    await reload;
+    expect(d.cubit.view.state).toMatchObject({ movers: [], moversIsLoading: false });
+  });
+});
+
 describe('DashboardCubit wallet block', () => {
   it.each<[string, Omit<FaultSpec, 'path'>]>([
     ['an HTTP error', { kind: 'status', status: 500 }],
@@ -396,7 +464,7 @@ describe('DashboardCubit when a call throws', () => {
     expect(page).toMatchObject(failed);
   });
 
-  it('the operativity: no banner, and the page goes on as for a trader not yet operative', async () => {
+  it('the operativity: no banner, and the owned section as unavailable rather than a first-purchase guide', async () => {
     const d = await dashboard({
       services: (replace) => replace(T.GetUserOperativityUseCaseToken, (real) => standIn(real, bug)),
     });
@@ -405,7 +473,8 @@ describe('DashboardCubit when a call throws', () => {
     expect(of(d.states, 'operativityBannerLoaded')).toEqual([
       { kind: 'operativityBannerLoaded', infoBanner: null },
     ]);
-    expect(page).toMatchObject({ infoBanner: null, showClassicPlaceholder: true, favourites: [] });
+    expect(page).toMatchObject({ infoBanner: null, showClassicPlaceholder: false, ownedUnavailable: true });
+    expect(sellDestination(page)).toEqual({ kind: 'unavailable' });
   });
 });
 

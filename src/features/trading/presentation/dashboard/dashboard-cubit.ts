@@ -16,9 +16,13 @@ import {
 } from '../../domain/entities/dashboard';
 import { GetAssetInfoForBottomSheetUseCaseParams } from '../../domain/entities/exchange';
 import { unauthorizedCode, type ZunoError } from '../../domain/errors/zuno-error';
-import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
+import {
+  USER_NOT_CREATED_ERROR,
+  type GetUserOperativityUseCase,
+} from '../../domain/use-cases/get-user-operativity-use-case';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
 import { EmptyParams } from '../../domain/use-case';
+import { DashboardTexts } from '../../trading-strings';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';
 import type { GetMovementsUseCase } from '../../domain/use-cases/get-movements-use-case';
@@ -45,6 +49,9 @@ const WHITE = 0xffffffff;
 type Section =
   'operativity' | 'wallet' | 'promo' | 'movers' | 'popular' | 'favourites' | 'firstAccess' | 'assetInfo';
 
+/** What the operativity call said: a trader who can trade, one who cannot yet, or no readable answer. */
+type Operativity = 'operative' | 'notOperative' | 'unknown';
+
 /**
  * The trading home: operativity first, then six sections loading side by side. Each state it emits updates one
  * section; `view` is the fold of all of them that the page draws.
@@ -52,7 +59,7 @@ type Section =
 export class DashboardCubit extends Cubit<DashboardState> {
   /** What the page draws, folded from every state this cubit emits. */
   readonly view: FoldedView<DashboardState, DashboardPageState>;
-  private userOperative = false;
+  private operativity: Operativity = 'notOperative';
   private walletState: WalletState = DashboardStates.freshWallet();
   private expired = false;
   private readonly sections = new SectionLoader<Section>((section, error) =>
@@ -79,32 +86,55 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.view = new FoldedView(this, reducePageState, initialDashboardPageState);
   }
 
-  /** The full load; `oldOperativityState` is the operativity the page last showed. */
+  /**
+   * The full load; `oldOperativityState` is the operativity the page last showed. Resolves once the operativity
+   * has answered and the sections have started.
+   */
   async loadData(oldOperativityState: UserOperativityState | null = null): Promise<void> {
+    await this.startLoad(oldOperativityState);
+  }
+
+  /** The full load, resolved only once every section of it has answered (what a pull to refresh waits for). */
+  async reload(oldOperativityState: UserOperativityState | null = null): Promise<void> {
+    await (
+      await this.startLoad(oldOperativityState)
+    ).settled;
+  }
+
+  /** Runs the operativity step, starts the sections and gives back the promise of all of them. */
+  private async startLoad(
+    oldOperativityState: UserOperativityState | null,
+  ): Promise<{ settled: Promise<void> }> {
     await this.sections.run(
       'operativity',
       (run) => this.operativityStep(run, oldOperativityState),
-      () => this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null }),
+      () => {
+        this.operativity = 'unknown';
+        this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null });
+      },
     );
-    if (this.expired) return;
-    void this.walletSection(null);
-    void this.sections.run(
-      'promo',
-      () => this.promoStep(),
-      () => undefined,
-    );
-    void this.moversSection(MoversFilter.top);
-    void this.sections.run(
-      'popular',
-      (run) => this.popularStep(run),
-      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
-    );
-    void this.favouritesSection();
-    void this.sections.run(
-      'firstAccess',
-      (run) => this.firstAccessStep(run),
-      () => undefined,
-    );
+    if (this.expired) return { settled: Promise.resolve() };
+    const sections = [
+      this.walletSection(null),
+      this.sections.run(
+        'promo',
+        () => this.promoStep(),
+        () => undefined,
+      ),
+      this.moversSection(MoversFilter.top),
+      this.sections.run(
+        'popular',
+        (run) => this.popularStep(run),
+        () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
+      ),
+      this.favouritesSection(),
+      this.sections.run(
+        'firstAccess',
+        (run) => this.firstAccessStep(run),
+        () => undefined,
+      ),
+    ];
+    return { settled: Promise.all(sections).then(() => undefined) };
   }
 
   /** Reloads the wallet block for the period, which also becomes the saved one. */
@@ -224,10 +254,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
     run: SectionRun,
     oldOperativityState: UserOperativityState | null,
   ): Promise<void> {
-    this.userOperative = false;
+    this.operativity = 'notOperative';
     const result = await this.getUserOperativity.execute(new EmptyParams());
     if (!run.isCurrent || this.endsSession(result)) return;
     let banner: InfoAlertBanner | null = null;
+    // a trader status that could not be read is not an answer that the user cannot trade
+    if (result.isLeft && result.left.description !== USER_NOT_CREATED_ERROR) this.operativity = 'unknown';
     if (result.isRight) {
       const entity = result.right;
       const created = entity.state === UserOperativityState.userCreated;
@@ -238,7 +270,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         if (oldOperativityState === UserOperativityState.userVerification) {
           this.emitState({ kind: 'openBottomSheetUserCreated' });
         }
-        this.userOperative = true;
+        this.operativity = 'operative';
       } else {
         banner = operativityBanner(entity);
       }
@@ -257,7 +289,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
       if (run.isCurrent) this.emitWallet(next);
     };
     emit(DashboardStates.freshWallet());
-    if (!this.userOperative) {
+    if (this.operativity === 'unknown') {
+      emit({ ...this.walletState, walletIsLoading: false, ownedUnavailable: true });
+      return;
+    }
+    if (this.operativity === 'notOperative') {
       emit({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
       return;
     }
@@ -328,7 +364,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   private async favouritesStep(run: SectionRun): Promise<void> {
-    if (!this.userOperative) {
+    // with the trader status unknown the favourites call decides for itself
+    if (this.operativity === 'notOperative') {
       this.emitState({ kind: 'favoritesStocksLoaded', favoritesStocks: [], favoritesStocksIsLoading: false });
       return;
     }
@@ -389,8 +426,8 @@ function operativityBanner(entity: UserOperativityEntity): InfoAlertBanner | nul
   switch (entity.state) {
     case UserOperativityState.onBoardingPending:
       return {
-        title: 'Completa la registrazione',
-        body: 'Completa i 3 step per iniziare a investire in derivati di azioni, ETF e acquistare metalli.',
+        title: DashboardTexts.onboardingTitle,
+        body: DashboardTexts.onboardingBody,
         avatar: { icon: 59656, iconColor: WHITE, backgroundColor: 0xff5a75ff },
         style: 'blue',
         closable: true,
@@ -400,8 +437,8 @@ function operativityBanner(entity: UserOperativityEntity): InfoAlertBanner | nul
       };
     case UserOperativityState.userVerification:
       return {
-        title: 'Ancora un pò di pazienza',
-        body: 'Ti invieremo una notifica non appena conclusa la verifica del tuo profilo',
+        title: DashboardTexts.verificationTitle,
+        body: DashboardTexts.verificationBody,
         avatar: { icon: 59748, iconColor: WHITE, backgroundColor: 0xfffc766a },
         style: 'red',
         closable: false,
@@ -411,8 +448,8 @@ function operativityBanner(entity: UserOperativityEntity): InfoAlertBanner | nul
       };
     case UserOperativityState.userVerificationWithError:
       return {
-        title: 'Invio di richiesta non riuscito',
-        body: "L'invio dei dati non è andato a buon fine: inoltra nuovamente la richiesta.",
+        title: DashboardTexts.verificationErrorTitle,
+        body: DashboardTexts.verificationErrorBody,
         avatar: { icon: 59748, iconColor: WHITE, backgroundColor: 0xfffc766a },
         style: 'red',
         closable: false,

@@ -14,6 +14,7 @@ import { OperativityError, OperativityErrorType } from '../../domain/onboarding/
 import { UserOperativityState } from '../../domain/startup/user-operativity';
 import {
   bottomBarEnabled,
+  everySectionFailed,
   reducePageState,
   sellDestination,
   type DashboardPageState,
@@ -96,6 +97,7 @@ const drawn: DashboardPageState = {
   showInfo: true,
   showClassicPlaceholder: false,
   showEmptyPlaceholder: false,
+  ownedUnavailable: false,
   infoBanner: banner(UserOperativityState.onBoardingPending),
   movers: [mover('1')],
   moversIsLoading: false,
@@ -128,6 +130,7 @@ const fold: { readonly [K in DashboardStateKind]: Row<K> } = {
       showInfo: false,
       // never filled in this variant: it must not reach the promo
       banner: { ...promo, title: 'Altra promo' },
+      ownedUnavailable: true,
     },
     {
       wallet: wallet(TradingTimeFrame.yearly),
@@ -137,6 +140,7 @@ const fold: { readonly [K in DashboardStateKind]: Row<K> } = {
       showInfo: false,
       showClassicPlaceholder: true,
       showEmptyPlaceholder: true,
+      ownedUnavailable: true,
     },
   ],
   operativityBannerLoaded: [{ kind: 'operativityBannerLoaded', infoBanner: null }, { infoBanner: null }],
@@ -231,6 +235,11 @@ describe('sellDestination', () => {
       { wallet: null, movements: null, showEmptyPlaceholder: true },
       { kind: 'nothingToSell' },
     ],
+    [
+      'an unreadable trader status',
+      { wallet: null, movements: null, ownedUnavailable: true },
+      { kind: 'unavailable' },
+    ],
   ])('%s', (_name, page, destination) => {
     expect(sellDestination({ ...loaded, ...page })).toEqual(destination);
   });
@@ -248,5 +257,26 @@ describe('bottomBarEnabled', () => {
     ],
   ])('%s: %s', (_name, page, enabled) => {
     expect(bottomBarEnabled({ ...loaded, ...page })).toBe(enabled);
+  });
+});
+
+describe('everySectionFailed', () => {
+  const failed: Partial<DashboardPageState> = {
+    wallet: null,
+    movements: null,
+    movers: null,
+    popularAssets: null,
+    favourites: null,
+  };
+  it.each<[string, Partial<DashboardPageState>, boolean]>([
+    ['every section without data', failed, true],
+    ['the trader status unreadable, the rest failed', { ...failed, ownedUnavailable: true }, true],
+    ['all failed but the favourites, empty', { ...failed, favourites: [] }, false],
+    ['all failed but the first-purchase guide', { ...failed, showClassicPlaceholder: true }, false],
+    ['all failed, the movers still loading', { ...failed, moversIsLoading: true }, false],
+    ['all failed, the wallet still loading', { ...failed, walletIsLoading: true }, false],
+    ['a page with data', {}, false],
+  ])('%s: %s', (_name, page, expected) => {
+    expect(everySectionFailed({ ...loaded, ...page })).toBe(expected);
   });
 });

@@ -21,6 +21,8 @@ export interface DashboardPageState {
   readonly showInfo: boolean | null;
   readonly showClassicPlaceholder: boolean | null;
   readonly showEmptyPlaceholder: boolean | null;
+  /** The trader status could not be read: the owned section shows itself unavailable. */
+  readonly ownedUnavailable: boolean;
   readonly infoBanner: InfoAlertBanner | null;
   readonly movers: readonly MoverEntity[] | null;
   readonly moversIsLoading: boolean;
@@ -42,6 +44,7 @@ export const initialDashboardPageState: DashboardPageState = {
   showInfo: null,
   showClassicPlaceholder: null,
   showEmptyPlaceholder: null,
+  ownedUnavailable: false,
   infoBanner: null,
   movers: null,
   moversIsLoading: true,
@@ -68,6 +71,7 @@ export function reducePageState(page: DashboardPageState, state: DashboardState)
         showInfo: state.showInfo,
         showClassicPlaceholder: state.showClassicPlaceholder,
         showEmptyPlaceholder: state.showEmptyPlaceholder,
+        ownedUnavailable: state.ownedUnavailable,
       };
     case 'operativityBannerLoaded':
       return { ...page, infoBanner: state.infoBanner };
@@ -106,6 +110,22 @@ export const lastOperativityState = (page: DashboardPageState): UserOperativityS
 export const bottomBarEnabled = (page: DashboardPageState): boolean =>
   page.walletIsLoading === false || lastOperativityState(page) !== null;
 
+/** The wallet block has answered and could not be shown: neither its data nor a placeholder. */
+const walletFailed = (page: DashboardPageState): boolean =>
+  page.walletIsLoading === false &&
+  (page.ownedUnavailable ||
+    (page.wallet === null && page.showClassicPlaceholder !== true && page.showEmptyPlaceholder !== true));
+
+/** Every section has answered and none of them could be shown: the page offers one "Riprova" instead. */
+export const everySectionFailed = (page: DashboardPageState): boolean =>
+  walletFailed(page) &&
+  !page.moversIsLoading &&
+  page.movers === null &&
+  page.popularIsLoading === false &&
+  page.popularAssets === null &&
+  page.favouritesIsLoading === false &&
+  page.favourites === null;
+
 /** Where "Vendi" leads. */
 export type SellDestination =
   | { readonly kind: 'waitingForVerification'; readonly disclaimerId: string }
@@ -129,6 +149,7 @@ export function sellDestination(page: DashboardPageState): SellDestination {
     case undefined:
       break;
   }
+  if (page.ownedUnavailable) return { kind: 'unavailable' };
   if (page.movements && page.movements.length > 0) return { kind: 'sellList' };
   // an owner whose owned assets came back empty has nothing to sell; a failed answer is not known to be empty
   if (page.movements !== null && page.walletIsLoading === false) return { kind: 'nothingToSell' };

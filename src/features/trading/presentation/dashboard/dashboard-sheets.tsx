@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import type { Navigator } from '@core/navigation';
@@ -8,10 +8,13 @@ import {
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoIcon,
+  ZunoIcons,
   buildInformativeBottomSheet,
   iconData,
 } from '@dls';
+import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import { SeparatorWidget } from '../common';
+import { TradingPaths } from '../../trading-paths';
 import { spreadArticleUrl } from './dashboard-links';
 import { TRADING_PACKAGE } from './trading-assets';
 
@@ -25,42 +28,79 @@ export function openGuardedUrl(navigateToNative: NavigateToNativeMethodChannel, 
 }
 
 /**
- * A sheet of plain options, one per row with a separator between them; a tap closes it with that option's
- * value, and closing it otherwise gives nothing.
+ * A sheet of plain options, one per row with a separator between them, the current one checked; a tap closes it
+ * with that option's value, and closing it otherwise gives nothing. The options are a menu of radio items: the
+ * arrow keys move between them and each one says whether it is the current choice.
  */
 export function chooseFromSheet<T>(
   navigator: Navigator,
   options: readonly (readonly [label: string, value: T])[],
-  header?: string,
+  choice: { readonly current: T | null; readonly title?: string; readonly label: string },
 ): Promise<T | undefined> {
   return new ZunoBottomSheetHandler({
     header:
-      header === undefined ? undefined : (
-        <h2 className="trading-dashboard__sheet-header zuno-text-bodyMedium">{header}</h2>
+      choice.title === undefined ? undefined : (
+        <h2 className="trading-dashboard__sheet-header zuno-text-bodyMedium">{choice.title}</h2>
       ),
+    label: choice.label,
     contentBuilder: () => (
-      <ul className="trading-dashboard__options">
-        {options.map(([label, value], index) => (
-          <Fragment key={label}>
-            <li>
-              <button
-                type="button"
-                className="trading-dashboard__option zuno-text-body"
-                onClick={() => navigator.pop(value)}
-              >
-                {label}
-              </button>
-            </li>
-            {index < options.length - 1 && (
-              <li aria-hidden="true">
-                <SeparatorWidget />
-              </li>
-            )}
-          </Fragment>
-        ))}
-      </ul>
+      <ChoiceMenu
+        options={options}
+        current={choice.current}
+        label={choice.title ?? choice.label}
+        onChoose={(value) => navigator.pop(value)}
+      />
     ),
   }).show<T>(navigator);
+}
+
+function ChoiceMenu<T>(props: {
+  options: readonly (readonly [label: string, value: T])[];
+  current: T | null;
+  label: string;
+  onChoose: (value: T) => void;
+}): ReactNode {
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitemradio"]')];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    const to = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: items.length - 1 }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    items[(to + items.length) % items.length]?.focus();
+  };
+  return (
+    <div
+      role="menu"
+      aria-label={props.label}
+      // the items take the focus, the menu itself only from script
+      tabIndex={-1}
+      className="trading-dashboard__options"
+      onKeyDown={onKeyDown}
+    >
+      {props.options.map(([label, value], index) => {
+        const checked = value === props.current;
+        return (
+          <Fragment key={label}>
+            <button
+              type="button"
+              role="menuitemradio"
+              aria-checked={checked}
+              className="trading-dashboard__option zuno-text-body"
+              onClick={() => props.onChoose(value)}
+            >
+              <span>{label}</span>
+              {checked && <ZunoIcon icon={ZunoIcons.check} size={20} color="var(--zuno-m-link)" />}
+            </button>
+            {index < props.options.length - 1 && (
+              <div aria-hidden="true">
+                <SeparatorWidget />
+              </div>
+            )}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
 }
 
 function InfoPicture(props: { size: number }): ReactNode {
@@ -81,23 +121,21 @@ export function showSpreadSheet(
   navigateToNative: NavigateToNativeMethodChannel,
 ): Promise<unknown> {
   return new ZunoBottomSheetHandler({
-    buttonText: 'Ho capito',
+    buttonText: CommonTexts.gotIt,
     contentBuilder: () => (
       <div className="trading-dashboard__sheet-info">
         <div style={{ margin: 10 }}>
           <InfoPicture size={40} />
         </div>
         <h2 className="zuno-text-bodyMedium" style={{ fontSize: 18 }}>
-          Spread di mercato e costi prodotto
+          {DashboardTexts.spreadTitle}
         </h2>
         <p className="zuno-text-body" style={{ fontSize: 14 }}>
-          Lo spread è la differenza tra il prezzo Ask più basso (ordine di vendita) e il prezzo Bid più alto
-          (ordine di acquisto) ed è soggetto all&apos;attuale situazione di mercato e agli aggiustamenti di
-          prezzo dettagliati nel documento sulla trasparenza dei costi di Koravent.
+          {DashboardTexts.spreadBody}
         </p>
         <div style={{ width: '100%', marginTop: 16 }}>
           <ZunoButton
-            text="Scopri di più"
+            text={DashboardTexts.learnMore}
             isSecondary
             margin={{ left: 16, top: 0, right: 16, bottom: 16 }}
             onPressed={() => openGuardedUrl(navigateToNative, spreadArticleUrl())}
@@ -108,16 +146,13 @@ export function showSpreadSheet(
   }).show(navigator);
 }
 
-export const POPULAR_INFO_MESSAGE =
-  'In questa sezione puoi consultare le risorse più acquistate/vendute dagli zunors nelle ultime 24 ore. ';
-
 export function showPopularInfoSheet(navigator: Navigator): Promise<unknown> {
   return buildInformativeBottomSheet(
     navigator,
-    'Ho capito',
-    'Popolari tra zunors',
+    CommonTexts.gotIt,
+    DashboardTexts.popular,
     <InfoPicture size={40} />,
-    POPULAR_INFO_MESSAGE,
+    DashboardTexts.popularInfoMessage,
   ).show(navigator);
 }
 
@@ -126,8 +161,8 @@ export function showVerificationCompletedSheet(navigator: Navigator): Promise<un
   return new ZunoBottomSheetHandler({
     header: (
       <div className="trading-dashboard__verified">
-        <ZunoIcon icon={iconData(59838)} size={40} color="#5a75ff" />
-        <h2 className="zuno-text-title">Verifica completata</h2>
+        <ZunoIcon icon={iconData(59838)} size={40} color="var(--zuno-blue3)" />
+        <h2 className="zuno-text-title">{DashboardTexts.verifiedTitle}</h2>
       </div>
     ),
     contentBuilder: () => (
@@ -135,12 +170,12 @@ export function showVerificationCompletedSheet(navigator: Navigator): Promise<un
         className="zuno-text-body trading-dashboard__padded"
         style={{ margin: 0, color: 'var(--zuno-slate1)', textAlign: 'center' }}
       >
-        La tua documentazione è stata verificata, da oggi puoi utilizzare appieno la funzionalità.
+        {DashboardTexts.verifiedBody}
       </p>
     ),
-    buttonText: 'Inizia a investire',
+    buttonText: DashboardTexts.startInvesting,
     onButtonTap: ({ navigator: nav }) => {
-      void nav.push('/trading/resourceList');
+      void nav.push(TradingPaths.resourceList);
       return true;
     },
   }).show(navigator);

@@ -96,6 +96,8 @@ export interface WalletState {
   readonly showInfo: boolean | null;
   /** Never filled in this variant. */
   readonly banner: PromoBanner | null;
+  /** The trader status could not be read: whether the user owns anything is not known. */
+  readonly ownedUnavailable: boolean;
 }
 
 export type DashboardStateKind = DashboardState['kind'];
@@ -124,6 +126,7 @@ export const DashboardStates = {
       movementsIsLoading: null,
       showInfo: null,
       banner: null,
+      ownedUnavailable: false,
     };
   },
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
+import { DashboardTexts } from '../../trading-strings';
 import { AssetStrip, AssetStripError } from './trend-assets-widget';
 
 /** "Preferiti": the user's favourite assets, with "Gestisci" to manage them. */
@@ -13,7 +14,7 @@ export function FavoritesAssetsWidget(props: {
     <section aria-labelledby="trading-dashboard-favourites">
       <div className="trading-dashboard__heading-row">
         <h2 id="trading-dashboard-favourites" className="trading-dashboard__heading zuno-text-title">
-          Preferiti
+          {DashboardTexts.favourites}
         </h2>
         <span className="trading-dashboard__spacer" />
         <button
@@ -21,14 +22,14 @@ export function FavoritesAssetsWidget(props: {
           className="trading-dashboard__text-button zuno-text-captionMedium"
           onClick={props.onManage}
         >
-          Gestisci
+          {DashboardTexts.manage}
         </button>
       </div>
       <div style={{ height: 16 }} />
       {props.isError ? (
         <AssetStripError errorText={props.errorText} />
       ) : (
-        <AssetStrip assets={props.favourites} height={118} label="Preferiti" />
+        <AssetStrip assets={props.favourites} label={DashboardTexts.favourites} />
       )}
     </section>
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AlertBanner, LeftAvatar, argb, iconData } from '@dls';
+import { DashboardTexts } from '../../trading-strings';
 import type { InfoAlertBanner } from './dashboard-state';
 
 /** "Per te": the operativity banner. Closing a closable banner hides it until the page refreshes. */
@@ -15,7 +16,7 @@ export function InfoAlertBannerWidget(props: {
   return (
     <section className="trading-dashboard__banner" aria-labelledby="trading-dashboard-for-you">
       <h2 id="trading-dashboard-for-you" className="trading-dashboard__heading zuno-text-title">
-        Per te
+        {DashboardTexts.forYou}
       </h2>
       <div
         role="button"

@@ -6,6 +6,7 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetAvatar } from './asset-avatar';
+import { DashboardTexts } from '../../trading-strings';
 import { showSpreadSheet } from './dashboard-sheets';
 
 const SLOTS = 3;
@@ -26,16 +27,16 @@ export function Last3Movement(props: {
   const navigator = useNavigator();
   const { movements } = props;
   return (
-    <section className="trading-dashboard__card" aria-label="Risorse possedute">
-      <HeadingAccessory title="Risorse possedute" />
+    <section className="trading-dashboard__card" aria-label={DashboardTexts.ownedAssets}>
+      <HeadingAccessory title={DashboardTexts.ownedAssets} />
       <p className="trading-dashboard__spread-line zuno-text-caption">
-        Il prezzo include{' '}
+        {DashboardTexts.spreadLead}{' '}
         <button
           type="button"
           className="trading-dashboard__link zuno-text-caption"
           onClick={() => void showSpreadSheet(navigator, props.navigateToNative)}
         >
-          spread di mercato e costi prodotto
+          {DashboardTexts.spreadLink}
         </button>
         .
       </p>
@@ -73,7 +74,7 @@ export function Last3Movement(props: {
         </ul>
       )}
       <hr className="trading-dashboard__divider" />
-      {!props.hasError && <CenteredAccessory text="Vedi tutte" onTap={props.onSeeAll} />}
+      {!props.hasError && <CenteredAccessory text={DashboardTexts.seeAll} onTap={props.onSeeAll} />}
     </section>
   );
 }

@@ -1,8 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { ZunoProgressIndicator } from '@dls';
 
 /** How far the list must be pulled down from its top before letting go refreshes it. */
 export const PULL_THRESHOLD = 72;
 const MAX_PULL = 110;
+/** The room the spinner keeps at the top while the refresh runs. */
+const REFRESHING_HEIGHT = 56;
 
 function scrollTopOf(element: HTMLElement | null): number {
   for (let node = element; node; node = node.parentElement) {
@@ -13,12 +16,14 @@ function scrollTopOf(element: HTMLElement | null): number {
 
 /**
  * Pull-to-refresh around a list: dragging down from the top past the threshold and letting go calls
- * `onRefresh`. The caller refreshes without waiting, so the indicator goes away at once.
+ * `onRefresh`. While `refreshing` is true (the caller's answers are on their way) the spinner stays at the top
+ * and the list says it is busy, so that the data shown is never taken for fresh.
  */
 export function PullToRefresh(props: {
   onRefresh: () => void;
+  refreshing: boolean;
+  label: string;
   strokeWidth?: number;
-  label?: string;
   children: ReactNode;
 }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
@@ -28,7 +33,7 @@ export function PullToRefresh(props: {
   const [pull, setPull] = useState(0);
 
   const begin = (y: number) => {
-    start.current = scrollTopOf(box.current) === 0 ? y : null;
+    start.current = !props.refreshing && scrollTopOf(box.current) === 0 ? y : null;
   };
   const move = (y: number) => {
     if (start.current === null) return;
@@ -50,7 +55,7 @@ export function PullToRefresh(props: {
     <div
       ref={box}
       className="trading-pull-to-refresh"
-      aria-label={props.label}
+      aria-busy={props.refreshing || undefined}
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
       onTouchEnd={end}
@@ -64,26 +69,37 @@ export function PullToRefresh(props: {
       onMouseUp={end}
       onMouseLeave={() => start.current !== null && end()}
     >
-      {pull > 0 && (
-        <div className="trading-pull-to-refresh__indicator" style={{ height: pull }} aria-hidden="true">
-          <svg
-            width={28}
-            height={28}
-            viewBox="0 0 28 28"
-            style={{ transform: `rotate(${progress * 270}deg)` }}
-          >
-            <circle
-              cx={14}
-              cy={14}
-              r={10}
-              fill="none"
-              stroke="var(--zuno-blue2)"
-              strokeWidth={props.strokeWidth ?? 2.5}
-              strokeDasharray={`${progress * 63} 63`}
-              strokeLinecap="round"
-            />
-          </svg>
+      {props.refreshing ? (
+        <div
+          className="trading-pull-to-refresh__indicator"
+          style={{ height: REFRESHING_HEIGHT }}
+          role="status"
+          aria-label={props.label}
+        >
+          <ZunoProgressIndicator size={28} strokeWidth={props.strokeWidth ?? 2.5} label={props.label} />
         </div>
+      ) : (
+        pull > 0 && (
+          <div className="trading-pull-to-refresh__indicator" style={{ height: pull }} aria-hidden="true">
+            <svg
+              width={28}
+              height={28}
+              viewBox="0 0 28 28"
+              style={{ transform: `rotate(${progress * 270}deg)` }}
+            >
+              <circle
+                cx={14}
+                cy={14}
+                r={10}
+                fill="none"
+                stroke="var(--zuno-blue2)"
+                strokeWidth={props.strokeWidth ?? 2.5}
+                strokeLinecap="round"
+                strokeDasharray={`${progress * 63} 63`}
+              />
+            </svg>
+          </div>
+        )
       )}
       {props.children}
     </div>

@@ -6,11 +6,12 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetAvatar } from './asset-avatar';
+import { DashboardTexts } from '../../trading-strings';
 import { chooseFromSheet } from './dashboard-sheets';
 import type { MoversBundle } from './dashboard-state';
 
-export const BEST_FIVE = 'I migliori 5';
-export const WORST_FIVE = 'I peggiori 5';
+export const BEST_FIVE = DashboardTexts.bestFive;
+export const WORST_FIVE = DashboardTexts.worstFive;
 
 /** "Movers di oggi": the day's best or worst assets, with the switch between the two. */
 export function TopMovers(props: {
@@ -23,17 +24,21 @@ export function TopMovers(props: {
   const openDetail = useOpenAssetDetail();
   const { filter, movers } = props.movers;
   const openFilter = async () => {
-    const best = await chooseFromSheet(navigator, [
-      [BEST_FIVE, true],
-      [WORST_FIVE, false],
-    ]);
+    const best = await chooseFromSheet(
+      navigator,
+      [
+        [BEST_FIVE, true],
+        [WORST_FIVE, false],
+      ],
+      { current: filter === null ? null : filter === MoversFilter.top, label: DashboardTexts.movers },
+    );
     if (best !== undefined) props.onFilterSelected(best);
   };
   return (
-    <section className="trading-dashboard__card" aria-label="Movers di oggi">
+    <section className="trading-dashboard__card" aria-label={DashboardTexts.movers}>
       <div style={{ marginBottom: 8 }}>
         <FilterAccessory
-          title="Movers di oggi"
+          title={DashboardTexts.movers}
           rightAction={
             props.hasError
               ? null

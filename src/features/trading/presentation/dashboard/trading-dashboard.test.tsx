@@ -8,7 +8,7 @@ import { rightOf } from '@test-support/either';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
 import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
-import { MoversFilter, MoversParams } from '../../domain/entities/dashboard';
+import { MoversFilter, MoversParams, type MoverEntity } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
@@ -22,6 +22,7 @@ import { FAVOURITES_PATH } from './trading-dashboard';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;
+const traderStatusPath = '/trading/users/v1/trader/status/';
 
 /** The dashboard of a device that already confirmed its first access (no "Verifica completata" sheet). */
 const open = (options: RenderPageOptions = {}) =>
@@ -113,13 +114,21 @@ describe('TradingDashboard for an operative owner', () => {
     const wallet = await findSection('Valore portafoglio');
     await page.user.click(within(wallet).getByRole('button', { name: /24h/ }));
     const sheet = screen.getByRole('dialog');
-    expect(within(sheet).getByRole('heading', { name: 'Periodo' })).toBeVisible();
+    expect(sheet).toHaveAccessibleName('Periodo');
+    // the period in force is the checked choice
     expect(
       within(sheet)
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['24 ore', '7 giorni', '30 giorni', '1 anno']);
-    await page.user.click(within(sheet).getByRole('button', { name: '7 giorni' }));
+        .getAllByRole('menuitemradio')
+        .map((b) => [b.textContent, b.getAttribute('aria-checked')]),
+    ).toEqual([
+      ['24 ore', 'true'],
+      ['7 giorni', 'false'],
+      ['30 giorni', 'false'],
+      ['1 anno', 'false'],
+    ]);
+    await page.user.keyboard('{ArrowDown}');
+    expect(within(sheet).getByRole('menuitemradio', { name: '7 giorni' })).toHaveFocus();
+    await page.user.click(within(sheet).getByRole('menuitemradio', { name: '7 giorni' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(
       await within(await findSection('Valore portafoglio')).findByRole('button', { name: /7d/ }),
@@ -184,11 +193,11 @@ describe('TradingDashboard for an operative owner', () => {
     const [firstMover] = within(section('Movers di oggi')).getAllByRole('button').slice(1);
     await page.user.click(firstMover!);
     expect(page.topLocation()).toMatch(/^\/trading\/resourceDetail\/\d+$/);
-    expect(await screen.findByRole('heading', { name: 'ResourceDetailPage' })).toBeVisible();
     const [best] = rightOf(
       await page.locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(MoversFilter.top)),
     );
-    expect(arg('title')).toBe(best!.symbol);
+    // the detail page reads its title from the detail cache
+    expect(page.locator.get(T.AssetDetailCacheToken).title).toBe(best!.symbol);
     expect(page.topLocation()).toBe(`/trading/resourceDetail/${best!.id}`);
   });
 
@@ -209,7 +218,10 @@ describe('TradingDashboard for an operative owner', () => {
     await page.user.click(within(sheet).getByRole('button', { name: 'Info' }));
     const info = await screen.findByRole('heading', { name: 'Le tue risorse' }, { timeout: 3000 });
     expect(info).toBeVisible();
-    await page.user.click(screen.getByRole('link', { name: 'Scopri come calcoliamo il rendimento' }));
+    // the HTML view loads with its own chunk
+    await page.user.click(
+      await screen.findByRole('link', { name: 'Scopri come calcoliamo il rendimento' }, { timeout: 3000 }),
+    );
     expect(page.host.calls).toContainEqual({
       method: 'openWebUrl',
       args: 'https://www.zunobank.example/trading/rendimento',
@@ -418,6 +430,71 @@ describe('TradingDashboard when a section fails', () => {
     await page.user.click(button('Vendi'));
     expect(await screen.findByRole('heading', { name: 'DisclaimerPage' })).toBeVisible();
     expect(page.topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
+  });
+
+  it.each<[string, Omit<FaultSpec, 'path'>]>([
+    ['an HTTP error', { kind: 'status', status: 500 }],
+    ['an unreadable answer', { kind: 'malformed' }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])(
+    'a trader status lost to %s shows the owned section as unavailable, with "Riprova"',
+    async (_n, fault) => {
+      const page = await open({ faults: [{ path: traderStatusPath, ...fault, times: 2 }] });
+      const owned = await findSection('Risorse possedute');
+      await waitLoaded();
+      expect(within(owned).getByText(UNAVAILABLE)).toBeVisible();
+      expect(screen.queryByRole('button', { name: /la guida al primo acquisto/ })).toBeNull();
+      // the other sections answer for themselves
+      expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(2);
+      await page.user.click(button('Vendi'));
+      expect(page.topLocation()).toBe(TradingPaths.error);
+      act(() => page.stack.popRoute());
+
+      await page.user.click(within(section('Risorse possedute')).getByRole('button', { name: 'Riprova' }));
+      expect(await findSection('Valore portafoglio')).toBeVisible();
+      await waitLoaded();
+      expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    },
+  );
+
+  it('offers one "Riprova" for the page when every section fails, and loads it again', async () => {
+    const failing = [traderStatusPath, dashboardSectionPaths.movers, dashboardSectionPaths.popular];
+    const page = await open({
+      faults: [
+        ...failing.map((path) => ({ path, kind: 'status' as const, status: 500, times: 2 })),
+        { path: dashboardSectionPaths.favourites, kind: 'status', status: 500, times: 1 },
+      ],
+    });
+    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
+    expect(screen.queryByRole('region', { name: 'Movers di oggi' })).toBeNull();
+    await page.user.click(within(alert).getByRole('button', { name: 'Riprova' }));
+    expect(await findSection('Movers di oggi')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps the refresh spinner up until every section has answered again', async () => {
+    const movers = heldAnswer<Either<ZunoError, MoverEntity[]>>();
+    let hold = false;
+    await open({
+      services: (replace) =>
+        replace(T.GetMoversUseCaseToken, (real) =>
+          standIn(real, (params) => (hold ? movers.answer() : real.execute(params))),
+        ),
+    });
+    await findSection('Movers di oggi');
+    await waitLoaded();
+    hold = true;
+    pullToRefresh();
+    const spinner = screen.getByRole('status', { name: 'Aggiornamento della dashboard' });
+    expect(spinner).toBeVisible();
+    await movers.asked;
+    await findSection('Popolari tra zunors');
+    expect(spinner).toBeVisible();
+    await act(() => movers.release(new Right([])));
+    await waitFor(() =>
+      expect(screen.queryByRole('status', { name: 'Aggiornamento della dashboard' })).toBeNull(),
+    );
   });
 
   it('reports an expired session to the host and closes the module', async () => {

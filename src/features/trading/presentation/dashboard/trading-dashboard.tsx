@@ -4,8 +4,10 @@ import { useNavigator, type Navigator } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
+  HeadingAccessory,
   ShimmerLoading,
   ZunoBottomSheetHandler,
+  ZunoButton,
   ZunoHalfWidthButtonContainer,
   ZunoProgressIndicator,
   showCupertinoBottomSheet,
@@ -16,6 +18,7 @@ import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
 import { AssetDetailCacheToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
+import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import {
   EmptyAssetsPlaceHolder,
   endExpiredSession,
@@ -32,6 +35,7 @@ import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
 import {
   bottomBarEnabled,
+  everySectionFailed,
   lastOperativityState,
   sellDestination,
   type DashboardPageState,
@@ -44,7 +48,7 @@ import { InfoDialogAssetWidget } from './info-dialog-asset-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';
 import { TrendAssetsWidget } from './trend-assets-widget';
-import { UNAVAILABLE, WalletSummary } from './wallet-summary';
+import { WalletSummary } from './wallet-summary';
 import './dashboard.css';
 
 /** The favourites page, a child of the dashboard; it closes with true when something was removed. */
@@ -61,8 +65,8 @@ function pushUnavailable(navigator: Navigator): Promise<unknown> {
   return navigator.push(TradingPaths.error, {
     error: new ZunoError({
       code: '',
-      title: 'Riprova più tardi',
-      description: 'Le informazioni non sono al momento disponibili.',
+      title: DashboardTexts.sectionUnavailableTitle,
+      description: DashboardTexts.sectionUnavailableDescription,
       action: ZunoErrorAction.pop(),
     }),
     behavior: ZunoErrorReturnBehavior.goBack,
@@ -82,13 +86,20 @@ export function TradingDashboard(props: {
   // page-only state: a closed banner stays closed until a refresh, which draws it afresh
   const [bannerClosed, setBannerClosed] = useState(false);
   const [refreshes, setRefreshes] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const lastRefresh = useRef(0);
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
 
+  // the spinner stays until every section of the latest refresh has answered
   const refresh = () => {
     setBannerClosed(false);
     setRefreshes((n) => n + 1);
-    void cubit.loadData(lastOperativityState(cubit.view.state));
+    setRefreshing(true);
+    const mine = ++lastRefresh.current;
+    void cubit.reload(lastOperativityState(cubit.view.state)).finally(() => {
+      if (lastRefresh.current === mine) setRefreshing(false);
+    });
   };
 
   const openVerifiedSheet = () => {
@@ -227,15 +238,15 @@ export function TradingDashboard(props: {
 
   return (
     <ZunoTradingScaffoldSliver
-      title="La tua dashboard"
+      title={DashboardTexts.title}
       onInfo={() => {
         cubit.dashboardInfoTracking();
         void navigator.push(TradingPaths.infoAndSupport);
       }}
       bottomBar={
         <ZunoHalfWidthButtonContainer
-          primaryText="Compra"
-          secondaryText="Vendi"
+          primaryText={DashboardTexts.buy}
+          secondaryText={DashboardTexts.sell}
           onPrimary={enabled ? onBuy : null}
           onSecondary={enabled ? onSell : null}
           alignAmount="left"
@@ -243,73 +254,87 @@ export function TradingDashboard(props: {
         />
       }
       body={
-        <PullToRefresh onRefresh={refresh} strokeWidth={2.5}>
-          <ul className="trading-dashboard__list">
-            <li className="trading-dashboard__item">
-              <WalletSection
-                page={page}
-                promo={promo}
-                navigateToNative={navigateToNative}
-                onGuideTap={() => {
-                  cubit.firstBuyGuideTrack();
-                  openGuardedUrl(navigateToNative, firstPurchaseGuideUrl());
-                }}
-                onTimeFrameSelected={(t) => void cubit.getWalletInfoByTimeFrame(t)}
-                onVisibilityChanged={(visible) => void cubit.changeWalletVisibility(visible)}
-                onSeeAll={() => void navigator.push(TradingPaths.purchasedResources)}
-                onAssetTap={openOwnedAssetSheet}
-              />
-            </li>
-            {page.infoBanner && !bannerClosed && (
+        <PullToRefresh
+          onRefresh={refresh}
+          refreshing={refreshing}
+          label={DashboardTexts.refreshing}
+          strokeWidth={2.5}
+        >
+          {everySectionFailed(page) ? (
+            <div className="trading-dashboard__retry" role="alert" style={{ paddingTop: 48 }}>
+              <p className="zuno-text-body">{DashboardTexts.pageUnavailable}</p>
+              <ZunoButton text={CommonTexts.retry} onPressed={refresh} />
+              <PoweredByKoravent />
+            </div>
+          ) : (
+            <ul className="trading-dashboard__list">
               <li className="trading-dashboard__item">
-                <InfoAlertBannerWidget
-                  key={refreshes}
-                  banner={page.infoBanner}
-                  visible
-                  onTap={onBannerTap}
-                  onClose={() => setBannerClosed(true)}
+                <WalletSection
+                  page={page}
+                  promo={promo}
+                  navigateToNative={navigateToNative}
+                  onGuideTap={() => {
+                    cubit.firstBuyGuideTrack();
+                    openGuardedUrl(navigateToNative, firstPurchaseGuideUrl());
+                  }}
+                  onTimeFrameSelected={(t) => void cubit.getWalletInfoByTimeFrame(t)}
+                  onVisibilityChanged={(visible) => void cubit.changeWalletVisibility(visible)}
+                  onSeeAll={() => void navigator.push(TradingPaths.purchasedResources)}
+                  onAssetTap={openOwnedAssetSheet}
+                  onRetry={refresh}
                 />
               </li>
-            )}
-            <FavouritesSection page={page} onManage={() => void onManageFavourites()} />
-            <li className="trading-dashboard__item">
-              {page.moversIsLoading ? (
-                <Loading label="Caricamento dei movers">
-                  <Bar width={120} height={24} />
-                  {[0, 1, 2].map((i) => (
-                    <Bar key={i} height={58} />
-                  ))}
-                </Loading>
-              ) : (
-                <div className="trading-dashboard__padded">
-                  <TopMovers
-                    movers={{ filter: page.moversFilter, movers: page.movers ?? [] }}
-                    onFilterSelected={(best) => void cubit.getBestOrWorstFive(best)}
-                    hasError={page.movers === null}
-                    errorText={UNAVAILABLE}
+              {page.infoBanner && !bannerClosed && (
+                <li className="trading-dashboard__item">
+                  <InfoAlertBannerWidget
+                    key={refreshes}
+                    banner={page.infoBanner}
+                    visible
+                    onTap={onBannerTap}
+                    onClose={() => setBannerClosed(true)}
                   />
-                </div>
+                </li>
               )}
-            </li>
-            <li className="trading-dashboard__item">
-              {page.popularIsLoading !== false ? (
-                <TrendShimmer label="Caricamento dei popolari" />
-              ) : (
-                <TrendAssetsWidget
-                  assets={page.popularAssets ?? []}
-                  onSeeAll={() => {
-                    cubit.trackAssetsListToBuy(false);
-                    void navigator.push(TradingPaths.resourceList);
-                  }}
-                  hasError={page.popularAssets === null}
-                  errorText={UNAVAILABLE}
-                />
-              )}
-            </li>
-            <li className="trading-dashboard__item">
-              <PoweredByKoravent />
-            </li>
-          </ul>
+              <FavouritesSection page={page} onManage={() => void onManageFavourites()} />
+              <li className="trading-dashboard__item">
+                {page.moversIsLoading ? (
+                  <Loading label={DashboardTexts.loadingMovers}>
+                    <Bar width={120} height={24} />
+                    {[0, 1, 2].map((i) => (
+                      <Bar key={i} height={58} />
+                    ))}
+                  </Loading>
+                ) : (
+                  <div className="trading-dashboard__padded">
+                    <TopMovers
+                      movers={{ filter: page.moversFilter, movers: page.movers ?? [] }}
+                      onFilterSelected={(best) => void cubit.getBestOrWorstFive(best)}
+                      hasError={page.movers === null}
+                      errorText={CommonTexts.unavailable}
+                    />
+                  </div>
+                )}
+              </li>
+              <li className="trading-dashboard__item">
+                {page.popularIsLoading !== false ? (
+                  <TrendShimmer label={DashboardTexts.loadingPopular} />
+                ) : (
+                  <TrendAssetsWidget
+                    assets={page.popularAssets ?? []}
+                    onSeeAll={() => {
+                      cubit.trackAssetsListToBuy(false);
+                      void navigator.push(TradingPaths.resourceList);
+                    }}
+                    hasError={page.popularAssets === null}
+                    errorText={CommonTexts.unavailable}
+                  />
+                )}
+              </li>
+              <li className="trading-dashboard__item">
+                <PoweredByKoravent />
+              </li>
+            </ul>
+          )}
         </PullToRefresh>
       }
     />
@@ -325,14 +350,23 @@ function WalletSection(props: {
   onVisibilityChanged: (visible: boolean) => void;
   onSeeAll: () => void;
   onAssetTap: (asset: OwnedAssetEntity) => void;
+  onRetry: () => void;
 }): ReactNode {
   const { page } = props;
   if (page.walletIsLoading !== false) {
     return (
-      <Loading label="Caricamento del portafoglio">
+      <Loading label={DashboardTexts.loadingWallet}>
         <Bar width={120} height={24} />
         <Bar height={120} />
       </Loading>
+    );
+  }
+  if (page.ownedUnavailable) {
+    return (
+      <>
+        <OwnedUnavailable onRetry={props.onRetry} />
+        {props.promo}
+      </>
     );
   }
   if (page.showClassicPlaceholder) {
@@ -375,7 +409,7 @@ function FavouritesSection(props: { page: DashboardPageState; onManage: () => vo
   if (favouritesIsLoading !== false) {
     return (
       <li className="trading-dashboard__item">
-        <TrendShimmer label="Caricamento dei preferiti" />
+        <TrendShimmer label={DashboardTexts.loadingFavourites} />
       </li>
     );
   }
@@ -387,9 +421,28 @@ function FavouritesSection(props: { page: DashboardPageState; onManage: () => vo
         favourites={favourites ?? []}
         onManage={props.onManage}
         isError={favourites === null}
-        errorText={UNAVAILABLE}
+        errorText={CommonTexts.unavailable}
       />
     </li>
+  );
+}
+
+/** The wallet block when the trader status could not be read: the owned section says so and offers "Riprova". */
+function OwnedUnavailable(props: { onRetry: () => void }): ReactNode {
+  return (
+    <section aria-labelledby="trading-dashboard-wallet" className="trading-dashboard__padded">
+      <h2 id="trading-dashboard-wallet" className="trading-dashboard__heading zuno-text-title">
+        {DashboardTexts.wallet}
+      </h2>
+      <div style={{ height: 16 }} />
+      <section className="trading-dashboard__card" aria-label={DashboardTexts.ownedAssets}>
+        <HeadingAccessory title={DashboardTexts.ownedAssets} />
+        <div className="trading-dashboard__retry">
+          <p className="zuno-text-body">{CommonTexts.unavailable}</p>
+          <ZunoButton text={CommonTexts.retry} isSecondary onPressed={props.onRetry} />
+        </div>
+      </section>
+    </section>
   );
 }
 
@@ -455,11 +508,7 @@ function AssetInfoSheetContent(props: {
   return (
     <div className="trading-dashboard__full-height">
       {view.loading || view.data === null ? (
-        <div
-          className="trading-dashboard__centered"
-          role="status"
-          aria-label="Caricamento delle informazioni"
-        >
+        <div className="trading-dashboard__centered" role="status" aria-label={DashboardTexts.loadingInfo}>
           <ZunoProgressIndicator size={30} strokeWidth={4} />
         </div>
       ) : (

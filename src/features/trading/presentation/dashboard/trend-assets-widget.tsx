@@ -5,6 +5,7 @@ import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetInfoImage, AssetInfoImageError } from '../common';
+import { DashboardTexts } from '../../trading-strings';
 import { showPopularInfoSheet } from './dashboard-sheets';
 import { TRADING_PACKAGE } from './trading-assets';
 
@@ -21,14 +22,10 @@ export function AssetStripError(props: { errorText: string; fontSize?: number })
 }
 
 /** A horizontal strip of asset tiles; a tile opens the asset's detail. */
-export function AssetStrip(props: {
-  assets: readonly TrendAssetEntity[];
-  height: number;
-  label: string;
-}): ReactNode {
+export function AssetStrip(props: { assets: readonly TrendAssetEntity[]; label: string }): ReactNode {
   const openDetail = useOpenAssetDetail();
   return (
-    <ul className="trading-dashboard__strip" style={{ height: props.height }} aria-label={props.label}>
+    <ul className="trading-dashboard__strip" aria-label={props.label}>
       {props.assets.map((asset) => (
         <li key={asset.id}>
           <AssetInfoImage
@@ -56,12 +53,12 @@ export function TrendAssetsWidget(props: {
     <section aria-labelledby="trading-dashboard-popular">
       <div className="trading-dashboard__heading-row">
         <h2 id="trading-dashboard-popular" className="trading-dashboard__heading zuno-text-title">
-          Popolari tra zunors
+          {DashboardTexts.popular}
         </h2>
         <button
           type="button"
           className="trading-dashboard__icon-button"
-          aria-label="Informazioni sui popolari"
+          aria-label={DashboardTexts.popularInfo}
           onClick={() => void showPopularInfoSheet(navigator)}
         >
           <LoadImage path="assets/img/info.svg" package={TRADING_PACKAGE} width={20} height={20} />
@@ -72,14 +69,14 @@ export function TrendAssetsWidget(props: {
           className="trading-dashboard__text-button zuno-text-captionMedium"
           onClick={props.onSeeAll}
         >
-          Vedi tutte
+          {DashboardTexts.seeAll}
         </button>
       </div>
       <div style={{ height: 16 }} />
       {props.hasError ? (
         <AssetStripError errorText={props.errorText} fontSize={14} />
       ) : (
-        <AssetStrip assets={props.assets} height={120} label="Popolari tra zunors" />
+        <AssetStrip assets={props.assets} label={DashboardTexts.popular} />
       )}
     </section>
   );

@@ -4,15 +4,16 @@ import { FilterAccessory } from '@dls';
 import { TradingTimeFrame, tradingTimeFrameLabel, tradingTimeFrames } from '../../domain/entities/dashboard';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
+import { DashboardTexts } from '../../trading-strings';
 import { AmountAndVariation, Wink } from '../common';
 import { chooseFromSheet } from './dashboard-sheets';
 
 /** The labels of the period sheet, in the order it lists them. */
 export const periodChoiceLabel: Readonly<Record<TradingTimeFrame, string>> = {
-  [TradingTimeFrame.daily]: '24 ore',
-  [TradingTimeFrame.weekly]: '7 giorni',
-  [TradingTimeFrame.monthly]: '30 giorni',
-  [TradingTimeFrame.yearly]: '1 anno',
+  [TradingTimeFrame.daily]: DashboardTexts.periodChoices.daily,
+  [TradingTimeFrame.weekly]: DashboardTexts.periodChoices.weekly,
+  [TradingTimeFrame.monthly]: DashboardTexts.periodChoices.monthly,
+  [TradingTimeFrame.yearly]: DashboardTexts.periodChoices.yearly,
 };
 
 /** "Valore portafoglio": the wallet value for a period, the period chooser and the hide-amounts toggle. */
@@ -32,14 +33,14 @@ export function WalletAmount(props: {
     const chosen = await chooseFromSheet(
       navigator,
       tradingTimeFrames.map((t) => [periodChoiceLabel[t], t] as const),
-      'Periodo',
+      { current: props.timeFrame, title: DashboardTexts.periodTitle, label: DashboardTexts.periodTitle },
     );
     if (chosen !== undefined) props.onPeriodSelected(chosen);
   };
   return (
-    <section className="trading-dashboard__card" aria-label="Valore portafoglio">
+    <section className="trading-dashboard__card" aria-label={DashboardTexts.walletValue}>
       <FilterAccessory
-        title="Valore portafoglio"
+        title={DashboardTexts.walletValue}
         rightAction={
           props.hasError
             ? null

@@ -3,10 +3,9 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { TradingTimeFrame, type WalletInfoEntity } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
+import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import { Last3Movement } from './last-3-movement';
 import { WalletAmount } from './wallet-amount';
-
-export const UNAVAILABLE = 'Dati attualmente non disponibili';
 
 /** "Il tuo portafoglio": the wallet value and, under it, the owned assets. */
 export function WalletSummary(props: {
@@ -27,7 +26,7 @@ export function WalletSummary(props: {
   return (
     <section aria-labelledby="trading-dashboard-wallet" className="trading-dashboard__padded">
       <h2 id="trading-dashboard-wallet" className="trading-dashboard__heading zuno-text-title">
-        Il tuo portafoglio
+        {DashboardTexts.wallet}
       </h2>
       <div style={{ height: 16 }} />
       <WalletAmount
@@ -42,7 +41,7 @@ export function WalletSummary(props: {
           props.onVisibilityChanged(visible);
         }}
         hasError={wallet === null}
-        errorText={UNAVAILABLE}
+        errorText={CommonTexts.unavailable}
       />
       <div style={{ height: 16 }} />
       {movementsShown && (
@@ -51,7 +50,7 @@ export function WalletSummary(props: {
           visible={showInfo}
           hasError={movements === null}
           onAssetTap={props.onAssetTap}
-          errorText={UNAVAILABLE}
+          errorText={CommonTexts.unavailable}
           movements={movements ?? []}
           navigateToNative={props.navigateToNative}
         />

@@ -6,6 +6,7 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';
 import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
 import { ChangeUserFavoriteMode, ChangeUserFavoriteParams } from '../../domain/user/user-entities';
+import { FavouriteTexts } from '../../trading-strings';
 import { isUnauthorized } from '../common/session-expired';
 import {
   FavouritesPageStates,
@@ -18,13 +19,7 @@ import {
 
 type Data = Extract<FavouritesPageState, { kind: 'data' }>;
 
-export const FavouriteTexts = {
-  removed: (name: string) => `${name.toUpperCase()} rimosso dai preferiti`,
-  removalFailed: (name: string) =>
-    `Non è stato possibile rimuovere ${name.toUpperCase()} dai preferiti. Riprova.`,
-  undoFailed: (name: string) =>
-    `Non è stato possibile riaggiungere ${name.toUpperCase()} ai preferiti. Riprova.`,
-};
+export { FavouriteTexts };
 
 /**
  * The favourites page: loads every favourite, removes one at a tap and puts it back on "Annulla". The server is

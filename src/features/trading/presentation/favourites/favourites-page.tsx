@@ -22,17 +22,15 @@ import { formatCurrencyValue } from '../../domain/formatters/string-ext';
 import {
   endExpiredSession,
   isUnauthorized,
-  ListedStockRowContainer,
   PoweredByKoravent,
   PoweredByKoraventPersistentHeader,
   ZunoTradingScaffold,
 } from '../common';
+import { CommonTexts, FavouriteTexts } from '../../trading-strings';
 import type { FavouritesPageCubit } from './favourites-page-cubit';
 import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
 import { RemovalSnackBar } from './favourites-snack-bar';
 import './favourites.css';
-
-const UNAVAILABLE = 'Dati attualmente non disponibili';
 
 /** The list of one group, narrowed by the search text over name, or failing that symbol. */
 export function filteredFavourites(
@@ -96,7 +94,7 @@ export function FavouritesPage(props: {
 
   return (
     <ZunoTradingScaffold
-      title="Preferiti"
+      title={FavouriteTexts.title}
       showBack={false}
       hideAppBar={false}
       leading={<DefaultLeadingAppbarButton isClose onPressed={close} />}
@@ -112,8 +110,8 @@ export function FavouritesPage(props: {
           />
           {showRetry ? (
             <div className="favourites-page__error" role="alert">
-              <p className="zuno-text-body">{UNAVAILABLE}</p>
-              <ZunoButton text="Riprova" onPressed={() => cubit.start()} />
+              <p className="zuno-text-body">{CommonTexts.unavailable}</p>
+              <ZunoButton text={CommonTexts.retry} onPressed={() => cubit.start()} />
             </div>
           ) : (
             <FavouriteAssetList list={list} onRemove={(asset) => cubit.removeFavourite(asset)} />
@@ -146,8 +144,8 @@ function SearchViewBuilder(props: {
         </ShimmerLoading>
       ) : (
         <SearchView
-          cancelText="Annulla"
-          hintText="Cerca"
+          cancelText={FavouriteTexts.cancel}
+          hintText={FavouriteTexts.search}
           onChanged={props.onQueryChanged}
           onCancel={() => props.onQueryChanged('')}
         />
@@ -181,7 +179,7 @@ function TabsBuilder(props: {
           <TabBarAccessory
             tabs={types.map((type) => shareTypeDisplayName[type])}
             borderRadius={8}
-            label="Tipo di risorsa"
+            label={FavouriteTexts.assetKinds}
             onTap={(index) => {
               const type = types[index];
               if (type !== undefined) props.onTabSelected(type);
@@ -205,37 +203,38 @@ function FavouriteAssetList(props: {
   if (list.length === 0) {
     return (
       <div className="favourites-page__empty">
-        <p className="zuno-text-body">Nessun risultato trovato</p>
+        <p className="zuno-text-body">{CommonTexts.noResults}</p>
         <PoweredByKoravent />
       </div>
     );
   }
   return (
     <div className="favourites-page__list">
-      <ul className="favourites-page__rows" aria-label="Preferiti">
-        {list.map((asset, index) => (
-          <ListedStockRowContainer key={asset.id} isFirst={index === 0} isLast={index === list.length - 1}>
-            <StockRow
-              title={asset.symbol}
-              subtitle={asset.subtitle}
-              leading={
-                <span className="favourites-page__leading">
-                  <button
-                    type="button"
-                    className="favourites-page__star"
-                    aria-label={`Rimuovi ${asset.name} dai preferiti`}
-                    onClick={() => props.onRemove(asset)}
-                  >
-                    <ZunoIcon icon={ZunoIcons.star} size={20} color="var(--zuno-blue2)" />
-                  </button>
-                  <LeftAvatar image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />} />
-                </span>
-              }
-              value={VariationFormatter.variationWithPercent(asset.change24h, asset.trend)}
-              change={formatCurrencyValue(asset.displayPrice)}
-              positive={asset.trend !== TrendEntity.negative}
-            />
-          </ListedStockRowContainer>
+      <ul className="favourites-page__rows" aria-label={FavouriteTexts.title}>
+        {list.map((asset) => (
+          // the rows are the list's items themselves, drawn as one card
+          <StockRow
+            key={asset.id}
+            className="favourites-page__row"
+            title={asset.symbol}
+            subtitle={asset.subtitle}
+            leading={
+              <span className="favourites-page__leading">
+                <button
+                  type="button"
+                  className="favourites-page__star"
+                  aria-label={CommonTexts.removeFavourite(asset.name)}
+                  onClick={() => props.onRemove(asset)}
+                >
+                  <ZunoIcon icon={ZunoIcons.star} size={20} color="var(--zuno-m-link)" />
+                </button>
+                <LeftAvatar image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />} />
+              </span>
+            }
+            value={VariationFormatter.variationWithPercent(asset.change24h, asset.trend)}
+            change={formatCurrencyValue(asset.displayPrice)}
+            positive={asset.trend !== TrendEntity.negative}
+          />
         ))}
       </ul>
       <PoweredByKoraventPersistentHeader />

@@ -1,4 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
+import { FavouriteTexts } from '../../trading-strings';
 import type { FavouriteSnack } from './favourites-page-state';
 
 /** How long a snack bar stays, as the platform's default. */
@@ -32,7 +33,7 @@ export function RemovalSnackBar(props: {
           aria-disabled={current.undone || undefined}
           onClick={() => props.onUndo(current.key)}
         >
-          Annulla
+          {FavouriteTexts.undo}
         </button>
       )}
     </div>

@@ -1,0 +1,284 @@
+// What the benchmarks share: statistics, interleaved runs, the browser and its throttling, the minimal host that
+// answers the bridge inside the page, a gzip front for the sandbox, the module's build and the budget verdicts.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import {
+  createSecureServer,
+  type Http2SecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+
+export const root = resolve(import.meta.dirname, '..');
+/** The module built alone, with hidden source maps for the bundle report (the code is byte for byte the shipped one). */
+export const moduleDir = join(root, '.bench', 'module');
+export const CPU_SLOWDOWN = 4;
+
+/** Chrome's "3G" profile of the network panel; the files are served gzipped, as a real server would. */
+export const SLOW_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: 188_743,
+  uploadThroughput: 84_375,
+} as const;
+
+export interface Stats {
+  readonly median: number;
+  readonly min: number;
+  readonly max: number;
+  readonly runs: number;
+}
+
+export function stats(values: readonly number[]): Stats {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+  return { median, min: sorted[0] ?? NaN, max: sorted[sorted.length - 1] ?? NaN, runs: sorted.length };
+}
+
+export const ms = (value: number): string => `${value.toFixed(0)} ms`;
+
+/** "median 412 ms (min 380, max 455, 10 runs)". */
+export function describe(s: Stats, digits = 0): string {
+  return `median ${s.median.toFixed(digits)} ms (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)}, ${s.runs} runs)`;
+}
+
+/** "within the 2500 ms budget" / "OVER the 2500 ms budget": printed, never asserted. */
+export function verdict(value: number, budget: number, unit: string): string {
+  return value <= budget ? `within the ${budget}${unit} budget` : `OVER the ${budget}${unit} budget`;
+}
+
+/**
+ * Runs every case once per round, the order turned round each time (A B, then B A), after `warmup` rounds that are
+ * not kept: the machine's drift over the runs falls on all cases alike.
+ */
+export async function interleaved<K extends string>(
+  cases: readonly K[],
+  rounds: number,
+  measure: (name: K) => Promise<number>,
+  warmup = 1,
+): Promise<Record<K, number[]>> {
+  const out = Object.fromEntries(cases.map((c) => [c, [] as number[]])) as Record<K, number[]>;
+  for (let round = 0; round < warmup + rounds; round++) {
+    const order = round % 2 === 0 ? cases : [...cases].reverse();
+    for (const name of order) {
+      const value = await measure(name);
+      if (round >= warmup) out[name].push(value);
+    }
+  }
+  return out;
+}
+
+/** One measurement; a run the browser dropped is tried once more, and said so. */
+export async function retried<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.warn(`  run failed (${(error as Error).message.split('\n')[0]}), trying again`);
+    return run();
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS] });
+}
+
+/** The CPU slowed down (and the network, when given) for one page, through the DevTools protocol. */
+export async function throttle(
+  page: Page,
+  options: { cpu?: number; network?: typeof SLOW_3G } = {},
+): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? CPU_SLOWDOWN });
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', options.network);
+  }
+  return cdp;
+}
+
+export interface HostValues {
+  readonly authToken: string;
+  readonly ibCode: string;
+}
+
+/**
+ * A minimal host inside the page, as a native web view is: `window.ZunoNativeBridge` takes each call and the answer
+ * comes back through `window.zuno.receive` in a later task. The device data, the session's token and IB code;
+ * every other method answers null. It counts the calls, by channel and method, in `window.__hostCalls`.
+ */
+export function inPageHost(values: HostValues): string {
+  const device = JSON.stringify({
+    'Device-Id': 'BENCH-0001',
+    'Phone-Model': 'Pixel Bench',
+    'Os-Version': '14',
+    'Screen-Size': '390x844',
+    Platform: 'android',
+    'App-Version': '5.12.0',
+  });
+  const answers = { getAuthToken: values.authToken, getIbCode: values.ibCode, getInfo: device };
+  return `(() => {
+  const answers = ${JSON.stringify(answers)};
+  const calls = (window.__hostCalls = {});
+  window.ZunoNativeBridge = {
+    postMessage(text) {
+      const call = JSON.parse(text);
+      const key = call.channel + '/' + call.method;
+      calls[key] = (calls[key] || 0) + 1;
+      const own = call.channel === 'flutter_data_channel' ? answers[call.method] : undefined;
+      const reply = call.channel === 'hms_remote_config_channel'
+        ? { type: 'zuno-bridge-reply', id: call.id, ok: false, error: { code: 'notImplemented' } }
+        : { type: 'zuno-bridge-reply', id: call.id, ok: true, result: own === undefined ? null : own };
+      setTimeout(() => window.zuno.receive(JSON.stringify(reply)), 0);
+    },
+  };
+})();`;
+}
+
+/** The module's launch URL on `origin`: entry arguments in the query, the route in the fragment. */
+export function launchUrl(origin: string, route: string): string {
+  const base = origin.endsWith('/') ? origin : `${origin}/`;
+  const args = new URLSearchParams([
+    ['arg', 'dev'],
+    ['arg', `${base}api/`],
+  ]);
+  return `${base}index.html?${args.toString()}#${route}`;
+}
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript))/;
+// headers of one HTTP/1.1 hop that an HTTP/2 answer may not carry
+const HOP_BY_HOP = ['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection'];
+
+type Handler = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => void;
+
+function forwarder(upstream: URL): Handler {
+  return (req, res) => {
+    const headers: IncomingHttpHeaders = {};
+    for (const [name, value] of Object.entries(req.headers)) if (!name.startsWith(':')) headers[name] = value;
+    headers.host = upstream.host;
+    delete headers['accept-encoding'];
+    // the sandbox checks where a request comes from: it sees its own origin
+    if (headers.origin) headers.origin = upstream.origin;
+    if (headers.referer) headers.referer = headers.referer.replace(/^https?:\/\/[^/]+/, upstream.origin);
+    const forward = httpRequest(
+      { host: upstream.hostname, port: upstream.port, path: req.url, method: req.method, headers },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          let body = Buffer.concat(chunks);
+          const out: OutgoingHttpHeaders = { ...answer.headers };
+          for (const name of HOP_BY_HOP) delete out[name];
+          const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+          if (accepts && COMPRESSIBLE.test(String(answer.headers['content-type'] ?? '')) && body.length > 0) {
+            body = gzipSync(body);
+            out['content-encoding'] = 'gzip';
+          }
+          out['content-length'] = String(body.length);
+          res.writeHead(answer.statusCode ?? 502, out);
+          res.end(body);
+        });
+      },
+    );
+    forward.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(forward);
+  };
+}
+
+/** A certificate for 127.0.0.1 made for this run with openssl, or null where there is no openssl. */
+function localCertificate(): { key: Buffer; cert: Buffer } | null {
+  const dir = join(root, '.bench', 'tls');
+  mkdirSync(dir, { recursive: true });
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1',
+      '-keyout',
+      join(dir, 'key.pem'),
+      '-out',
+      join(dir, 'cert.pem'),
+    ],
+    { stdio: 'ignore' },
+  );
+  if (made.status !== 0) return null;
+  return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) };
+}
+
+export interface Front {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/**
+ * A front for the sandbox's module origin that gzips what it sends when the browser accepts it, as a real server
+ * does (the sandbox itself sends every file as it is on disk). Plain HTTP/1.1, where the browser opens six connections
+ * to the origin at most; or, with `http2`, HTTPS with HTTP/2 on a certificate of this run (the browser's context must
+ * accept it: `ignoreHTTPSErrors`), where every request shares one connection. Null when no certificate can be made.
+ */
+export function gzipFront(target: string, options: { http2?: boolean } = {}): Promise<Front | null> {
+  const handler = forwarder(new URL(target));
+  let server: Server | Http2SecureServer;
+  if (options.http2) {
+    const tls = localCertificate();
+    if (!tls) return Promise.resolve(null);
+    server = createSecureServer({ ...tls, allowHTTP1: true }, handler);
+  } else {
+    server = createServer(handler);
+  }
+  const scheme = options.http2 ? 'https' : 'http';
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({
+        url: `${scheme}://127.0.0.1:${port}/`,
+        close: () =>
+          new Promise<void>((closed) => {
+            server.close(() => closed());
+            if ('closeAllConnections' in server) server.closeAllConnections();
+          }),
+      });
+    }),
+  );
+}
+
+/** The module alone, as `npm run build` makes it in the sandbox mode, into `.bench/module` with hidden source maps. */
+export async function buildModule(): Promise<void> {
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'sandbox',
+    logLevel: 'warn',
+    build: { outDir: moduleDir, emptyOutDir: true, sourcemap: 'hidden' },
+  });
+}

@@ -1,0 +1,196 @@
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import {
+  bridgeCalls,
+  clearBridgeCalls,
+  expect,
+  failedRequest,
+  openSimulator,
+  sandboxRequests,
+  setFault,
+  test,
+  waitForBridgeCall,
+  type SimulatorOptions,
+} from './support';
+
+const QUESTIONNAIRE = '/rest/profile/aml/v1/questionnaire/info';
+const CHECKLIST = '/rest/v2/instantcredit/rating';
+const PARTNER_ADDRESS = 'https://richiesta.veldo-credito.example/marvello/avvio';
+
+async function admin(request: APIRequestContext, path: string, data: unknown) {
+  const res = await request.post(`/__admin/marvello/${path}`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+const checkButton = (frame: FrameLocator) => frame.getByRole('button', { name: 'Verifica il tuo profilo' });
+
+/** The module's own frame, for what only the page itself can read. */
+function moduleFrame(page: Page) {
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  if (!frame) throw new Error('the module frame is not open');
+  return frame;
+}
+
+/** Opens the intro straight away and waits for its button: 1 s for the content, 2 s of logo. */
+async function openIntro(page: Page, options: SimulatorOptions = {}) {
+  const frame = await openSimulator(page, { route: '/marvello/intro', ...options });
+  await expect(checkButton(frame)).toBeVisible();
+  return frame;
+}
+
+async function openRequirements(page: Page, options: SimulatorOptions = {}) {
+  const frame = await openIntro(page, options);
+  await checkButton(frame).click();
+  await expect(frame.getByRole('heading', { name: 'Verifica Profilo' })).toBeVisible();
+  return frame;
+}
+
+test.describe('credit line in the host simulator', () => {
+  test('first opening: walkthrough, intro, profile check, requirements and hand-over on Android', async ({
+    page,
+    journeyGuard,
+  }) => {
+    const frame = await openSimulator(page, { route: '/marvello', platform: 'android' });
+    await expect(frame.getByRole('heading', { name: 'Rateizza i tuoi acquisti' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line walkthrough');
+    expect(await moduleFrame(page).evaluate(() => localStorage.getItem('zuno.MARVELLOWKSHOWN'))).toBe('true');
+
+    await frame.getByRole('button', { name: 'Salta' }).click();
+    await frame.getByRole('button', { name: 'Prosegui' }).click();
+    await waitForBridgeCall(page, 'tracking_event', {
+      args: { event: 'MARVELLO_WALKTHROUGH', properties: null },
+    });
+
+    // the logo fills the page, then shrinks before the button shows
+    const splash = frame.locator('.zuno-splash__card');
+    await expect(splash).toHaveAttribute('data-open', 'true');
+    await expect(checkButton(frame)).toBeHidden();
+    await expect(splash).toHaveAttribute('data-open', 'false');
+    await expect(checkButton(frame)).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line intro');
+    await frame.getByRole('button', { name: 'Maggiori informazioni: Rateizza pagamenti e acquisti' }).click();
+    const rowSheet = frame.getByRole('dialog', { name: 'Paga a rate con Marvello' });
+    await expect(rowSheet).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line intro sheet');
+    await rowSheet.getByRole('button', { name: 'Ho capito' }).click();
+    await expect(rowSheet).toHaveCount(0);
+
+    await checkButton(frame).click();
+    await waitForBridgeCall(page, 'tracking_event', {
+      args: { event: 'MARVELLO_VERIFICA_PROFILO', properties: null },
+    });
+    await expect(frame.getByRole('heading', { name: 'Verifica Profilo' })).toBeVisible();
+    await expect(frame.getByText('Età compresa tra 18 e 70 anni')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line requirements');
+
+    await frame.getByRole('button', { name: 'Prosegui' }).click();
+    await waitForBridgeCall(page, 'tracking_event', { args: { event: 'ATTIVA_MARVELLO', properties: null } });
+    await expect(frame.getByRole('heading', { name: 'Cosa ti serve per richiedere Marvello' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line hand-over');
+    await frame.getByRole('button', { name: 'portabilità dei tuoi dati personali' }).click();
+    const footer = frame.getByRole('dialog', { name: 'Portabilità dei dati personali' });
+    await expect(footer.getByText(/trasmette a/)).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line data-portability sheet');
+    await footer.getByRole('button', { name: 'Chiudi' }).click();
+    await expect(footer).toHaveCount(0);
+
+    await clearBridgeCalls(page);
+    await frame.getByRole('button', { name: 'Prosegui su Veldo Personal Credit' }).click();
+    await waitForBridgeCall(page, 'open_web_url', { args: { url: PARTNER_ADDRESS, args: null } });
+    const methods = (await bridgeCalls(page)).map((c) => c.method).filter((m) => m !== 'sendGesture');
+    expect(methods).toEqual(['tracking_event', 'open_web_url']);
+
+    // the second opening skips the walkthrough
+    await page.getByRole('button', { name: 'Apri' }).click();
+    await expect(frame.getByRole('heading', { name: 'Marvello' })).toBeVisible();
+    await expect(checkButton(frame)).toBeVisible();
+    await expect(frame.getByText('Rateizza i tuoi acquisti')).toHaveCount(0);
+  });
+
+  test('on iOS the partner opens in the external browser', async ({ page }) => {
+    const frame = await openRequirements(page, { platform: 'IOS' });
+    await frame.getByRole('button', { name: 'Prosegui' }).click();
+    await frame.getByRole('button', { name: 'Prosegui su Veldo Personal Credit' }).click();
+    await waitForBridgeCall(page, 'open_external_browser', { args: { url: PARTNER_ADDRESS } });
+    expect((await bridgeCalls(page)).some((c) => c.method === 'open_web_url')).toBe(false);
+  });
+
+  test('one unmet requirement keeps "Prosegui" disabled', async ({ page, request }) => {
+    await admin(request, 'checklist', { variant: 'oneUnmet' });
+    const frame = await openRequirements(page);
+    await expect(frame.getByRole('img', { name: 'Requisito non soddisfatto' })).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Prosegui' })).toBeDisabled();
+  });
+
+  test('a failed questionnaire check shows the error page, whose button closes the module', async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(500, QUESTIONNAIRE));
+    const frame = await openIntro(page);
+    await setFault(request, { path: QUESTIONNAIRE, kind: 'status', status: 500 });
+    await checkButton(frame).click();
+    await expect(frame.getByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line intro error page');
+    await frame.getByRole('button', { name: 'Torna indietro' }).click();
+    await waitForBridgeCall(page, 'SystemNavigator.pop');
+  });
+
+  test('a questionnaire expiring today opens the host questionnaire and the intro stays', async ({
+    page,
+    request,
+  }) => {
+    await admin(request, 'questionnaire', { expiration: 'today', fillable: true });
+    const frame = await openIntro(page);
+    await checkButton(frame).click();
+    await waitForBridgeCall(page, 'open_qar', { args: { isFillable: true } });
+    await expect(checkButton(frame)).toBeEnabled();
+    await expect(frame.getByRole('heading', { name: 'Verifica Profilo' })).toHaveCount(0);
+  });
+
+  test('a checklist of {} shows the error state, and "Riprova" loads it again', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    await admin(request, 'checklist', { variant: 'emptyBody' });
+    const frame = await openRequirements(page);
+    await expect(frame.getByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line requirements error');
+    await admin(request, 'checklist', { variant: 'allMet' });
+    await frame.getByRole('button', { name: 'Riprova' }).click();
+    await expect(frame.getByRole('button', { name: 'Prosegui' })).toBeEnabled();
+    expect(await sandboxRequests(request, CHECKLIST)).toHaveLength(2);
+  });
+
+  test("a business user's info text comes from the business path", async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    const frame = await openRequirements(page, { appFlavor: 'business' });
+    await frame.getByRole('button', { name: 'Informazioni', exact: true }).click();
+    const sheet = frame.getByRole('dialog', { name: 'Come verifichiamo il profilo della tua attività' });
+    await expect(sheet.getByRole('link', { name: 'domande frequenti business' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'credit line profile-check info sheet');
+    expect((await sandboxRequests(request, '/biz/rest/cms/json/marvello/info/verifica')).length).toBe(1);
+    await sheet.getByRole('link', { name: 'domande frequenti business' }).click();
+    await waitForBridgeCall(page, 'open_web_url', {
+      args: { url: 'https://aiuto.zuno.example/business/marvello/verifica', args: null },
+    });
+  });
+
+  test('an expired session is told to the host and closes the module', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(401, QUESTIONNAIRE));
+    const frame = await openIntro(page);
+    await setFault(request, { path: QUESTIONNAIRE, kind: 'expired' });
+    await checkButton(frame).click();
+    await waitForBridgeCall(page, 'session_expired');
+    await expect(page.getByText('Sessione scaduta')).toBeVisible();
+  });
+});

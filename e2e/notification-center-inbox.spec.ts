@@ -1,0 +1,153 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import {
+  bridgeCalls,
+  expect,
+  failedRequest,
+  openSimulator,
+  sandboxRequests,
+  setFault,
+  test,
+  waitForBridgeCall,
+} from './support';
+
+const LIST = '/rest-notification/v1/allNotifications';
+
+const month = (offset: number): string => {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
+};
+
+const listQueries = async (request: Parameters<typeof sandboxRequests>[0]) =>
+  (await sandboxRequests(request, LIST)).map((r) => r.query);
+
+const row = (frame: FrameLocator, title: string) =>
+  frame.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** Scrolls the list to its end, as a thumb would. */
+async function scrollToEnd(frame: FrameLocator) {
+  await frame.locator('.nc-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function tracked(page: Page, event: string) {
+  return (await bridgeCalls(page))
+    .filter((c) => c.method === 'tracking_event' && (c.args as { event: string }).event === event)
+    .map((c) => (c.args as { properties: unknown }).properties);
+}
+
+// one thumbnail of the fixtures is missing on purpose: the browser reports it, the list swaps in the placeholder
+const MISSING_THUMBNAIL =
+  /Failed to load resource: the server responded with a status of 404 .*thumbnails\/missing\.svg\)$/;
+
+test.describe('the notification centre in the host simulator', () => {
+  test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(MISSING_THUMBNAIL));
+
+  test('a per-type route selects its chip and asks for its type this month', async ({ page, request }) => {
+    const frame = await openSimulator(page, { route: '/notificationCentertransazioni' });
+    await expect(row(frame, 'Pagamento con carta').first()).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Attività' })).toHaveAttribute('aria-pressed', 'true');
+    expect((await listQueries(request))[0]).toEqual({ month: month(0), notificationType: 'TRANSAZIONI' });
+  });
+
+  test('the inbox pages back a month at 90 %, keeps each chip, and marks a tapped row read', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'notification inbox');
+    expect((await listQueries(request))[0]).toEqual({ month: month(0) });
+    const before = (await listQueries(request)).length;
+    await scrollToEnd(frame);
+    await expect(frame.getByRole('heading', { level: 2 }).nth(1)).toBeVisible();
+    await expect.poll(async () => (await listQueries(request)).slice(before)).toEqual([{ month: month(-1) }]);
+
+    await frame.getByRole('button', { name: 'Vantaggi', exact: true }).click();
+    await expect(row(frame, 'Un anno con Zuno')).toBeVisible();
+    expect(await tracked(page, 'CENTRO_NOTIFICHE_CATEGORIA')).toEqual([{ categoria: 'Vantaggi' }]);
+    const afterChip = (await listQueries(request)).length;
+    await frame.getByRole('button', { name: 'Tutte', exact: true }).click();
+    await expect(row(frame, 'Pagamento con carta').first()).toBeVisible();
+    expect((await listQueries(request)).length).toBe(afterChip);
+
+    const promo = row(frame, 'Primavera di vantaggi');
+    await expect(promo.getByRole('img', { name: 'Non letta' })).toBeVisible();
+    await promo.click();
+    await expect(frame.getByRole('heading', { name: 'Primavera di vantaggi' })).toBeVisible();
+    expect(await tracked(page, 'TAP_NOTIFICA')).toEqual([
+      { id_notifica: 'ntf-promo-video', nome_notifica: 'PROMO_PRIMAVERA' },
+    ]);
+    await frame.getByRole('button', { name: 'Indietro' }).click();
+    await expect(promo.getByRole('img', { name: 'Non letta' })).toHaveCount(0);
+  });
+
+  test('a promo plays its video over its body, and the calls to action reach the host', async ({
+    page,
+    journeyGuard,
+  }) => {
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await row(frame, 'Primavera di vantaggi').click();
+    await expect(frame.getByText(/fino al 20% di sconto/)).toBeVisible();
+    const video = frame.locator('video');
+    await expect(frame.getByRole('button', { name: 'Attiva l’audio' })).toBeVisible();
+    const start = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).not.toBe(start);
+    await journeyGuard.checkAccessibility(frame, 'notification promo detail');
+    await frame.getByRole('button', { name: 'Attiva l’audio' }).click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false);
+
+    await frame.getByRole('button', { name: 'Scopri le entrate' }).click();
+    const radar = await waitForBridgeCall(page, 'radar_entrate');
+    expect(radar.args).toEqual({ type: 'income', landingUrl: null, returnUrl: null, url: '' });
+    await expect(frame.getByText(/fino al 20% di sconto/)).toBeVisible();
+
+    await frame.getByRole('button', { name: 'Indietro' }).click();
+    await row(frame, 'Aggiornamento delle condizioni').click();
+    await frame.getByRole('button', { name: 'Leggi le condizioni' }).click();
+    const webview = await waitForBridgeCall(page, 'auth_webview');
+    expect(webview.args).toMatchObject({ landingUrl: 'https://servizi.zunobank.example/condizioni/2025' });
+  });
+
+  test('a later month that fails keeps the list, and "Riprova" loads it', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(500, LIST));
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+    await setFault(request, { path: LIST, kind: 'status', status: 500, times: 1 });
+    await scrollToEnd(frame);
+    await frame.getByRole('button', { name: 'Riprova' }).click();
+    await expect(frame.getByRole('heading', { level: 2 }).nth(1)).toBeVisible();
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+  });
+
+  test('a first month that fails shows the error page, which closes the module', async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(500, LIST));
+    await setFault(request, { path: LIST, kind: 'status', status: 500 });
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(frame.getByText('Si è verificato un problema di connessione con il server.')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'notification error page');
+    await frame.getByRole('button', { name: 'Torna alla Home' }).click();
+    await expect(page.getByText('Modulo chiuso')).toBeVisible();
+  });
+
+  test('an expired session ends the session and closes the module', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(401, LIST));
+    await setFault(request, { path: LIST, kind: 'expired' });
+    await openSimulator(page, { route: '/notificationCenter' });
+    await waitForBridgeCall(page, 'session_expired');
+    await expect(page.getByText('Modulo chiuso')).toBeVisible();
+  });
+});

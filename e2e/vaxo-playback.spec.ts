@@ -1,0 +1,127 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  bridgeCalls,
+  clearBridgeCalls,
+  expect,
+  failedRequest,
+  openSimulator,
+  sandboxRequests,
+  setFault,
+  test,
+  waitForBridgeCall,
+} from './support';
+
+// The content page: the gate of an exclusive content, rating and sharing, guests; the stream itself waits for
+// the HLS library (see the add-on's README).
+
+async function playStatus(request: APIRequestContext, status: string): Promise<void> {
+  const res = await request.post('/__admin/vaxo/status', { data: { status } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+const open = (page: Page, route: string, userLevel: 'VORN' | 'ZUNO' = 'VORN') =>
+  openSimulator(page, { route, userLevel, appFlavor: 'consumer' });
+
+async function events(page: Page, name: string): Promise<unknown[]> {
+  return (await bridgeCalls(page))
+    .filter((c) => c.method === 'tracking_event' && (c.args as { event: string }).event === name)
+    .map((c) => c.args);
+}
+
+const visible = (frame: ReturnType<typeof open> extends Promise<infer F> ? F : never) =>
+  frame.locator('section.zuno-page:not([hidden])');
+
+test.describe('the content page in the host simulator', () => {
+  for (const [plan, event] of [
+    ['VORN', 'ATTIVA_VAXO'],
+    ['ZUNO', 'VAXO_ATTIVAZIONE_DA_UPGRADE'],
+  ] as const) {
+    test(`an inactive user on plan ${plan} meets the gate`, async ({
+      page,
+      request,
+      journeyGuard,
+      allowConsoleErrors,
+    }) => {
+      // a user who never subscribed has no service record
+      allowConsoleErrors(failedRequest(404, '/profile/services/v1/VAXO'));
+      await playStatus(request, 'inactive');
+      const frame = await open(page, '/vaxo_podcast/video-content/contenuto-01', plan);
+      const gate = frame.getByRole('region', { name: 'Contenuto esclusivo' });
+      await expect(gate).toBeVisible();
+      if (plan === 'VORN') await journeyGuard.checkAccessibility(frame, 'vaxo content gate');
+      await clearBridgeCalls(page);
+      await gate.getByRole('button', { name: 'Attiva VAXO' }).click();
+      await expect(visible(frame).getByRole('heading', { name: 'Scopri VAXO' })).toBeVisible();
+      await expect
+        .poll(() => events(page, event))
+        .toEqual([{ event, properties: { point_of_engagement: 'dettaglio_contenuto' } }]);
+    });
+  }
+
+  test('a subscriber rates once per choice and shares', async ({ page, request, journeyGuard }) => {
+    await playStatus(request, 'active');
+    const frame = await open(page, '/vaxo_podcast/video-content/contenuto-02');
+    await expect(frame.getByRole('heading', { name: 'Il mercato in cinque minuti' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo content');
+    for (const _ of [1, 2]) {
+      await frame.getByRole('button', { name: /Valuta/ }).click();
+      await frame
+        .getByRole('dialog', { name: 'Valuta il contenuto' })
+        .getByRole('button', { name: 'Neutro' })
+        .click();
+    }
+    await expect.poll(async () => (await events(page, 'VAXO_CONTENUTO_VALUTA')).length).toBe(1);
+    await frame.getByRole('button', { name: 'Condividi' }).click();
+    await expect.poll(async () => (await events(page, 'VAXO_CONTENUTO_CONDIVIDI')).length).toBe(1);
+  });
+
+  test("the home banner's stories play for an inactive user, with the way to subscribe", async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(404, '/profile/services/v1/VAXO'));
+    await playStatus(request, 'inactive');
+    const frame = await open(page, '/vaxo_podcast');
+    await frame.getByRole('button', { name: 'Vedi anteprima' }).click();
+    const stories = visible(frame);
+    await expect(stories.getByRole('heading', { name: 'Soon On Air' })).toBeVisible();
+    await expect(stories.getByText('Storia 1 di 3')).toBeAttached();
+    await expect(stories.getByRole('button', { name: 'Abbonati a VAXO' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo stories');
+    await expect.poll(async () => (await events(page, 'VAXO_BANNER_ANTEPRIMA')).length).toBe(1);
+    await stories.getByRole('button', { name: 'Abbonati a VAXO' }).click();
+    await expect(visible(frame).getByRole('heading', { name: 'Scopri VAXO' })).toBeVisible();
+  });
+
+  test('the guests are listed by code unit, a content to come is inert', async ({ page, request }) => {
+    await playStatus(request, 'active');
+    const frame = await open(page, '/vaxo_podcast/guests');
+    await expect(frame.getByRole('heading', { name: 'Ospiti' })).toBeVisible();
+    await expect(frame.locator('.vaxo-list-row .zuno-text-body')).toHaveText([
+      'Bianca Loreti',
+      'Zeno Calvi',
+      'alberto Riva',
+      'Élodie Marchi',
+    ]);
+    await frame.getByRole('button', { name: /Bianca Loreti/ }).click();
+    await expect(visible(frame).getByRole('heading', { name: 'Bianca Loreti' })).toBeVisible();
+    await expect(visible(frame).getByText('La prossima puntata', { exact: true })).toBeVisible();
+    await expect(visible(frame).getByRole('button', { name: /La prossima puntata/ })).toHaveCount(0);
+  });
+
+  test('an expired session on the content read ends the session', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(401, '/content/v1/contenuto-01'));
+    await playStatus(request, 'active');
+    await setFault(request, { path: '/content/v1/contenuto-01', kind: 'expired' });
+    await open(page, '/vaxo_podcast/video-content/contenuto-01');
+    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+    await waitForBridgeCall(page, 'SystemNavigator.pop', { channel: 'flutter/platform' });
+    expect(await sandboxRequests(request, '/content/jwp/v1/media/*')).toEqual([]);
+  });
+});

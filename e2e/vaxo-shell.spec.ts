@@ -1,0 +1,65 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, openSimulator, test, waitForBridgeCall } from './support';
+
+// The add-on's footing: its error page, every route the host can open by itself, and a route it cannot.
+
+const pages: readonly [string, string][] = [
+  ['/vaxo_podcast/market', 'MarketPageConnector'],
+  ['/vaxo_podcast/profile', 'ProfileConnector'],
+  ['/vaxo_podcast/profile/active_offers_list', 'ActiveOffersConnector'],
+  ['/vaxo_podcast/subscription', 'SubscriptionConnector'],
+  ['/vaxo_podcast/documentsAndBillings', 'DocumentsAndBillingsConnector'],
+  ['/vaxo_podcast/offer_detail/offerta-brovia', 'OfferDetailConnector'],
+];
+
+const open = (page: Page, route: string) =>
+  openSimulator(page, { route, userLevel: 'VORN', appFlavor: 'consumer' });
+
+async function expectClosed(page: Page): Promise<void> {
+  await waitForBridgeCall(page, 'SystemNavigator.pop', { channel: 'flutter/platform' });
+  await expect(page.getByText('Modulo chiuso')).toBeVisible();
+}
+
+const inVaxoTheme = (frame: FrameLocator) => expect(frame.locator('[data-theme="vaxo"]')).toHaveCount(1);
+
+test.describe('the add-on shell in the host simulator', () => {
+  test('the connection-error page hands the user back to the host', async ({ page, journeyGuard }) => {
+    const frame = await open(page, '/vaxo_podcast/error');
+    await expect(frame.getByText('Si è verificato un problema di connessione con il server.')).toBeVisible();
+    await expect(
+      frame.getByText('Verifica la tua connessione internet oppure riprova più tardi.'),
+    ).toBeVisible();
+    await inVaxoTheme(frame);
+    await journeyGuard.checkAccessibility(frame, 'vaxo connection error');
+    await frame.getByRole('button', { name: 'Torna alla Home' }).click();
+    await expectClosed(page);
+  });
+
+  test('every route the host may open shows its page in the add-on theme; "Indietro" closes', async ({
+    page,
+    journeyGuard,
+  }) => {
+    test.setTimeout(60_000);
+    for (const [route, name] of pages) {
+      const frame = await open(page, route);
+      await expect(frame.getByRole('heading', { name })).toBeVisible();
+      await inVaxoTheme(frame);
+      if (route === '/vaxo_podcast/market')
+        await journeyGuard.checkAccessibility(frame, 'vaxo placeholder page');
+      await frame.getByRole('button', { name: 'Indietro' }).click();
+      await expectClosed(page);
+    }
+  });
+
+  test('a route opened without what it needs shows an error page with a way out', async ({
+    page,
+    journeyGuard,
+  }) => {
+    const frame = await open(page, '/vaxo_podcast/summary');
+    await expect(frame.getByRole('heading', { name: 'Pagina non disponibile' })).toBeVisible();
+    await inVaxoTheme(frame);
+    await journeyGuard.checkAccessibility(frame, 'vaxo route error');
+    await frame.getByRole('button', { name: 'Indietro' }).click();
+    await expectClosed(page);
+  });
+});

@@ -1,0 +1,103 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  bridgeCalls,
+  expect,
+  failedRequest,
+  openSimulator,
+  sandboxRequests,
+  test,
+  waitForBridgeCall,
+} from './support';
+
+// A first subscription end to end, from the paywall to the home, and its failure roads.
+
+async function admin(request: APIRequestContext, path: string, data: unknown): Promise<void> {
+  const res = await request.post(`/__admin/vaxo${path}`, { data });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+async function events(page: Page, name: string): Promise<unknown[]> {
+  return (await bridgeCalls(page))
+    .filter((c) => c.method === 'tracking_event' && (c.args as { event: string }).event === name)
+    .map((c) => c.args);
+}
+
+const openPaywall = (page: Page, segment: string, userLevel: 'VORN' | 'ZUNO' = 'VORN') =>
+  openSimulator(page, { route: `/vaxo_podcast/paywall/${segment}`, userLevel, appFlavor: 'consumer' });
+
+test.describe('subscribing in the host simulator', () => {
+  test('an inactive user subscribes from the paywall to the home', async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    allowConsoleErrors(failedRequest(404, '/profile/services/v1/VAXO'));
+    await admin(request, '/status', { status: 'inactive' });
+    const frame = await openPaywall(page, 'INACTIVE');
+    const top = () => frame.locator('section.zuno-page:not([hidden])');
+    await expect(top().getByText('VAXO ha un costo di 2,59 € al mese')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo paywall');
+    await top().getByRole('button', { name: 'Abbonati a VAXO' }).click();
+
+    await expect(top().getByText('L’abbonamento prevede un pagamento mensile di 2,59€.')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo terms');
+    await top().getByRole('button', { name: 'Prosegui' }).click();
+
+    await expect(top().getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const nextText = `01/${String(next.getMonth() + 1).padStart(2, '0')}/${next.getFullYear()}`;
+    await expect(top().getByText(nextText)).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo summary');
+    await top().getByRole('button', { name: 'Attiva' }).click();
+
+    await expect(top().getByRole('heading', { name: 'VAXO è attivo' })).toBeVisible();
+    expect(await events(page, 'VAXO_RIEPILOGO')).toHaveLength(1);
+    await expect.poll(async () => (await events(page, 'VAXO_ATTIVATO')).length).toBe(1);
+    const posts = (await sandboxRequests(request, '/profile/services/v1/VAXO/*')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts.map((r) => r.path)).toEqual(['/profile/services/v1/VAXO/ACTIVE']);
+    await top().getByRole('button', { name: 'Entra in VAXO' }).click();
+    await expect(top().getByRole('heading', { name: 'VAXO', exact: true })).toBeVisible();
+    const state = (await (await request.get('/__admin/vaxo/state')).json()) as { status: string };
+    expect(state.status).toBe('active');
+    expect(await events(page, 'VAXO_ATTIVATO')).toHaveLength(1);
+  });
+
+  test('a lower plan is sent to the upgrade', async ({ page, request, allowConsoleErrors }) => {
+    allowConsoleErrors(failedRequest(404, '/profile/services/v1/VAXO'));
+    await admin(request, '/status', { status: 'inactive' });
+    const frame = await openPaywall(page, 'INACTIVE', 'ZUNO');
+    await frame.getByRole('button', { name: 'Fai l’upgrade e abbonati a VAXO' }).click();
+    await waitForBridgeCall(page, 'upgrade_vorn', { args: { cmsKey: 'UPGRADE-VAXO' } });
+  });
+
+  test('a status without a paywall gets the ko page, asking for nothing', async ({ page, request }) => {
+    const frame = await openPaywall(page, 'ACTIVE');
+    await expect(frame.getByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    expect(await sandboxRequests(request, '/content/v1/*')).toEqual([]);
+    expect(await sandboxRequests(request, '/quarnelo/*')).toEqual([]);
+  });
+
+  test('a short balance offers the top-up and a fresh summary', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(402, '/profile/services/v1/VAXO/ACTIVE'));
+    await admin(request, '/status', { status: 'revoked', statusDate: '2024-03-10' });
+    await admin(request, '/balance', { insufficient: true });
+    const frame = await openPaywall(page, 'REVOKED');
+    const top = () => frame.locator('section.zuno-page:not([hidden])');
+    await top().getByRole('button', { name: 'Abbonati a VAXO' }).click();
+    await top().getByRole('button', { name: 'Prosegui' }).click();
+    await top().getByRole('button', { name: 'Attiva' }).click();
+    await expect(top().getByRole('heading', { name: 'Saldo insufficiente' })).toBeVisible();
+    await top().getByRole('button', { name: 'Ricarica ZUNO' }).click();
+    await waitForBridgeCall(page, 'go_to_zuno_recharge', { channel: 'navigate_to_native_method_channel' });
+    await expect(top().getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
+  });
+});

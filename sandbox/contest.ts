@@ -1,0 +1,142 @@
+import type { Context, Hono } from 'hono';
+import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import {
+  DEFAULT_DRAW_IN_SECONDS,
+  contestInfo,
+  faqVariants,
+  pictures,
+  prizesTemplate,
+  registryVariants,
+  signUpTemplate,
+  type FaqVariant,
+  type RegistryVariant,
+} from './contest-fixtures';
+
+// The prize contest's back end: the registry of active contests, the participant (status with the page template,
+// and the sign-up, which sticks) and the legacy FAQ.
+
+type Refusal = 'ERRPRTGBL005' | 'ERRPRTGBL002';
+const refusals: readonly Refusal[] = ['ERRPRTGBL005', 'ERRPRTGBL002'];
+
+interface ContestState {
+  registry: RegistryVariant;
+  subscribed: boolean;
+  refusal: Refusal | null;
+  /** The draw, in seconds from the moment the status is asked. */
+  drawInSeconds: number;
+  /** The draw as a fixed text, in place of the relative one. */
+  drawDate: string | null;
+  /** The first card of the prizes has the top-up call to action. */
+  withAction: boolean;
+  faq: FaqVariant;
+}
+
+const state = resettable<ContestState>(() => ({
+  registry: 'standard',
+  subscribed: false,
+  refusal: null,
+  drawInSeconds: DEFAULT_DRAW_IN_SECONDS,
+  drawDate: null,
+  withAction: true,
+  faq: 'standard',
+}));
+
+const ADMIN = '/__admin/contest';
+const imagesOf = (c: Context) => new URL(`${ADMIN}/images`, c.req.url).toString();
+const knownIds = (): readonly string[] => registryVariants[state.value.registry].map((c) => c.id);
+
+function statusAnswer(c: Context): Response {
+  const id = c.req.param('id') ?? '';
+  if (!knownIds().includes(id)) return errorResponse(c, 404, 'ERRPRTGBL003', 'Partecipante non trovato');
+  const images = imagesOf(c);
+  const draw = state.value.drawDate ?? new Date(Date.now() + state.value.drawInSeconds * 1000).toISOString();
+  const template = state.value.subscribed
+    ? prizesTemplate(images, draw, state.value.withAction)
+    : signUpTemplate(images);
+  return c.json({
+    status: state.value.subscribed ? 'SUBSCRIBED' : 'NOT_SUBSCRIBED',
+    contest: contestInfo,
+    template: JSON.stringify(template),
+  });
+}
+
+const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
+  typeof value === 'string' && (values as readonly string[]).includes(value);
+
+export const contest: SandboxFeature = {
+  name: 'contest',
+  reset: state.reset,
+  api(app: Hono) {
+    app.get('/contest/registry/v1/active', (c) => c.json(registryVariants[state.value.registry]));
+    app.get('/contest/participant/v1/:id', statusAnswer);
+    app.post('/contest/participant/v1/:id', (c) => {
+      if (!knownIds().includes(c.req.param('id'))) {
+        return errorResponse(c, 404, 'ERRPRTGBL003', 'Partecipante non trovato');
+      }
+      const refusal = state.value.refusal;
+      if (refusal === 'ERRPRTGBL005') return errorResponse(c, 403, refusal, 'Requisiti non soddisfatti');
+      if (refusal === 'ERRPRTGBL002') return errorResponse(c, 500, refusal, 'Errore del server');
+      state.value.subscribed = true;
+      return c.body(null, 204);
+    });
+    app.get('/rest/cms/json/quintar/faq', (c) => c.json(faqVariants[state.value.faq]));
+  },
+  admin(app: Hono) {
+    app.post('/registry', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      const names = Object.keys(registryVariants) as RegistryVariant[];
+      if (!oneOf(names, variant)) return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+      state.value.registry = variant;
+      return c.json({ registry: variant });
+    });
+    app.post('/status', async (c) => {
+      const body = await readJson<{ subscribed?: unknown; withAction?: unknown }>(c);
+      if (typeof body?.subscribed !== 'boolean')
+        return c.json({ error: 'subscribed must be true or false' }, 400);
+      if (body.withAction !== undefined && typeof body.withAction !== 'boolean') {
+        return c.json({ error: 'withAction must be true or false' }, 400);
+      }
+      state.value.subscribed = body.subscribed;
+      if (typeof body.withAction === 'boolean') state.value.withAction = body.withAction;
+      return c.json({ subscribed: state.value.subscribed, withAction: state.value.withAction });
+    });
+    app.post('/draw', async (c) => {
+      const body = await readJson<{ inSeconds?: unknown; date?: unknown }>(c);
+      if (typeof body?.inSeconds === 'number' && Number.isFinite(body.inSeconds)) {
+        state.value.drawInSeconds = body.inSeconds;
+        state.value.drawDate = null;
+      } else if (typeof body?.date === 'string') {
+        state.value.drawDate = body.date;
+      } else {
+        return c.json({ error: 'give inSeconds (a number) or date (a text)' }, 400);
+      }
+      return c.json({ drawInSeconds: state.value.drawInSeconds, drawDate: state.value.drawDate });
+    });
+    app.post('/signup', async (c) => {
+      const refusal = (await readJson<{ refusal?: unknown }>(c))?.refusal ?? null;
+      if (refusal !== null && !oneOf(refusals, refusal)) {
+        return c.json({ error: `refusal must be null or one of ${refusals.join(', ')}` }, 400);
+      }
+      state.value.refusal = refusal;
+      return c.json({ refusal });
+    });
+    app.post('/faq', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      const names = Object.keys(faqVariants) as FaqVariant[];
+      if (!oneOf(names, variant)) return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+      state.value.faq = variant;
+      return c.json({ faq: variant });
+    });
+    app.get('/state', (c) => c.json(state.value));
+    app.get('/images/:file', (c) => {
+      const picture = pictures[c.req.param('file')];
+      if (!picture) return c.text('Non trovato', 404);
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160" viewBox="0 0 360 160"><rect width="360" height="160" fill="${picture.color}"/><text x="180" y="92" font-family="Arial, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${picture.label}</text></svg>`;
+      return c.body(svg, 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      });
+    });
+  },
+};

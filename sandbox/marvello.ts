@@ -1,0 +1,120 @@
+import type { Context, Hono } from 'hono';
+import { readJson, resettable, type SandboxFeature } from './kit';
+import {
+  checklistVariants,
+  profileCheckInfo,
+  questionnaireBase,
+  questionnaireExpirations,
+  questionnaireFillables,
+  type ChecklistVariant,
+  type QuestionnaireExpiration,
+  type QuestionnaireFillable,
+} from './marvello-fixtures';
+
+// The credit line's back end: the requirements checklist, the AML questionnaire info (the personal loans read it
+// too) and the legacy content text of the profile check, each with the variants the admin knobs pick.
+
+interface MarvelloState {
+  checklist: ChecklistVariant;
+  expiration: QuestionnaireExpiration;
+  fillable: QuestionnaireFillable;
+  /** The content text answers with the legacy envelope's error. */
+  infoError: boolean;
+}
+
+const state = resettable<MarvelloState>(() => ({
+  checklist: 'allMet',
+  expiration: 'tomorrow',
+  fillable: 'true',
+  infoError: false,
+}));
+
+/** "dd/MM/yyyy" of the day `offset` days from today, on this machine's clock and zone. */
+export function wireDate(offset: number, now: Date = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
+}
+
+export function questionnaireAnswer(
+  expiration: QuestionnaireExpiration,
+  fillable: QuestionnaireFillable,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  const answer: Record<string, unknown> = { ...questionnaireBase };
+  if (expiration === 'tomorrow') answer.expirationDate = wireDate(1, now);
+  else if (expiration === 'today') answer.expirationDate = wireDate(0, now);
+  else if (expiration === 'unreadable') answer.expirationDate = '2025-13-45';
+  if (fillable !== 'absent') answer.fillable = fillable === 'true';
+  return answer;
+}
+
+/** The questionnaire info as the sandbox currently plays it, for the personal loans' handler too. */
+export function currentQuestionnaireAnswer(): Record<string, unknown> {
+  return questionnaireAnswer(state.value.expiration, state.value.fillable);
+}
+
+function infoAnswer(c: Context, flavour: 'consumer' | 'business'): Response {
+  if (state.value.infoError) {
+    return c.json({
+      internalErrror: 'CMS_NOT_FOUND',
+      responseDescr: 'Contenuto non disponibile',
+      responseCode: '404',
+      data: null,
+      error: { code: 'CMS_NOT_FOUND' },
+    });
+  }
+  return c.json({
+    internalErrror: null,
+    responseDescr: 'OK',
+    responseCode: '200',
+    data: profileCheckInfo[flavour],
+  });
+}
+
+const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
+  typeof value === 'string' && (values as readonly string[]).includes(value);
+
+export const marvello: SandboxFeature = {
+  name: 'marvello',
+  reset: state.reset,
+  api(app: Hono) {
+    app.get('/rest/v2/instantcredit/rating', (c) => c.json(checklistVariants[state.value.checklist]));
+    app.get('/rest/profile/aml/v1/questionnaire/info', (c) => c.json(currentQuestionnaireAnswer()));
+    app.get('/rest/cms/json/marvello/info/verifica', (c) => infoAnswer(c, 'consumer'));
+    app.get('/biz/rest/cms/json/marvello/info/verifica', (c) => infoAnswer(c, 'business'));
+  },
+  admin(app: Hono) {
+    app.post('/checklist', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (!oneOf(Object.keys(checklistVariants) as ChecklistVariant[], variant)) {
+        return c.json({ error: `variant must be one of ${Object.keys(checklistVariants).join(', ')}` }, 400);
+      }
+      state.value.checklist = variant;
+      return c.json({ checklist: variant });
+    });
+    app.post('/questionnaire', async (c) => {
+      const body = await readJson<{ expiration?: unknown; fillable?: unknown }>(c);
+      const expiration = body?.expiration ?? state.value.expiration;
+      const fillable = body?.fillable === undefined ? state.value.fillable : String(body.fillable);
+      if (!oneOf(questionnaireExpirations, expiration) || !oneOf(questionnaireFillables, fillable)) {
+        return c.json(
+          {
+            error: `expiration is one of ${questionnaireExpirations.join(', ')}; fillable one of true, false, "absent"`,
+          },
+          400,
+        );
+      }
+      state.value.expiration = expiration;
+      state.value.fillable = fillable;
+      return c.json(currentQuestionnaireAnswer());
+    });
+    app.post('/info', async (c) => {
+      const body = await readJson<{ error?: unknown }>(c);
+      if (typeof body?.error !== 'boolean') return c.json({ error: 'error must be true or false' }, 400);
+      state.value.infoError = body.error;
+      return c.json({ infoError: body.error });
+    });
+    app.get('/state', (c) => c.json(state.value));
+  },
+};

@@ -1,0 +1,224 @@
+import { format, isAfter, isBefore, isSameDay, isSameMonth } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { Navigator } from '@core/navigation';
+import { ModalDialog } from '../dialogs/modal-dialog';
+import { DlsStrings } from '../strings';
+import { ZunoDateRangePickerTheme } from '../theme';
+import { addMonths, canShowMonth, clampDay, dayOf, inRange, monthGrid, startOfMonth } from './date-math';
+import { movedDay } from './zuno-date-picker';
+import './date-picker.css';
+
+/** A range of whole days, both ends included. */
+export interface ZunoDateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+export interface ZunoDateRangePickerOptions {
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly initialRange?: ZunoDateRange | null;
+}
+
+const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
+
+/** The next pick: a first tap starts a range, a second ends it (a day before the start starts it again). */
+export function nextRange(
+  current: { start: Date | null; end: Date | null },
+  day: Date,
+): { start: Date | null; end: Date | null } {
+  if (current.start === null || current.end !== null || isBefore(day, current.start)) {
+    return { start: day, end: null };
+  }
+  return { start: current.start, end: day };
+}
+
+/**
+ * Lets the user pick a range of days between the two limits on the calendar of the date picker: the first tap
+ * gives its start, the second its end. Completes with the range on "Conferma", or nothing on "Cancella" or a
+ * dismissal.
+ */
+export function showZunoDateRangePicker(
+  navigator: Navigator,
+  options: ZunoDateRangePickerOptions,
+): Promise<ZunoDateRange | undefined> {
+  return navigator.showOverlay<ZunoDateRange>(
+    (close) => (
+      <ZunoDateRangePickerTheme>
+        <RangeDialog
+          min={options.firstDate}
+          max={options.lastDate}
+          initial={options.initialRange ?? null}
+          close={close}
+        />
+      </ZunoDateRangePickerTheme>
+    ),
+    { label: 'date-range-picker' },
+  );
+}
+
+function RangeDialog(props: {
+  min: Date;
+  max: Date;
+  initial: ZunoDateRange | null;
+  close: (range?: ZunoDateRange) => void;
+}): ReactNode {
+  const { min, max } = props;
+  const [range, setRange] = useState<{ start: Date | null; end: Date | null }>(() =>
+    props.initial
+      ? { start: clampDay(props.initial.start, min, max), end: clampDay(props.initial.end, min, max) }
+      : { start: null, end: null },
+  );
+  const shownFirst = range.start ?? clampDay(new Date(), min, max);
+  const [month, setMonth] = useState(startOfMonth(shownFirst));
+  const [focused, setFocused] = useState(shownFirst);
+  const grid = useRef<HTMLDivElement>(null);
+  const moveFocus = useRef(false);
+  const titleId = useId();
+  const prev = addMonths(month, -1);
+  const next = addMonths(month, 1);
+  const tabDay = isSameMonth(focused, month)
+    ? focused
+    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
+
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focused]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = movedDay(tabDay, event.key);
+    if (!target) return;
+    event.preventDefault();
+    const day = clampDay(target, min, max);
+    moveFocus.current = true;
+    setFocused(day);
+    if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
+  };
+
+  const label = (d: Date | null) => (d ? format(d, 'd MMM yyyy', { locale: it }) : '–');
+  const inPicked = (day: Date) =>
+    range.start !== null &&
+    range.end !== null &&
+    !isBefore(day, range.start) &&
+    !isAfter(day, range.end);
+  const isEnd = (day: Date) =>
+    (range.start !== null && isSameDay(day, range.start)) || (range.end !== null && isSameDay(day, range.end));
+  const { start, end } = range;
+
+  return (
+    <ModalDialog
+      look="material"
+      role="dialog"
+      onDismiss={() => props.close()}
+      barrierDismissible
+      labelledBy={titleId}
+      className="zuno-calendar"
+    >
+      <div className="zuno-calendar__header">
+        <h2 id={titleId} className="zuno-text-headline3">
+          {`${label(range.start)} – ${label(range.end)}`}
+        </h2>
+      </div>
+      <div className="zuno-calendar__nav">
+        <span className="zuno-text-bodyMedium" aria-live="polite">
+          {format(month, 'LLLL yyyy', { locale: it })}
+        </span>
+        <span>
+          <button
+            type="button"
+            className="zuno-calendar__arrow"
+            aria-label={DlsStrings.datePicker.previousMonth}
+            disabled={!canShowMonth(prev, min, max)}
+            onClick={() => setMonth(prev)}
+          >
+            ‹
+          </button>
+          <button
+            type="button"
+            className="zuno-calendar__arrow"
+            aria-label={DlsStrings.datePicker.nextMonth}
+            disabled={!canShowMonth(next, min, max)}
+            onClick={() => setMonth(next)}
+          >
+            ›
+          </button>
+        </span>
+      </div>
+      <div
+        ref={grid}
+        className="zuno-calendar__grid"
+        role="grid"
+        tabIndex={-1}
+        aria-label={format(month, 'LLLL yyyy', { locale: it })}
+        aria-multiselectable="true"
+        onKeyDown={onKeyDown}
+      >
+        <div role="row" className="zuno-calendar__week">
+          {WEEKDAYS.map((d, i) => (
+            <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
+              {d}
+            </span>
+          ))}
+        </div>
+        {weeks(monthGrid(month)).map((week, w) => (
+          <div role="row" className="zuno-calendar__week" key={w}>
+            {week.map((day, i) =>
+              day ? (
+                <span
+                  role="gridcell"
+                  key={i}
+                  aria-selected={isEnd(day) || inPicked(day)}
+                  className={inPicked(day) ? 'zuno-calendar__cell--in-range' : undefined}
+                >
+                  <button
+                    type="button"
+                    className={`zuno-calendar__day zuno-text-body${isEnd(day) ? ' zuno-calendar__day--selected' : ''}`}
+                    aria-label={format(day, 'd MMMM yyyy', { locale: it })}
+                    tabIndex={isSameDay(day, tabDay) ? 0 : -1}
+                    disabled={!inRange(day, min, max)}
+                    onClick={() => {
+                      setRange((r) => nextRange(r, dayOf(day)));
+                      setFocused(day);
+                    }}
+                  >
+                    {day.getDate()}
+                  </button>
+                </span>
+              ) : (
+                <span role="gridcell" key={i} />
+              ),
+            )}
+          </div>
+        ))}
+      </div>
+      <div className="zuno-calendar__actions">
+        <button
+          type="button"
+          className="zuno-calendar__action zuno-text-bodyMedium"
+          onClick={() => props.close()}
+        >
+          {DlsStrings.datePicker.cancel}
+        </button>
+        <button
+          type="button"
+          className="zuno-calendar__action zuno-text-bodyMedium"
+          disabled={start === null || end === null}
+          onClick={() => {
+            if (start !== null && end !== null) props.close({ start, end });
+          }}
+        >
+          {DlsStrings.datePicker.confirm}
+        </button>
+      </div>
+    </ModalDialog>
+  );
+}
+
+function weeks<T>(cells: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
+  return out;
+}

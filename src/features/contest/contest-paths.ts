@@ -1,0 +1,5 @@
+export const ContestPaths = {
+  root: '/contest',
+  error: '/contest/error',
+  faq: '/contest/faq',
+} as const;

@@ -1,0 +1,4 @@
+export interface NavigateToNativeRepository {
+  goToZunoRecharge(): Promise<void>;
+  openWebUrl(url: string): Promise<void>;
+}

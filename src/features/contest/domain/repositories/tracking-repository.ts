@@ -1,0 +1,5 @@
+export interface TrackingRepository {
+  trackPrizesPage(): Promise<void>;
+  trackTapSubscription(): Promise<void>;
+  trackSubscriptionError(): Promise<void>;
+}

@@ -1,0 +1,9 @@
+import type { ContestRepository } from '../repositories/contest-repository';
+
+export class SetSubscribedFirstLandingUseCase {
+  constructor(private readonly repository: ContestRepository) {}
+  /** The first landing is over for good. */
+  execute(): Promise<void> {
+    return this.repository.setSubscribedFirstLanding(false);
+  }
+}

@@ -1,0 +1,29 @@
+import type { RouteDef, RouteModule, RouteObserver } from '@core/navigation';
+import { lazyRoute } from '@core/navigation/lazy-route';
+import { ContestPaths } from './contest-paths';
+import { contestPageLoading } from './presentation/common/contest-page-loading';
+
+// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, contestPageLoading);
+
+/** The router's one observer; no page of the contest listens to it. */
+export const dashboardRouteObserver: RouteObserver = {};
+
+export const contestRoutes: readonly RouteDef[] = [
+  {
+    path: ContestPaths.root,
+    name: 'contest',
+    build: screen(() => import('./presentation/contest/contest-route')),
+  },
+  {
+    path: ContestPaths.error,
+    name: 'error',
+    build: screen(() => import('./presentation/error/error-route')),
+  },
+  {
+    path: ContestPaths.faq,
+    name: 'faq',
+    transition: 'bottomUp',
+    build: screen(() => import('./presentation/faq/faq-route')),
+  },
+];

@@ -1,0 +1,20 @@
+/** The roles of a co-obligated party, in the order the picker offers them. */
+export const roleCodes: readonly { readonly code: string; readonly description: string }[] = [
+  { code: '02', description: 'Genitore/tutore' },
+  { code: '03', description: 'Curatore fallimentare' },
+  { code: '07', description: 'Erede' },
+  { code: '08', description: 'Defunto' },
+  { code: '09', description: 'Committente' },
+  { code: '50', description: 'Obbligato solidale' },
+  { code: '51', description: 'Intervento sostitutivo' },
+  { code: '60', description: 'Garante/Terzo datore' },
+  { code: '61', description: 'Soggetto aderente al consolidato' },
+  { code: '62', description: 'Soggetto diverso dal fruitore del credito' },
+  { code: '63', description: 'Controparte' },
+  { code: '64', description: 'Gestore del deposito fiscale o del deposito del destinatario registrato' },
+  { code: '70', description: 'Impresa Assicuratrice Estera' },
+  { code: '71', description: "Sogg che ha proposto l'atto introduttivo del giudizio" },
+  { code: '72', description: 'Rappresentante Fiscale' },
+  { code: '73', description: 'Contribuente' },
+  { code: '74', description: "Soggetto risultante dall'operazione straordinaria" },
+];

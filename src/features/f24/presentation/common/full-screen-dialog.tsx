@@ -1,0 +1,23 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+
+/** A named dialog over the whole screen that takes the focus when it opens and gives it back when it closes. */
+export function FullScreenDialog(props: { label: string; children: ReactNode }): ReactNode {
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    root.current?.focus();
+    return () => before?.focus();
+  }, []);
+  return (
+    <div
+      ref={root}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.label}
+      tabIndex={-1}
+      className="f24-dialog"
+    >
+      {props.children}
+    </div>
+  );
+}

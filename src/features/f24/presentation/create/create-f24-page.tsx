@@ -1,0 +1,176 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { useNavigator } from '@core/navigation';
+import { useCubit, useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { HelpKeys } from '@features/f24/domain/entities/help-keys';
+import type { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
+import { isSessionExpired, type ZunoError } from '@features/f24/domain/errors/zuno-error';
+import { F24Strings } from '@features/f24/f24-strings';
+import { Cents } from '@core/numbers';
+import { AlignAmount, LoadImage, ZunoHalfWidthButtonContainer, buildInformativeBottomSheet } from '@dls';
+import { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
+import { centsWithDecimal } from '@features/f24/domain/format/currency-formatter';
+import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
+import { ProgressScreen } from '../common/f24-widgets';
+import { F24VerifyConnector } from '../verify/f24-verify-page';
+import { openVerifyPage } from '../verify/open-verify-page';
+import { BannerCubit } from './cubits/banner-cubit';
+import { CreateF24Cubit } from './cubits/create-f24-cubit';
+import { PaymentDateSection } from './date/payment-date-section';
+import { BannerWidget } from './taxpayer/banner-widget';
+import { TributesSection } from './tributes/tributes-section';
+import { handleZunoError } from '../common/handle-zuno-error';
+import { endExpiredSession } from '../common/session-expired';
+import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
+import { F24Form, useFormController } from '../form/f24-form-scope';
+import { CmsBottomSheetCubit } from '../help/cms-bottom-sheet-cubit';
+import { showInfoBottomSheet } from '../help/info-bottom-sheet';
+import { useCreateF24Helper } from './cubits/form-context';
+import { RetrieveCitiesOrNationsCubit } from './cubits/retrieve-cities-or-nations-cubit';
+import { RetrieveProvincesCubit } from './cubits/retrieve-provinces-cubit';
+import { RetrieveTaxpayersCubit } from './cubits/retrieve-taxpayers-cubit';
+import { OfficeActCodeCard } from './taxpayer/office-act-code-card';
+import { TaxpayerInfoSection } from './taxpayer/taxpayer-info-section';
+import { ThirdPersonCard } from './taxpayer/third-person-card';
+import './create.css';
+
+/** The F24 form: a progress indicator until provinces and saved taxpayers are in, then the whole form. */
+export function CreateF24Page(props: {
+  taxpayerType: TaxpayerType;
+  navigateToNative: NavigateToNativeMethodChannel;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { cache, update } = useCreateF24Helper();
+  // the page starts on an empty form
+  useState(() => cache.clear());
+  const provincesCubit = useCubit(RetrieveProvincesCubit);
+  const citiesCubit = useCubit(RetrieveCitiesOrNationsCubit);
+  const taxpayersCubit = useCubit(RetrieveTaxpayersCubit);
+  const cms = useCubit(CmsBottomSheetCubit);
+  const provinces = useCubitState(provincesCubit);
+  const taxpayers = useCubitState(taxpayersCubit);
+  const form = useFormController();
+  const reported = useRef(false);
+  const createCubit = useCubit(CreateF24Cubit);
+  const bannerCubit = useCubit(BannerCubit);
+  const validation = useCubitState(createCubit);
+  const banner = useCubitState(bannerCubit);
+  // one verify page at a time: a second one could lead to a second payment
+  const verifyOpen = useRef(false);
+
+  // a load that failed opens the F24 error page once; closing it leaves this page too, whose form cannot be shown
+  const onLoadError = (error: ZunoError) => {
+    if (reported.current) return;
+    reported.current = true;
+    void handleZunoError(navigator, error).then(() => {
+      if (!isSessionExpired(error)) navigator.popOrClose();
+    });
+  };
+  useCubitListener(provincesCubit, (s) => s.kind === 'error' && onLoadError(s.error));
+  useCubitListener(taxpayersCubit, (s) => s.kind === 'error' && onLoadError(s.error));
+  // the towns of a province: an expired session ends the module; any other failure leaves the town typed by hand
+  useCubitListener(citiesCubit, (s) => {
+    if (s.kind === 'error' && isSessionExpired(s.error)) endExpiredSession(props.navigateToNative, navigator);
+  });
+
+  if (provinces.kind !== 'loaded' || taxpayers.kind !== 'loaded') {
+    return (
+      <div className="f24-create f24-create--loading">
+        <ProgressScreen />
+      </div>
+    );
+  }
+  const onInfo = () =>
+    void showInfoBottomSheet(navigator, cms, HelpKeys.informativaKey, {
+      navigateToNative: props.navigateToNative,
+      onLink: (url) => void props.navigateToNative.openWebUrl(url),
+    });
+  const onServiceHours = () =>
+    void buildInformativeBottomSheet(
+      navigator,
+      F24Strings.gotIt,
+      F24Strings.serviceHoursTitle,
+      <LoadImage path="assets/img/info.svg" package={F24_ASSET_PACKAGE} width={40} height={40} />,
+      F24Strings.serviceHoursText,
+      { bodyStyle: { fontSize: 14, color: 'var(--zuno-slate1)', whiteSpace: 'pre-line' } },
+    ).show(navigator);
+
+  const tapGoOn = async () => {
+    if (verifyOpen.current) return;
+    if (!form.validateAll()) return;
+    dropFocus();
+    verifyOpen.current = true;
+    let dto: F24VerifyErrorDto | undefined;
+    try {
+      dto = await openVerifyPage(navigator, (close, back) => (
+        <F24VerifyConnector close={close} back={back} />
+      ));
+    } finally {
+      verifyOpen.current = false;
+    }
+    if (!dto || !F24VerifyErrorDto.isDto(dto)) return;
+    const description = F24VerifyErrorDto.when(dto, { verifyError: (text) => text });
+    if (description === '') return;
+    bannerCubit.showBanner(description);
+    createCubit.refresh({ error: true });
+  };
+
+  const valid = validation.kind === 'validation' && validation.valid && banner.kind !== 'message';
+  const total = validation.kind === 'validation' ? validation.totalCents : Cents.zero;
+  return (
+    <div className="f24-create-page" onPointerDown={dropFocusOutsideFields}>
+      <ZunoF24Scaffold
+        title={F24Strings.appTitle}
+        onInfo={onInfo}
+        bodyPadding="0 16px"
+        bottomBar={
+          <ZunoHalfWidthButtonContainer
+            amountLabel={F24Strings.tributesTotal}
+            amount={centsWithDecimal(total as Cents)}
+            alignAmount={AlignAmount.left}
+            primaryText={F24Strings.proceed}
+            onPrimary={valid ? () => void tapGoOn() : null}
+          />
+        }
+        body={
+          <F24Form controller={form}>
+            {banner.kind === 'message' && <BannerWidget message={banner.message} />}
+            <div className="f24-create">
+              <TaxpayerInfoSection
+                savedTaxpayers={taxpayersCubit.getTaxpayersData}
+                provinces={provincesCubit.getProvincesData}
+                taxpayerType={props.taxpayerType}
+              />
+              <ThirdPersonCard />
+              <OfficeActCodeCard />
+              <TributesSection />
+              <PaymentDateSection
+                title={F24Strings.dateSection}
+                label={F24Strings.dateLabel}
+                hint={F24Strings.dateHint}
+                initialDate={cache.executionDate}
+                onInfoTap={onServiceHours}
+                onDateChanged={(date) =>
+                  update((c) => {
+                    c.executionDate = date;
+                  })
+                }
+              />
+            </div>
+          </F24Form>
+        }
+      />
+    </div>
+  );
+}
+
+function dropFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** A tap anywhere outside a field takes the keyboard away. */
+function dropFocusOutsideFields(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, button, a, [role="button"]')) return;
+  dropFocus();
+}

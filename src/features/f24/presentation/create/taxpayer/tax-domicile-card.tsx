@@ -1,0 +1,187 @@
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '@core/navigation';
+import { useCubit } from '@core/state/cubit-react';
+import { LoadImage, TextEditingController, buildInformativeBottomSheet } from '@dls';
+import { FOREIGN_PROVINCE_CODE, type ProvincesEntity } from '@features/f24/domain/entities/fields';
+import { provincesToSearchItems } from '@features/f24/domain/entities/search-item';
+import { TaxpayerType, type TaxDomicileEntity } from '@features/f24/domain/entities/taxpayer';
+import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
+import { F24Strings } from '@features/f24/f24-strings';
+import { F24_ASSET_PACKAGE } from '../../common/f24-asset-package';
+import {
+  CheckboxFieldWidget,
+  FormSectionWidget,
+  RadioGroup,
+  SeparatorWidget,
+} from '../../common/f24-widgets';
+import { openSearchPage } from '../../common/search-page';
+import { useMounted } from '../../common/use-mounted';
+import { F24InputFormatters } from '../../form/input-formatters';
+import { InputTextFieldWidget } from '../../form/input-text-field-widget';
+import { useCreateF24Helper } from '../cubits/form-context';
+import { RetrieveCitiesOrNationsCubit } from '../cubits/retrieve-cities-or-nations-cubit';
+import { ChooseCityOrNationWidget } from './choose-city-or-nation-widget';
+import { useCityFeed } from './city-feed';
+
+/** The controllers of the domicile fields: the section empties them when it empties the form's domicile. */
+export class DomicileFields {
+  readonly province = new TextEditingController();
+  readonly city = new TextEditingController();
+  readonly address = new TextEditingController();
+
+  clear(): void {
+    this.province.clear();
+    this.city.clear();
+    this.address.clear();
+  }
+}
+
+/** The tax domicile (or registered office): the saved one ticked, or its province, town and address. */
+export function TaxDomicileCard(props: {
+  isNewTaxpayer: boolean;
+  savedDomicile: TaxDomicileEntity | null;
+  provinces: ProvincesEntity | null;
+  taxpayerType: TaxpayerType;
+  fields: DomicileFields;
+  /** Bumped each time the section empties the domicile: the address closes until a town is picked again. */
+  clearedCount: number;
+}): ReactNode {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { cache, notify, write } = useCreateF24Helper();
+  const cities = useCubit(RetrieveCitiesOrNationsCubit);
+  const f = props.fields;
+  const [useOther, setUseOther] = useState(false);
+  const [addressEnabled, setAddressEnabled] = useState(false);
+  const [seen, setSeen] = useState({ saved: props.savedDomicile, cleared: props.clearedCount });
+  if (seen.saved !== props.savedDomicile || seen.cleared !== props.clearedCount) {
+    // another saved taxpayer starts on its own domicile; an emptied domicile closes the address again
+    setSeen({ saved: props.savedDomicile, cleared: props.clearedCount });
+    setUseOther(false);
+    if (seen.cleared !== props.clearedCount) setAddressEnabled(false);
+  }
+  const feed = useCityFeed(cities, true, () => {
+    f.city.clear();
+    f.address.clear();
+    write((c) => {
+      c.taxpayerForm.domicileCity = '';
+    });
+    write((c) => {
+      c.taxpayerForm.domicileStreet = '';
+    });
+  });
+  const legal = props.taxpayerType === TaxpayerType.legal;
+  const saved = props.savedDomicile;
+  const useSaved = saved !== null && !useOther;
+  const provinces = (props.provinces?.provinces ?? []).filter((p) => p.code !== FOREIGN_PROVINCE_CODE);
+  const showBoxes = !props.isNewTaxpayer && saved !== null;
+  const showFields = props.isNewTaxpayer || useOther || saved === null;
+
+  const tickSaved = () => {
+    if (!saved || useSaved) return;
+    setUseOther(false);
+    write((c) => {
+      c.taxpayerForm.domicileStreet = saved.street;
+    });
+    write((c) => {
+      c.taxpayerForm.domicileProvince = saved.province;
+    });
+    write((c) => {
+      c.taxpayerForm.domicileCity = saved.city;
+    });
+    notify();
+  };
+  const tickOther = () => {
+    if (useOther) return;
+    setUseOther(true);
+    cache.clearDomicile();
+    notify();
+  };
+  const pickProvince = async () => {
+    if (!cache.taxpayerChosen) return;
+    const picked = await openSearchPage(navigator, provincesToSearchItems(provinces));
+    if (!picked) return;
+    f.province.setText(picked.label);
+    if (!mounted.current) return;
+    cities.loadCitiesByProvince(picked.code, true);
+    write((c) => {
+      c.taxpayerForm.domicileProvince = picked.code;
+    });
+    notify();
+  };
+  const showInfo = () =>
+    void buildInformativeBottomSheet(
+      navigator,
+      F24Strings.gotIt,
+      legal ? F24Strings.domicileLegal : F24Strings.domicileNatural,
+      <LoadImage path="assets/img/info.svg" package={F24_ASSET_PACKAGE} width={40} height={40} />,
+      legal ? F24Strings.domicileInfoLegal : F24Strings.domicileInfoNatural,
+      { bodyStyle: { fontSize: 14, color: 'var(--zuno-slate1)' } },
+    ).show(navigator);
+
+  const title = legal ? F24Strings.domicileLegal : F24Strings.domicileNatural;
+  return (
+    <FormSectionWidget title={title} icon onIconTap={showInfo}>
+      {showBoxes && saved && (
+        <RadioGroup label={title} className="f24-radio-column">
+          <CheckboxFieldWidget
+            label={`${saved.street}, ${saved.city}`}
+            value={useSaved}
+            onChanged={(v) => v && tickSaved()}
+          />
+          <CheckboxFieldWidget
+            label={legal ? F24Strings.otherDomicileLegal : F24Strings.otherDomicileNatural}
+            value={useOther}
+            onChanged={(v) => v && tickOther()}
+          />
+        </RadioGroup>
+      )}
+      {showFields && (
+        <>
+          {showBoxes && <SeparatorWidget />}
+          <InputTextFieldWidget
+            label={F24Strings.provinceLabel}
+            hint={F24Strings.select}
+            controller={f.province}
+            enabled={cache.taxpayerChosen}
+            readOnly={!cache.taxpayerChosen || provinces.length > 0}
+            validator={FieldRuleSets.picked.validator}
+            onTap={() => void pickProvince()}
+          />
+          <SeparatorWidget />
+          <ChooseCityOrNationWidget
+            cities={feed.cities}
+            isEnabled={feed.available && f.province.text !== ''}
+            isDomicile
+            controller={f.city}
+            onSelected={(item) => {
+              if (!item || !mounted.current) return;
+              write((c) => {
+                c.taxpayerForm.domicileCity = item.label;
+              });
+              notify();
+              setAddressEnabled(true);
+            }}
+          />
+          <SeparatorWidget />
+          <InputTextFieldWidget
+            label={F24Strings.addressLabel}
+            hint={F24Strings.addressHint}
+            controller={f.address}
+            enabled={addressEnabled}
+            readOnly={!addressEnabled}
+            validator={FieldRuleSets.address.validator}
+            inputFormatters={F24InputFormatters.address}
+            maxLength={FieldRuleSets.address.maxLength}
+            onChanged={(text) => {
+              write((c) => {
+                c.taxpayerForm.domicileStreet = text;
+              });
+              notify();
+            }}
+          />
+        </>
+      )}
+    </FormSectionWidget>
+  );
+}

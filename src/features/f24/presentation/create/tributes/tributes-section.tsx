@@ -1,0 +1,100 @@
+import { useState, type ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { useNavigator } from '@core/navigation';
+import { useCubit } from '@core/state/cubit-react';
+import { TextEditingController } from '@dls';
+import { HelpKeys } from '@features/f24/domain/entities/help-keys';
+import { MAX_TRIBUTES } from '@features/f24/domain/form/create-f24-cache';
+import type { Tribute } from '@features/f24/domain/form/tribute';
+import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
+import { F24Strings } from '@features/f24/f24-strings';
+import { CardWithCenterTitleWidget, FormSectionWidget, SectionTitleWidget } from '../../common/f24-widgets';
+import { F24InputFormatters } from '../../form/input-formatters';
+import { InputTextFieldWidget } from '../../form/input-text-field-widget';
+import { CmsBottomSheetCubit } from '../../help/cms-bottom-sheet-cubit';
+import { showInfoBottomSheet } from '../../help/info-bottom-sheet';
+import { useCreateF24Helper } from '../cubits/form-context';
+import { TributeCardWidget } from './tribute-widgets';
+
+let keySeq = 0;
+const nextKey = (): number => ++keySeq;
+
+/**
+ * "Motivo del pagamento ": up to ten lines and the operation identifier. The lines live in the form; each card is
+ * bound to its line, so that after a delete every card still shows its own line.
+ */
+export function TributesSection(): ReactNode {
+  const navigator = useNavigator();
+  const cms = useCubit(CmsBottomSheetCubit);
+  const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
+  const { cache, update } = useCreateF24Helper();
+  const [keys, setKeys] = useState<readonly number[]>(() => cache.tributes.map(nextKey));
+  const [operationId] = useState(
+    () => new TextEditingController(cache.taxpayerForm.identificationOperation ?? ''),
+  );
+
+  const add = () => {
+    update((c) => c.addNewTribute());
+    setKeys((k) => (k.length < MAX_TRIBUTES ? [...k, nextKey()] : k));
+  };
+  const remove = (index: number) => {
+    update((c) => c.deleteTributeAtIndex(index));
+    setKeys((k) => k.filter((_, i) => i !== index));
+  };
+  // a new section, even the same one, is a new line: its data is lost
+  const replace = (index: number, line: Tribute) => {
+    update((c) => c.replaceTributeAtIndex(index, line));
+    setKeys((k) => k.map((key, i) => (i === index ? nextKey() : key)));
+  };
+  const edit = (index: number) => (write: (line: Tribute) => void) =>
+    update((c) => {
+      const line = c.tributes[index];
+      if (line) write(line);
+    });
+
+  const lines = cache.tributes;
+  return (
+    <SectionTitleWidget title={F24Strings.tributesSection}>
+      {lines.length === 0 ? (
+        <CardWithCenterTitleWidget title={F24Strings.firstTribute} onTap={add} />
+      ) : (
+        <>
+          <FormSectionWidget>
+            <InputTextFieldWidget
+              label={F24Strings.operationIdLabel}
+              hint={F24Strings.optional}
+              controller={operationId}
+              validator={FieldRuleSets.identificationOperation.validator}
+              inputFormatters={F24InputFormatters.digits}
+              maxLength={FieldRuleSets.identificationOperation.maxLength}
+              iconAsset
+              onIconTap={() =>
+                void showInfoBottomSheet(navigator, cms, HelpKeys.identificativoKey, { navigateToNative })
+              }
+              onChanged={(text) =>
+                update((c) => {
+                  c.taxpayerForm.identificationOperation = text;
+                })
+              }
+            />
+          </FormSectionWidget>
+          {lines.map((line, index) => (
+            <TributeCardWidget
+              key={keys[index] ?? `slot-${index}`}
+              index={index}
+              line={line}
+              title={F24Strings.row(index + 1)}
+              edit={edit(index)}
+              onChosen={(next) => replace(index, next)}
+              onDelete={() => remove(index)}
+            />
+          ))}
+          {lines.length < MAX_TRIBUTES && (
+            <CardWithCenterTitleWidget title={F24Strings.addTribute} onTap={add} />
+          )}
+        </>
+      )}
+    </SectionTitleWidget>
+  );
+}

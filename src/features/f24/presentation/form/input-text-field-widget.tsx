@@ -1,0 +1,181 @@
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { useControllerText, type TextEditingController } from '@dls';
+import type { KeyboardKind } from '@features/f24/domain/rules/field-rules';
+import { hasError } from '@features/f24/domain/rules/fiscal-code-rule';
+import type { Validator } from '@features/f24/domain/rules/validation-builder';
+import { F24IconWidget } from '../common/f24-widgets';
+import { useF24Form } from './f24-form-scope';
+import { applyFormatters, type InputFormatter } from './input-formatters';
+
+const inputModes: Readonly<Record<KeyboardKind, 'text' | 'numeric' | 'decimal'>> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+};
+
+export interface InputTextFieldWidgetProps {
+  readonly label: string;
+  readonly hint?: string;
+  /** Shows the information icon at the right of the field. */
+  readonly iconAsset?: boolean;
+  /** Shown in place of the message the field computed. */
+  readonly errorText?: string | null;
+  /** A tap on the field, only while it is enabled: pickers open their choice with it. */
+  readonly onTap?: (() => void) | null;
+  readonly onIconTap?: (() => void) | null;
+  readonly iconLabel?: string;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  readonly controller: TextEditingController;
+  readonly validator?: Validator | null;
+  readonly keyboardType?: KeyboardKind;
+  readonly inputFormatters?: readonly InputFormatter[];
+  /** The new text, and whether the rule gave a message for it. */
+  readonly onChanged?: ((text: string, hasError: boolean) => void) | null;
+  readonly padding?: CSSProperties['padding'];
+  readonly maxLength?: number | null;
+  readonly allowPaste?: boolean;
+  readonly allowCut?: boolean;
+}
+
+/**
+ * The text field of every F24 form. Its filters run on each edit of the controlled input, which then puts the cursor
+ * where they say. Its rule runs while typing (to tell the owner), on losing the focus and on a new text from outside
+ * (to show the message), and when the page checks its whole form.
+ */
+export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNode {
+  const id = useId();
+  const messageId = `${id}-message`;
+  const input = useRef<HTMLInputElement>(null);
+  const text = useControllerText(props.controller);
+  const enabled = props.enabled ?? true;
+  const readOnly = props.readOnly ?? false;
+  const form = useF24Form();
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // the text whose message is shown: set on losing the focus, on a check of the whole form, on a text from outside
+  const [checked, setChecked] = useState<string | null>(null);
+  const [typed, setTyped] = useState<string | null>(null);
+  const [cursor, setCursor] = useState<{ at: number } | null>(null);
+  const [seen, setSeen] = useState({ text, enabled, readOnly, validator: props.validator });
+  if (
+    seen.text !== text ||
+    seen.enabled !== enabled ||
+    seen.readOnly !== readOnly ||
+    seen.validator !== props.validator
+  ) {
+    const newInputs =
+      seen.enabled !== enabled || seen.readOnly !== readOnly || seen.validator !== props.validator;
+    const fromOutside = seen.text !== text && text !== typed;
+    setSeen({ text, enabled, readOnly, validator: props.validator });
+    if ((fromOutside || newInputs) && text !== '') setChecked(text);
+  }
+  const message = checked === null ? null : (props.validator?.(checked) ?? null);
+
+  // the page checks its whole form
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        const current = latest.current;
+        const value = current.controller.text;
+        setChecked(value);
+        return !hasError(current.validator?.(value) ?? null);
+      },
+      focus: () => input.current?.focus(),
+    });
+  }, [form]);
+
+  // the filters decided where the cursor goes
+  useLayoutEffect(() => {
+    const element = input.current;
+    if (cursor === null || !element || document.activeElement !== element) return;
+    element.setSelectionRange(cursor.at, cursor.at);
+  }, [cursor]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const previous = { text: props.controller.text, cursor: props.controller.text.length };
+    const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
+    const value = applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
+    setTyped(value.text);
+    // a new object each time: the same text again (a refused character) still puts the cursor back
+    setCursor({ at: value.cursor });
+    props.controller.setText(value.text);
+    if (props.onChanged) {
+      const result = props.validator?.(value.text) ?? null;
+      props.onChanged(value.text, hasError(result));
+    }
+  };
+
+  const onBlur = () => {
+    if (enabled && !readOnly) setChecked(props.controller.text);
+  };
+
+  const tap = () => {
+    if (enabled && props.onTap) props.onTap();
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (readOnly && props.onTap && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      tap();
+    }
+  };
+
+  const shown = props.errorText ?? message;
+  const showMessage = hasError(shown);
+  return (
+    <div className="f24-field" style={{ padding: props.padding }} data-enabled={enabled}>
+      <div className="f24-field__main">
+        <label htmlFor={id} className="f24-field__label zuno-text-bodyMedium">
+          {props.label}
+        </label>
+        <input
+          ref={input}
+          id={id}
+          className="f24-field__input zuno-text-body"
+          type="text"
+          inputMode={inputModes[props.keyboardType ?? 'text']}
+          autoComplete="off"
+          value={text}
+          placeholder={props.hint}
+          disabled={!enabled}
+          readOnly={readOnly}
+          aria-invalid={showMessage || undefined}
+          aria-describedby={showMessage ? messageId : undefined}
+          aria-haspopup={readOnly && props.onTap ? 'dialog' : undefined}
+          onChange={onChange}
+          onBlur={onBlur}
+          onClick={tap}
+          onKeyDown={onKeyDown}
+          onPaste={props.allowPaste === false ? (e) => e.preventDefault() : undefined}
+          onCut={props.allowCut === false ? (e) => e.preventDefault() : undefined}
+        />
+        {showMessage && (
+          <span id={messageId} className="f24-field__message zuno-text-caption">
+            {shown}
+          </span>
+        )}
+      </div>
+      {props.iconAsset && (
+        <F24IconWidget
+          onTap={props.onIconTap ?? undefined}
+          label={props.iconLabel ?? `Informazioni su ${props.label}`}
+        />
+      )}
+    </div>
+  );
+}

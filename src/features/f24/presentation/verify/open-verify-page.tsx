@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '@core/navigation';
+import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
+import { FullScreenDialog } from '../common/full-screen-dialog';
+
+/**
+ * Whether the system back may close the verify page now. It is read at each back, so the page can refuse it while a
+ * payment call runs: leaving then would hide an outcome the bank may already have.
+ */
+export interface VerifyPageBack {
+  readonly dismissible: boolean;
+  allowBack(allowed: boolean): void;
+}
+
+/** The verify flow as a page of its own over the form (not a route); it closes with a verification error or nothing. */
+export function openVerifyPage(
+  navigator: Navigator,
+  render: (close: (dto?: F24VerifyErrorDto) => void, back: VerifyPageBack) => ReactNode,
+): Promise<F24VerifyErrorDto | undefined> {
+  const back: VerifyPageBack & { label: string } = {
+    dismissible: true,
+    label: 'F24 Semplificato',
+    allowBack(allowed) {
+      (this as { dismissible: boolean }).dismissible = allowed;
+    },
+  };
+  return navigator.showOverlay<F24VerifyErrorDto>(
+    (close) => <FullScreenDialog label={back.label}>{render(close, back)}</FullScreenDialog>,
+    back,
+  );
+}

@@ -1,0 +1,37 @@
+import type { RouteDef, RouteModule } from '@core/navigation';
+import { lazyRoute } from '@core/navigation/lazy-route';
+import { F24Paths } from './f24-paths';
+import { f24PageLoading } from './presentation/common/f24-page-loading';
+
+// Every screen loads with its own chunk: the shell carries only this list.
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, f24PageLoading);
+
+export const f24Routes: readonly RouteDef[] = [
+  { path: F24Paths.root, name: 'f24', build: screen(() => import('./presentation/home/home-route')) },
+  {
+    path: F24Paths.history,
+    name: 'history',
+    build: screen(() => import('./presentation/history/history-route')),
+  },
+  {
+    path: F24Paths.create,
+    name: 'create',
+    build: screen(() => import('./presentation/create/create-route')),
+  },
+  {
+    path: F24Paths.result,
+    name: 'result',
+    build: screen(() => import('./presentation/result/result-route')),
+  },
+  {
+    path: F24Paths.confirmOtp,
+    name: 'confirmOtp',
+    build: screen(() => import('./presentation/confirm-otp/confirm-otp-route')),
+  },
+  { path: F24Paths.error, name: 'error', build: screen(() => import('./presentation/error/error-route')) },
+  {
+    path: F24Paths.historyDetail,
+    name: 'historyDetail',
+    build: screen(() => import('./presentation/history-detail/history-detail-route')),
+  },
+];

@@ -1,0 +1,19 @@
+import type { HttpClient } from '@core/http/client';
+import { pathSegment } from '../http/path-segment';
+import { CMS_CONTENT_TYPE_HEADER, CmsContentType, FullArticleDto } from './help-content-schemas';
+
+export interface ArticleService {
+  getArticle(articleId: string): Promise<FullArticleDto>;
+}
+
+/** Articles of the content system, over "http_client_cms". */
+export class ArticleServiceImpl implements ArticleService {
+  constructor(private readonly client: HttpClient) {}
+
+  async getArticle(articleId: string): Promise<FullArticleDto> {
+    const response = await this.client.get(`/${pathSegment(articleId, 'article id')}`, {
+      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.article },
+    });
+    return FullArticleDto.parse(response.data);
+  }
+}

@@ -1,0 +1,32 @@
+import type { HttpClient } from '@core/http/client';
+import { pathSegment } from '../http/path-segment';
+import {
+  CMS_CONTENT_TYPE_HEADER,
+  CmsContentType,
+  FullCategoryDto,
+  GetCategoriesResponse,
+} from './help-content-schemas';
+
+export interface CategoryService {
+  getCategories(): Promise<GetCategoriesResponse>;
+  getCategory(categoryId: string): Promise<FullCategoryDto>;
+}
+
+/** Help topics of the content system, over "http_client_cms". */
+export class CategoryServiceImpl implements CategoryService {
+  constructor(private readonly client: HttpClient) {}
+
+  async getCategories(): Promise<GetCategoriesResponse> {
+    const response = await this.client.get('/SUPPORT', {
+      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.support },
+    });
+    return GetCategoriesResponse.parse(response.data);
+  }
+
+  async getCategory(categoryId: string): Promise<FullCategoryDto> {
+    const response = await this.client.get(`/${pathSegment(categoryId, 'category id')}`, {
+      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.category },
+    });
+    return FullCategoryDto.parse(response.data);
+  }
+}

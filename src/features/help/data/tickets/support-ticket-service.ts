@@ -1,0 +1,66 @@
+import type { HttpClient } from '@core/http/client';
+import { pathSegment } from '../http/path-segment';
+import {
+  CreateTicketResponse,
+  TicketsResponseDto,
+  writeCreateSupportTicketRequestBody,
+  writeUploadTicketAttachmentBody,
+  type CreateSupportTicketRequestBodyDto,
+  type UploadTicketAttachmentBodyDto,
+} from './ticket-schemas';
+
+export const TICKETS_PATH = '/support/ticket/v1/ticket';
+
+/** Called with (bytes sent, total bytes) while a body goes out. */
+export type SendProgress = (sent: number, total: number) => void;
+
+export interface SupportTicketService {
+  getTickets(): Promise<TicketsResponseDto>;
+  createTicket(body: CreateSupportTicketRequestBodyDto): Promise<CreateTicketResponse>;
+  setTicketWorkable(ticketId: string): Promise<void>;
+  uploadTicketAttachment(
+    ticketId: string,
+    body: UploadTicketAttachmentBodyDto,
+    onSendProgress: SendProgress,
+    signal: AbortSignal,
+  ): Promise<void>;
+}
+
+const ticketPath = (ticketId: string, last: string): string =>
+  `${TICKETS_PATH}/${pathSegment(ticketId, 'ticket id')}/${last}`;
+
+/** The support-ticket API, over "http_client_authenticated". */
+export class SupportTicketServiceImpl implements SupportTicketService {
+  constructor(private readonly client: HttpClient) {}
+
+  async getTickets(): Promise<TicketsResponseDto> {
+    const response = await this.client.get(TICKETS_PATH);
+    return TicketsResponseDto.parse(response.data);
+  }
+
+  async createTicket(body: CreateSupportTicketRequestBodyDto): Promise<CreateTicketResponse> {
+    const response = await this.client.post(TICKETS_PATH, writeCreateSupportTicketRequestBody(body));
+    return CreateTicketResponse.parse(response.data);
+  }
+
+  async setTicketWorkable(ticketId: string): Promise<void> {
+    await this.client.post(ticketPath(ticketId, 'set-workable'), {});
+  }
+
+  /**
+   * The browser's fetch reports nothing while a body goes out: the progress says the body has been handed over
+   * (0 of it), then all of it once the answer is there.
+   */
+  async uploadTicketAttachment(
+    ticketId: string,
+    body: UploadTicketAttachmentBodyDto,
+    onSendProgress: SendProgress,
+    signal: AbortSignal,
+  ): Promise<void> {
+    const path = ticketPath(ticketId, 'upload-attachment');
+    const total = body.base64.length;
+    onSendProgress(0, total);
+    await this.client.post(path, writeUploadTicketAttachmentBody(body), { signal });
+    onSendProgress(total, total);
+  }
+}

@@ -1,0 +1,58 @@
+import { z } from '@core/schema/zod-mini';
+
+// The ticket readers are strict: every key listed must be there with its type; keys not listed are dropped.
+
+export const TicketRecordDto = z.object({
+  ticketId: z.string(),
+  statusCode: z.string(),
+  statusCodeValue: z.int(),
+  email: z.string(),
+  caseNumber: z.string(),
+  createdOn: z.int(),
+  modifiedOn: z.int(),
+  category: z.string(),
+  subcategory: z.string(),
+  originalMessage: z.string(),
+  numberOfAttachments: z.int(),
+});
+export type TicketRecordDto = z.infer<typeof TicketRecordDto>;
+
+export const TicketsResponseDto = z.object({ tickets: z.array(TicketRecordDto) });
+export type TicketsResponseDto = z.infer<typeof TicketsResponseDto>;
+
+export const CreateTicketResponse = z.object({ caseNumber: z.string(), ticketId: z.string() });
+export type CreateTicketResponse = z.infer<typeof CreateTicketResponse>;
+
+/** The creation body, keys in the wire's order. */
+export interface CreateSupportTicketRequestBodyDto {
+  readonly category: string;
+  readonly subcategory: string;
+  readonly description: string;
+  readonly workable: boolean;
+  readonly channel: string;
+}
+
+export function writeCreateSupportTicketRequestBody(
+  dto: CreateSupportTicketRequestBodyDto,
+): CreateSupportTicketRequestBodyDto {
+  return {
+    category: dto.category,
+    subcategory: dto.subcategory,
+    description: dto.description,
+    workable: dto.workable,
+    channel: dto.channel,
+  };
+}
+
+/** The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks. */
+export interface UploadTicketAttachmentBodyDto {
+  readonly mimetype: string;
+  readonly filename: string;
+  readonly base64: string;
+}
+
+export function writeUploadTicketAttachmentBody(
+  dto: UploadTicketAttachmentBodyDto,
+): UploadTicketAttachmentBodyDto {
+  return { mimetype: dto.mimetype, filename: dto.filename, base64: dto.base64 };
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { leftOf, rightOf } from '@test-support/either';
+import { stubHttp } from '@test-support/stub-http';
+import { TicketState } from '../../domain/entities/ticket';
+import { ZunoError } from '../../domain/errors/zuno-error';
+import { SupportTicketRepositoryImpl } from './support-ticket-repository-impl';
+import { SupportTicketServiceImpl } from './support-ticket-service';
+import { TicketObjectsMapping } from './ticket-objects-mapping';
+
+const record = {
+  ticketId: 'T-1',
+  statusCode: 'Inviata',
+  statusCodeValue: 100000000,
+  email: 'giulia.ferri@posta.example',
+  caseNumber: 'CAS-0001',
+  createdOn: Date.UTC(2025, 2, 1, 9, 30),
+  modifiedOn: Date.UTC(2025, 2, 2, 10, 0),
+  category: 'DYN-CONTO',
+  subcategory: 'Carte di debito',
+  originalMessage: 'La carta non funziona al bancomat.',
+  numberOfAttachments: 0,
+};
+
+const repository = (body: unknown, status = 200) => {
+  const stub = stubHttp(body, status);
+  return { repo: new SupportTicketRepositoryImpl(new SupportTicketServiceImpl(stub.client)), ...stub };
+};
+
+describe('the ticket readers and mapping', () => {
+  it.each([
+    [100000000, TicketState.sent],
+    [100000001, TicketState.inProgress],
+    [100000002, TicketState.waitingForCustomerReply],
+    [100000003, TicketState.resolved],
+  ])('status %i is %s', (value, state) => {
+    expect(TicketObjectsMapping.ticketStateFromStatusCodeValue(value)).toBe(state);
+  });
+
+  it('maps a record to a ticket, dates from epoch milliseconds', async () => {
+    const [ticket] = rightOf(await repository({ tickets: [record] }).repo.getTickets());
+    expect(ticket).toEqual({
+      id: 'T-1',
+      created: new Date(record.createdOn),
+      modified: new Date(record.modifiedOn),
+      caseNumber: 'CAS-0001',
+      email: 'giulia.ferri@posta.example',
+      subcategory: 'Carte di debito',
+      state: TicketState.sent,
+      originalMessage: 'La carta non funziona al bancomat.',
+    });
+  });
+
+  it.each([
+    ['a status sent as text', { statusCodeValue: '100000000' }, ZunoError.serializationFailed],
+    ['no number of attachments', { numberOfAttachments: undefined }, ZunoError.serializationFailed],
+    ['a null e-mail', { email: null }, ZunoError.serializationFailed],
+    ['a status outside the four', { statusCodeValue: 100000004 }, ZunoError.unknown],
+    ['a date out of range', { modifiedOn: 9e15 }, ZunoError.unknown],
+  ])('fails the whole list on %s', async (_name, change, error) => {
+    const body = { tickets: [record, { ...record, ticketId: 'T-2', ...change }] };
+    expect(leftOf(await repository(body).repo.getTickets())).toBe(error);
+  });
+
+  it('reads an empty list as no tickets', async () => {
+    expect(rightOf(await repository({ tickets: [] }).repo.getTickets())).toEqual([]);
+  });
+
+  it('finds one ticket in the list, or answers unknown when the list no longer holds it', async () => {
+    const body = { tickets: [record, { ...record, ticketId: 'T-2' }] };
+    expect(rightOf(await repository(body).repo.getTicket('T-2')).id).toBe('T-2');
+    expect(leftOf(await repository(body).repo.getTicket('T-9'))).toBe(ZunoError.unknown);
+  });
+});
+
+describe('the ticket calls', () => {
+  it('send the creation body in its key order with the channel "APP"', async () => {
+    const { repo, requests } = repository({ caseNumber: 'CAS-1', ticketId: 'T-1' });
+    const answer = rightOf(
+      await repo.createTicket({
+        category: 'DYN-CONTO',
+        subcategory: 'DYN-CONTO-CARTE',
+        description: 'La carta non funziona.',
+        workable: false,
+        channel: 'APP',
+      }),
+    );
+    expect(answer).toEqual({ caseNumber: 'CAS-1', ticketId: 'T-1' });
+    expect(requests[0]!.method).toBe('post');
+    expect(requests[0]!.url).toBe('/support/ticket/v1/ticket');
+    expect(JSON.stringify(requests[0]!.data)).toBe(
+      '{"category":"DYN-CONTO","subcategory":"DYN-CONTO-CARTE","description":"La carta non funziona.","workable":false,"channel":"APP"}',
+    );
+  });
+
+  it('mark a ticket workable with an empty JSON object, its id as one encoded segment', async () => {
+    const { repo, requests } = repository({});
+    rightOf(await repo.setTicketWorkable('T/1 a'));
+    expect(requests[0]!.url).toBe('/support/ticket/v1/ticket/T%2F1%20a/set-workable');
+    expect(requests[0]!.data).toEqual({});
+  });
+
+  it.each(['', '.', '..'])('refuse the ticket id %j without a request', async (id) => {
+    const { repo, requests } = repository({});
+    expect(leftOf(await repo.setTicketWorkable(id))).toBe(ZunoError.unknown);
+    expect(requests).toEqual([]);
+  });
+
+  it.each([
+    ['ERRSPTTKT005', ZunoError.supportTicketAlreadyOpened],
+    ['AUTH-001', ZunoError.sessionExpired],
+    ['ERRSPTTKT999', ZunoError.unknown],
+  ])('turn the error answer %s into its member', async (code, error) => {
+    const body = { timestamp: 1, uri: '/x', errorCode: code, errorMessage: 'no' };
+    const { repo } = repository(body, code === 'AUTH-001' ? 401 : 400);
+    expect(
+      leftOf(
+        await repo.createTicket({
+          category: 'a',
+          subcategory: 'b',
+          description: 'c',
+          workable: true,
+          channel: 'APP',
+        }),
+      ),
+    ).toBe(error);
+  });
+});

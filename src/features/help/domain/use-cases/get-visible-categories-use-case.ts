@@ -1,0 +1,34 @@
+import type { AuthStore } from '@core/channels/channels';
+import { logger } from '@core/logging/logger';
+import { Left, Right, type Either } from '@core/result/either';
+import { CategoryVisibility, type Category } from '../entities/category';
+import type { EmptyParams } from '../entities/params';
+import { ZunoError } from '../errors/zuno-error';
+import type { CategoryRepository } from '../repositories/category-repository';
+import type { UseCase } from '../use-case';
+
+/** The topics for this user: logged in when the host has a session token (any text, even empty), else a guest. */
+export class GetVisibleCategoriesUseCase implements UseCase<
+  Promise<Either<ZunoError, readonly Category[]>>,
+  EmptyParams
+> {
+  constructor(
+    private readonly authStore: AuthStore,
+    private readonly repository: CategoryRepository,
+  ) {}
+
+  async call(_params: EmptyParams): Promise<Either<ZunoError, readonly Category[]>> {
+    let token: string | null;
+    try {
+      token = await this.authStore.getAuthToken();
+    } catch {
+      // the host could not answer: a failure the page can show, not an exception
+      logger.warning('Help topics: the session token could not be asked');
+      return new Left(ZunoError.unknown);
+    }
+    const visibility = token != null ? CategoryVisibility.loggedIn : CategoryVisibility.guest;
+    const result = await this.repository.getCategories();
+    if (result.isLeft) return result;
+    return new Right(result.right.filter((category) => category.visibility.includes(visibility)));
+  }
+}

@@ -1,0 +1,62 @@
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  DefaultLeadingAppbarButton,
+  ZunoAppBar,
+  ZunoScaffold as DlsScaffold,
+  ZunoProgressIndicator,
+  insetsCss,
+  type EdgeInsets,
+} from '@dls';
+import './help.css';
+
+/** The help pages' frame: background `neutral3`, the app bar's leading button only with `onBack`. */
+export function ZunoScaffold(props: {
+  title: string;
+  hideAppBar?: boolean;
+  children?: ReactNode;
+  onBack?: (() => void) | null;
+  /** The page's bottom bar. */
+  bottom?: ReactNode;
+  /** Whether the body shrinks above the on-screen keyboard; the platform's default when absent. */
+  resizeForKeyboard?: boolean;
+  padding?: EdgeInsets;
+  closeIcon?: boolean;
+}): ReactNode {
+  const { onBack } = props;
+  const appBar = props.hideAppBar ? null : (
+    <ZunoAppBar
+      title={props.title}
+      backgroundColor="var(--zuno-neutral3)"
+      leading={
+        onBack ? <DefaultLeadingAppbarButton isClose={props.closeIcon ?? false} onPressed={onBack} /> : null
+      }
+    />
+  );
+  const bodyStyle: CSSProperties | undefined = props.padding
+    ? { padding: insetsCss(props.padding) }
+    : undefined;
+  return (
+    <DlsScaffold
+      appBar={appBar}
+      bottom={props.bottom}
+      backgroundColor="var(--zuno-neutral3)"
+      className={props.resizeForKeyboard === false ? 'help-scaffold help-scaffold--fixed' : 'help-scaffold'}
+    >
+      <div className="help-scaffold__body" style={bodyStyle}>
+        {props.children}
+      </div>
+    </DlsScaffold>
+  );
+}
+
+/** A centred circular progress indicator filling the body. */
+export function CenteredProgress(props: { label?: string }): ReactNode {
+  return (
+    <div className="help-centered">
+      <ZunoProgressIndicator label={props.label} />
+    </div>
+  );
+}
+
+/** The side padding of the content pages. */
+export const SIDE_PADDING: EdgeInsets = { left: 16, top: 0, right: 16, bottom: 0 };

@@ -1,0 +1,170 @@
+import type { SessionMethodChannel, TrackingChannel } from '@core/channels/channels';
+import { logger } from '@core/logging/logger';
+import { Cubit } from '@core/state/cubit';
+import type { Category, Subcategory } from '../../domain/entities/category';
+import { EmptyParams, GetCategoryDetailsUseCaseParams } from '../../domain/entities/params';
+import type { CreateTicketUseCase } from '../../domain/use-cases/create-ticket-use-case';
+import type { GetCategoryDetailUseCase } from '../../domain/use-cases/get-category-detail-use-case';
+import type { GetVisibleCategoriesUseCase } from '../../domain/use-cases/get-visible-categories-use-case';
+import {
+  HelpFormPageDatas,
+  HelpFormPageStatuses,
+  type HelpFormPageData,
+  type HelpFormPageStatus,
+} from './help-form-page-data';
+
+/** A ticket this form created for attachments, and what it was created with. */
+interface CreatedForAttachments {
+  readonly ticketId: string;
+  readonly categoryId: string;
+  readonly subcategoryId: string;
+  readonly description: string;
+}
+
+/**
+ * The help form: categories and the chosen category's detail (the last choice wins: an earlier answer is dropped),
+ * the message, and the ticket, sent at once or created for attachments. A second "Inserisci allegati" with the same
+ * choice and message goes back to the ticket already created instead of opening another.
+ */
+export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
+  private detailRequest = 0;
+  private createdForAttachments: CreatedForAttachments | null = null;
+
+  constructor(
+    initial: HelpFormPageData,
+    private readonly createTicket: CreateTicketUseCase,
+    private readonly getVisibleCategories: GetVisibleCategoriesUseCase,
+    private readonly getCategoryDetail: GetCategoryDetailUseCase,
+    private readonly session: SessionMethodChannel,
+    private readonly tracking: TrackingChannel,
+  ) {
+    super(initial);
+  }
+
+  private update(change: Partial<HelpFormPageData>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  private setStatus(status: HelpFormPageStatus): void {
+    this.update({ status });
+  }
+
+  start(): void {
+    void this._fetchCategories();
+    void this._fetchCurrentCategoryDetail();
+  }
+
+  async _fetchCategories(): Promise<void> {
+    this.setStatus(HelpFormPageStatuses.loading(false, false));
+    const result = await this.getVisibleCategories.call(new EmptyParams());
+    if (result.isLeft) {
+      this.setStatus(HelpFormPageStatuses.error(false, result.left));
+      return;
+    }
+    // a detail that failed meanwhile stays shown: the categories never hide it behind the form
+    const failed = this.state.status.kind === 'error';
+    this.update({
+      availableCategories: result.right,
+      ...(failed ? {} : { status: HelpFormPageStatuses.idle() }),
+    });
+  }
+
+  async _fetchCurrentCategoryDetail(): Promise<void> {
+    const categoryId = this.state.selectedCategoryId;
+    if (categoryId === null) return;
+    const request = ++this.detailRequest;
+    const result = await this.getCategoryDetail.call(new GetCategoryDetailsUseCaseParams(categoryId));
+    // the answer for an earlier choice is dropped
+    if (request !== this.detailRequest || this.state.selectedCategoryId !== categoryId) return;
+    if (result.isLeft) this.setStatus(HelpFormPageStatuses.error(false, result.left));
+    else this.update({ selectedFullCategory: result.right });
+  }
+
+  onSetCategory(category: Category): void {
+    if (category === HelpFormPageDatas.selectedCategory(this.state)) return;
+    this.update({ selectedCategoryId: category.id, selectedFullCategory: null, selectedSubcategory: null });
+    void this._fetchCurrentCategoryDetail();
+  }
+
+  onSetSubcategory(subcategory: Subcategory): void {
+    this.update({ selectedSubcategory: subcategory });
+  }
+
+  onSetMessage(message: string): void {
+    this.session
+      .resetSessionTimer()
+      .catch((error: unknown) => logger.warning('reset_session_timer not delivered', error));
+    this.update({ message });
+  }
+
+  onTapSendTicket(): void {
+    if (!HelpFormPageDatas.isValid(this.state)) return;
+    const { selectedCategoryId, selectedFullCategory, selectedSubcategory } = this.state;
+    this.tracking
+      .track('SUPPORT_FORM_INVIO', {
+        properties: {
+          id_categoria: selectedCategoryId ?? '',
+          nome_categoria: selectedFullCategory?.name ?? '',
+          id_sottocategoria: selectedSubcategory?.id ?? '',
+          nome_sottocategoria: selectedSubcategory?.name ?? '',
+        },
+      })
+      .catch((error: unknown) => logger.warning('Tracking not delivered', error));
+    void this._createTicket(false);
+  }
+
+  onTapAddAttachments(): void {
+    if (!HelpFormPageDatas.isValid(this.state)) return;
+    void this._createTicket(true);
+  }
+
+  resetStatus(): void {
+    this.setStatus(HelpFormPageStatuses.idle());
+  }
+
+  async _createTicket(withAttachments: boolean): Promise<void> {
+    const { selectedFullCategory: category, selectedSubcategory: subcategory, status } = this.state;
+    // one request per tap: a ticket is created only from the idle form
+    if (category === null || subcategory === null || status.kind !== 'idle') return;
+    const description = this.state.message.trim();
+    const reused = this.createdForAttachments;
+    if (
+      withAttachments &&
+      reused !== null &&
+      reused.categoryId === category.id &&
+      reused.subcategoryId === subcategory.id &&
+      reused.description === description
+    ) {
+      this.setStatus({
+        kind: 'completed',
+        withAttachments,
+        ticketId: reused.ticketId,
+        category,
+        subcategory,
+      });
+      return;
+    }
+    this.setStatus(HelpFormPageStatuses.loading(true, withAttachments));
+    const result = await this.createTicket.call({
+      category: category.dynamicsId,
+      subcategory: subcategory.dynamicsId,
+      description,
+      workable: !withAttachments,
+      channel: 'APP',
+    });
+    if (result.isLeft) {
+      this.setStatus(HelpFormPageStatuses.error(true, result.left));
+      return;
+    }
+    const { ticketId } = result.right;
+    if (withAttachments) {
+      this.createdForAttachments = {
+        ticketId,
+        categoryId: category.id,
+        subcategoryId: subcategory.id,
+        description,
+      };
+    }
+    this.setStatus({ kind: 'completed', withAttachments, ticketId, category, subcategory });
+  }
+}

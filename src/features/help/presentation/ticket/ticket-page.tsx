@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { useNavigator, type Navigator } from '@core/navigation';
+import { useCubitState } from '@core/state/cubit-react';
+import { showCupertinoBottomSheet } from '@dls';
+import { ticketStates, type Ticket } from '../../domain/entities/ticket';
+import { HelpStrings } from '../../help-strings';
+import { ZunoErrorWidget } from '../common/zuno-error-widget';
+import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { paddedLongDate, shortMonthDate } from '../tickets/ticket-dates';
+import { TICKET_STATE_TEXTS, TicketStateUiExt } from '../tickets/ticket-state-ui';
+import type { TicketPageCubit } from './ticket-page-cubit';
+
+/** "Stato richiesta": the four states and what each means. */
+export function TicketStatesPage(props: { onClose: () => void }): ReactNode {
+  return (
+    <div className="help-states-page">
+      <ZunoScaffold title={HelpStrings.requestState} onBack={props.onClose} closeIcon padding={SIDE_PADDING}>
+        <ul className="help-states-list">
+          {ticketStates.map((state) => (
+            <li key={state}>
+              <h3 className="zuno-text-bodyMedium">{TICKET_STATE_TEXTS[state].name}</h3>
+              <p className="zuno-text-body">{TICKET_STATE_TEXTS[state].description}</p>
+            </li>
+          ))}
+        </ul>
+      </ZunoScaffold>
+    </div>
+  );
+}
+
+function showStatesSheet(navigator: Navigator): void {
+  void showCupertinoBottomSheet(navigator, (close) => <TicketStatesPage onClose={() => close()} />);
+}
+
+function TicketSection(props: { ticket: Ticket }): ReactNode {
+  const { ticket } = props;
+  const navigator = useNavigator();
+  const name = TICKET_STATE_TEXTS[ticket.state].name;
+  return (
+    <div className="help-scroll">
+      <div className="help-ticket">
+        <p className="help-ticket__requested zuno-text-title">
+          {HelpStrings.requestOf}
+          {shortMonthDate(ticket.created)}
+        </p>
+        <h2 className="help-ticket__case zuno-text-headline2">{ticket.caseNumber}</h2>
+        <p className="help-ticket__updated">
+          <span className="zuno-text-body">{HelpStrings.lastUpdate}</span>
+          <span className="zuno-text-bodyMedium">{paddedLongDate(ticket.modified)}</span>
+        </p>
+        <div className="help-ticket__card">
+          <div className="help-ticket__line help-ticket__line--state">
+            <span className="zuno-text-body">{HelpStrings.state}</span>
+            <button
+              type="button"
+              className="help-state-button zuno-text-captionMedium"
+              style={{ color: TicketStateUiExt.getNameColor(ticket.state) }}
+              aria-label={HelpStrings.stateOf(name)}
+              onClick={() => showStatesSheet(navigator)}
+            >
+              {name}
+              {TicketStateUiExt.getIcon(ticket.state)}
+            </button>
+          </div>
+          <div className="help-ticket__line">
+            <span className="zuno-text-body">{HelpStrings.subject}</span>
+            <span className="help-ticket__subject zuno-text-captionMedium">{ticket.subcategory}</span>
+          </div>
+          <span className="zuno-text-body">{HelpStrings.message}</span>
+          <div className="help-ticket__message zuno-text-bodyMedium">{ticket.originalMessage}</div>
+        </div>
+        <div className="help-bottom-space-24" />
+      </div>
+    </div>
+  );
+}
+
+/** "Dettaglio richiesta". */
+export function TicketPage(props: { cubit: TicketPageCubit }): ReactNode {
+  const state = useCubitState(props.cubit);
+  const navigator = useNavigator();
+  if (state.kind === 'failed') {
+    return (
+      <ZunoErrorWidget
+        error={state.error}
+        errorDataBuilder={() => ({
+          title: HelpStrings.ticketsErrorTitle,
+          description: HelpStrings.ticketErrorText,
+        })}
+        onDismiss={(nav) => nav.popOrClose()}
+      />
+    );
+  }
+  return (
+    <ZunoScaffold
+      title={HelpStrings.requestDetail}
+      padding={SIDE_PADDING}
+      onBack={() => navigator.popOrClose()}
+    >
+      {state.kind === 'completed' ? <TicketSection ticket={state.data} /> : <CenteredProgress />}
+    </ZunoScaffold>
+  );
+}

@@ -1,0 +1,8 @@
+import type { InfoData } from '../domain/entities/info-data';
+import type { InfoHelpResponse } from './marvello-schemas';
+
+export const InfoHelpMapper = {
+  mapToDomain(response: InfoHelpResponse): InfoData {
+    return { title: response.title ?? null, description: response.header?.description ?? null };
+  },
+};

@@ -1,0 +1,31 @@
+import { AppFlavor, type CoreCache } from '@core/config/values';
+import { Left, Right, type Either } from '@core/result/either';
+import type { InfoData } from '../domain/entities/info-data';
+import { ZunoError } from '../domain/errors/zuno-error';
+import type { InfoHelpRepository } from '../domain/repositories/info-help-repository';
+import type { CmsService, InfoPrefix } from './cms-service';
+import { marvelloCall } from './http/marvello-call';
+import { InfoHelpMapper } from './info-help-mapper';
+
+export class InfoHelpRepositoryImpl implements InfoHelpRepository {
+  /** `coreCache` is the one current when the repository was first built; its flavour picks the prefix. */
+  constructor(
+    private readonly service: CmsService,
+    private readonly coreCache: CoreCache | null,
+  ) {}
+
+  get prefix(): InfoPrefix {
+    return this.coreCache?.appFlavor === AppFlavor.business ? '/biz' : '';
+  }
+
+  async getInfo(key: string): Promise<Either<ZunoError, InfoData>> {
+    const result = await marvelloCall(
+      () => this.service.getInfo(key, this.prefix),
+      (envelope): Either<ZunoError, InfoData> =>
+        envelope.data == null || envelope.error != null
+          ? new Left(ZunoError.generic())
+          : new Right(InfoHelpMapper.mapToDomain(envelope.data)),
+    );
+    return result.isLeft ? new Left(result.left) : result.right;
+  }
+}

@@ -1,0 +1,8 @@
+import type { QuestionnaireInfoRepository } from '../repositories/questionnaire-info-repository';
+
+export class GetQuestionnaireInfoUseCase {
+  constructor(private readonly repository: QuestionnaireInfoRepository) {}
+  call() {
+    return this.repository.getQuestionnaireInfo();
+  }
+}

@@ -1,0 +1,8 @@
+import type { UserInfoRepository } from '../repositories/user-info-repository';
+
+export class SaveWkShownUseCase {
+  constructor(private readonly repository: UserInfoRepository) {}
+  call(): Promise<void> {
+    return this.repository.saveWkShown(true);
+  }
+}

@@ -1,0 +1,12 @@
+import type { DataState } from '../entities/data-state';
+import type { NotificationGroupEntity } from '../entities/notification';
+import type { NotificationRepository } from '../repositories/notification-repository';
+import type { NotificationListRequestParams } from './params';
+
+export class GetNotificationListUseCase {
+  constructor(private readonly repository: NotificationRepository) {}
+
+  call(params: NotificationListRequestParams): Promise<DataState<readonly NotificationGroupEntity[]>> {
+    return this.repository.getNotificationList(params.date, params.type);
+  }
+}

@@ -1,0 +1,22 @@
+// The notification centre's own texts, in one place.
+export const NotificationCenterStrings = {
+  title: 'Centro notifiche',
+  detailTitle: 'Dettaglio notifica',
+  empty: 'Non ci sono nuove notifiche, torna più tardi.',
+  errorTitle: 'Si è verificato un problema di connessione con il server.',
+  errorDescription: 'Verifica la tua connessione internet oppure riprova più tardi.',
+  backHome: 'Torna alla Home',
+  amount: 'Importo',
+  where: 'Presso',
+  causal: 'Causa',
+  ctaFailed: 'Non è stato possibile completare l’operazione. Riprova più tardi.',
+  retry: 'Riprova',
+  loading: 'Caricamento',
+  loadingMore: 'Caricamento di altre notifiche',
+  unread: 'Non letta',
+  categories: 'Categorie',
+  unmute: 'Attiva l’audio',
+  mute: 'Disattiva l’audio',
+  video: 'Video della notifica',
+  refresh: 'Rilascia per aggiornare',
+} as const;

@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '@test-support/notification-center';
+import { PLACEHOLDER_IMAGE } from '../../data/notification-repository-impl';
+import { monthText } from '../../data/notification-service';
+import { ncAsset } from '../common/nc-assets';
+import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
+
+const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}`) });
+
+describe('the inbox', () => {
+  it('on a per-type route selects its chip and asks for its type this month, outside the tracking scope', async () => {
+    const page = await renderPage('/notificationCentertransazioni');
+    expect((await screen.findAllByRole('button', { name: /^Pagamento con carta/ }))[0]).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Attività' })).toHaveAttribute('aria-pressed', 'true');
+    expect(page.http.requests('/rest-notification/v1/allNotifications')[0]!.query).toEqual({
+      month: monthText(new Date()),
+      notificationType: 'TRANSAZIONI',
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Vantaggi' }));
+    // no scope on this route: the tap works, the report is dropped
+    expect(await row('Primavera di vantaggi')).toBeInTheDocument();
+    expect(page.host.tracked()).toEqual([]);
+  });
+
+  it('on "/notificationCenter" asks with no type and reports a chip tap; the chip already chosen does nothing', async () => {
+    const page = await renderPage('/notificationCenter');
+    await row('Primavera di vantaggi');
+    expect(page.http.requests('/rest-notification/v1/allNotifications')[0]!.query).toEqual({
+      month: monthText(new Date()),
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Tutte' }));
+    expect(page.host.tracked()).toEqual([]);
+    await page.user.click(screen.getByRole('button', { name: 'Info utili' }));
+    expect(page.host.tracked()).toEqual([
+      { event: 'CENTRO_NOTIFICHE_CATEGORIA', properties: { categoria: 'Info utili' } },
+    ]);
+  });
+
+  it('a tap on an unread notification loses its dot at once, reports it and opens its detail', async () => {
+    const page = await renderPage('/notificationCenter');
+    const item = await row('Primavera di vantaggi');
+    expect(within(item).getByRole('img', { name: 'Non letta' })).toBeInTheDocument();
+    await page.user.click(item);
+    expect(within(item).queryByRole('img', { name: 'Non letta' })).not.toBeInTheDocument();
+    expect(page.host.tracked()).toEqual([
+      {
+        event: 'TAP_NOTIFICA',
+        properties: { id_notifica: 'ntf-promo-video', nome_notifica: 'PROMO_PRIMAVERA' },
+      },
+    ]);
+    expect(page.topLocation()).toBe('/notificationCenter/detail/ntf-promo-video');
+    const top = page.stack.stack.at(-1)!;
+    expect(top.kind === 'page' && top.match.extra).toEqual(
+      new NotificationDetailRouteExtra('ntf-promo-video', 'PERTE'),
+    );
+  });
+
+  it('draws no icon for a code that is not hexadecimal, and swaps in the placeholder for a thumbnail that fails', async () => {
+    await renderPage('/notificationCenter');
+    const alert = await row('Aggiornamento delle condizioni');
+    expect(alert.querySelector('.nc-avatar svg, .nc-avatar img')).toBeNull();
+    const broken = (await row('Un anno con Zuno')).querySelector('img.nc-thumbnail')!;
+    fireEvent.error(broken);
+    expect(broken.getAttribute('src')).toBe(ncAsset(PLACEHOLDER_IMAGE));
+  });
+
+  it('a notification of the content add-on runs its call to action, without a detail page', async () => {
+    const page = await renderPage('/notificationCenter');
+    await page.user.click(await row('Il tuo tema Vaxo'));
+    await waitFor(() =>
+      expect(page.host.calls).toContainEqual({
+        method: 'launchNativeScreen',
+        args: { name: 'profilo_tema', args: { landingUrl: null, returnUrl: null, url: '' } },
+      }),
+    );
+    expect(page.topLocation()).toBe('/notificationCenter');
+  });
+
+  it('a first month that fails puts the error page in its place; its button closes the module', async () => {
+    const page = await renderPage('/notificationCenter', {
+      faults: [{ path: '/rest-notification/v1/allNotifications', kind: 'status', status: 500 }],
+    });
+    expect(
+      await screen.findByText('Si è verificato un problema di connessione con il server.'),
+    ).toBeInTheDocument();
+    expect(page.pageLocations()).toEqual(['/notificationCenter/error']);
+    await page.user.click(screen.getByRole('button', { name: 'Torna alla Home' }));
+    expect(page.closeModule).toHaveBeenCalled();
+  });
+
+  it('an expired session ends the session and closes the module', async () => {
+    const page = await renderPage('/notificationCenter', {
+      faults: [{ path: '/rest-notification/v1/allNotifications', kind: 'expired' }],
+    });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalled());
+    expect(page.host.methods()).toEqual(['sessionExpired']);
+  });
+});

@@ -1,0 +1,234 @@
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
+import { useNavigator } from '@core/navigation';
+import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { usePageCubit } from '@core/state/cubit-react';
+import {
+  DefaultLeadingAppbarButton,
+  LoadImage,
+  ZunoAppBar,
+  ZunoProgressIndicator,
+  ZunoScaffold,
+  showToast,
+} from '@dls';
+import type { NotificationPreviewEntity } from '../../domain/entities/notification';
+import { NotificationType } from '../../domain/entities/notification-type';
+import { NotificationCenterStrings } from '../../notification-center-strings';
+import { NotificationPaths } from '../../notification-paths';
+import * as T from '../../tokens';
+import { endExpiredSession } from '../common/expired-session';
+import { NOTIFICATION_CENTER_PACKAGE } from '../common/nc-assets';
+import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
+import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
+import { CategoriesList } from './categories-list';
+import { NotificationGroup } from './notification-group';
+import { NotificationListCubit } from './notification-list-cubit';
+import type { NotificationListState } from './notification-list-state';
+import '../common/notification-center.css';
+
+const PULL_TO_REFRESH_PX = 64;
+
+/** `CenteredLoading`: one spinner in the height left. */
+export function CenteredLoading(props: { label?: string }): ReactNode {
+  return (
+    <div className="nc-centered">
+      <ZunoProgressIndicator label={props.label} />
+    </div>
+  );
+}
+
+/** `EmptyState`: the picture and the text, a third of the free height above them. */
+export function EmptyState(): ReactNode {
+  return (
+    <div className="nc-empty">
+      <div className="nc-empty__above" />
+      <LoadImage
+        path="assets/img/empty_state.svg"
+        package={NOTIFICATION_CENTER_PACKAGE}
+        width={200}
+        height={160}
+      />
+      <p className="nc-empty__text zuno-text-body">{NotificationCenterStrings.empty}</p>
+      <div className="nc-empty__below" />
+    </div>
+  );
+}
+
+type Loaded = Extract<NotificationListState, { kind: 'loaded' }>;
+
+/** The months of a loaded list, with endless scrolling at 90 % and pull-to-refresh at the top. */
+function NotificationDataList(props: {
+  state: Loaded;
+  cubit: NotificationListCubit;
+  tapped: ReadonlySet<string>;
+  onTap: (notification: NotificationPreviewEntity) => void;
+}): ReactNode {
+  const { state, cubit } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = useRef<{ y: number; id: number } | null>(null);
+  const [pulled, setPulled] = useState(0);
+  const canAskMore = !state.hasReachedMax && !state.loadingMore && !state.pageFailed;
+
+  const askMoreIfAtEnd = useCallback(() => {
+    const el = scroller.current;
+    if (!el || !canAskMore) return;
+    const max = el.scrollHeight - el.clientHeight;
+    // at 90 % of the way down, or a list too short to scroll at all
+    if (max <= 1 || el.scrollTop >= 0.9 * max) void cubit.fetchNotifications();
+  }, [canAskMore, cubit]);
+
+  useEffect(() => {
+    askMoreIfAtEnd();
+  }, [askMoreIfAtEnd, state]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if ((scroller.current?.scrollTop ?? 1) <= 0) pull.current = { y: event.clientY, id: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (pull.current?.id === event.pointerId)
+      setPulled(Math.max(0, Math.min(event.clientY - pull.current.y, 96)));
+  };
+  const onPointerEnd = () => {
+    if (pull.current && pulled >= PULL_TO_REFRESH_PX) void cubit.refreshNotifications();
+    pull.current = null;
+    setPulled(0);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      className="nc-list"
+      onScroll={askMoreIfAtEnd}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {pulled > 0 && (
+        <div className="nc-pull" style={{ height: pulled }} aria-hidden="true">
+          <ZunoProgressIndicator size={24} strokeWidth={2.5} color="var(--zuno-blue3)" />
+        </div>
+      )}
+      {state.notifications.map((group) => (
+        <NotificationGroup key={group.title} group={group} tapped={props.tapped} onTap={props.onTap} />
+      ))}
+      {state.pageFailed ? (
+        <div className="nc-more">
+          <button
+            type="button"
+            className="nc-retry zuno-text-bodyMedium"
+            onClick={() => void cubit.fetchNotifications()}
+          >
+            {NotificationCenterStrings.retry}
+          </button>
+        </div>
+      ) : (
+        !state.hasReachedMax && (
+          <div className="nc-more">
+            <ZunoProgressIndicator size={28} label={NotificationCenterStrings.loadingMore} />
+          </div>
+        )
+      )}
+    </div>
+  );
+}
+
+/** "Centro notifiche": the chips and the list of the chosen category. */
+export function NotificationListScreen(props: { type: NotificationType | null }): ReactNode {
+  const locator = useLocator();
+  const navigator = useNavigator();
+  const scope = useTrackingScope();
+  const initialType = props.type ?? NotificationType.all;
+  const cubit = usePageCubit(
+    () =>
+      new NotificationListCubit(
+        locator.get(T.GetNotificationListUseCaseToken),
+        locator.get(T.GetNotificationDetailUseCaseToken),
+        locator.get(T.CtaExecutorServiceToken),
+      ),
+    (c) => {
+      c.setSelectedType(initialType);
+      void c.fetchNotifications();
+    },
+  );
+  const state = useCubitState(cubit);
+  const [selected, setSelected] = useState(initialType);
+  const [tapped, setTapped] = useState<ReadonlySet<string>>(new Set());
+  const ended = useRef(false);
+
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'error') navigator.replace(NotificationPaths.error);
+    if (next.kind === 'expired' && !ended.current) {
+      ended.current = true;
+      endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+    }
+  });
+  useEffect(() => cubit.notices.subscribe((text) => showToast(navigator, text)), [cubit, navigator]);
+
+  const onTap = useCallback(
+    (notification: NotificationPreviewEntity) => {
+      if (notification.isVaxo) {
+        void cubit.openVaxoNotification(notification);
+      } else {
+        let path: string;
+        try {
+          path = NotificationPaths.notificationDetailPath(notification.id);
+        } catch {
+          showToast(navigator, NotificationCenterStrings.ctaFailed);
+          return;
+        }
+        void navigator.push(path, new NotificationDetailRouteExtra(notification.id, notification.type));
+      }
+      cubit.markAsRead(notification.id);
+      try {
+        void TrackingChannelExtension.of(scope)
+          .track('TAP_NOTIFICA', {
+            properties: { id_notifica: notification.id, nome_notifica: notification.tapEvent ?? '' },
+          })
+          .catch((error: unknown) => logger.warning(`[NotificationListItem] Error: ${String(error)}`));
+      } catch (error) {
+        logger.warning(
+          `[NotificationListItem] Error: ${error instanceof Error ? error.message : String(error)}`,
+        );
+      }
+      setTapped((previous) => new Set(previous).add(notification.id));
+    },
+    [cubit, navigator, scope],
+  );
+
+  let body: ReactNode;
+  switch (state.kind) {
+    case 'loaded':
+      body = <NotificationDataList state={state} cubit={cubit} tapped={tapped} onTap={onTap} />;
+      break;
+    case 'empty':
+    case 'error':
+      body = <EmptyState />;
+      break;
+    default:
+      body = <CenteredLoading />;
+  }
+  return (
+    <ZunoScaffold
+      className="nc-scaffold"
+      appBar={
+        <ZunoAppBar
+          title={NotificationCenterStrings.title}
+          leading={<DefaultLeadingAppbarButton isClose={false} onPressed={() => navigator.popOrClose()} />}
+        />
+      }
+    >
+      <CategoriesList
+        selected={selected}
+        onChange={(type) => {
+          setSelected(type);
+          cubit.setSelectedType(type);
+          void cubit.fetchNotifications();
+        }}
+      />
+      {body}
+    </ZunoScaffold>
+  );
+}

@@ -1,0 +1,27 @@
+import type { RouteDef, RouteModule } from '@core/navigation';
+import { lazyRoute } from '@core/navigation/lazy-route';
+import { NotificationPaths } from './notification-paths';
+import { notificationPageLoading } from './presentation/common/notification-page-loading';
+
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, notificationPageLoading);
+const list = screen(() => import('./presentation/list/notification-list-route'));
+
+/** The seven routes, in order: the four per-type lists, the list of all, the error page and the detail. */
+export const notificationCenterRoutes: readonly RouteDef[] = [
+  ...NotificationPaths.typeLists.map(({ type, path }) => ({
+    path,
+    name: `notificationList-${type}`,
+    build: list,
+  })),
+  { path: NotificationPaths.root, name: 'notificationList', build: list },
+  {
+    path: NotificationPaths.error,
+    name: 'notificationError',
+    build: screen(() => import('./presentation/error/error-route')),
+  },
+  {
+    path: NotificationPaths.detail,
+    name: 'notificationDetail',
+    build: screen(() => import('./presentation/detail/notification-detail-route')),
+  },
+];

@@ -1,0 +1,17 @@
+import type { FeatureModule } from '@core/navigation/feature-module';
+import { PersonalLoansPaths } from './personal-loans-paths';
+import { personalLoansRoutes } from './routes';
+
+/** The personal loans as the shell sees them: their router, and their registration. */
+export function createPersonalLoansModule(): FeatureModule {
+  return {
+    router: { rootPath: PersonalLoansPaths.root, observers: [], routes: personalLoansRoutes },
+    initDI: async (locator) => {
+      // the data layer is its own chunk: the shell's first load does not carry it
+      const { initializePersonalLoansFeatureDependencyInjection } = await import('./services');
+      await initializePersonalLoansFeatureDependencyInjection(locator);
+    },
+  };
+}
+
+export const personalLoansModule: FeatureModule = createPersonalLoansModule();

@@ -1,0 +1,170 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '@core/navigation';
+import {
+  DefaultLeadingAppbarButton,
+  EdgeInsets,
+  insetsCss,
+  LoadImage,
+  ZunoAppBar,
+  ZunoIcon,
+  ZunoIcons,
+  ZunoProgressIndicator,
+  ZunoScaffold as DlsScaffold,
+  type ZunoIconData,
+} from '@dls';
+import { LoansStrings } from '../../personal-loans-strings';
+import { PersonalLoansAssets } from './personal-loans-assets';
+import './personal-loans.css';
+
+/**
+ * The loans' page: an app bar (title, back arrow or cross that pops or closes the module, optional info action),
+ * the body inside the page padding, and an optional bottom bar.
+ */
+export function ZunoScaffold(props: {
+  title?: string | null;
+  hideAppBar?: boolean;
+  children?: ReactNode;
+  onInfo?: (() => void) | null;
+  bottomBar?: ReactNode;
+  closeIcon?: boolean;
+  padding?: EdgeInsets;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { onInfo } = props;
+  return (
+    <DlsScaffold
+      className="loans-scaffold"
+      appBar={
+        props.hideAppBar ? null : (
+          <ZunoAppBar
+            title={props.title ?? ''}
+            leading={
+              <DefaultLeadingAppbarButton
+                isClose={props.closeIcon === true}
+                onPressed={() => navigator.popOrClose()}
+              />
+            }
+            actions={
+              onInfo ? (
+                <button
+                  type="button"
+                  className="zuno-icon-button loans-info-action"
+                  aria-label={LoansStrings.info}
+                  onClick={() => onInfo()}
+                >
+                  <ZunoIcon icon={ZunoIcons.info} size={24} />
+                </button>
+              ) : null
+            }
+          />
+        )
+      }
+      bottom={props.bottomBar ?? null}
+    >
+      <div className="loans-body" style={{ padding: insetsCss(props.padding ?? EdgeInsets.zero) }}>
+        {props.children}
+      </div>
+    </DlsScaffold>
+  );
+}
+
+/** The padding the loans' pages put around their body: 16 at the sides. */
+export const PAGE_PADDING = EdgeInsets.only({ left: 16, right: 16 });
+
+/** A bottom panel on `neutral3`, with a shadow, around one column. */
+export function ZunoScaffoldBottomContainer(props: { children?: ReactNode }): ReactNode {
+  return <div className="loans-bottom-container">{props.children}</div>;
+}
+
+/** A full-width card on `surface` whose rows are split by a `scaffold` divider. */
+export function RoundedList(props: { children?: ReactNode; label?: string }): ReactNode {
+  return (
+    <ul className="loans-rounded-list" aria-label={props.label}>
+      {props.children}
+    </ul>
+  );
+}
+
+export function RoundedListItem(props: {
+  title: string;
+  subtitle?: string | null;
+  leading?: ReactNode;
+  leadingDecoration?: CSSProperties;
+  chevron?: boolean;
+  onTap?: (() => void) | null;
+  titleStyle?: CSSProperties;
+  subtitleStyle?: CSSProperties;
+  trailing?: ReactNode;
+}): ReactNode {
+  const { onTap } = props;
+  const content = (
+    <>
+      {props.leading != null && (
+        <span className="loans-row__leading" style={props.leadingDecoration}>
+          {props.leading}
+        </span>
+      )}
+      <span className="loans-row__texts">
+        <span className="loans-row__title zuno-text-body" style={props.titleStyle}>
+          {props.title}
+        </span>
+        {props.subtitle != null && (
+          <span className="loans-row__subtitle zuno-text-caption" style={props.subtitleStyle}>
+            {props.subtitle}
+          </span>
+        )}
+      </span>
+    </>
+  );
+  // the chevron wins over a trailing view
+  const end = props.chevron ? (
+    <ZunoIcon icon={ZunoIcons.chevronRight} size={22} color="var(--zuno-slate1)" />
+  ) : (
+    props.trailing
+  );
+  return (
+    <li className="loans-row">
+      {onTap ? (
+        <button type="button" className="loans-row__main loans-row__tap" onClick={() => onTap()}>
+          {content}
+        </button>
+      ) : (
+        <span className="loans-row__main">{content}</span>
+      )}
+      {end != null && <span className="loans-row__end">{end}</span>}
+    </li>
+  );
+}
+
+/** A glyph on a 40 by 40 rounded square of `tintBlue`. */
+export function IconWithBackground(props: {
+  icon: ZunoIconData | number;
+  size: number;
+  color: string;
+}): ReactNode {
+  return (
+    <span className="loans-icon-box">
+      <ZunoIcon icon={props.icon} size={props.size} color={props.color} />
+    </span>
+  );
+}
+
+/** The info picture, 20 by 20, as a button. */
+export function InfoIconWidget(props: { onTap: () => void; label: string }): ReactNode {
+  return (
+    <button type="button" className="loans-info-icon" aria-label={props.label} onClick={() => props.onTap()}>
+      <LoadImage.asset asset={PersonalLoansAssets.infoIcon} width={20} height={20} fit="scaleDown" />
+    </button>
+  );
+}
+
+/** A page without app bar whose body is a centred spinner. */
+export function LoaderPage(): ReactNode {
+  return (
+    <ZunoScaffold hideAppBar padding={PAGE_PADDING}>
+      <div className="loans-centered">
+        <ZunoProgressIndicator strokeWidth={4} />
+      </div>
+    </ZunoScaffold>
+  );
+}

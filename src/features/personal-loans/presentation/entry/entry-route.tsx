@@ -1,0 +1,28 @@
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { RemoteConfigToken } from '@core/config/remote-config';
+import { useLocator } from '@core/di/locator-context';
+import type { RouteMatch } from '@core/navigation';
+import { usePageCubit } from '@core/state/cubit-react';
+import * as T from '../../tokens';
+import { EntrypointPageCubit } from './entrypoint-page-cubit';
+import { PersonalLoansEntrypoint } from './personal-loans-entrypoint';
+
+export function PersonalLoanEntrypointConnector() {
+  const l = useLocator();
+  const cubit = usePageCubit(
+    () =>
+      new EntrypointPageCubit(
+        l.get(T.LoansRepositoryToken),
+        l.get(T.LoansUserInfoRepositoryToken),
+        l.get(RemoteConfigToken),
+      ),
+    (c) => void c.startFlow(),
+  );
+  return (
+    <PersonalLoansEntrypoint cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />
+  );
+}
+
+export default function entryRoute(_match: RouteMatch) {
+  return <PersonalLoanEntrypointConnector />;
+}

@@ -1,0 +1,25 @@
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
+import type { RouteMatch } from '@core/navigation';
+import { usePageCubit } from '@core/state/cubit-react';
+import * as T from '../../tokens';
+import { MissingExtraPage } from '../common/missing-extra-page';
+import { InfoData } from './info-data';
+import { InfoPageCubit } from './info-page-cubit';
+import { InfoPage } from './info-page';
+
+export function InfoPageConnector(props: { info: InfoData }) {
+  const l = useLocator();
+  const cubit = usePageCubit(
+    () => new InfoPageCubit(l.get(T.LoansCmsRepositoryToken)),
+    (c) => void c.loadInfo(props.info),
+  );
+  return <InfoPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />;
+}
+
+export default function infoRoute(match: RouteMatch) {
+  logger.info("route 'info'");
+  if (!InfoData.is(match.extra)) return <MissingExtraPage route="info" />;
+  return <InfoPageConnector info={match.extra} />;
+}

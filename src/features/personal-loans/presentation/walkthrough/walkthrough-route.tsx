@@ -1,0 +1,30 @@
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import type { RouteMatch } from '@core/navigation';
+import { usePageCubit } from '@core/state/cubit-react';
+import * as T from '../../tokens';
+import { WTData } from '../entry/wt-data';
+import { MissingExtraPage } from '../common/missing-extra-page';
+import { WalkThroughPageCubit } from './walk-through-page-cubit';
+import { WalkThroughPage } from './walk-through-page';
+
+export function WalkThroughPageConnector(props: { wtData: WTData }) {
+  const l = useLocator();
+  const cubit = usePageCubit(
+    () => new WalkThroughPageCubit(l.get(T.LoansCmsRepositoryToken), l.get(T.LoansUserInfoRepositoryToken)),
+    (c) => void c.loadWalkthrough(),
+  );
+  return (
+    <WalkThroughPage
+      cubit={cubit}
+      goHome={props.wtData.goHome}
+      navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}
+
+export default function walkthroughRoute(match: RouteMatch) {
+  // only the entry flow opens this page, always with its decision
+  if (!(match.extra instanceof WTData)) return <MissingExtraPage route="walkthrough" />;
+  return <WalkThroughPageConnector wtData={match.extra} />;
+}

@@ -1,0 +1,47 @@
+import type { RouteDef, RouteModule } from '@core/navigation';
+import { lazyRoute } from '@core/navigation/lazy-route';
+import { PersonalLoansPaths } from './personal-loans-paths';
+import { personalLoansPageLoading } from './presentation/common/personal-loans-page-loading';
+
+// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, personalLoansPageLoading);
+
+export const personalLoansRoutes: readonly RouteDef[] = [
+  {
+    path: PersonalLoansPaths.root,
+    name: 'personalLoans',
+    build: screen(() => import('./presentation/entry/entry-route')),
+  },
+  {
+    path: PersonalLoansPaths.walkthrough,
+    name: 'walkthrough',
+    build: screen(() => import('./presentation/walkthrough/walkthrough-route')),
+  },
+  {
+    path: PersonalLoansPaths.home,
+    name: 'home',
+    build: screen(() => import('./presentation/home/home-route')),
+  },
+  {
+    path: PersonalLoansPaths.partner,
+    name: 'partner',
+    build: screen(() => import('./presentation/partner/partner-route')),
+  },
+  {
+    path: PersonalLoansPaths.info,
+    name: 'info',
+    transition: 'bottomUp',
+    build: screen(() => import('./presentation/info/info-route')),
+  },
+  {
+    path: PersonalLoansPaths.nextSteps,
+    name: 'nextSteps',
+    build: screen(() => import('./presentation/next-steps/next-steps-route')),
+  },
+  {
+    path: PersonalLoansPaths.portabilityDetails,
+    name: 'portabilityDetails',
+    transition: 'bottomUp',
+    build: screen(() => import('./presentation/portability/portability-route')),
+  },
+];

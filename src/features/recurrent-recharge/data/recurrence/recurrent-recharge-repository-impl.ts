@@ -1,0 +1,63 @@
+import type { Either } from '@core/result/either';
+import { Left, Right } from '@core/result/either';
+import type {
+  RechargeFirstDateResponse,
+  RechargeHelpDisclaimer,
+  RecurrentRecharge,
+} from '../../domain/entities/recurrent-recharge';
+import type { ZunoError } from '../../domain/errors/zuno-error';
+import type { RecurrentRechargeRepository } from '../../domain/repositories/recurrent-recharge-repository';
+import { CMSMapping } from '../cms/cms-mapping';
+import { rechargeHelpDisclaimerDtoSchema } from '../cms/cms-schemas';
+import type { CmsService } from '../cms/cms-service';
+import { expectArray, expectObject, ZunoNetworkErrorCallAdapter } from '../http/recurrent-recharge-call';
+import { RecurrentRechargeMapping } from './recurrent-recharge-mapper';
+import type { RecurrentRechargeService } from './recurrent-recharge-service';
+
+const { handleNetworkError } = ZunoNetworkErrorCallAdapter;
+const nothing = (): void => undefined;
+
+export class RecurrentRechargeRepositoryImpl implements RecurrentRechargeRepository {
+  constructor(
+    private readonly service: RecurrentRechargeService,
+    private readonly cmsService: CmsService,
+  ) {}
+
+  /** Frequencies and list side by side; both are awaited, and either failing fails the list. */
+  async getRecurrentRecharges(): Promise<Either<ZunoError, RecurrentRecharge[]>> {
+    const [frequencies, list] = await Promise.all([
+      handleNetworkError(() => this.cmsService.getCMSFrequencyRecharges(), CMSMapping.readFrequencies),
+      handleNetworkError(() => this.service.getRecurrentRecharges(), expectArray),
+    ]);
+    if (frequencies.isLeft) return new Left(frequencies.left);
+    if (list.isLeft) return new Left(list.left);
+    return new Right(RecurrentRechargeMapping.readList(list.right, frequencies.right));
+  }
+
+  getFirstAvailableDate(): Promise<Either<ZunoError, RechargeFirstDateResponse>> {
+    return handleNetworkError(
+      () => this.service.getFirstAvailableDate(),
+      RecurrentRechargeMapping.readFirstDate,
+    );
+  }
+
+  /** Only the text is kept; the link is read (the document needs it) and dropped. */
+  getRechargeHelpDisclaimer(): Promise<Either<ZunoError, RechargeHelpDisclaimer>> {
+    return handleNetworkError(
+      () => this.cmsService.getRechargeHelpDisclaimer(),
+      (data) => ({ text: rechargeHelpDisclaimerDtoSchema.parse(expectObject(data)).data.text }),
+    );
+  }
+
+  removeRecharge(id: string): Promise<Either<ZunoError, void>> {
+    return handleNetworkError(() => this.service.removeRecharge(id), nothing);
+  }
+
+  suspendRecharge(id: string): Promise<Either<ZunoError, void>> {
+    return handleNetworkError(() => this.service.suspendRecharge(id), nothing);
+  }
+
+  reactivateRecharge(id: string): Promise<Either<ZunoError, void>> {
+    return handleNetworkError(() => this.service.reactivateRecharge(id), nothing);
+  }
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
+import { useBackHandler, useNavigator } from '@core/navigation';
+import { guardUrl } from '@core/security/url-guard';
+import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
+import { GetHelpDisclaimerUseCaseToken } from '../../tokens';
+import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { Loading } from '../common/loading';
+import { SlideUp, useVerticalSlide } from '../common/slide-up';
+import { useEndSessionWhenExpired } from '../common/use-session-expiry';
+import { HelpDisclaimerCubit } from './help-disclaimer-cubit';
+import { HelpDisclaimerPage } from './help-disclaimer-page';
+
+/** The page of "/recurrent_recharge/recharge_help_disclaimer", sliding up over the page that opened it. */
+export function HelpDisclaimerConnector(): ReactNode {
+  const locator = useLocator();
+  const navigator = useNavigator();
+  const cubit = usePageCubit(
+    () => new HelpDisclaimerCubit(locator.get(GetHelpDisclaimerUseCaseToken)),
+    (c) => void c.load(),
+  );
+  const state = useCubitState(cubit);
+  const slide = useVerticalSlide();
+  useEndSessionWhenExpired(state.kind === 'error' ? state.error : null);
+
+  const close = () => slide.close(() => navigator.popOrClose());
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+  const onLinkTap = (href: string) => {
+    const url = guardUrl(href);
+    if (!url) return;
+    locator
+      .get(NavigateToNativeMethodChannelToken)
+      .openWebUrl(url)
+      .catch(() => logger.warning('open_web_url not delivered'));
+  };
+
+  let page: ReactNode;
+  switch (state.kind) {
+    case 'loading':
+      page = <Loading />;
+      break;
+    case 'loaded':
+      page = <HelpDisclaimerPage disclaimer={state.disclaimer} onClose={close} onLinkTap={onLinkTap} />;
+      break;
+    case 'error':
+      page = <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={close} />;
+      break;
+  }
+  return <SlideUp progress={slide.progress}>{page}</SlideUp>;
+}

@@ -1,0 +1,128 @@
+import { useRef, type ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { useBackHandler, useNavigator } from '@core/navigation';
+import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SystemAlertUtils } from '@dls';
+import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
+import type { RecurrentRecharge } from '../../domain/entities/recurrent-recharge';
+import { toExternalCreditCardConfig } from '../../domain/entities/wallet-card';
+import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
+import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
+import * as T from '../../tokens';
+import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { Loading } from '../common/loading';
+import { endExpiredSession } from '../common/session-expired';
+import { useEndSessionWhenExpired } from '../common/use-session-expiry';
+import { RechargeDetailsCubit } from './recharge-details-cubit';
+import { RechargeDetailsPage } from './recharge-details-page';
+
+/** The page of "/recurrent_recharge/recharge_details": it closes with true once the top-up changed. */
+export function RechargeDetailsConnector(props: { recharge: RecurrentRecharge }): ReactNode {
+  const locator = useLocator();
+  const navigator = useNavigator();
+  const cubit = usePageCubit(
+    () =>
+      new RechargeDetailsCubit(
+        locator.get(T.RemoveRechargeUseCaseToken),
+        locator.get(T.SuspendRechargeUseCaseToken),
+        locator.get(T.ReactivateRechargeUseCaseToken),
+        locator.get(T.GetWalletCardsUseCaseToken),
+      ),
+    (c) => c.load(props.recharge),
+  );
+  const state = useCubitState(cubit);
+  const editing = useRef(false);
+  useEndSessionWhenExpired(state.kind === 'error' ? state.error : null);
+  useCubitListener(cubit, (s) => {
+    if (s.kind === 'deleted') navigator.pop(true);
+  });
+
+  // after a pause or a reactivation the list below must read itself again
+  const back = () => {
+    const kind = cubit.state.kind;
+    if (kind === 'suspended' || kind === 'reactivated') navigator.pop(true);
+    else navigator.popOrClose();
+  };
+  useBackHandler(() => {
+    back();
+    return true;
+  });
+
+  const getReactivateOrSuspendRechargeFunction = (recharge: RecurrentRecharge) =>
+    recharge.isActive
+      ? () =>
+          SystemAlertUtils.showSystemAlert(
+            navigator,
+            S.suspendMessage,
+            S.cancel,
+            () => void cubit.suspendRecharge(recharge),
+            S.suspendConfirm,
+            S.suspendTitle,
+          )
+      : () =>
+          SystemAlertUtils.showSystemAlert(
+            navigator,
+            S.reactivateMessage,
+            S.cancel,
+            () => void cubit.reactivateRecharge(recharge),
+            S.reactivateConfirm,
+            S.reactivateTitle,
+          );
+
+  const onRemove = (recharge: RecurrentRecharge) =>
+    SystemAlertUtils.showSystemAlert(
+      navigator,
+      S.removeMessage,
+      S.cancel,
+      () => void cubit.deleteRecharge(recharge),
+      S.removeConfirm,
+      S.removeTitle,
+    );
+
+  const onPressEditRecurrence = async (recharge: RecurrentRecharge) => {
+    if (recharge.cardId === null || editing.current) return;
+    editing.current = true;
+    try {
+      const found = await cubit.fetchWalletCardByCardId(recharge.cardId);
+      // the page has gone, or the card is no longer saved: nothing to edit
+      if (cubit.isClosed || found.kind === 'none') return;
+      if (found.kind === 'sessionExpired') {
+        endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+        return;
+      }
+      void navigator.push(
+        RecurrentRechargePaths.configRecharge,
+        new RecurrentRechargeConfig(recharge, toExternalCreditCardConfig(found.card)),
+      );
+    } finally {
+      editing.current = false;
+    }
+  };
+
+  switch (state.kind) {
+    case 'loaded':
+    case 'suspended':
+    case 'reactivated': {
+      const { recharge } = state;
+      return (
+        <RechargeDetailsPage
+          recharge={recharge}
+          onBack={back}
+          actions={{
+            onPauseOrReactivate: getReactivateOrSuspendRechargeFunction(recharge),
+            onRemove: () => onRemove(recharge),
+            onEdit: () => void onPressEditRecurrence(recharge),
+          }}
+        />
+      );
+    }
+    case 'error':
+      return (
+        <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={() => navigator.goToNativeApp()} />
+      );
+    case 'loading':
+    case 'deleted':
+      return <Loading />;
+  }
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { usePageCubit } from '@core/state/cubit-react';
+import type { ShareType } from '../../domain/entities/share-type';
+import { createAssetDetailCubit } from './create-asset-detail-cubit';
+import { ResourceChartPage } from './resource-chart-page';
+import { ResourceDetailPage } from './resource-detail-page';
+import './asset-detail.css';
+
+/** The detail page of an asset with its own cubit, which starts loading once the page listens. */
+export function AssetDetailPageConnector(props: { title: string | null; id: string }): ReactNode {
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () => createAssetDetailCubit(locator),
+    (c) => void c.loadPage(props.id),
+  );
+  return (
+    <ResourceDetailPage
+      cubit={cubit}
+      title={props.title}
+      assetId={props.id}
+      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}
+
+/** The full chart page: a cubit of its own, which loads the detail and the day chart again. */
+export function ResourceChartPageConnector(props: {
+  title: string | null;
+  id: string;
+  shareType: ShareType;
+}): ReactNode {
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () => createAssetDetailCubit(locator),
+    (c) => void c.loadPage(props.id),
+  );
+  return (
+    <ResourceChartPage
+      cubit={cubit}
+      title={props.title}
+      assetId={props.id}
+      shareType={props.shareType}
+      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { usePageCubit } from '@core/state/cubit-react';
+import { FetchCostsReportListUseCaseToken } from '../../tokens';
+import { tradingRoute } from '../placeholder/placeholder-route';
+import { CostsReportListCubit } from './costs-report-list-cubit';
+import { CostsReportListPage } from './costs-report-list-page';
+import './costs-report.css';
+
+export function CostsReportListConnector(): ReactNode {
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () => new CostsReportListCubit(locator.get(FetchCostsReportListUseCaseToken)),
+    (c) => void c.fetch(),
+  );
+  return (
+    <CostsReportListPage
+      cubit={cubit}
+      pdf={locator.get(PDFDownloadChannelToken)}
+      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}
+
+export default tradingRoute('costsReportList', () => <CostsReportListConnector />);

@@ -1,0 +1,189 @@
+import { useRef, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { useNavigator } from '@core/navigation';
+import { formatDecimal } from '@core/numbers';
+import { useCubitListener } from '@core/state/cubit-react';
+import { TextEditingController, ZunoAmountTextField, ZunoButton } from '@dls';
+import {
+  AssetType,
+  ExchangeSummaryPageType,
+  OfferType,
+  UserOffer,
+  type ExchangeAssetInfo,
+  type OfferInfo,
+} from '../../domain/entities/exchange';
+import { ShareType } from '../../domain/entities/share-type';
+import { CurrencyFormatter } from '../../domain/formatters/formatters';
+import { convertToPointSeparator, toDecimal } from '../../domain/formatters/string-ext';
+import { AssetDetailCacheToken } from '../../tokens';
+import { TradingPaths } from '../../trading-paths';
+import { ExchangeTexts } from '../../trading-strings';
+import {
+  PoweredByKoravent,
+  PoweredByKoraventWithFinancialServices,
+  endExpiredSession,
+  isUnauthorized,
+} from '../common';
+import { ExchangeHelper } from './exchange-helper';
+import type { OfferCubit } from './offer-cubit';
+
+export const SWAP_ICON = 59683;
+
+/** What a page around the amount field may do with it (the sell page's quick chips). */
+export interface AmountEntryActions {
+  /** Writes a text in the field as the user sees it and asks a quote for `amount` on `side`. */
+  quote(text: string, amount: string, side: AssetType): void;
+}
+
+interface EntryState {
+  readonly loading: boolean;
+  readonly quote: OfferInfo | null;
+  readonly canProceed: boolean;
+  readonly bottomText: string | null;
+}
+
+/**
+ * The amount of a buy or a sale, typed in euros or in units: each pause in typing asks a quote and the converted
+ * value shows under the field; "Prosegui" opens the summary with the last amount asked. A refused quote shows its
+ * text in red and blocks going on; one for an expired session ends the session through the host.
+ */
+export function AmountEntry(props: {
+  offerCubit: OfferCubit;
+  assetInfo: ExchangeAssetInfo;
+  offerType: OfferType;
+  minimumLabel: string;
+  minimum: string;
+  /** The owned quantity (sale), shown when the amount exceeds it. */
+  fallbackQuantity: number | null;
+  navigateToNative: NavigateToNativeMethodChannel;
+  renderAbove?: (actions: AmountEntryActions) => ReactNode;
+}): ReactNode {
+  const { offerCubit, assetInfo } = props;
+  const navigator = useNavigator();
+  const locator = useLocator();
+  const [controller] = useState(() => new TextEditingController());
+  const [helper] = useState(() => new ExchangeHelper(AssetType.fiat, assetInfo));
+  const [, setSide] = useState(helper.assetType);
+  const [entry, setEntry] = useState<EntryState>({
+    loading: false,
+    quote: null,
+    canProceed: false,
+    bottomText: null,
+  });
+  const lastOffer = useRef<UserOffer | null>(null);
+  const ended = useRef(false);
+
+  useCubitListener(offerCubit, (state) => {
+    switch (state.kind) {
+      case 'loading':
+        helper.error = null;
+        setEntry((e) => ({ ...e, loading: true, bottomText: null, canProceed: false }));
+        break;
+      case 'dataAvailable':
+        setEntry((e) => ({ ...e, loading: false, quote: state.offerInfo, canProceed: true }));
+        break;
+      case 'warning':
+        setEntry((e) => ({
+          ...e,
+          loading: false,
+          quote: state.offerInfo,
+          bottomText: state.warning,
+          canProceed: false,
+        }));
+        break;
+      case 'error':
+      case 'confirmationError':
+        if (isUnauthorized(state.error)) {
+          if (!ended.current) {
+            ended.current = true;
+            endExpiredSession(props.navigateToNative, navigator);
+          }
+          return;
+        }
+        helper.error = state.error;
+        setEntry((e) => ({ ...e, loading: false, bottomText: state.error.description, canProceed: false }));
+        break;
+      default:
+        break;
+    }
+  });
+
+  const send = (amount: string, side: AssetType) => {
+    const offer = new UserOffer(props.offerType, 1, assetInfo.id, amount, side);
+    lastOffer.current = offer;
+    void offerCubit.makeOffer(offer);
+  };
+
+  const onText = (text: string) => {
+    if (text === '') {
+      // an emptied field shows zero and asks nothing: "Prosegui" and the last amount stay as they were
+      setEntry((e) => (e.quote ? { ...e, quote: { ...e.quote, fiatAmount: '0', assetAmount: '0' } } : e));
+      return;
+    }
+    send(convertToPointSeparator(text), helper.assetType);
+  };
+
+  const swap = () => {
+    helper.flip();
+    setSide(helper.assetType);
+    const quote = entry.quote;
+    if (!quote) return;
+    const raw = helper.assetType === AssetType.asset ? quote.assetAmount : quote.fiatAmount;
+    controller.setText(formatDecimal(toDecimal(raw || '0'), '##0.00'));
+    send(raw || '0', helper.assetType);
+  };
+
+  const actions: AmountEntryActions = {
+    quote(text, amount, side) {
+      if (helper.assetType !== side) {
+        helper.assetType = side;
+        setSide(side);
+      }
+      controller.setText(text);
+      send(amount, side);
+    },
+  };
+
+  const metal = locator.get(AssetDetailCacheToken).shareType === ShareType.metal;
+  const pageType =
+    props.offerType === OfferType.buy ? ExchangeSummaryPageType.buy : ExchangeSummaryPageType.sell;
+  return (
+    <div className="exchange-entry">
+      <div className="exchange-entry__top">
+        {props.renderAbove?.(actions)}
+        <ZunoAmountTextField
+          title={helper.amountTitle}
+          currency={helper.mainCurrency}
+          conversion={helper.conversionValuesFrom(entry.quote, props.fallbackQuantity)}
+          bottomText={entry.bottomText ?? undefined}
+          bottomTextIsError={entry.bottomText != null ? true : undefined}
+          conversionLoading={entry.loading}
+          controller={controller}
+          onChanged={onText}
+          leftButton={{
+            icon: SWAP_ICON,
+            onPressed: entry.loading ? undefined : swap,
+            semanticLabel: ExchangeTexts.swap,
+          }}
+        />
+        <p className="exchange-entry__minimum">
+          <span className="zuno-text-caption">{props.minimumLabel}</span>
+          <span className="zuno-text-captionMedium">{CurrencyFormatter.currencyWithDecimal(props.minimum)}</span>
+        </p>
+      </div>
+      <div className="exchange-entry__bottom">
+        {metal ? <PoweredByKoravent /> : <PoweredByKoraventWithFinancialServices />}
+        <ZunoButton
+          text={ExchangeTexts.proceed}
+          height={48}
+          onPressed={
+            entry.canProceed && lastOffer.current
+              ? () => void navigator.push(TradingPaths.summary, { offer: lastOffer.current, pageType })
+              : null
+          }
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,360 @@
+import { Fragment, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { useNavigator, type Navigator } from '@core/navigation';
+import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import {
+  FilterAccessory,
+  LeftAvatar,
+  LoadImage,
+  ShimmerLoading,
+  StockPercentageBar,
+  StockRow,
+  ZunoBottomSheetHandler,
+  ZunoProgressIndicator,
+  iconData,
+  showCupertinoBottomSheet,
+  type StockPercentageData,
+} from '@dls';
+import type { InfoData } from '../../domain/entities/content';
+import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
+import { TrendEntity } from '../../domain/entities/share-type';
+import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
+import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
+import { AssetDetailCacheToken } from '../../tokens';
+import { TradingPaths } from '../../trading-paths';
+import { CommonTexts, OwnedResourcesTexts } from '../../trading-strings';
+import {
+  SeparatorWidget,
+  TRADING_ASSET_PACKAGE,
+  ZunoTradingScaffold,
+  endExpiredSession,
+  openGuardedUrl,
+} from '../common';
+import { partnerLogoUrl } from '../common/trading-links';
+import { AssetInfoWidget } from '../dashboard/asset-info-widget';
+import { InfoDialogAssetWidget } from '../dashboard/info-dialog-asset-widget';
+import { PullToRefresh } from '../dashboard/pull-to-refresh';
+import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
+import { openAssetDetail } from '../navigation/open-asset-detail';
+import type { PurchasedResourcesCubit } from './purchased-resources-cubit';
+
+const UNAVAILABLE = CommonTexts.unavailable;
+
+/** The dot of a row: its place in the ranking, blue, light blue, red, then a paler blue for any other. */
+export function rankingColor(asset: OwnedAssetEntity, ranking: readonly OwnedAssetEntity[]): string {
+  switch (ranking.findIndex((a) => a.id === asset.id)) {
+    case 0:
+      return 'var(--zuno-blue2)';
+    case 1:
+      return '#3CCDFF';
+    case 2:
+      return '#FC766A';
+    default:
+      return '#8D9FFF';
+  }
+}
+
+function ErrorBlock(props: { text: string }): ReactNode {
+  return <p className="owned__error zuno-text-body">{props.text}</p>;
+}
+
+/** "Possiedi": the allocation bar, with the way to the transactions. */
+export function PercentageBarWidget(props: {
+  onTransactions: () => void;
+  stocksPercentage: readonly StockPercentageData[];
+  hasError: boolean;
+  errorText: string;
+}): ReactNode {
+  return (
+    <section className="owned__card" aria-label={OwnedResourcesTexts.allocation}>
+      <div className="owned__card-head">
+        <h2 className="zuno-text-bodyMedium">{OwnedResourcesTexts.owned}</h2>
+        <button
+          type="button"
+          className="owned__link zuno-text-captionMedium"
+          onClick={() => props.onTransactions()}
+        >
+          {OwnedResourcesTexts.seeTransactions}
+        </button>
+      </div>
+      {props.hasError ? (
+        <ErrorBlock text={props.errorText} />
+      ) : (
+        <StockPercentageBar data={props.stocksPercentage} />
+      )}
+    </section>
+  );
+}
+
+function chooseFilter(navigator: Navigator, filters: readonly string[]): Promise<string | undefined> {
+  return new ZunoBottomSheetHandler({
+    backgroundColor: 'var(--zuno-neutral4)',
+    contentBuilder: () => (
+      <ul className="owned__filters" aria-label={OwnedResourcesTexts.yourAssets}>
+        {filters.map((label, i) => (
+          <Fragment key={label}>
+            <li>
+              <button
+                type="button"
+                className="owned__filter zuno-text-body"
+                onClick={() => navigator.pop(label)}
+              >
+                {label}
+              </button>
+            </li>
+            {i < filters.length - 1 && (
+              <li aria-hidden="true">
+                <SeparatorWidget />
+              </li>
+            )}
+          </Fragment>
+        ))}
+      </ul>
+    ),
+  }).show<string>(navigator);
+}
+
+/** "Le tue risorse": the owned assets, with the filter by kind when one is offered. */
+export function AssetsList(props: {
+  onFilterSelected: (label: string) => void;
+  onAssetTap: (asset: OwnedAssetEntity) => void;
+  hasError: boolean;
+  errorText: string;
+  ranking: readonly OwnedAssetEntity[];
+  assets: readonly OwnedAssetEntity[];
+  filters: readonly string[];
+  selectedFilter: string;
+}): ReactNode {
+  const navigator = useNavigator();
+  const showFilter = !props.hasError && props.filters.length > 0;
+  return (
+    <section className="owned__card" aria-label={OwnedResourcesTexts.yourAssets}>
+      <FilterAccessory
+        title={OwnedResourcesTexts.yourAssets}
+        rightAction={
+          showFilter
+            ? {
+                label: props.selectedFilter,
+                onTap: () =>
+                  void chooseFilter(navigator, props.filters).then(
+                    (label) => label !== undefined && props.onFilterSelected(label),
+                  ),
+              }
+            : null
+        }
+      />
+      {props.hasError ? (
+        <ErrorBlock text={props.errorText} />
+      ) : (
+        <ul className="owned__rows" aria-label={OwnedResourcesTexts.yourAssets}>
+          {props.assets.map((asset, i) => (
+            <Fragment key={asset.id}>
+              {i > 0 && (
+                <li aria-hidden="true">
+                  <SeparatorWidget />
+                </li>
+              )}
+              <StockRow
+                title={asset.shortName}
+                subtitle={UnityFormatter.unity(getDisplayableQuantity(asset))}
+                leading={
+                  <span className="owned__leading">
+                    <span className="owned__dot" style={{ background: rankingColor(asset, props.ranking) }} />
+                    {asset.logo ? (
+                      <LeftAvatar
+                        image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />}
+                      />
+                    ) : (
+                      <LeftAvatar icon={iconData(59757)} />
+                    )}
+                  </span>
+                }
+                value={VariationFormatter.variationWithPercent(
+                  String(asset.variationPercentage),
+                  asset.trend,
+                )}
+                change={CurrencyFormatter.currencyWithDecimal(String(asset.fiatBalance))}
+                positive={asset.trend !== TrendEntity.negative}
+                onTap={() => props.onAssetTap(asset)}
+              />
+            </Fragment>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+function Shimmer(props: { height: number }): ReactNode {
+  return (
+    <ShimmerLoading isLoading>
+      <span className="owned__shimmer" style={{ height: props.height }} />
+    </ShimmerLoading>
+  );
+}
+
+/** The error page of an info content that is missing. */
+function pushUnavailable(navigator: Navigator): Promise<unknown> {
+  return navigator.push(TradingPaths.error, {
+    error: new ZunoError({
+      code: '',
+      title: 'Riprova più tardi',
+      description: 'Le informazioni non sono al momento disponibili.',
+      action: ZunoErrorAction.pop(),
+    }),
+    behavior: ZunoErrorReturnBehavior.goBack,
+    footer: { image: 'assets/img/koravent_logo_grey.svg', package: TRADING_ASSET_PACKAGE, fit: 'contain' },
+  });
+}
+
+/** The info sheet's content: a spinner, then the content; a missing one ends on the error page. */
+function InfoSheetContent(props: {
+  cubit: PurchasedResourcesCubit;
+  onLinkTap: (url: string) => void;
+  onMissing: () => void;
+}): ReactNode {
+  const { cubit } = props;
+  const [view, setView] = useState<{ loading: boolean; data: InfoData | null }>({
+    loading: true,
+    data: null,
+  });
+  const onMissing = useEffectEvent(() => props.onMissing());
+  useEffect(() => {
+    const stop = cubit.subscribe((state) => {
+      if (state.kind !== 'assetInfoLoaded') return;
+      if (!state.assetsInfoIsLoading && state.htmlData === null) {
+        setView({ loading: true, data: null });
+        onMissing();
+        return;
+      }
+      setView({ loading: state.assetsInfoIsLoading, data: state.htmlData });
+    });
+    void cubit.getHtmlAssetInfo();
+    return stop;
+  }, [cubit]);
+  return (
+    <div className="owned__info-sheet">
+      {view.loading || view.data === null ? (
+        <div className="owned__centered" role="status" aria-label={CommonTexts.loading}>
+          <ZunoProgressIndicator size={30} strokeWidth={4} />
+        </div>
+      ) : (
+        <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
+      )}
+    </div>
+  );
+}
+
+/** "Risorse possedute": the allocation, the owned assets by kind, each asset's sheet. */
+export function PurchasedResourcesListPage(props: {
+  cubit: PurchasedResourcesCubit;
+  navigateToNative: NavigateToNativeMethodChannel;
+}): ReactNode {
+  const { cubit, navigateToNative } = props;
+  const navigator = useNavigator();
+  const locator = useLocator();
+  const view = useCubitState(cubit.view);
+  const closed = useRef(false);
+
+  const openInfoSheet = () => {
+    void showCupertinoBottomSheet(navigator, (closeInfo) => (
+      <InfoSheetContent
+        cubit={cubit}
+        onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
+        onMissing={() => {
+          // the info sheet and the owned-asset sheet under it close, then the error page says why
+          closeInfo();
+          navigator.pop();
+          void pushUnavailable(navigator);
+        }}
+      />
+    ));
+  };
+
+  const openAssetSheet = (asset: OwnedAssetEntity) => {
+    void new ZunoBottomSheetHandler({
+      contentBuilder: () => (
+        <AssetInfoWidget
+          asset={asset}
+          onInfo={openInfoSheet}
+          onDetail={(a) =>
+            void openAssetDetail(navigator, locator.get(AssetDetailCacheToken), String(a.id), a.shortName)
+          }
+        />
+      ),
+    }).show(navigator);
+  };
+
+  useCubitListener(cubit, (state) => {
+    if (state.kind === 'assetsListLoaded' && state.assetBottomSheet) openAssetSheet(state.assetBottomSheet);
+    if (state.kind === 'sessionExpired' && !closed.current) {
+      closed.current = true;
+      endExpiredSession(navigateToNative, navigator);
+    }
+  });
+
+  const refreshing = view.percentageBarIsLoading || view.assetsIsLoading;
+  const logo = partnerLogoUrl();
+  return (
+    <ZunoTradingScaffold
+      title={OwnedResourcesTexts.title}
+      showBack
+      hideAppBar={false}
+      body={
+        <PullToRefresh
+          onRefresh={() => void cubit.loadData()}
+          refreshing={false}
+          label={OwnedResourcesTexts.refreshing}
+          strokeWidth={2.5}
+        >
+          <div className="owned" aria-busy={refreshing || undefined}>
+            {view.percentageBarIsLoading ? (
+              <div role="status" aria-label={OwnedResourcesTexts.loadingAllocation}>
+                <Shimmer height={120} />
+              </div>
+            ) : (
+              <PercentageBarWidget
+                onTransactions={() => void navigator.push(TradingPaths.transactionsList)}
+                stocksPercentage={view.stocksPercentage ?? []}
+                hasError={view.stocksPercentage === null}
+                errorText={UNAVAILABLE}
+              />
+            )}
+            {view.assetsIsLoading ? (
+              <div className="owned__shimmers" role="status" aria-label={OwnedResourcesTexts.loadingAssets}>
+                <Shimmer height={60} />
+                <Shimmer height={60} />
+                <Shimmer height={60} />
+              </div>
+            ) : (
+              <AssetsList
+                onFilterSelected={(label) => cubit.updateAssetListWithFilter(label)}
+                onAssetTap={openAssetSheet}
+                hasError={view.assetsList === null}
+                errorText={UNAVAILABLE}
+                ranking={cubit.ranking}
+                assets={view.assetsList ?? []}
+                filters={view.filtersAvailable}
+                selectedFilter={view.selectedFilter}
+              />
+            )}
+            <div className="owned__partner">
+              {logo ? (
+                <LoadImage path={logo} height={70} fit="contain" alt={OwnedResourcesTexts.partnerLogo} />
+              ) : (
+                <LoadImage
+                  path="assets/img/logo_byKoravent_financial_services.svg"
+                  package={TRADING_ASSET_PACKAGE}
+                  height={70}
+                  fit="contain"
+                  alt={OwnedResourcesTexts.partnerLogo}
+                />
+              )}
+            </div>
+          </div>
+        </PullToRefresh>
+      }
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { usePageCubit } from '@core/state/cubit-react';
+import { GetTransactionHistoryUseCaseToken } from '../../tokens';
+import { TransactionHistoryCubit } from './transaction-history-cubit';
+import { TransactionsListPageNew } from './transactions-list-page';
+import './transactions.css';
+
+/** The transaction list, of every asset or of one, loaded once the page listens with no other filter. */
+export function TransactionListPageConnector(props: {
+  assetId: number | null;
+  symbol: string | null;
+}): ReactNode {
+  const locator = useLocator();
+  const cubit = usePageCubit(
+    () =>
+      new TransactionHistoryCubit(
+        locator.get(GetTransactionHistoryUseCaseToken),
+        locator.get(PDFDownloadChannelToken),
+      ),
+    (c) => void c.load(props.assetId, null, null, null),
+  );
+  return (
+    <TransactionsListPageNew
+      cubit={cubit}
+      symbol={props.symbol}
+      assetId={props.assetId}
+      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { parseISO, isValid } from 'date-fns';
+import { decimalToNumber, parseDecimal } from '@core/numbers';
+import { z } from '@core/schema/zod-mini';
+import { WireReadError } from './wire-read-error';
+
+// The add-on's readers are strict: a listed key must be there with a value of its type (null counts as missing).
+
+/** An ISO-8601 date-time text; a day/month/year text or any other fails the read. */
+export function isoDate(record: string, key: string) {
+  return z.pipe(
+    z.string(),
+    z.transform((text: string) => {
+      const date = parseISO(text);
+      if (!/^\d{4}-\d{2}-\d{2}/.test(text) || !isValid(date)) throw new WireReadError(record, key);
+      return date;
+    }),
+  );
+}
+
+/** A decimal written as text with a point ("2.59"); a JSON number or any other text fails the read. */
+export function decimalText(record: string, key: string) {
+  return z.pipe(
+    z.string(),
+    z.transform((text: string) => {
+      const decimal = /^-?\d+(\.\d+)?$/.test(text.trim()) ? parseDecimal(text.trim()) : null;
+      if (!decimal) throw new WireReadError(record, key);
+      return decimalToNumber(decimal);
+    }),
+  );
+}
+
+/** A JSON object or array answer; anything else (an empty body) fails the read. */
+export function body(data: unknown, record: string): unknown {
+  if (typeof data !== 'object' || data === null) throw new WireReadError(record, '(body)');
+  return data;
+}
