@@ -212,26 +212,31 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.enable');
     const heap = async () => {
+      // the console keeps what the sandbox build's HTTP log wrote: that is the log's, not the page's
+      await cdp.send('Runtime.discardConsoleEntries');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
     };
-    const before = await heap();
     const dialog = page.getByRole('dialog');
+    const owned = page
+      .getByRole('region', { name: 'Risorse possedute' })
+      .getByRole('button', { name: 'Vedi tutte' });
+    const pushAndPop = async () => {
+      await owned.click();
+      await page.locator('section.zuno-page').nth(1).waitFor({ state: 'attached' });
+      await systemBack(page);
+      await page.locator('section.zuno-page').nth(1).waitFor({ state: 'detached' });
+    };
+    // once before the first measure: the pushed page's chunk loads, and that is code, not a leak
+    await pushAndPop();
+    const before = await heap();
     for (let i = 0; i < MEMORY_SHEETS; i++) {
       await walletPeriod(page).click();
       await dialog.waitFor({ state: 'visible' });
       await systemBack(page);
       await dialog.waitFor({ state: 'detached' });
     }
-    const owned = page
-      .getByRole('region', { name: 'Risorse possedute' })
-      .getByRole('button', { name: 'Vedi tutte' });
-    for (let i = 0; i < MEMORY_PAGES; i++) {
-      await owned.click();
-      await page.locator('section.zuno-page').nth(1).waitFor({ state: 'attached' });
-      await systemBack(page);
-      await page.locator('section.zuno-page').nth(1).waitFor({ state: 'detached' });
-    }
+    for (let i = 0; i < MEMORY_PAGES; i++) await pushAndPop();
     await page.waitForTimeout(500);
     const after = await heap();
     const ratio = after / before;

@@ -305,6 +305,7 @@ test.describe('paying an F24 from the host simulator', () => {
     page,
     request,
     sandbox,
+    journeyGuard,
   }) => {
     test.setTimeout(60_000);
     await confirmDirectly(request, sandbox, wireDay(0));
@@ -320,6 +321,7 @@ test.describe('paying an F24 from the host simulator', () => {
 
     const done = frame.getByRole('region', { name: 'F24 effettuati' });
     await done.getByRole('button', { name: new RegExp(paid) }).click();
+    await journeyGuard.checkAccessibility(frame, 'F24 payment detail');
     await dialog(frame).getByRole('button', { name: 'Ricevuta' }).click();
     const receipt = await waitForBridgeCall(page, 'pdf_download');
     expect(receipt.args).toEqual({
@@ -347,6 +349,7 @@ test.describe('paying an F24 from the host simulator', () => {
     await dialog(frame).getByRole('button', { name: 'Revoca' }).click();
     await frame.getByRole('alertdialog').getByRole('button', { name: 'Elimina' }).click();
     await expect(frame.getByRole('heading', { name: 'F24 revocato' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'F24 revoked');
     const revoke = (await sandboxRequests(request, `/payments/f24-documents/v1/${later}`))[0];
     expect(revoke?.method).toBe('DELETE');
     expect(revoke?.query).toEqual({ lastRevokeDay: wireDay(6) });

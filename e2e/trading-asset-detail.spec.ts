@@ -165,6 +165,7 @@ test.describe('trading asset search and detail in the host simulator', () => {
     await list(frame).getByRole('button', { name: /^BLG/ }).click();
     await frame.getByRole('button', { name: 'Compra' }).click();
     await expect.poll(() => topRoute(frame)).toBe('buy');
+    await expect(frame.getByRole('heading', { name: 'Compra BLG' })).toBeVisible();
     await page.getByRole('button', { name: 'Indietro di sistema' }).click();
     await frame.getByRole('button', { name: 'Vendi' }).click();
     await expect.poll(() => topRoute(frame)).toMatch(/^(sellEditAmount|assetQuoteNotEnough)$/);

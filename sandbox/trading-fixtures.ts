@@ -24,8 +24,8 @@ export interface MarketAsset {
   readonly minSell: number;
   /** The detail answer leaves out "dailyHigh" (the page shows "N/D"). */
   readonly withoutDailyHigh?: boolean;
-  /** A blocking message of the exchange info ("CLOSE" or "RECHARGE"). */
-  readonly redFlow?: { readonly title: string; readonly description: string; readonly action: string };
+  /** A blocking message of the exchange info ("CLOSE" or "RECHARGE"); without title the page uses its own. */
+  readonly redFlow?: { readonly title?: string; readonly description: string; readonly action: string };
   readonly etf?: {
     readonly provider: string;
     readonly totalExpenseRatio: string;
@@ -387,6 +387,37 @@ export const marketAssets: readonly MarketAsset[] = [
       description:
         'Le negoziazioni sul platino sono sospese per manutenzione del mercato. Riprova più tardi.',
       action: 'CLOSE',
+    },
+  },
+  {
+    id: 13,
+    symbol: 'LVE',
+    name: 'Lago Verde Energia',
+    group: 'stock',
+    color: '#2D6A4F',
+    price: 14.82,
+    drift: 0.06,
+    volatility: 0.014,
+    precision: 4,
+    marketCap: 1_240_000_000,
+    minPurchase: 10,
+    minSell: 5,
+    header: 'Energia idroelettrica alpina',
+    description:
+      'Lago Verde Energia gestisce centrali idroelettriche sui laghi alpini e vende energia rinnovabile a famiglie e imprese.',
+    // buying it asks for a top-up first; the answer has no title, so the page shows its own
+    redFlow: {
+      description: 'Per acquistare questa risorsa ricarica prima il tuo conto Zuno.',
+      action: 'RECHARGE',
+    },
+    stock: {
+      dividendYield: '2,10%',
+      peRatio: '13,4',
+      dividendPerShare: '0,31 €',
+      earningsPerShare: '1,11 €',
+      revenue: '512 Mln €',
+      netIncome: '61 Mln €',
+      year: '2024',
     },
   },
 ];

@@ -63,6 +63,27 @@ interface Report {
 }
 
 const OFFER_VALIDITY_SECONDS = 30;
+
+/** The quotes' knob: a validity in seconds, a number of terms (0 to 3), a warning, or a refusal code. */
+interface OfferVariant {
+  readonly validity: number | null;
+  readonly terms: number | null;
+  readonly warning: string | null;
+  readonly errorCode: string | null;
+}
+const noOfferVariant: OfferVariant = { validity: null, terms: null, warning: null, errorCode: null };
+
+/** The back end's texts of the quote refusals the knob can play; any other code gets the generic one. */
+const offerRefusals: Readonly<Record<string, string>> = {
+  ERRTRDTRA006: "L'importo minimo per l'acquisto è di 10,00 €.",
+  ERRTRDTRA009: 'La quantità indicata supera quella che possiedi.',
+  ERRTRDTRA011: 'La quotazione è scaduta, richiedine una nuova.',
+  ERRTRDTRA016: "L'importo minimo per la vendita è di 5,00 €.",
+  ERRTRDTRA017: "L'ordine è già stato eseguito.",
+  ERRTRDTRA018: 'Ordine non trovato.',
+  ERRTRDTRA020: 'La risorsa non è al momento negoziabile.',
+  ERRTRDTRA021: "L'importo supera il saldo disponibile sul tuo conto.",
+};
 const TRADER_ID = 'TRD-004512';
 
 // --- numbers and texts ---
@@ -223,6 +244,8 @@ function initialState() {
     generated: [] as MarketAsset[],
     /** "unknownType": the history answer holds a transaction of a type the client does not know. */
     historyVariant: null as 'unknownType' | null,
+    /** What the next quotes carry instead of the usual (see offer-variant). */
+    offerVariant: { ...noOfferVariant } as OfferVariant,
   };
 }
 
@@ -716,6 +739,16 @@ function makeOffer(c: Context, body: unknown): Response {
   const asset = assetById(b.assetId);
   if (!asset) return notFound(c);
   if (asset.redFlow) return errorResponse(c, 422, 'ERRTRDTRA020', 'La risorsa non è al momento negoziabile.');
+  const variant = state.value.offerVariant;
+  if (variant.errorCode !== null) {
+    return errorResponse(
+      c,
+      422,
+      variant.errorCode,
+      offerRefusals[variant.errorCode] ?? 'Operazione non consentita.',
+    );
+  }
+  const validity = variant.validity ?? OFFER_VALIDITY_SECONDS;
   const price = asset.price;
   const qty = round(definedFor === 'fiat' ? amount / price : amount, asset.precision);
   const fiat = round(definedFor === 'fiat' ? amount : amount * price, 2);
@@ -741,7 +774,7 @@ function makeOffer(c: Context, body: unknown): Response {
   }
   state.value.offerSeq += 1;
   const offerId = `OFF-${Date.now().toString(36)}-${state.value.offerSeq}`;
-  const expireAt = Date.now() + OFFER_VALIDITY_SECONDS * 1000;
+  const expireAt = Date.now() + validity * 1000;
   state.value.offers.set(offerId, {
     offerId,
     assetId: asset.id,
@@ -756,7 +789,7 @@ function makeOffer(c: Context, body: unknown): Response {
   return c.json({
     offerId,
     kvUserId: TRADER_ID,
-    warning: null,
+    warning: variant.warning,
     assetId: asset.id,
     assetName: asset.name,
     assetShortName: asset.symbol,
@@ -766,7 +799,7 @@ function makeOffer(c: Context, body: unknown): Response {
     fiatAmount: fiat.toFixed(2),
     currency: 'EUR',
     expireAt,
-    validity: OFFER_VALIDITY_SECONDS,
+    validity,
     spread: {
       icon: 'E9BE',
       text: `Spread ${eur(spread)}`,
@@ -775,27 +808,47 @@ function makeOffer(c: Context, body: unknown): Response {
         { text: 'spread e costi', href: 'https://www.zunobank.example/trading/costi' },
       ],
     },
-    terms: [
-      {
-        textSpans: [
-          { text: 'Confermando accetti il ' },
-          {
-            text: 'documento informativo',
-            href: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
-            info: {
-              title: 'Documento informativo',
-              description: 'Le caratteristiche, i rischi e i costi della risorsa.',
-            },
-          },
-          null,
-        ],
-      },
-      null,
-    ],
+    terms: offerTerms(asset, variant.terms),
     footer: {
-      textSpans: [{ text: 'La quotazione è valida per ' }, { text: `${OFFER_VALIDITY_SECONDS} secondi` }],
+      textSpans: [{ text: 'La quotazione è valida per ' }, { text: `${validity} secondi` }],
     },
   });
+}
+
+/**
+ * The terms of a quote: the information document (with an explanation) and a null the client skips, or the first
+ * `count` of three terms.
+ */
+function offerTerms(asset: MarketAsset, count: number | null): unknown[] {
+  const all = [
+    {
+      textSpans: [
+        { text: 'Confermando accetti il ' },
+        {
+          text: 'documento informativo',
+          href: `https://documenti.zunobank.example/trading/kid-${asset.symbol.toLowerCase()}.pdf`,
+          info: {
+            title: 'Documento informativo',
+            description: 'Le caratteristiche, i rischi e i costi della risorsa.',
+          },
+        },
+        null,
+      ],
+    },
+    {
+      textSpans: [
+        { text: 'Ho letto il ' },
+        { text: 'riepilogo dei costi', href: 'https://documenti.zunobank.example/trading/costi-e-oneri.pdf' },
+        { text: ' di questa operazione' },
+      ],
+    },
+    {
+      textSpans: [
+        { text: 'So che il valore della risorsa può scendere e che posso perdere parte del capitale' },
+      ],
+    },
+  ];
+  return count === null ? [all[0], null] : all.slice(0, count);
 }
 
 function confirmOffer(c: Context, offerId: string): Response {
@@ -978,8 +1031,7 @@ export const trading: SandboxFeature = {
       const history = historyWire(trades);
       if (state.value.historyVariant === 'unknownType') {
         const first = history.sections[0]?.intervals[0]?.transactions[0] as
-          | { preview: { type: string } }
-          | undefined;
+          { preview: { type: string } } | undefined;
         if (first) first.preview.type = 'SCAMBIO';
       }
       return c.json(history);
@@ -1134,6 +1186,42 @@ export const trading: SandboxFeature = {
       const extra = Math.max(0, count - marketAssets.length);
       state.value.generated = Array.from({ length: extra }, (_, i) => generatedAsset(i));
       return c.json({ count: marketAssets.length + extra });
+    });
+    // the next quotes: a validity, a number of terms (0 to 3), a warning, a refusal code; an empty body undoes it
+    app.post('/offer-variant', async (c) => {
+      const body = (await readJson<Record<string, unknown>>(c)) ?? {};
+      const { validity, terms, warning, errorCode } = body;
+      if (
+        validity !== undefined &&
+        validity !== null &&
+        (typeof validity !== 'number' || !Number.isFinite(validity))
+      ) {
+        return c.json({ error: 'validity must be a number of seconds' }, 400);
+      }
+      if (
+        terms !== undefined &&
+        terms !== null &&
+        (!Number.isInteger(terms) || (terms as number) < 0 || (terms as number) > 3)
+      ) {
+        return c.json({ error: 'terms must be a whole number from 0 to 3' }, 400);
+      }
+      if (warning !== undefined && warning !== null && typeof warning !== 'string') {
+        return c.json({ error: 'warning must be a text' }, 400);
+      }
+      if (
+        errorCode !== undefined &&
+        errorCode !== null &&
+        (typeof errorCode !== 'string' || !/^[A-Z0-9]{4,20}$/.test(errorCode))
+      ) {
+        return c.json({ error: 'errorCode must be a code such as "ERRTRDTRA011"' }, 400);
+      }
+      state.value.offerVariant = {
+        validity: (validity as number | null | undefined) ?? null,
+        terms: (terms as number | null | undefined) ?? null,
+        warning: (warning as string | null | undefined) ?? null,
+        errorCode: (errorCode as string | null | undefined) ?? null,
+      };
+      return c.json(state.value.offerVariant);
     });
     // a trader who never traded: no holdings, no history
     app.post('/empty-portfolio', (c) => {

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
 import {
@@ -31,6 +33,47 @@ const state = resettable<ContentState>(() => ({
 }));
 
 const feedVariants: readonly FeedVariant[] = ['standard', 'withoutMedia'];
+
+/** The address's signature: what a real stream address carries, and what no log may show. */
+const signature = (exp: number): string => `${exp.toString(16)}f00d`;
+
+// The one test stream (sandbox/vaxo-media), served for every media id.
+const STREAM_FILES: Readonly<Record<string, string>> = {
+  'master.m3u8': 'application/vnd.apple.mpegurl',
+  'stream.m3u8': 'application/vnd.apple.mpegurl',
+  'init.mp4': 'video/mp4',
+  'segment0.m4s': 'video/mp4',
+  'segment1.m4s': 'video/mp4',
+  'segment2.m4s': 'video/mp4',
+};
+
+/** A playlist whose every address carries the signed query of the address that fetched it. */
+function signPlaylist(text: string, query: string): string {
+  return text
+    .split('\n')
+    .map((line) => {
+      if (line.trim() === '') return line;
+      if (!line.startsWith('#')) return `${line}?${query}`;
+      return line.replace(/URI="([^"]+)"/, (_m, uri: string) => `URI="${uri}?${query}"`);
+    })
+    .join('\n');
+}
+
+async function streamFile(c: Context): Promise<Response> {
+  const file = c.req.param('file') ?? '';
+  const type = STREAM_FILES[file];
+  if (!type) return c.text('Non trovato', 404);
+  const exp = Number(c.req.query('exp'));
+  // an address past its validity, or not signed by us, is refused as the CDN would
+  if (!Number.isInteger(exp) || c.req.query('sig') !== signature(exp) || exp < Date.now() / 1000) {
+    return c.text('Indirizzo scaduto', 403);
+  }
+  const bytes = await readFile(join(import.meta.dirname, 'vaxo-media', file));
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store' };
+  if (!file.endsWith('.m3u8')) return c.body(new Uint8Array(bytes), 200, headers);
+  const query = new URLSearchParams({ exp: String(exp), sig: signature(exp) }).toString();
+  return c.body(signPlaylist(bytes.toString('utf8'), query), 200, headers);
+}
 
 function filter(c: Context, body: Record<string, unknown> | undefined): Response {
   const category = (body?.vaxoCategory as { eq?: unknown } | undefined)?.eq;
@@ -100,7 +143,7 @@ export const vaxoContent: SandboxFeature = {
       const origin = new URL(c.req.url).origin;
       const id = encodeURIComponent(c.req.param('id'));
       // signed like a real stream address: the signature is what the log must never show
-      const url = `${origin}/__admin/vaxo-content/stream/${id}/master.m3u8?exp=${exp}&sig=${exp.toString(16)}f00d`;
+      const url = `${origin}/__admin/vaxo-content/stream/${id}/master.m3u8?exp=${exp}&sig=${signature(exp)}`;
       return c.json({ url });
     });
     app.post('/utils/session-validator/v1/check', (c) => {
@@ -110,6 +153,7 @@ export const vaxoContent: SandboxFeature = {
   },
   admin(app: Hono) {
     app.get('/state', (c) => c.json(state.value));
+    app.get('/stream/:id/:file', streamFile);
     app.post('/feed', async (c) => {
       const body = await readJson<{ variant?: unknown }>(c);
       if (!feedVariants.includes(body?.variant as FeedVariant)) {

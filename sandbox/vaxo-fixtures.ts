@@ -26,7 +26,11 @@ export const vaxoDisclaimers: Readonly<
     title: 'Scopri VAXO',
     description: 'Video, interviste e offerte dei partner in un solo abbonamento',
     content:
-      '<p>Con <b>VAXO</b> guardi tutti i contenuti esclusivi e attivi le offerte dei nostri partner.</p><ul><li>Nuove puntate ogni settimana</li><li>Sconti dedicati</li></ul>',
+      // with what the page must never run, and a table laid out for the two style rules
+      '<p>Con <b>VAXO</b> guardi tutti i contenuti esclusivi e attivi le offerte dei nostri partner.</p><ul><li>Nuove puntate ogni settimana</li><li>Sconti dedicati</li></ul>' +
+      '<table style="border: 1px solid"><tbody><tr style="border-style: none"><td style="vertical-align: top"><span>Contenuti</span></td><td>Ogni settimana</td></tr></tbody></table>' +
+      '<script>window.__vaxoPaywall = 1</script><p onclick="window.__vaxoPaywallClick = 1">Scopri di più</p>' +
+      '<p><a href="javascript:window.__vaxoPaywallLink=1">Regolamento</a></p>',
   },
   'PAYWALL-VAXO-REACTIVATE': {
     title: 'Bentornato su VAXO',

@@ -168,7 +168,10 @@ export const NOTIFICATION_CENTER_LIST_ENTRIES = [
 ];
 
 /** The lazy modules the F24 home needs: its data layer and the home page. */
-export const F24_HOME_ENTRIES = ['src/features/f24/services.ts', 'src/features/f24/presentation/home/home-route.tsx'];
+export const F24_HOME_ENTRIES = [
+  'src/features/f24/services.ts',
+  'src/features/f24/presentation/home/home-route.tsx',
+];
 
 /**
  * Each feature's first screen for the bundle report: its registration's lazy modules and the screen's route, with the
@@ -309,13 +312,14 @@ export function composition(distDir, files, projectRoot = root) {
     const mapped = decodeMappings(map.mappings);
     const add = (group, piece) => text.set(group, (text.get(group) ?? '') + piece);
     lines.forEach((line, index) => {
+      if (line === '' && index === lines.length - 1) return;
       const segments = mapped[index] ?? [];
       let at = 0;
-      let group = '(unmapped)';
+      let group = '(unmapped: chunk table, glue)';
       for (const [column, source] of segments) {
         if (column > at) add(group, line.slice(at, column));
         at = Math.max(at, column);
-        group = source >= 0 ? groups[source] : '(unmapped)';
+        group = source >= 0 ? groups[source] : '(unmapped: chunk table, glue)';
       }
       add(group, `${line.slice(at)}\n`);
     });

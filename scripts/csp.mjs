@@ -40,14 +40,18 @@ export function modulePolicy({ production = false, dev = false, frameAncestors }
       ...(production ? [] : LOOPBACK),
       ...(dev ? HOT_RELOAD_SOCKETS : []),
     ],
-    // the video player and the web views of the features: any https address
-    'media-src': ['https:', ...(production ? [] : LOOPBACK)],
+    // the video player and the web views of the features: any https address; the add-on's HLS player hands the
+    // video a media source (a blob: address)
+    'media-src': ['https:', 'blob:', ...(production ? [] : LOOPBACK)],
+    // the add-on's PDF viewer: its worker is a file of the build, on the page's own origin
+    'worker-src': ["'self'"],
     'frame-src': ['https:'],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],
     // HTML reaches the page only through the sanitiser's policy (src/core/security/html-sanitizer.ts)
     'require-trusted-types-for': dev ? undefined : ["'script'"],
-    'trusted-types': dev ? undefined : ['default', 'dompurify'],
+    // "vaxo-pdf-worker" makes the one script URL the page hands to a worker: the PDF viewer's own bundled file
+    'trusted-types': dev ? undefined : ['default', 'dompurify', 'vaxo-pdf-worker'],
     'frame-ancestors': frameAncestors,
   });
 }

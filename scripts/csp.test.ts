@@ -21,7 +21,8 @@ describe('the module page policy', () => {
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['style-src']).toEqual(["'self'"]);
     expect(policy['require-trusted-types-for']).toEqual(["'script'"]);
-    expect(policy['trusted-types']).toEqual(['default', 'dompurify']);
+    expect(policy['trusted-types']).toEqual(['default', 'dompurify', 'vaxo-pdf-worker']);
+    expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(policy['form-action']).toEqual(["'none'"]);
   });
@@ -38,10 +39,11 @@ describe('the module page policy', () => {
     ]);
   });
 
-  it('plays media from https, and from this machine (the sandbox) only off production', () => {
-    expect(parse(modulePolicy({ production: true }))['media-src']).toEqual(['https:']);
+  it('plays media from https and media sources, and from this machine (the sandbox) only off production', () => {
+    expect(parse(modulePolicy({ production: true }))['media-src']).toEqual(['https:', 'blob:']);
     expect(parse(modulePolicy({ production: false }))['media-src']).toEqual([
       'https:',
+      'blob:',
       'http://127.0.0.1:*',
       'http://localhost:*',
     ]);

@@ -126,6 +126,23 @@ describe('answers', () => {
     expect(answer).toMatchObject({ data, status: response.status });
   });
 
+  it('hands a file on as its bytes, each call its own request, and reads its error envelope as JSON', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff, 0x00]);
+    const wire = transport(() => Promise.resolve(new Response(pdf)));
+    const files = client(wire.fetch);
+    const [a, b] = await Promise.all([
+      files.get('file', { responseType: 'bytes' }),
+      files.get('file', { responseType: 'bytes' }),
+    ]);
+    expect(a.data).toEqual(pdf);
+    expect(b.data).toEqual(pdf);
+    expect(wire.seen).toHaveLength(2);
+    const failing = client(() => Promise.resolve(json({ errorCode: 'AUTH-001' }, 401)));
+    expect(await failing.get('file', { responseType: 'bytes' }).catch((e: unknown) => e)).toMatchObject({
+      response: { status: 401, data: { errorCode: 'AUTH-001' } },
+    });
+  });
+
   it('an error status fails with its answer read as JSON; a reader of its own reads errors too', async () => {
     const body = { errorCode: 'AUTH-001' };
     const failing = client(() => Promise.resolve(json(body, 401)));

@@ -4,8 +4,11 @@ import { token } from '../di/service-locator';
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>>;
-/** "json" (the default) reads every non-empty body as JSON; "text" hands the body on as it came. */
-export type ResponseType = 'json' | 'text';
+/**
+ * "json" (the default) reads every non-empty body as JSON; "text" hands the body on as it came; "bytes" hands a
+ * successful body on as its bytes (a `Uint8Array`, a PDF say), and reads an error body as JSON still.
+ */
+export type ResponseType = 'json' | 'text' | 'bytes';
 
 type HeaderValue = string | number | boolean | null | undefined;
 export type HeadersInput = HttpHeaders | Readonly<Record<string, HeaderValue>>;
@@ -248,6 +251,8 @@ interface Answer {
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
+  /** The body's bytes, when they were asked for and the status is a success. */
+  readonly bytes?: Uint8Array;
 }
 
 /** A failure on the wire, turned into each caller's own transport error. */
@@ -276,13 +281,14 @@ async function exchange(
   const url = requestUrl(request);
   const headers = wireHeaders(request);
   const body = request.method === 'get' ? undefined : requestBody(request.data, headers);
+  const bytes = request.responseType === 'bytes';
   // identical GETs in flight share one request; every caller still reads its own copy of the body
-  const key = request.method === 'get' ? `GET ${url}\n${sharingKey(headers)}` : undefined;
+  const key = request.method === 'get' && !bytes ? `GET ${url}\n${sharingKey(headers)}` : undefined;
   let shared = key === undefined ? undefined : inFlight.get(key);
   if (!shared) {
     const controller = new AbortController();
     const init: RequestInit = { method: request.method.toUpperCase(), headers, body, redirect: 'manual' };
-    shared = { answer: fetchAnswer(fetchFn, url, init, controller.signal), controller, waiting: 0 };
+    shared = { answer: fetchAnswer(fetchFn, url, init, controller.signal, bytes), controller, waiting: 0 };
     if (key !== undefined) {
       const entry = shared;
       inFlight.set(key, entry);
@@ -326,6 +332,7 @@ async function fetchAnswer(
   url: string,
   init: RequestInit,
   signal: AbortSignal,
+  asBytes = false,
 ): Promise<Answer> {
   let response: Response;
   try {
@@ -339,15 +346,18 @@ async function fetchAnswer(
     void response.body?.cancel().catch(() => undefined);
     throw new WireFailure('Redirect refused', TransportError.ERR_REDIRECT);
   }
-  let body: string;
+  let body = '';
+  let bytes: Uint8Array | undefined;
+  const success = response.status >= 200 && response.status < 300;
   try {
-    body = await response.text();
+    if (asBytes && success) bytes = new Uint8Array(await response.arrayBuffer());
+    else body = await response.text();
   } catch (error) {
     throw new WireFailure(errorText(error, 'Network Error'), TransportError.ERR_NETWORK, error);
   }
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => (headers[name] = value));
-  return { status: response.status, statusText: response.statusText, headers, body };
+  return { status: response.status, statusText: response.statusText, headers, body, bytes };
 }
 
 function toResponse(answer: Answer, request: HttpRequest): HttpResponse {
@@ -358,7 +368,10 @@ function toResponse(answer: Answer, request: HttpRequest): HttpResponse {
     headers: answer.headers,
     config: request,
   };
-  response.data = (request.transformResponse ?? alwaysJsonTransformer)(answer.body, request);
+  response.data =
+    answer.bytes !== undefined
+      ? answer.bytes
+      : (request.transformResponse ?? alwaysJsonTransformer)(answer.body, request);
   if (answer.status >= 200 && answer.status < 300) return response;
   throw new TransportError(
     `Request failed with status code ${answer.status}`,

@@ -114,6 +114,7 @@ describe('ZunoLoggingInterceptor', () => {
     ['a list', [{ a: 1 }], []],
     ['a text', 'ciao', [`${T}[DATA]ciao `]],
     ['an empty body', '', []],
+    ["a file's bytes", new Uint8Array(2048), [`${T}[DATA]<2048 bytes> `]],
   ])('a response whose body is %s logs those data lines', (_name, data, dataLines) => {
     const { log, lines } = setUp();
     log.onResponse(response(data));

@@ -84,6 +84,8 @@ export class ZunoLoggingInterceptor {
 
   private bodyLines(body: unknown, logLists: boolean, url: string): string {
     if (body === undefined || body === null || body === '') return '';
+    // a file's bytes say nothing to a reader of the log: only how many there are
+    if (body instanceof Uint8Array) return this.line(`[DATA]<${body.byteLength} bytes>`);
     const masked = maskBodyForPath(url, body);
     if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
       return JSON.stringify(masked, null, 2)

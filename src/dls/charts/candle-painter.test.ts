@@ -66,6 +66,20 @@ describe('the candle painter', () => {
     expect(spread.fills[0]!.rects).toHaveLength(2);
   });
 
+  it('takes its columns from the canvas scale: one device pixel', () => {
+    // 0.2 CSS px apart: one pixel column at 3 device pixels a CSS pixel, two at a quarter CSS pixel
+    const pair = [candle(9.9, 10, 20), candle(10.1, 30, 40)];
+    const dense = recorder();
+    const scaled = Object.assign(dense.ctx, { getTransform: () => ({ a: 3 }) as DOMMatrix });
+    paintBodies(scaled, pair);
+    expect(dense.fills[0]!.rects).toHaveLength(2);
+    expect(new Set(dense.fills[0]!.rects.map(([x]) => x))).toEqual(new Set([7.4]));
+
+    const unscaled = recorder();
+    paintBodies(unscaled.ctx, pair);
+    expect(new Set(unscaled.fills[0]!.rects.map(([x]) => x)).size).toBe(2);
+  });
+
   it('draws nothing for a candle without wicks or an empty list', () => {
     const { ctx, fills } = recorder();
     paintWicks(ctx, [{ ...candle(10, 0, 10), yHigh: 0, yLow: 10 }], 1);

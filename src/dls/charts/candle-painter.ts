@@ -5,12 +5,15 @@ export const CANDLE_UP = '#61CC71';
 export const CANDLE_DOWN = '#FC766A';
 export const CANDLE_WICK = '#6D7791';
 const RADIUS = 1.6;
-// Candles closer than this (CSS px, finer than any screen's device pixel) share one column of the picture.
-const COLUMN = 0.25;
+// Candles within one device pixel share one column of the picture (a quarter CSS pixel where the scale is unknown).
+function columnWidth(ctx: CanvasRenderingContext2D): number {
+  const scale = typeof ctx.getTransform === 'function' ? ctx.getTransform().a : 0;
+  return scale > 0 ? 1 / scale : 0.25;
+}
 
-// One path per colour, filled once: no state change per candle. Where there are more candles than the width holds,
-// the candles of one column are drawn as the union of their spans, so the canvas gets one rectangle where it would
-// have got dozens; the picture is the same. Falling bodies are drawn over rising ones where they overlap.
+// One path per colour, filled once: no state change per candle. Where there are more candles than device pixels, the
+// candles of one pixel column are drawn as the union of their spans, one rectangle where the canvas would have got
+// dozens: the same picture to the device pixel. Falling bodies are drawn over rising ones where they overlap.
 
 /** Adds to the path, column by column, the union of the vertical spans each item gives. */
 function addColumns(
@@ -18,6 +21,7 @@ function addColumns(
   shapes: readonly CandleShape[],
   spans: (s: CandleShape, add: (left: number, right: number, top: number, bottom: number) => void) => void,
 ): boolean {
+  const width = columnWidth(ctx);
   let column = NaN;
   let left = 0;
   let right = 0;
@@ -44,7 +48,7 @@ function addColumns(
   };
   const add = (l: number, r: number, t: number, b: number) => {
     if (!(b > t)) return;
-    const c = Math.floor(l / COLUMN);
+    const c = Math.floor(l / width);
     if (c !== column) {
       flush();
       column = c;

@@ -44,11 +44,12 @@ export const DashedGuides = memo(function DashedGuides(props: {
   const inner = props.width - 2 * props.inset;
   if (props.count <= 0 || inner <= 0 || props.height <= 0) return null;
   const xs = spreadCentres(props.count, inner, props.spread);
-  // more lines than pixels draw one band: a line within a quarter pixel of the last one drawn adds nothing to it
+  // Lines closer than half their width make one band: one within half a pixel of the last one drawn adds nothing to
+  // it, and the band stays whole (the lines kept are less than a pixel apart), so the picture is the same.
   let d = '';
   let last = -Infinity;
   xs.forEach((x, i) => {
-    if (x - last < 0.25 && i < xs.length - 1) return;
+    if (x - last < 0.5 && i < xs.length - 1) return;
     last = x;
     d += `M${(x + props.inset).toFixed(2)} 0V${props.height}`;
   });

@@ -100,12 +100,10 @@ function RangeDialog(props: {
 
   const label = (d: Date | null) => (d ? format(d, 'd MMM yyyy', { locale: it }) : '–');
   const inPicked = (day: Date) =>
-    range.start !== null &&
-    range.end !== null &&
-    !isBefore(day, range.start) &&
-    !isAfter(day, range.end);
+    range.start !== null && range.end !== null && !isBefore(day, range.start) && !isAfter(day, range.end);
   const isEnd = (day: Date) =>
-    (range.start !== null && isSameDay(day, range.start)) || (range.end !== null && isSameDay(day, range.end));
+    (range.start !== null && isSameDay(day, range.start)) ||
+    (range.end !== null && isSameDay(day, range.end));
   const { start, end } = range;
 
   return (

@@ -19,3 +19,28 @@ describe('renderBackendHtml text elements', () => {
     expect(builder).toHaveBeenCalledWith(expect.objectContaining({ localName: 'phone', attributes: {} }));
   });
 });
+
+describe('renderBackendHtml style rules', () => {
+  it("adds a rule's declarations to the sanitised elements it picks, and keeps their own styles", async () => {
+    const { container } = render(
+      <div>
+        {renderBackendHtml(
+          '<table><tbody><tr style="border-style: none"><td style="vertical-align: top; color: red"><span onclick="x()">a</span></td></tr></tbody></table>',
+          {
+            elementStyle: (element): Record<string, string> | null => {
+              if (element.localName === 'table') return { 'background-color': 'white' };
+              if (element.parent?.localName === 'td') return { 'vertical-align': 'middle' };
+              return null;
+            },
+          },
+        )}
+      </div>,
+    );
+    await screen.findByText('a');
+    expect(container.querySelector('table')!.style.backgroundColor).toBe('white');
+    const span = container.querySelector('span')!;
+    expect(span.style.verticalAlign).toBe('middle');
+    expect(span.getAttribute('onclick')).toBeNull();
+    expect(container.querySelector('td')!.style.color).toBe('red');
+  });
+});

@@ -8,7 +8,7 @@ import parse, {
 } from 'html-react-parser';
 import type { ReactNode } from 'react';
 import { sanitizeHtml } from '@core/security/html-sanitizer';
-import type { BackendHtmlOptions, ZunoHtmlElement } from './backend-html';
+import type { BackendHtmlOptions, ZunoHtmlElement, ZunoHtmlStyledElement } from './backend-html';
 
 // The sanitiser and the HTML-to-React parser: a chunk of their own, loaded with the first view that shows HTML.
 
@@ -19,6 +19,30 @@ function textOf(nodes: readonly DOMNode[]): string {
     else if (node instanceof Element) text += textOf(node.children as DOMNode[]);
   }
   return text;
+}
+
+/** The parsed element as a style rule sees it; parent and children are read only when asked for. */
+function styledView(node: Element): ZunoHtmlStyledElement {
+  return {
+    localName: node.name,
+    attributes: { ...node.attribs },
+    get parent() {
+      return node.parent instanceof Element ? styledView(node.parent) : null;
+    },
+    get children() {
+      return (node.children as DOMNode[]).filter((c): c is Element => c instanceof Element).map(styledView);
+    },
+  };
+}
+
+/** The element's inline style with the rule's declarations after its own (so that they win). */
+function addStyle(node: Element, declarations: Readonly<Record<string, string>>): void {
+  const added = Object.entries(declarations)
+    .filter(([name, value]) => /^[a-z-]+$/.test(name) && !/[;{}]/.test(value))
+    .map(([name, value]) => `${name}: ${value}`);
+  if (added.length === 0) return;
+  const own = (node.attribs.style ?? '').trim().replace(/;$/, '');
+  node.attribs.style = [own, ...added].filter((d) => d !== '').join('; ');
 }
 
 export const LINK_STYLE = {
@@ -33,6 +57,8 @@ export function renderSanitisedHtml(html: string, options: BackendHtmlOptions): 
     replace(node) {
       if (!(node instanceof Element)) return undefined;
       const children = node.children as DOMNode[];
+      const style = options.elementStyle?.(styledView(node));
+      if (style) addStyle(node, style);
       if (options.builders?.length) {
         const element: ZunoHtmlElement = {
           localName: node.name,

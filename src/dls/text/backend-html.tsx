@@ -11,6 +11,22 @@ export interface ZunoHtmlElement {
 /** Returns a component to show in place of the element, or nothing to keep the default rendering. */
 export type ZunoHtmlElementBuilder = (element: ZunoHtmlElement) => ReactNode | null | undefined;
 
+/** An element as a style rule sees it: its name and attributes, its parent and its child elements. */
+export interface ZunoHtmlStyledElement {
+  readonly localName: string;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly parent: ZunoHtmlStyledElement | null;
+  readonly children: readonly ZunoHtmlStyledElement[];
+}
+
+/**
+ * CSS declarations (property names as CSS writes them, "vertical-align") to add to an element, after the
+ * sanitiser ran; nothing keeps the element's own styles.
+ */
+export type ZunoHtmlElementStyle = (
+  element: ZunoHtmlStyledElement,
+) => Readonly<Record<string, string>> | null | undefined;
+
 export interface BackendHtmlOptions {
   readonly builders?: readonly ZunoHtmlElementBuilder[];
   readonly onLinkTap?: (href: string) => void;
@@ -18,6 +34,8 @@ export interface BackendHtmlOptions {
   readonly allowMedia?: boolean;
   /** Element names of the back end's own markup (such as "phone") kept bare, as their text, for `builders`. */
   readonly textElements?: readonly string[];
+  /** A per-element style rule, applied to the sanitised markup. */
+  readonly elementStyle?: ZunoHtmlElementStyle;
 }
 
 type HtmlProps = { readonly html: string; readonly options: BackendHtmlOptions };

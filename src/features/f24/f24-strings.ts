@@ -17,8 +17,6 @@ export const F24Strings = {
   // a route opened with what it cannot use
   routeErrorTitle: 'Pagina non disponibile',
   routeErrorDescription: 'Non è possibile aprire questa pagina. Riprova più tardi.',
-  placeholderRoute: 'Percorso',
-  placeholderArgs: 'Parametri',
 
   // shared components
   cancel: 'Annulla',

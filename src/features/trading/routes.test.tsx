@@ -114,7 +114,7 @@ describe('every route opens', () => {
     ['/trading/transactionsList', undefined, 'Transazioni'],
     ['/trading/transactionsList/4', { symbol: 'MEM' }, 'Transazioni MEM'],
     ['/trading/transactionInfo', { type: 'Acquisto', details }, 'Hai acquistato'],
-    ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'InfoDialog'],
+    ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'Titolo'],
     ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
     ['/trading/purchasedResources', undefined, 'Risorse possedute'],
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
@@ -124,8 +124,8 @@ describe('every route opens', () => {
     ['/trading/assetQuoteNotEnough', 1234.5, 'ZunoErrorConnector'],
     ['/trading/resourceNotAvailable', undefined, 'ZunoErrorConnector'],
     ['/trading/error', { error: ZunoError.unknown }, 'ZunoErrorConnector'],
-    ['/trading/buy/4', ShareType.stock, 'BuyPage'],
-    ['/trading/summary', { offer, pageType: ExchangeSummaryPageType.buy }, 'ExchangeSummaryPage'],
+    ['/trading/buy/4', ShareType.stock, 'Compra MEM'],
+    ['/trading/summary', { offer, pageType: ExchangeSummaryPageType.buy }, 'Riepilogo'],
     ['/trading/sellDisclaimerPage', undefined, 'SellLimitDisclaimerPage'],
     [
       '/trading/operativityResult',
@@ -172,7 +172,9 @@ describe('what the routes read', () => {
   it('reads a transaction list id that is not a number as none', async () => {
     const page = await open('/trading/transactionsList/abc', { symbol: 'XAU' });
     expect(screen.getByRole('heading', { level: 1, name: 'Transazioni XAU' })).toBeVisible();
-    await waitFor(() => expect(page.admin.lastRequest('/trading/transactions/v1/history')?.query).toEqual({}));
+    await waitFor(() =>
+      expect(page.admin.lastRequest('/trading/transactions/v1/history')?.query).toEqual({}),
+    );
   });
 
   it('returns to the host app from the error page when no behaviour is given', async () => {
@@ -191,12 +193,13 @@ describe('what the routes read', () => {
   });
 
   it.each([
-    ['v1', 'PoweredByKoravent'],
-    ['v2', 'PoweredByKoraventWithFinancialServices'],
-    ['v3', 'null'],
-  ])('puts the logo of version %s under the info page', async (version, logo) => {
+    ['v1', ['powered-by-koravent']],
+    ['v2', ['powered-by-koravent-financial-services']],
+    ['v3', []],
+  ])('puts the logo of version %s under the info page', async (version, logos) => {
     await open('/trading/info', Faq.create('Titolo', 'Testo', version));
-    expect(arg('bottomWidget')).toBe(logo);
+    expect(await screen.findByRole('heading', { level: 1, name: 'Titolo' })).toBeVisible();
+    expect(screen.queryAllByTestId(/^powered-by/).map((e) => e.dataset.testid)).toEqual(logos);
   });
 
   it('falls back to the fixed sell-limit disclaimer', async () => {

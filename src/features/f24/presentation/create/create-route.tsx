@@ -1,6 +1,6 @@
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { F24CreateRouteExtra } from '../common/f24-route-extras';
-import { f24Route } from '../common/f24-placeholder-page';
+import { f24Route } from '../common/f24-route';
 import { CreateF24PageConnector } from './create-f24-page-connector';
 
 export default f24Route('create', (m) => {

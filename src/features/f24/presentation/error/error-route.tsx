@@ -1,6 +1,6 @@
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { F24ZunoErrorRouteExtra } from '../common/f24-route-extras';
-import { f24Route } from '../common/f24-placeholder-page';
+import { f24Route } from '../common/f24-route';
 import { ZunoErrorConnector } from './zuno-error-page';
 
 export default f24Route('error', (m) => {

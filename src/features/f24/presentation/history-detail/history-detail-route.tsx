@@ -1,5 +1,5 @@
 import { RouteExtraError } from '@core/navigation/route-extras';
-import { f24Route } from '../common/f24-placeholder-page';
+import { f24Route } from '../common/f24-route';
 
 // Declared for the contract only: the history pushes its detail as a page of its own, never by this path.
 export default f24Route('historyDetail', () => {

@@ -1,4 +1,4 @@
-import { f24Route } from '../common/f24-placeholder-page';
+import { f24Route } from '../common/f24-route';
 import { HistoryListPageConnector } from './history-list-page';
 
 export default f24Route('history', () => <HistoryListPageConnector />);

@@ -4,7 +4,7 @@ import { f24Paths } from '@sandbox/f24';
 import type { FaultSpec } from '@sandbox/faults';
 import { f24Testbed, type F24TestOptions } from '@test-support/f24';
 import { heldAnswer } from '@test-support/stand-ins';
-import { recordStates, stateWhere } from '@test-support/states';
+import { recordStates } from '@test-support/states';
 import { TributeEr } from '@features/f24/domain/form/tribute';
 import * as T from '@features/f24/tokens';
 import { SubmitOtpCubit } from '../confirm-otp/submit-otp-cubit';
@@ -54,8 +54,6 @@ async function bed(options: F24TestOptions & { mustSave?: boolean; paymentData?:
   const kinds = () => states.map((s) => s.kind);
   return { ...testbed, cache, cubit, states, kinds };
 }
-
-const settled = (cubit: F24VerifyCubit) => stateWhere(cubit, (s) => s.kind !== 'loading');
 
 describe('F24VerifyCubit', () => {
   it('walks three warnings one by one, then shows the summary', async () => {

@@ -63,7 +63,7 @@ describe('asset search', () => {
       shareType: ShareType.all,
       projectionKey: key,
     });
-    expect(rightOf(result).assets).toHaveLength(12);
+    expect(rightOf(result).assets).toHaveLength(13);
   });
 
   it('sends the group and the query, and keeps the server order', async () => {

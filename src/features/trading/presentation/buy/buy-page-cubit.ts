@@ -9,7 +9,11 @@ import type { GetAssetInfoUseCase } from '../../domain/use-cases/get-asset-info-
 export type BuyPageState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'availableAssetData'; readonly assetInfo: ExchangeAssetInfo }
-  | { readonly kind: 'insufficientBalance'; readonly title: string | null; readonly description: string | null }
+  | {
+      readonly kind: 'insufficientBalance';
+      readonly title: string | null;
+      readonly description: string | null;
+    }
   | { readonly kind: 'unavailable'; readonly title: string | null; readonly description: string | null }
   | { readonly kind: 'error'; readonly error: ZunoError };
 
@@ -31,9 +35,12 @@ export class BuyPageCubit extends Cubit<BuyPageState> {
 
   loadAssetInfo(assetId: string): Promise<void> {
     void this.getAssetInfo.execute(new GetAssetInfoParams(assetId)).then(
-      (result) => this.emit(result.isLeft ? { kind: 'error', error: result.left } : this.computeNewState(result.right)),
+      (result) =>
+        this.emit(result.isLeft ? { kind: 'error', error: result.left } : this.computeNewState(result.right)),
       (error: unknown) => {
-        logger.info(`BuyPageCubit: retrieveAssetInf: Error ${error instanceof Error ? error.name : typeof error}`);
+        logger.info(
+          `BuyPageCubit: retrieveAssetInf: Error ${error instanceof Error ? error.name : typeof error}`,
+        );
         this.emit({ kind: 'error', error: ZunoError.unknown });
       },
     );
@@ -44,7 +51,8 @@ export class BuyPageCubit extends Cubit<BuyPageState> {
   computeNewState(info: ExchangeAssetInfo): BuyPageState {
     const flow = info.redFlow;
     if (!flow) return { kind: 'availableAssetData', assetInfo: info };
-    if (flow.action === 'CLOSE') return { kind: 'unavailable', title: flow.title, description: flow.description };
+    if (flow.action === 'CLOSE')
+      return { kind: 'unavailable', title: flow.title, description: flow.description };
     if (flow.action === 'RECHARGE') {
       return { kind: 'insufficientBalance', title: flow.title, description: flow.description };
     }

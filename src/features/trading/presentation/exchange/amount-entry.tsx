@@ -25,6 +25,7 @@ import {
   endExpiredSession,
   isUnauthorized,
 } from '../common';
+import type { ZunoError } from '../../domain/errors/zuno-error';
 import { ExchangeHelper } from './exchange-helper';
 import type { OfferCubit } from './offer-cubit';
 
@@ -63,21 +64,22 @@ export function AmountEntry(props: {
   const navigator = useNavigator();
   const locator = useLocator();
   const [controller] = useState(() => new TextEditingController());
-  const [helper] = useState(() => new ExchangeHelper(AssetType.fiat, assetInfo));
-  const [, setSide] = useState(helper.assetType);
+  const [side, setSide] = useState<AssetType>(AssetType.fiat);
+  const [error, setError] = useState<ZunoError | null>(null);
+  const helper = new ExchangeHelper(side, assetInfo, error);
   const [entry, setEntry] = useState<EntryState>({
     loading: false,
     quote: null,
     canProceed: false,
     bottomText: null,
   });
-  const lastOffer = useRef<UserOffer | null>(null);
+  const [lastOffer, setLastOffer] = useState<UserOffer | null>(null);
   const ended = useRef(false);
 
   useCubitListener(offerCubit, (state) => {
     switch (state.kind) {
       case 'loading':
-        helper.error = null;
+        setError(null);
         setEntry((e) => ({ ...e, loading: true, bottomText: null, canProceed: false }));
         break;
       case 'dataAvailable':
@@ -101,7 +103,7 @@ export function AmountEntry(props: {
           }
           return;
         }
-        helper.error = state.error;
+        setError(state.error);
         setEntry((e) => ({ ...e, loading: false, bottomText: state.error.description, canProceed: false }));
         break;
       default:
@@ -111,7 +113,7 @@ export function AmountEntry(props: {
 
   const send = (amount: string, side: AssetType) => {
     const offer = new UserOffer(props.offerType, 1, assetInfo.id, amount, side);
-    lastOffer.current = offer;
+    setLastOffer(offer);
     void offerCubit.makeOffer(offer);
   };
 
@@ -125,23 +127,20 @@ export function AmountEntry(props: {
   };
 
   const swap = () => {
-    helper.flip();
-    setSide(helper.assetType);
+    const next = side === AssetType.fiat ? AssetType.asset : AssetType.fiat;
+    setSide(next);
     const quote = entry.quote;
     if (!quote) return;
-    const raw = helper.assetType === AssetType.asset ? quote.assetAmount : quote.fiatAmount;
+    const raw = next === AssetType.asset ? quote.assetAmount : quote.fiatAmount;
     controller.setText(formatDecimal(toDecimal(raw || '0'), '##0.00'));
-    send(raw || '0', helper.assetType);
+    send(raw || '0', next);
   };
 
   const actions: AmountEntryActions = {
-    quote(text, amount, side) {
-      if (helper.assetType !== side) {
-        helper.assetType = side;
-        setSide(side);
-      }
+    quote(text, amount, wanted) {
+      if (side !== wanted) setSide(wanted);
       controller.setText(text);
-      send(amount, side);
+      send(amount, wanted);
     },
   };
 
@@ -169,7 +168,9 @@ export function AmountEntry(props: {
         />
         <p className="exchange-entry__minimum">
           <span className="zuno-text-caption">{props.minimumLabel}</span>
-          <span className="zuno-text-captionMedium">{CurrencyFormatter.currencyWithDecimal(props.minimum)}</span>
+          <span className="zuno-text-captionMedium">
+            {CurrencyFormatter.currencyWithDecimal(props.minimum)}
+          </span>
         </p>
       </div>
       <div className="exchange-entry__bottom">
@@ -178,8 +179,8 @@ export function AmountEntry(props: {
           text={ExchangeTexts.proceed}
           height={48}
           onPressed={
-            entry.canProceed && lastOffer.current
-              ? () => void navigator.push(TradingPaths.summary, { offer: lastOffer.current, pageType })
+            entry.canProceed && lastOffer
+              ? () => void navigator.push(TradingPaths.summary, { offer: lastOffer, pageType })
               : null
           }
         />

@@ -4,5 +4,9 @@ import { ConfirmOfferUseCaseToken, MakeOfferUseCaseToken } from '../../tokens';
 import { OfferCubit } from './offer-cubit';
 
 export function createOfferCubit(l: ServiceLocator): OfferCubit {
-  return new OfferCubit(l.get(MakeOfferUseCaseToken), l.get(ConfirmOfferUseCaseToken), l.get(TrackingChannelToken));
+  return new OfferCubit(
+    l.get(MakeOfferUseCaseToken),
+    l.get(ConfirmOfferUseCaseToken),
+    l.get(TrackingChannelToken),
+  );
 }

@@ -44,7 +44,8 @@ export class ExchangeHelper {
   /** The line under the amount: the quote converted, the owned quantity, the unit price, or "--,--". */
   conversionValuesFrom(quote: OfferInfo | null, fallbackQuantity: number | null): ConversionPair {
     const symbol = this.assetInfo.shortName;
-    if (this.isLessThan1EuroError) return new ConversionPair(new ConversionValue(undefined, `${EMPTY_AMOUNT} ${symbol}`));
+    if (this.isLessThan1EuroError)
+      return new ConversionPair(new ConversionValue(undefined, `${EMPTY_AMOUNT} ${symbol}`));
     if (this.hasReachedOverExceededOwnBalance) {
       return fallbackQuantity === null
         ? new ConversionPair(new ConversionValue(undefined, `${EMPTY_AMOUNT} ${symbol}`))
@@ -52,7 +53,9 @@ export class ExchangeHelper {
     }
     if (quote && this.error === null) {
       return this.assetType === AssetType.fiat
-        ? new ConversionPair(new ConversionValue(toDouble(quote.assetAmount), quote.assetShortName, AMOUNT_PATTERN))
+        ? new ConversionPair(
+            new ConversionValue(toDouble(quote.assetAmount), quote.assetShortName, AMOUNT_PATTERN),
+          )
         : new ConversionPair(new ConversionValue(toDouble(quote.fiatAmount), '€', AMOUNT_PATTERN));
     }
     return new ConversionPair(

@@ -64,7 +64,11 @@ export class OfferCubit extends Cubit<OfferState> {
       .then(
         (result) => {
           if (id !== this.requestSeq || this.confirming) return;
-          this.emit(result.isLeft ? { kind: 'error', error: withCustomDescription(result.left) } : computeNewState(result.right));
+          this.emit(
+            result.isLeft
+              ? { kind: 'error', error: withCustomDescription(result.left) }
+              : computeNewState(result.right),
+          );
         },
         (error: unknown) => {
           if (id !== this.requestSeq || this.confirming) return;

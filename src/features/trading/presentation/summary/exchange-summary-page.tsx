@@ -94,7 +94,6 @@ function showExplanation(
         <InfoDialog
           title={info.title ?? ''}
           body={info.description ?? ''}
-          backgroundColor="var(--zuno-neutral3)"
           bottomWidget={<PartnerLogo quote={quote} />}
           bottomWidgetInList
           onTapUrl={(url) => openGuardedUrl(channel, url)}
@@ -120,7 +119,14 @@ function CountdownRing(props: { progress: number; phase: 'normal' | 'warning'; r
   const value = props.refreshing ? 0 : Math.max(0, Math.min(1, props.progress));
   const color = props.phase === 'warning' ? AMBER : 'var(--zuno-blue2)';
   return (
-    <svg width={17} height={17} viewBox="0 0 17 17" className="summary__ring" data-phase={props.phase} aria-hidden="true">
+    <svg
+      width={17}
+      height={17}
+      viewBox="0 0 17 17"
+      className="summary__ring"
+      data-phase={props.phase}
+      aria-hidden="true"
+    >
       <circle cx={8.5} cy={8.5} r={r} fill="none" stroke={color} strokeOpacity={20 / 255} strokeWidth={2.5} />
       <circle
         cx={8.5}
@@ -140,6 +146,8 @@ function CountdownRing(props: { progress: number; phase: 'normal' | 'warning'; r
 
 interface PageState {
   readonly flags: readonly boolean[];
+  /** Counts the resets of the flags: the boxes are drawn anew, cleared, at each. */
+  readonly flagsGeneration: number;
   readonly waiting: boolean;
   readonly refreshing: boolean;
   readonly loading: boolean;
@@ -153,6 +161,7 @@ interface PageState {
 
 const initial: PageState = {
   flags: [],
+  flagsGeneration: 0,
   waiting: false,
   refreshing: false,
   loading: true,
@@ -200,11 +209,13 @@ export function ExchangeSummaryPage(props: {
     const quote = shown.current;
     if (!quote) return;
     if (manual) offerCubit.trackSummaryManualUpdate(pageType);
-    setPage((p) => ({ ...p, flags: p.flags.map(() => false) }));
+    setPage((p) => ({ ...p, flags: p.flags.map(() => false), flagsGeneration: p.flagsGeneration + 1 }));
     // the side the amount was chosen in stays: a sale of everything in units is asked again in units
     const side = props.offer.amountDefinedFor;
     const amount = convertToPointSeparator(side === AssetType.asset ? quote.assetAmount : quote.fiatAmount);
-    void offerCubit.makeOffer(new UserOffer(buy ? OfferType.buy : OfferType.sell, 1, quote.assetId, amount, side));
+    void offerCubit.makeOffer(
+      new UserOffer(buy ? OfferType.buy : OfferType.sell, 1, quote.assetId, amount, side),
+    );
   };
 
   const fail = (error: Parameters<typeof navigator.go>[1]) => {
@@ -222,7 +233,14 @@ export function ExchangeSummaryPage(props: {
   const received = (quote: OfferInfo, warning: string | null) => {
     shown.current = quote;
     // one cleared flag per term of this quote: the flags always match the terms shown
-    setPage((p) => ({ ...p, loading: false, quote, warning, flags: quote.terms.map(() => false) }));
+    setPage((p) => ({
+      ...p,
+      loading: false,
+      quote,
+      warning,
+      flags: quote.terms.map(() => false),
+      flagsGeneration: p.flagsGeneration + 1,
+    }));
     timerCubit.startTimer(quote.validity);
   };
 
@@ -297,7 +315,9 @@ export function ExchangeSummaryPage(props: {
         state={ResultState.ok}
         title={buy ? ExchangeTexts.bought : ExchangeTexts.sold}
         description={
-          buy ? StringResources.purchaseSuccessSubtitle(amount, total) : StringResources.sellSuccessSubtitle(amount, total)
+          buy
+            ? StringResources.purchaseSuccessSubtitle(amount, total)
+            : StringResources.sellSuccessSubtitle(amount, total)
         }
         primaryText={ExchangeTexts.backToDashboard}
         onPrimary={() => navigator.go(TradingPaths.root)}
@@ -311,7 +331,7 @@ export function ExchangeSummaryPage(props: {
     );
   }
 
-  const richText = (spans: readonly SpanWrapper[] | null, small: boolean): LinkableParts =>
+  const richText = (spans: readonly SpanWrapper[] | null): LinkableParts =>
     (spans ?? []).map((span) => {
       const text = cleanFromHtmlTags(span.text);
       if (span.href != null) {
@@ -323,7 +343,7 @@ export function ExchangeSummaryPage(props: {
         return [text, () => void showExplanation(navigator, navigateToNative, info, quote)] as const;
       }
       return [text, null] as const;
-    }).map(([t, a]) => [small ? t : t, a] as const);
+    });
 
   const waitingLayer = page.loading || page.waiting;
   const opaque = page.waiting || quote === null;
@@ -354,7 +374,11 @@ export function ExchangeSummaryPage(props: {
                 value={SummaryTexts.total(quote)}
                 note={SummaryTexts.quantity(quote)}
               />
-              <ZunoTextSection label={ExchangeTexts.asset} value={quote.assetName || ExchangeTexts.notAvailable} valueStyle={bodyStyle} />
+              <ZunoTextSection
+                label={ExchangeTexts.asset}
+                value={quote.assetName || ExchangeTexts.notAvailable}
+                valueStyle={bodyStyle}
+              />
               <ZunoTextSection
                 label={ExchangeTexts.spread}
                 value={quote.spread.text || ExchangeTexts.notAvailable}
@@ -370,7 +394,11 @@ export function ExchangeSummaryPage(props: {
                   </button>
                 }
               />
-              <ZunoTextSection label={ExchangeTexts.currency} value={quote.currency || ExchangeTexts.notAvailable} valueStyle={bodyStyle} />
+              <ZunoTextSection
+                label={ExchangeTexts.currency}
+                value={quote.currency || ExchangeTexts.notAvailable}
+                valueStyle={bodyStyle}
+              />
               <CardRoundedBorder>
                 <button
                   type="button"
@@ -394,7 +422,7 @@ export function ExchangeSummaryPage(props: {
                 )}
                 <ul className="summary__terms" aria-label={ExchangeTexts.quoteTerms}>
                   {quote.terms.map((term, i) => (
-                    <li key={`${quote.offerId}-${i}`} className="summary__term">
+                    <li key={`${page.flagsGeneration}-${i}`} className="summary__term">
                       <ZunoCheckboxRoundBox
                         value={page.flags[i] ?? false}
                         onChanged={(value) =>
@@ -403,14 +431,16 @@ export function ExchangeSummaryPage(props: {
                         label={
                           term.spans && term.spans.length > 0 ? (
                             <MultiLinkableText
-                              parts={richText(term.spans, false)}
+                              parts={richText(term.spans)}
                               textAlign="start"
                               padding={EdgeInsets.zero}
                               style={{ ...bodyStyle, color: 'var(--zuno-neutral1)' }}
                               linkStyle={{ ...bodyStyle, color: 'var(--zuno-m-link, var(--zuno-blue2))' }}
                             />
                           ) : (
-                            <span />
+                            <span className="trading-visually-hidden">
+                              {ExchangeTexts.termWithoutText(i + 1)}
+                            </span>
                           )
                         }
                       />
@@ -421,10 +451,14 @@ export function ExchangeSummaryPage(props: {
               {quote.footer && (
                 <MultiLinkableText
                   key={quote.offerId}
-                  parts={richText(quote.footer.spans, true)}
+                  parts={richText(quote.footer.spans)}
                   textAlign="start"
                   style={{ fontSize: 12, fontWeight: 400, color: 'var(--zuno-slate1)' }}
-                  linkStyle={{ fontSize: 12, fontWeight: 400, color: 'var(--zuno-m-link, var(--zuno-blue2))' }}
+                  linkStyle={{
+                    fontSize: 12,
+                    fontWeight: 400,
+                    color: 'var(--zuno-m-link, var(--zuno-blue2))',
+                  }}
                 />
               )}
               <PartnerLogo quote={quote} />

@@ -26,7 +26,9 @@ describe('TransactionsListPageNew', () => {
     const sections = screen.getAllByRole('region');
     expect(sections.length).toBeGreaterThan(3);
     // the server writes "marzo 2025": the title is in title case
-    expect(within(sections[0]!).getByRole('button', { name: /^[A-Z][a-z]+ \d{4} Scarica Lista$/ })).toBeVisible();
+    expect(
+      within(sections[0]!).getByRole('button', { name: /^[A-Z][a-z]+ \d{4} Scarica Lista$/ }),
+    ).toBeVisible();
 
     await page.user.click(chip('Acquisto'));
     await waitFor(() => expect(lastQuery(page)).toEqual({ type: 'BUY' }));

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { renderPage } from '@test-support/vaxo';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
-import { paywallSituation } from './paywall-page';
+import type { ZunoHtmlStyledElement } from '@dls/text/backend-html';
+import { paywallHtmlStyle, paywallSituation } from './paywall-page';
 
 const wait = { timeout: 5000 };
 
@@ -20,7 +21,60 @@ describe('the paywall situations', () => {
   });
 });
 
+const el = (
+  localName: string,
+  attributes: Record<string, string> = {},
+  children: ZunoHtmlStyledElement[] = [],
+  parent: ZunoHtmlStyledElement | null = null,
+): ZunoHtmlStyledElement => ({ localName, attributes, children, parent });
+
+describe('the paywall HTML rules', () => {
+  const table = (rowStyle?: string) =>
+    el('table', {}, [el('tbody', {}, [el('tr', rowStyle === undefined ? {} : { style: rowStyle })])]);
+  it.each([
+    ['a table whose first row has no border', table('border-style: none'), { border: 'none' }],
+    [
+      'a table whose first row hides its border',
+      table('color: red; border-style: hidden'),
+      { border: 'none' },
+    ],
+    ['a table whose first row has a border', table('border-style: solid'), null],
+    ['a table whose first row has no style', table(), null],
+    [
+      'what a cell aligns',
+      el('span', {}, [], el('td', { style: 'vertical-align: top' })),
+      { 'vertical-align': 'middle' },
+    ],
+    ['what a plain cell holds', el('span', {}, [], el('td', { style: 'color: red' })), null],
+    [
+      'what a paragraph aligning itself holds',
+      el('span', {}, [], el('p', { style: 'vertical-align: top' })),
+      null,
+    ],
+  ])('%s', (_name, element, expected) => {
+    expect(paywallHtmlStyle(element)).toEqual(expected);
+  });
+});
+
 describe('the paywall page', () => {
+  it('shows the server HTML only sanitised, with its rules applied', async () => {
+    const view = await renderPage('/vaxo_podcast/paywall/INACTIVE', { userLevel: UserLevel.vorn });
+    const cell = await screen.findByText('Contenuti', {}, wait);
+    expect(cell.style.verticalAlign).toBe('middle');
+    const html = document.querySelector('.vaxo-paywall__html')!;
+    expect(html.querySelector('script, [onclick]')).toBeNull();
+    expect(html.innerHTML).not.toContain('javascript:');
+    await view.user.click(screen.getByText('Regolamento'));
+    await view.user.click(screen.getByText('Scopri di più'));
+    const w = window as { __vaxoPaywall?: number; __vaxoPaywallClick?: number; __vaxoPaywallLink?: number };
+    expect([w.__vaxoPaywall, w.__vaxoPaywallClick, w.__vaxoPaywallLink]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(view.host.methods()).not.toContain('openWebUrl');
+  });
+
   it('sells the add-on to an inactive user on a top plan, and opens the terms', async () => {
     const view = await renderPage('/vaxo_podcast/paywall/INACTIVE', { userLevel: UserLevel.vorn });
     expect(await screen.findByRole('heading', { name: 'Scopri VAXO' }, wait)).toBeInTheDocument();

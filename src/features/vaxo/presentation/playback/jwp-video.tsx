@@ -45,6 +45,8 @@ export function JwpVideoWrapper(props: { mediaId: string }): ReactNode {
     (c) => c.start(new GetJwPlayerMediaUseCaseParams(props.mediaId)),
   );
   const state = useCubitState(cubit);
+  // the player's engine loads while the address is resolved, not after it
+  useEffect(() => void pickVideoEngine().catch(() => undefined), []);
   switch (state.kind) {
     case 'idle':
     case 'inProgress':
@@ -81,20 +83,25 @@ export function JwpVideo(props: { url: string }): ReactNode {
 
   // the stream address goes only to the engine, after the guard; it is never logged
   const url = guardUrl(props.url);
+  // a failure detaches the engine at once; a retry attaches a fresh one to the fresh element
   useEffect(() => {
     const element = video.current;
-    if (!element || url === null) return undefined;
+    if (!element || url === null || failed) return undefined;
     let detach: (() => void) | null = null;
     let live = true;
-    void pickVideoEngine().then((engine) => {
-      if (!live) return;
-      detach = engine.attach(element, url, () => setFailed(true));
-    });
+    pickVideoEngine().then(
+      (engine) => {
+        if (!live) return;
+        detach = engine.attach(element, url, () => setFailed(true));
+      },
+      // the library's chunk did not load: the error view offers the retry
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
       detach?.();
     };
-  }, [url, attempt]);
+  }, [url, attempt, failed]);
 
   useEffect(() => {
     const element = video.current;
@@ -126,7 +133,8 @@ export function JwpVideo(props: { url: string }): ReactNode {
       element.removeEventListener('ended', onEnded);
       observer?.disconnect();
     };
-  }, [extender]);
+    // each retry draws a new element: the listeners follow it
+  }, [extender, attempt, failed]);
 
   // the screen stays on while a video plays, where the browser allows it
   useEffect(() => {
@@ -136,7 +144,10 @@ export function JwpVideo(props: { url: string }): ReactNode {
         wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> };
       }
     ).wakeLock;
-    if (!element || !wake) return undefined;
+    // a frame the host did not allow the lock: asking would only print the refusal
+    const policy = (document as Document & { featurePolicy?: { allowsFeature(name: string): boolean } })
+      .featurePolicy;
+    if (!element || !wake || policy?.allowsFeature('screen-wake-lock') === false) return undefined;
     let lock: { release(): Promise<void> } | null = null;
     const onPlay = () =>
       void wake.request('screen').then(
@@ -151,7 +162,7 @@ export function JwpVideo(props: { url: string }): ReactNode {
       element.removeEventListener('pause', onStop);
       onStop();
     };
-  }, []);
+  }, [attempt, failed]);
 
   if (failed || url === null) {
     return (

@@ -1,33 +1,21 @@
-/**
- * What plays an HLS address in a `<video>`. The add-on's player uses media source extensions through an HLS
- * library where the browser has them, the browser's own HLS support elsewhere; the library is one module behind
- * this interface, so that the player never depends on it directly.
- */
-export interface VideoEngine {
-  /** Starts loading `url` into `video`; returns what detaches it. Errors are reported, never thrown. */
-  attach(video: HTMLVideoElement, url: string, onError: (reason: string) => void): () => void;
+import { nativeVideoEngine, type VideoEngine } from './native-video-engine';
+
+export { nativeVideoEngine, type VideoEngine } from './native-video-engine';
+
+/** Whether the browser has media source extensions (the managed kind of recent Safari counts too). */
+export function hasMediaSource(scope: object = globalThis): boolean {
+  return 'MediaSource' in scope || 'ManagedMediaSource' in scope;
 }
 
-/** The browser's own HLS playback (Safari, most Android web views). */
-export const nativeVideoEngine: VideoEngine = {
-  attach(video, url, onError) {
-    const fail = () => onError('media error');
-    video.addEventListener('error', fail);
-    video.src = url;
-    video.load();
-    return () => {
-      video.removeEventListener('error', fail);
-      video.removeAttribute('src');
-      video.load();
-    };
-  },
-};
-
 /**
- * The engine for this browser. An HLS library (hls.js) is not among the module's packages yet: until it is, every
- * browser gets its own HLS support, so Chromium without it shows the player's error view. With the package in,
- * a `loadMseEngine()` importing it lazily is returned here when `MediaSource` exists.
+ * The engine for this browser: the HLS library over media source extensions wherever they exist (so that
+ * Chromium really plays through it), the browser's own support only where they do not. The library is a chunk
+ * of its own, loaded with the first player.
  */
-export async function pickVideoEngine(): Promise<VideoEngine> {
-  return nativeVideoEngine;
+export async function pickVideoEngine(
+  scope: object = globalThis,
+  loadMse: () => Promise<VideoEngine> = async () => (await import('./hls-engine')).hlsVideoEngine,
+): Promise<VideoEngine> {
+  if (!hasMediaSource(scope)) return nativeVideoEngine;
+  return loadMse();
 }

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { createSandboxApp } from './app';
+import { trading } from './trading';
+
+const settings = { authToken: 'tok', ibCode: 'ib', cmsKey: 'cms' };
+const authed = { 'Auth-Token': 'tok', 'Ib-Code': 'ib', 'Content-Type': 'application/json' };
+
+function sandbox() {
+  const handles = createSandboxApp({ settings, features: [trading] });
+  handles.reset();
+  return handles;
+}
+type App = ReturnType<typeof sandbox>['app'];
+
+const quote = (app: App, body: Record<string, unknown> = {}) =>
+  app.request('/api/trading/transactions/v1/offers', {
+    method: 'POST',
+    headers: authed,
+    body: JSON.stringify({
+      type: 'buy',
+      fiatId: 1,
+      assetId: 4,
+      amount: '25.00',
+      amountDefinedFor: 'fiat',
+      ...body,
+    }),
+  });
+
+const offerVariant = (app: App, body: unknown) =>
+  app.request('/__admin/trading/offer-variant', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const held = async (app: App, id: number): Promise<number> => {
+  const state = (await (await app.request('/__admin/trading/state')).json()) as {
+    holdings: { id: number; quantity: number }[];
+  };
+  return state.holdings.find((h) => h.id === id)?.quantity ?? 0;
+};
+
+describe('trading offers', () => {
+  it('quotes an amount and, once confirmed, adds it to the portfolio; a second confirm is refused', async () => {
+    const { app } = sandbox();
+    const before = await held(app, 4);
+    const answer = (await (await quote(app)).json()) as Record<string, unknown>;
+    expect(answer).toMatchObject({ fiatAmount: '25.00', validity: 30, warning: null });
+    expect(answer.terms).toHaveLength(2);
+    const confirm = () =>
+      app.request(`/api/trading/transactions/v1/offers/${String(answer.offerId)}/confirm`, {
+        method: 'PATCH',
+        headers: authed,
+        body: '{}',
+      });
+    expect((await confirm()).status).toBe(200);
+    expect(await held(app, 4)).toBeCloseTo(before + Number(answer.assetAmount), 6);
+    expect(await (await confirm()).json()).toMatchObject({ errorCode: 'ERRTRDTRA017' });
+  });
+
+  it('plays the next quotes as the offer variant says, until an empty variant undoes it', async () => {
+    const { app } = sandbox();
+    expect((await offerVariant(app, { validity: 20, terms: 0, warning: 'Mercato volatile' })).status).toBe(
+      200,
+    );
+    expect(await (await quote(app)).json()).toMatchObject({
+      validity: 20,
+      terms: [],
+      warning: 'Mercato volatile',
+    });
+    await offerVariant(app, { terms: 3 });
+    expect(((await (await quote(app)).json()) as { terms: unknown[] }).terms).toHaveLength(3);
+    await offerVariant(app, { errorCode: 'ERRTRDTRA011' });
+    const refused = await quote(app);
+    expect(refused.status).toBe(422);
+    expect(await refused.json()).toMatchObject({ errorCode: 'ERRTRDTRA011' });
+    await offerVariant(app, {});
+    expect(await (await quote(app)).json()).toMatchObject({ validity: 30, warning: null });
+  });
+
+  it.each([
+    [{ validity: 'venti' }],
+    [{ terms: 4 }],
+    [{ terms: 1.5 }],
+    [{ warning: 3 }],
+    [{ errorCode: 'a b' }],
+  ])('refuses the offer variant %j', async (body) => {
+    const { app } = sandbox();
+    expect((await offerVariant(app, body)).status).toBe(400);
+  });
+
+  it('refuses a quote under the minimum, and one for an asset with a blocking message', async () => {
+    const { app } = sandbox();
+    expect(await (await quote(app, { amount: '5.00' })).json()).toMatchObject({ errorCode: 'ERRTRDTRA006' });
+    const info = await app.request('/api/trading/transactions/v1/resources/exchange/info/13', {
+      headers: authed,
+    });
+    expect(await info.json()).toMatchObject({ redFlow: { action: 'RECHARGE' } });
+    expect(await (await quote(app, { assetId: 13 })).json()).toMatchObject({ errorCode: 'ERRTRDTRA020' });
+  });
+});

@@ -1,0 +1,57 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { composition, groupOf, gzipSize } from './bundle-report.mjs';
+
+describe('groupOf', () => {
+  it.each([
+    ['/p/node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+    ['/p/node_modules/@fontsource/outfit/index.css', '@fontsource/outfit'],
+    ['/p/node_modules/html-react-parser/node_modules/domhandler/lib/node.js', 'domhandler'],
+    ['/p/src/core/http/client.ts', 'src/core'],
+    ['/p/src/features/trading/data/dashboard/dashboard-schemas.ts', 'src/features/trading'],
+    ['/p/src/hub/main.tsx', 'src/hub'],
+    ['/p/vite/modulepreload-polyfill.js', '(bundler runtime)'],
+  ])('%s belongs to %s', (path, group) => {
+    expect(groupOf(path, '/p')).toBe(group);
+  });
+});
+
+describe('composition', () => {
+  // one line: a package's code, then ours; the map says where each starts
+  function chunk() {
+    const root = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+    const assets = join(root, 'dist', 'assets');
+    mkdirSync(assets, { recursive: true });
+    const packageCode = 'function r(){return "a package of some size, a package of some size!"}';
+    const ourCode = 'function o(){return r()+"ours"}';
+    writeFileSync(join(assets, 'a.js'), `${packageCode}${ourCode}\n`);
+    // [column 0, source 0], [column +packageCode.length, source +1]: VLQ of 70 is "sE", of 1 is "C"
+    expect(packageCode.length).toBe(70);
+    const map = {
+      version: 3,
+      sources: ['../../node_modules/react/index.js', '../../src/core/o.ts'],
+      mappings: 'AAAA,sECAA',
+    };
+    writeFileSync(join(assets, 'a.js.map'), JSON.stringify(map));
+    writeFileSync(join(assets, 'b.js'), 'export const runtime = 1;\n');
+    return { root, dist: join(root, 'dist'), file: join(assets, 'a.js'), other: join(assets, 'b.js') };
+  }
+
+  it('splits a chunk by package and top folder, the groups adding up to its gzipped size', () => {
+    const { root, dist, file } = chunk();
+    const groups = composition(dist, ['assets/a.js'], root);
+    expect(groups.map((g) => g.group).sort()).toEqual(['react', 'src/core']);
+    const total = groups.reduce((n, g) => n + g.gzip, 0);
+    expect(Math.abs(total - gzipSize(file))).toBeLessThanOrEqual(1);
+  });
+
+  it('counts a file without a map whole, under its own name, and skips CSS', () => {
+    const { root, dist, file, other } = chunk();
+    const groups = composition(dist, ['assets/a.js', 'assets/b.js', 'assets/a.css'], root);
+    expect(groups.map((g) => g.group)).toContain('(no source map)');
+    const total = groups.reduce((n, g) => n + g.gzip, 0);
+    expect(Math.abs(total - gzipSize(file) - gzipSize(other))).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderPage, type RenderPageOptions } from '@test-support/trading';
+import { AssetType, ExchangeSummaryPageType, OfferType, UserOffer } from '../../domain/entities/exchange';
+import { Faq } from '../../domain/entities/content';
+import { TradingPaths } from '../../trading-paths';
+import { spreadFaq } from './exchange-summary-page';
+
+const offersPath = '/trading/transactions/v1/offers';
+const confirmPath = '/trading/transactions/v1/offers/*';
+
+interface SummaryOptions extends RenderPageOptions {
+  readonly offer?: UserOffer;
+  readonly pageType?: ExchangeSummaryPageType;
+  readonly offerVariant?: Record<string, unknown>;
+}
+
+/** The summary of 25 € of MEM (or the offer given), as the amount page opens it. */
+async function openSummary(options: SummaryOptions = {}) {
+  const page = await renderPage(TradingPaths.dashboard, options);
+  if (options.offerVariant) await page.admin.post('/trading/offer-variant', options.offerVariant);
+  act(
+    () =>
+      void page.stack.push(TradingPaths.summary, {
+        offer: options.offer ?? new UserOffer(OfferType.buy, 1, 4, '25.00', AssetType.fiat),
+        pageType: options.pageType ?? ExchangeSummaryPageType.buy,
+      }),
+  );
+  await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 3000 });
+  await waitFor(
+    () => expect(screen.queryByRole('status', { name: 'Richiesta della quotazione' })).toBeNull(),
+    {
+      timeout: 3000,
+    },
+  );
+  return page;
+}
+
+const summary = () => screen.getByRole('heading', { name: 'Riepilogo' }).closest('section')!;
+const confirmButton = (name = 'Compra ora') => within(summary()).getByRole('button', { name });
+const terms = () => within(summary()).queryAllByRole('checkbox');
+const quotes = (page: Awaited<ReturnType<typeof openSummary>>) =>
+  page.admin.requests(offersPath).filter((r) => r.method === 'POST');
+const confirms = (page: Awaited<ReturnType<typeof openSummary>>) =>
+  page.admin.requests(confirmPath).filter((r) => r.method === 'PATCH');
+const events = (page: Awaited<ReturnType<typeof openSummary>>) =>
+  page.host.tracked().map((t) => (t as { event: string }).event);
+
+describe('ExchangeSummaryPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a fresh quote, places one order however often "Compra ora" is tapped, and leads back to trading', async () => {
+    const page = await openSummary();
+    const section = within(summary());
+    expect(section.getByText('Acquisto del valore di')).toBeVisible();
+    expect(section.getByText('0,0800 MEM')).toBeVisible();
+    expect(section.getByText('Motori Emiliani')).toBeVisible();
+    expect(section.getByText('EUR')).toBeVisible();
+    expect(section.getByText('1 MEM = 312,50 €')).toBeVisible();
+    expect(section.getByText('Totale')).toBeVisible();
+    expect(quotes(page).map((r) => r.body)).toEqual([
+      { type: 'buy', fiatId: 1, assetId: 4, amount: '25.00', amountDefinedFor: 'fiat' },
+    ]);
+    expect(events(page)).toEqual(['TRADING_COMPRA_RIEPILOGO']);
+    expect(confirmButton()).toBeDisabled();
+    const [term] = terms();
+    expect(term).toHaveAccessibleName('Confermando accetti il documento informativo');
+    await page.user.click(term!);
+    expect(confirmButton()).toBeEnabled();
+    await page.user.dblClick(confirmButton());
+    expect(
+      await screen.findByRole('heading', { name: 'Acquisto effettuato!' }, { timeout: 3000 }),
+    ).toBeVisible();
+    expect(screen.getByText('Congratulazioni, hai acquistato 0,08 MEM del valore di 25,00 €.')).toBeVisible();
+    expect(confirms(page)).toHaveLength(1);
+    expect(page.host.tracked().at(-1)).toEqual({
+      event: 'TRADING_COMPRA_ESITO',
+      properties: { esito: 'ok' },
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Torna alla dashboard' }));
+    expect(page.pageLocations()).toEqual([TradingPaths.root]);
+  });
+
+  it('turns the ring amber in the last 15 seconds and asks a new quote at expiry, with the terms cleared', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = await openSummary({ offerVariant: { validity: 20, terms: 2 } });
+    const ring = () => summary().querySelector('.summary__ring')!;
+    for (const term of terms()) await page.user.click(term);
+    expect(confirmButton()).toBeEnabled();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(ring()).toHaveAttribute('data-phase', 'warning');
+    act(() => vi.advanceTimersByTime(15_000));
+    await waitFor(() => expect(quotes(page)).toHaveLength(2));
+    await waitFor(() => expect(ring()).toHaveAttribute('data-phase', 'normal'));
+    expect(terms().map((t) => t.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    expect(confirmButton()).toBeDisabled();
+    expect(events(page)).toEqual(['TRADING_COMPRA_RIEPILOGO']);
+  });
+
+  it('asks again at once when the page comes back after its quote expired in the background', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = await openSummary();
+    vi.setSystemTime(Date.now() + 60_000);
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(quotes(page)).toHaveLength(2));
+  });
+
+  it('"Aggiorna" tracks the manual update and asks again in the side the amount was typed in', async () => {
+    const page = await openSummary({ offer: new UserOffer(OfferType.buy, 1, 4, '0.0800', AssetType.asset) });
+    await page.user.click(within(summary()).getByRole('button', { name: /Aggiorna/ }));
+    await waitFor(() => expect(quotes(page)).toHaveLength(2));
+    expect(quotes(page)[1]!.body).toMatchObject({ amount: '0.08', amountDefinedFor: 'asset' });
+    expect(events(page)).toEqual(['TRADING_COMPRA_RIEPILOGO', 'TRADING_COMPRA_RIEPILOGO_AGGIORNA']);
+  });
+
+  it('lets a quote without terms be confirmed at once', async () => {
+    await openSummary({ offerVariant: { terms: 0 } });
+    expect(terms()).toEqual([]);
+    expect(confirmButton()).toBeEnabled();
+  });
+
+  it('shows a quote with a warning in red and keeps the order blocked', async () => {
+    await openSummary({ offerVariant: { terms: 0, warning: 'Prezzo in forte movimento.' } });
+    expect(within(summary()).getByRole('alert')).toHaveTextContent('Prezzo in forte movimento.');
+    expect(confirmButton()).toBeDisabled();
+  });
+
+  it('sends "ko" and opens the trading error page for a confirmation of an expired session', async () => {
+    const page = await openSummary({ offerVariant: { terms: 0 } });
+    await page.admin.fault({ method: 'PATCH', path: confirmPath, kind: 'expired' });
+    await page.user.click(confirmButton());
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error));
+    expect(page.pageLocations()).toEqual([TradingPaths.error]);
+    expect(page.host.tracked().at(-1)).toEqual({
+      event: 'TRADING_COMPRA_ESITO',
+      properties: { esito: 'ko' },
+    });
+    const top = page.stack.stack.at(-1);
+    expect(top?.kind === 'page' ? top.match.extra : null).toMatchObject({
+      error: {
+        title: 'Sessione scaduta',
+        action: expect.objectContaining({ kind: 'sessionExpired' }) as unknown,
+      },
+      footer: { image: 'assets/img/logo_byKoravent_financial_services.svg' },
+      footerHeight: 80,
+    });
+  });
+
+  it('opens the error page without a footer when the first quote is refused', async () => {
+    const page = await renderPage(TradingPaths.dashboard);
+    await page.admin.post('/trading/offer-variant', { errorCode: 'ERRTRDTRA011' });
+    act(
+      () =>
+        void page.stack.push(TradingPaths.summary, {
+          offer: new UserOffer(OfferType.sell, 1, 4, '25.00', AssetType.fiat),
+          pageType: ExchangeSummaryPageType.sell,
+        }),
+    );
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 3000 });
+    const top = page.stack.stack.at(-1);
+    const extra = (top?.kind === 'page' ? top.match.extra : null) as Record<string, unknown>;
+    expect(extra.error).toMatchObject({ code: 'ERRTRDTRA011', title: 'Non è possibile proseguire' });
+    expect(extra.footer).toBeUndefined();
+    expect(events(page)).toEqual(['TRADING_VENDI_RIEPILOGO', 'TRADING_VENDI_ESITO']);
+  });
+
+  it('opens the spread information with guarded links only', async () => {
+    const page = await openSummary();
+    await page.user.click(within(summary()).getByRole('button', { name: 'Informazioni sullo spread' }));
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.info));
+    expect(
+      await screen.findByRole('heading', { name: 'Il prezzo include' }, { timeout: 3000 }),
+    ).toBeVisible();
+    const link = await screen.findByRole('link', { name: 'spread e costi' }, { timeout: 5000 });
+    fireEvent.click(link);
+    expect(page.host.calls).toContainEqual({
+      method: 'openWebUrl',
+      args: 'https://www.zunobank.example/trading/costi',
+    });
+  });
+});
+
+describe('spreadFaq', () => {
+  const span = (text: string, href: string | null = null) => ({ text, href, info: null });
+  it.each([
+    [[], '', ''],
+    [[span('<b>Titolo</b>'), span('a < b '), span('qui', 'javascript:alert(1)')], 'Titolo', 'a &lt; b qui'],
+    [
+      [span('Titolo'), span('costi', 'https://www.zunobank.example/costi')],
+      'Titolo',
+      '<a href="https://www.zunobank.example/costi">costi</a>',
+    ],
+  ])('builds %j', (spans, title, content) => {
+    const quote = { spread: { text: null, spans }, assetType: 'stock' } as never;
+    expect(spreadFaq(quote)).toEqual(Faq.create(title, content, 'v2'));
+  });
+});

@@ -1,0 +1,72 @@
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist';
+import workerFile from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+
+// pdf.js and its worker: a chunk of their own, loaded by the PDF viewer only. The worker is a file of the build
+// on the page's own origin; eval stays off, nothing is fetched by the library itself (the viewer hands it bytes).
+
+interface ScriptUrlPolicy {
+  createScriptURL(url: string): unknown;
+}
+interface TrustedTypesFactory {
+  createPolicy(name: string, rules: { createScriptURL(url: string): string }): ScriptUrlPolicy;
+}
+
+const WORKER_URL = new URL(workerFile, document.baseURI).href;
+
+/** The one script URL the page hands a worker, through the policy the page's CSP names for it. */
+function workerScriptUrl(): string | URL {
+  const factory = (globalThis as { trustedTypes?: TrustedTypesFactory }).trustedTypes;
+  if (!factory) return WORKER_URL;
+  const policy = factory.createPolicy('vaxo-pdf-worker', {
+    createScriptURL: (url) => {
+      if (url !== WORKER_URL) throw new TypeError('Only the PDF worker of the build may start');
+      return url;
+    },
+  });
+  return policy.createScriptURL(WORKER_URL) as string;
+}
+
+// One worker for the module's life: made with the first document, shared by the next ones.
+let worker: Worker | null = null;
+function ensureWorker(): void {
+  if (worker) return;
+  worker = new Worker(workerScriptUrl(), { type: 'module', name: 'vaxo-pdf' });
+  GlobalWorkerOptions.workerPort = worker;
+}
+
+/** An open document: its page count, a way to draw one page at a width, and its release. */
+export interface PdfDocument {
+  readonly numPages: number;
+  /** Draws page `number` (from 1) into the canvas, `cssWidth` points wide at the device's pixel ratio. */
+  renderPage(number: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  destroy(): void;
+}
+
+/** Opens a document from its bytes (a copy goes to the worker); bytes that are no PDF fail the promise. */
+export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
+  ensureWorker();
+  const task = getDocument({
+    data: bytes.slice(),
+    isEvalSupported: false,
+    enableXfa: false,
+    useSystemFonts: true,
+    // errors only: the library's warnings would fill the console
+    verbosity: 0,
+  });
+  const doc: PDFDocumentProxy = await task.promise;
+  return {
+    numPages: doc.numPages,
+    async renderPage(number, canvas, cssWidth) {
+      const page = await doc.getPage(number);
+      const base = page.getViewport({ scale: 1 });
+      const ratio = globalThis.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      canvas.style.width = `${cssWidth}px`;
+      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      await page.render({ canvas, viewport }).promise;
+    },
+    destroy: () => void task.destroy(),
+  };
+}
