@@ -3,7 +3,7 @@
 import { contest } from '@sandbox/contest';
 import type { FaqVariant, RegistryVariant } from '@sandbox/contest-fixtures';
 import { createQuintarContestModule } from '@features/contest/module';
-import { featureTestbed, renderOnStack, type FeatureTestOptions } from './marvello';
+import { featureTestbed, renderOnStack, type FeatureTestOptions } from './feature-bed';
 
 export interface ContestTestOptions extends FeatureTestOptions {
   readonly registry?: RegistryVariant;

@@ -1,9 +1,5 @@
 // The F24 feature as a test meets it: its registration over the sandbox in process, the host's channels as the
 // shell builds them over a recording bridge, and its pages on a real page stack.
-import { StrictMode } from 'react';
-import { act, render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { vi } from 'vitest';
 import { createSandboxApp, type SandboxHandles } from '@sandbox/app';
 import { f24, type F24VariantRequest } from '@sandbox/f24';
 import type { FaultSpec } from '@sandbox/faults';
@@ -17,13 +13,9 @@ import {
   PDFDownloadChannelToken,
 } from '@core/channels/channels';
 import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
-import { LocatorProvider } from '@core/di/locator-context';
-import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { ServiceLocator } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
-import { PageStack, StackView } from '@core/navigation';
-import { createResolver } from '@core/navigation/path-matcher';
 import { startUrlGuard } from '@core/security/url-guard';
-import { ZunoTheme, ZunoThemeData } from '@dls';
 import { createF24Module } from '@features/f24/module';
 import {
   NavigateToNativeMethodChannelImpl,
@@ -31,6 +23,7 @@ import {
   PDFDownloadChannelImpl,
 } from '@hub/channels/channel-impls';
 import { MethodChannel } from '@hub/channels/method-channel';
+import { renderOnStack, serviceReplacer, type ReplaceService } from './feature-bed';
 import { sandboxClient } from './sandbox-http';
 
 /** The base URL the module is given; relative download paths resolve against it. */
@@ -78,7 +71,7 @@ export function recordingBridge(options: { otp?: OtpAnswer } = {}) {
 export type RecordingBridge = ReturnType<typeof recordingBridge>;
 
 /** Puts a stand-in made from the registered service in its place. */
-export type ReplaceService = <T>(token: Token<T>, make: (real: T) => T) => void;
+export type { ReplaceService } from './feature-bed';
 
 export interface F24TestOptions {
   readonly flavor?: AppFlavor;
@@ -159,11 +152,7 @@ export async function f24Testbed(options: F24TestOptions = {}) {
   );
   const module = createF24Module();
   await module.initDI(locator);
-  const replace: ReplaceService = (token, make) => {
-    const real = locator.get(token);
-    locator.unregister(token);
-    locator.registerSingleton(token, make(real));
-  };
+  const replace = serviceReplacer(locator);
   options.services?.(replace);
   if (options.variants) await admin.variants(options.variants);
   for (const fault of options.faults ?? []) await admin.fault(fault);
@@ -182,36 +171,7 @@ export interface RenderF24Options extends F24TestOptions {
 /** Opens an F24 route on a page stack, as the shell would, and returns what a test needs around it. */
 export async function renderPage(route: string, options: RenderF24Options = {}) {
   const bed = await f24Testbed(options);
-  const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(
-    createResolver(bed.module.router.routes),
-    closeModule,
-    bed.module.router.observers,
-  );
-  const tree = (
-    <LocatorProvider locator={bed.locator}>
-      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-        <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />
-      </ZunoTheme>
-    </LocatorProvider>
-  );
-  render(options.strict === false ? tree : <StrictMode>{tree}</StrictMode>);
-  act(() => stack.go(route, options.extra));
-  // with fake timers the user's pauses run on the fake clock
-  const user = userEvent.setup({
-    advanceTimers: (ms) => {
-      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
-    },
-  });
-  return {
-    ...bed,
-    stack,
-    closeModule,
-    user,
-    topLocation: () => stack.location,
-    /** The locations of the pages on the stack, bottom first. */
-    pageLocations: () => stack.stack.flatMap((e) => (e.kind === 'page' ? [e.match.location] : [])),
-  };
+  return { ...bed, ...renderOnStack(bed, route, { extra: options.extra, strict: options.strict !== false }) };
 }
 
 export type RenderedF24Page = Awaited<ReturnType<typeof renderPage>>;

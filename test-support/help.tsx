@@ -1,95 +1,35 @@
 // The help centre as a test meets it: its registration over the sandbox in process (both clients), recording host
 // channels, and its pages on a real page stack.
-import { StrictMode } from 'react';
-import { act, configure, render, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { vi } from 'vitest';
-import { createSandboxApp } from '@sandbox/app';
+import { configure } from '@testing-library/react';
 import type { FaultSpec } from '@sandbox/faults';
 import { help } from '@sandbox/help';
-import { settingsFromEnv } from '@sandbox/settings';
-import { sandboxFetch } from '@sandbox/test-adapter';
 import {
   AuthStoreToken,
   SessionMethodChannelToken,
   type AuthStore,
   type SessionMethodChannel,
 } from '@core/channels/channels';
-import { RemoteConfigKey, type RemoteConfig } from '@core/config/remote-config';
-import { LocatorProvider } from '@core/di/locator-context';
-import { ServiceLocator, type Token } from '@core/di/service-locator';
-import {
-  addHeaderIfAbsent,
-  buildHttpClient,
-  HTTP_CLIENT_AUTHENTICATED,
-  HTTP_CLIENT_CMS,
-  HttpClientToken,
-  type HttpClient,
-} from '@core/http/client';
-import { createCmsInterceptor } from '@core/http/interceptors';
-import { PageStack, StackView } from '@core/navigation';
-import { createResolver } from '@core/navigation/path-matcher';
-import { ZunoTheme, ZunoThemeData } from '@dls';
+import { ServiceLocator } from '@core/di/service-locator';
+import { HTTP_CLIENT_AUTHENTICATED, HTTP_CLIENT_CMS, HttpClientToken } from '@core/http/client';
 import { createHelpModule } from '@features/help/module';
+import {
+  featureSandbox,
+  renderOnStack,
+  screenLoaded,
+  serviceReplacer,
+  type ReplaceService,
+} from './feature-bed';
 import { recordingHost } from './host-channels';
-
-const BASE = 'http://sandbox.test/api/';
 
 // a page's chunk and the HTML view load on first use: on a loaded machine that takes more than the default second
 configure({ asyncUtilTimeout: 5000 });
 
 /** The help sandbox in process, with both clients: the authenticated one and the content one. */
 export function helpSandbox(options: { onAnswer?: (body: string) => void } = {}) {
-  const sandbox = createSandboxApp({ features: [help], settings: settingsFromEnv({}) });
-  sandbox.reset();
-  const inProcess = sandboxFetch(sandbox.app);
-  const { onAnswer } = options;
-  const fetch: typeof inProcess = onAnswer
-    ? async (input, init) => {
-        const response = await inProcess(input, init);
-        onAnswer(await response.clone().text());
-        return response;
-      }
-    : inProcess;
-  const { settings } = sandbox;
-  const authenticated: HttpClient = buildHttpClient({
-    baseURL: BASE,
-    requestInterceptors: [
-      (request) => {
-        addHeaderIfAbsent(request, 'Auth-Token', settings.authToken);
-        addHeaderIfAbsent(request, 'Ib-Code', settings.ibCode);
-        return Promise.resolve(request);
-      },
-    ],
-    fetch,
-  });
-  const remoteConfig: RemoteConfig = {
-    getString: (key) => Promise.resolve(key === RemoteConfigKey.cmsApiKey ? settings.cmsKey : null),
-    getBool: () => Promise.resolve(null),
-  };
-  const cms: HttpClient = buildHttpClient({
-    baseURL: BASE,
-    requestInterceptors: [createCmsInterceptor(remoteConfig)],
-    fetch,
-  });
-  async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await sandbox.app.request(`/__admin${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`sandbox refused ${method} ${path}: ${await response.text()}`);
-    return response.status === 204 ? null : response.json();
-  }
+  const http = featureSandbox([help], options);
   return {
-    sandbox,
-    authenticated,
-    cms,
-    admin,
-    fault: (fault: FaultSpec) => admin('POST', '/faults', fault),
-    /** API requests the sandbox saw on a path (after "/api"; exact, or a prefix ending in "*"). */
-    requests: (path: string) => sandbox.requests.list(path),
-    sessionChecks: async () => ((await admin('GET', '/help/session-checks')) as { count: number }).count,
+    ...http,
+    sessionChecks: async () => ((await http.admin('GET', '/help/session-checks')) as { count: number }).count,
   };
 }
 
@@ -100,7 +40,7 @@ export interface HelpTestOptions {
   readonly authToken?: string | null;
   readonly faults?: readonly FaultSpec[];
   /** Stand-ins for registered services, put in place before anything is built from them. */
-  readonly services?: (replace: <T>(token: Token<T>, make: (real: T) => T) => void) => void;
+  readonly services?: (replace: ReplaceService) => void;
 }
 
 /** The help registration against a fresh sandbox, with recording host channels. */
@@ -126,11 +66,7 @@ export async function helpTestbed(options: HelpTestOptions = {}) {
   host.register(locator);
   const module = createHelpModule();
   await module.initDI(locator);
-  options.services?.((key, make) => {
-    const real = locator.get(key);
-    locator.unregister(key);
-    locator.registerSingleton(key, make(real));
-  });
+  options.services?.(serviceReplacer(locator));
   for (const fault of options.faults ?? []) await http.fault(fault);
   return {
     http,
@@ -153,34 +89,9 @@ export interface RenderHelpOptions extends HelpTestOptions {
 /** Opens a help route on a page stack, as the shell would, and returns what a test needs around it. */
 export async function renderPage(route: string, options: RenderHelpOptions = {}) {
   const bed = await helpTestbed(options);
-  const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(createResolver(bed.module.router.routes), closeModule);
-  const tree = (
-    <LocatorProvider locator={bed.locator}>
-      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-        <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />
-      </ZunoTheme>
-    </LocatorProvider>
-  );
-  render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  act(() => stack.go(route, options.extra));
-  // the route's screen has loaded: its chunk's placeholder is gone
-  await waitFor(() => {
-    if (document.querySelector('.help-page-loading')) throw new Error('the page is still loading');
-  });
-  const user = userEvent.setup({
-    advanceTimers: (ms) => {
-      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
-    },
-  });
-  return {
-    ...bed,
-    stack,
-    closeModule,
-    user,
-    topLocation: () => stack.location,
-    pageLocations: () => stack.stack.flatMap((e) => (e.kind === 'page' ? [e.match.location] : [])),
-  };
+  const page = renderOnStack(bed, route, { extra: options.extra, strict: options.strict });
+  await screenLoaded('.help-page-loading');
+  return { ...bed, ...page };
 }
 
 export type RenderedHelpPage = Awaited<ReturnType<typeof renderPage>>;

@@ -12,7 +12,7 @@ import { createCmsInterceptor } from '@core/http/interceptors';
 import { startUrlGuard } from '@core/security/url-guard';
 import type { SandboxHandles } from '@sandbox/app';
 import { createPersonalLoansModule } from '@features/personal-loans/module';
-import { featureTestbed, renderOnStack, type FeatureTestOptions } from './marvello';
+import { featureTestbed, renderOnStack, type FeatureTestOptions } from './feature-bed';
 
 export interface LoansSwitches {
   readonly dravel?: boolean | null;

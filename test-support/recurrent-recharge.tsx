@@ -1,35 +1,22 @@
 // The recurring top-ups as a test meets them: their registration over the sandbox in process (authenticated and
 // content API), recording host channels, the plan in the CoreCache, and their pages on a real page stack inside
 // the module's shell builder.
-import { StrictMode, type ReactNode } from 'react';
-import { act, render } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { vi } from 'vitest';
 import { createSandboxApp, type SandboxHandles } from '@sandbox/app';
 import type { FaultSpec } from '@sandbox/faults';
 import { recurrentRecharge, type RecurrentRechargeVariant } from '@sandbox/recurrent-recharge';
 import { settingsFromEnv } from '@sandbox/settings';
-import { sandboxFetch } from '@sandbox/test-adapter';
 import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
-import { RemoteConfigKey, type RemoteConfig } from '@core/config/remote-config';
-import { LocatorProvider } from '@core/di/locator-context';
-import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { ServiceLocator } from '@core/di/service-locator';
 import {
-  addHeaderIfAbsent,
-  buildHttpClient,
   HTTP_CLIENT_AUTHENTICATED,
   HTTP_CLIENT_CMS,
   HttpClientToken,
   type HttpClient,
 } from '@core/http/client';
-import { createCmsInterceptor } from '@core/http/interceptors';
-import { PageStack, StackView } from '@core/navigation';
-import { createResolver } from '@core/navigation/path-matcher';
-import { ZunoTheme, ZunoThemeData } from '@dls';
 import { createRecurrentRechargeModule } from '@features/recurrent-recharge/module';
+import { cmsClient, renderOnStack, serviceReplacer, type ReplaceService } from './feature-bed';
 import { recordingHost } from './host-channels';
-
-const BASE_URL = 'http://sandbox.test/api/';
+import { sandboxClient } from './sandbox-http';
 
 /** A fresh sandbox of the top-ups alone, reset to its fixtures. */
 export function recurrentRechargeSandbox(): SandboxHandles {
@@ -43,30 +30,10 @@ export function recurrentRechargeClients(
   sandbox: SandboxHandles,
   options: { authToken?: string; cmsKey?: string | null } = {},
 ): { authenticated: HttpClient; cms: HttpClient } {
-  const fetch = sandboxFetch(sandbox.app);
-  const { settings } = sandbox;
-  const authenticated = buildHttpClient({
-    baseURL: BASE_URL,
-    requestInterceptors: [
-      (request) => {
-        addHeaderIfAbsent(request, 'Auth-Token', options.authToken ?? settings.authToken);
-        addHeaderIfAbsent(request, 'Ib-Code', settings.ibCode);
-        return Promise.resolve(request);
-      },
-    ],
-    fetch,
-  });
-  const key = options.cmsKey === undefined ? settings.cmsKey : options.cmsKey;
-  const remoteConfig: RemoteConfig = {
-    getString: (k) => Promise.resolve(k === RemoteConfigKey.cmsApiKey ? key : null),
-    getBool: () => Promise.resolve(null),
+  return {
+    authenticated: sandboxClient(sandbox, { authToken: options.authToken }),
+    cms: cmsClient(sandbox, { key: options.cmsKey }),
   };
-  const cms = buildHttpClient({
-    baseURL: BASE_URL,
-    requestInterceptors: [createCmsInterceptor(remoteConfig)],
-    fetch,
-  });
-  return { authenticated, cms };
 }
 
 /** The sandbox's admin knobs of the top-ups. */
@@ -94,8 +61,7 @@ export function recurrentRechargeAdmin(sandbox: SandboxHandles) {
   };
 }
 
-/** Puts a stand-in made from the registered service in its place. */
-export type ReplaceService = <T>(token: Token<T>, make: (real: T) => T) => void;
+export type { ReplaceService } from './feature-bed';
 
 export interface RecurrentRechargeTestOptions {
   readonly variants?: readonly RecurrentRechargeVariant[];
@@ -123,11 +89,7 @@ export async function recurrentRechargeTestbed(options: RecurrentRechargeTestOpt
   host.register(locator);
   const module = createRecurrentRechargeModule();
   await module.initDI(locator);
-  const replace: ReplaceService = (token, make) => {
-    const real = locator.get(token);
-    locator.unregister(token);
-    locator.registerSingleton(token, make(real));
-  };
+  const replace = serviceReplacer(locator);
   options.services?.(replace);
   for (const variant of options.variants ?? []) await admin.variant(variant);
   for (const fault of options.faults ?? []) await admin.fault(fault);
@@ -144,37 +106,9 @@ export interface RenderPageOptions extends RecurrentRechargeTestOptions {
 /** Opens a route of the top-ups on a page stack inside the module's shell builder, as the shell would. */
 export async function renderPage(route: string, options: RenderPageOptions = {}) {
   const bed = await recurrentRechargeTestbed(options);
-  const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(
-    createResolver(bed.module.router.routes),
-    closeModule,
-    bed.module.router.observers,
-  );
-  const pages: ReactNode = <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />;
-  const tree = (
-    <LocatorProvider locator={bed.locator}>
-      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-        {bed.module.router.shellBuilder ? bed.module.router.shellBuilder(pages) : pages}
-      </ZunoTheme>
-    </LocatorProvider>
-  );
-  const rendered = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  act(() => stack.go(route, options.extra));
-  // with fake timers the user's pauses run on the fake clock
-  const user = userEvent.setup({
-    advanceTimers: (ms) => {
-      if (vi.isFakeTimers()) vi.advanceTimersByTime(ms);
-    },
-  });
   return {
     ...bed,
-    rendered,
-    stack,
-    closeModule,
-    user,
-    topLocation: () => stack.location,
-    /** The locations of the pages on the stack, bottom first. */
-    pageLocations: () => stack.stack.flatMap((e) => (e.kind === 'page' ? [e.match.location] : [])),
+    ...renderOnStack(bed, route, { extra: options.extra, strict: options.strict, shell: 'always' }),
   };
 }
 

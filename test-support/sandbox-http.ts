@@ -21,10 +21,13 @@ export interface SandboxHttp {
 }
 
 /** A client with the sandbox's session headers (or another token) that runs every request through it in process. */
-export function sandboxClient(sandbox: SandboxHandles, options: { authToken?: string } = {}): HttpClient {
+export function sandboxClient(
+  sandbox: SandboxHandles,
+  options: { authToken?: string; baseURL?: string; fetch?: ReturnType<typeof sandboxFetch> } = {},
+): HttpClient {
   const { settings } = sandbox;
   return buildHttpClient({
-    baseURL: 'http://sandbox.test/api/',
+    baseURL: options.baseURL ?? 'http://sandbox.test/api/',
     requestInterceptors: [
       (request) => {
         addHeaderIfAbsent(request, 'Auth-Token', options.authToken ?? settings.authToken);
@@ -32,7 +35,7 @@ export function sandboxClient(sandbox: SandboxHandles, options: { authToken?: st
         return Promise.resolve(request);
       },
     ],
-    fetch: sandboxFetch(sandbox.app),
+    fetch: options.fetch ?? sandboxFetch(sandbox.app),
   });
 }
 

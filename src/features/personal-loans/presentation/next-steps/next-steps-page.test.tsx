@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserLevel } from '@core/config/values';
-import { renderOnStack } from '@test-support/marvello';
+import { renderOnStack } from '@test-support/feature-bed';
 import { loansTestbed, renderPage, type LoansTestOptions } from '@test-support/personal-loans';
 import { Right } from '@core/result/either';
 import { PartnerRepositoryToken } from '../../tokens';
