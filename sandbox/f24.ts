@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { clone, errorResponse, readJson, resettable, type SandboxFeature } from './kit';
 import { DEFAULT_PAYMENT_OTP } from './settings';
+import { isoDate, itDate, monthNames, monthSections, pad } from './wire-dates';
 import {
   DELE_CODE,
   DELE_MESSAGE,
@@ -82,24 +83,6 @@ const state = resettable(initialState);
 
 // --- texts ---
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const itDate = (d: Date): string => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
-const isoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const months = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
-
 /** "1.234,56 €" from cents. */
 function eur(cents: number): string {
   const abs = Math.abs(cents);
@@ -132,7 +115,7 @@ function transaction(p: PaymentFixture) {
       id: p.id,
       type: 'F24 Semplificato',
       amount: eur(p.amountCents + p.feeCents),
-      date: `${pad(p.date.getDate())} ${months[p.date.getMonth()]}`,
+      date: `${pad(p.date.getDate())} ${monthNames[p.date.getMonth()]}`,
       status: { value: p.status, icon: accounted ? 'E961' : programmed ? 'E951' : 'E90D' },
     },
     details: {
@@ -159,35 +142,7 @@ function completedWire() {
   const done = state.value.payments
     .filter((p) => p.status !== 'programmato')
     .sort((a, b) => b.date.getTime() - a.date.getTime());
-  const sections: {
-    period: string;
-    dateFrom: string;
-    dateTo: string;
-    intervals: { date: string; transactions: unknown[] }[];
-  }[] = [];
-  for (const p of done) {
-    const y = p.date.getFullYear();
-    const m = p.date.getMonth();
-    const period = `${months[m]} ${y}`;
-    let section = sections.at(-1);
-    if (section?.period !== period) {
-      section = {
-        period,
-        dateFrom: isoDate(new Date(y, m, 1)),
-        dateTo: isoDate(new Date(y, m + 1, 0)),
-        intervals: [],
-      };
-      sections.push(section);
-    }
-    const date = `${p.date.getDate()} ${months[m]} ${y}`;
-    let interval = section.intervals.at(-1);
-    if (interval?.date !== date) {
-      interval = { date, transactions: [] };
-      section.intervals.push(interval);
-    }
-    interval.transactions.push(transaction(p));
-  }
-  return { sections };
+  return monthSections(done, (p) => p.date, transaction);
 }
 
 function scheduledWire() {

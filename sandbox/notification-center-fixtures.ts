@@ -255,17 +255,4 @@ export const cmsDocuments: Readonly<Record<string, { type: string; content: stri
   'cta-radar': { type: CTA_CONTENT_TYPE, content: '<p>Con <b>Radar</b> tieni d’occhio le tue entrate.</p>' },
 };
 
-export const monthNames = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
+export { monthNames } from './wire-dates';

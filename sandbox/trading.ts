@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
 import * as account from './trading-account';
+import { isoDate, itDate, monthNames, monthSections, pad } from './wire-dates';
 import {
   VERIFIED_NOW_DELAY_MS,
   cmsInfo,
@@ -112,25 +113,9 @@ const signed = (n: number, text: string): string => (n > 0 ? `+${text}` : text);
 const pctText = (n: number): string => signed(n, `${it(n)}%`);
 const bigEur = (n: number): string =>
   n >= 1e12 ? `${it(n / 1e12)} Bln €` : n >= 1e9 ? `${it(n / 1e9)} Mld €` : `${it(n / 1e6)} Mln €`;
-const pad = (n: number): string => String(n).padStart(2, '0');
-const isoDate = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const isoLocal = (d: Date): string => `${isoDate(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-const itDate = (d: Date): string => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const itDateTime = (d: Date): string => `${itDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const months = [
-  'gennaio',
-  'febbraio',
-  'marzo',
-  'aprile',
-  'maggio',
-  'giugno',
-  'luglio',
-  'agosto',
-  'settembre',
-  'ottobre',
-  'novembre',
-  'dicembre',
-];
+const lowerMonth = (m: number): string => monthNames[m]!.toLowerCase();
 const categoryOf: Readonly<Record<MarketAsset['group'], string>> = {
   stock: 'Azioni',
   etf: 'ETF',
@@ -600,35 +585,7 @@ function tradeWire(t: Trade) {
 /** Newest first: one section per month, one interval per day. */
 function historyWire(trades: readonly Trade[]) {
   const sorted = [...trades].sort((a, b) => b.date.getTime() - a.date.getTime());
-  const sections: {
-    period: string;
-    dateFrom: string;
-    dateTo: string;
-    intervals: { date: string; transactions: unknown[] }[];
-  }[] = [];
-  for (const t of sorted) {
-    const y = t.date.getFullYear();
-    const m = t.date.getMonth();
-    const period = `${months[m]} ${y}`;
-    let section = sections.at(-1);
-    if (section?.period !== period) {
-      section = {
-        period,
-        dateFrom: isoDate(new Date(y, m, 1)),
-        dateTo: isoDate(new Date(y, m + 1, 0)),
-        intervals: [],
-      };
-      sections.push(section);
-    }
-    const date = `${t.date.getDate()} ${months[m]} ${y}`;
-    let interval = section.intervals.at(-1);
-    if (interval?.date !== date) {
-      interval = { date, transactions: [] };
-      section.intervals.push(interval);
-    }
-    interval.transactions.push(tradeWire(t));
-  }
-  return { sections };
+  return monthSections(sorted, (t) => t.date, tradeWire, lowerMonth);
 }
 
 /** A one-page PDF with a few lines of text. */
