@@ -4,8 +4,8 @@ import { useCubitState } from '@core/state/cubit-react';
 import { showCupertinoBottomSheet } from '@dls';
 import { ticketStates, type Ticket } from '../../domain/entities/ticket';
 import { HelpStrings } from '../../help-strings';
-import { ZunoErrorWidget } from '../common/zuno-error-widget';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { TicketLoadPage } from '../tickets/ticket-load-page';
+import { SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
 import { paddedLongDate, shortMonthDate } from '../tickets/ticket-dates';
 import { TICKET_STATE_TEXTS, TicketStateUiExt } from '../tickets/ticket-state-ui';
 import type { TicketPageCubit } from './ticket-page-cubit';
@@ -78,26 +78,9 @@ function TicketSection(props: { ticket: Ticket }): ReactNode {
 /** "Dettaglio richiesta". */
 export function TicketPage(props: { cubit: TicketPageCubit }): ReactNode {
   const state = useCubitState(props.cubit);
-  const navigator = useNavigator();
-  if (state.kind === 'failed') {
-    return (
-      <ZunoErrorWidget
-        error={state.error}
-        errorDataBuilder={() => ({
-          title: HelpStrings.ticketsErrorTitle,
-          description: HelpStrings.ticketErrorText,
-        })}
-        onDismiss={(nav) => nav.popOrClose()}
-      />
-    );
-  }
   return (
-    <ZunoScaffold
-      title={HelpStrings.requestDetail}
-      padding={SIDE_PADDING}
-      onBack={() => navigator.popOrClose()}
-    >
-      {state.kind === 'completed' ? <TicketSection ticket={state.data} /> : <CenteredProgress />}
-    </ZunoScaffold>
+    <TicketLoadPage state={state} title={HelpStrings.requestDetail} errorText={HelpStrings.ticketErrorText}>
+      {(data) => <TicketSection ticket={data} />}
+    </TicketLoadPage>
   );
 }

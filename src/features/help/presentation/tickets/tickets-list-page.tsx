@@ -5,8 +5,7 @@ import { DLS_PACKAGE, LoadImage, ZunoBottomSheetHandler, ZunoButton } from '@dls
 import type { Ticket, TicketState } from '../../domain/entities/ticket';
 import { HelpPaths } from '../../help-paths';
 import { HelpStrings } from '../../help-strings';
-import { ZunoErrorWidget } from '../common/zuno-error-widget';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { TicketLoadPage } from './ticket-load-page';
 import { TicketRow } from './ticket-row';
 import { TICKET_STATE_TEXTS, TicketStateUiExt } from './ticket-state-ui';
 import type { TicketsListPageCubit } from './tickets-list-page-cubit';
@@ -70,26 +69,9 @@ function TicketsData(props: { tickets: readonly Ticket[] }): ReactNode {
 /** "Stato richieste". */
 export function TicketsListPage(props: { cubit: TicketsListPageCubit }): ReactNode {
   const state = useCubitState(props.cubit);
-  const navigator = useNavigator();
-  if (state.kind === 'failed') {
-    return (
-      <ZunoErrorWidget
-        error={state.error}
-        errorDataBuilder={() => ({
-          title: HelpStrings.ticketsErrorTitle,
-          description: HelpStrings.ticketsErrorText,
-        })}
-        onDismiss={(nav) => nav.popOrClose()}
-      />
-    );
-  }
   return (
-    <ZunoScaffold
-      title={HelpStrings.requestsStatus}
-      padding={SIDE_PADDING}
-      onBack={() => navigator.popOrClose()}
-    >
-      {state.kind === 'completed' ? <TicketsData tickets={state.data} /> : <CenteredProgress />}
-    </ZunoScaffold>
+    <TicketLoadPage state={state} title={HelpStrings.requestsStatus} errorText={HelpStrings.ticketsErrorText}>
+      {(data) => <TicketsData tickets={data} />}
+    </TicketLoadPage>
   );
 }
