@@ -1,22 +1,14 @@
-import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
+import { addDays, format, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import { ModalDialog } from '../dialogs/modal-dialog';
 import { overlayLook } from '../dialogs/overlay-look';
 import { ModalSheet } from '../sheets/modal-sheet';
 import { DlsStrings } from '../strings';
 import { ZunoDateRangePickerTheme } from '../theme';
-import {
-  addMonths,
-  canShowMonth,
-  clampDay,
-  dayOf,
-  inRange,
-  monthGrid,
-  startOfMonth,
-  wheelDate,
-} from './date-math';
+import { canShowMonth, clampDay, dayOf, inRange, monthGrid, wheelDate } from './date-math';
+import { CalendarMonthNav, useCalendarFocus } from './calendar-grid';
 import { WheelColumn } from './wheel-column';
 import './date-picker.css';
 
@@ -95,30 +87,6 @@ interface PickerProps {
 
 const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
 
-/** Where an arrow key (or Home, End, Page Up, Page Down) moves the focused day; null for other keys. */
-export function movedDay(day: Date, key: string): Date | null {
-  switch (key) {
-    case 'ArrowLeft':
-      return addDays(day, -1);
-    case 'ArrowRight':
-      return addDays(day, 1);
-    case 'ArrowUp':
-      return addDays(day, -7);
-    case 'ArrowDown':
-      return addDays(day, 7);
-    case 'Home':
-      return addDays(day, -((day.getDay() + 6) % 7));
-    case 'End':
-      return addDays(day, 6 - ((day.getDay() + 6) % 7));
-    case 'PageUp':
-      return addMonths(day, -1);
-    case 'PageDown':
-      return addMonths(day, 1);
-    default:
-      return null;
-  }
-}
-
 /**
  * The calendar dialog: one month at a time, days outside the limits disabled. The days are a grid with one tab
  * stop: the arrow keys move between days (and across months), Enter or Space picks the day.
@@ -126,34 +94,12 @@ export function movedDay(day: Date, key: string): Date | null {
 function CalendarDatePickerDialog(props: PickerProps): ReactNode {
   const { minimumDate: min, maximumDate: max } = props;
   const [selected, setSelected] = useState(props.initialDate);
-  const [month, setMonth] = useState(startOfMonth(props.initialDate));
-  const [focused, setFocused] = useState(props.initialDate);
-  const grid = useRef<HTMLDivElement>(null);
-  // the focus follows the arrow keys only while it is in the grid
-  const moveFocus = useRef(false);
+  const { month, setMonth, setFocused, grid, tabDay, onKeyDown } = useCalendarFocus(
+    props.initialDate,
+    min,
+    max,
+  );
   const titleId = useId();
-  const prev = addMonths(month, -1);
-  const next = addMonths(month, 1);
-  // the grid's one tab stop: the focused day, kept in the month shown
-  const tabDay = isSameMonth(focused, month)
-    ? focused
-    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
-
-  useEffect(() => {
-    if (!moveFocus.current) return;
-    moveFocus.current = false;
-    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
-  }, [focused]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const target = movedDay(tabDay, event.key);
-    if (!target) return;
-    event.preventDefault();
-    const day = clampDay(target, min, max);
-    moveFocus.current = true;
-    setFocused(day);
-    if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
-  };
 
   return (
     <ModalDialog
@@ -169,31 +115,7 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
           {format(selected, 'EEE d MMM', { locale: it })}
         </h2>
       </div>
-      <div className="zuno-calendar__nav">
-        <span className="zuno-text-bodyMedium" aria-live="polite">
-          {format(month, 'LLLL yyyy', { locale: it })}
-        </span>
-        <span>
-          <button
-            type="button"
-            className="zuno-calendar__arrow"
-            aria-label={DlsStrings.datePicker.previousMonth}
-            disabled={!canShowMonth(prev, min, max)}
-            onClick={() => setMonth(prev)}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className="zuno-calendar__arrow"
-            aria-label={DlsStrings.datePicker.nextMonth}
-            disabled={!canShowMonth(next, min, max)}
-            onClick={() => setMonth(next)}
-          >
-            ›
-          </button>
-        </span>
-      </div>
+      <CalendarMonthNav month={month} min={min} max={max} onMonth={setMonth} />
       <div
         ref={grid}
         className="zuno-calendar__grid"

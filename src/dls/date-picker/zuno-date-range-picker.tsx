@@ -1,12 +1,12 @@
-import { format, isAfter, isBefore, isSameDay, isSameMonth } from 'date-fns';
+import { format, isAfter, isBefore, isSameDay } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import { ModalDialog } from '../dialogs/modal-dialog';
 import { DlsStrings } from '../strings';
 import { ZunoDateRangePickerTheme } from '../theme';
-import { addMonths, canShowMonth, clampDay, dayOf, inRange, monthGrid, startOfMonth } from './date-math';
-import { movedDay } from './zuno-date-picker';
+import { clampDay, dayOf, inRange, monthGrid } from './date-math';
+import { CalendarMonthNav, useCalendarFocus } from './calendar-grid';
 import './date-picker.css';
 
 /** A range of whole days, both ends included. */
@@ -71,32 +71,8 @@ function RangeDialog(props: {
       : { start: null, end: null },
   );
   const shownFirst = range.start ?? clampDay(new Date(), min, max);
-  const [month, setMonth] = useState(startOfMonth(shownFirst));
-  const [focused, setFocused] = useState(shownFirst);
-  const grid = useRef<HTMLDivElement>(null);
-  const moveFocus = useRef(false);
+  const { month, setMonth, setFocused, grid, tabDay, onKeyDown } = useCalendarFocus(shownFirst, min, max);
   const titleId = useId();
-  const prev = addMonths(month, -1);
-  const next = addMonths(month, 1);
-  const tabDay = isSameMonth(focused, month)
-    ? focused
-    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
-
-  useEffect(() => {
-    if (!moveFocus.current) return;
-    moveFocus.current = false;
-    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
-  }, [focused]);
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const target = movedDay(tabDay, event.key);
-    if (!target) return;
-    event.preventDefault();
-    const day = clampDay(target, min, max);
-    moveFocus.current = true;
-    setFocused(day);
-    if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
-  };
 
   const label = (d: Date | null) => (d ? format(d, 'd MMM yyyy', { locale: it }) : '–');
   const inPicked = (day: Date) =>
@@ -120,31 +96,7 @@ function RangeDialog(props: {
           {`${label(range.start)} – ${label(range.end)}`}
         </h2>
       </div>
-      <div className="zuno-calendar__nav">
-        <span className="zuno-text-bodyMedium" aria-live="polite">
-          {format(month, 'LLLL yyyy', { locale: it })}
-        </span>
-        <span>
-          <button
-            type="button"
-            className="zuno-calendar__arrow"
-            aria-label={DlsStrings.datePicker.previousMonth}
-            disabled={!canShowMonth(prev, min, max)}
-            onClick={() => setMonth(prev)}
-          >
-            ‹
-          </button>
-          <button
-            type="button"
-            className="zuno-calendar__arrow"
-            aria-label={DlsStrings.datePicker.nextMonth}
-            disabled={!canShowMonth(next, min, max)}
-            onClick={() => setMonth(next)}
-          >
-            ›
-          </button>
-        </span>
-      </div>
+      <CalendarMonthNav month={month} min={min} max={max} onMonth={setMonth} />
       <div
         ref={grid}
         className="zuno-calendar__grid"

@@ -1,0 +1,103 @@
+import { addDays, format, isSameMonth } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { DlsStrings } from '../strings';
+import { addMonths, canShowMonth, clampDay, startOfMonth } from './date-math';
+
+// What the single-day and the range calendars share: the month shown, the focused day with its keyboard moves,
+// and the month line with its arrows.
+
+/** Where an arrow key (or Home, End, Page Up, Page Down) moves the focused day; null for other keys. */
+export function movedDay(day: Date, key: string): Date | null {
+  switch (key) {
+    case 'ArrowLeft':
+      return addDays(day, -1);
+    case 'ArrowRight':
+      return addDays(day, 1);
+    case 'ArrowUp':
+      return addDays(day, -7);
+    case 'ArrowDown':
+      return addDays(day, 7);
+    case 'Home':
+      return addDays(day, -((day.getDay() + 6) % 7));
+    case 'End':
+      return addDays(day, 6 - ((day.getDay() + 6) % 7));
+    case 'PageUp':
+      return addMonths(day, -1);
+    case 'PageDown':
+      return addMonths(day, 1);
+    default:
+      return null;
+  }
+}
+
+/**
+ * The month shown and the grid's one tab stop (the focused day, kept in the month shown): the arrow keys move it,
+ * across months too, within the limits.
+ */
+export function useCalendarFocus(first: Date, min: Date, max: Date) {
+  const [month, setMonth] = useState(startOfMonth(first));
+  const [focused, setFocused] = useState(first);
+  const grid = useRef<HTMLDivElement>(null);
+  // the focus follows the arrow keys only while it is in the grid
+  const moveFocus = useRef(false);
+  const tabDay = isSameMonth(focused, month)
+    ? focused
+    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
+
+  useEffect(() => {
+    if (!moveFocus.current) return;
+    moveFocus.current = false;
+    grid.current?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+  }, [focused]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const target = movedDay(tabDay, event.key);
+    if (!target) return;
+    event.preventDefault();
+    const day = clampDay(target, min, max);
+    moveFocus.current = true;
+    setFocused(day);
+    if (!isSameMonth(day, month)) setMonth(startOfMonth(day));
+  };
+
+  return { month, setMonth, setFocused, grid, tabDay, onKeyDown };
+}
+
+/** The month's name and the arrows to the months before and after, each off past its limit. */
+export function CalendarMonthNav(props: {
+  month: Date;
+  min: Date;
+  max: Date;
+  onMonth: (month: Date) => void;
+}): ReactNode {
+  const prev = addMonths(props.month, -1);
+  const next = addMonths(props.month, 1);
+  return (
+    <div className="zuno-calendar__nav">
+      <span className="zuno-text-bodyMedium" aria-live="polite">
+        {format(props.month, 'LLLL yyyy', { locale: it })}
+      </span>
+      <span>
+        <button
+          type="button"
+          className="zuno-calendar__arrow"
+          aria-label={DlsStrings.datePicker.previousMonth}
+          disabled={!canShowMonth(prev, props.min, props.max)}
+          onClick={() => props.onMonth(prev)}
+        >
+          ‹
+        </button>
+        <button
+          type="button"
+          className="zuno-calendar__arrow"
+          aria-label={DlsStrings.datePicker.nextMonth}
+          disabled={!canShowMonth(next, props.min, props.max)}
+          onClick={() => props.onMonth(next)}
+        >
+          ›
+        </button>
+      </span>
+    </div>
+  );
+}
