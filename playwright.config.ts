@@ -9,8 +9,8 @@ const external = process.env.E2E_BASE_URL;
 export default defineConfig({
   testDir: 'e2e',
   workers: external ? 1 : process.env.CI ? 2 : 4,
-  // a stray test.only must fail CI, not quietly run one journey
-  forbidOnly: Boolean(process.env.CI),
+  // a stray test.only must fail, not quietly run one journey, on CI and on a developer's machine alike
+  forbidOnly: true,
   retries: process.env.CI ? 1 : 0,
   reporter: 'list',
   timeout: 30_000,
