@@ -272,6 +272,76 @@ export const updatedTerms = {
 
 export const UPDATED_TERM_IDS = updatedTerms.checkRows.flatMap((row) => row.links.map((link) => link.id));
 
+/** Other shapes of the terms to approve (`POST /__admin/trading-account/terms-variant`). */
+export const termsVariants = ['twoRows', 'itemWithoutId', 'noCheckRow', 'noItems'] as const;
+export type TermsVariant = (typeof termsVariants)[number];
+
+const contract = updatedTerms.checkRows[0]!.links[0]!;
+const privacy = updatedTerms.checkRows[0]!.links[1]!;
+
+export function termsOf(variant: TermsVariant | null) {
+  const head = {
+    header1: updatedTerms.header1,
+    description: updatedTerms.description,
+    header2: updatedTerms.header2,
+  };
+  switch (variant) {
+    case null:
+      return updatedTerms;
+    case 'twoRows':
+      return {
+        ...head,
+        description: 'Per continuare a fare trading<br>leggi e accetta la nuova versione dei documenti.',
+        checkRows: [
+          { prepend: 'Ho letto e accetto il ', append: ' nella versione aggiornata.', links: [contract] },
+          {
+            prepend: 'Dichiaro di aver letto ',
+            append: '.',
+            links: [
+              { ...privacy, text: 'l’Informativa sulla privacy' },
+              {
+                id: 203,
+                type: 'COSTS',
+                version: '1.0',
+                source: `${docs}/informativa-costi-v1.pdf`,
+                text: ' e l’Informativa sui costi',
+              },
+            ],
+          },
+        ],
+      };
+    case 'itemWithoutId':
+      return {
+        ...head,
+        checkRows: [
+          {
+            ...updatedTerms.checkRows[0]!,
+            links: [
+              contract,
+              { type: 'GUIDE', source: `${docs}/guida-trading.pdf`, text: ', la Guida al trading' },
+              privacy,
+            ],
+          },
+        ],
+      };
+    case 'noCheckRow':
+      return { ...head, checkRows: [] };
+    case 'noItems':
+      return {
+        ...head,
+        checkRows: [
+          { ...updatedTerms.checkRows[0]!, links: [{ id: 201, type: 'CONTRACT', text: 'Contratto quadro' }] },
+        ],
+      };
+  }
+}
+
+/** The ids the broker needs back to count the terms of a variant as accepted. */
+export const acceptedTermIds = (variant: TermsVariant | null): number[] =>
+  termsOf(variant).checkRows.flatMap((row) =>
+    row.links.flatMap((link) => ('id' in link && link.id !== undefined && 'source' in link ? [link.id] : [])),
+  );
+
 export const initialNotes: Record<string, string> = {
   '1': 'Valutare un acquisto sotto i 180 €.',
 };

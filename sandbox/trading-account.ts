@@ -5,10 +5,13 @@ import {
   BAD_REQUEST,
   ONBOARDING_TERM_IDS,
   TERMS_NOT_ACCEPTED,
-  UPDATED_TERM_IDS,
   UPDATED_TERMS_NOT_ACCEPTED,
   USER_BLACKLISTED,
   USER_NOT_FOUND,
+  acceptedTermIds,
+  termsOf,
+  termsVariants,
+  type TermsVariant,
   VISIBLE_CATEGORIES,
   amlQuestions,
   appropriatenessQuestions,
@@ -21,7 +24,6 @@ import {
   stepperTitle,
   temporaryCreationError,
   tradingRisks,
-  updatedTerms,
 } from './trading-account-fixtures';
 
 /** The traders the sandbox can play; each is one row of the module's start-up decision. */
@@ -67,6 +69,8 @@ interface AccountState {
   favourites: Set<string>;
   notes: Map<string, string>;
   questionnaires: { aml: UserAnswer[]; appropriateness: UserAnswer[] };
+  /** The shape of the terms to approve; the usual one when null. */
+  termsVariant: TermsVariant | null;
 }
 
 const noAnswers = (): Answers => ({ terms: [], aml: [], appropriateness: [] });
@@ -112,6 +116,7 @@ function initialState(trader: TraderKind = DEFAULT_TRADER): AccountState {
     favourites: new Set(initialFavourites),
     notes: new Map(Object.entries(initialNotes)),
     questionnaires: { aml: [], appropriateness: [] },
+    termsVariant: null,
   };
 }
 
@@ -335,7 +340,7 @@ async function updateQuestions(c: Context): Promise<Response> {
   switch (keys[0]) {
     case 'terms': {
       if (!Array.isArray(value) || !value.every(isInt)) break;
-      if (!UPDATED_TERM_IDS.every((id) => value.includes(id))) {
+      if (!acceptedTermIds(state.value.termsVariant).every((id) => value.includes(id))) {
         return errorResponse(
           c,
           400,
@@ -377,7 +382,7 @@ export const tradingAccount: SandboxFeature = {
     const trader = '/trading/users/v1/trader';
     app.get(`${trader}/status/`, traderStatus);
     app.get(`${trader}/check/terms`, (c) => c.json(state.value.trader !== 'termsToApprove'));
-    app.get(`${trader}/fetch/terms`, (c) => c.json(clone(updatedTerms)));
+    app.get(`${trader}/fetch/terms`, (c) => c.json(clone(termsOf(state.value.termsVariant))));
     app.patch(`${trader}/questions`, updateQuestions);
     app.get(`${trader}/fetch/aml`, (c) =>
       c.json({ questions: clone(amlQuestions), tradingRisks: clone(tradingRisks) }),
@@ -467,6 +472,14 @@ export const tradingAccount: SandboxFeature = {
       }
       setSandboxTrader(trader as TraderKind);
       return c.json({ trader });
+    });
+    app.post('/terms-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== null && !(termsVariants as readonly unknown[]).includes(variant)) {
+        return c.json({ error: `variant must be null or one of ${termsVariants.join(', ')}` }, 400);
+      }
+      state.value.termsVariant = variant as TermsVariant | null;
+      return c.json({ variant });
     });
   },
 };
