@@ -632,12 +632,12 @@ export const walkthroughSlides: readonly { title: string; description: string; c
 ];
 
 /** A simple illustration of our own for disclaimers and slides. */
-export function illustration(color: string): string {
-  const svg =
+export function illustrationSvg(color: string): string {
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">` +
     `<rect width="240" height="160" rx="24" fill="${color}" opacity="0.15"/>` +
-    `<polyline points="20,130 70,90 110,105 160,50 220,30" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+    `<polyline points="20,130 70,90 110,105 160,50 220,30" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round"/></svg>`
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import {
   dashboardVariants,
   disclaimers,
   generatedAsset,
-  illustration,
+  illustrationSvg,
   logoSvg,
   marketAssets,
   plannedTrades,
@@ -246,6 +246,8 @@ function initialState() {
     historyVariant: null as 'unknownType' | null,
     /** What the next quotes carry instead of the usual (see offer-variant). */
     offerVariant: { ...noOfferVariant } as OfferVariant,
+    /** "empty": the walkthrough comes without slides. */
+    walkthroughVariant: null as 'empty' | null,
   };
 }
 
@@ -256,6 +258,10 @@ const state = resettable(initialState);
 let publicOrigin = 'http://127.0.0.1';
 const LOGO_PATH = '/__admin/trading/logos';
 const logoFor = (symbol: string): string => `${publicOrigin}${LOGO_PATH}/${encodeURIComponent(symbol)}.svg`;
+// the pictures of disclaimers and walkthrough slides, by their colour's hex digits
+const ILLUSTRATION_PATH = '/__admin/trading/illustrations';
+const illustrationFor = (color: string): string =>
+  `${publicOrigin}${ILLUSTRATION_PATH}/${color.replace('#', '')}.svg`;
 
 /** The trades of a trader who sold everything: the planned history, then one sale per holding today. */
 function soldOutTrades(): Trade[] {
@@ -1106,7 +1112,7 @@ export const trading: SandboxFeature = {
         envelope({
           title: d.title,
           description: d.description,
-          image: illustration('#1F6FEB'),
+          image: illustrationFor('#1F6FEB'),
           ...(d.footer ? { footer: d.footer } : {}),
           footerImage: null,
           action: {
@@ -1120,11 +1126,11 @@ export const trading: SandboxFeature = {
     app.get('/rest/walkthrough/TRADING', (c) =>
       c.json(
         envelope(
-          walkthroughSlides.map((s, i) => ({
-            image: illustration(s.color),
+          (state.value.walkthroughVariant === 'empty' ? [] : walkthroughSlides).map((s, i) => ({
+            image: illustrationFor(s.color),
             title: s.title,
             description: s.description,
-            footerImage: illustration('#5C677D'),
+            footerImage: illustrationFor('#5C677D'),
             ...(i === walkthroughSlides.length - 1
               ? { action: { title: 'Inizia', type: 'close', trackEvent: 'TRADING_WALKTHROUGH' } }
               : {}),
@@ -1134,6 +1140,24 @@ export const trading: SandboxFeature = {
     );
   },
   admin(app: Hono) {
+    app.get('/illustrations/:file', (c) => {
+      const match = /^([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file'));
+      if (!match) return c.text('Non trovato', 404);
+      return c.body(illustrationSvg(`#${match[1]!}`), 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      });
+    });
+    // "empty": the walkthrough comes without slides; null undoes it
+    app.post('/walkthrough-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== 'empty' && variant !== null) {
+        return c.json({ error: 'variant must be "empty" or null' }, 400);
+      }
+      state.value.walkthroughVariant = variant;
+      return c.json({ variant });
+    });
     app.get('/logos/:file', (c) => {
       const file = c.req.param('file');
       const asset = market().find((a) => `${a.symbol}.svg` === file);

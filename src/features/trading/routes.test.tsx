@@ -107,7 +107,6 @@ describe('every route opens', () => {
       'SellPageInsertValue',
     ],
     ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
-    ['/trading/walkthrough', undefined, 'WalkthroughPage'],
     ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
     ['/trading/resourceList', undefined, 'Risorse'],
     ['/trading/resourceDetail/4/charts', undefined, 'Andamento'],
@@ -120,7 +119,6 @@ describe('every route opens', () => {
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
     ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
     ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
-    ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', undefined, 'DisclaimerPage'],
     ['/trading/assetQuoteNotEnough', 1234.5, 'ZunoErrorConnector'],
     ['/trading/resourceNotAvailable', undefined, 'ZunoErrorConnector'],
     ['/trading/error', { error: ZunoError.unknown }, 'ZunoErrorConnector'],
@@ -139,6 +137,16 @@ describe('every route opens', () => {
     await renderPage(location, { extra });
     expect(await screen.findByRole('heading', { level: 1, name: new RegExp(`^${page}`) })).toBeVisible();
     expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
+  });
+});
+
+describe('every route opens: the pages titled in their body', () => {
+  it.each([
+    ['/trading/walkthrough', 'Investi da 10 €'],
+    ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', 'Non hai ancora risorse da vendere'],
+  ])('%s', async (location, title) => {
+    await renderPage(location);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 });
 
@@ -210,7 +218,7 @@ describe('what the routes read', () => {
   it('runs the disclaimer’s primary action with the navigator', async () => {
     const action = vi.fn((navigator: Navigator) => navigator.replace(TradingPaths.resourceList));
     const page = await open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
-    await page.user.click(screen.getByRole('button', { name: 'Azione principale' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Scopri le risorse' }));
     expect(action).toHaveBeenCalledOnce();
     expect(await screen.findByRole('heading', { level: 1, name: 'Risorse' })).toBeVisible();
     expect(page.pageLocations()).toEqual([TradingPaths.resourceList]);
