@@ -114,7 +114,7 @@ describe('every route opens', () => {
     ['/trading/transactionsList/4', { symbol: 'MEM' }, 'Transazioni MEM'],
     ['/trading/transactionInfo', { type: 'Acquisto', details }, 'Hai acquistato'],
     ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'Titolo'],
-    ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
+    ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'Stato della transazione'],
     ['/trading/purchasedResources', undefined, 'Risorse possedute'],
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
     ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
