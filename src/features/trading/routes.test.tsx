@@ -16,7 +16,6 @@ import { ZunoError } from './domain/errors/zuno-error';
 import { OperativityError, OperativityErrorType } from './domain/onboarding/onboarding-step';
 import { OperativityResultDto } from './domain/startup/user-operativity';
 import { InfoQuestionnaireType } from './domain/user/user-entities';
-import { ZunoErrorReturnBehavior } from './presentation/error/zuno-error-return-behavior';
 import { openAssetDetail } from './presentation/navigation/open-asset-detail';
 import { AssetDetailCacheToken } from './tokens';
 import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from './trading-paths';
@@ -86,10 +85,9 @@ describe('path builders', () => {
 
 describe('every route opens', () => {
   it.each([
-    ['/trading', undefined, 'StartupSimplifiedLoadingPageConnector'],
     ['/trading/costsReportList', undefined, 'Report commissioni e costi'],
     ['/trading/updateTermsApproval', undefined, 'UpdateTermsApprovalPageConnector'],
-    ['/trading/sellList', undefined, 'SellResourceListPage'],
+    ['/trading/sellList', undefined, 'Scegli la risorsa'],
     [
       '/trading/sellEditAmount',
       {
@@ -104,7 +102,7 @@ describe('every route opens', () => {
         },
         quantity: 2,
       },
-      'SellPageInsertValue',
+      'Vendi MEM',
     ],
     ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
     ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
@@ -119,19 +117,12 @@ describe('every route opens', () => {
     ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
     ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
     ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
-    ['/trading/assetQuoteNotEnough', 1234.5, 'ZunoErrorConnector'],
-    ['/trading/resourceNotAvailable', undefined, 'ZunoErrorConnector'],
-    ['/trading/error', { error: ZunoError.unknown }, 'ZunoErrorConnector'],
+    ['/trading/assetQuoteNotEnough', 1234.5, 'Quote non sufficienti'],
+    ['/trading/resourceNotAvailable', undefined, 'Risorsa momentaneamente non disponibile'],
+    ['/trading/error', { error: ZunoError.unknown }, 'Non è possibile proseguire'],
     ['/trading/buy/4', ShareType.stock, 'Compra MEM'],
     ['/trading/summary', { offer, pageType: ExchangeSummaryPageType.buy }, 'Riepilogo'],
-    ['/trading/sellDisclaimerPage', undefined, 'SellLimitDisclaimerPage'],
-    [
-      '/trading/operativityResult',
-      new OperativityResultDto(
-        new OperativityError('Verifica in corso', 'Riprova tra poco', OperativityErrorType.temporary),
-      ),
-      'OperativityResultConnector',
-    ],
+    ['/trading/sellDisclaimerPage', undefined, 'Questa vendita supera il limite'],
   ])('%s', async (location, extra, page) => {
     // the page loads with its screen's chunk: its loader first, then the page
     await renderPage(location, { extra });
@@ -144,15 +135,24 @@ describe('every route opens: the pages titled in their body', () => {
   it.each([
     ['/trading/walkthrough', 'Investi da 10 €'],
     ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', 'Non hai ancora risorse da vendere'],
+    ['/trading/operativityResult', 'Verifica in corso'],
+    // the trading start leaves at once for the first page of this trader
+    ['/trading', 'La tua dashboard'],
   ])('%s', async (location, title) => {
-    await renderPage(location);
+    const extra =
+      location === TradingPaths.operativityResult
+        ? new OperativityResultDto(
+            new OperativityError('Verifica in corso', 'Riprova tra poco', OperativityErrorType.temporary),
+          )
+        : undefined;
+    await renderPage(location, { extra });
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 });
 
 describe('what the routes read', () => {
   it('shows on the detail and its charts what the action opening them put in the cache', async () => {
-    const page = await open(TradingPaths.root);
+    const page = await open(TradingPaths.error, { error: ZunoError.unknown });
     const cache = page.locator.get(AssetDetailCacheToken);
     cache.shareType = ShareType.metal;
     act(() => void openAssetDetail(page.stack, cache, '10', 'Oro', TradingAssetDetailSubRoute.charts));
@@ -186,18 +186,20 @@ describe('what the routes read', () => {
   });
 
   it('returns to the host app from the error page when no behaviour is given', async () => {
-    await open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
-    expect(arg('behavior')).toBe(ZunoErrorReturnBehavior.returnToNativeApp);
-    expect(arg('error')).toContain('Asset Id null');
+    const page = await open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
+    expect(screen.getByText('Asset Id null')).toBeVisible();
+    await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+    expect(page.closeModule).toHaveBeenCalledOnce();
   });
 
   it('builds the error of a quantity below the minimum', async () => {
     await open('/trading/assetQuoteNotEnough', 1234.5);
-    expect(arg('error')).toContain(
-      "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
-    );
-    expect(arg('error')).toContain('code: -999');
-    expect(arg('behavior')).toBe('goBack');
+    expect(
+      screen.getByText(
+        "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Ho capito' })).toBeVisible();
   });
 
   it.each([
@@ -212,7 +214,8 @@ describe('what the routes read', () => {
 
   it('falls back to the fixed sell-limit disclaimer', async () => {
     await open('/trading/sellDisclaimerPage', 'altro');
-    expect(arg('disclaimer')).toBe(CheckLimitDisclaimer.dummy().title);
+    expect(screen.getByRole('heading', { level: 1, name: CheckLimitDisclaimer.dummy().title })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Si' })).toBeVisible();
   });
 
   it('runs the disclaimer’s primary action with the navigator', async () => {
@@ -224,12 +227,12 @@ describe('what the routes read', () => {
     expect(page.pageLocations()).toEqual([TradingPaths.resourceList]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['nothing stored: all four', {}, '[Tutte, Azioni, ETF, Metalli]'],
-    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, '[ETF, Metalli]'],
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['nothing stored: all four', {}, ['Tutte', 'Azioni', 'ETF', 'Metalli']],
+    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, ['ETF', 'Metalli']],
   ])('gives the sell list the stored share types: %s', async (_name, stored, shown) => {
     await open(TradingPaths.sellList, undefined, { stored });
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(shown));
   });
 });
 

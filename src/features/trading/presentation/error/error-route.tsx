@@ -2,8 +2,9 @@ import { logger } from '@core/logging/logger';
 import { asMap, cast, has, isEnumValue, isInstance, isNumber } from '@core/navigation/route-extras';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { describeValue } from '../placeholder/describe-value';
-import { errorPlaceholder, tradingRoute } from '../placeholder/placeholder-route';
+import { tradingRoute } from '../placeholder/placeholder-route';
 import { ZunoErrorReturnBehavior, zunoErrorReturnBehaviors } from './zuno-error-return-behavior';
+import { ZunoErrorConnector, isErrorFooterImage } from './zuno-error-page';
 
 export default tradingRoute('error', (m) => {
   logger.info(`route 'error', extra: ${describeValue(m.extra)}`);
@@ -13,10 +14,11 @@ export default tradingRoute('error', (m) => {
     extra.behavior == null
       ? ZunoErrorReturnBehavior.returnToNativeApp
       : cast(extra.behavior, isEnumValue(zunoErrorReturnBehaviors), 'behavior');
-  const footer = has(extra, 'footer') ? extra.footer : null;
+  const footer =
+    has(extra, 'footer') && extra.footer != null ? cast(extra.footer, isErrorFooterImage, 'footer') : null;
   const footerHeight =
     has(extra, 'footerHeight') && extra.footerHeight != null
       ? cast(extra.footerHeight, isNumber, 'footerHeight')
       : null;
-  return errorPlaceholder(m, error, behavior, footer, footerHeight);
+  return <ZunoErrorConnector error={error} behavior={behavior} footer={footer} footerHeight={footerHeight} />;
 });
