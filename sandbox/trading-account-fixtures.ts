@@ -244,7 +244,7 @@ export const temporaryCreationError = {
 /** The updated contract documents that a trader must approve again. */
 export const updatedTerms = {
   header1: 'Abbiamo aggiornato i contratti',
-  description: '<p>Per continuare a fare trading leggi e accetta la nuova versione dei documenti.</p>',
+  description: 'Per continuare a fare trading leggi e accetta la nuova versione dei documenti.',
   header2: 'Documenti aggiornati',
   checkRows: [
     {
