@@ -27,7 +27,7 @@ describe('trading-account admin', () => {
     expect((await postTrader(handles.app, { trader: 'blacklisted' })).status).toBe(200);
     expect(getSandboxTrader()).toBe('blacklisted');
     const status = await handles.app.request('/api/trading/users/v1/trader/status/', { headers: authed });
-    expect(status.status).toBe(403);
+    expect(await status.json()).toEqual({ action: 'DISCLAIMER', key: 'TRADING_ACCOUNT_BLACKLISTED' });
     handles.reset();
     expect(getSandboxTrader()).toBe('operative');
   });

@@ -35,6 +35,8 @@ export const traderKinds = [
   'operative',
   'blacklisted',
   'termsToApprove',
+  /** The status answers "failed": the back end cannot say where the trader stands. */
+  'statusFailed',
 ] as const;
 export type TraderKind = (typeof traderKinds)[number];
 
@@ -105,6 +107,7 @@ function processFor(trader: TraderKind): Process | null {
     case 'operative':
     case 'blacklisted':
     case 'termsToApprove':
+    case 'statusFailed':
       return null;
   }
 }
@@ -318,7 +321,9 @@ function traderStatus(c: Context): Response {
     case 'termsToApprove':
       return c.json({ action: 'DASHBOARD', visibleCategories: VISIBLE_CATEGORIES });
     case 'blacklisted':
-      return errorResponse(c, 403, USER_BLACKLISTED.errorCode, USER_BLACKLISTED.errorMessage);
+      return c.json({ action: 'DISCLAIMER', key: 'TRADING_ACCOUNT_BLACKLISTED' });
+    case 'statusFailed':
+      return c.json({ action: 'failed' });
   }
 }
 

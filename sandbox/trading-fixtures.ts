@@ -659,7 +659,15 @@ export const dashboardVariants = {
   operativeSoldOut: { trader: 'operative', portfolio: 'soldOut' },
   /** Operative, never traded: the placeholder with the first-purchase guide. */
   operativeNeverTraded: { trader: 'operative', portfolio: 'none' },
+  /** Operative with the planned history and one position below its minimum sale (`belowMinimumTrade`). */
+  operativeBelowMinimum: { trader: 'operative', portfolio: 'belowMinimum' },
 } as const;
+
+/**
+ * A purchase of long ago that lost most of its value: 12 € paid, now worth 4,97 €, under the asset's minimum sale
+ * of 5 €, so the sell list refuses it while the amount paid would pass.
+ */
+export const belowMinimumTrade = { symbol: 'TBI', monthsAgo: 30, euros: 12, price: 15 } as const;
 
 export type DashboardVariant = keyof typeof dashboardVariants;
 

@@ -3,6 +3,7 @@ import { errorResponse, readJson, resettable, type SandboxFeature } from './kit'
 import * as account from './trading-account';
 import {
   VERIFIED_NOW_DELAY_MS,
+  belowMinimumTrade,
   cmsInfo,
   costReportYears,
   dashboardVariants,
@@ -288,6 +289,22 @@ function soldOutTrades(): Trade[] {
   return [...trades, ...sales];
 }
 
+/** The purchase of `belowMinimumTrade`, at its own price of then. */
+function belowMinimumPosition(): Trade {
+  const { symbol, monthsAgo, euros, price } = belowMinimumTrade;
+  const asset = marketAssets.find((a) => a.symbol === symbol)!;
+  const now = state.value.now;
+  return {
+    assetId: asset.id,
+    side: 'BUY',
+    date: new Date(now.getFullYear(), now.getMonth() - monthsAgo, 14, 10, 0),
+    fiat: euros,
+    qty: round(euros / price, asset.precision),
+    price,
+    spread: round(euros * spreadRate(asset), 2),
+  };
+}
+
 // "verifiedNow" turns the trader operative after a while; a reset or another variant cancels it
 let verification: ReturnType<typeof setTimeout> | null = null;
 function cancelVerification(): void {
@@ -300,7 +317,13 @@ function playDashboardVariant(variant: DashboardVariant, verifyAfterMs: number):
   const { trader, portfolio } = dashboardVariants[variant];
   account.setSandboxTrader(trader);
   state.value.trades =
-    portfolio === 'none' ? [] : portfolio === 'soldOut' ? soldOutTrades() : buildTrades(state.value.now);
+    portfolio === 'none'
+      ? []
+      : portfolio === 'soldOut'
+        ? soldOutTrades()
+        : portfolio === 'belowMinimum'
+          ? [belowMinimumPosition(), ...buildTrades(state.value.now)]
+          : buildTrades(state.value.now);
   if (variant === 'verifiedNow') {
     verification = setTimeout(() => {
       verification = null;
