@@ -27,12 +27,6 @@ async function open(location: string, extra?: unknown, options: { stored?: Recor
   return page;
 }
 
-/** The value the placeholder on top shows for one argument. */
-function arg(name: string): string {
-  const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
-  return within(term.parentElement!).getByRole('definition').textContent ?? '';
-}
-
 const offer = new UserOffer(OfferType.buy, 1, 4, '50.00', AssetType.fiat);
 const details = {
   header: 'Hai acquistato',
@@ -86,7 +80,6 @@ describe('path builders', () => {
 describe('every route opens', () => {
   it.each([
     ['/trading/costsReportList', undefined, 'Report commissioni e costi'],
-    ['/trading/updateTermsApproval', undefined, 'UpdateTermsApprovalPageConnector'],
     ['/trading/sellList', undefined, 'Scegli la risorsa'],
     [
       '/trading/sellEditAmount',
@@ -105,7 +98,7 @@ describe('every route opens', () => {
       'Vendi MEM',
     ],
     ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
-    ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
+    ['/trading/legalDocuments', undefined, 'Documenti legali'],
     ['/trading/resourceList', undefined, 'Risorse'],
     ['/trading/resourceDetail/4/charts', undefined, 'Andamento'],
     ['/trading/transactionsList', undefined, 'Transazioni'],
@@ -114,9 +107,9 @@ describe('every route opens', () => {
     ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'Titolo'],
     ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'Stato della transazione'],
     ['/trading/purchasedResources', undefined, 'Risorse possedute'],
-    ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
-    ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
-    ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
+    ['/trading/info_and_support', undefined, 'Info'],
+    ['/trading/infoQuestionnaire/mifid', undefined, 'Aggiorna il questionario di appropriatezza'],
+    ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'Domanda 3 di 3'],
     ['/trading/assetQuoteNotEnough', 1234.5, 'Quote non sufficienti'],
     ['/trading/resourceNotAvailable', undefined, 'Risorsa momentaneamente non disponibile'],
     ['/trading/error', { error: ZunoError.unknown }, 'Non è possibile proseguire'],
@@ -136,6 +129,7 @@ describe('every route opens: the pages titled in their body', () => {
     ['/trading/walkthrough', 'Investi da 10 €'],
     ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', 'Non hai ancora risorse da vendere'],
     ['/trading/operativityResult', 'Verifica in corso'],
+    ['/trading/updateTermsApproval', 'Abbiamo aggiornato le condizioni'],
     // the trading start leaves at once for the first page of this trader
     ['/trading', 'La tua dashboard'],
   ])('%s', async (location, title) => {
@@ -169,12 +163,12 @@ describe('what the routes read', () => {
   });
 
   it.each([
-    ['/trading/infoQuestionnaire/aml/questions/x', '0', 'aml'],
-    ['/trading/infoQuestionnaire/mifid/questions/3', '3', 'mifid'],
-  ])('%s opens question %s of %s', async (location, index, type) => {
+    ['/trading/infoQuestionnaire/aml/questions/x', 'Domanda 1 di 3', 'Reddito da lavoro'],
+    ['/trading/infoQuestionnaire/mifid/questions/2', 'Domanda 3 di 3', 'Una polizza assicurativa'],
+  ])('%s opens %s of its questionnaire', async (location, title, answer) => {
     await open(location);
-    expect(arg('questionIndex')).toBe(index);
-    expect(arg('questionnaireType')).toBe(type);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: answer })).toBeVisible();
   });
 
   it('reads a transaction list id that is not a number as none', async () => {
