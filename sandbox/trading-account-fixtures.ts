@@ -58,7 +58,8 @@ export const intro = {
     },
   ],
   card: {
-    imageUrl: 'https://www.example.com/trading/img/koravent-card.png',
+    // a picture of the sandbox's own: the handler puts its origin in front
+    imageUrl: '/__admin/trading-account/img/koravent-card.svg',
     footer: 'Servizio offerto da Koravent in collaborazione con la tua banca.',
   },
 };
@@ -132,6 +133,27 @@ export const onboardingTerms = {
     },
   ],
 };
+
+/** The intro card's picture. */
+export const introCardSvg =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">` +
+  `<rect width="320" height="160" rx="16" fill="#E8EDFF"/>` +
+  `<text x="160" y="92" text-anchor="middle" font-family="Arial, sans-serif" font-size="28" font-weight="700" fill="#1B1F2A">Koravent</text></svg>`;
+
+/** The onboarding situations the sandbox can play (`POST /__admin/trading-account/onboarding-variant`). */
+export const onboardingVariants = [
+  /** The privacy row's two documents carry the same text. */
+  'sameLinkText',
+  /** The intro card comes without picture. */
+  'noImage',
+  /** The questionnaire pages come without questions. */
+  'noQuestions',
+  /** Every answer of the process is a step the module does not know. */
+  'unknownStep',
+  /** Every answer of the process is the open account. */
+  'completed',
+] as const;
+export type OnboardingVariant = (typeof onboardingVariants)[number];
 
 export const ONBOARDING_TERM_IDS = onboardingTerms.checkRows.flatMap((row) =>
   row.links.map((link) => link.id),

@@ -18,7 +18,10 @@ import {
   initialFavourites,
   initialNotes,
   intro,
+  introCardSvg,
   onboardingTerms,
+  onboardingVariants,
+  type OnboardingVariant,
   stepperFooter,
   stepperRows,
   stepperTitle,
@@ -73,6 +76,8 @@ interface AccountState {
   questionnaires: { aml: UserAnswer[]; appropriateness: UserAnswer[] };
   /** The shape of the terms to approve; the usual one when null. */
   termsVariant: TermsVariant | null;
+  /** The shape of the onboarding process's answers; the usual one when null. */
+  onboardingVariant: OnboardingVariant | null;
 }
 
 const noAnswers = (): Answers => ({ terms: [], aml: [], appropriateness: [] });
@@ -120,7 +125,26 @@ function initialState(trader: TraderKind = DEFAULT_TRADER): AccountState {
     notes: new Map(Object.entries(initialNotes)),
     questionnaires: { aml: [], appropriateness: [] },
     termsVariant: null,
+    onboardingVariant: null,
   };
+}
+
+// the origin the module called, for the addresses of the sandbox's own pictures
+let publicOrigin = 'http://127.0.0.1';
+
+function introData() {
+  const data = clone(intro);
+  const variant = state.value.onboardingVariant;
+  data.card.imageUrl = variant === 'noImage' ? '' : `${publicOrigin}${data.card.imageUrl}`;
+  return data;
+}
+
+function termsData() {
+  const data = clone(onboardingTerms);
+  if (state.value.onboardingVariant === 'sameLinkText') {
+    for (const link of data.checkRows[1]!.links) link.text = 'Informativa';
+  }
+  return data;
 }
 
 const state = resettable(() => initialState());
@@ -185,15 +209,22 @@ function stepper(process: Process) {
 }
 
 function processBody(process: Process, resume = false) {
+  const variant = state.value.onboardingVariant;
+  if (variant === 'completed') return completedBody();
+  // no metadata: a step the module cannot place
+  if (variant === 'unknownStep') return { errors: noErrors() };
   const { stage, page } = process;
   const questions = questionsOf(stage);
   let data: Record<string, unknown> | undefined;
   if (resume || (page === 0 && walk.includes(stage) && stage !== 'INTRO'))
     data = { stepper: stepper(process) };
-  else if (stage === 'INTRO') data = { intro: clone(intro) };
-  else if (stage === 'TERMS') data = { terms: clone(onboardingTerms) };
+  else if (stage === 'INTRO') data = { intro: introData() };
+  else if (stage === 'TERMS') data = { terms: termsData() };
   else if (questions.length > 0)
-    data = { questions: [clone(questions[page - 1])], tradingRisks: clone(tradingRisks) };
+    data = {
+      questions: variant === 'noQuestions' ? [] : [clone(questions[page - 1])],
+      tradingRisks: clone(tradingRisks),
+    };
   const pending = stage === 'CREATING' || stage === 'VERIFYING';
   return {
     metadata: {
@@ -214,19 +245,21 @@ function processBody(process: Process, resume = false) {
   };
 }
 
-const completedBody = () => ({
-  metadata: {
-    step: 'COMPLETED',
-    stepIndex: stepIndex.COMPLETED,
-    page: 0,
-    totalPages: 1,
-    totalQuestions: 0,
-    backNavigationEnabled: false,
-    resume: false,
-  },
-  user: allAnswered(),
-  errors: noErrors(),
-});
+function completedBody() {
+  return {
+    metadata: {
+      step: 'COMPLETED',
+      stepIndex: stepIndex.COMPLETED,
+      page: 0,
+      totalPages: 1,
+      totalQuestions: 0,
+      backNavigationEnabled: false,
+      resume: false,
+    },
+    user: allAnswered(),
+    errors: noErrors(),
+  };
+}
 
 /** What the process calls answer when the user has no process to walk. */
 function withoutProcess(c: Context): Response {
@@ -424,6 +457,10 @@ export const tradingAccount: SandboxFeature = {
     });
 
     const instance = 'trading/onboarding/v1/process/instance';
+    app.use(`/${instance}/*`, async (c, next) => {
+      publicOrigin = new URL(c.req.url).origin;
+      await next();
+    });
     app.get(`/${instance}/status`, (c) => {
       const process = state.value.process;
       return c.json(process ? processBody(process) : { errors: noErrors() });
@@ -477,6 +514,21 @@ export const tradingAccount: SandboxFeature = {
       }
       setSandboxTrader(trader as TraderKind);
       return c.json({ trader });
+    });
+    app.get('/img/koravent-card.svg', (c) =>
+      c.body(introCardSvg, 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      }),
+    );
+    app.post('/onboarding-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== null && !(onboardingVariants as readonly unknown[]).includes(variant)) {
+        return c.json({ error: `variant must be null or one of ${onboardingVariants.join(', ')}` }, 400);
+      }
+      state.value.onboardingVariant = variant as OnboardingVariant | null;
+      return c.json({ variant });
     });
     app.post('/terms-variant', async (c) => {
       const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
