@@ -20,16 +20,23 @@ const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
     include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
   });
 
-/** The dashboard as the host opens it, with the first-access sheet of an operative trader closed. */
-async function openDashboard(page: Page): Promise<FrameLocator> {
+/**
+ * The dashboard as the host opens it. The first opening on this browser announces the verified account, whose
+ * sheet is closed; the device remembers it, so a later opening shows no sheet.
+ */
+async function openDashboard(page: Page, { firstAccess = true } = {}): Promise<FrameLocator> {
   const frame = await openSimulator(page, {
     route: '/trading/dashboard',
     userLevel: 'VORN',
     appFlavor: 'consumer',
   });
   const sheet = frame.getByRole('dialog');
-  await expect(sheet.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
-  await page.keyboard.press('Escape');
+  if (firstAccess) {
+    await expect(sheet.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    await page.keyboard.press('Escape');
+  } else {
+    await expect(frame.getByRole('region', { name: 'Popolari tra zunors' })).toBeVisible();
+  }
   await expect(sheet).toHaveCount(0);
   return frame;
 }
@@ -48,8 +55,13 @@ async function openBuyOfMem(page: Page): Promise<FrameLocator> {
 }
 
 /** From the dashboard's asset search, the detail of the asset found by `query`, then its "Compra". */
-async function openBuyFromSearch(page: Page, query: string, symbol: string): Promise<FrameLocator> {
-  const frame = await openDashboard(page);
+async function openBuyFromSearch(
+  page: Page,
+  query: string,
+  symbol: string,
+  { firstAccess = true } = {},
+): Promise<FrameLocator> {
+  const frame = await openDashboard(page, { firstAccess });
   await frame.getByRole('button', { name: 'Compra' }).click();
   await frame.getByRole('searchbox', { name: 'Cerca' }).fill(query);
   await frame
@@ -165,12 +177,18 @@ test.describe('trading buy in the host simulator', () => {
     await expect.poll(() => topRoute(frame)).toBe('trading');
     expect(await holding(request, 4)).toBeCloseTo(before + 0.08, 6);
 
-    // the trading start comes with issue 18: until then the host opens the dashboard again
-    const again = await openDashboard(page);
+    // the host opens the dashboard again; the owned
+    // assets beyond the first three are under "Vedi tutte"
+    const after = await holding(request, 4);
+    const again = await openDashboard(page, { firstAccess: false });
+    await again
+      .getByRole('region', { name: 'Risorse possedute' })
+      .getByRole('button', { name: 'Vedi tutte' })
+      .click();
     await expect(
-      again
-        .getByRole('region', { name: 'Risorse possedute' })
-        .getByRole('button', { name: /MOTORI EMILIANI/i }),
+      topPage(again)
+        .getByRole('button', { name: /MEM/ })
+        .filter({ hasText: `${after.toFixed(2).replace('.', ',')} unità` }),
     ).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
@@ -210,7 +228,9 @@ test.describe('trading buy in the host simulator', () => {
     consoleErrors,
   }) => {
     test.setTimeout(60_000);
-    allowConsoleErrors(failedRequest(401, '/trading/transactions/v1/offers/'));
+    allowConsoleErrors(
+      /^Failed to load resource: the server responded with a status of 401 .*\/api\/trading\/transactions\/v1\/offers\/[^/]+\/confirm\)$/,
+    );
     await page.clock.install();
     await offerVariant(request, { validity: 20 });
     const frame = await openBuyOfMem(page);
@@ -279,7 +299,7 @@ test.describe('trading buy in the host simulator', () => {
     await expect(frame.getByRole('heading', { name: 'XPT' })).toBeVisible();
     await expect.poll(() => topRoute(frame)).toBe('resourceDetail');
 
-    frame = await openBuyFromSearch(page, 'Lago Verde', 'LVE');
+    frame = await openBuyFromSearch(page, 'Lago Verde', 'LVE', { firstAccess: false });
     await expect(frame.getByRole('heading', { name: 'Saldo insufficiente' })).toBeVisible();
     await checkScreen(journeyGuard, frame, 'Saldo insufficiente');
     await frame.getByRole('button', { name: 'Ricarica ora' }).click();

@@ -180,7 +180,14 @@ test.describe('trading dashboard in the host simulator', () => {
     await expect(pageOnTop(frame, 'sellList')).toBeVisible();
     await systemBack(page);
     await frame.getByRole('button', { name: 'Informazioni', exact: true }).click();
-    await expect(pageOnTop(frame, 'infoAndSupport')).toBeVisible();
+    const info = pageOnTop(frame, 'infoAndSupport');
+    await expect(info.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
+    await expect(info.getByRole('region').locator('h2')).toHaveText([
+      'Transazioni',
+      'Limiti di utilizzo',
+      'Documenti',
+      'Aiuto e supporto',
+    ]);
     await systemBack(page);
 
     // what the host was told

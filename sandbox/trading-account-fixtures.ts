@@ -58,7 +58,8 @@ export const intro = {
     },
   ],
   card: {
-    imageUrl: 'https://www.example.com/trading/img/koravent-card.png',
+    // a picture of the sandbox's own: the handler puts its origin in front
+    imageUrl: '/__admin/trading-account/img/koravent-card.svg',
     footer: 'Servizio offerto da Koravent in collaborazione con la tua banca.',
   },
 };
@@ -132,6 +133,27 @@ export const onboardingTerms = {
     },
   ],
 };
+
+/** The intro card's picture. */
+export const introCardSvg =
+  `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">` +
+  `<rect width="320" height="160" rx="16" fill="#E8EDFF"/>` +
+  `<text x="160" y="92" text-anchor="middle" font-family="Arial, sans-serif" font-size="28" font-weight="700" fill="#1B1F2A">Koravent</text></svg>`;
+
+/** The onboarding situations the sandbox can play (`POST /__admin/trading-account/onboarding-variant`). */
+export const onboardingVariants = [
+  /** The privacy row's two documents carry the same text. */
+  'sameLinkText',
+  /** The intro card comes without picture. */
+  'noImage',
+  /** The questionnaire pages come without questions. */
+  'noQuestions',
+  /** Every answer of the process is a step the module does not know. */
+  'unknownStep',
+  /** Every answer of the process is the open account. */
+  'completed',
+] as const;
+export type OnboardingVariant = (typeof onboardingVariants)[number];
 
 export const ONBOARDING_TERM_IDS = onboardingTerms.checkRows.flatMap((row) =>
   row.links.map((link) => link.id),
@@ -244,7 +266,7 @@ export const temporaryCreationError = {
 /** The updated contract documents that a trader must approve again. */
 export const updatedTerms = {
   header1: 'Abbiamo aggiornato i contratti',
-  description: '<p>Per continuare a fare trading leggi e accetta la nuova versione dei documenti.</p>',
+  description: 'Per continuare a fare trading leggi e accetta la nuova versione dei documenti.',
   header2: 'Documenti aggiornati',
   checkRows: [
     {
@@ -271,6 +293,76 @@ export const updatedTerms = {
 };
 
 export const UPDATED_TERM_IDS = updatedTerms.checkRows.flatMap((row) => row.links.map((link) => link.id));
+
+/** Other shapes of the terms to approve (`POST /__admin/trading-account/terms-variant`). */
+export const termsVariants = ['twoRows', 'itemWithoutId', 'noCheckRow', 'noItems'] as const;
+export type TermsVariant = (typeof termsVariants)[number];
+
+const contract = updatedTerms.checkRows[0]!.links[0]!;
+const privacy = updatedTerms.checkRows[0]!.links[1]!;
+
+export function termsOf(variant: TermsVariant | null) {
+  const head = {
+    header1: updatedTerms.header1,
+    description: updatedTerms.description,
+    header2: updatedTerms.header2,
+  };
+  switch (variant) {
+    case null:
+      return updatedTerms;
+    case 'twoRows':
+      return {
+        ...head,
+        description: 'Per continuare a fare trading<br>leggi e accetta la nuova versione dei documenti.',
+        checkRows: [
+          { prepend: 'Ho letto e accetto il ', append: ' nella versione aggiornata.', links: [contract] },
+          {
+            prepend: 'Dichiaro di aver letto ',
+            append: '.',
+            links: [
+              { ...privacy, text: 'l’Informativa sulla privacy' },
+              {
+                id: 203,
+                type: 'COSTS',
+                version: '1.0',
+                source: `${docs}/informativa-costi-v1.pdf`,
+                text: ' e l’Informativa sui costi',
+              },
+            ],
+          },
+        ],
+      };
+    case 'itemWithoutId':
+      return {
+        ...head,
+        checkRows: [
+          {
+            ...updatedTerms.checkRows[0]!,
+            links: [
+              contract,
+              { type: 'GUIDE', source: `${docs}/guida-trading.pdf`, text: ', la Guida al trading' },
+              privacy,
+            ],
+          },
+        ],
+      };
+    case 'noCheckRow':
+      return { ...head, checkRows: [] };
+    case 'noItems':
+      return {
+        ...head,
+        checkRows: [
+          { ...updatedTerms.checkRows[0]!, links: [{ id: 201, type: 'CONTRACT', text: 'Contratto quadro' }] },
+        ],
+      };
+  }
+}
+
+/** The ids the broker needs back to count the terms of a variant as accepted. */
+export const acceptedTermIds = (variant: TermsVariant | null): number[] =>
+  termsOf(variant).checkRows.flatMap((row) =>
+    row.links.flatMap((link) => ('id' in link && link.id !== undefined && 'source' in link ? [link.id] : [])),
+  );
 
 export const initialNotes: Record<string, string> = {
   '1': 'Valutare un acquisto sotto i 180 €.',

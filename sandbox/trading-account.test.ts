@@ -27,7 +27,7 @@ describe('trading-account admin', () => {
     expect((await postTrader(handles.app, { trader: 'blacklisted' })).status).toBe(200);
     expect(getSandboxTrader()).toBe('blacklisted');
     const status = await handles.app.request('/api/trading/users/v1/trader/status/', { headers: authed });
-    expect(status.status).toBe(403);
+    expect(await status.json()).toEqual({ action: 'DISCLAIMER', key: 'TRADING_ACCOUNT_BLACKLISTED' });
     handles.reset();
     expect(getSandboxTrader()).toBe('operative');
   });
@@ -46,5 +46,35 @@ describe('trading-account admin', () => {
       headers: authed,
     });
     expect(getSandboxTrader()).toBe('onboarding');
+  });
+});
+
+describe('terms variants', () => {
+  const postVariant = (app: ReturnType<typeof sandbox>['app'], body: unknown) =>
+    app.request('/__admin/trading-account/terms-variant', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const acceptTerms = (app: ReturnType<typeof sandbox>['app'], terms: number[]) =>
+    app.request('/api/trading/users/v1/trader/questions', {
+      method: 'PATCH',
+      headers: { ...authed, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ terms }),
+    });
+
+  it('serves two rows and accepts them only with every id of both', async () => {
+    const handles = sandbox();
+    expect((await postVariant(handles.app, { variant: 'twoRows' })).status).toBe(200);
+    const terms = (await (
+      await handles.app.request('/api/trading/users/v1/trader/fetch/terms', { headers: authed })
+    ).json()) as { checkRows: { links: { id: number }[] }[] };
+    expect(terms.checkRows.map((r) => r.links.map((l) => l.id))).toEqual([[201], [202, 203]]);
+    expect((await acceptTerms(handles.app, [201])).status).toBe(400);
+    expect((await acceptTerms(handles.app, [201, 202, 203])).status).toBe(204);
+  });
+
+  it.each([[{ variant: 'threeRows' }], [{}]])('refuses %j', async (body) => {
+    expect((await postVariant(sandbox().app, body)).status).toBe(400);
   });
 });

@@ -5,23 +5,28 @@ import {
   BAD_REQUEST,
   ONBOARDING_TERM_IDS,
   TERMS_NOT_ACCEPTED,
-  UPDATED_TERM_IDS,
   UPDATED_TERMS_NOT_ACCEPTED,
   USER_BLACKLISTED,
   USER_NOT_FOUND,
+  acceptedTermIds,
+  termsOf,
+  termsVariants,
+  type TermsVariant,
   VISIBLE_CATEGORIES,
   amlQuestions,
   appropriatenessQuestions,
   initialFavourites,
   initialNotes,
   intro,
+  introCardSvg,
   onboardingTerms,
+  onboardingVariants,
+  type OnboardingVariant,
   stepperFooter,
   stepperRows,
   stepperTitle,
   temporaryCreationError,
   tradingRisks,
-  updatedTerms,
 } from './trading-account-fixtures';
 
 /** The traders the sandbox can play; each is one row of the module's start-up decision. */
@@ -33,6 +38,8 @@ export const traderKinds = [
   'operative',
   'blacklisted',
   'termsToApprove',
+  /** The status answers "failed": the back end cannot say where the trader stands. */
+  'statusFailed',
 ] as const;
 export type TraderKind = (typeof traderKinds)[number];
 
@@ -67,6 +74,10 @@ interface AccountState {
   favourites: Set<string>;
   notes: Map<string, string>;
   questionnaires: { aml: UserAnswer[]; appropriateness: UserAnswer[] };
+  /** The shape of the terms to approve; the usual one when null. */
+  termsVariant: TermsVariant | null;
+  /** The shape of the onboarding process's answers; the usual one when null. */
+  onboardingVariant: OnboardingVariant | null;
 }
 
 const noAnswers = (): Answers => ({ terms: [], aml: [], appropriateness: [] });
@@ -101,6 +112,7 @@ function processFor(trader: TraderKind): Process | null {
     case 'operative':
     case 'blacklisted':
     case 'termsToApprove':
+    case 'statusFailed':
       return null;
   }
 }
@@ -112,7 +124,27 @@ function initialState(trader: TraderKind = DEFAULT_TRADER): AccountState {
     favourites: new Set(initialFavourites),
     notes: new Map(Object.entries(initialNotes)),
     questionnaires: { aml: [], appropriateness: [] },
+    termsVariant: null,
+    onboardingVariant: null,
   };
+}
+
+// the origin the module called, for the addresses of the sandbox's own pictures
+let publicOrigin = 'http://127.0.0.1';
+
+function introData() {
+  const data = clone(intro);
+  const variant = state.value.onboardingVariant;
+  data.card.imageUrl = variant === 'noImage' ? '' : `${publicOrigin}${data.card.imageUrl}`;
+  return data;
+}
+
+function termsData() {
+  const data = clone(onboardingTerms);
+  if (state.value.onboardingVariant === 'sameLinkText') {
+    for (const link of data.checkRows[1]!.links) link.text = 'Informativa';
+  }
+  return data;
 }
 
 const state = resettable(() => initialState());
@@ -177,15 +209,22 @@ function stepper(process: Process) {
 }
 
 function processBody(process: Process, resume = false) {
+  const variant = state.value.onboardingVariant;
+  if (variant === 'completed') return completedBody();
+  // no metadata: a step the module cannot place
+  if (variant === 'unknownStep') return { errors: noErrors() };
   const { stage, page } = process;
   const questions = questionsOf(stage);
   let data: Record<string, unknown> | undefined;
   if (resume || (page === 0 && walk.includes(stage) && stage !== 'INTRO'))
     data = { stepper: stepper(process) };
-  else if (stage === 'INTRO') data = { intro: clone(intro) };
-  else if (stage === 'TERMS') data = { terms: clone(onboardingTerms) };
+  else if (stage === 'INTRO') data = { intro: introData() };
+  else if (stage === 'TERMS') data = { terms: termsData() };
   else if (questions.length > 0)
-    data = { questions: [clone(questions[page - 1])], tradingRisks: clone(tradingRisks) };
+    data = {
+      questions: variant === 'noQuestions' ? [] : [clone(questions[page - 1])],
+      tradingRisks: clone(tradingRisks),
+    };
   const pending = stage === 'CREATING' || stage === 'VERIFYING';
   return {
     metadata: {
@@ -206,19 +245,21 @@ function processBody(process: Process, resume = false) {
   };
 }
 
-const completedBody = () => ({
-  metadata: {
-    step: 'COMPLETED',
-    stepIndex: stepIndex.COMPLETED,
-    page: 0,
-    totalPages: 1,
-    totalQuestions: 0,
-    backNavigationEnabled: false,
-    resume: false,
-  },
-  user: allAnswered(),
-  errors: noErrors(),
-});
+function completedBody() {
+  return {
+    metadata: {
+      step: 'COMPLETED',
+      stepIndex: stepIndex.COMPLETED,
+      page: 0,
+      totalPages: 1,
+      totalQuestions: 0,
+      backNavigationEnabled: false,
+      resume: false,
+    },
+    user: allAnswered(),
+    errors: noErrors(),
+  };
+}
 
 /** What the process calls answer when the user has no process to walk. */
 function withoutProcess(c: Context): Response {
@@ -313,7 +354,9 @@ function traderStatus(c: Context): Response {
     case 'termsToApprove':
       return c.json({ action: 'DASHBOARD', visibleCategories: VISIBLE_CATEGORIES });
     case 'blacklisted':
-      return errorResponse(c, 403, USER_BLACKLISTED.errorCode, USER_BLACKLISTED.errorMessage);
+      return c.json({ action: 'DISCLAIMER', key: 'TRADING_ACCOUNT_BLACKLISTED' });
+    case 'statusFailed':
+      return c.json({ action: 'failed' });
   }
 }
 
@@ -335,7 +378,7 @@ async function updateQuestions(c: Context): Promise<Response> {
   switch (keys[0]) {
     case 'terms': {
       if (!Array.isArray(value) || !value.every(isInt)) break;
-      if (!UPDATED_TERM_IDS.every((id) => value.includes(id))) {
+      if (!acceptedTermIds(state.value.termsVariant).every((id) => value.includes(id))) {
         return errorResponse(
           c,
           400,
@@ -377,7 +420,7 @@ export const tradingAccount: SandboxFeature = {
     const trader = '/trading/users/v1/trader';
     app.get(`${trader}/status/`, traderStatus);
     app.get(`${trader}/check/terms`, (c) => c.json(state.value.trader !== 'termsToApprove'));
-    app.get(`${trader}/fetch/terms`, (c) => c.json(clone(updatedTerms)));
+    app.get(`${trader}/fetch/terms`, (c) => c.json(clone(termsOf(state.value.termsVariant))));
     app.patch(`${trader}/questions`, updateQuestions);
     app.get(`${trader}/fetch/aml`, (c) =>
       c.json({ questions: clone(amlQuestions), tradingRisks: clone(tradingRisks) }),
@@ -414,6 +457,10 @@ export const tradingAccount: SandboxFeature = {
     });
 
     const instance = 'trading/onboarding/v1/process/instance';
+    app.use(`/${instance}/*`, async (c, next) => {
+      publicOrigin = new URL(c.req.url).origin;
+      await next();
+    });
     app.get(`/${instance}/status`, (c) => {
       const process = state.value.process;
       return c.json(process ? processBody(process) : { errors: noErrors() });
@@ -467,6 +514,29 @@ export const tradingAccount: SandboxFeature = {
       }
       setSandboxTrader(trader as TraderKind);
       return c.json({ trader });
+    });
+    app.get('/img/koravent-card.svg', (c) =>
+      c.body(introCardSvg, 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      }),
+    );
+    app.post('/onboarding-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== null && !(onboardingVariants as readonly unknown[]).includes(variant)) {
+        return c.json({ error: `variant must be null or one of ${onboardingVariants.join(', ')}` }, 400);
+      }
+      state.value.onboardingVariant = variant as OnboardingVariant | null;
+      return c.json({ variant });
+    });
+    app.post('/terms-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== null && !(termsVariants as readonly unknown[]).includes(variant)) {
+        return c.json({ error: `variant must be null or one of ${termsVariants.join(', ')}` }, 400);
+      }
+      state.value.termsVariant = variant as TermsVariant | null;
+      return c.json({ variant });
     });
   },
 };

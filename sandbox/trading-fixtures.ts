@@ -632,12 +632,12 @@ export const walkthroughSlides: readonly { title: string; description: string; c
 ];
 
 /** A simple illustration of our own for disclaimers and slides. */
-export function illustration(color: string): string {
-  const svg =
+export function illustrationSvg(color: string): string {
+  return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">` +
     `<rect width="240" height="160" rx="24" fill="${color}" opacity="0.15"/>` +
-    `<polyline points="20,130 70,90 110,105 160,50 220,30" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round"/></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+    `<polyline points="20,130 70,90 110,105 160,50 220,30" fill="none" stroke="${color}" stroke-width="8" stroke-linecap="round"/></svg>`
+  );
 }
 
 /**
@@ -659,7 +659,15 @@ export const dashboardVariants = {
   operativeSoldOut: { trader: 'operative', portfolio: 'soldOut' },
   /** Operative, never traded: the placeholder with the first-purchase guide. */
   operativeNeverTraded: { trader: 'operative', portfolio: 'none' },
+  /** Operative with the planned history and one position below its minimum sale (`belowMinimumTrade`). */
+  operativeBelowMinimum: { trader: 'operative', portfolio: 'belowMinimum' },
 } as const;
+
+/**
+ * A purchase of long ago that lost most of its value: 12 € paid, now worth 4,97 €, under the asset's minimum sale
+ * of 5 €, so the sell list refuses it while the amount paid would pass.
+ */
+export const belowMinimumTrade = { symbol: 'TBI', monthsAgo: 30, euros: 12, price: 15 } as const;
 
 export type DashboardVariant = keyof typeof dashboardVariants;
 

@@ -4,12 +4,13 @@ import * as account from './trading-account';
 import { isoDate, itDate, monthNames, monthSections, pad } from './wire-dates';
 import {
   VERIFIED_NOW_DELAY_MS,
+  belowMinimumTrade,
   cmsInfo,
   costReportYears,
   dashboardVariants,
   disclaimers,
   generatedAsset,
-  illustration,
+  illustrationSvg,
   logoSvg,
   marketAssets,
   plannedTrades,
@@ -231,6 +232,8 @@ function initialState() {
     historyVariant: null as 'unknownType' | null,
     /** What the next quotes carry instead of the usual (see offer-variant). */
     offerVariant: { ...noOfferVariant } as OfferVariant,
+    /** "empty": the walkthrough comes without slides. */
+    walkthroughVariant: null as 'empty' | null,
   };
 }
 
@@ -241,6 +244,10 @@ const state = resettable(initialState);
 let publicOrigin = 'http://127.0.0.1';
 const LOGO_PATH = '/__admin/trading/logos';
 const logoFor = (symbol: string): string => `${publicOrigin}${LOGO_PATH}/${encodeURIComponent(symbol)}.svg`;
+// the pictures of disclaimers and walkthrough slides, by their colour's hex digits
+const ILLUSTRATION_PATH = '/__admin/trading/illustrations';
+const illustrationFor = (color: string): string =>
+  `${publicOrigin}${ILLUSTRATION_PATH}/${color.replace('#', '')}.svg`;
 
 /** The trades of a trader who sold everything: the planned history, then one sale per holding today. */
 function soldOutTrades(): Trade[] {
@@ -267,6 +274,22 @@ function soldOutTrades(): Trade[] {
   return [...trades, ...sales];
 }
 
+/** The purchase of `belowMinimumTrade`, at its own price of then. */
+function belowMinimumPosition(): Trade {
+  const { symbol, monthsAgo, euros, price } = belowMinimumTrade;
+  const asset = marketAssets.find((a) => a.symbol === symbol)!;
+  const now = state.value.now;
+  return {
+    assetId: asset.id,
+    side: 'BUY',
+    date: new Date(now.getFullYear(), now.getMonth() - monthsAgo, 14, 10, 0),
+    fiat: euros,
+    qty: round(euros / price, asset.precision),
+    price,
+    spread: round(euros * spreadRate(asset), 2),
+  };
+}
+
 // "verifiedNow" turns the trader operative after a while; a reset or another variant cancels it
 let verification: ReturnType<typeof setTimeout> | null = null;
 function cancelVerification(): void {
@@ -279,7 +302,13 @@ function playDashboardVariant(variant: DashboardVariant, verifyAfterMs: number):
   const { trader, portfolio } = dashboardVariants[variant];
   account.setSandboxTrader(trader);
   state.value.trades =
-    portfolio === 'none' ? [] : portfolio === 'soldOut' ? soldOutTrades() : buildTrades(state.value.now);
+    portfolio === 'none'
+      ? []
+      : portfolio === 'soldOut'
+        ? soldOutTrades()
+        : portfolio === 'belowMinimum'
+          ? [belowMinimumPosition(), ...buildTrades(state.value.now)]
+          : buildTrades(state.value.now);
   if (variant === 'verifiedNow') {
     verification = setTimeout(() => {
       verification = null;
@@ -1063,7 +1092,7 @@ export const trading: SandboxFeature = {
         envelope({
           title: d.title,
           description: d.description,
-          image: illustration('#1F6FEB'),
+          image: illustrationFor('#1F6FEB'),
           ...(d.footer ? { footer: d.footer } : {}),
           footerImage: null,
           action: {
@@ -1077,11 +1106,11 @@ export const trading: SandboxFeature = {
     app.get('/rest/walkthrough/TRADING', (c) =>
       c.json(
         envelope(
-          walkthroughSlides.map((s, i) => ({
-            image: illustration(s.color),
+          (state.value.walkthroughVariant === 'empty' ? [] : walkthroughSlides).map((s, i) => ({
+            image: illustrationFor(s.color),
             title: s.title,
             description: s.description,
-            footerImage: illustration('#5C677D'),
+            footerImage: illustrationFor('#5C677D'),
             ...(i === walkthroughSlides.length - 1
               ? { action: { title: 'Inizia', type: 'close', trackEvent: 'TRADING_WALKTHROUGH' } }
               : {}),
@@ -1091,6 +1120,24 @@ export const trading: SandboxFeature = {
     );
   },
   admin(app: Hono) {
+    app.get('/illustrations/:file', (c) => {
+      const match = /^([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file'));
+      if (!match) return c.text('Non trovato', 404);
+      return c.body(illustrationSvg(`#${match[1]!}`), 200, {
+        'Content-Type': 'image/svg+xml',
+        'Cache-Control': 'max-age=3600',
+        'X-Content-Type-Options': 'nosniff',
+      });
+    });
+    // "empty": the walkthrough comes without slides; null undoes it
+    app.post('/walkthrough-variant', async (c) => {
+      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+      if (variant !== 'empty' && variant !== null) {
+        return c.json({ error: 'variant must be "empty" or null' }, 400);
+      }
+      state.value.walkthroughVariant = variant;
+      return c.json({ variant });
+    });
     app.get('/logos/:file', (c) => {
       const file = c.req.param('file');
       const asset = market().find((a) => `${a.symbol}.svg` === file);

@@ -16,7 +16,6 @@ import { ZunoError } from './domain/errors/zuno-error';
 import { OperativityError, OperativityErrorType } from './domain/onboarding/onboarding-step';
 import { OperativityResultDto } from './domain/startup/user-operativity';
 import { InfoQuestionnaireType } from './domain/user/user-entities';
-import { ZunoErrorReturnBehavior } from './presentation/error/zuno-error-return-behavior';
 import { openAssetDetail } from './presentation/navigation/open-asset-detail';
 import { AssetDetailCacheToken } from './tokens';
 import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from './trading-paths';
@@ -26,12 +25,6 @@ async function open(location: string, extra?: unknown, options: { stored?: Recor
   const page = await renderPage(location, { extra, stored: options.stored });
   await screen.findByRole('heading', { level: 1 });
   return page;
-}
-
-/** The value the placeholder on top shows for one argument. */
-function arg(name: string): string {
-  const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
-  return within(term.parentElement!).getByRole('definition').textContent ?? '';
 }
 
 const offer = new UserOffer(OfferType.buy, 1, 4, '50.00', AssetType.fiat);
@@ -86,10 +79,8 @@ describe('path builders', () => {
 
 describe('every route opens', () => {
   it.each([
-    ['/trading', undefined, 'StartupSimplifiedLoadingPageConnector'],
     ['/trading/costsReportList', undefined, 'Report commissioni e costi'],
-    ['/trading/updateTermsApproval', undefined, 'UpdateTermsApprovalPageConnector'],
-    ['/trading/sellList', undefined, 'SellResourceListPage'],
+    ['/trading/sellList', undefined, 'Scegli la risorsa'],
     [
       '/trading/sellEditAmount',
       {
@@ -104,36 +95,27 @@ describe('every route opens', () => {
         },
         quantity: 2,
       },
-      'SellPageInsertValue',
+      'Vendi MEM',
     ],
     ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
-    ['/trading/walkthrough', undefined, 'WalkthroughPage'],
-    ['/trading/legalDocuments', undefined, 'LegalDocumentsPage'],
+    ['/trading/legalDocuments', undefined, 'Documenti legali'],
     ['/trading/resourceList', undefined, 'Risorse'],
     ['/trading/resourceDetail/4/charts', undefined, 'Andamento'],
     ['/trading/transactionsList', undefined, 'Transazioni'],
     ['/trading/transactionsList/4', { symbol: 'MEM' }, 'Transazioni MEM'],
     ['/trading/transactionInfo', { type: 'Acquisto', details }, 'Hai acquistato'],
     ['/trading/info', Faq.create('Titolo', '<p>Testo</p>', 'v1'), 'Titolo'],
-    ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'HelpPage'],
+    ['/trading/cmsContent', new InfoHelpDto('trading/history/state', false), 'Stato della transazione'],
     ['/trading/purchasedResources', undefined, 'Risorse possedute'],
-    ['/trading/info_and_support', undefined, 'InfoAndSupportPage'],
-    ['/trading/infoQuestionnaire/mifid', undefined, 'InfoQuestionnaireLandingPageConnector'],
-    ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'InfoQuestionnaireQuestionsPageConnector'],
-    ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', undefined, 'DisclaimerPage'],
-    ['/trading/assetQuoteNotEnough', 1234.5, 'ZunoErrorConnector'],
-    ['/trading/resourceNotAvailable', undefined, 'ZunoErrorConnector'],
-    ['/trading/error', { error: ZunoError.unknown }, 'ZunoErrorConnector'],
+    ['/trading/info_and_support', undefined, 'Info'],
+    ['/trading/infoQuestionnaire/mifid', undefined, 'Aggiorna il questionario di appropriatezza'],
+    ['/trading/infoQuestionnaire/aml/questions/2', undefined, 'Domanda 3 di 3'],
+    ['/trading/assetQuoteNotEnough', 1234.5, 'Quote non sufficienti'],
+    ['/trading/resourceNotAvailable', undefined, 'Risorsa momentaneamente non disponibile'],
+    ['/trading/error', { error: ZunoError.unknown }, 'Non è possibile proseguire'],
     ['/trading/buy/4', ShareType.stock, 'Compra MEM'],
     ['/trading/summary', { offer, pageType: ExchangeSummaryPageType.buy }, 'Riepilogo'],
-    ['/trading/sellDisclaimerPage', undefined, 'SellLimitDisclaimerPage'],
-    [
-      '/trading/operativityResult',
-      new OperativityResultDto(
-        new OperativityError('Verifica in corso', 'Riprova tra poco', OperativityErrorType.temporary),
-      ),
-      'OperativityResultConnector',
-    ],
+    ['/trading/sellDisclaimerPage', undefined, 'Questa vendita supera il limite'],
   ])('%s', async (location, extra, page) => {
     // the page loads with its screen's chunk: its loader first, then the page
     await renderPage(location, { extra });
@@ -142,9 +124,29 @@ describe('every route opens', () => {
   });
 });
 
+describe('every route opens: the pages titled in their body', () => {
+  it.each([
+    ['/trading/walkthrough', 'Investi da 10 €'],
+    ['/trading/disclaimer/TRADING_SELL_EMPTY/null/null', 'Non hai ancora risorse da vendere'],
+    ['/trading/operativityResult', 'Verifica in corso'],
+    ['/trading/updateTermsApproval', 'Abbiamo aggiornato le condizioni'],
+    // the trading start leaves at once for the first page of this trader
+    ['/trading', 'La tua dashboard'],
+  ])('%s', async (location, title) => {
+    const extra =
+      location === TradingPaths.operativityResult
+        ? new OperativityResultDto(
+            new OperativityError('Verifica in corso', 'Riprova tra poco', OperativityErrorType.temporary),
+          )
+        : undefined;
+    await renderPage(location, { extra });
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+});
+
 describe('what the routes read', () => {
   it('shows on the detail and its charts what the action opening them put in the cache', async () => {
-    const page = await open(TradingPaths.root);
+    const page = await open(TradingPaths.error, { error: ZunoError.unknown });
     const cache = page.locator.get(AssetDetailCacheToken);
     cache.shareType = ShareType.metal;
     act(() => void openAssetDetail(page.stack, cache, '10', 'Oro', TradingAssetDetailSubRoute.charts));
@@ -161,12 +163,12 @@ describe('what the routes read', () => {
   });
 
   it.each([
-    ['/trading/infoQuestionnaire/aml/questions/x', '0', 'aml'],
-    ['/trading/infoQuestionnaire/mifid/questions/3', '3', 'mifid'],
-  ])('%s opens question %s of %s', async (location, index, type) => {
+    ['/trading/infoQuestionnaire/aml/questions/x', 'Domanda 1 di 3', 'Reddito da lavoro'],
+    ['/trading/infoQuestionnaire/mifid/questions/2', 'Domanda 3 di 3', 'Una polizza assicurativa'],
+  ])('%s opens %s of its questionnaire', async (location, title, answer) => {
     await open(location);
-    expect(arg('questionIndex')).toBe(index);
-    expect(arg('questionnaireType')).toBe(type);
+    expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: answer })).toBeVisible();
   });
 
   it('reads a transaction list id that is not a number as none', async () => {
@@ -178,18 +180,20 @@ describe('what the routes read', () => {
   });
 
   it('returns to the host app from the error page when no behaviour is given', async () => {
-    await open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
-    expect(arg('behavior')).toBe(ZunoErrorReturnBehavior.returnToNativeApp);
-    expect(arg('error')).toContain('Asset Id null');
+    const page = await open('/trading/error', { error: ZunoError.simpleError('Asset Id null') });
+    expect(screen.getByText('Asset Id null')).toBeVisible();
+    await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+    expect(page.closeModule).toHaveBeenCalledOnce();
   });
 
   it('builds the error of a quantity below the minimum', async () => {
     await open('/trading/assetQuoteNotEnough', 1234.5);
-    expect(arg('error')).toContain(
-      "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
-    );
-    expect(arg('error')).toContain('code: -999');
-    expect(arg('behavior')).toBe('goBack');
+    expect(
+      screen.getByText(
+        "Potrai completare l'operazione quando le tue quote saranno pari o superiori a 1.234,50 €",
+      ),
+    ).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Ho capito' })).toBeVisible();
   });
 
   it.each([
@@ -204,24 +208,25 @@ describe('what the routes read', () => {
 
   it('falls back to the fixed sell-limit disclaimer', async () => {
     await open('/trading/sellDisclaimerPage', 'altro');
-    expect(arg('disclaimer')).toBe(CheckLimitDisclaimer.dummy().title);
+    expect(screen.getByRole('heading', { level: 1, name: CheckLimitDisclaimer.dummy().title })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Si' })).toBeVisible();
   });
 
   it('runs the disclaimer’s primary action with the navigator', async () => {
     const action = vi.fn((navigator: Navigator) => navigator.replace(TradingPaths.resourceList));
     const page = await open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
-    await page.user.click(screen.getByRole('button', { name: 'Azione principale' }));
+    await page.user.click(await screen.findByRole('button', { name: 'Scopri le risorse' }));
     expect(action).toHaveBeenCalledOnce();
     expect(await screen.findByRole('heading', { level: 1, name: 'Risorse' })).toBeVisible();
     expect(page.pageLocations()).toEqual([TradingPaths.resourceList]);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['nothing stored: all four', {}, '[Tutte, Azioni, ETF, Metalli]'],
-    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, '[ETF, Metalli]'],
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['nothing stored: all four', {}, ['Tutte', 'Azioni', 'ETF', 'Metalli']],
+    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, ['ETF', 'Metalli']],
   ])('gives the sell list the stored share types: %s', async (_name, stored, shown) => {
     await open(TradingPaths.sellList, undefined, { stored });
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(shown));
   });
 });
 

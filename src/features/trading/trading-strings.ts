@@ -240,3 +240,59 @@ export const ExchangeTexts = {
   quoting: 'Richiesta della quotazione',
   countdown: (seconds: number) => `Quotazione valida ancora ${seconds} secondi`,
 } as const;
+
+export const InfoAndSupportTexts = {
+  title: 'Info',
+  transactions: 'Transazioni',
+  transactionsHistory: 'Cronologia transazioni',
+  usageLimits: 'Limiti di utilizzo',
+  valuationLimits: 'Limiti di avvaloramento',
+  documents: 'Documenti',
+  amlQuestionnaire: 'Questionario antiriciclaggio',
+  mifidQuestionnaire: 'Questionario di appropriatezza',
+  costsReport: 'Report commissioni e costi',
+  legalDocuments: 'Documenti legali',
+  helpAndSupport: 'Aiuto e supporto',
+  faq: 'Domande frequenti',
+} as const;
+
+export const LegalDocumentsTexts = {
+  title: 'Documenti legali',
+  read: 'Leggi',
+  readLabel: (document: string) => `Leggi ${document}`,
+  empty: 'Nessun documento trovato.',
+} as const;
+
+export const UpdateTermsTexts = {
+  title: 'Termini e condizioni',
+  proceed: 'Prosegui',
+  acceptAll: 'Accetto tutti i documenti',
+} as const;
+
+export const InfoQuestionnaireTexts = {
+  proceed: 'Prosegui',
+  info: 'Info',
+  thanks: 'Grazie!',
+  completed: 'Tutte le informazioni sono state compilate con successo.',
+  backToTrading: 'Torna al trading',
+  riskCard: 'Rischi del trading',
+} as const;
+
+export const SellTexts = {
+  chooseAsset: 'Scegli la risorsa',
+  cancel: 'Annulla',
+  search: 'Cerca',
+  categoriesLabel: 'Tipologie di risorse',
+  listLabel: 'Risorse da vendere',
+  checking: (name: string) => `Verifica di ${name} in corso`,
+  title: (shortName: string) => `Vendi ${shortName}`,
+  chooseAmount: 'Scegli quanto vendere',
+  limitsTitle: 'Limiti di vendita',
+  limitTitle: 'Questa vendita supera il limite del saldo previsto per il tuo conto',
+  limitText:
+    'Effettuando questa vendita supererai il limite del saldo del tuo conto. Puoi comunque procedere e ti invieremo una mail con l’istruzioni per ricevere l’importo.</br><b>Vuoi procedere con la vendita?</b>',
+} as const;
+
+export const OperativityResultTexts = {
+  contactSupport: 'Contatta assistenza',
+} as const;

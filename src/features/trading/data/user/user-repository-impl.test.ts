@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { getSandboxFavouriteIds } from '@sandbox/trading-account';
-import { ZunoErrorAction } from '../../domain/errors/zuno-error';
+import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { Answer } from '../../domain/onboarding/question';
 import { AnswerInfoQuestionnaireUseCase } from '../../domain/use-cases/answer-info-questionnaire-use-case';
 import { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
@@ -17,7 +17,7 @@ import {
 import { accountSandbox } from '@test-support/trading-account';
 import type { UserRepositoryImpl } from './user-repository-impl';
 import { startupStatusFromJson } from './user-schemas';
-import { expectUnreadable } from '@test-support/either';
+import { expectUnreadable, leftOf, rightOf } from '@test-support/either';
 
 const trader = '/trading/users/v1/trader';
 
@@ -155,7 +155,7 @@ describe('UserRepositoryImpl', () => {
     );
   });
 
-  it('takes the terms to approve from the first row, without links lacking a source or a text', async () => {
+  it('maps every check row with its own texts, without links lacking a source or a text', async () => {
     const terms = {
       header1: 'Contratti aggiornati',
       header2: 'Documenti',
@@ -171,25 +171,41 @@ describe('UserRepositoryImpl', () => {
           ],
         },
         {
-          prepend: 'Altro ',
+          prepend: 'Confermo ',
           append: '',
-          links: [{ id: 9, source: 'https://example.com/9.pdf', text: 'Ignorato' }],
+          links: [{ id: 9, source: 'https://example.com/9.pdf', text: 'Privacy' }],
         },
+        { prepend: 'Vuota', append: '', links: [] },
       ],
     };
     const stub = standIn((app) => app.get(`${trader}/fetch/terms`, (c) => c.json(terms)));
-    const result = await accountSandbox({ before: [stub] }).userRepository.fetchTerms();
-    expect(result.isRight && result.right).toEqual({
-      header1: 'Contratti aggiornati',
-      header2: 'Documenti',
-      description: '<p>Leggi</p>',
-      prepend: 'Accetto ',
-      append: '.',
-      items: [
-        { id: 1, source: 'https://example.com/1.pdf', text: 'Contratto' },
-        { id: null, source: 'https://example.com/3.pdf', text: 'Senza id' },
-      ],
-    });
+    const entity = rightOf(await accountSandbox({ before: [stub] }).userRepository.fetchTerms());
+    expect(entity).toMatchObject({ header1: 'Contratti aggiornati', header2: 'Documenti' });
+    expect(entity.rows).toEqual([
+      {
+        prepend: 'Accetto ',
+        append: '.',
+        items: [
+          { id: 1, source: 'https://example.com/1.pdf', text: 'Contratto' },
+          { id: null, source: 'https://example.com/3.pdf', text: 'Senza id' },
+        ],
+      },
+      {
+        prepend: 'Confermo ',
+        append: '',
+        items: [{ id: 9, source: 'https://example.com/9.pdf', text: 'Privacy' }],
+      },
+      { prepend: 'Vuota', append: '', items: [] },
+    ]);
+    expect(entity.items.map((i) => i.id)).toEqual([1, null, 9]);
+  });
+
+  it('answers terms without any check row with the generic error, not a throw', async () => {
+    const body = { header1: 'a', header2: 'b', description: 'c', checkRows: [] };
+    const stub = standIn((app) => app.get(`${trader}/fetch/terms`, (c) => c.json(body)));
+    expect(leftOf(await accountSandbox({ before: [stub] }).userRepository.fetchTerms())).toEqual(
+      ZunoError.unknown,
+    );
   });
 
   it.each([
@@ -207,12 +223,6 @@ describe('UserRepositoryImpl', () => {
   });
 
   it.each([
-    [
-      'terms without any check row',
-      `${trader}/fetch/terms`,
-      { header1: 'a', header2: 'b', description: 'c', checkRows: [] },
-      (r: Repo) => r.fetchTerms(),
-    ],
     [
       'terms missing a required key',
       `${trader}/fetch/terms`,

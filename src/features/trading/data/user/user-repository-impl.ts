@@ -11,6 +11,7 @@ import {
   InfoQuestionnaireEntity,
   UpdateTermsEntity,
   UpdateTermsItemEntity,
+  UpdateTermsRowEntity,
 } from '../../domain/user/user-entities';
 import type { UserRepository } from '../../domain/repositories/user-repository';
 import { tradingCall } from '../http/trading-call';
@@ -75,7 +76,10 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   async fetchTerms(): Promise<Either<ZunoError, UpdateTermsEntity>> {
-    return tradingCall(() => this.service.fetchTerms(), toUpdateTermsEntity);
+    const result = await tradingCall(() => this.service.fetchTerms(), toUpdateTermsEntity);
+    // terms without any check row give nothing to accept
+    if (result.isRight && result.right.rows.length === 0) return new Left(ZunoError.unknown);
+    return result;
   }
 
   checkTerms(): Promise<Either<ZunoError, boolean>> {
@@ -107,23 +111,21 @@ export class UserRepositoryImpl implements UserRepository {
   }
 }
 
-/** The re-approval content comes from the first check row; links without a source or a text are left out. */
+/** Every check row with its own texts; links without a source or a text are left out. */
 function toUpdateTermsEntity(response: TermsResponse): UpdateTermsEntity {
-  const row = response.checkRows[0];
-  if (row === undefined) throw new Error('Terms to approve without any check row');
-  const items = row.links.flatMap((link) =>
-    link.source != null && link.text != null
-      ? [new UpdateTermsItemEntity(link.id, link.source, link.text)]
-      : [],
+  const rows = response.checkRows.map(
+    (row) =>
+      new UpdateTermsRowEntity(
+        row.prepend,
+        row.append,
+        row.links.flatMap((link) =>
+          link.source != null && link.text != null
+            ? [new UpdateTermsItemEntity(link.id, link.source, link.text)]
+            : [],
+        ),
+      ),
   );
-  return new UpdateTermsEntity(
-    response.header1,
-    response.header2,
-    response.description,
-    row.prepend,
-    row.append,
-    items,
-  );
+  return new UpdateTermsEntity(response.header1, response.header2, response.description, rows);
 }
 
 function toInfoQuestionnaireEntity(data: InfoQuestionnaireData): InfoQuestionnaireEntity {

@@ -46,3 +46,14 @@ export function checkDetailSale(stockValue: string, quantity: number, minSell: s
   const value = price === null || owned === null ? null : multiplyDecimals(price, owned);
   return checkMinimumSale(value, readMinimum(minSell));
 }
+
+/**
+ * The sell list's check: the position's current value against the minimum sale, with no exemption for a value of
+ * nothing; a value or minimum that cannot be read never passes.
+ */
+export function checkPositionSale(value: number, minSell: string): SellCheck {
+  const current = decimalOf(value);
+  const minimum = readMinimum(minSell);
+  if (current === null || minimum === null) return SellCheck.unreadable;
+  return compare(current, minimum) >= 0 ? SellCheck.sellable : SellCheck.belowMinimum;
+}

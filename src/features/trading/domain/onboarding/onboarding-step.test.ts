@@ -82,16 +82,28 @@ describe('StepTerms', () => {
   });
 
   it.each([
-    ['no rows', termsStep()],
+    ['no rows: nothing is left to accept', termsStep(), true, []],
     [
-      'a row whose links have no id',
+      'a ticked row whose links have no id: accepted, with nothing to send for it',
       termsStep(row([1]), row([null]))
         .copyTogglingAnswerFor(0)
         .copyTogglingAnswerFor(1),
+      true,
+      [1],
     ],
-    ['a row not ticked yet', termsStep(row([1]), row([2])).copyTogglingAnswerFor(0)],
-  ])('never completes with %s', (_name, step) => {
-    expect(step.isCompleted).toBe(false);
+    [
+      'that row ticked and unticked again',
+      termsStep(row([1]), row([null]))
+        .copyTogglingAnswerFor(0)
+        .copyTogglingAnswerFor(1)
+        .copyTogglingAnswerFor(1),
+      false,
+      [1],
+    ],
+    ['a row not ticked yet', termsStep(row([1]), row([2])).copyTogglingAnswerFor(0), false, [1]],
+  ])('with %s: completed %s, ids %j', (_name, step, completed, ids) => {
+    expect(step.isCompleted).toBe(completed);
+    expect([...step.answerIds]).toEqual(ids);
   });
 
   it('gives a new step on every toggle and leaves the one it came from untouched', () => {

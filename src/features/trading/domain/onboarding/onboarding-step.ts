@@ -69,37 +69,48 @@ export class StepStepper {
 }
 
 /**
- * The terms and contracts step. `answers` maps a row index of `checkRows` to the accepted document ids.
- * Every change gives a new step with its own answer map: a state holder that compares states by value
- * would otherwise see the old and the new step as equal and drop the change.
+ * The terms and contracts step. `answers` maps a row index of `checkRows` to the accepted document ids; `ticked`
+ * holds the rows the user (or the pre-acceptance) ticked, so that a ticked row whose links carry no id still
+ * counts as accepted, with nothing to send for it. Every change gives a new step with its own answer map: a state
+ * holder that compares states by value would otherwise see the old and the new step as equal and drop the change.
  */
 export class StepTerms {
   readonly kind = 'terms' as const;
   readonly checkRows: readonly TermsCheckRow[];
   readonly answers: ReadonlyMap<number, ReadonlySet<number>>;
+  readonly ticked: ReadonlySet<number>;
 
   constructor(
     readonly stepInfo: OnBoardingStepInfo,
     readonly terms: TermsData,
-    copy?: { checkRows: readonly TermsCheckRow[]; answers: ReadonlyMap<number, ReadonlySet<number>> },
+    copy?: {
+      checkRows: readonly TermsCheckRow[];
+      answers: ReadonlyMap<number, ReadonlySet<number>>;
+      ticked: ReadonlySet<number>;
+    },
   ) {
     this.checkRows = copy?.checkRows ?? Object.freeze([...terms.checkRows]);
     this.answers = copy?.answers ?? new Map();
+    this.ticked = copy?.ticked ?? new Set();
   }
 
-  /** Ticks the row with the ids of its links, or empties it when it holds any. */
+  /** Ticks the row with the ids of its links, or unticks it to an empty entry. */
   copyTogglingAnswerFor(rowIndex: number): StepTerms {
     const row = this.checkRows[rowIndex];
     if (row === undefined) throw new RangeError(`No check row at index ${rowIndex}`);
+    const wasTicked = this.hasAnswer(rowIndex);
     const ids = new Set<number>();
-    for (const link of row.links) if (link.id != null) ids.add(link.id);
+    if (!wasTicked) for (const link of row.links) if (link.id != null) ids.add(link.id);
     const answers = new Map(this.answers);
-    answers.set(rowIndex, this.hasAnswer(rowIndex) ? new Set() : ids);
-    return new StepTerms(this.stepInfo, this.terms, { checkRows: this.checkRows, answers });
+    answers.set(rowIndex, ids);
+    const ticked = new Set(this.ticked);
+    if (wasTicked) ticked.delete(rowIndex);
+    else ticked.add(rowIndex);
+    return new StepTerms(this.stepInfo, this.terms, { checkRows: this.checkRows, answers, ticked });
   }
 
   hasAnswer(rowIndex: number): boolean {
-    return (this.answers.get(rowIndex)?.size ?? 0) > 0;
+    return this.ticked.has(rowIndex);
   }
 
   /** Every accepted id once: rows in the order they were first ticked, ids in link order. */
@@ -109,11 +120,9 @@ export class StepTerms {
     return ids;
   }
 
-  /** Every row holds a non-empty entry; a row ticked and unticked keeps an empty one and blocks completion. */
+  /** Every row is ticked; a step without rows has nothing left to accept. */
   get isCompleted(): boolean {
-    if (this.answers.size === 0 || this.answers.size < this.checkRows.length) return false;
-    for (const entry of this.answers.values()) if (entry.size === 0) return false;
-    return true;
+    return this.checkRows.every((_row, index) => this.hasAnswer(index));
   }
 }
 

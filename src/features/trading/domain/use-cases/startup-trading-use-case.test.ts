@@ -44,7 +44,12 @@ describe('StartupTradingUseCase over the sandbox traders', () => {
       '"DASHBOARD", terms to approve again',
       TradingStatus.updateTermsAndConditionsApproval(),
     ],
-    ['blacklisted', 'an error body without "action"', null],
+    [
+      'blacklisted',
+      '"DISCLAIMER" of the blacklisted account',
+      TradingStatus.disclaimer('TRADING_ACCOUNT_BLACKLISTED'),
+    ],
+    ['statusFailed', '"failed"', null],
   ])('%s (%s)', async (kind, _row, expected) => {
     const { useCase, setTrader } = startup();
     await setTrader(kind);
@@ -107,6 +112,7 @@ describe('StartupTradingUseCase over the sandbox traders', () => {
   it.each<[TraderKind, (readonly string[] | null)[]]>([
     ['onboarding', [['stock', 'etf', 'metal']]],
     ['blacklisted', [null]],
+    ['statusFailed', [null]],
     ['verification', []],
   ])('saves the visible share types for %s as %j', async (kind, saved) => {
     const { useCase, setTrader, save } = startup();

@@ -13,16 +13,28 @@ export class UpdateTermsItemEntity {
   ) {}
 }
 
-/** The contract documents that the trader must approve again. */
+/** One check row of the terms: its documents between a leading and a trailing text. */
+export class UpdateTermsRowEntity {
+  constructor(
+    readonly prepend: string,
+    readonly append: string,
+    readonly items: readonly UpdateTermsItemEntity[],
+  ) {}
+}
+
+/** The contract documents that the trader must approve again, row by row. */
 export class UpdateTermsEntity {
   constructor(
     readonly header1: string,
     readonly header2: string,
     readonly description: string,
-    readonly prepend: string,
-    readonly append: string,
-    readonly items: readonly UpdateTermsItemEntity[],
+    readonly rows: readonly UpdateTermsRowEntity[],
   ) {}
+
+  /** The documents of every row, in order. */
+  get items(): readonly UpdateTermsItemEntity[] {
+    return this.rows.flatMap((row) => row.items);
+  }
 }
 
 /** A compliance questionnaire that the user can review later. */

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
 import { useCubitListener } from '@core/state/cubit-react';
@@ -58,7 +59,10 @@ export function AmountEntry(props: {
   /** The owned quantity (sale), shown when the amount exceeds it. */
   fallbackQuantity: number | null;
   navigateToNative: NavigateToNativeMethodChannel;
-  renderAbove?: (actions: AmountEntryActions) => ReactNode;
+  /** Drawn between the field and the minimum (the sale's quick chips). */
+  renderBelowField?: (actions: AmountEntryActions) => ReactNode;
+  /** The sale keeps the swap while a quote is on its way; the purchase does not. */
+  swapWhileLoading?: boolean;
 }): ReactNode {
   const { offerCubit, assetInfo } = props;
   const navigator = useNavigator();
@@ -113,6 +117,11 @@ export function AmountEntry(props: {
 
   const send = (amount: string, side: AssetType) => {
     const offer = new UserOffer(props.offerType, 1, assetInfo.id, amount, side);
+    if (props.offerType === OfferType.sell) {
+      logger.info(
+        `Make offer, type: ${offer.type}, assetId: ${offer.assetId}, amount: ${offer.amount}, offertype: ${offer.amountDefinedFor}`,
+      );
+    }
     setLastOffer(offer);
     void offerCubit.makeOffer(offer);
   };
@@ -150,7 +159,6 @@ export function AmountEntry(props: {
   return (
     <div className="exchange-entry">
       <div className="exchange-entry__top">
-        {props.renderAbove?.(actions)}
         <ZunoAmountTextField
           title={helper.amountTitle}
           currency={helper.mainCurrency}
@@ -162,10 +170,11 @@ export function AmountEntry(props: {
           onChanged={onText}
           leftButton={{
             icon: SWAP_ICON,
-            onPressed: entry.loading ? undefined : swap,
+            onPressed: entry.loading && !props.swapWhileLoading ? undefined : swap,
             semanticLabel: ExchangeTexts.swap,
           }}
         />
+        {props.renderBelowField?.(actions)}
         <p className="exchange-entry__minimum">
           <span className="zuno-text-caption">{props.minimumLabel}</span>
           <span className="zuno-text-captionMedium">

@@ -1,8 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import type { RouteMatch } from '@core/navigation';
 import { guarded } from '@core/navigation/route-extras';
-import type { ZunoError } from '../../domain/errors/zuno-error';
-import type { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import {
   TradingPlaceholderPage,
   TradingRouteErrorPage,
@@ -40,19 +38,4 @@ export function placeholder(
     cubits: options.cubits,
     primaryAction: options.primaryAction,
   });
-}
-
-export function errorPlaceholder(
-  match: RouteMatch,
-  error: ZunoError,
-  behavior: ZunoErrorReturnBehavior,
-  footer: unknown,
-  footerHeight: number | null,
-): ReactNode {
-  return placeholder('ZunoErrorConnector', match, [
-    ['error', error],
-    ['behavior', behavior],
-    ['footer', footer],
-    ['footerHeight', footerHeight],
-  ]);
 }

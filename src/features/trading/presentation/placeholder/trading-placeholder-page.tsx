@@ -1,8 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator, type Navigator } from '@core/navigation';
-import { useLocator } from '@core/di/locator-context';
-import { ShareTypePreferencesToken } from '../../tokens';
-import type { ShareTypeWrapper } from '../../domain/entities/share-type';
 import { describeValue } from './describe-value';
 
 export type PlaceholderArgs = readonly (readonly [name: string, value: unknown])[];
@@ -49,32 +46,6 @@ export function TradingPlaceholderPage(props: {
         Indietro
       </button>
     </main>
-  );
-}
-
-/** The sell list waits for the stored share types; until they are read it gets none. */
-export function SellListPlaceholder(props: { route: string }): ReactNode {
-  const [shareTypes, setShareTypes] = useState<readonly ShareTypeWrapper[]>([]);
-  const [failed, setFailed] = useState(false);
-  const preferences = useLocator().get(ShareTypePreferencesToken);
-  useEffect(() => {
-    let live = true;
-    preferences.getUpdatedList().then(
-      (list) => live && setShareTypes(list),
-      () => live && setFailed(true),
-    );
-    return () => {
-      live = false;
-    };
-  }, [preferences]);
-  if (failed) return <TradingRouteErrorPage />;
-  return (
-    <TradingPlaceholderPage
-      page="SellResourceListPage"
-      route={props.route}
-      args={[['shareTypes', shareTypes.map((s) => s.label)]]}
-      cubits={['SellResourcesCubit']}
-    />
   );
 }
 

@@ -1,0 +1,122 @@
+import { useEffect, type ReactNode } from 'react';
+import {
+  NavigateToNativeMethodChannelToken,
+  TrackingChannelToken,
+  type NavigateToNativeMethodChannel,
+} from '@core/channels/channels';
+import { useLocator } from '@core/di/locator-context';
+import { useNavigator, type Navigator } from '@core/navigation';
+import { usePageCubit } from '@core/state/cubit-react';
+import { LoadImage, ResultRoute, ResultState, type BoxFit } from '@dls';
+import type { ZunoError } from '../../domain/errors/zuno-error';
+import { TradingPaths } from '../../trading-paths';
+import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
+import { endExpiredSession } from '../common';
+import { ErrorCubit } from './error-cubit';
+import { ZunoErrorReturnBehavior } from './zuno-error-return-behavior';
+
+/** A picture under the error's message. */
+export interface ErrorFooterImage {
+  readonly image: string;
+  readonly package?: string;
+  readonly fit?: BoxFit;
+}
+
+export function isErrorFooterImage(value: unknown): value is ErrorFooterImage {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { image?: unknown }).image === 'string' &&
+    ['string', 'undefined'].includes(typeof (value as { package?: unknown }).package)
+  );
+}
+
+/** The error code whose page is acknowledged ("Ho capito") rather than closed. */
+export const ACKNOWLEDGE_CODE = '-999';
+
+/**
+ * Where the page's button leads: an expired session is told to the host and ends the module, whatever the
+ * behaviour; any other error goes back one page, to the trading start, or out of the module.
+ */
+export function leaveErrorPage(
+  error: ZunoError,
+  behavior: ZunoErrorReturnBehavior,
+  navigator: Navigator,
+  navigateToNative: NavigateToNativeMethodChannel,
+): void {
+  if (error.action.kind === 'sessionExpired') {
+    endExpiredSession(navigateToNative, navigator);
+    return;
+  }
+  switch (behavior) {
+    case ZunoErrorReturnBehavior.goBack:
+      // the page under it; the module closes when the error page is the only one
+      navigator.popOrClose();
+      return;
+    case ZunoErrorReturnBehavior.returnToRootPage:
+      navigator.go(TradingPaths.root);
+      return;
+    case ZunoErrorReturnBehavior.returnToNativeApp:
+      navigator.goToNativeApp();
+      return;
+  }
+}
+
+function ZunoErrorPage(props: {
+  cubit: ErrorCubit;
+  error: ZunoError;
+  behavior: ZunoErrorReturnBehavior;
+  footer: ErrorFooterImage | null;
+  footerHeight: number | null;
+  navigateToNative: NavigateToNativeMethodChannel;
+}): ReactNode {
+  const { cubit, error, behavior, navigateToNative } = props;
+  const navigator = useNavigator();
+  useEffect(() => cubit.trackError(), [cubit]);
+  const leave = () => leaveErrorPage(error, behavior, navigator, navigateToNative);
+  const height = props.footerHeight ?? 32;
+  return (
+    <ResultRoute
+      state={ResultState.ko}
+      title={error.title}
+      description={error.description}
+      bottomImage={
+        props.footer ? (
+          <LoadImage
+            path={props.footer.image}
+            package={props.footer.package}
+            height={height}
+            fit={props.footer.fit ?? 'contain'}
+            alt={TradingWidgetTexts.poweredBy}
+          />
+        ) : undefined
+      }
+      bottomImageHeight={height}
+      primaryText={error.code === ACKNOWLEDGE_CODE ? CommonTexts.gotIt : CommonTexts.close}
+      onPrimary={leave}
+      showAppBar
+      showClose
+    />
+  );
+}
+
+/** The trading error page: the error as a full-page "ko" result with one way out. */
+export function ZunoErrorConnector(props: {
+  error: ZunoError;
+  behavior: ZunoErrorReturnBehavior;
+  footer?: ErrorFooterImage | null;
+  footerHeight?: number | null;
+}): ReactNode {
+  const locator = useLocator();
+  const cubit = usePageCubit(() => new ErrorCubit(locator.get(TrackingChannelToken)));
+  return (
+    <ZunoErrorPage
+      cubit={cubit}
+      error={props.error}
+      behavior={props.behavior}
+      footer={props.footer ?? null}
+      footerHeight={props.footerHeight ?? null}
+      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+    />
+  );
+}
