@@ -6,7 +6,7 @@ import { withQueryParameters } from '@core/navigation/zuno-path';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ZunoButton, ZunoIcon } from '@dls';
 import { OfferStatus, Partner, Partners, type ActiveOfferDetailEntity } from '../../domain/entities/market';
-import { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
+import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { DateFormatter } from '../../domain/formatters/date-formatter';
 import * as T from '../../tokens';
 import { TULMAR_DOMAIN, TULMAR_PAGE_URL } from '../../vaxo-settings';
@@ -187,7 +187,11 @@ export function showActiveOfferDetailDialog(
     Partners.displayName(partner),
     () => (
       <div className="vaxo-sheet-tall">
-        <ActiveAdvantageDetailDialogConnector partner={partner} activeOfferId={activeOfferId} status={status} />
+        <ActiveAdvantageDetailDialogConnector
+          partner={partner}
+          activeOfferId={activeOfferId}
+          status={status}
+        />
       </div>
     ),
     { background: 'var(--zuno-neutral3)' },

@@ -46,7 +46,8 @@ export function newCodeCta(linkLimit: number, status: UserVaxoSubscriptionStatus
 export function codesValidity(codes: readonly DiscountCodeEntity[]): Date | null {
   let latest: Date | null = null;
   for (const code of codes) {
-    if (code.expireDate && (!latest || code.expireDate.getTime() > latest.getTime())) latest = code.expireDate;
+    if (code.expireDate && (!latest || code.expireDate.getTime() > latest.getTime()))
+      latest = code.expireDate;
   }
   return latest;
 }
@@ -183,7 +184,9 @@ export function KovrinDiscountCodesDialog(props: KovrinDiscountCodesDialogProps)
         <div className="vaxo-codes__header">
           <h3 className="zuno-text-title">{S.title}</h3>
           <p className="zuno-text-body">{S.intro(KOVRIN_SHOP_ADDRESS)}</p>
-          {validity && <p className="zuno-text-body">{S.validity(new DateFormatter().formatDate(validity))}</p>}
+          {validity && (
+            <p className="zuno-text-body">{S.validity(new DateFormatter().formatDate(validity))}</p>
+          )}
         </div>
       );
       const terms = (
@@ -194,7 +197,8 @@ export function KovrinDiscountCodesDialog(props: KovrinDiscountCodesDialogProps)
             className="vaxo-codes__terms-link"
             onClick={() => {
               props.onClose();
-              if (props.openedFromProfile) void navigator.push(VaxoPodcastPaths.offerDetailPath(state.offerId));
+              if (props.openedFromProfile)
+                void navigator.push(VaxoPodcastPaths.offerDetailPath(state.offerId));
             }}
           >
             {S.termsLink}

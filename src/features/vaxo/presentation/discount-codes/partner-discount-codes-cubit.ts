@@ -1,10 +1,6 @@
 import { Cubit } from '@core/state/cubit';
-import {
-  Partner,
-  Partners,
-  type OfferEntity,
-  type PartnerDiscountDetailEntity,
-} from '../../domain/entities/market';
+import type { Partner } from '../../domain/entities/market';
+import { Partners, type OfferEntity, type PartnerDiscountDetailEntity } from '../../domain/entities/market';
 import { EmptyParams } from '../../domain/use-case';
 import {
   ActivateOfferUseCaseParams,

@@ -116,7 +116,9 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The partner's first code, or nothing when it has none or cannot be read. */
   async getActiveDiscountId(partner: Partner): Promise<string | null> {
     try {
-      const result = await this.getPartnerDiscountCodes.call(new GetPartnerDiscountCodesUseCaseParams(partner));
+      const result = await this.getPartnerDiscountCodes.call(
+        new GetPartnerDiscountCodesUseCaseParams(partner),
+      );
       return result.isRight ? (result.right.codes[0]?.id ?? null) : null;
     } catch {
       return null;

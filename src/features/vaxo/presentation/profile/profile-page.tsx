@@ -172,7 +172,8 @@ function OffersSection(props: {
   const { offers, cubit } = props;
   if (offers.offersError) {
     // an expired session ends the module from the error view itself
-    if (offers.offersError === ZunoError.sessionExpired) return <VaxoContentError error={offers.offersError} />;
+    if (offers.offersError === ZunoError.sessionExpired)
+      return <VaxoContentError error={offers.offersError} />;
     return <OffersSectionError error={offers.offersError} onRetry={() => void cubit.retryActiveOffers()} />;
   }
   return (
