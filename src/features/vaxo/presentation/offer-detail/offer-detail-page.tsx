@@ -130,6 +130,10 @@ export function OfferDetailBody(props: {
         <TabBarAccessory
           tabs={[S.details, S.howItWorks]}
           label={S.tabs}
+          borderRadius={16}
+          backgroundColor="var(--zuno-surface)"
+          labelColor="var(--zuno-neutral4)"
+          unselectedLabelColor="var(--zuno-neutral1)"
           onTap={(next) => {
             setIndex(next);
             track(tracking, 'MARKET_VAXO_OFFERTA', { partner: Partners.displayName(offer.partner) });
