@@ -10,8 +10,8 @@ const pages: readonly [string, string][] = [
   ['/vaxo_podcast/market', 'VAXO | OFFERTE'],
   ['/vaxo_podcast/profile', 'Profilo VAXO'],
   ['/vaxo_podcast/profile/active_offers_list', 'Le tue offerte VAXO'],
-  ['/vaxo_podcast/subscription', 'SubscriptionConnector'],
-  ['/vaxo_podcast/documentsAndBillings', 'DocumentsAndBillingsConnector'],
+  ['/vaxo_podcast/subscription', 'VAXO'],
+  ['/vaxo_podcast/documentsAndBillings', 'Documenti'],
   ['/vaxo_podcast/offer_detail/offerta-brovia', 'Sei mesi di intrattenimento'],
 ];
 
@@ -73,8 +73,9 @@ describe('the route table', () => {
     ['/vaxo_podcast/termsAndConditions', UserVaxoSubscriptionStatus.revoked, 'Abbonamento VAXO'],
     [
       '/vaxo_podcast/pdfViewer',
-      new PdfViewerConnectorArgs('Contratto', 'https://cdn.example/c.pdf'),
-      'PdfViewerConnector',
+      // an address the viewer refuses: no request leaves the test
+      new PdfViewerConnectorArgs('Contratto', 'contratto.pdf'),
+      'Contratto',
     ],
   ])('%s opens with its extra', async (route, extra, page) => {
     await renderPage(route, { extra });

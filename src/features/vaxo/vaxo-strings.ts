@@ -156,6 +156,7 @@ export const VaxoStrings = {
     alertBack: 'Indietro',
     alertConfirm: 'Prosegui',
     changeFailedText: 'Non è stato possibile annullare l’abbonamento. Riprova più tardi.',
+    retry: 'Riprova',
   },
   documents: {
     title: 'Documenti',
