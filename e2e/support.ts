@@ -46,6 +46,8 @@ export interface SimulatorOptions {
   readonly appFlavor?: 'consumer' | 'business';
   readonly platform?: 'android' | 'IOS' | 'huawei';
   readonly env?: 'dev' | 'preprod' | 'prod';
+  /** A host method the simulator answers with a failure. */
+  readonly failMethod?: string;
 }
 
 /** The sandbox's two origins, each with a final slash. */
@@ -208,6 +210,7 @@ export async function openSimulator(page: Page, options: SimulatorOptions = {}):
   if (options.appFlavor) query.set('appFlavor', options.appFlavor);
   if (options.platform) query.set('platform', options.platform);
   if (options.env) query.set('env', options.env);
+  if (options.failMethod) query.set('failMethod', options.failMethod);
   await page.goto(`/host-sim/?${query.toString()}`);
   await expect(page.locator('#module-frame')).toBeAttached();
   return page.frameLocator('#module-frame');

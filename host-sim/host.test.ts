@@ -60,6 +60,20 @@ describe('answerCall', () => {
     expect(answer.effect).toEqual({ kind: 'close', reason });
   });
 
+  it.each([
+    ['navigate_to_native_method_channel', 'go_to_zuno_recharge', 'go_to_zuno_recharge', false],
+    ['tracking_method_channel', 'tracking_event', 'tracking_event', false],
+    ['navigate_to_native_method_channel', 'open_web_url', 'go_to_zuno_recharge', true],
+    ['navigate_to_native_method_channel', 'go_to_zuno_recharge', null, true],
+  ])('%s %s with %j failing answers ok: %s', (channel, method, failingMethod, answered) => {
+    const answer = answerCall(call(channel, method), { ...values, failingMethod });
+    expect(answer.reply.ok).toBe(answered);
+    if (!answered) {
+      expect(answer.reply).toMatchObject({ error: { code: 'HOST_ERROR' } });
+      expect(answer.shownResult).toBe('HOST_ERROR');
+    }
+  });
+
   it('answers null for an empty token rather than an empty text', () => {
     expect(
       answerCall(call('flutter_data_channel', 'getAuthToken'), { ...values, authToken: '' }).reply,

@@ -17,7 +17,12 @@ export interface HostValues {
   /** How "getPaymentOtp" answers: at once (the default), after `paymentOtpDelayMs`, or with a failure. */
   readonly paymentOtpMode?: PaymentOtpMode;
   readonly paymentOtpDelayMs?: number;
+  /** A method name the host answers with a failure, whatever its channel: a failing top-up, say. */
+  readonly failingMethod?: string | null;
 }
+
+/** The code a failing host method answers with. */
+export const HOST_FAILURE = 'HOST_ERROR';
 
 export const PAYMENT_OTP_MODES = ['now', 'late', 'fail'] as const;
 export type PaymentOtpMode = (typeof PAYMENT_OTP_MODES)[number];
@@ -119,6 +124,13 @@ function remoteConfigValue(values: HostValues, args: unknown, type: 'string' | '
 /** The host's answer to one call of the module, for every channel and method of the bridge contract. */
 export function answerCall(call: BridgeCall, values: HostValues): HostAnswer {
   const { channel, method } = call;
+  if (values.failingMethod && method === values.failingMethod) {
+    return {
+      reply: { type: BRIDGE_REPLY, id: call.id, ok: false, error: { code: HOST_FAILURE } },
+      effect: NONE,
+      shownResult: HOST_FAILURE,
+    };
+  }
   if (nullMethods[channel]?.includes(method)) return ok(call, null);
   switch (channel) {
     case 'flutter_data_channel':

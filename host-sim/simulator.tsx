@@ -119,7 +119,10 @@ function remoteConfigJson(cmsKey: string): string {
 // The host values a person can change, in the order the settings panel shows them.
 const hostFields: readonly {
   readonly label: string;
-  readonly key: Exclude<keyof HostValues, 'platform' | 'paymentOtpMode' | 'paymentOtpDelayMs'>;
+  readonly key: Exclude<
+    keyof HostValues,
+    'platform' | 'paymentOtpMode' | 'paymentOtpDelayMs' | 'failingMethod'
+  >;
   readonly kind: 'secret' | 'json';
 }[] = [
   { label: 'Token di sessione', key: 'authToken', kind: 'secret' },
@@ -164,12 +167,33 @@ export function otpFromQuery(query: URLSearchParams): {
 
 const launchOtp = otpFromQuery(new URLSearchParams(typeof location === 'undefined' ? '' : location.search));
 
+/** Host methods a person may make fail from the settings panel ("?failMethod=go_to_zuno_recharge" too). */
+export const FAILABLE_METHODS = [
+  '',
+  'go_to_zuno_recharge',
+  'go_to_request_vaxo_card',
+  'open_web_url',
+  'upgrade_vorn',
+  'tracking_event',
+] as const;
+
+/** ?failMethod=<method>: a plain method name, or nothing. */
+export function failingMethodFromQuery(query: URLSearchParams): string | null {
+  const asked = query.get('failMethod');
+  return asked && /^[A-Za-z][A-Za-z0-9_.]*$/.test(asked) ? asked : null;
+}
+
+const launchFailingMethod = failingMethodFromQuery(
+  new URLSearchParams(typeof location === 'undefined' ? '' : location.search),
+);
+
 export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNode {
   const [form, setForm] = useState<LaunchForm>(launch);
   const [values, setValues] = useState<HostValues>(() => ({
     ...initialValues(launch.platform),
     paymentOtpMode: launchOtp.mode,
     paymentOtpDelayMs: launchOtp.delayMs,
+    failingMethod: launchFailingMethod,
   }));
   const [settingsNote, setSettingsNote] = useState<string | null>(null);
   const [frame, setFrame] = useState<{ readonly key: number; readonly src: string } | null>(null);
@@ -376,6 +400,12 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             options={PAYMENT_OTP_MODES}
             onChange={(mode) => setValues({ ...values, paymentOtpMode: mode as PaymentOtpMode })}
           />
+          <Select
+            label="Metodo host che fallisce"
+            value={values.failingMethod ?? ''}
+            options={[...new Set([...FAILABLE_METHODS, values.failingMethod ?? ''])]}
+            onChange={(method) => setValues({ ...values, failingMethod: method || null })}
+          />
           <p className="sim-note">Scrivi null per far rispondere null all&apos;host.</p>
         </details>
         <p>
@@ -393,6 +423,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             src={frame.src}
             // its own storage and scripts, nothing more: no top navigation, no pop-ups, no forms
             sandbox="allow-scripts allow-same-origin"
+            // the web view lets the module copy a code for the user
+            allow="clipboard-write"
             width={390}
             height={844}
           />

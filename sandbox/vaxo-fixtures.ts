@@ -108,6 +108,7 @@ export const vaxoOffers = [
     partner: 'tessaro',
     title: 'Luce e gas Tessaro',
     subtitle: 'Un mese di energia in regalo',
+    prospectActivationUrl: 'https://tessaro.example/attiva?utm_source=vaxo',
     clientActivationUrl: 'https://tessaro.example/vaxo',
   }),
   offer({ id: 'offerta-carta', partner: 'carta', title: 'La carta VAXO', subtitle: 'Richiedila gratis' }),
@@ -123,6 +124,7 @@ export const vaxoOffers = [
     partner: 'kovrin',
     title: 'Abbigliamento Kovrin',
     subtitle: 'Codici sconto fino al 25%',
+    prospectActivationUrl: 'https://kovrin.example/scopri',
     clientActivationUrl: 'https://kovrin.example/negozio',
   }),
   offer({

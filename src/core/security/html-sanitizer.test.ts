@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { installTrustedTypesPolicy, sanitizeHtml } from './html-sanitizer';
+import { installTrustedTypesPolicy, renameStyleAttributes, sanitizeHtml } from './html-sanitizer';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -74,6 +74,39 @@ describe('sanitizeHtml with media', () => {
       ),
     ).toBe(
       '<table><tbody><tr><td style="vertical-align: top; border: none; border-style: hidden">t</td></tr></tbody></table>',
+    );
+  });
+});
+
+describe('inert styles', () => {
+  it.each([
+    ['double quotes', '<p style="color: red">t</p>', '<p data-zuno-style="color: red">t</p>'],
+    ['single quotes and capitals', "<P STYLE='color: red'>t</P>", "<P data-zuno-style='color: red'>t</P>"],
+    ['no quotes, spaces round "="', '<p style = color:red>t</p>', '<p data-zuno-style = color:red>t</p>'],
+    ['after a slash', '<img/style="color:red">', '<img/data-zuno-style="color:red">'],
+    [
+      'after another attribute with a ">" in its value',
+      '<a title="a>b" style="x">t</a>',
+      '<a title="a>b" data-zuno-style="x">t</a>',
+    ],
+    [
+      'text and other values',
+      '<p title=\'style="x"\'>style="y" 1<2 </p>',
+      '<p title=\'style="x"\'>style="y" 1<2 </p>',
+    ],
+    ['a longer name', '<p data-style="x" styles="y">t</p>', '<p data-style="x" styles="y">t</p>'],
+  ])('renames the style attribute only: %s', (_name, html, expected) => {
+    expect(renameStyleAttributes(html)).toBe(expected);
+  });
+
+  it('hands the filtered declarations out in the data attribute, with no style attribute left', () => {
+    const out = sanitizeHtml(
+      '<table style="border: 1px solid; position: fixed"><tbody><tr><td STYLE=\'vertical-align: top\' data-zuno-style="z-index: 9; color: red">t</td></tr></tbody></table>',
+      { inertStyles: true },
+    );
+    expect(out).not.toMatch(/\sstyle=/i);
+    expect(out).toBe(
+      '<table data-zuno-style="border: 1px solid"><tbody><tr><td data-zuno-style="vertical-align: top">t</td></tr></tbody></table>',
     );
   });
 });

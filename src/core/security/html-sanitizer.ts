@@ -71,12 +71,70 @@ function isUnknownElementName(name: string): boolean {
   );
 }
 
+/**
+ * Where `inertStyles` keeps an element's style declarations. A page under a CSP without 'unsafe-inline' refuses every
+ * style attribute the HTML parser meets (and reports it), the sanitiser's own parse included; a data attribute is
+ * parsed as plain text, and the view sets its declarations through the element's style properties.
+ */
+export const INERT_STYLE_ATTRIBUTE = 'data-zuno-style';
+
+/**
+ * The markup with each tag's `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it.
+ * It follows the tokeniser's attribute rules; a `style` it failed to spot would still meet the CSP, which drops it.
+ */
+export function renameStyleAttributes(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const open = html.indexOf('<', i);
+    if (open < 0 || open === html.length - 1) break;
+    if (!/[a-zA-Z]/.test(html[open + 1]!)) {
+      out += html.slice(i, open + 1);
+      i = open + 1;
+      continue;
+    }
+    out += html.slice(i, open);
+    let j = open + 1;
+    while (j < html.length && !/[\s/>]/.test(html[j]!)) j++;
+    out += html.slice(open, j);
+    // the attributes, up to the tag's closing ">"
+    while (j < html.length && html[j] !== '>') {
+      if (/[\s/]/.test(html[j]!)) {
+        out += html[j];
+        j++;
+        continue;
+      }
+      let end = j + 1;
+      while (end < html.length && !/[\s/>=]/.test(html[end]!)) end++;
+      const name = html.slice(j, end);
+      out += name.toLowerCase() === 'style' ? INERT_STYLE_ATTRIBUTE : name;
+      j = end;
+      let k = j;
+      while (k < html.length && /\s/.test(html[k]!)) k++;
+      if (html[k] !== '=') continue;
+      k++;
+      while (k < html.length && /\s/.test(html[k]!)) k++;
+      const quote = html[k];
+      if (quote === '"' || quote === "'") {
+        const close = html.indexOf(quote, k + 1);
+        k = close < 0 ? html.length : close + 1;
+      } else {
+        while (k < html.length && !/[\s>]/.test(html[k]!)) k++;
+      }
+      out += html.slice(j, k);
+      j = k;
+    }
+    i = j;
+  }
+  return out + html.slice(i);
+}
+
 let hooked = false;
 function installHooks(): void {
   if (hooked) return;
   hooked = true;
   DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (data.attrName !== 'style') return;
+    if (data.attrName !== 'style' && data.attrName !== INERT_STYLE_ATTRIBUTE) return;
     const kept = data.attrValue
       .split(';')
       .map((decl) => decl.trim())
@@ -116,6 +174,8 @@ export interface SanitizeOptions {
   readonly media?: boolean;
   /** Element names of the back end's own markup (such as "phone") kept bare, as their text only. */
   readonly textElements?: readonly string[];
+  /** Style declarations come out in `INERT_STYLE_ATTRIBUTE`, and no style attribute reaches a parser. */
+  readonly inertStyles?: boolean;
 }
 
 /** Back-end and CMS HTML, reduced to text tags, lists, headings, links and images (and videos, when asked). */
@@ -126,7 +186,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   textElements = (options.textElements ?? []).filter(isUnknownElementName);
   for (const name of textElements) askedTextElements.add(name);
   try {
-    return DOMPurify.sanitize(html, {
+    return DOMPurify.sanitize(options.inertStyles === true ? renameStyleAttributes(html) : html, {
       ALLOWED_TAGS: [...(media ? [...ALLOWED_TAGS, ...MEDIA_TAGS] : ALLOWED_TAGS), ...textElements],
       ALLOWED_ATTR: media ? [...ALLOWED_ATTR, ...MEDIA_ATTR] : ALLOWED_ATTR,
       ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|\.|#|[^a-z:]*$)/i,

@@ -42,5 +42,7 @@ describe('renderBackendHtml style rules', () => {
     expect(span.style.verticalAlign).toBe('middle');
     expect(span.getAttribute('onclick')).toBeNull();
     expect(container.querySelector('td')!.style.color).toBe('red');
+    // the declarations went in as style properties: nothing of the markup's carrier is left
+    expect(container.querySelector('[data-zuno-style]')).toBeNull();
   });
 });

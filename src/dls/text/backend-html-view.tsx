@@ -7,7 +7,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import type { ReactNode } from 'react';
-import { sanitizeHtml } from '@core/security/html-sanitizer';
+import { INERT_STYLE_ATTRIBUTE, sanitizeHtml } from '@core/security/html-sanitizer';
 import type { BackendHtmlOptions, ZunoHtmlElement, ZunoHtmlStyledElement } from './backend-html';
 
 // The sanitiser and the HTML-to-React parser: a chunk of their own, loaded with the first view that shows HTML.
@@ -21,11 +21,17 @@ function textOf(nodes: readonly DOMNode[]): string {
   return text;
 }
 
+/** The element's attributes with its sanitised style declarations (not yet moved) under `style`. */
+function attributesOf(node: Element): Record<string, string> {
+  const { [INERT_STYLE_ATTRIBUTE]: inert, ...attributes } = node.attribs;
+  return inert === undefined ? attributes : { ...attributes, style: inert };
+}
+
 /** The parsed element as a style rule sees it; parent and children are read only when asked for. */
 function styledView(node: Element): ZunoHtmlStyledElement {
   return {
     localName: node.name,
-    attributes: { ...node.attribs },
+    attributes: attributesOf(node),
     get parent() {
       return node.parent instanceof Element ? styledView(node.parent) : null;
     },
@@ -35,14 +41,21 @@ function styledView(node: Element): ZunoHtmlStyledElement {
   };
 }
 
-/** The element's inline style with the rule's declarations after its own (so that they win). */
-function addStyle(node: Element, declarations: Readonly<Record<string, string>>): void {
-  const added = Object.entries(declarations)
+/**
+ * The element's own declarations with the rule's after them (so that they win), handed to React as a style object:
+ * React sets them through the element's style properties, which the CSP allows, where a style attribute in the
+ * markup would be refused.
+ */
+function moveStyle(node: Element, declarations: Readonly<Record<string, string>> | null | undefined): void {
+  const added = Object.entries(declarations ?? {})
     .filter(([name, value]) => /^[a-z-]+$/.test(name) && !/[;{}]/.test(value))
     .map(([name, value]) => `${name}: ${value}`);
-  if (added.length === 0) return;
-  const own = (node.attribs.style ?? '').trim().replace(/;$/, '');
-  node.attribs.style = [own, ...added].filter((d) => d !== '').join('; ');
+  const own = (node.attribs[INERT_STYLE_ATTRIBUTE] ?? '').trim().replace(/;$/, '');
+  delete node.attribs[INERT_STYLE_ATTRIBUTE];
+  const style = [own, ...added].filter((d) => d !== '').join('; ');
+  // the parser turns this text into the element's style object; it never reaches the markup
+  if (style !== '') node.attribs.style = style;
+  else delete node.attribs.style;
 }
 
 export const LINK_STYLE = {
@@ -57,8 +70,7 @@ export function renderSanitisedHtml(html: string, options: BackendHtmlOptions): 
     replace(node) {
       if (!(node instanceof Element)) return undefined;
       const children = node.children as DOMNode[];
-      const style = options.elementStyle?.(styledView(node));
-      if (style) addStyle(node, style);
+      moveStyle(node, options.elementStyle?.(styledView(node)));
       if (options.builders?.length) {
         const element: ZunoHtmlElement = {
           localName: node.name,
@@ -112,7 +124,11 @@ export function renderSanitisedHtml(html: string, options: BackendHtmlOptions): 
     },
   };
   return parse(
-    sanitizeHtml(html, { media: options.allowMedia === true, textElements: options.textElements }),
+    sanitizeHtml(html, {
+      media: options.allowMedia === true,
+      textElements: options.textElements,
+      inertStyles: true,
+    }),
     parserOptions,
   );
 }

@@ -7,12 +7,12 @@ import { vaxoRoutes } from './routes';
 import { VaxoPodcastPaths, VaxoRoutePaths } from './vaxo-paths';
 
 const pages: readonly [string, string][] = [
-  ['/vaxo_podcast/market', 'MarketPageConnector'],
-  ['/vaxo_podcast/profile', 'ProfileConnector'],
-  ['/vaxo_podcast/profile/active_offers_list', 'ActiveOffersConnector'],
-  ['/vaxo_podcast/subscription', 'SubscriptionConnector'],
-  ['/vaxo_podcast/documentsAndBillings', 'DocumentsAndBillingsConnector'],
-  ['/vaxo_podcast/offer_detail/offerta-brovia', 'OfferDetailConnector'],
+  ['/vaxo_podcast/market', 'VAXO | OFFERTE'],
+  ['/vaxo_podcast/profile', 'Profilo VAXO'],
+  ['/vaxo_podcast/profile/active_offers_list', 'Le tue offerte VAXO'],
+  ['/vaxo_podcast/subscription', 'VAXO'],
+  ['/vaxo_podcast/documentsAndBillings', 'Documenti'],
+  ['/vaxo_podcast/offer_detail/offerta-brovia', 'Sei mesi di intrattenimento'],
 ];
 
 const needingExtra: readonly string[] = [
@@ -47,9 +47,9 @@ describe('the route table', () => {
 
   it('pops the page it was pushed over', async () => {
     const view = await renderPage('/vaxo_podcast/profile');
-    await screen.findByRole('heading', { name: 'ProfileConnector' });
+    await screen.findByRole('heading', { name: 'Profilo VAXO' });
     act(() => void view.stack.push('/vaxo_podcast/market'));
-    await screen.findByRole('heading', { name: 'MarketPageConnector' });
+    await screen.findByRole('heading', { name: 'VAXO | OFFERTE' });
     await view.user.click(screen.getAllByRole('button', { name: 'Indietro' }).at(-1)!);
     expect(view.pageLocations()).toEqual(['/vaxo_podcast/profile']);
     expect(view.closeModule).not.toHaveBeenCalled();
@@ -57,7 +57,7 @@ describe('the route table', () => {
 
   it('keeps the two profile routes apart', async () => {
     const view = await renderPage('/vaxo_podcast/profile/active_offers_list');
-    await screen.findByRole('heading', { name: 'ActiveOffersConnector' });
+    await screen.findByRole('heading', { name: 'Le tue offerte VAXO' });
     expect(view.pageLocations()).toEqual(['/vaxo_podcast/profile/active_offers_list']);
   });
 
@@ -73,8 +73,9 @@ describe('the route table', () => {
     ['/vaxo_podcast/termsAndConditions', UserVaxoSubscriptionStatus.revoked, 'Abbonamento VAXO'],
     [
       '/vaxo_podcast/pdfViewer',
-      new PdfViewerConnectorArgs('Contratto', 'https://cdn.example/c.pdf'),
-      'PdfViewerConnector',
+      // an address the viewer refuses: no request leaves the test
+      new PdfViewerConnectorArgs('Contratto', 'contratto.pdf'),
+      'Contratto',
     ],
   ])('%s opens with its extra', async (route, extra, page) => {
     await renderPage(route, { extra });
@@ -83,7 +84,7 @@ describe('the route table', () => {
 
   it('shows the connection error, whose "Torna alla Home" closes the module over pages beneath', async () => {
     const view = await renderPage('/vaxo_podcast/market');
-    await screen.findByRole('heading', { name: 'MarketPageConnector' });
+    await screen.findByRole('heading', { name: 'VAXO | OFFERTE' });
     act(() => void view.stack.push('/vaxo_podcast/profile'));
     act(() => void view.stack.push('/vaxo_podcast/error'));
     expect(

@@ -17,6 +17,23 @@ export function isoDate(record: string, key: string) {
   );
 }
 
+/**
+ * An ISO-8601 date-time text as its instant and as the calendar day it is written in (local midnight of that day):
+ * "2024-03-05T23:30:00Z" is 5 March wherever the device is.
+ */
+export function isoDateAsWritten(record: string, key: string) {
+  return z.pipe(
+    z.string(),
+    z.transform((text: string) => {
+      const instant = parseISO(text);
+      const written = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+      if (!written || !isValid(instant)) throw new WireReadError(record, key);
+      const day = new Date(Number(written[1]), Number(written[2]) - 1, Number(written[3]));
+      return { instant, day };
+    }),
+  );
+}
+
 /** A decimal written as text with a point ("2.59"); a JSON number or any other text fails the read. */
 export function decimalText(record: string, key: string) {
   return z.pipe(

@@ -176,7 +176,8 @@ export class DocumentsRepositoryImpl implements DocumentsRepository {
   getDocuments(): Promise<Either<ZunoError, readonly DocumentEntity[]>> {
     return handleNetworkError(
       () => this.service.getDocuments(),
-      (response) => response.items.map((d) => ({ id: d.id, name: d.name, date: d.date })),
+      (response) =>
+        response.items.map((d) => ({ id: d.id, name: d.name, date: d.date.instant, day: d.date.day })),
       { recover: on404<readonly DocumentEntity[]>([]) },
     );
   }

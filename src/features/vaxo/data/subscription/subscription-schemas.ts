@@ -1,5 +1,5 @@
 import { z } from '@core/schema/zod-mini';
-import { decimalText, isoDate } from '../http/wire';
+import { decimalText, isoDate, isoDateAsWritten } from '../http/wire';
 
 export const serviceStatusHistoryDtoSchema = z.object({
   status: z.string(),
@@ -57,7 +57,7 @@ export const cardsSchema = z.array(cardDtoSchema);
 export const serviceDocumentDtoSchema = z.object({
   id: z.string(),
   name: z.string(),
-  date: isoDate('ServiceDocumentDto', 'date'),
+  date: isoDateAsWritten('ServiceDocumentDto', 'date'),
   icon: z.string(),
 });
 export const getDocumentsResponseSchema = z.object({ items: z.array(serviceDocumentDtoSchema) });

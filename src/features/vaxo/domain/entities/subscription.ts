@@ -109,6 +109,8 @@ export interface DocumentEntity {
   readonly id: string;
   readonly name: string;
   readonly date: Date;
+  /** The calendar day the receipt is dated, in the time zone its date was written in (at local midnight). */
+  readonly day: Date;
 }
 
 export interface CardEntity {

@@ -1,9 +1,10 @@
 import type { RouteMatch } from '@core/navigation';
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { CodeActivationConnectorArgs } from '../common/route-args';
-import { placeholder, vaxoRoute } from '../common/vaxo-route';
+import { vaxoRoute } from '../common/vaxo-route';
+import { CodeActivationConnector } from './code-activation-page';
 
 export default vaxoRoute('code-activation', (match: RouteMatch) => {
-  cast(match.extra, isInstance(CodeActivationConnectorArgs), 'CodeActivationConnectorArgs');
-  return placeholder('CodeActivationConnector', match);
+  const args = cast(match.extra, isInstance(CodeActivationConnectorArgs), 'CodeActivationConnectorArgs');
+  return <CodeActivationConnector offer={args.offer} onBack={args.onBack ?? null} />;
 });

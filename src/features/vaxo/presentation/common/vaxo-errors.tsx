@@ -119,8 +119,12 @@ export function ZunoErrorWidget(props: {
   );
 }
 
-/** A content page in error: the sad face, the content text and "Indietro"; an expired session stays itself. */
-export function VaxoContentError(props: { error: ZunoError }): ReactNode {
+/**
+ * A content page in error: the sad face, the content text and "Indietro"; an expired session stays itself. With
+ * `onRetry`, "Riprova" loads again and "Indietro" stays as the way out.
+ */
+export function VaxoContentError(props: { error: ZunoError; onRetry?: (() => void) | null }): ReactNode {
+  const onRetry = props.onRetry;
   return (
     <ZunoErrorWidget
       error={props.error}
@@ -128,6 +132,12 @@ export function VaxoContentError(props: { error: ZunoError }): ReactNode {
       errorDataMapper={() => ({
         title: VaxoStrings.errors.genericTitle,
         text: VaxoStrings.errors.contentText,
+        ...(onRetry
+          ? {
+              button: { label: VaxoStrings.errors.retry, onPressed: () => onRetry(), closesPage: false },
+              secondaryButton: { label: VaxoStrings.errors.back },
+            }
+          : {}),
       })}
     />
   );

@@ -1,6 +1,4 @@
-import type { RouteMatch } from '@core/navigation';
-import { placeholder, vaxoRoute } from '../common/vaxo-route';
+import { vaxoRoute } from '../common/vaxo-route';
+import { DocumentsAndBillingsConnector } from './documents-and-billings-page';
 
-export default vaxoRoute('documents-and-billings', (match: RouteMatch) => {
-  return placeholder('DocumentsAndBillingsConnector', match);
-});
+export default vaxoRoute('documents-and-billings', () => <DocumentsAndBillingsConnector />);

@@ -86,20 +86,21 @@ function ContentMedia(props: { item: ContentItem; locked: boolean; onTap: () => 
 function PassMedia(props: { item: PassItem; onTap: () => void }): ReactNode {
   const { offer } = props.item;
   const active = offer.status === OfferStatus.active;
+  // the band is read with the row: a button named after the offer may not hold other visible text
   return (
-    <button type="button" className="vaxo-pass-media" onClick={props.onTap} aria-label={offer.title}>
-      <span className="vaxo-pass-media__image">
+    <div className="vaxo-pass-media">
+      <button type="button" className="vaxo-pass-media__image" onClick={props.onTap} aria-label={offer.title}>
         {offer.image && <LoadImage path={offer.image} fit="cover" />}
         {offer.logo && (
           <span className="vaxo-pass-media__logo">
             <LoadImage path={offer.logo} height={32} fit="contain" />
           </span>
         )}
-      </span>
+      </button>
       <span className={`vaxo-pass-media__band${active ? ' vaxo-pass-media__band--active' : ''}`}>
         {active ? VaxoStrings.feed.activated : offer.subtitle}
       </span>
-    </button>
+    </div>
   );
 }
 

@@ -34,10 +34,12 @@ function ensureWorker(): void {
   GlobalWorkerOptions.workerPort = worker;
 }
 
-/** An open document: its page count, a way to draw one page at a width, and its release. */
+/** An open document: its page count, a page's size, a way to draw one page at a width, and its release. */
 export interface PdfDocument {
   readonly numPages: number;
-  /** Draws page `number` (from 1) into the canvas, `cssWidth` points wide at the device's pixel ratio. */
+  /** Page `number` (from 1) in points. */
+  pageSize(number: number): Promise<{ readonly width: number; readonly height: number }>;
+  /** Draws page `number` into the canvas, `cssWidth` points wide at the device's pixel ratio. */
   renderPage(number: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
   destroy(): void;
 }
@@ -56,15 +58,18 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfDocument> {
   const doc: PDFDocumentProxy = await task.promise;
   return {
     numPages: doc.numPages,
+    async pageSize(number) {
+      const viewport = (await doc.getPage(number)).getViewport({ scale: 1 });
+      return { width: viewport.width, height: viewport.height };
+    },
     async renderPage(number, canvas, cssWidth) {
       const page = await doc.getPage(number);
       const base = page.getViewport({ scale: 1 });
       const ratio = globalThis.devicePixelRatio || 1;
       const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
+      // the drawing's own size; the page's style sheet lays the canvas out
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
-      canvas.style.width = `${cssWidth}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
       await page.render({ canvas, viewport }).promise;
     },
     destroy: () => void task.destroy(),

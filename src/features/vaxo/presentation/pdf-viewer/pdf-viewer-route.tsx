@@ -1,9 +1,11 @@
 import type { RouteMatch } from '@core/navigation';
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { PdfViewerConnectorArgs } from '../common/route-args';
-import { placeholder, vaxoRoute } from '../common/vaxo-route';
+import { vaxoRoute } from '../common/vaxo-route';
+import { PdfViewerConnector } from './pdf-viewer-page';
 
-export default vaxoRoute('pdf-viewer', (match: RouteMatch) => {
-  cast(match.extra, isInstance(PdfViewerConnectorArgs), 'PdfViewerConnectorArgs');
-  return placeholder('PdfViewerConnector', match);
-});
+export default vaxoRoute('pdf-viewer', (match: RouteMatch) => (
+  <PdfViewerConnector
+    args={cast(match.extra, isInstance(PdfViewerConnectorArgs), 'PdfViewerConnectorArgs')}
+  />
+));

@@ -1,6 +1,5 @@
-import type { RouteMatch } from '@core/navigation';
-import { placeholder, vaxoRoute } from '../common/vaxo-route';
+import type { ReactNode } from 'react';
+import { vaxoRoute } from '../common/vaxo-route';
+import { ProfileConnector } from './profile-page';
 
-export default vaxoRoute('profile', (match: RouteMatch) => {
-  return placeholder('ProfileConnector', match);
-});
+export default vaxoRoute('profile', (): ReactNode => <ProfileConnector />);

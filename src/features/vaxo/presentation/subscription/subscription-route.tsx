@@ -1,6 +1,4 @@
-import type { RouteMatch } from '@core/navigation';
-import { placeholder, vaxoRoute } from '../common/vaxo-route';
+import { vaxoRoute } from '../common/vaxo-route';
+import { SubscriptionConnector } from './subscription-page';
 
-export default vaxoRoute('subscription', (match: RouteMatch) => {
-  return placeholder('SubscriptionConnector', match);
-});
+export default vaxoRoute('subscription', () => <SubscriptionConnector />);

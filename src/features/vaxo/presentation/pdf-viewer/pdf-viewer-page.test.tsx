@@ -1,0 +1,94 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FaultSpec } from '@sandbox/faults';
+import { renderPage } from '@test-support/vaxo';
+import { PdfViewerConnectorArgs } from '../common/route-args';
+import type { PdfDocument } from './pdf-engine';
+
+// pdf.js needs a real browser (its worker, a canvas): the journeys run it; here it is a stand-in
+const engine = vi.hoisted(() => ({
+  opened: [] as Uint8Array[],
+  open: (_bytes: Uint8Array): Promise<PdfDocument> => Promise.reject(new Error('not set')),
+}));
+vi.mock('./pdf-engine', () => ({
+  openPdf: (bytes: Uint8Array) => {
+    engine.opened.push(bytes);
+    return engine.open(bytes);
+  },
+}));
+
+const wait = { timeout: 5000 };
+const VIEWER = '/vaxo_podcast/pdfViewer';
+const ERROR = 'Si è verificato un errore durante il caricamento del documento. Riprova più tardi.';
+
+function pages(count: number): PdfDocument & { drawn: number[] } {
+  const drawn: number[] = [];
+  return {
+    drawn,
+    numPages: count,
+    pageSize: () => Promise.resolve({ width: 595, height: 842 }),
+    renderPage: (n) => {
+      drawn.push(n);
+      return Promise.resolve();
+    },
+    destroy: vi.fn(),
+  };
+}
+
+beforeEach(() => {
+  engine.opened = [];
+});
+
+/** The viewer pushed over a page that asks for nothing, with the add-on's own authenticated client. */
+async function open(
+  args: (client: PdfViewerConnectorArgs['client']) => PdfViewerConnectorArgs,
+  faults: readonly FaultSpec[] = [],
+) {
+  const view = await renderPage('/vaxo_podcast/loading', { faults });
+  act(() => void view.stack.push(VIEWER, args(view.client)));
+  return view;
+}
+
+describe('the PDF viewer', () => {
+  it('downloads the receipt and lays its pages out, under the title', async () => {
+    const doc = pages(3);
+    engine.open = () => Promise.resolve(doc);
+    const view = await open(
+      (client) =>
+        new PdfViewerConnectorArgs(
+          'Ricevuta novembre 2024',
+          'profile/files/v1/VAXO/documents/RIC-2024-11',
+          client,
+        ),
+    );
+    expect(await screen.findByRole('heading', { name: 'Ricevuta novembre 2024' }, wait)).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Pagina 1 di 3' }, wait)).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /^Pagina \d di 3$/ })).toHaveLength(3);
+    await waitFor(() => expect(doc.drawn).toContain(1));
+    const bytes = engine.opened[0]!;
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(view.sandbox.requests.list().map((r) => r.path)).toContain(
+      '/profile/files/v1/VAXO/documents/RIC-2024-11',
+    );
+  });
+
+  it.each([
+    [
+      'a failing download',
+      { path: '/profile/files/v1/VAXO/documents/*', kind: 'status', status: 500 } as const,
+      false,
+    ],
+    ['bytes that are no PDF', null, true],
+  ])('shows its error text on %s', async (_what, fault, opens) => {
+    engine.open = () => Promise.reject(new Error('Invalid PDF structure'));
+    await open(
+      (client) => new PdfViewerConnectorArgs(null, 'profile/files/v1/VAXO/documents/RIC-2024-11', client),
+      fault ? [fault] : [],
+    );
+    expect(await screen.findByText(ERROR, {}, wait)).toBeInTheDocument();
+    expect(engine.opened).toHaveLength(opens ? 1 : 0);
+    // without a title the app bar's title is empty, and its back arrow leaves
+    const titles = screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
+    expect(titles.at(-1)).toBe('');
+  });
+});
