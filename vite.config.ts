@@ -4,6 +4,10 @@ import { defineConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
 
+const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
+const designSystemSideEffects = (id: string): boolean =>
+  !designSystemModule.test(id) || /[\\/]zuno-asset\.ts$/.test(id);
+
 // The module alone, so that its chunks and the size budget hold nothing of the simulator's pages.
 // The module is loaded from a file or a custom scheme in the real web view, so every asset URL is relative.
 export default defineConfig({
@@ -17,6 +21,11 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     target: 'es2022',
-    rollupOptions: { input: { module: resolve(import.meta.dirname, 'index.html') } },
+    rollupOptions: {
+      input: { module: resolve(import.meta.dirname, 'index.html') },
+      // The design system's modules do nothing when loaded (but the asset table, which registers its files), so a
+      // page that imports one component from the barrel gets that component's chunk, not every component's.
+      treeshake: { moduleSideEffects: designSystemSideEffects },
+    },
   },
 });

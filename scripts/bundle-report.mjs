@@ -119,56 +119,71 @@ export function beyondShell(distDir, entries) {
   return { js: sum('.js'), css: sum('.css'), files: sized.sort((a, b) => b.gzip - a.gzip) };
 }
 
+/**
+ * What the shell loads after its first chunk and before any feature registers: the HTTP clients, remote config and
+ * dynamic links. Every first screen waits for it, so each screen's figure counts it.
+ */
+export const SHELL_SERVICES_ENTRIES = ['src/hub/di/hub-services.ts'];
+
 /** The lazy modules the trading dashboard needs: the trading data layer and the dashboard page. */
 export const DASHBOARD_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/trading/services.ts',
   'src/features/trading/presentation/dashboard/dashboard-route.tsx',
 ];
 
 /** The lazy modules the credit line's first screen needs: its data layer and the walkthrough page. */
 export const MARVELLO_WALKTHROUGH_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/marvello/services.ts',
   'src/features/marvello/presentation/walkthrough/walkthrough-route.tsx',
 ];
 
 /** The lazy modules the personal loans' first screen needs: their data layer and the entry page. */
 export const PERSONAL_LOANS_ENTRY_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/personal-loans/services.ts',
   'src/features/personal-loans/presentation/entry/entry-route.tsx',
 ];
 
 /** The lazy modules the contest's page needs: its data layer and the contest page. */
 export const CONTEST_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/contest/services.ts',
   'src/features/contest/presentation/contest/contest-route.tsx',
 ];
 
 /** The lazy modules the recurring top-ups' list needs: their data layer and the list page. */
 export const RECURRENT_RECHARGE_LIST_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/recurrent-recharge/services.ts',
   'src/features/recurrent-recharge/presentation/recharges-list/recharges-list-route.tsx',
 ];
 
 /** The lazy modules the help centre's topic list needs: its data layer and the topic list page. */
 export const HELP_CATEGORIES_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/help/services.ts',
   'src/features/help/presentation/categories/categories-list-route.tsx',
 ];
 
 /** The lazy modules the content add-on's home needs: its data layer and the home page. */
 export const VAXO_HOME_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/vaxo/services.ts',
   'src/features/vaxo/presentation/home/home-route.tsx',
 ];
 
 /** The lazy modules the notification centre's inbox needs: its data layer and the list page. */
 export const NOTIFICATION_CENTER_LIST_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/notification-center/services.ts',
   'src/features/notification-center/presentation/list/notification-list-route.tsx',
 ];
 
 /** The lazy modules the F24 home needs: its data layer and the home page. */
 export const F24_HOME_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
   'src/features/f24/services.ts',
   'src/features/f24/presentation/home/home-route.tsx',
 ];

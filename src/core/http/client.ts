@@ -1,5 +1,4 @@
 import { DEFAULT_HTTP_TIMEOUTS } from '../config/values';
-import { token } from '../di/service-locator';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -126,9 +125,7 @@ export class TransportError extends Error {
   }
 }
 
-export const HttpClientToken = token<HttpClient>('HttpClient');
-export const HTTP_CLIENT_AUTHENTICATED = 'http_client_authenticated';
-export const HTTP_CLIENT_CMS = 'http_client_cms';
+export { HTTP_CLIENT_AUTHENTICATED, HTTP_CLIENT_CMS, HttpClientToken } from './client-token';
 
 export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;

@@ -16,32 +16,8 @@ import {
   type DeviceInfoProvider,
   type SessionMethodChannel,
 } from '@core/channels/channels';
-import { DynamicLinksServiceToken, RemoteConfigToken } from '@core/config/remote-config';
-import {
-  Environment,
-  EnvironmentConfigToken,
-  httpTimeouts,
-  Platform,
-  type EnvironmentConfig,
-  type HttpTimeouts,
-} from '@core/config/values';
+import { EnvironmentConfigToken, type EnvironmentConfig } from '@core/config/values';
 import type { ServiceLocator } from '@core/di/service-locator';
-import {
-  buildHttpClient,
-  HTTP_CLIENT_AUTHENTICATED,
-  HTTP_CLIENT_CMS,
-  HttpClientToken,
-  type HttpClient,
-  type HttpClientOptions,
-} from '@core/http/client';
-import { hubLoggingInterceptor } from '@core/http/http-log';
-import {
-  createAppVersionInterceptor,
-  createAuthenticationInterceptor,
-  createCmsInterceptor,
-  createDataInterceptors,
-} from '@core/http/interceptors';
-import { logger } from '@core/logging/logger';
 import {
   LoggingChannelImpl,
   NavigateToNativeMethodChannelImpl,
@@ -52,66 +28,9 @@ import {
   UserInfoMethodChannel,
 } from '../channels/channel-impls';
 import type { MethodChannel } from '../channels/method-channel';
-import { DynamicLinksServiceImpl } from '../dynamic-links/dynamic-links-service-impl';
-import { SettingsRemoteConfigService } from '../remote-config/cloud-services';
-import { RemoteConfigFirebaseImpl, RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
+import type { HubHttpOptions } from './hub-services';
 
-/** What the tests change of the two clients: the time limits and the transport. */
-export interface HubHttpOptions {
-  readonly timeouts?: HttpTimeouts;
-  readonly fetch?: typeof fetch;
-}
-
-/** A new client whose first interceptor is the shared HTTP log. */
-export function buildDio(
-  baseURL: string,
-  interceptors: HttpClientOptions['requestInterceptors'],
-  options: { timeoutMs?: number; fetch?: typeof fetch } = {},
-): HttpClient {
-  const log = hubLoggingInterceptor();
-  return buildHttpClient({
-    baseURL,
-    requestInterceptors: [log.onRequest, ...interceptors],
-    onResponse: log.onResponse,
-    onError: log.onError,
-    timeoutMs: options.timeoutMs,
-    fetch: options.fetch,
-  });
-}
-
-function registerDataDependencies(locator: ServiceLocator, http: HubHttpOptions): void {
-  logger.info('Register hub data layer dependencies');
-  const env = locator.get(EnvironmentConfigToken);
-  const appInfo = locator.get(AppInfoProviderToken);
-  const device = locator.get(DeviceInfoProviderToken);
-  const auth = locator.get(AuthStoreToken);
-  const remoteConfig = locator.get(RemoteConfigToken);
-  const timeouts = http.timeouts ?? httpTimeouts[env.environment];
-  const limit = { lookupTimeoutMs: timeouts.hostLookupMs };
-  const client = { timeoutMs: timeouts.requestMs, fetch: http.fetch };
-  locator.registerSingleton(
-    HttpClientToken,
-    buildDio(
-      env.baseUrl,
-      [
-        createAppVersionInterceptor(appInfo, limit),
-        createDataInterceptors(device, limit),
-        createAuthenticationInterceptor(auth, limit),
-      ],
-      client,
-    ),
-    HTTP_CLIENT_AUTHENTICATED,
-  );
-  locator.registerSingleton(
-    HttpClientToken,
-    buildDio(
-      env.baseUrl,
-      [createAppVersionInterceptor(appInfo, limit), createCmsInterceptor(remoteConfig, limit)],
-      client,
-    ),
-    HTTP_CLIENT_CMS,
-  );
-}
+export type { HubHttpOptions };
 
 export async function initializeHubDependencyInjection(
   locator: ServiceLocator,
@@ -123,22 +42,16 @@ export async function initializeHubDependencyInjection(
   session: SessionMethodChannel,
   http: HubHttpOptions = {},
 ): Promise<void> {
+  // the clients' chunk is asked for first, so that it comes while the host answers
+  const services = import('./hub-services');
   const platform = await deviceInfo.getPlatform();
   locator.registerSingleton(AuthStoreToken, authStore);
   locator.registerSingleton(DeviceInfoProviderToken, deviceInfo);
   locator.registerSingleton(AppInfoProviderToken, appVersion);
   locator.registerSingleton(EnvironmentConfigToken, env);
   locator.registerSingleton(SessionMethodChannelToken, session);
-  locator.registerSingleton(
-    RemoteConfigToken,
-    platform === Platform.huawei
-      ? new RemoteConfigHmsImpl(makeChannel(Channels.hmsRemoteConfig))
-      : // the settings file stands in for the cloud service off production only: no key ships to production
-        new RemoteConfigFirebaseImpl(
-          new SettingsRemoteConfigService(env.environment === Environment.prod ? {} : undefined),
-        ),
-  );
-  locator.registerSingleton(DynamicLinksServiceToken, new DynamicLinksServiceImpl(locator));
+  const { registerConfigServices, registerDataDependencies } = await services;
+  registerConfigServices(locator, makeChannel, platform);
   registerDataDependencies(locator, http);
   locator.registerSingleton(TrackingChannelToken, new TrackingChannelImpl(makeChannel(Channels.tracking)));
   locator.registerSingleton(
