@@ -5,6 +5,7 @@ import {
   failedRequest,
   openSimulator,
   sandboxRequests,
+  setFault,
   test,
   waitForBridgeCall,
 } from './support';
@@ -43,6 +44,16 @@ test.describe('subscribing in the host simulator', () => {
 
     await expect(top().getByText('L’abbonamento prevede un pagamento mensile di 2,59€.')).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'vaxo terms');
+    // the contract in the viewer, fetched with no session header
+    await top()
+      .getByRole('button', { name: 'Condizioni Generali di contratto del Lifestyle Program VAXO.' })
+      .click();
+    await expect(top().getByRole('heading', { name: 'Contratto VAXO' })).toBeVisible();
+    await expect(top().locator('[data-page="1"][data-state="drawn"]')).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo pdf viewer');
+    const legal = (await (await request.get('/__admin/vaxo/state')).json()) as { legalFetches: unknown };
+    expect(legal.legalFetches).toEqual([{ file: 'contratto.pdf', sessionHeaders: false }]);
+    await top().getByRole('button', { name: 'Indietro' }).click();
     await top().getByRole('button', { name: 'Prosegui' }).click();
 
     await expect(top().getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
@@ -99,5 +110,108 @@ test.describe('subscribing in the host simulator', () => {
     await top().getByRole('button', { name: 'Ricarica ZUNO' }).click();
     await waitForBridgeCall(page, 'go_to_zuno_recharge', { channel: 'navigate_to_native_method_channel' });
     await expect(top().getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
+  });
+
+  test('a subscriber cancels after the alert and lands on the profile over the home', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    await admin(request, '/status', { status: 'active' });
+    const frame = await openSimulator(page, {
+      route: '/vaxo_podcast/subscription',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    const top = () => frame.locator('section.zuno-page:not([hidden])');
+    await expect(top().getByText('Attivo', { exact: true })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo subscription');
+    await top().getByRole('button', { name: 'Annulla abbonamento' }).click();
+    const alert = frame.getByRole('alertdialog', { name: 'Vuoi proseguire con l’annullamento?' });
+    await expect(alert).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo subscription alert');
+    await alert.getByRole('button', { name: 'Prosegui' }).click();
+    await expect(top().getByRole('heading', { name: 'Profilo VAXO' })).toBeVisible();
+    const posts = (await sandboxRequests(request, '/profile/services/v1/VAXO/*')).filter(
+      (r) => r.method === 'POST',
+    );
+    expect(posts.map((r) => r.path)).toEqual(['/profile/services/v1/VAXO/IN_DEACTIVATION']);
+    await top().getByRole('button', { name: 'Indietro' }).first().click();
+    await expect(top().getByRole('heading', { name: 'VAXO', exact: true })).toBeVisible();
+  });
+
+  test('a cancellation answered 500 is a failure with "Riprova"', async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(500, '/profile/services/v1/VAXO/IN_DEACTIVATION'));
+    await admin(request, '/status', { status: 'active' });
+    await setFault(request, {
+      method: 'POST',
+      path: '/profile/services/v1/VAXO/IN_DEACTIVATION',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const frame = await openSimulator(page, { route: '/vaxo_podcast/subscription', userLevel: 'VORN' });
+    const top = () => frame.locator('section.zuno-page:not([hidden])');
+    await top().getByRole('button', { name: 'Annulla abbonamento' }).click();
+    await frame.getByRole('alertdialog').getByRole('button', { name: 'Prosegui' }).click();
+    await expect(
+      top().getByText('Non è stato possibile annullare l’abbonamento. Riprova più tardi.'),
+    ).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo cancellation failed');
+    await top().getByRole('button', { name: 'Riprova' }).click();
+    await expect(top().getByRole('heading', { name: 'Profilo VAXO' })).toBeVisible();
+    const state = (await (await request.get('/__admin/vaxo/state')).json()) as { status: string };
+    expect(state.status).toBe('inDeactivation');
+  });
+
+  test('a receipt opens in the viewer with the session; a failing download shows the error text', async ({
+    page,
+    request,
+    journeyGuard,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(500, '/profile/files/v1/VAXO/documents/RIC-2024-12'));
+    await admin(request, '/status', { status: 'active' });
+    await setFault(request, {
+      path: '/profile/files/v1/VAXO/documents/RIC-2024-12',
+      kind: 'status',
+      status: 500,
+    });
+    const frame = await openSimulator(page, { route: '/vaxo_podcast/subscription', userLevel: 'VORN' });
+    const top = () => frame.locator('section.zuno-page:not([hidden])');
+    await top().getByRole('button', { name: 'Documenti e fatture' }).click();
+    await expect(top().getByRole('heading', { name: 'Documenti' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo documents');
+    await top()
+      .getByRole('button', { name: /^Riepilogo annuale 2024/ })
+      .click();
+    await expect(top().getByRole('img', { name: 'Pagina 1 di 20' })).toHaveAttribute('data-state', 'drawn');
+    const [receipt] = await sandboxRequests(request, '/profile/files/v1/VAXO/documents/RIC-2025-01');
+    expect(receipt?.headers['auth-token']).toBe('***');
+    expect(receipt?.status).toBe(200);
+    await top().getByRole('button', { name: 'Indietro' }).click();
+    await top()
+      .getByRole('button', { name: /^Ricevuta dicembre 2024/ })
+      .click();
+    await expect(
+      top().getByText('Si è verificato un errore durante il caricamento del documento. Riprova più tardi.'),
+    ).toBeVisible();
+  });
+
+  test('an expired session on the documents ends the session', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    allowConsoleErrors(failedRequest(401, '/profile/files/v1/VAXO/documents'));
+    await setFault(request, { path: '/profile/files/v1/VAXO/documents', kind: 'expired' });
+    await openSimulator(page, { route: '/vaxo_podcast/documentsAndBillings', userLevel: 'VORN' });
+    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+    await waitForBridgeCall(page, 'SystemNavigator.pop', { channel: 'flutter/platform' });
   });
 });

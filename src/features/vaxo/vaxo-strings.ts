@@ -197,14 +197,12 @@ export const VaxoStrings = {
     generate: 'Genera codice',
     subscribeForCodes: 'Abbonati a VAXO per generare più codici',
     broviaQuestion: 'Hai un abbonamento Brovia?',
-    broviaQuestionText:
-      'L’informazione ci permetterà di rendere più veloce la procedura di attivazione.',
+    broviaQuestionText: 'L’informazione ci permetterà di rendere più veloce la procedura di attivazione.',
     broviaYes: 'Sì, ho un abbonamento',
     broviaNo: 'No, non ho un abbonamento',
     proceed: 'Prosegui',
     suspendedTitle: 'Il tuo abbonamento VAXO è al momento sospeso',
-    suspendedText:
-      "Ricarica ZUNO per consentire l'addebito mensile dell'abbonamento e riattivare VAXO.",
+    suspendedText: "Ricarica ZUNO per consentire l'addebito mensile dell'abbonamento e riattivare VAXO.",
     manage: 'Gestisci abbonamento',
     recharge: 'Ricarica ZUNO',
     kovrinBanner: {
@@ -321,7 +319,8 @@ export const VaxoStrings = {
     manage: 'Gestisci abbonamento',
     discountLabel: 'Il tuo codice sconto',
     cashbackLabel: 'Cashback ricevuto',
-    tulmarText: (domain: string) => `Copialo e utilizzalo in fase di prenotazione del tuo viaggio su ${domain}`,
+    tulmarText: (domain: string) =>
+      `Copialo e utilizzalo in fase di prenotazione del tuo viaggio su ${domain}`,
     tessaroText: '5€ di cashback a fattura',
     broviaText: "Con l'offerta Brovia puoi ricevere fino a 90€ di cashback",
     offerStatus: 'Stato offerta',

@@ -111,6 +111,19 @@ describe('the offer detail', () => {
         /Copialo e utilizzalo in fase di prenotazione del tuo viaggio su tulmar\.example/,
       ),
     ).toBeVisible();
+    const code = within(sheet).getByText(/^TUL\d{6}$/).textContent!;
+    await view.user.click(
+      within(sheet).getByRole('button', { name: 'Copia codice e vai su tulmar.example' }),
+    );
+    await waitFor(() =>
+      expect(view.host.calls.filter((c) => c.method === 'openWebUrl')).toEqual([
+        {
+          method: 'openWebUrl',
+          args: 'https://tulmar.example/vaxo?utm_source=app&utm_medium=app&utm_campaign=VAXOTULMAR&utm_id=VAXO',
+        },
+      ]),
+    );
+    expect(await navigator.clipboard.readText()).toBe(code);
     const reads = view.sandbox.requests.list('/content/v1/offerta-tulmar').length;
     const key = view.stack.stack.at(0)?.key;
     await view.user.click(within(sheet).getByRole('button', { name: 'Chiudi' }));

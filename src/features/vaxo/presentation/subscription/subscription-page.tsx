@@ -64,7 +64,7 @@ function statusView(status: S): ReactNode {
       return <span className="zuno-text-bodyMedium vaxo-subscription-active">{s.active}</span>;
     case S.revoked:
     case S.inDeactivation:
-      return <span className="zuno-text-bodyMedium">{s.cancelled}</span>;
+      return <span className="zuno-text-bodyMedium vaxo-subscription-value">{s.cancelled}</span>;
     case S.suspended:
       return <Warning text={s.suspended} />;
     case S.prospect:
@@ -95,7 +95,7 @@ export function SubscriptionDetails(props: { entity: SubscriptionEntity; now: Da
       <RoundedListItem
         key="third"
         title={third.title}
-        trailing={<span className="zuno-text-bodyMedium">{third.value}</span>}
+        trailing={<span className="zuno-text-bodyMedium vaxo-subscription-value">{third.value}</span>}
       />,
     );
   }
