@@ -1,19 +1,24 @@
 import type { ReactNode } from 'react';
 import { renderBackendHtml } from '@dls';
+import { tableLayoutStyle } from '@dls/text/table-style-rules';
 import type { TransactionBodyEntity } from '../../domain/entities/notification';
 import { NotificationCenterStrings } from '../../notification-center-strings';
 import { ZunoVideoPlayer } from '../video/zuno-video-player';
-import { applyPromoStyleRules } from './promo-style-rules';
 
 /** Links of server HTML never navigate: a tap goes to `onLink` (the host's web view, guarded), or nowhere. */
 export function ServerHtml(props: {
   html: string;
   onLink: (url: string) => void;
   className?: string;
+  /** The promo bodies' own table layout rules. */
+  tableLayout?: boolean;
 }): ReactNode {
   return (
     <div className={`nc-html zuno-text-body ${props.className ?? ''}`}>
-      {renderBackendHtml(props.html, { onLinkTap: props.onLink })}
+      {renderBackendHtml(props.html, {
+        onLinkTap: props.onLink,
+        elementStyle: props.tableLayout ? tableLayoutStyle : undefined,
+      })}
     </div>
   );
 }
@@ -59,7 +64,7 @@ export function PromoNotification(props: {
           <ZunoVideoPlayer url={props.video} />
         </div>
       )}
-      <ServerHtml html={applyPromoStyleRules(props.body)} onLink={props.onLink} className="nc-promo__body" />
+      <ServerHtml html={props.body} onLink={props.onLink} className="nc-promo__body" tableLayout />
       <div style={{ height: 16 }} />
     </div>
   );

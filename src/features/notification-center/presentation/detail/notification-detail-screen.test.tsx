@@ -32,6 +32,13 @@ describe('the notification detail', () => {
     ]);
   });
 
+  it("a promo's table follows its layout rules and keeps its own styles", async () => {
+    await open('ntf-promo-web', 'PERTE');
+    const paragraph = (await screen.findByText(/Un anno di/)).closest('p')!;
+    expect(paragraph.style.verticalAlign).toBe('middle');
+    expect(paragraph.closest('td')!.style.verticalAlign).toBe('top');
+  });
+
   it('a transaction shows amount, place and an empty reason row above its reason', async () => {
     await open('ntf-tx-pos', 'TRANSAZIONI');
     expect(await screen.findByText('-23,40 €')).toBeInTheDocument();

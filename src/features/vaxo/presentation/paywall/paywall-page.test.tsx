@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { renderPage } from '@test-support/vaxo';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
-import type { ZunoHtmlStyledElement } from '@dls/text/backend-html';
-import { paywallHtmlStyle, paywallSituation } from './paywall-page';
+import { paywallSituation } from './paywall-page';
 
 const wait = { timeout: 5000 };
 
@@ -18,41 +17,6 @@ describe('the paywall situations', () => {
     [S.prospect, false, 'Ricarica ZUNO', 'title', 'recharge'],
   ])('%s, lower plan %s: %s', (status, lower, button, price, action) => {
     expect(paywallSituation(status, lower)).toEqual({ button, price, action });
-  });
-});
-
-const el = (
-  localName: string,
-  attributes: Record<string, string> = {},
-  children: ZunoHtmlStyledElement[] = [],
-  parent: ZunoHtmlStyledElement | null = null,
-): ZunoHtmlStyledElement => ({ localName, attributes, children, parent });
-
-describe('the paywall HTML rules', () => {
-  const table = (rowStyle?: string) =>
-    el('table', {}, [el('tbody', {}, [el('tr', rowStyle === undefined ? {} : { style: rowStyle })])]);
-  it.each([
-    ['a table whose first row has no border', table('border-style: none'), { border: 'none' }],
-    [
-      'a table whose first row hides its border',
-      table('color: red; border-style: hidden'),
-      { border: 'none' },
-    ],
-    ['a table whose first row has a border', table('border-style: solid'), null],
-    ['a table whose first row has no style', table(), null],
-    [
-      'what a cell aligns',
-      el('span', {}, [], el('td', { style: 'vertical-align: top' })),
-      { 'vertical-align': 'middle' },
-    ],
-    ['what a plain cell holds', el('span', {}, [], el('td', { style: 'color: red' })), null],
-    [
-      'what a paragraph aligning itself holds',
-      el('span', {}, [], el('p', { style: 'vertical-align: top' })),
-      null,
-    ],
-  ])('%s', (_name, element, expected) => {
-    expect(paywallHtmlStyle(element)).toEqual(expected);
   });
 });
 

@@ -12,7 +12,8 @@ import { guardUrl } from '@core/security/url-guard';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ResultRoute, ResultState, ZunoButton } from '@dls';
-import { renderBackendHtml, type ZunoHtmlStyledElement } from '@dls/text/backend-html';
+import { renderBackendHtml } from '@dls/text/backend-html';
+import { tableLayoutStyle } from '@dls/text/table-style-rules';
 import {
   UserVaxoSubscriptionStatus,
   UserVaxoSubscriptionStatuses,
@@ -101,32 +102,6 @@ export function paywallSituation(status: UserVaxoSubscriptionStatus, isLowerPlan
   return { button: s.subscribe, price: 'centred', action: 'terms' };
 }
 
-const declares = (style: string | undefined, property: string): boolean =>
-  (style ?? '').split(';').some((d) => d.split(':')[0]?.trim().toLowerCase() === property);
-
-/**
- * The paywall HTML's two rules: a table whose first row says it has no border loses its own; what sits in a
- * cell that sets its vertical alignment is centred in it.
- */
-export function paywallHtmlStyle(element: ZunoHtmlStyledElement): Record<string, string> | null {
-  const style: Record<string, string> = {};
-  if (element.localName === 'table') {
-    const row = element.children.find((c) => c.localName === 'tbody')?.children[0];
-    const rowStyle = row?.attributes.style;
-    if (
-      rowStyle !== undefined &&
-      (rowStyle.includes('border-style: none') || rowStyle.includes('border-style: hidden'))
-    ) {
-      style.border = 'none';
-    }
-  }
-  const parent = element.parent;
-  if (parent?.localName === 'td' && declares(parent.attributes.style, 'vertical-align')) {
-    style['vertical-align'] = 'middle';
-  }
-  return Object.keys(style).length > 0 ? style : null;
-}
-
 function Paywall(props: {
   paywall: DisclaimerEntity;
   status: UserVaxoSubscriptionStatus;
@@ -153,7 +128,7 @@ function Paywall(props: {
       )}
       <div className="vaxo-paywall__html zuno-text-body">
         {renderBackendHtml(paywall.htmlContent, {
-          elementStyle: paywallHtmlStyle,
+          elementStyle: tableLayoutStyle,
           onLinkTap: (href) => {
             const url = guardUrl(href);
             if (url) void channel.openWebUrl(url).catch(() => undefined);
