@@ -250,6 +250,15 @@ test.describe('trading asset search and detail in the host simulator', () => {
     await list(frame).getByRole('button', { name: /^MEM/ }).click();
     await expect.poll(() => topRoute(frame)).toBe('error');
     await expect(frame.getByText('Sessione scaduta').first()).toBeVisible();
+    // its "Chiudi" tells the host the session is over, then the module closes
+    await frame
+      .locator('section.zuno-page:not([hidden])')
+      .last()
+      .getByRole('button', { name: 'Chiudi' })
+      .last()
+      .click();
+    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+    await expect(page.getByText('Modulo chiuso')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -171,22 +171,24 @@ test.describe('trading buy in the host simulator', () => {
       { event: 'TRADING_COMPRA_ESITO', properties: { esito: 'ok' } },
     ]);
 
-    // back to trading: the stack is replaced by its start
+    // back to trading: the stack is replaced by its start, which leads to the dashboard
     await frame.getByRole('button', { name: 'Torna alla dashboard' }).click();
-    await expect.poll(() => frame.locator('section.zuno-page').count()).toBe(1);
-    await expect.poll(() => topRoute(frame)).toBe('trading');
-    expect(await holding(request, 4)).toBeCloseTo(before + 0.08, 6);
-
-    // the host opens the dashboard again; the owned
-    // assets beyond the first three are under "Vedi tutte"
+    await expect.poll(() => topRoute(frame)).toBe('dashboard');
+    expect(await frame.locator('section.zuno-page').count()).toBe(1);
+    expect(await events(page)).toContainEqual({
+      event: 'TRADING_DASHBOARD',
+      properties: { point_of_engagement: 'menu' },
+    });
     const after = await holding(request, 4);
-    const again = await openDashboard(page, { firstAccess: false });
-    await again
+    expect(after).toBeCloseTo(before + 0.08, 6);
+
+    // the owned assets beyond the first three are under "Vedi tutte"
+    await frame
       .getByRole('region', { name: 'Risorse possedute' })
       .getByRole('button', { name: 'Vedi tutte' })
       .click();
     await expect(
-      topPage(again)
+      topPage(frame)
         .getByRole('button', { name: /MEM/ })
         .filter({ hasText: `${after.toFixed(2).replace('.', ',')} unità` }),
     ).toBeVisible();
@@ -277,12 +279,16 @@ test.describe('trading buy in the host simulator', () => {
     await setFault(request, { method: 'PATCH', path: confirmPath, kind: 'expired' });
     await summary.getByRole('button', { name: 'Compra ora' }).click();
     await expect.poll(() => topRoute(frame)).toBe('error');
-    await expect(topPage(frame).getByText(/Sessione scaduta/)).toBeVisible();
-    expect((await events(page)).at(-1)).toEqual({
+    await expect(topPage(frame).getByRole('heading', { name: 'Sessione scaduta' })).toBeVisible();
+    expect((await events(page)).filter((e) => e.event.startsWith('TRADING_COMPRA_')).at(-1)).toEqual({
       event: 'TRADING_COMPRA_ESITO',
       properties: { esito: 'ko' },
     });
     expect(await confirms(request)).toHaveLength(1);
+    // its "Chiudi" tells the host the session is over, then the module closes
+    await topPage(frame).getByRole('button', { name: 'Chiudi' }).last().click();
+    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+    await expect(page.getByText('Modulo chiuso')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

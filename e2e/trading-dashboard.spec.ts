@@ -300,10 +300,23 @@ test.describe('trading dashboard in the host simulator', () => {
       themes: ['light'],
     });
 
-    // "Vendi" cannot know whether there is anything to sell: the error page, and back
+    // "Vendi" cannot know whether there is anything to sell: the error page, whose "Chiudi" goes back
     await frame.getByRole('button', { name: 'Vendi' }).click();
-    await expect(frame.getByText(/Riprova più tardi/).first()).toBeVisible();
-    await systemBack(page);
+    const errorPage = pageOnTop(frame, 'error');
+    await expect(errorPage.getByText(/Riprova più tardi/).first()).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard: sale not available', {
+      include: 'section.zuno-page:not([hidden])',
+      themes: ['light'],
+    });
+    await errorPage.getByRole('button', { name: 'Chiudi' }).last().click();
+    await expect(errorPage).toHaveCount(0);
+    await expect(owned.getByText(UNAVAILABLE)).toBeVisible();
+    const told = await bridgeCalls(page);
+    expect(told.map((c) => c.method)).not.toContain('session_expired');
+    expect(told.filter((c) => c.method === 'tracking_event').map((c) => c.args)).toContainEqual({
+      event: 'TRADING_ERRORE',
+      properties: { tipologia_errore: 'generico' },
+    });
     await clearFaults(request);
     await owned.getByRole('button', { name: 'Riprova' }).click();
     await expect(section(frame, 'Valore portafoglio')).toBeVisible();

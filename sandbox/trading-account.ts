@@ -233,7 +233,8 @@ function processBody(process: Process, resume = false) {
       page,
       totalPages: questions.length > 0 ? questions.length : 1,
       totalQuestions: questions.length,
-      backNavigationEnabled: stage !== 'INTRO' && walk.includes(stage),
+      // the intro's arrow too: the module closes from it without a call
+      backNavigationEnabled: walk.includes(stage),
       resume,
     },
     user: clone(process.answers),

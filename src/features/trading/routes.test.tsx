@@ -97,7 +97,8 @@ describe('every route opens', () => {
       },
       'Vendi MEM',
     ],
-    ['/trading/onboarding', undefined, 'OnBoardingFlowPage'],
+    // an operative trader's process is over: the open account
+    ['/trading/onboarding', undefined, 'Grazie e buon trading!'],
     ['/trading/legalDocuments', undefined, 'Documenti legali'],
     ['/trading/resourceList', undefined, 'Risorse'],
     ['/trading/resourceDetail/4/charts', undefined, 'Andamento'],
@@ -214,7 +215,9 @@ describe('what the routes read', () => {
 
   it('runs the disclaimer’s primary action with the navigator', async () => {
     const action = vi.fn((navigator: Navigator) => navigator.replace(TradingPaths.resourceList));
-    const page = await open(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), { primaryAction: action });
+    const page = await renderPage(TradingRoute.disclaimerPath('TRADING_SELL_EMPTY'), {
+      extra: { primaryAction: action },
+    });
     await page.user.click(await screen.findByRole('button', { name: 'Scopri le risorse' }));
     expect(action).toHaveBeenCalledOnce();
     expect(await screen.findByRole('heading', { level: 1, name: 'Risorse' })).toBeVisible();

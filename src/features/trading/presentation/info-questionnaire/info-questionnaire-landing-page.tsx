@@ -91,7 +91,7 @@ export function InfoQuestionnaireLandingPage(props: { cubit: InfoQuestionnaireLa
           buttonText={disclaimer.action?.title || T.proceed}
           onStart={() => {
             cubit.startQuestionnaire(type);
-            startOrContinueQuestionnaire(navigator, type);
+            void startOrContinueQuestionnaire(navigator, type);
           }}
         />
       );

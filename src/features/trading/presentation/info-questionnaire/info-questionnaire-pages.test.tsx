@@ -177,6 +177,16 @@ describe('questionnaire update', () => {
     },
   );
 
+  it('opens the next question once for a double tap on "Prosegui"', async () => {
+    const page = await openLanding('aml');
+    await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
+    await question(1);
+    await page.user.click(screen.getByRole('checkbox', { name: 'Altro' }));
+    await page.user.dblClick(proceed());
+    await question(2);
+    expect(page.pageLocations().filter((l) => l.endsWith('/questions/1'))).toHaveLength(1);
+  });
+
   it.each([
     ['an index past the questions', '7'],
     ['a negative index', '-1'],

@@ -107,6 +107,8 @@ export function InfoQuestionnaireQuestionsPage(props: {
       endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
     }
   });
+  // a second tap while the next question opens would open it twice
+  const opening = useRef(false);
   const toDashboard = () => navigator.go(TradingPaths.dashboard);
   switch (state.kind) {
     case 'loading':
@@ -164,7 +166,11 @@ export function InfoQuestionnaireQuestionsPage(props: {
           onNext={(answer) => {
             cubit.selectAnswer(answer.questionId, answer.answerId);
             if (!isLast) {
-              startOrContinueQuestionnaire(navigator, type, questionIndex + 1);
+              if (opening.current) return;
+              opening.current = true;
+              void startOrContinueQuestionnaire(navigator, type, questionIndex + 1).finally(() => {
+                opening.current = false;
+              });
               return;
             }
             cubit.trackUpdateMifidEnd(type);

@@ -24,7 +24,7 @@ function RiskCard(props: { risk: QuestionPageTradingRisk | null }): ReactNode {
           <button
             type="button"
             className="ob-risk__info zuno-text-captionMedium"
-            aria-label={OnBoardingTexts.infoOf(first.title ?? OnBoardingTexts.info)}
+            aria-label={first.title ? OnBoardingTexts.infoAbout(first.title) : undefined}
             onClick={() => openRowInfo(navigator, rowInfo)}
           >
             {OnBoardingTexts.info}

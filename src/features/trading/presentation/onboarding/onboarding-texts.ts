@@ -5,7 +5,8 @@ export const OnBoardingTexts = {
   proceed: 'Prosegui',
   notNow: 'Non ora',
   info: 'Info',
-  infoOf: (title: string) => `Informazioni su ${title}`,
+  // the visible word first, so that the name a voice user says still works
+  infoAbout: (title: string) => `Info: ${title}`,
   imageMissing: 'Immagine non disponibile',
   partnerLogo: 'Koravent',
   partnerBy: 'by Koravent',

@@ -1,4 +1,4 @@
-/** A short text form of a route argument for the placeholder pages and the route log lines. */
+/** A short text form of a route argument for the route log lines. */
 export function describeValue(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'function') return 'funzione';
