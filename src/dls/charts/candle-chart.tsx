@@ -8,18 +8,16 @@ import {
   type ReactNode,
 } from 'react';
 import { prepareCanvas, useDevicePixelRatio, useElementSize } from './canvas';
-import { ChartLabelLine, ChartTimeRow, DashedGuides } from './chart-parts';
+import { ChartLabelLine, DashedGuides, PlacedTimeRow } from './chart-parts';
 import {
   candleBubbleOffset,
   candleBubbleTexts,
-  candleGuideIndices,
-  candleGuideInsets,
-  candleLabelIndices,
+  candleColumns,
   candleLayout,
-  candlePlotInsets,
   candleRange,
   candleShapes,
   hitTestCandle,
+  type CandleColumns,
   type CandleLayout,
   type StockTimeWindow,
 } from './candle-geometry';
@@ -43,18 +41,20 @@ export function ZunoCandleChart(props: ZunoCandleChartProps): ReactNode {
     () => candleLayout(props.candles, props.timeFrame),
     [props.candles, props.timeFrame],
   );
-  const n = layout.datasource.length;
-  const labels = useMemo(() => candleLabelIndices(n).map((i) => layout.datasource[i]!.dateTime), [layout, n]);
+  const chart = useRef<HTMLDivElement>(null);
+  // the box is as wide as the chart: the labels, the guide lines and the candles share one set of columns
+  const width = useElementSize(chart).width;
+  const columns = useMemo(() => candleColumns(layout, width), [layout, width]);
+  const labels = useMemo(
+    () => columns.labels.map(({ index, x }) => ({ text: layout.datasource[index]!.dateTime, x })),
+    [columns, layout],
+  );
   return (
-    <div className="zuno-chart zuno-candle-chart">
-      <ChartTimeRow
-        labels={labels}
-        justify={n > 7 ? 'space-between' : 'space-around'}
-        style={{ margin: `0 ${layout.givenCount > 7 ? 48 : 24}px` }}
-      />
+    <div ref={chart} className="zuno-chart zuno-candle-chart">
+      <PlacedTimeRow labels={labels} />
       <div style={{ height: 10 }} />
       <ChartLabelLine label={props.topLabel} />
-      <CandleBox layout={layout} />
+      <CandleBox layout={layout} columns={columns} width={width} />
       <ChartLabelLine label={props.bottomLabel} />
     </div>
   );
@@ -66,24 +66,24 @@ interface Selection {
   readonly y: number;
 }
 
-const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  const boxSize = useElementSize(box);
+const CandleBox = memo(function CandleBox({
+  layout,
+  columns,
+  width,
+}: {
+  layout: CandleLayout;
+  columns: CandleColumns;
+  width: number;
+}): ReactNode {
   const dpr = useDevicePixelRatio();
   const series = useRef<HTMLCanvasElement>(null);
   const overlay = useRef<HTMLCanvasElement>(null);
   const overlaySized = useRef(false);
   const [selection, setSelection] = useState<Selection | null>(null);
 
-  const { datasource, module, candleWidth, lineWidth } = layout;
-  const n = datasource.length;
-  const guides = candleGuideInsets(n);
-  const plot = candlePlotInsets(n, module, candleWidth);
-  const paintLeft = plot.margin + plot.padding;
-  const paintSize = useMemo(
-    () => ({ width: Math.max(0, boxSize.width - 2 * paintLeft), height: PAINT_HEIGHT }),
-    [boxSize.width, paintLeft],
-  );
+  const { datasource, candleWidth, lineWidth } = layout;
+  const { paintLeft, paintWidth } = columns;
+  const paintSize = useMemo(() => ({ width: paintWidth, height: PAINT_HEIGHT }), [paintWidth]);
   // the range is taken once per data set, like the series itself
   const range = useMemo(() => candleRange(datasource), [datasource]);
   const shapes = useMemo(
@@ -123,18 +123,9 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
     if (ctx && shape) paintSelected(ctx, shape, lineWidth);
   }, [selectedIndex, shapes, paintSize, dpr, lineWidth]);
 
-  const guideCount = useMemo(() => candleGuideIndices(n, module).length, [n, module]);
   const guideLayer = useMemo(
-    () => (
-      <DashedGuides
-        count={guideCount}
-        width={boxSize.width}
-        height={BOX_HEIGHT}
-        inset={guides.margin + guides.padding}
-        spread={guides.spread}
-      />
-    ),
-    [guideCount, boxSize.width, guides.margin, guides.padding, guides.spread],
+    () => <DashedGuides positions={columns.guides} width={width} height={BOX_HEIGHT} />,
+    [columns.guides, width],
   );
 
   const onPointer = (event: ReactPointerEvent<HTMLDivElement>) => {
@@ -152,7 +143,7 @@ const CandleBox = memo(function CandleBox({ layout }: { layout: CandleLayout }):
   const clear = () => setSelection(null);
 
   return (
-    <div ref={box} className="zuno-chart-box" style={{ height: BOX_HEIGHT }}>
+    <div className="zuno-chart-box" style={{ height: BOX_HEIGHT }}>
       {guideLayer}
       <div
         className="zuno-chart-plot"

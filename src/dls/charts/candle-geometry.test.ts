@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   candleBubbleOffset,
   candleBubbleTexts,
+  candleColumns,
   candleGuideIndices,
   candleLabelIndices,
   candleLayout,
@@ -10,6 +11,7 @@ import {
   candleShapes,
   chunk,
   hitTestCandle,
+  MIN_LABEL_GAP,
   mergeCandles,
   spreadCentres,
   stockTimeWindowToJson,
@@ -143,10 +145,12 @@ describe('painting geometry and hit test', () => {
     candle(20, 10, { high: 22, low: 0 }),
     candle(15, 15, { high: 20, low: 10 }),
   ];
-  const shapes = candleShapes(candles, 300, 100, 16, 1.2);
+  // 308 wide: steps of (308 - 16 / 2) / 3 = 100
+  const shapes = candleShapes(candles, 308, 100, 16, 1.2);
 
-  it('places candle i at (i + 1) steps, the last on the right edge', () => {
+  it('places candle i at (i + 1) steps, the last body ending on the right edge', () => {
     expect(shapes.map((s) => s.x)).toEqual([100, 200, 300]);
+    expect(shapes[2]!.right).toBe(308);
   });
 
   it('scales the lowest low to the bottom and the highest high to the top', () => {
@@ -205,5 +209,60 @@ describe('bubble', () => {
       high: '13',
       low: '9,5',
     });
+  });
+});
+
+describe('one set of columns for candles, guide lines and labels', () => {
+  // the candle chart's own cases: few, some, many and grouped candles, on a phone and on a wide screen
+  const cases = [
+    [1, TimeFrame.weekly],
+    [5, TimeFrame.weekly],
+    [7, TimeFrame.daily],
+    [12, TimeFrame.daily],
+    [19, TimeFrame.daily],
+    [20, TimeFrame.monthly],
+    [21, TimeFrame.daily],
+    [60, TimeFrame.daily],
+    [52, TimeFrame.yearly],
+  ] as const;
+  const widths = [343, 390, 768];
+
+  it.each(cases.flatMap(([n, tf]) => widths.map((w) => [n, tf, w] as const)))(
+    '%d %s candles in a %d-wide box: every body inside the paint area, every label on its candle',
+    (given, timeFrame, boxWidth) => {
+      const layout = candleLayout(series(given), timeFrame);
+      const columns = candleColumns(layout, boxWidth);
+      const shapes = candleShapes(layout.datasource, columns.paintWidth, 297.5, layout.candleWidth, 1.2);
+      // no candle is cut at either edge
+      expect(shapes[0]!.left).toBeGreaterThanOrEqual(0);
+      expect(shapes[shapes.length - 1]!.right).toBeLessThanOrEqual(columns.paintWidth + 1e-9);
+      const inBox = (i: number) => columns.paintLeft + shapes[i]!.x;
+      // a guide line on each marked candle's centre
+      const marked = candleGuideIndices(shapes.length, layout.module);
+      expect(columns.guides).toEqual(marked.map(inBox));
+      // each label on the centre of its candle, so on its guide line when the candle has one
+      for (const label of columns.labels) {
+        expect(label.x).toBeCloseTo(inBox(label.index), 9);
+        if (marked.includes(label.index)) expect(columns.guides).toContain(label.x);
+      }
+      expect(columns.labels[columns.labels.length - 1]!.index).toBe(shapes.length - 1);
+    },
+  );
+
+  it('leaves out a label that would overlap the last one, and keeps labels apart', () => {
+    // 20 candles: labels would fall on 18 and 19, one narrow step apart
+    const columns = candleColumns(candleLayout(series(20), TimeFrame.monthly), 390);
+    expect(columns.labels.map((l) => l.index)).toEqual([0, 6, 12, 19]);
+    columns.labels.slice(1).forEach((l, i) => {
+      expect(l.x - columns.labels[i]!.x).toBeGreaterThanOrEqual(MIN_LABEL_GAP);
+    });
+  });
+
+  it('has no columns before the box is measured, nor for no candles', () => {
+    expect(candleColumns(candleLayout(series(5), TimeFrame.weekly), 0)).toMatchObject({
+      guides: [],
+      labels: [],
+    });
+    expect(candleColumns(candleLayout([], TimeFrame.weekly), 390)).toMatchObject({ guides: [], labels: [] });
   });
 });

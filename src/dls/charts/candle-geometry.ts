@@ -73,7 +73,7 @@ export interface CandleLayout {
   readonly module: number;
   readonly candleWidth: number;
   readonly lineWidth: number;
-  /** Candles given before grouping: decides the label row's margin. */
+  /** Candles given before grouping. */
   readonly givenCount: number;
 }
 
@@ -118,11 +118,48 @@ export function candlePlotInsets(
   return { margin, padding };
 }
 
-/** Guide lines: spread with space between them over more than 7 candles, evenly otherwise. */
-export function candleGuideInsets(n: number): { margin: number; padding: number; spread: Spread } {
-  return n > 7
-    ? { margin: 16, padding: 46, spread: 'between' }
-    : { margin: 0, padding: 16, spread: 'evenly' };
+/**
+ * Centre of candle i in a paint area of the given width: (i + 1) steps, a step left free on the left. The steps
+ * share the width less half a candle, so the last body ends on the right edge instead of being cut in half there.
+ */
+export function candleCentres(n: number, width: number, candleWidth: number): number[] {
+  if (n <= 0) return [];
+  const step = Math.max(0, width - candleWidth / 2) / n;
+  return Array.from({ length: n }, (_, i) => (i + 1) * step);
+}
+
+/** Closest two time labels may sit, centre to centre: a label nearer the last one is left out. */
+export const MIN_LABEL_GAP = 40;
+
+/** Where the paint area, the guide lines and the time labels sit across a chart box of the given width. */
+export interface CandleColumns {
+  /** The paint area's left edge in the box, and its width. */
+  readonly paintLeft: number;
+  readonly paintWidth: number;
+  /** x in the box of each guide line: on the centre of the candle it marks. */
+  readonly guides: readonly number[];
+  /** The time labels, each on the centre of its candle (so on its guide line where the candle has one). */
+  readonly labels: readonly { readonly index: number; readonly x: number }[];
+}
+
+export function candleColumns(layout: CandleLayout, boxWidth: number): CandleColumns {
+  const n = layout.datasource.length;
+  const plot = candlePlotInsets(n, layout.module, layout.candleWidth);
+  const paintLeft = plot.margin + plot.padding;
+  const paintWidth = Math.max(0, boxWidth - 2 * paintLeft);
+  if (paintWidth === 0) return { paintLeft, paintWidth, guides: [], labels: [] };
+  const centres = candleCentres(n, paintWidth, layout.candleWidth);
+  const at = (i: number) => paintLeft + centres[i]!;
+  const labels: { index: number; x: number }[] = [];
+  for (const index of candleLabelIndices(n)) {
+    const x = at(index);
+    // the last label always shows; a label every 6th candle gives way to it when they would overlap
+    if (index === n - 1) {
+      while (labels.length > 0 && x - labels[labels.length - 1]!.x < MIN_LABEL_GAP) labels.pop();
+    }
+    labels.push({ index, x });
+  }
+  return { paintLeft, paintWidth, guides: candleGuideIndices(n, layout.module).map(at), labels };
 }
 
 export type Spread = 'between' | 'evenly' | 'around';
@@ -199,12 +236,12 @@ export function candleShapes(
   const n = candles.length;
   if (n === 0) return [];
   const y = yScale(range, height);
-  const step = width / n;
+  const centres = candleCentres(n, width, candleWidth);
   const half = candleWidth / 2;
   const shapes: CandleShape[] = new Array(n);
   for (let i = 0; i < n; i++) {
     const c = candles[i]!;
-    const x = (i + 1) * step; // the last candle sits on the right edge, one step is left free on the left
+    const x = centres[i]!;
     const falling = c.open > c.close;
     // rising and flat bodies are drawn lineWidth shorter than their span, so a flat one is lineWidth tall
     const y1 = falling ? y(c.open) : y(c.close) + lineWidth / 2;

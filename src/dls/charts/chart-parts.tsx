@@ -30,20 +30,41 @@ export const ChartTimeRow = memo(function ChartTimeRow(props: {
   );
 });
 
+/** Time labels each centred on a given x of the row (the guide line of its candle). */
+export const PlacedTimeRow = memo(function PlacedTimeRow(props: {
+  labels: readonly { readonly text: string; readonly x: number }[];
+}): ReactNode {
+  if (props.labels.length === 0) return null;
+  return (
+    <div className="zuno-chart-time-row zuno-chart-time-row--placed">
+      {/* holds the row's height: the placed labels are out of the flow */}
+      <span className="zuno-text-overline zuno-chart-label zuno-chart-time-row__strut" aria-hidden="true">
+        {'\u00a0'}
+      </span>
+      {props.labels.map((label, i) => (
+        <span key={i} className="zuno-text-overline zuno-chart-label" style={{ left: label.x }}>
+          {label.text}
+        </span>
+      ))}
+    </div>
+  );
+});
+
 /**
  * Vertical dotted guide lines (dashes 7, gaps 15) laid out like a flex row of 1-wide lines inside
  * `inset` (margin + padding on each side). One path, whatever the count.
  */
-export const DashedGuides = memo(function DashedGuides(props: {
-  count: number;
-  width: number;
-  height: number;
-  inset: number;
-  spread: Spread;
-}): ReactNode {
-  const inner = props.width - 2 * props.inset;
-  if (props.count <= 0 || inner <= 0 || props.height <= 0) return null;
-  const xs = spreadCentres(props.count, inner, props.spread);
+export const DashedGuides = memo(function DashedGuides(
+  props: { width: number; height: number } & (
+    | { count: number; inset: number; spread: Spread }
+    | { /** x of each line in the box, in order. */ positions: readonly number[] }
+  ),
+): ReactNode {
+  const inset = 'positions' in props ? 0 : props.inset;
+  const inner = props.width - 2 * inset;
+  if (inner <= 0 || props.height <= 0) return null;
+  const xs = 'positions' in props ? props.positions : spreadCentres(props.count, inner, props.spread);
+  if (xs.length === 0) return null;
   // Lines closer than half their width make one band: one within half a pixel of the last one drawn adds nothing to
   // it, and the band stays whole (the lines kept are less than a pixel apart), so the picture is the same.
   let d = '';
@@ -51,7 +72,7 @@ export const DashedGuides = memo(function DashedGuides(props: {
   xs.forEach((x, i) => {
     if (x - last < 0.5 && i < xs.length - 1) return;
     last = x;
-    d += `M${(x + props.inset).toFixed(2)} 0V${props.height}`;
+    d += `M${(x + inset).toFixed(2)} 0V${props.height}`;
   });
   return (
     <svg className="zuno-chart-guides" width={props.width} height={props.height} aria-hidden="true">

@@ -65,7 +65,7 @@ describe('ZunoCandleChart', () => {
     { open: 12.5, close: 11, high: 12.75, low: 10.125, dateTime: 'mar', toolTipDate: '5 mar 2024' },
     { open: 11, close: 11, high: 11.5, low: 10.5, dateTime: 'mer', toolTipDate: '6 mar 2024' },
   ];
-  // 3 candles in a 368-wide paint area: centres at 122.7, 245.3 and 368, bodies 16 wide
+  // 3 candles in a 368-wide paint area: centres at 120, 240 and 360, bodies 16 wide
   const setup = () => {
     render(
       <ZunoCandleChart
@@ -84,6 +84,11 @@ describe('ZunoCandleChart', () => {
     const { plot, series, overlay } = setup();
     expect(screen.getByText('lun')).toBeInTheDocument();
     expect(screen.getByText('mer')).toBeInTheDocument();
+    // each label on its candle's guide line: the plot starts 16 in, the candles 120 apart
+    expect(screen.getByText('lun')).toHaveStyle({ left: '136px' });
+    expect(screen.getByText('mer')).toHaveStyle({ left: '376px' });
+    const guides = document.querySelector('.zuno-chart-guides path')?.getAttribute('d');
+    expect(guides).toBe('M136.00 0V350M256.00 0V350M376.00 0V350');
     expect(screen.getByText('13,00 €')).toBeInTheDocument();
     const drawn = paints.get(series) ?? 0;
     expect(drawn).toBeGreaterThan(0);
@@ -117,7 +122,7 @@ describe('ZunoCandleChart', () => {
     expect(screen.getByRole('status')).toHaveTextContent('4 mar 2024');
     hover(plot, 180);
     expect(screen.queryByRole('status')).toBeNull();
-    drag(plot, 368);
+    drag(plot, 360);
     expect(screen.getByRole('status')).toHaveTextContent('6 mar 2024');
     fireEvent.pointerUp(plot, { pointerType: 'touch' });
     expect(screen.queryByRole('status')).toBeNull();

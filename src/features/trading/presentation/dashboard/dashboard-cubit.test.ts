@@ -77,10 +77,10 @@ describe('DashboardCubit load order', () => {
     expect(states[2]).toMatchObject({ moversIsLoading: true, filter: null });
     expect(of(states, 'promoBannerLoaded')).toEqual([{ kind: 'promoBannerLoaded', banner: promoBanner }]);
 
-    // the operativity answered before any section was asked, and the first-access step asked it again
+    // the operativity answered before any section was asked, and the first-access step took the same answer
     const paths = d.admin.requests().map((r) => r.path);
     expect(paths.indexOf(statusPath)).toBeLessThan(paths.indexOf(dashboardSectionPaths.movers));
-    expect(paths.filter((p) => p === statusPath)).toHaveLength(2);
+    expect(paths.filter((p) => p === statusPath)).toHaveLength(1);
     expect(d.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
   });
 
@@ -208,7 +208,7 @@ describe('DashboardCubit when the trader status cannot be read', () => {
 
   it('a later load that reads the status shows the wallet again', async () => {
     const d = await dashboard({
-      faults: [{ path: traderStatusPath, kind: 'status', status: 500, times: 2 }],
+      faults: [{ path: traderStatusPath, kind: 'status', status: 500, times: 1 }],
     });
     await d.cubit.reload();
     expect(d.cubit.view.state.ownedUnavailable).toBe(true);

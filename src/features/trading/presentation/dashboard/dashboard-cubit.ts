@@ -60,6 +60,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
   /** What the page draws, folded from every state this cubit emits. */
   readonly view: FoldedView<DashboardState, DashboardPageState>;
   private operativity: Operativity = 'notOperative';
+  /** The answer of this load's operativity step, for its first-access step: one call, not two. */
+  private operativityAnswer: Either<ZunoError, UserOperativityEntity> | null = null;
   private walletState: WalletState = DashboardStates.freshWallet();
   private expired = false;
   private readonly sections = new SectionLoader<Section>((section, error) =>
@@ -114,6 +116,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
       },
     );
     if (this.expired) return { settled: Promise.resolve() };
+    const operativity = this.operativityAnswer;
+    this.operativityAnswer = null;
     const sections = [
       this.walletSection(null),
       this.sections.run(
@@ -130,7 +134,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.favouritesSection(),
       this.sections.run(
         'firstAccess',
-        (run) => this.firstAccessStep(run),
+        (run) => this.firstAccessStep(run, operativity),
         () => undefined,
       ),
     ];
@@ -255,8 +259,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     oldOperativityState: UserOperativityState | null,
   ): Promise<void> {
     this.operativity = 'notOperative';
+    this.operativityAnswer = null;
     const result = await this.getUserOperativity.execute(new EmptyParams());
     if (!run.isCurrent || this.endsSession(result)) return;
+    this.operativityAnswer = result;
     let banner: InfoAlertBanner | null = null;
     // a trader status that could not be read is not an answer that the user cannot trade
     if (result.isLeft && result.left.description !== USER_NOT_CREATED_ERROR) this.operativity = 'unknown';
@@ -381,9 +387,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
     });
   }
 
-  private async firstAccessStep(run: SectionRun): Promise<void> {
+  private async firstAccessStep(
+    run: SectionRun,
+    operativity: Either<ZunoError, UserOperativityEntity> | null,
+  ): Promise<void> {
     const confirmedBefore = (await this.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)) ?? false;
-    const result = await this.getUserOperativity.execute(new EmptyParams());
+    // the operativity this load already asked for; asked again only when that step gave no answer
+    const result = operativity ?? (await this.getUserOperativity.execute(new EmptyParams()));
     if (!run.isCurrent || this.endsSession(result) || result.isLeft) return;
     const created = result.right.state === UserOperativityState.userCreated;
     const logWrite = (error: unknown) => logger.warning(`First access not stored: ${describeError(error)}`);

@@ -439,7 +439,7 @@ describe('TradingDashboard when a section fails', () => {
   ])(
     'a trader status lost to %s shows the owned section as unavailable, with "Riprova"',
     async (_n, fault) => {
-      const page = await open({ faults: [{ path: traderStatusPath, ...fault, times: 2 }] });
+      const page = await open({ faults: [{ path: traderStatusPath, ...fault, times: 1 }] });
       const owned = await findSection('Risorse possedute');
       await waitLoaded();
       expect(within(owned).getByText(UNAVAILABLE)).toBeVisible();
@@ -458,9 +458,11 @@ describe('TradingDashboard when a section fails', () => {
   );
 
   it('offers one "Riprova" for the page when every section fails, and loads it again', async () => {
-    const failing = [traderStatusPath, dashboardSectionPaths.movers, dashboardSectionPaths.popular];
+    const failing = [dashboardSectionPaths.movers, dashboardSectionPaths.popular];
     const page = await open({
       faults: [
+        // one load asks the trader status once
+        { path: traderStatusPath, kind: 'status', status: 500, times: 1 },
         ...failing.map((path) => ({ path, kind: 'status' as const, status: 500, times: 2 })),
         { path: dashboardSectionPaths.favourites, kind: 'status', status: 500, times: 1 },
       ],
