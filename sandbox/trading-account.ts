@@ -40,6 +40,8 @@ export const traderKinds = [
   'termsToApprove',
   /** The status answers "failed": the back end cannot say where the trader stands. */
   'statusFailed',
+  /** The status asks first for the disclaimer "TRADING_QAR_UPDATE" (any key other than the blacklisting one). */
+  'qarUpdate',
 ] as const;
 export type TraderKind = (typeof traderKinds)[number];
 
@@ -113,6 +115,7 @@ function processFor(trader: TraderKind): Process | null {
     case 'blacklisted':
     case 'termsToApprove':
     case 'statusFailed':
+    case 'qarUpdate':
       return null;
   }
 }
@@ -358,6 +361,12 @@ function traderStatus(c: Context): Response {
       return c.json({ action: 'DISCLAIMER', key: 'TRADING_ACCOUNT_BLACKLISTED' });
     case 'statusFailed':
       return c.json({ action: 'failed' });
+    case 'qarUpdate':
+      return c.json({
+        action: 'DISCLAIMER',
+        key: 'TRADING_QAR_UPDATE',
+        visibleCategories: VISIBLE_CATEGORIES,
+      });
   }
 }
 

@@ -50,6 +50,7 @@ describe('StartupTradingUseCase over the sandbox traders', () => {
       TradingStatus.disclaimer('TRADING_ACCOUNT_BLACKLISTED'),
     ],
     ['statusFailed', '"failed"', null],
+    ['qarUpdate', '"DISCLAIMER" of another key', TradingStatus.disclaimer('TRADING_QAR_UPDATE')],
   ])('%s (%s)', async (kind, _row, expected) => {
     const { useCase, setTrader } = startup();
     await setTrader(kind);

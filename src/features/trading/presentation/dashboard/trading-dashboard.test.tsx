@@ -46,12 +46,6 @@ function pullToRefresh() {
   fireEvent.mouseUp(list, { clientY: 140 });
 }
 
-/** One value of the placeholder page on top. */
-function arg(name: string): string {
-  const term = within(screen.getByRole('main')).getByText(name, { selector: 'dt' });
-  return within(term.parentElement!).getByRole('definition').textContent ?? '';
-}
-
 const visibleItems = (region: HTMLElement) =>
   within(region)
     .getAllByRole('listitem')
@@ -409,10 +403,11 @@ describe('TradingDashboard when a section fails', () => {
     await findSection('Valore portafoglio');
     await waitLoaded();
     await page.user.click(button('Vendi'));
-    expect(await screen.findByRole('heading', { name: 'ZunoErrorConnector' })).toBeVisible();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Riprova più tardi' })).toBeVisible();
     expect(page.topLocation()).toBe(TradingPaths.error);
-    expect(arg('error')).toContain('title: Riprova più tardi');
-    expect(arg('behavior')).toBe('goBack');
+    // its "Chiudi" goes back to the dashboard
+    await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard]);
   });
 
   it('"Vendi" opens the empty-sell disclaimer when the latest owned assets come back empty', async () => {

@@ -183,6 +183,7 @@ function SellableResourceRow(props: {
   const navigator = useNavigator();
   const locator = useLocator();
   const [checking, setChecking] = useState(false);
+  const busy = useRef(false);
   // the running check's answer counts only while the row is on screen and the check is the latest
   const current = useRef(0);
   useEffect(
@@ -193,6 +194,7 @@ function SellableResourceRow(props: {
   );
 
   const onResult = (result: SellableResourceCheckResult) => {
+    busy.current = false;
     setChecking(false);
     switch (result.kind) {
       case 'notEnoughQuotas': {
@@ -219,7 +221,9 @@ function SellableResourceRow(props: {
   };
 
   const onTap = () => {
-    if (checking) return;
+    // a ref, not the state: two taps of one frame must not start two checks
+    if (busy.current) return;
+    busy.current = true;
     setChecking(true);
     const id = ++current.current;
     void cubit
@@ -227,7 +231,12 @@ function SellableResourceRow(props: {
       .then((result) => {
         if (current.current === id) onResult(result);
       })
-      .catch((error: unknown) => logger.warning('Sell check not answered', error));
+      .catch((error: unknown) => {
+        // the check never rejects; should it, the row takes taps again
+        busy.current = false;
+        setChecking(false);
+        logger.warning('Sell check not answered', error);
+      });
   };
 
   const positive = asset.trend !== TrendEntity.negative;

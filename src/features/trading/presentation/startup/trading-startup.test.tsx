@@ -46,6 +46,7 @@ describe('the trading start decides the first page', () => {
       ['nuovo', 'disattivato'],
       [],
     ],
+    ['qarUpdate', '/trading/disclaimer/TRADING_QAR_UPDATE/null/null', ['nuovo'], []],
     ['new', TradingPaths.walkthrough, ['nuovo'], []],
     ['onboarding', TradingPaths.walkthrough, ['nuovo'], []],
     ['statusFailed', TradingPaths.error, [], []],
