@@ -423,7 +423,7 @@ describe('TradingDashboard when a section fails', () => {
     expect(screen.queryByRole('region', { name: 'Risorse possedute' })).toBeNull();
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     await page.user.click(button('Vendi'));
-    expect(await screen.findByRole('heading', { name: 'DisclaimerPage' })).toBeVisible();
+    expect(await screen.findByText('Non hai ancora risorse da vendere', {}, { timeout: 3000 })).toBeVisible();
     expect(page.topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
   });
 

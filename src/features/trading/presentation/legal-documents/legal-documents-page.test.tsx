@@ -45,8 +45,10 @@ describe('LegalDocumentsPage', () => {
 
   it('says so when the terms hold no document, with the partner logo', async () => {
     await openDocuments({ terms: 'noItems' });
-    expect(screen.getByText('Nessun documento trovato.')).toBeVisible();
-    expect(screen.getByTestId('powered-by-koravent')).toBeVisible();
+    const empty = screen.getByText('Nessun documento trovato.');
+    expect(empty).toBeVisible();
+    // the page's own logo, not one of a page beneath
+    expect(within(empty.closest('section')!).getByTestId('powered-by-koravent')).toBeVisible();
   });
 
   it('opens nothing for a source the link guard refuses', async () => {
