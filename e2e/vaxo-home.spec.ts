@@ -71,7 +71,7 @@ test.describe('the add-on home in the host simulator', () => {
     await expect(sheet.getByText('Ricarica ZUNO per accedere a VAXO')).toBeVisible();
     await tracked(page, 'VAXO_SOSPESO_ATTIVAZIONE');
     await sheet.getByRole('button', { name: 'Gestisci abbonamento' }).click();
-    await expect(visiblePage(frame).getByRole('heading', { name: 'SubscriptionConnector' })).toBeVisible();
+    await expect(visiblePage(frame).getByText('Costo abbonamento')).toBeVisible();
   });
 
   test('a subscriber reads the on-air feed and opens a content', async ({ page, request, journeyGuard }) => {
