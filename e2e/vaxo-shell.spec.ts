@@ -3,13 +3,14 @@ import { expect, openSimulator, test, waitForBridgeCall } from './support';
 
 // The add-on's footing: its error page, every route the host can open by itself, and a route it cannot.
 
+// each route with a text its page shows once loaded
 const pages: readonly [string, string][] = [
-  ['/vaxo_podcast/market', 'MarketPageConnector'],
-  ['/vaxo_podcast/profile', 'ProfileConnector'],
-  ['/vaxo_podcast/profile/active_offers_list', 'ActiveOffersConnector'],
-  ['/vaxo_podcast/subscription', 'SubscriptionConnector'],
-  ['/vaxo_podcast/documentsAndBillings', 'DocumentsAndBillingsConnector'],
-  ['/vaxo_podcast/offer_detail/offerta-brovia', 'OfferDetailConnector'],
+  ['/vaxo_podcast/market', 'VAXO | OFFERTE'],
+  ['/vaxo_podcast/profile', 'Profilo VAXO'],
+  ['/vaxo_podcast/profile/active_offers_list', 'Le tue offerte VAXO'],
+  ['/vaxo_podcast/subscription', 'Costo abbonamento'],
+  ['/vaxo_podcast/documentsAndBillings', 'Documenti'],
+  ['/vaxo_podcast/offer_detail/offerta-brovia', 'Come funziona'],
 ];
 
 const open = (page: Page, route: string) =>
@@ -40,12 +41,11 @@ test.describe('the add-on shell in the host simulator', () => {
     journeyGuard,
   }) => {
     test.setTimeout(60_000);
-    for (const [route, name] of pages) {
+    for (const [route, text] of pages) {
       const frame = await open(page, route);
-      await expect(frame.getByRole('heading', { name })).toBeVisible();
+      await expect(frame.getByText(text, { exact: true }).first()).toBeVisible();
       await inVaxoTheme(frame);
-      if (route === '/vaxo_podcast/market')
-        await journeyGuard.checkAccessibility(frame, 'vaxo placeholder page');
+      if (route === '/vaxo_podcast/market') await journeyGuard.checkAccessibility(frame, 'vaxo market');
       await frame.getByRole('button', { name: 'Indietro' }).click();
       await expectClosed(page);
     }
