@@ -1,7 +1,8 @@
 // npm run bench, last part: the trading dashboard with a minimal host inside the page, as a native web view hosts it.
 // Time from the host opening "/trading/dashboard" to the wallet amount on screen (CPU 4x slower, then Chrome's 3G
-// profile with files served gzipped); the start-up's API calls (none made twice); a sheet's open-and-close (main-thread
-// work, longest frame); the heap after 50 sheet cycles and 20 page push-and-pops. Every figure beside its budget.
+// profile with files served gzipped); the chunk round trips before the first API call; the start-up's API calls
+// (none made twice); a sheet's open-and-close (main-thread work, longest frame); the heap after 50 sheet cycles and
+// 20 page push-and-pops. Every figure beside its budget.
 // Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -122,6 +123,41 @@ async function startupCalls(browser: Browser, sandbox: RunningSandbox, host: Hos
     console.log(`\nStart-up API calls of the dashboard: ${calls.length}, ${counts.size} distinct`);
     if (twice.length === 0) console.log('  none made twice');
     for (const [call, n] of twice) console.log(`  MADE ${n} TIMES  ${call}`);
+  } finally {
+    await opened.close();
+  }
+}
+
+// Chunk round trips before the first API call, from the page's resource timing: a file asked for only after another
+// file of the page had arrived is one round trip later than it. Run on the 3G profile, where a round trip is long.
+const chunkRoundTripsInPage = `(() => {
+  const entries = performance.getEntriesByType('resource');
+  const firstCall = entries.find((e) => /\\/api\\//.test(e.name));
+  const files = [
+    performance.getEntriesByType('navigation')[0],
+    ...entries.filter((e) => /\\.(js|css)(\\?|$)/.test(e.name) && (!firstCall || e.startTime < firstCall.startTime)),
+  ].sort((a, b) => a.startTime - b.startTime);
+  const depth = new Map();
+  for (const f of files) {
+    let d = 1;
+    for (const [g, n] of depth) if (g.responseEnd <= f.startTime) d = Math.max(d, n + 1);
+    depth.set(f, d);
+  }
+  return { trips: Math.max(0, ...depth.values()), files: files.length, firstCallMs: firstCall ? firstCall.startTime : null };
+})()`;
+
+async function roundTrips(browser: Browser, origin: string, host: HostValues): Promise<void> {
+  const opened = await openDashboard(browser, origin, host, SLOW_3G);
+  try {
+    const found = (await opened.page.evaluate(chunkRoundTripsInPage)) as {
+      trips: number;
+      files: number;
+      firstCallMs: number | null;
+    };
+    console.log(
+      `\nBefore the first API call (3G): ${found.trips} round trips for the page and its chunks ` +
+        `(${found.files} files; the first call at ${found.firstCallMs === null ? '-' : ms(found.firstCallMs)})`,
+    );
   } finally {
     await opened.close();
   }
@@ -282,6 +318,8 @@ async function main(): Promise<void> {
     console.log(
       `  (3G: ${ms(SLOW_3G.latency)} latency, ${SLOW_3G.downloadThroughput} B/s down, files gzipped)`,
     );
+    const front = fronts['HTTP/2'] ?? fronts['HTTP/1.1'];
+    if (front) await roundTrips(browser, front.url, host);
     await startupCalls(browser, sandbox, host);
     await sheetsAndMemory(browser, sandbox.moduleUrl, host);
   } finally {

@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { ChannelMethods, Channels } from '@core/channels/channels';
 import { EnvironmentConfig } from '@core/config/values';
 import { configureLogging } from '@core/logging/logger';
+import { firstPathPart } from '@core/navigation/path-matcher';
 import { installTrustedTypesPolicy } from '@core/security/trusted-types';
 import { startUrlGuard } from '@core/security/url-guard';
 import { GestureMethodChannel, LoggingChannelImpl, SessionMethodChannelImpl } from './channels/channel-impls';
@@ -68,7 +69,12 @@ export async function main(args: readonly string[], route: string): Promise<void
   // nor do the modules' data layers load ahead of it: they register once it is drawn
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  const registrations = registerFeatureModulesAfter(Promise.all([shellReady, firstFrame]), locator, modules);
+  const registrations = registerFeatureModulesAfter(
+    Promise.all([shellReady, firstFrame]),
+    locator,
+    modules,
+    firstPathPart(route),
+  );
   const closeModule = (): void => {
     void bridge()
       .invoke(Channels.platform, ChannelMethods.platform.pop)

@@ -92,6 +92,36 @@ describe('registerFeatureModules', () => {
     expect(events).toEqual(['marvello', 'trading']);
   });
 
+  it.each([
+    ['registers', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('store'))],
+  ])('the launch module registers first; the others, in order, once it %s', async (_n, outcome) => {
+    const events: string[] = [];
+    let openStore: () => void = () => undefined;
+    const store = new Promise<void>((r) => (openStore = r));
+    const registrations = registerFeatureModulesAfter(
+      Promise.resolve(),
+      new ServiceLocator(),
+      [
+        module('/marvello', async () => void events.push('marvello')),
+        module('/trading', async () => {
+          events.push('trading started');
+          await store;
+          events.push('trading settled');
+          await outcome();
+        }),
+        module('/help', async () => void events.push('help')),
+      ],
+      '/trading',
+    );
+    await new Promise((r) => setTimeout(r, 0));
+    // the launch module's data layer loads alone
+    expect(events).toEqual(['trading started']);
+    openStore();
+    await allRegistered(registrations);
+    expect(events).toEqual(['trading started', 'trading settled', 'marvello', 'help']);
+  });
+
   it('after a shell set-up that failed: it is logged, no module registers, and every registration settles', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((r) => records.push(r));

@@ -129,23 +129,35 @@ export function registerFeatureModules(
 /**
  * `registerFeatureModules` once the shell's own set-up (`after`) has finished, so that the shell draws its first page
  * meanwhile; each registration settles on its own as before. Should the set-up fail, it is logged and no module
- * registers: their pages then show their error page.
+ * registers: their pages then show their error page. The module of `launchRoot` (the launch location's first segment)
+ * registers first and the others, in their order, once it has settled: their data layers do not queue ahead of the
+ * first page's chunks and calls on a slow network.
  */
 export function registerFeatureModulesAfter(
   after: Promise<unknown>,
   locator: ServiceLocator,
   modules: readonly FeatureModule[],
+  launchRoot?: string,
 ): ModuleRegistrations {
-  const started = after.then(
-    () => registerFeatureModules(locator, modules),
+  const first = modules.filter((m) => m.router.rootPath === launchRoot);
+  const rest = modules.filter((m) => m.router.rootPath !== launchRoot);
+  const ready = after.then(
+    () => true,
     (error: unknown) => {
       logger.severe('The shell could not set up: no feature module registers', error);
-      return null;
+      return false;
     },
   );
+  const firstStarted = ready.then((ok) => (ok ? registerFeatureModules(locator, first) : null));
+  const restStarted = firstStarted.then(async (registrations) => {
+    if (!registrations) return null;
+    await allRegistered(registrations);
+    return registerFeatureModules(locator, rest);
+  });
   return new Map(
     modules.map((module) => {
       const rootPath = module.router.rootPath;
+      const started = first.includes(module) ? firstStarted : restStarted;
       return [rootPath, started.then(async (registrations) => registrations?.get(rootPath))];
     }),
   );

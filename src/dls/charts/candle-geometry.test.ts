@@ -258,10 +258,10 @@ describe('one set of columns for candles, guide lines and labels', () => {
     });
   });
 
-  it('has no columns before the box is measured, nor for no candles', () => {
-    expect(candleColumns(candleLayout(series(5), TimeFrame.weekly), 0)).toMatchObject({
+  it('has no guide lines before the box is measured, but every label; nothing for no candles', () => {
+    expect(candleColumns(candleLayout(series(20), TimeFrame.monthly), 0)).toMatchObject({
       guides: [],
-      labels: [],
+      labels: [0, 6, 12, 18, 19].map((index) => ({ index })),
     });
     expect(candleColumns(candleLayout([], TimeFrame.weekly), 390)).toMatchObject({ guides: [], labels: [] });
   });

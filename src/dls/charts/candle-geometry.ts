@@ -147,19 +147,19 @@ export function candleColumns(layout: CandleLayout, boxWidth: number): CandleCol
   const plot = candlePlotInsets(n, layout.module, layout.candleWidth);
   const paintLeft = plot.margin + plot.padding;
   const paintWidth = Math.max(0, boxWidth - 2 * paintLeft);
-  if (paintWidth === 0) return { paintLeft, paintWidth, guides: [], labels: [] };
   const centres = candleCentres(n, paintWidth, layout.candleWidth);
   const at = (i: number) => paintLeft + centres[i]!;
   const labels: { index: number; x: number }[] = [];
   for (const index of candleLabelIndices(n)) {
     const x = at(index);
-    // the last label always shows; a label every 6th candle gives way to it when they would overlap
-    if (index === n - 1) {
+    // the last label always shows; a label every 6th candle gives way to it when they would overlap (once measured)
+    if (index === n - 1 && paintWidth > 0) {
       while (labels.length > 0 && x - labels[labels.length - 1]!.x < MIN_LABEL_GAP) labels.pop();
     }
     labels.push({ index, x });
   }
-  return { paintLeft, paintWidth, guides: candleGuideIndices(n, layout.module).map(at), labels };
+  const guides = paintWidth > 0 ? candleGuideIndices(n, layout.module).map(at) : [];
+  return { paintLeft, paintWidth, guides, labels };
 }
 
 export type Spread = 'between' | 'evenly' | 'around';
