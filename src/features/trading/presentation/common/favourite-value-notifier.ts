@@ -16,6 +16,13 @@ export class FavouriteValueNotifier {
     for (const listener of [...this.listeners]) listener(next);
   }
 
+  /** Whether a favourite changed since the last call; resets the flag. */
+  takeChange(): boolean {
+    const changed = this.current;
+    this.value = false;
+    return changed;
+  }
+
   subscribe(listener: (value: boolean) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { UserLevel } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { Navigator } from '@core/navigation';
 import type { FaultSpec } from '@sandbox/faults';
@@ -299,6 +300,29 @@ describe('TradingDashboard by trader situation', () => {
     await screen.findByText('Completa la registrazione', {}, { timeout: 3000 });
     await page.user.click(button('Vendi'));
     expect(page.pageLocations()).toEqual([TradingPaths.onboarding]);
+  });
+
+  it('reads the favourites again after a star changed in the asset search, and only then', async () => {
+    const page = await open({ userLevel: UserLevel.vorn });
+    await waitLoaded();
+    const favouriteReads = () => page.admin.requests(dashboardSectionPaths.favourites).length;
+    const before = favouriteReads();
+    await page.user.click(button('Compra'));
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.resourceList));
+    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 3000 });
+    await page.user.click(
+      await screen.findByRole('button', { name: 'Aggiungi Banca Lagunare ai preferiti' }, { timeout: 3000 }),
+    );
+    await waitFor(() => expect(page.admin.favouriteChanges()).toEqual(['POST 2']));
+    expect(favouriteReads()).toBe(before);
+    act(() => page.stack.popRoute());
+    await waitFor(() => expect(favouriteReads()).toBe(before + 1));
+    // a later visit that changes nothing reads nothing
+    await page.user.click(button('Compra'));
+    await screen.findByRole('button', { name: 'Rimuovi Banca Lagunare dai preferiti' }, { timeout: 3000 });
+    act(() => page.stack.popRoute());
+    await waitLoaded();
+    expect(favouriteReads()).toBe(before + 1);
   });
 
   it('shows a trader who never traded the guide, and sends "Vendi" to the empty-sell disclaimer', async () => {

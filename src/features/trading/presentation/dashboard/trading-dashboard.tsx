@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
-import { useNavigator, type Navigator } from '@core/navigation';
+import { useNavigator, usePageActive, type Navigator } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
@@ -16,7 +16,7 @@ import type { InfoData } from '../../domain/entities/content';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
-import { AssetDetailCacheToken, TradingRouteObserverToken } from '../../tokens';
+import { AssetDetailCacheToken, FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import {
@@ -90,6 +90,14 @@ export function TradingDashboard(props: {
   const lastRefresh = useRef(0);
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
+
+  // a star changed in the asset search: the favourites are read again once the dashboard is on top again, when the
+  // change has reached the server
+  const active = usePageActive();
+  const favouriteChanged = locator.get(FavouriteValueNotifierToken);
+  useEffect(() => {
+    if (active && favouriteChanged.takeChange()) void cubit.reloadFavorites();
+  }, [active, cubit, favouriteChanged]);
 
   // the spinner stays until every section of the latest refresh has answered
   const refresh = () => {
