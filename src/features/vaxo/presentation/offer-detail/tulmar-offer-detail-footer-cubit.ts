@@ -18,6 +18,8 @@ export class TulmarOfferDetailFooterCubit extends Cubit<TulmarOfferDetailFooterS
 
   /** Obtains the travel partner's code; an answer without the code's id is a failure. */
   async activateOffer(): Promise<void> {
+    // a second tap while the code is being obtained asks nothing more
+    if (this.state.kind === 'loading') return;
     this.emit({ kind: 'loading' });
     try {
       const result = await this.activateOfferUseCase.call(new ActivateOfferUseCaseParams('Tulmar', null));
