@@ -188,10 +188,15 @@ test.describe('the content page in the host simulator', () => {
     await expect(visible(frame).getByRole('heading', { name: 'Scopri VAXO' })).toBeVisible();
   });
 
-  test('the guests are listed by code unit, a content to come is inert', async ({ page, request }) => {
+  test('the guests are listed by code unit, a content to come is inert', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
     await playStatus(request, 'active');
     const frame = await open(page, '/vaxo_podcast/guests');
     await expect(frame.getByRole('heading', { name: 'Ospiti' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo guests');
     await expect(frame.locator('.vaxo-list-row .zuno-text-body')).toHaveText([
       'Bianca Loreti',
       'Zeno Calvi',
@@ -202,6 +207,10 @@ test.describe('the content page in the host simulator', () => {
     await expect(visible(frame).getByRole('heading', { name: 'Bianca Loreti' })).toBeVisible();
     await expect(visible(frame).getByText('La prossima puntata', { exact: true })).toBeVisible();
     await expect(visible(frame).getByRole('button', { name: /La prossima puntata/ })).toHaveCount(0);
+    await journeyGuard.checkAccessibility(frame, 'vaxo guest contents');
+    const topics = await open(page, '/vaxo_podcast/topics');
+    await expect(topics.getByRole('heading', { name: 'Argomenti' })).toBeVisible();
+    await journeyGuard.checkAccessibility(topics, 'vaxo topics');
   });
 
   test('an expired session on the content read ends the session', async ({

@@ -65,6 +65,7 @@ test.describe('subscribing in the host simulator', () => {
     await top().getByRole('button', { name: 'Attiva' }).click();
 
     await expect(top().getByRole('heading', { name: 'VAXO è attivo' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo activated');
     expect(await events(page, 'VAXO_RIEPILOGO')).toHaveLength(1);
     await expect.poll(async () => (await events(page, 'VAXO_ATTIVATO')).length).toBe(1);
     const posts = (await sandboxRequests(request, '/profile/services/v1/VAXO/*')).filter(
@@ -86,9 +87,14 @@ test.describe('subscribing in the host simulator', () => {
     await waitForBridgeCall(page, 'upgrade_vorn', { args: { cmsKey: 'UPGRADE-VAXO' } });
   });
 
-  test('a status without a paywall gets the ko page, asking for nothing', async ({ page, request }) => {
+  test('a status without a paywall gets the ko page, asking for nothing', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
     const frame = await openPaywall(page, 'ACTIVE');
     await expect(frame.getByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo paywall ko');
     expect(await sandboxRequests(request, '/content/v1/*')).toEqual([]);
     expect(await sandboxRequests(request, '/quarnelo/*')).toEqual([]);
   });
@@ -97,6 +103,7 @@ test.describe('subscribing in the host simulator', () => {
     page,
     request,
     allowConsoleErrors,
+    journeyGuard,
   }) => {
     allowConsoleErrors(failedRequest(402, '/profile/services/v1/VAXO/ACTIVE'));
     await admin(request, '/status', { status: 'revoked', statusDate: '2024-03-10' });
@@ -107,6 +114,7 @@ test.describe('subscribing in the host simulator', () => {
     await top().getByRole('button', { name: 'Prosegui' }).click();
     await top().getByRole('button', { name: 'Attiva' }).click();
     await expect(top().getByRole('heading', { name: 'Saldo insufficiente' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'vaxo insufficient balance');
     await top().getByRole('button', { name: 'Ricarica ZUNO' }).click();
     await waitForBridgeCall(page, 'go_to_zuno_recharge', { channel: 'navigate_to_native_method_channel' });
     await expect(top().getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
