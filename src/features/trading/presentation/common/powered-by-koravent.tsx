@@ -3,10 +3,10 @@ import { LoadImage } from '@dls';
 import { TradingWidgetTexts } from '../../trading-strings';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
-/** The partner's logo footer: full width, 50 high, padded 16 and 32 (114 high in all). */
-export function PoweredByKoravent(): ReactNode {
+/** The partner's logo footer: full width, 50 high, padded 16 and 32 (114 high in all) unless `className` lays it out. */
+export function PoweredByKoravent(props: { className?: string }): ReactNode {
   return (
-    <div className="trading-powered-by" data-testid="powered-by-koravent">
+    <div className={props.className ?? 'trading-powered-by'} data-testid="powered-by-koravent">
       <LoadImage
         path="assets/img/powered_by_koravent.svg"
         package={TRADING_ASSET_PACKAGE}

@@ -2,22 +2,12 @@ import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { TradingWidgetTexts } from '../../trading-strings';
-import { PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
 
 /** The partner logo under a questionnaire: the plain one for AML, the financial-services one for MiFID. */
 export function QuestionnaireLogo(props: { type: InfoQuestionnaireType }): ReactNode {
   if (props.type === InfoQuestionnaireType.mifid) return <PoweredByKoraventWithFinancialServices />;
-  return (
-    <div className="info-questionnaire__logo" data-testid="powered-by-koravent">
-      <LoadImage
-        path="assets/img/powered_by_koravent.svg"
-        package={TRADING_ASSET_PACKAGE}
-        height={50}
-        fit="contain"
-        alt={TradingWidgetTexts.poweredBy}
-      />
-    </div>
-  );
+  return <PoweredByKoravent className="info-questionnaire__logo" />;
 }
 
 /** The result pages' picture, 70 high. */

@@ -2,12 +2,12 @@ import { useRef, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
-import { LoadImage, ZunoProgressIndicator } from '@dls';
+import { ZunoProgressIndicator } from '@dls';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { UpdateTermsItemEntity } from '../../domain/user/user-entities';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, LegalDocumentsTexts as T, TradingWidgetTexts } from '../../trading-strings';
-import { TRADING_ASSET_PACKAGE, ZunoTradingScaffold, openGuardedUrl } from '../common';
+import { CommonTexts, LegalDocumentsTexts as T } from '../../trading-strings';
+import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { LegalDocumentsCubit } from './legal-documents-cubit';
 
@@ -72,15 +72,7 @@ export function LegalDocumentsPage(props: {
               ))}
             </ul>
           )}
-          <div className="legal-documents__logo" data-testid="powered-by-koravent">
-            <LoadImage
-              path="assets/img/powered_by_koravent.svg"
-              package={TRADING_ASSET_PACKAGE}
-              height={50}
-              fit="contain"
-              alt={TradingWidgetTexts.poweredBy}
-            />
-          </div>
+          <PoweredByKoravent className="legal-documents__logo" />
         </div>
       );
       break;
