@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator, usePageActive, type Navigator } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
@@ -9,10 +9,8 @@ import {
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoHalfWidthButtonContainer,
-  ZunoProgressIndicator,
   showCupertinoBottomSheet,
 } from '@dls';
-import type { InfoData } from '../../domain/entities/content';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
@@ -30,6 +28,7 @@ import {
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { RouteAware } from '../navigation/trading-route-observer';
+import { AssetInfoSheetContent } from './asset-info-sheet-content';
 import { AssetInfoWidget } from './asset-info-widget';
 import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
@@ -44,7 +43,6 @@ import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-shee
 import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
-import { InfoDialogAssetWidget } from './info-dialog-asset-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';
 import { TrendAssetsWidget } from './trend-assets-widget';
@@ -211,6 +209,7 @@ export function TradingDashboard(props: {
     void showCupertinoBottomSheet(navigator, (close) => (
       <AssetInfoSheetContent
         cubit={cubit}
+        loadingLabel={DashboardTexts.loadingInfo}
         onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
         // back from the error page there is nothing to show: the sheet closes instead of spinning on
         onMissing={() => void pushUnavailable(navigator).then(() => close())}
@@ -481,47 +480,6 @@ function TrendShimmer(props: { label: string }): ReactNode {
           <span className="trading-dashboard__circle" />
         </ShimmerLoading>
       ))}
-    </div>
-  );
-}
-
-/**
- * The asset info sheet's content: a spinner, then the content. It listens before it asks, so that an
- * answer can never arrive unseen; missing content opens the error page once per load.
- */
-function AssetInfoSheetContent(props: {
-  cubit: DashboardCubit;
-  onLinkTap: (url: string) => void;
-  onMissing: () => void;
-}): ReactNode {
-  const { cubit } = props;
-  const [view, setView] = useState<{ loading: boolean; data: InfoData | null }>({
-    loading: true,
-    data: null,
-  });
-  const onMissing = useEffectEvent(() => props.onMissing());
-  useEffect(() => {
-    const stop = cubit.subscribe((state) => {
-      if (state.kind !== 'assetInfoLoaded') return;
-      if (!state.assetsInfoIsLoading && state.htmlData === null) {
-        setView({ loading: true, data: null });
-        onMissing();
-        return;
-      }
-      setView({ loading: state.assetsInfoIsLoading, data: state.htmlData });
-    });
-    void cubit.getHtmlAssetInfo();
-    return stop;
-  }, [cubit]);
-  return (
-    <div className="trading-dashboard__full-height">
-      {view.loading || view.data === null ? (
-        <div className="trading-dashboard__centered" role="status" aria-label={DashboardTexts.loadingInfo}>
-          <ZunoProgressIndicator size={30} strokeWidth={4} />
-        </div>
-      ) : (
-        <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
-      )}
     </div>
   );
 }

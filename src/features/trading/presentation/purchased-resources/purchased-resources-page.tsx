@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
@@ -11,12 +11,10 @@ import {
   StockPercentageBar,
   StockRow,
   ZunoBottomSheetHandler,
-  ZunoProgressIndicator,
   iconData,
   showCupertinoBottomSheet,
   type StockPercentageData,
 } from '@dls';
-import type { InfoData } from '../../domain/entities/content';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
@@ -33,7 +31,7 @@ import {
 } from '../common';
 import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
-import { InfoDialogAssetWidget } from '../dashboard/info-dialog-asset-widget';
+import { AssetInfoSheetContent } from '../dashboard/asset-info-sheet-content';
 import { PullToRefresh } from '../dashboard/pull-to-refresh';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
@@ -208,44 +206,6 @@ function pushUnavailable(navigator: Navigator): Promise<unknown> {
   });
 }
 
-/** The info sheet's content: a spinner, then the content; a missing one ends on the error page. */
-function InfoSheetContent(props: {
-  cubit: PurchasedResourcesCubit;
-  onLinkTap: (url: string) => void;
-  onMissing: () => void;
-}): ReactNode {
-  const { cubit } = props;
-  const [view, setView] = useState<{ loading: boolean; data: InfoData | null }>({
-    loading: true,
-    data: null,
-  });
-  const onMissing = useEffectEvent(() => props.onMissing());
-  useEffect(() => {
-    const stop = cubit.subscribe((state) => {
-      if (state.kind !== 'assetInfoLoaded') return;
-      if (!state.assetsInfoIsLoading && state.htmlData === null) {
-        setView({ loading: true, data: null });
-        onMissing();
-        return;
-      }
-      setView({ loading: state.assetsInfoIsLoading, data: state.htmlData });
-    });
-    void cubit.getHtmlAssetInfo();
-    return stop;
-  }, [cubit]);
-  return (
-    <div className="owned__info-sheet">
-      {view.loading || view.data === null ? (
-        <div className="owned__centered" role="status" aria-label={CommonTexts.loading}>
-          <ZunoProgressIndicator size={30} strokeWidth={4} />
-        </div>
-      ) : (
-        <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
-      )}
-    </div>
-  );
-}
-
 /** "Risorse possedute": the allocation, the owned assets by kind, each asset's sheet. */
 export function PurchasedResourcesListPage(props: {
   cubit: PurchasedResourcesCubit;
@@ -259,8 +219,9 @@ export function PurchasedResourcesListPage(props: {
 
   const openInfoSheet = () => {
     void showCupertinoBottomSheet(navigator, (closeInfo) => (
-      <InfoSheetContent
+      <AssetInfoSheetContent
         cubit={cubit}
+        loadingLabel={CommonTexts.loading}
         onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
         onMissing={() => {
           // the info sheet and the owned-asset sheet under it close, then the error page says why
