@@ -3,23 +3,22 @@
 // uploaded (and the MB/s it means), and the longest main-thread task while the files are read and encoded. Printed
 // beside their budgets in size-budget.json, never asserted.
 // Run: tsx bench/help-upload.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR another build).
-import { existsSync, readFileSync } from 'node:fs';
+
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  buildModule,
   describe,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
-  root,
   stats,
   throttle,
   verdict,
+  benchDist,
+  sizeBudgets,
 } from './lib';
 
 const FILES = 5;
@@ -93,13 +92,9 @@ async function run(page: Page, paths: readonly string[]): Promise<{ total: numbe
 }
 
 async function main(): Promise<void> {
-  const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Budgets;
+  const budgets = sizeBudgets<Budgets>();
   // --dist DIR measures a build already made there (the module at its top)
-  const at = process.argv.indexOf('--dist');
-  const distDir = at >= 0 ? process.argv[at + 1]! : moduleDir;
-  if (at < 0 && (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html')))) {
-    await buildModule();
-  }
+  const distDir = await benchDist();
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   const files = await makeFiles();

@@ -1,7 +1,7 @@
 // What the benchmarks share: statistics, interleaved runs, the browser and its throttling, the minimal host that
 // answers the bridge inside the page, a gzip front for the sandbox, the module's build and the budget verdicts.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import {
   createServer,
   request as httpRequest,
@@ -281,4 +281,33 @@ export async function buildModule(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: moduleDir, emptyOutDir: true, sourcemap: 'hidden' },
   });
+}
+
+/** The budgets kept in size-budget.json (sizes and the times the benchmarks print beside their figures). */
+export function sizeBudgets<T>(): T {
+  return JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as T;
+}
+
+/**
+ * The build a benchmark measures: `--dist DIR` as it is, else `.bench/module`, built first unless `--no-build`
+ * finds one there.
+ */
+export async function benchDist(): Promise<string> {
+  const at = process.argv.indexOf('--dist');
+  if (at >= 0) return process.argv[at + 1]!;
+  if (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html'))) await buildModule();
+  return moduleDir;
+}
+
+/**
+ * The value of `expression` in the page once it is neither undefined nor null. Polled from here: the page's CSP
+ * refuses the evaluated predicates of `waitForFunction`.
+ */
+export async function pollPage<T>(page: Page, expression: string, timeoutMs = 60_000): Promise<T> {
+  for (let waited = 0; waited < timeoutMs; waited += 20) {
+    const value = (await page.evaluate(expression)) as T | undefined;
+    if (value !== undefined && value !== null) return value;
+    await new Promise((done) => setTimeout(done, 20));
+  }
+  throw new Error(`${expression} never came`);
 }

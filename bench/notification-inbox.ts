@@ -3,21 +3,20 @@
 // the time to scroll to the window's end (a further month asked at 90 % each time). Printed beside their budgets in
 // size-budget.json, never asserted.
 // Run: tsx bench/notification-inbox.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR another build).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+
+import type { Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  buildModule,
   describe,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
-  root,
   stats,
   throttle,
   verdict,
+  benchDist,
+  pollPage,
+  sizeBudgets,
 } from './lib';
 
 const ROUTE = '/notificationCenter?userLevel=VORN&appFlavor=consumer';
@@ -56,16 +55,6 @@ const scrollToWindowEnd = `(() => {
   requestAnimationFrame(step);
 })()`;
 
-async function poll<T>(page: Page, expression: string, timeoutMs = 120_000): Promise<T> {
-  // polled from here: the page's CSP refuses the evaluated predicates of waitForFunction
-  for (let waited = 0; waited < timeoutMs; waited += 50) {
-    const value = (await page.evaluate(expression)) as T | undefined;
-    if (value !== undefined && value !== null) return value;
-    await new Promise((done) => setTimeout(done, 50));
-  }
-  throw new Error(`${expression} never came`);
-}
-
 async function firstMonth(
   browser: Browser,
   url: string,
@@ -78,20 +67,16 @@ async function firstMonth(
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url);
-    return await poll<number>(page, 'window.__firstRows');
+    return await pollPage<number>(page, 'window.__firstRows', 120_000);
   } finally {
     await context.close();
   }
 }
 
 async function main(): Promise<void> {
-  const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Budgets;
+  const budgets = sizeBudgets<Budgets>();
   // --dist DIR measures a build already made there (the module at its top)
-  const at = process.argv.indexOf('--dist');
-  const distDir = at >= 0 ? process.argv[at + 1]! : moduleDir;
-  if (at < 0 && (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html')))) {
-    await buildModule();
-  }
+  const distDir = await benchDist();
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
@@ -118,7 +103,7 @@ async function main(): Promise<void> {
       await page.goto(url);
       await page.locator('.nc-item').first().waitFor({ timeout: 60_000 });
       await page.evaluate(scrollToWindowEnd);
-      const done = await poll<{ total: number; rows: number }>(page, 'window.__scrolled');
+      const done = await pollPage<{ total: number; rows: number }>(page, 'window.__scrolled', 120_000);
       if (i > 0) scrolls.push(done.total);
       rows = done.rows;
       await context.close();

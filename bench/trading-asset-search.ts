@@ -4,21 +4,19 @@
 // never asserted). It also prints how many rows the document holds with everything loaded: the list draws only the
 // rows near the viewport.
 // Run: tsx bench/trading-asset-search.ts (builds first; --no-build measures the .bench/module that bench/run.ts built).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  buildModule,
   describe,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
-  root,
   stats,
   throttle,
   verdict,
+  benchDist,
+  sizeBudgets,
 } from './lib';
 
 const ROUTE = '/trading/resourceList?userLevel=VORN&appFlavor=consumer';
@@ -87,9 +85,9 @@ async function scrollPass(page: Page): Promise<{ total: number; longestFrame: nu
 }
 
 async function main(): Promise<void> {
-  const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Budgets;
-  if (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html'))) await buildModule();
-  const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir: moduleDir });
+  const budgets = sizeBudgets<Budgets>();
+  const distDir = await benchDist();
+  const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
     const market = await fetch(new URL('/__admin/trading/market-size', sandbox.simulatorUrl), {

@@ -2,21 +2,20 @@
 // 20-page receipt in the documents list to its first page drawn (pdf.js, its worker and the download included).
 // Printed beside its budget in size-budget.json, never asserted.
 // Run: tsx bench/vaxo-pdf-first-page.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR another build).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+
+import type { Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  buildModule,
   describe,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
-  root,
   stats,
   throttle,
   verdict,
+  benchDist,
+  pollPage,
+  sizeBudgets,
 } from './lib';
 
 const ROUTE = '/vaxo_podcast/documentsAndBillings?userLevel=VORN&appFlavor=consumer';
@@ -40,16 +39,6 @@ const watchPage = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-state'] });
 })();`;
 
-async function poll<T>(page: Page, expression: string, timeoutMs = 60_000): Promise<T> {
-  // polled from here: the page's CSP refuses the evaluated predicates of waitForFunction
-  for (let waited = 0; waited < timeoutMs; waited += 20) {
-    const value = (await page.evaluate(expression)) as T | undefined;
-    if (value !== undefined && value !== null) return value;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error(`${expression} never came`);
-}
-
 async function firstPage(
   browser: Browser,
   url: string,
@@ -65,8 +54,8 @@ async function firstPage(
     // throttled from the tap on: the list's own start is not what this measures
     await throttle(page);
     await page.getByRole('button', { name: ROW }).click();
-    const drawn = await poll<number>(page, 'window.__firstPage');
-    const tap = await poll<number>(page, 'window.__tapAt');
+    const drawn = await pollPage<number>(page, 'window.__firstPage');
+    const tap = await pollPage<number>(page, 'window.__tapAt');
     return drawn - tap;
   } finally {
     await context.close();
@@ -74,12 +63,8 @@ async function firstPage(
 }
 
 async function main(): Promise<void> {
-  const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Budgets;
-  const at = process.argv.indexOf('--dist');
-  const distDir = at >= 0 ? process.argv[at + 1]! : moduleDir;
-  if (at < 0 && (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html')))) {
-    await buildModule();
-  }
+  const budgets = sizeBudgets<Budgets>();
+  const distDir = await benchDist();
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {

@@ -2,21 +2,20 @@
 // content row of the add-on's home to the first frame of its video drawn (the sandbox's test stream, through
 // hls.js). Printed beside its budget in size-budget.json, never asserted.
 // Run: tsx bench/vaxo-video-start.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR another build).
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+
+import type { Browser } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  buildModule,
   describe,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
-  root,
   stats,
   throttle,
   verdict,
+  benchDist,
+  pollPage,
+  sizeBudgets,
 } from './lib';
 
 const ROUTE = '/vaxo_podcast?userLevel=VORN&appFlavor=consumer';
@@ -56,16 +55,6 @@ const profileHost = `(() => {
   };
 })();`;
 
-async function poll<T>(page: Page, expression: string, timeoutMs = 60_000): Promise<T> {
-  // polled from here: the page's CSP refuses the evaluated predicates of waitForFunction
-  for (let waited = 0; waited < timeoutMs; waited += 20) {
-    const value = (await page.evaluate(expression)) as T | undefined;
-    if (value !== undefined && value !== null) return value;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error(`${expression} never came`);
-}
-
 async function videoStart(
   browser: Browser,
   url: string,
@@ -82,8 +71,8 @@ async function videoStart(
     // throttled from the tap on: the home's own start is not what this measures
     await throttle(page);
     await page.getByRole('button', { name: ROW }).click();
-    const frame = await poll<number>(page, 'window.__firstFrame');
-    const tap = await poll<number>(page, 'window.__tapAt');
+    const frame = await pollPage<number>(page, 'window.__firstFrame');
+    const tap = await pollPage<number>(page, 'window.__tapAt');
     return frame - tap;
   } finally {
     await context.close();
@@ -91,12 +80,8 @@ async function videoStart(
 }
 
 async function main(): Promise<void> {
-  const budgets = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8')) as Budgets;
-  const at = process.argv.indexOf('--dist');
-  const distDir = at >= 0 ? process.argv[at + 1]! : moduleDir;
-  if (at < 0 && (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html')))) {
-    await buildModule();
-  }
+  const budgets = sizeBudgets<Budgets>();
+  const distDir = await benchDist();
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
