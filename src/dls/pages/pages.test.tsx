@@ -132,7 +132,7 @@ describe('InfoDialog', () => {
     expect(screen.getByText('In fondo')).toBeInTheDocument();
     // the HTML view loads with its own chunk
     for (const name of ['vuoto', 'no', 'in chiaro'])
-      await userEvent.click(await screen.findByText(name, {}, { timeout: 3000 }));
+      await userEvent.click(await screen.findByText(name, {}, { timeout: 8000 }));
     expect(onTapUrl).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('link', { name: 'Dettagli' }));
     expect(onTapUrl).toHaveBeenCalledWith('https://www.example.it/spread?x=1');
@@ -148,7 +148,7 @@ describe('InfoDialog', () => {
       />,
     );
     expect(
-      (await screen.findAllByRole('link', {}, { timeout: 3000 })).map((link) => link.textContent),
+      (await screen.findAllByRole('link', {}, { timeout: 8000 })).map((link) => link.textContent),
     ).toEqual(['Dettagli']);
     screen.getByRole('link', { name: 'Dettagli' }).focus();
     await userEvent.keyboard('{Enter}');

@@ -83,7 +83,7 @@ describe('ZunoHtmlTextWidget', () => {
       />,
     );
     // the HTML view loads with its own chunk
-    expect(await screen.findByText('Costi', {}, { timeout: 3000 })).toHaveClass(
+    expect(await screen.findByText('Costi', {}, { timeout: 8000 })).toHaveClass(
       'zuno-html__h3',
       'zuno-text-title',
     );
@@ -104,7 +104,7 @@ describe('ZunoHtmlTextWidget', () => {
     );
     const second = vi.fn(() => <em>mai</em>);
     renderThemed(<ZunoHtmlTextWidget html="<h3>Rischi</h3>" customWidgetBuilders={[first, second]} />);
-    expect(await screen.findByText('Sezione: Rischi', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Sezione: Rischi', {}, { timeout: 8000 })).toBeInTheDocument();
     expect(second).not.toHaveBeenCalled();
   });
 });

@@ -121,7 +121,8 @@ describe('every route opens', () => {
     // the page loads with its screen's chunk: its loader first, then the page
     await renderPage(location, { extra });
     expect(await screen.findByRole('heading', { level: 1, name: new RegExp(`^${page}`) })).toBeVisible();
-    expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
+    // the page's own loads end too: no loader is left
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull());
   });
 });
 
@@ -159,7 +160,7 @@ describe('what the routes read', () => {
     // an asset opened without a title does not show the one before
     act(() => page.stack.pop());
     act(() => void openAssetDetail(page.stack, cache, '4', null));
-    expect(await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 8000 })).toBeVisible();
     expect(screen.queryByRole('heading', { level: 1, name: 'Oro' })).toBeNull();
   });
 

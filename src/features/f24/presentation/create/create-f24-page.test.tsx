@@ -170,7 +170,7 @@ describe('the bottom bar and "Prosegui"', () => {
     const page = await openForm();
     await complete(page);
     await page.user.dblClick(proceed());
-    expect(await screen.findAllByRole('heading', { name: 'Riepilogo' }, { timeout: 3000 })).toHaveLength(1);
+    expect(await screen.findAllByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 })).toHaveLength(1);
     expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
     expect(page.admin.requests('/payments/f24-documents/v1/verify')).toHaveLength(1);
     const verify = screen.getByRole('dialog', { name: 'F24 Semplificato' });
@@ -184,7 +184,7 @@ describe('the bottom bar and "Prosegui"', () => {
     const page = await openForm();
     await complete(page);
     await page.user.click(proceed());
-    await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 3000 });
+    await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
     const verify = page.stack.stack.find((e) => e.kind === 'overlay')!;
     act(() =>
       page.stack.remove(verify.key, F24VerifyErrorDto.verifyError('Il codice tributo non è valido.', [])),

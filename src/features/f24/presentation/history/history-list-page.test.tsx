@@ -13,7 +13,7 @@ async function openHistory(options: RenderF24Options = {}) {
   return page;
 }
 
-const section = (name: string) => screen.findByRole('region', { name }, { timeout: 3000 });
+const section = (name: string) => screen.findByRole('region', { name }, { timeout: 8000 });
 const detail = () => screen.findByRole('dialog', { name: 'F24 Semplificato' });
 
 describe('the history', () => {

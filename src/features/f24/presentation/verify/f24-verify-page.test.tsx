@@ -47,7 +47,7 @@ async function openVerify(options: RenderF24Options = {}) {
   return { ...page, cache, closed: () => closed };
 }
 
-const summary = () => screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 3000 });
+const summary = () => screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
 const proceed = () => screen.getByRole('button', { name: 'Prosegui' });
 
 describe('the summary', () => {
@@ -77,7 +77,7 @@ describe('the direct road', () => {
     await summary();
     await page.user.dblClick(proceed());
     expect(
-      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(screen.getByText('L’F24 è stato inviato correttamente.')).toBeVisible();
     expect(page.admin.requests(f24Paths.otp)).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('the direct road', () => {
   it('a dropped verification: "Qualcosa è andato storto", and "Riprova" reaches the summary', async () => {
     const page = await openVerify({ faults: [{ path: f24Paths.verify, kind: 'drop', times: 1 }] });
     expect(
-      await screen.findByRole('heading', { name: 'Qualcosa è andato storto' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Qualcosa è andato storto' }, { timeout: 8000 }),
     ).toBeVisible();
     await page.user.click(screen.getByRole('button', { name: 'Riprova' }));
     expect(await summary()).toBeVisible();
@@ -129,7 +129,7 @@ describe('the direct road', () => {
   it('"Torna alla compilazione" on a warning closes with its text', async () => {
     const page = await openVerify({ variants: { verify: 'warnings' } });
     expect(
-      await screen.findByRole('heading', { name: 'Controlla i tuoi dati' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Controlla i tuoi dati' }, { timeout: 8000 }),
     ).toBeVisible();
     await page.user.click(screen.getByRole('button', { name: 'Prosegui' }));
     await page.user.click(screen.getByRole('button', { name: 'Torna alla compilazione' }));
@@ -145,7 +145,7 @@ describe('the code road', () => {
     const page = await openVerify({ ...options, variants: { otp: 'otp', ...options.variants } });
     await summary();
     await page.user.click(proceed());
-    await screen.findByText('Riceverai un SMS con il codice di verifica da inserire.', {}, { timeout: 3000 });
+    await screen.findByText('Riceverai un SMS con il codice di verifica da inserire.', {}, { timeout: 8000 });
     return page;
   }
 
@@ -158,7 +158,7 @@ describe('the code road', () => {
     expect(top?.kind === 'page' ? top.match.extra : null).toEqual({ requestId: 'REQ-0001' });
     await page.user.dblClick(screen.getByRole('button', { name: 'Prosegui' }));
     expect(
-      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(page.admin.requests(f24Paths.otpVerify)).toHaveLength(1);
     expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);

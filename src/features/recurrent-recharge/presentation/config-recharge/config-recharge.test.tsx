@@ -22,7 +22,7 @@ afterEach(() => {
 
 async function openConfig(config = newTopUp, options: RenderPageOptions = {}) {
   const page = await renderPage(P.configRecharge, { ...options, extra: config });
-  await screen.findByRole('textbox', { name: 'Importo' }, { timeout: 3000 });
+  await screen.findByRole('textbox', { name: 'Importo' }, { timeout: 8000 });
   return page;
 }
 

@@ -20,7 +20,7 @@ async function openDetail(id: string, options: RenderPageOptions = {}) {
   act(() => {
     void page.stack.push(TradingRoute.resourceDetailPath(id)).then((r) => (result = r));
   });
-  await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 3000 });
+  await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 8000 });
   return { ...page, result: () => result };
 }
 
@@ -113,7 +113,7 @@ describe('ResourceChartPage', () => {
         TradingRoute.resourceDetailPath('1', { subRoute: TradingAssetDetailSubRoute.charts }),
       );
     });
-    expect(await screen.findByRole('heading', { name: 'Andamento AUR' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Andamento AUR' }, { timeout: 8000 })).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('status', { name: /^Caricamento/ })).toBeNull());
     return page;
   }

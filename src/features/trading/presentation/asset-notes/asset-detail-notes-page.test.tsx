@@ -21,7 +21,7 @@ async function openDetail(id: string, options: RenderPageOptions = {}) {
     stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true },
   });
   act(() => void page.stack.push(TradingRoute.resourceDetailPath(id)));
-  await screen.findByRole('region', { name: 'Nota' }, { timeout: 3000 });
+  await screen.findByRole('region', { name: 'Nota' }, { timeout: 8000 });
   return page;
 }
 

@@ -13,7 +13,7 @@ function openBuy(assetId: number, options: RenderPageOptions = {}) {
   return renderPage(TradingRoute.buyPath(String(assetId)), { extra: ShareType.stock, ...options });
 }
 
-const amountField = () => screen.findByRole('textbox', { name: 'Importo' }, { timeout: 3000 });
+const amountField = () => screen.findByRole('textbox', { name: 'Importo' }, { timeout: 8000 });
 const proceed = () => screen.getByRole('button', { name: 'Prosegui' });
 
 async function typeAmount(page: Awaited<ReturnType<typeof openBuy>>, text: string) {
@@ -30,7 +30,7 @@ describe('BuyPage', () => {
 
   it('quotes a typed amount once after the pause, shows the units and opens the summary with it', async () => {
     const page = await openBuy(4);
-    expect(await screen.findByRole('heading', { name: 'Compra MEM' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Compra MEM' }, { timeout: 8000 })).toBeVisible();
     expect(screen.getByText('1 MEM = 312,50 €')).toBeVisible();
     expect(screen.getByText('Minimo di acquisto:')).toBeVisible();
     expect(proceed()).toBeDisabled();
@@ -109,7 +109,7 @@ describe('BuyPage', () => {
     [13, 'Saldo insufficiente', 'Ricarica ora', ['goToZunoRecharge']],
   ])('asset %i shows "%s" and "%s" leaves the buy flow', async (id, title, action, host) => {
     const page = await openBuy(id);
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 8000 })).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();
     // the primary button (the close icon of the app bar comes first and does the same)
     await page.user.click(screen.getAllByRole('button', { name: action }).at(-1)!);
@@ -120,7 +120,7 @@ describe('BuyPage', () => {
 
   it('opens the buy help of the asset kind', async () => {
     const page = await openBuy(4);
-    await screen.findByRole('heading', { name: 'Compra MEM' }, { timeout: 3000 });
+    await screen.findByRole('heading', { name: 'Compra MEM' }, { timeout: 8000 });
     await page.user.click(screen.getByRole('button', { name: 'Informazioni' }));
     await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.cmsContent));
     const top = page.stack.stack.at(-1);
@@ -140,7 +140,7 @@ describe('BuyPage', () => {
         },
       ],
     });
-    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 3000 });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 8000 });
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 });

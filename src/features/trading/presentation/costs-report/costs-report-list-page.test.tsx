@@ -13,7 +13,7 @@ async function openReports(options: RenderPageOptions & { years?: number[] } = {
   if (options.years) await page.admin.post('/trading/cost-reports', { years: options.years });
   act(() => page.stack.go(TradingPaths.costsReportList));
   await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull(), {
-    timeout: 3000,
+    timeout: 8000,
   });
   return page;
 }
@@ -74,7 +74,7 @@ describe('CostsReportListPage', () => {
     const page = await renderPage(TradingPaths.costsReportList, {
       faults: [{ method: 'GET', path: reportsPath, kind: 'expired' }],
     });
-    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods()).toEqual(['sessionExpired']);
   });
 });

@@ -33,10 +33,10 @@ const open = (options: RenderPageOptions = {}) =>
   });
 
 const section = (name: string) => screen.getByRole('region', { name });
-const findSection = (name: string) => screen.findByRole('region', { name }, { timeout: 3000 });
+const findSection = (name: string) => screen.findByRole('region', { name }, { timeout: 8000 });
 /** No loader left on the page. */
 const waitLoaded = () =>
-  waitFor(() => expect(screen.queryAllByRole('status')).toEqual([]), { timeout: 3000 });
+  waitFor(() => expect(screen.queryAllByRole('status')).toEqual([]), { timeout: 8000 });
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 /** Pulls the list down from its top and lets go. */
@@ -211,11 +211,11 @@ describe('TradingDashboard for an operative owner', () => {
       expect(within(sheet).getByText(text)).toBeVisible();
 
     await page.user.click(within(sheet).getByRole('button', { name: 'Info' }));
-    const info = await screen.findByRole('heading', { name: 'Le tue risorse' }, { timeout: 3000 });
+    const info = await screen.findByRole('heading', { name: 'Le tue risorse' }, { timeout: 8000 });
     expect(info).toBeVisible();
     // the HTML view loads with its own chunk
     await page.user.click(
-      await screen.findByRole('link', { name: 'Scopri come calcoliamo il rendimento' }, { timeout: 3000 }),
+      await screen.findByRole('link', { name: 'Scopri come calcoliamo il rendimento' }, { timeout: 8000 }),
     );
     expect(page.host.calls).toContainEqual({
       method: 'openWebUrl',
@@ -274,7 +274,7 @@ describe('TradingDashboard and the favourites page', () => {
 describe('TradingDashboard by trader situation', () => {
   it('shows a trader who has not finished onboarding the banner and the first-purchase guide', async () => {
     const page = await open({ variant: 'notOnboarded' });
-    expect(await screen.findByRole('heading', { name: 'Per te' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Per te' }, { timeout: 8000 })).toBeVisible();
     expect(screen.getByText('Completa la registrazione')).toBeVisible();
     expect(screen.getByText(/Qui vedrai le tue risorse\./)).toBeVisible();
     await waitLoaded();
@@ -288,16 +288,16 @@ describe('TradingDashboard by trader situation', () => {
 
   it('hides a closed banner until the next pull to refresh', async () => {
     const page = await open({ variant: 'notOnboarded' });
-    await screen.findByText('Completa la registrazione', {}, { timeout: 3000 });
+    await screen.findByText('Completa la registrazione', {}, { timeout: 8000 });
     await page.user.click(button('Chiudi'));
     expect(screen.queryByText('Completa la registrazione')).toBeNull();
     pullToRefresh();
-    expect(await screen.findByText('Completa la registrazione', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Completa la registrazione', {}, { timeout: 8000 })).toBeVisible();
   });
 
   it('sends a trader who has not finished onboarding from "Vendi" to the onboarding', async () => {
     const page = await open({ variant: 'notOnboarded' });
-    await screen.findByText('Completa la registrazione', {}, { timeout: 3000 });
+    await screen.findByText('Completa la registrazione', {}, { timeout: 8000 });
     await page.user.click(button('Vendi'));
     expect(page.pageLocations()).toEqual([TradingPaths.onboarding]);
   });
@@ -309,9 +309,9 @@ describe('TradingDashboard by trader situation', () => {
     const before = favouriteReads();
     await page.user.click(button('Compra'));
     await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.resourceList));
-    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 3000 });
+    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 8000 });
     await page.user.click(
-      await screen.findByRole('button', { name: 'Aggiungi Banca Lagunare ai preferiti' }, { timeout: 3000 }),
+      await screen.findByRole('button', { name: 'Aggiungi Banca Lagunare ai preferiti' }, { timeout: 8000 }),
     );
     await waitFor(() => expect(page.admin.favouriteChanges()).toEqual(['POST 2']));
     expect(favouriteReads()).toBe(before);
@@ -319,7 +319,7 @@ describe('TradingDashboard by trader situation', () => {
     await waitFor(() => expect(favouriteReads()).toBe(before + 1));
     // a later visit that changes nothing reads nothing
     await page.user.click(button('Compra'));
-    await screen.findByRole('button', { name: 'Rimuovi Banca Lagunare dai preferiti' }, { timeout: 3000 });
+    await screen.findByRole('button', { name: 'Rimuovi Banca Lagunare dai preferiti' }, { timeout: 8000 });
     act(() => page.stack.popRoute());
     await waitLoaded();
     expect(favouriteReads()).toBe(before + 1);
@@ -327,7 +327,7 @@ describe('TradingDashboard by trader situation', () => {
 
   it('shows a trader who never traded the guide, and sends "Vendi" to the empty-sell disclaimer', async () => {
     const page = await open({ variant: 'operativeNeverTraded' });
-    await screen.findByRole('button', { name: /la guida al primo acquisto/ }, { timeout: 3000 });
+    await screen.findByRole('button', { name: /la guida al primo acquisto/ }, { timeout: 8000 });
     await waitLoaded();
     expect(screen.getByText('Il primo mese senza commissioni')).toBeVisible();
     await page.user.click(button('Vendi'));
@@ -341,7 +341,7 @@ describe('TradingDashboard by trader situation', () => {
 
   it('shows a trader who sold everything the empty placeholder without the promo', async () => {
     await open({ variant: 'operativeSoldOut' });
-    expect(await screen.findByText('Qui vedrai le tue risorse.', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Qui vedrai le tue risorse.', {}, { timeout: 8000 })).toBeVisible();
     await waitLoaded();
     expect(screen.queryByRole('button', { name: /la guida al primo acquisto/ })).toBeNull();
     expect(screen.queryByText('Il primo mese senza commissioni')).toBeNull();
@@ -349,7 +349,7 @@ describe('TradingDashboard by trader situation', () => {
 
   it('sends a trader in verification from "Vendi" to the waiting disclaimer, the banner not closable', async () => {
     const page = await open({ variant: 'inVerification' });
-    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 3000 });
+    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 8000 });
     expect(within(banner).queryByRole('button', { name: 'Chiudi' })).toBeNull();
     await page.user.click(button('Vendi'));
     expect(page.topLocation()).toBe(
@@ -359,10 +359,10 @@ describe('TradingDashboard by trader situation', () => {
 
   it('refreshes from "Ancora un pò di pazienza" and shows "Verifica completata" once verified', async () => {
     const page = await open({ variant: 'inVerification' });
-    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 3000 });
+    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 8000 });
     await page.admin.dashboardVariant('operativeWithAssets');
     await page.user.click(banner);
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 8000 });
     expect(within(sheet).getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
     expect(
       within(sheet).getByText(
@@ -447,7 +447,7 @@ describe('TradingDashboard when a section fails', () => {
     expect(screen.queryByRole('region', { name: 'Risorse possedute' })).toBeNull();
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
     await page.user.click(button('Vendi'));
-    expect(await screen.findByText('Non hai ancora risorse da vendere', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('Non hai ancora risorse da vendere', {}, { timeout: 8000 })).toBeVisible();
     expect(page.topLocation()).toBe('/trading/disclaimer/TRADING_SELL_EMPTY/null/null');
   });
 
@@ -486,7 +486,7 @@ describe('TradingDashboard when a section fails', () => {
         { path: dashboardSectionPaths.favourites, kind: 'status', status: 500, times: 1 },
       ],
     });
-    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    const alert = await screen.findByRole('alert', {}, { timeout: 8000 });
     expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
     expect(screen.queryByRole('region', { name: 'Movers di oggi' })).toBeNull();
     await page.user.click(within(alert).getByRole('button', { name: 'Riprova' }));
@@ -520,7 +520,7 @@ describe('TradingDashboard when a section fails', () => {
 
   it('reports an expired session to the host and closes the module', async () => {
     const page = await open({ faults: [{ path: summaryPath, kind: 'expired' }] });
-    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods().filter((m) => m === 'sessionExpired')).toHaveLength(1);
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
   });

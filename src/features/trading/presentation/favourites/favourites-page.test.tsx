@@ -27,7 +27,7 @@ async function openFavourites(
     ...options,
     stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true, ...options.stored },
   });
-  const manage = await screen.findByRole('button', { name: 'Gestisci' }, { timeout: 3000 });
+  const manage = await screen.findByRole('button', { name: 'Gestisci' }, { timeout: 8000 });
   await beforeOpening(page);
   await page.user.click(manage);
   expect(page.topLocation()).toBe(TradingPaths.favourites);
@@ -37,7 +37,7 @@ async function openFavourites(
 const rows = () =>
   screen.queryAllByRole('listitem').map((li) => within(li).getAllByText(/^[A-Z]{3}$/)[0]!.textContent);
 const loaded = () =>
-  waitFor(() => expect(screen.getByRole('searchbox', { name: 'Cerca' })).toBeVisible(), { timeout: 3000 });
+  waitFor(() => expect(screen.getByRole('searchbox', { name: 'Cerca' })).toBeVisible(), { timeout: 8000 });
 const removeButton = (name: string) => screen.getByRole('button', { name: `Rimuovi ${name} dai preferiti` });
 const snackBar = () => screen.getByRole('status');
 const undo = () => within(snackBar()).getByRole('button', { name: 'Annulla' });

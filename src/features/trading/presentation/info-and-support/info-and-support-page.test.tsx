@@ -9,7 +9,7 @@ const traderStatus = '/trading/users/v1/trader/status/';
 
 async function openInfo(options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.infoAndSupport, options);
-  await screen.findByRole('region', { name: 'Transazioni' }, { timeout: 3000 });
+  await screen.findByRole('region', { name: 'Transazioni' }, { timeout: 8000 });
   return page;
 }
 

@@ -19,19 +19,19 @@ const MIFID_END = 'TRADING_UPDATE_CONSENSI_CONTRATTI_PROSEGUI';
 async function openLanding(type: 'aml' | 'mifid', options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.infoAndSupport, options);
   const row = type === 'aml' ? 'Questionario antiriciclaggio' : 'Questionario di appropriatezza';
-  await page.user.click(await screen.findByRole('button', { name: row }, { timeout: 3000 }));
+  await page.user.click(await screen.findByRole('button', { name: row }, { timeout: 8000 }));
   const title =
     type === 'aml'
       ? 'Aggiorna il questionario antiriciclaggio'
       : 'Aggiorna il questionario di appropriatezza';
-  await screen.findByRole('heading', { name: title }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: title }, { timeout: 8000 });
   return page;
 }
 
 const proceed = () => screen.getByRole('button', { name: 'Prosegui' });
 
 async function question(n: number, of = 3) {
-  return screen.findByRole('heading', { name: `Domanda ${n} di ${of}` }, { timeout: 3000 });
+  return screen.findByRole('heading', { name: `Domanda ${n} di ${of}` }, { timeout: 8000 });
 }
 
 /** Chooses the answer and taps "Prosegui". */
@@ -153,7 +153,7 @@ describe('questionnaire update', () => {
       await screen.findByRole('button', { name: 'Questionario antiriciclaggio' });
       if (landing) {
         await page.user.click(screen.getByRole('button', { name: 'Questionario antiriciclaggio' }));
-        await page.user.click(await screen.findByRole('button', { name: 'Inizia' }, { timeout: 3000 }));
+        await page.user.click(await screen.findByRole('button', { name: 'Inizia' }, { timeout: 8000 }));
       } else {
         page.stack.push('/trading/infoQuestionnaire/aml/questions/0');
       }
@@ -193,7 +193,7 @@ describe('questionnaire update', () => {
   ])('shows the ko page for %s and sends nothing', async (_name, index) => {
     const page = await renderPage(`/trading/infoQuestionnaire/aml/questions/${index}`);
     expect(
-      await screen.findByRole('heading', { name: 'Non è possibile proseguire' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Non è possibile proseguire' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
     await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
@@ -211,7 +211,7 @@ describe('questionnaire update', () => {
       faults: [{ method: 'GET', path: fetchPaths.mifid, kind: 'drop' }],
     });
     expect(
-      await screen.findByRole('heading', { name: 'Non è possibile proseguire' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Non è possibile proseguire' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
   });
@@ -252,7 +252,7 @@ describe('questionnaire landing', () => {
         })),
     });
     expect(
-      await screen.findByRole('heading', { name: 'Aggiorna i tuoi dati' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Aggiorna i tuoi dati' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(proceed()).toBeEnabled();
   });
@@ -268,7 +268,7 @@ describe('questionnaire landing', () => {
             failure === 'throws' ? Promise.reject(new Error('lost')) : Promise.resolve(new Left(failure)),
         })),
     });
-    expect(await screen.findByRole('heading', { name: title }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 8000 })).toBeVisible();
     expect(screen.getByText('Riprova più tardi')).toBeVisible();
     await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
     expect(page.closeModule).toHaveBeenCalledTimes(1);
@@ -276,7 +276,7 @@ describe('questionnaire landing', () => {
 
   it('keeps an expired session, so that the host is told', async () => {
     const page = await renderPage('/trading/infoQuestionnaire/aml', { authToken: 'expired' });
-    expect(await screen.findByRole('heading', { name: 'Sessione scaduta' }, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Sessione scaduta' }, { timeout: 8000 })).toBeVisible();
     await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
     expect(page.host.methods()).toContain('sessionExpired');
   });

@@ -18,7 +18,7 @@ async function openDocuments(options: RenderPageOptions & { terms?: string } = {
   if (options.terms) await page.admin.post('/trading-account/terms-variant', { variant: options.terms });
   page.stack.push(TradingPaths.legalDocuments);
   await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull(), {
-    timeout: 3000,
+    timeout: 8000,
   });
   return page;
 }

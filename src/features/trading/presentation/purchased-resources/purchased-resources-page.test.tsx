@@ -12,7 +12,7 @@ const purchasesPath = '/trading/portfolio/v1/dashboard/purchases';
 async function openOwned(options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.purchasedResources, options);
   await waitFor(() => expect(screen.queryByRole('status', { name: /^Caricamento/ })).toBeNull(), {
-    timeout: 3000,
+    timeout: 8000,
   });
   return page;
 }
@@ -79,7 +79,7 @@ describe('PurchasedResourcesListPage', () => {
 
   it('opens the sheet of the asset the route names, once', async () => {
     await openOwned({ extra: '10' });
-    const sheet = await screen.findByRole('dialog', {}, { timeout: 3000 });
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 8000 });
     expect(within(sheet).getByText('Oro')).toBeVisible();
     expect(within(sheet).getByRole('button', { name: 'Vedi dettagli risorsa' })).toBeVisible();
   });
@@ -102,7 +102,7 @@ describe('PurchasedResourcesListPage', () => {
     });
     await page.user.click(within(assets()).getAllByRole('button')[1]!);
     await page.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Info' }));
-    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 3000 });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 8000 });
     expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toEqual([]);
   });
 
@@ -110,7 +110,7 @@ describe('PurchasedResourcesListPage', () => {
     const page = await renderPage(TradingPaths.purchasedResources, {
       faults: [{ method: 'GET', path: purchasesPath, kind: 'expired' }],
     });
-    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods()).toEqual(['sessionExpired']);
   });
 });

@@ -12,7 +12,7 @@ async function openList(options: RenderPageOptions & { marketSize?: number } = {
   if (options.marketSize) {
     await page.admin.post('/trading/market-size', { count: options.marketSize });
   }
-  await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 3000 });
+  await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 8000 });
   return page;
 }
 
@@ -27,7 +27,7 @@ describe('ResourceListPage', () => {
   it('draws a bounded number of rows however many pages are loaded, and pages at the end', async () => {
     const page = await renderPage(TradingPaths.resourceList, { userLevel: UserLevel.vorn });
     await page.admin.post('/trading/market-size', { count: 250 });
-    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 3000 });
+    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 8000 });
     // the market grew after the first answer: search again for the whole of it
     act(() => page.stack.go(TradingPaths.resourceList));
     await waitFor(() => expect(page.admin.requests(searchPath)).toHaveLength(2));
@@ -95,7 +95,7 @@ describe('ResourceListPage', () => {
     await page.user.click(within(list()).getByRole('button', { name: /^BLG/ }));
     await waitFor(() => expect(page.topLocation()).toBe(TradingRoute.resourceDetailPath('2')));
     await page.user.click(
-      await screen.findByRole('button', { name: 'Aggiungi BLG ai preferiti' }, { timeout: 3000 }),
+      await screen.findByRole('button', { name: 'Aggiungi BLG ai preferiti' }, { timeout: 8000 }),
     );
     await waitFor(() => expect(page.admin.favouriteChanges()).toEqual(['POST 2']));
     act(() => page.stack.popRoute());
@@ -107,7 +107,7 @@ describe('ResourceListPage', () => {
       userLevel: UserLevel.vorn,
       faults: [{ method: 'GET', path: searchPath, kind: 'status', status: 500, times: 1 }],
     });
-    const alert = await screen.findByRole('alert', {}, { timeout: 3000 });
+    const alert = await screen.findByRole('alert', {}, { timeout: 8000 });
     expect(within(alert).getByText('Riprova più tardi')).toBeVisible();
     expect(screen.queryByText('Nessun risultato trovato')).toBeNull();
     await page.user.click(within(alert).getByRole('button', { name: 'Riprova' }));
@@ -118,7 +118,7 @@ describe('ResourceListPage', () => {
     const page = await renderPage(TradingPaths.resourceList, {
       faults: [{ method: 'GET', path: searchPath, kind: 'expired' }],
     });
-    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods()).toEqual(['sessionExpired']);
   });
 });

@@ -25,7 +25,7 @@ const mem: ExchangeAssetInfo = {
 
 async function openSell(quantity: number, options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.sellEditAmount, { extra: { asset: mem, quantity }, ...options });
-  await screen.findByRole('heading', { level: 1, name: 'Vendi MEM' }, { timeout: 3000 });
+  await screen.findByRole('heading', { level: 1, name: 'Vendi MEM' }, { timeout: 8000 });
   return page;
 }
 

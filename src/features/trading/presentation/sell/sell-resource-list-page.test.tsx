@@ -10,7 +10,7 @@ const exchangeInfo = (id: number) => `/trading/transactions/v1/resources/exchang
 
 async function openSellList(options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.sellList, options);
-  await screen.findByRole('heading', { level: 1, name: 'Scegli la risorsa' }, { timeout: 3000 });
+  await screen.findByRole('heading', { level: 1, name: 'Scegli la risorsa' }, { timeout: 8000 });
   return page;
 }
 

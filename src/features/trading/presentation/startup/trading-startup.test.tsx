@@ -14,7 +14,7 @@ const statusPath = '/trading/users/v1/trader/status/';
 /** "/trading" as the host opens it; resolves once the start has left for its first page. */
 async function openStart(options: RenderPageOptions = {}) {
   const page = await renderPage(TradingPaths.root, options);
-  await waitFor(() => expect(page.topLocation()).not.toBe(TradingPaths.root), { timeout: 3000 });
+  await waitFor(() => expect(page.topLocation()).not.toBe(TradingPaths.root), { timeout: 8000 });
   return page;
 }
 

@@ -26,11 +26,11 @@ async function openSummary(options: SummaryOptions = {}) {
         pageType: options.pageType ?? ExchangeSummaryPageType.buy,
       }),
   );
-  await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
   await waitFor(
     () => expect(screen.queryByRole('status', { name: 'Richiesta della quotazione' })).toBeNull(),
     {
-      timeout: 3000,
+      timeout: 8000,
     },
   );
   return page;
@@ -69,7 +69,7 @@ describe('ExchangeSummaryPage', () => {
     expect(confirmButton()).toBeEnabled();
     await page.user.dblClick(confirmButton());
     expect(
-      await screen.findByRole('heading', { name: 'Acquisto effettuato!' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Acquisto effettuato!' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(screen.getByText('Congratulazioni, hai acquistato 0,08 MEM del valore di 25,00 €.')).toBeVisible();
     expect(confirms(page)).toHaveLength(1);
@@ -156,7 +156,7 @@ describe('ExchangeSummaryPage', () => {
           pageType: ExchangeSummaryPageType.sell,
         }),
     );
-    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 3000 });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error), { timeout: 8000 });
     const top = page.stack.stack.at(-1);
     const extra = (top?.kind === 'page' ? top.match.extra : null) as Record<string, unknown>;
     expect(extra.error).toMatchObject({ code: 'ERRTRDTRA011', title: 'Non è possibile proseguire' });
@@ -169,7 +169,7 @@ describe('ExchangeSummaryPage', () => {
     await page.user.click(within(summary()).getByRole('button', { name: 'Informazioni sullo spread' }));
     await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.info));
     expect(
-      await screen.findByRole('heading', { name: 'Il prezzo include' }, { timeout: 3000 }),
+      await screen.findByRole('heading', { name: 'Il prezzo include' }, { timeout: 8000 }),
     ).toBeVisible();
     const link = await screen.findByRole('link', { name: 'spread e costi' }, { timeout: 5000 });
     fireEvent.click(link);

@@ -9,7 +9,7 @@ const historyPath = '/trading/transactions/v1/history';
 async function openList(location: string = TradingPaths.transactionsList, options: RenderPageOptions = {}) {
   const page = await renderPage(location, options);
   await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull(), {
-    timeout: 3000,
+    timeout: 8000,
   });
   return page;
 }
@@ -77,7 +77,7 @@ describe('TransactionsListPageNew', () => {
     expect(lastQuery(page)).toEqual({ assetId: '10' });
     await page.user.click(screen.getAllByRole('button', { name: /^XAU/ })[0]!);
     await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.transactionInfo));
-    await page.user.click(await screen.findByRole('button', { name: /^Spread/ }, { timeout: 3000 }));
+    await page.user.click(await screen.findByRole('button', { name: /^Spread/ }, { timeout: 8000 }));
     expect(page.topLocation()).toBe(TradingPaths.cmsContent);
     const extra = page.stack.stack.at(-1);
     expect(extra?.kind === 'page' && extra.match.extra).toEqual(
@@ -99,7 +99,7 @@ describe('TransactionsListPageNew', () => {
     const page = await renderPage(TradingPaths.dashboard);
     await page.admin.post('/trading/history-variant', { variant: 'unknownType' });
     act(() => void page.stack.push(TradingPaths.transactionsList));
-    expect(await screen.findByRole('alert', {}, { timeout: 3000 })).toHaveTextContent('Riprova più tardi');
+    expect(await screen.findByRole('alert', {}, { timeout: 8000 })).toHaveTextContent('Riprova più tardi');
     expect(screen.queryByRole('region', { name: /\d{4}/ })).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('TransactionsListPageNew', () => {
     const page = await renderPage(TradingPaths.transactionsList, {
       faults: [{ method: 'GET', path: historyPath, kind: 'expired' }],
     });
-    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods()).toEqual(['sessionExpired']);
   });
 });

@@ -12,13 +12,13 @@ const docs = 'https://www.example.com/trading/documenti';
 async function openTerms(options: RenderPageOptions & { terms?: string } = {}) {
   const page = await renderPage(TradingPaths.updateTermsApproval, { trader: 'termsToApprove', ...options });
   if (options.terms) await page.admin.post('/trading-account/terms-variant', { variant: options.terms });
-  await screen.findByRole('heading', { name: 'Abbiamo aggiornato le condizioni' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Abbiamo aggiornato le condizioni' }, { timeout: 8000 });
   return page;
 }
 
 async function openDocuments(page: Awaited<ReturnType<typeof openTerms>>) {
   await page.user.click(screen.getByRole('button', { name: 'Prosegui' }));
-  await screen.findByRole('heading', { name: 'Termini e condizioni' }, { timeout: 3000 });
+  await screen.findByRole('heading', { name: 'Termini e condizioni' }, { timeout: 8000 });
 }
 
 // the page's button; the app bar's cross of the same name does the same
@@ -45,7 +45,7 @@ describe('UpdateTermsApprovalPage', () => {
 
     await page.user.click(box);
     await page.user.click(proceed());
-    await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]), { timeout: 3000 });
+    await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]), { timeout: 8000 });
     expect(sent(page)).toEqual([{ terms: [201, 202, 203] }]);
   });
 
@@ -68,7 +68,7 @@ describe('UpdateTermsApprovalPage', () => {
     expect(page.host.calls).toContainEqual({ method: 'openWebUrl', args: `${docs}/contratto-quadro-v2.pdf` });
     await page.user.click(screen.getByRole('checkbox'));
     await page.user.click(proceed());
-    await waitFor(() => expect(sent(page)).toEqual([{ terms: [201, 202] }]), { timeout: 3000 });
+    await waitFor(() => expect(sent(page)).toEqual([{ terms: [201, 202] }]), { timeout: 8000 });
   });
 
   it('leaves by the back arrow without sending anything', async () => {

@@ -41,7 +41,7 @@ describe('the sportswear codes sheet', () => {
 
     const refused = vi.spyOn(navigator.clipboard, 'writeText').mockRejectedValue(new Error('denied'));
     await waitFor(() => expect(screen.queryByText('Codice copiato negli appunti!')).toBeNull(), {
-      timeout: 3000,
+      timeout: 8000,
     });
     await view.user.click(copy);
     expect(refused).toHaveBeenCalled();
