@@ -32,9 +32,9 @@ const answering = (status: TradingStatus | null): RenderPageOptions => ({
 
 const userProperties = (page: Awaited<ReturnType<typeof openStart>>) =>
   page.host.calls.filter((c) => c.method === 'setUserProperty').map((c) => c.args);
-/** The start's own events; the error page it may lead to tracks its own. */
+/** The start's own event; the first page it leads to (error page, onboarding) tracks its own, maybe already. */
 const startEvents = (page: Awaited<ReturnType<typeof openStart>>) =>
-  page.host.tracked().filter((e) => (e as { event: string }).event !== 'TRADING_ERRORE');
+  page.host.tracked().filter((e) => (e as { event: string }).event === 'TRADING_DASHBOARD');
 
 describe('the trading start decides the first page', () => {
   it.each<[TraderKind, string, string[], string[]]>([
@@ -64,8 +64,8 @@ describe('the trading start decides the first page', () => {
   it.each<[string, TradingStatus, string, string[]]>([
     [
       'a disclaimer wins over the flags',
-      TradingStatus.disclaimer('TRADING_MAINTENANCE'),
-      '/trading/disclaimer/TRADING_MAINTENANCE/null/null',
+      TradingStatus.disclaimer('TRADING_QAR_UPDATE'),
+      '/trading/disclaimer/TRADING_QAR_UPDATE/null/null',
       ['nuovo'],
     ],
     [
@@ -92,6 +92,11 @@ describe('the trading start decides the first page', () => {
     ],
   ])('%s', async (_name, status, target, properties) => {
     const page = await openStart(answering(status));
+    expect(page.pageLocations()).toEqual([target]);
+    // the first page stays once it has loaded (a disclaimer the server did not know would leave for the error page)
+    await waitFor(() => expect(screen.queryByRole('status', { name: /^Caricamento/ })).toBeNull(), {
+      timeout: 8000,
+    });
     expect(page.pageLocations()).toEqual([target]);
     expect(userProperties(page)).toEqual(properties.map((value) => ({ TRADING_STATUS: value })));
     expect(startEvents(page)).toEqual([]);
