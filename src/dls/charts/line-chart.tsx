@@ -76,7 +76,12 @@ const LineBox = memo(function LineBox(props: {
     () => ({ width: Math.max(0, boxSize.width - 2 * SIDE), height: plotHeight }),
     [boxSize.width, plotHeight],
   );
-  const values = useMemo(() => Float64Array.from(props.stockData, (p) => p.value), [props.stockData]);
+  const values = useMemo(() => {
+    const data = props.stockData;
+    const vs = new Float64Array(data.length);
+    for (let i = 0; i < data.length; i++) vs[i] = data[i]!.value;
+    return vs;
+  }, [props.stockData]);
   const range = useMemo(() => lineRange(values), [values]);
 
   // a change of data glides from the old values over 150 ms when the point count stays the same (and straight to

@@ -29,7 +29,10 @@ export function lineAxisTexts(points: readonly LineChartStockData[], timeFrame: 
         return `${p.month}/${p.year.slice(2)}`;
     }
   };
-  return [...new Set(points.map(text))];
+  // one pass, no intermediate array of every point's text
+  const seen = new Set<string>();
+  for (const p of points) seen.add(text(p));
+  return [...seen];
 }
 
 export function lineGuideCount(timeFrame: TimeFrame): number {
