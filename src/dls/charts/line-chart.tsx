@@ -91,7 +91,8 @@ const LineBox = memo(function LineBox(props: {
     const from = shown.current;
     const draw = (vs: Float64Array) => {
       const ctx = prepareCanvas(base.current, paintSize, dpr);
-      if (ctx) paintLine(ctx, vs, lineRange(vs), paintSize.width, paintSize.height, dpr);
+      if (ctx)
+        paintLine(ctx, vs, vs === values ? range : lineRange(vs), paintSize.width, paintSize.height, dpr);
       shown.current = vs;
     };
     if (
@@ -114,7 +115,7 @@ const LineBox = memo(function LineBox(props: {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [values, paintSize, dpr]);
+  }, [values, range, paintSize, dpr]);
 
   // new data with fewer points drops a touch past its end
   if (touched !== null && touched >= values.length) setTouched(null);
