@@ -125,7 +125,9 @@ export function candlePlotInsets(
 export function candleCentres(n: number, width: number, candleWidth: number): number[] {
   if (n <= 0) return [];
   const step = Math.max(0, width - candleWidth / 2) / n;
-  return Array.from({ length: n }, (_, i) => (i + 1) * step);
+  const centres: number[] = new Array(n);
+  for (let i = 0; i < n; i++) centres[i] = (i + 1) * step;
+  return centres;
 }
 
 /** Closest two time labels may sit, centre to centre: a label nearer the last one is left out. */
@@ -236,16 +238,20 @@ export function candleShapes(
   const n = candles.length;
   if (n === 0) return [];
   const y = yScale(range, height);
-  const centres = candleCentres(n, width, candleWidth);
+  // the centres of candleCentres, without the array
+  const step = Math.max(0, width - candleWidth / 2) / n;
   const half = candleWidth / 2;
+  const inset = lineWidth / 2;
   const shapes: CandleShape[] = new Array(n);
   for (let i = 0; i < n; i++) {
     const c = candles[i]!;
-    const x = centres[i]!;
+    const x = (i + 1) * step;
     const falling = c.open > c.close;
+    const yOpen = y(c.open);
+    const yClose = y(c.close);
     // rising and flat bodies are drawn lineWidth shorter than their span, so a flat one is lineWidth tall
-    const y1 = falling ? y(c.open) : y(c.close) + lineWidth / 2;
-    const y2 = falling ? y(c.close) : y(c.open) - lineWidth / 2;
+    const y1 = falling ? yOpen : yClose + inset;
+    const y2 = falling ? yClose : yOpen - inset;
     shapes[i] = {
       x,
       left: x - half,

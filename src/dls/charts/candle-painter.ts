@@ -15,50 +15,40 @@ function columnWidth(ctx: CanvasRenderingContext2D): number {
 // candles of one pixel column are drawn as the union of their spans, one rectangle where the canvas would have got
 // dozens: the same picture to the device pixel. Falling bodies are drawn over rising ones where they overlap.
 
-/** Adds to the path, column by column, the union of the vertical spans each item gives. */
-function addColumns(
-  ctx: CanvasRenderingContext2D,
-  shapes: readonly CandleShape[],
-  spans: (s: CandleShape, add: (left: number, right: number, top: number, bottom: number) => void) => void,
-): boolean {
-  const width = columnWidth(ctx);
-  let column = NaN;
-  let left = 0;
-  let right = 0;
-  // the spans of the current column, kept sorted by top (a column holds a handful)
-  const tops: number[] = [];
-  const bottoms: number[] = [];
-  let count = 0;
-  let any = false;
-  const flush = () => {
-    if (count === 0) return;
-    let top = tops[0]!;
-    let bottom = bottoms[0]!;
-    for (let i = 1; i < count; i++) {
-      if (tops[i]! <= bottom) bottom = Math.max(bottom, bottoms[i]!);
-      else {
-        ctx.rect(left, top, right - left, bottom - top);
-        top = tops[i]!;
-        bottom = bottoms[i]!;
-      }
-    }
-    ctx.rect(left, top, right - left, bottom - top);
-    count = 0;
-    any = true;
-  };
-  const add = (l: number, r: number, t: number, b: number) => {
+/**
+ * Adds to the path, column by column, the union of the vertical spans given in x order. The spans of a column are
+ * kept sorted by top in two reused arrays (a column holds a handful): nothing is allocated per candle.
+ */
+class Columns {
+  private readonly width: number;
+  private column = NaN;
+  private left = 0;
+  private right = 0;
+  private tops: number[] = [];
+  private bottoms: number[] = [];
+  private count = 0;
+  /** Whether a rectangle went into the path. */
+  any = false;
+
+  constructor(private readonly ctx: CanvasRenderingContext2D) {
+    this.width = columnWidth(ctx);
+  }
+
+  add(l: number, r: number, t: number, b: number): void {
     if (!(b > t)) return;
-    const c = Math.floor(l / width);
-    if (c !== column) {
-      flush();
-      column = c;
-      left = l;
-      right = r;
+    const c = Math.floor(l / this.width);
+    if (c !== this.column) {
+      this.flush();
+      this.column = c;
+      this.left = l;
+      this.right = r;
     } else {
-      if (l < left) left = l;
-      if (r > right) right = r;
+      if (l < this.left) this.left = l;
+      if (r > this.right) this.right = r;
     }
-    let i = count++;
+    const tops = this.tops;
+    const bottoms = this.bottoms;
+    let i = this.count++;
     while (i > 0 && tops[i - 1]! > t) {
       tops[i] = tops[i - 1]!;
       bottoms[i] = bottoms[i - 1]!;
@@ -66,21 +56,40 @@ function addColumns(
     }
     tops[i] = t;
     bottoms[i] = b;
-  };
-  for (const s of shapes) spans(s, add);
-  flush();
-  return any;
+  }
+
+  flush(): void {
+    const count = this.count;
+    if (count === 0) return;
+    const { ctx, left, tops, bottoms } = this;
+    const w = this.right - left;
+    let top = tops[0]!;
+    let bottom = bottoms[0]!;
+    for (let i = 1; i < count; i++) {
+      if (tops[i]! <= bottom) bottom = Math.max(bottom, bottoms[i]!);
+      else {
+        ctx.rect(left, top, w, bottom - top);
+        top = tops[i]!;
+        bottom = bottoms[i]!;
+      }
+    }
+    ctx.rect(left, top, w, bottom - top);
+    this.count = 0;
+    this.any = true;
+  }
 }
 
 /** The bodies, with rounded corners; where bodies overlap the corners cannot show, so plain rectangles do. */
 export function paintBodies(ctx: CanvasRenderingContext2D, shapes: readonly CandleShape[]): void {
-  const step = shapes.length > 1 ? shapes[1]!.x - shapes[0]!.x : Infinity;
-  const rounded = shapes.length > 0 && step >= shapes[0]!.right - shapes[0]!.left;
+  const n = shapes.length;
+  const step = n > 1 ? shapes[1]!.x - shapes[0]!.x : Infinity;
+  const rounded = n > 0 && step >= shapes[0]!.right - shapes[0]!.left;
   for (const falling of [false, true]) {
     ctx.beginPath();
     let any = false;
     if (rounded) {
-      for (const s of shapes) {
+      for (let i = 0; i < n; i++) {
+        const s = shapes[i]!;
         if (s.falling !== falling) continue;
         const w = s.right - s.left;
         const h = s.bottom - s.top;
@@ -88,9 +97,13 @@ export function paintBodies(ctx: CanvasRenderingContext2D, shapes: readonly Cand
         any = true;
       }
     } else {
-      any = addColumns(ctx, shapes, (s, add) => {
-        if (s.falling === falling) add(s.left, s.right, s.top, s.bottom);
-      });
+      const columns = new Columns(ctx);
+      for (let i = 0; i < n; i++) {
+        const s = shapes[i]!;
+        if (s.falling === falling) columns.add(s.left, s.right, s.top, s.bottom);
+      }
+      columns.flush();
+      any = columns.any;
     }
     if (!any) continue;
     ctx.fillStyle = falling ? CANDLE_DOWN : CANDLE_UP;
@@ -106,11 +119,14 @@ export function paintWicks(
 ): void {
   const half = lineWidth / 2;
   ctx.beginPath();
-  const any = addColumns(ctx, shapes, (s, add) => {
-    add(s.x - half, s.x + half, s.yHigh, s.top);
-    add(s.x - half, s.x + half, s.bottom, s.yLow);
-  });
-  if (!any) return;
+  const columns = new Columns(ctx);
+  for (let i = 0; i < shapes.length; i++) {
+    const s = shapes[i]!;
+    columns.add(s.x - half, s.x + half, s.yHigh, s.top);
+    columns.add(s.x - half, s.x + half, s.bottom, s.yLow);
+  }
+  columns.flush();
+  if (!columns.any) return;
   ctx.fillStyle = CANDLE_WICK;
   ctx.fill();
 }

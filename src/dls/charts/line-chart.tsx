@@ -76,7 +76,12 @@ const LineBox = memo(function LineBox(props: {
     () => ({ width: Math.max(0, boxSize.width - 2 * SIDE), height: plotHeight }),
     [boxSize.width, plotHeight],
   );
-  const values = useMemo(() => Float64Array.from(props.stockData, (p) => p.value), [props.stockData]);
+  const values = useMemo(() => {
+    const data = props.stockData;
+    const vs = new Float64Array(data.length);
+    for (let i = 0; i < data.length; i++) vs[i] = data[i]!.value;
+    return vs;
+  }, [props.stockData]);
   const range = useMemo(() => lineRange(values), [values]);
 
   // a change of data glides from the old values over 150 ms when the point count stays the same (and straight to
@@ -86,7 +91,8 @@ const LineBox = memo(function LineBox(props: {
     const from = shown.current;
     const draw = (vs: Float64Array) => {
       const ctx = prepareCanvas(base.current, paintSize, dpr);
-      if (ctx) paintLine(ctx, vs, lineRange(vs), paintSize.width, paintSize.height, dpr);
+      if (ctx)
+        paintLine(ctx, vs, vs === values ? range : lineRange(vs), paintSize.width, paintSize.height, dpr);
       shown.current = vs;
     };
     if (
@@ -109,7 +115,7 @@ const LineBox = memo(function LineBox(props: {
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
-  }, [values, paintSize, dpr]);
+  }, [values, range, paintSize, dpr]);
 
   // new data with fewer points drops a touch past its end
   if (touched !== null && touched >= values.length) setTouched(null);

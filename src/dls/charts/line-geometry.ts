@@ -29,7 +29,16 @@ export function lineAxisTexts(points: readonly LineChartStockData[], timeFrame: 
         return `${p.month}/${p.year.slice(2)}`;
     }
   };
-  return [...new Set(points.map(text))];
+  // one pass, no intermediate array of every point's text; a run of equal texts is looked up once
+  const seen = new Set<string>();
+  let previous: string | undefined;
+  for (const p of points) {
+    const t = text(p);
+    if (t === previous) continue;
+    previous = t;
+    seen.add(t);
+  }
+  return [...seen];
 }
 
 export function lineGuideCount(timeFrame: TimeFrame): number {

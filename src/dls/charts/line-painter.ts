@@ -1,4 +1,4 @@
-import { linePointX, linePointY, type LineRange } from './line-geometry';
+import type { LineRange } from './line-geometry';
 
 export const LINE_COLOR = '#5A75FF'; // blue3, the same in both themes
 
@@ -18,18 +18,21 @@ export function paintLine(
   if (n === 0) return;
   const path = new Path2D();
   const columns = Math.max(1, Math.ceil(width * dpr));
-  let firstX = 0;
-  let lastX = 0;
+  // linePointX and linePointY, value for value, with the range read once
+  const spanX = range.maxX - range.minX;
+  const spanY = range.maxY - range.minY;
+  const { minX, minY } = range;
+  const xOf = (i: number) => (spanX > 0 ? ((i - minX) / spanX) * width : width / 2);
+  const yOf = (v: number) => (spanY > 0 ? height - ((v - minY) / spanY) * height : height / 2);
+  const firstX = xOf(0);
+  let lastX = firstX;
+  const to = (k: number) => {
+    lastX = xOf(k);
+    if (k === 0) path.moveTo(lastX, yOf(values[0]!));
+    else path.lineTo(lastX, yOf(values[k]!));
+  };
   if (n <= columns * 2) {
-    for (let i = 0; i < n; i++) {
-      const x = linePointX(i, range, width);
-      const y = linePointY(values[i]!, range, height);
-      if (i === 0) {
-        path.moveTo(x, y);
-        firstX = x;
-      } else path.lineTo(x, y);
-      lastX = x;
-    }
+    for (let i = 0; i < n; i++) to(i);
   } else {
     const perColumn = (n - 1) / columns;
     let i = 0;
@@ -37,20 +40,24 @@ export function paintLine(
       const end = c === columns - 1 ? n : Math.min(n, Math.floor((c + 1) * perColumn) + 1);
       let lo = i;
       let hi = i;
-      for (let j = i; j < end; j++) {
-        if (values[j]! < values[lo]!) lo = j;
-        if (values[j]! > values[hi]!) hi = j;
+      let vLo = values[i]!;
+      let vHi = vLo;
+      for (let j = i + 1; j < end; j++) {
+        const v = values[j]!;
+        if (v < vLo) {
+          lo = j;
+          vLo = v;
+        }
+        if (v > vHi) {
+          hi = j;
+          vHi = v;
+        }
       }
-      const ordered = [i, Math.min(lo, hi), Math.max(lo, hi), end - 1];
-      for (const k of ordered) {
-        const x = linePointX(k, range, width);
-        const y = linePointY(values[k]!, range, height);
-        if (k === 0) {
-          path.moveTo(x, y);
-          firstX = x;
-        } else path.lineTo(x, y);
-        lastX = x;
-      }
+      // first, lowest and highest in their order, last
+      to(i);
+      to(lo < hi ? lo : hi);
+      to(lo < hi ? hi : lo);
+      to(end - 1);
       i = end;
     }
   }
@@ -58,13 +65,11 @@ export function paintLine(
     // a single point still shows as a short flat line
     path.moveTo(0, height / 2);
     path.lineTo(width, height / 2);
-    firstX = 0;
-    lastX = width;
   }
 
   const area = new Path2D(path);
-  area.lineTo(lastX, height);
-  area.lineTo(firstX, height);
+  area.lineTo(n === 1 ? width : lastX, height);
+  area.lineTo(n === 1 ? 0 : firstX, height);
   area.closePath();
   const gradient = ctx.createLinearGradient(0, 0, 0, height);
   gradient.addColorStop(0, 'rgba(90, 117, 255, 0.8)');
