@@ -170,6 +170,22 @@ describe('dismissing a sheet', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
+  // the stylesheet keeps every pan for the drag; only content taller than the sheet takes the vertical ones back
+  it.each([
+    ['taller than the sheet', 900, 'pan-y'],
+    ['that fits', 400, ''],
+  ])('content %s: vertical pans inline %j', (_, contentHeight, touchAction) => {
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(contentHeight);
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    try {
+      open();
+      expect(screen.getByRole('dialog').style.touchAction).toBe(touchAction);
+    } finally {
+      scroll.mockRestore();
+      client.mockRestore();
+    }
+  });
+
   it('closes the top sheet first on system back', async () => {
     const stack = renderStack();
     let first: Promise<unknown> = Promise.resolve('x');

@@ -60,9 +60,11 @@ export function useDragToDismiss(
       reset();
       if (wasDragging && (dy > panel.offsetHeight / 3 || velocity > 0.7)) dismiss();
     };
-    // a sheet whose content scrolls leaves vertical touch pans to the content; its handle still drags
+    // a sheet whose content scrolls leaves vertical touch pans to the content; its handle still drags.
+    // Otherwise the stylesheet's "none" holds: no inline write, so opening restyles nothing more
     const fitTouch = () => {
-      panel.style.touchAction = panel.scrollHeight > panel.clientHeight + 1 ? 'pan-y' : 'none';
+      const touch = panel.scrollHeight > panel.clientHeight + 1 ? 'pan-y' : '';
+      if (panel.style.touchAction !== touch) panel.style.touchAction = touch;
     };
     fitTouch();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fitTouch);
