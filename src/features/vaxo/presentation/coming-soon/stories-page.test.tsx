@@ -215,7 +215,7 @@ describe('the coming-soon stories', () => {
   it.each([
     ['an image', { kind: 'image', url: 'https://cdn.example/storia-3.jpg' } as VaxoStory],
     ['a video', video('mediaTerza')],
-  ])('preloads the item after the next one (%s) going forward, nothing going back', async (_kind, third) => {
+  ])('going forward preloads the item after the one shown (%s), going back nothing', async (_kind, third) => {
     // the images fetched ahead, outside the page
     const fetched: string[] = [];
     vi.stubGlobal('Image', function PreloadedImage() {
