@@ -1,17 +1,42 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '@test-support/vaxo';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { right } from '@core/result/either';
+import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { VaxoStory } from '../../domain/entities/content';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
+import type { GetJwPlayerMediaUseCaseParams } from '../../domain/use-cases/get-jw-player-media-use-case';
+import * as T from '../../tokens';
 import { ComingSoonPageConnectorArgs } from '../common/route-args';
 
 const images = (n: number): VaxoStory[] =>
   Array.from({ length: n }, (_, i) => ({ kind: 'image', url: `https://cdn.example/storia-${i + 1}.jpg` }));
 
+const video = (mediaId: string): VaxoStory => ({ kind: 'video', mediaId });
+
+/**
+ * Media ids resolve to an https stream address (the sandbox's own is plain http on a made-up host, which the
+ * guard refuses); the ids asked for are noted.
+ */
+function resolveMediaOverHttps(view: RenderedVaxoPage): string[] {
+  const asked: string[] = [];
+  const real = view.locator.get(T.GetJwPlayerMediaUseCaseToken);
+  const stand = Object.create(real) as typeof real;
+  Object.defineProperty(stand, 'call', {
+    value: (params: GetJwPlayerMediaUseCaseParams) => {
+      asked.push(params.mediaId);
+      return Promise.resolve(right(`https://cdn.vaxo.example/${params.mediaId}/master.m3u8`));
+    },
+  });
+  view.locator.unregister(T.GetJwPlayerMediaUseCaseToken);
+  view.locator.registerSingleton(T.GetJwPlayerMediaUseCaseToken, stand);
+  return asked;
+}
+
 /** Opens the stories over the home's stand-in page, so that closing them pops. */
 async function openStories(stories: VaxoStory[], status: S = S.active, fromBanner = true) {
   const view = await renderPage('/vaxo_podcast/guests');
   await screen.findByRole('heading', { name: 'Ospiti' }, { timeout: 5000 });
+  const mediaAsked = resolveMediaOverHttps(view);
   act(
     () =>
       void view.stack.push(
@@ -19,20 +44,50 @@ async function openStories(stories: VaxoStory[], status: S = S.active, fromBanne
         new ComingSoonPageConnectorArgs(stories, status, fromBanner),
       ),
   );
-  if (stories.length > 0) await screen.findByRole('heading', { name: 'Soon On Air' }, { timeout: 5000 });
+  if (stories.length > 0) {
+    await screen.findByRole('heading', { name: 'Soon On Air' }, { timeout: 5000 });
+    // a video's element comes once its address is resolved
+    await waitFor(() => expect(document.querySelector('.vaxo-story-media')).not.toBeNull());
+  }
   // the item's time runs on the fake clock from its first frame on
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
-  const loaded = () => {
-    const img = document.querySelector<HTMLImageElement>('.vaxo-story-media');
-    if (img) fireEvent.load(img);
+  /** The current item's image has loaded, or its video has learnt its length. */
+  const loaded = (videoSeconds = 20) => {
+    const media = document.querySelector('.vaxo-story-media');
+    if (media instanceof HTMLVideoElement) {
+      Object.defineProperty(media, 'duration', { value: videoSeconds, configurable: true });
+      fireEvent.loadedMetadata(media);
+    } else if (media) fireEvent.load(media);
   };
   const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
   const segments = () => screen.getAllByTestId('story-segment').map((s) => s.style.width);
-  return { view, loaded, advance, segments };
+  const tap = (name: 'Storia precedente' | 'Storia successiva') => {
+    const zone = screen.getByRole('button', { name });
+    fireEvent.pointerDown(zone);
+    fireEvent.pointerUp(zone);
+  };
+  const hold = (ms: number) => {
+    const zone = screen.getByRole('button', { name: 'Storia successiva' });
+    fireEvent.pointerDown(zone);
+    advance(ms);
+    fireEvent.pointerUp(zone);
+  };
+  return { view, mediaAsked, loaded, advance, segments, tap, hold };
 }
 
 describe('the coming-soon stories', () => {
-  afterEach(() => vi.useRealTimers());
+  // the DOM under test plays no media: the element's own calls are noted
+  let play: ReturnType<typeof vi.fn>;
+  let pause: ReturnType<typeof vi.fn>;
+  beforeEach(() => {
+    play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockReturnValue(undefined);
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue(undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('plays three images for 6 s each, then closes', async () => {
     const { view, loaded, advance, segments } = await openStories(images(3));
@@ -99,5 +154,87 @@ describe('the coming-soon stories', () => {
     const { view } = await openStories([]);
     vi.useRealTimers();
     await waitFor(() => expect(view.topLocation()).toBe('/vaxo_podcast/guests'));
+  });
+
+  it("fills a video's segment over the video's own length, not over 6 s", async () => {
+    const { mediaAsked, loaded, advance, segments } = await openStories([video('mediaPrima'), ...images(1)]);
+    expect(mediaAsked).toEqual(['mediaPrima']);
+    // until the player knows the video, its time stands still
+    advance(7000);
+    expect(segments()[0]).toBe('0%');
+    loaded(20);
+    expect(play).toHaveBeenCalled();
+    advance(10_000);
+    expect(segments()[0]).toBe('50%');
+    advance(4000);
+    expect(screen.getByText('Storia 1 di 2')).toBeInTheDocument();
+    advance(6100);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an image', images(2)],
+    ['a video', [video('mediaPrima'), ...images(1)]],
+  ])('pauses %s under the paywall, and stays paused back on top until a hold', async (_kind, stories) => {
+    const { view, loaded, advance, segments, hold } = await openStories(stories, S.inactive);
+    loaded(12);
+    advance(3000);
+    const before = segments()[0];
+    fireEvent.click(screen.getByRole('button', { name: 'Abbonati a VAXO' }));
+    expect(view.topLocation()).toBe('/vaxo_podcast/paywall/INACTIVE');
+    if (stories[0]!.kind === 'video') expect(pause).toHaveBeenCalled();
+    advance(10_000);
+    expect(segments()[0]).toBe(before);
+    act(() => view.stack.pop());
+    expect(view.topLocation()).toBe('/vaxo_podcast/coming-soon');
+    advance(10_000);
+    expect(segments()[0]).toBe(before);
+    expect(screen.getByText('Storia 1 di 2')).toBeInTheDocument();
+    // a hold and its release go on from the same point
+    hold(500);
+    advance(1000);
+    expect(segments()[0]).not.toBe(before);
+    advance(9000);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+  });
+
+  it('plays the next item tapped to after coming back from the paywall', async () => {
+    const { view, loaded, advance, segments, tap } = await openStories(images(2), S.inactive);
+    loaded();
+    fireEvent.click(screen.getByRole('button', { name: 'Abbonati a VAXO' }));
+    act(() => view.stack.pop());
+    tap('Storia successiva');
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+    loaded();
+    advance(3000);
+    expect(segments()[1]).toBe('50%');
+    advance(3100);
+    expect(view.topLocation()).toBe('/vaxo_podcast/guests');
+  });
+
+  it.each([
+    ['an image', { kind: 'image', url: 'https://cdn.example/storia-3.jpg' } as VaxoStory],
+    ['a video', video('mediaTerza')],
+  ])('going forward preloads the item after the one shown (%s), going back nothing', async (_kind, third) => {
+    // the images fetched ahead, outside the page
+    const fetched: string[] = [];
+    vi.stubGlobal('Image', function PreloadedImage() {
+      const image = document.createElement('img');
+      Object.defineProperty(image, 'src', { set: (value: string) => fetched.push(value) });
+      return image;
+    });
+    const { mediaAsked, loaded, tap } = await openStories([...images(2), third]);
+    const preloaded = () => [...fetched, ...mediaAsked];
+    loaded();
+    expect(preloaded()).toEqual([]);
+    tap('Storia successiva');
+    expect(screen.getByText('Storia 2 di 3')).toBeInTheDocument();
+    expect(preloaded()).toEqual([third.kind === 'image' ? third.url : third.mediaId]);
+    tap('Storia successiva');
+    expect(screen.getByText('Storia 3 di 3')).toBeInTheDocument();
+    const shown = preloaded();
+    tap('Storia precedente');
+    expect(screen.getByText('Storia 2 di 3')).toBeInTheDocument();
+    expect(preloaded()).toEqual(shown);
   });
 });

@@ -217,6 +217,8 @@ export function VaxoStoriesPage(props: {
 
   function change(to: number): void {
     clock.reset(IMAGE_MS);
+    // every item starts with the page's intent to play, whatever held the one before
+    setStopped(false);
     indexRef.current = to;
     setIndex(to);
   }
