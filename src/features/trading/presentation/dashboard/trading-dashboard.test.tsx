@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { UserLevel } from '@core/config/values';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_HTTP_TIMEOUTS, UserLevel } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { Navigator } from '@core/navigation';
 import type { FaultSpec } from '@sandbox/faults';
@@ -524,4 +524,84 @@ describe('TradingDashboard when a section fails', () => {
     expect(page.host.methods().filter((m) => m === 'sessionExpired')).toHaveLength(1);
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
   });
+});
+
+describe('TradingDashboard when the back end stalls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // far beyond the client's time limit: within the test the call never answers
+  const stall = (path: string): FaultSpec => ({ path, kind: 'delay', delayMs: 120_000 });
+  const clickRetry = (page: RenderedPage, where: HTMLElement) =>
+    page.user.click(within(where).getByRole('button', { name: 'Riprova' }));
+
+  it.each<{
+    name: string;
+    path: string;
+    /** Calls the load waits for one after the other: each gives up only at its own time limit. */
+    inTurn: number;
+    /** Checks the failure the page shows and returns its way out. */
+    failure: (page: RenderedPage) => () => Promise<void>;
+  }>([
+    {
+      name: 'every call',
+      path: '/*',
+      // the onboarding status, then the trader status, then the sections
+      inTurn: 3,
+      failure: (page) => {
+        const alert = screen.getByRole('alert');
+        expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
+        expect(screen.queryByRole('region', { name: 'Movers di oggi' })).toBeNull();
+        return () => clickRetry(page, alert);
+      },
+    },
+    {
+      name: 'the trader status',
+      path: traderStatusPath,
+      inTurn: 1,
+      failure: (page) => {
+        const owned = section('Risorse possedute');
+        expect(within(owned).getByText(UNAVAILABLE)).toBeVisible();
+        expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(2);
+        return () => clickRetry(page, owned);
+      },
+    },
+    {
+      name: 'the movers',
+      path: dashboardSectionPaths.movers,
+      inTurn: 1,
+      failure: () => {
+        expect(within(section('Movers di oggi')).getByText(UNAVAILABLE)).toBeVisible();
+        expect(screen.getAllByText(UNAVAILABLE)).toHaveLength(1);
+        return () => Promise.resolve(pullToRefresh());
+      },
+    },
+  ])(
+    'a stall of $name ends at the time limit in the page’s failure, and its way out loads the page',
+    async ({ path, inTurn, failure }) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      const page = await open({ faults: [stall(path)] });
+      await waitFor(() => expect(page.admin.requests(path)).not.toEqual([]));
+      expect(screen.getAllByRole('status').length).toBeGreaterThan(0);
+      expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+
+      for (let call = 0; call < inTurn; call++) {
+        await act(() => vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUTS.requestMs));
+      }
+      await waitLoaded();
+      const wayOut = failure(page);
+
+      page.http.sandbox.faults.clear();
+      await wayOut();
+      await waitFor(
+        () => {
+          expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+          expect(screen.queryByRole('alert')).toBeNull();
+          expect(within(section('Movers di oggi')).getAllByRole('listitem').length).toBeGreaterThan(0);
+          expect(within(section('Risorse possedute')).getAllByRole('listitem').length).toBeGreaterThan(0);
+        },
+        { timeout: 8000 },
+      );
+      await waitLoaded();
+    },
+  );
 });
