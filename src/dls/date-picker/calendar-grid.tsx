@@ -1,8 +1,8 @@
-import { addDays, format, isSameMonth } from 'date-fns';
+import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { DlsStrings } from '../strings';
-import { addMonths, canShowMonth, clampDay, startOfMonth } from './date-math';
+import { addMonths, canShowMonth, clampDay, monthGrid, startOfMonth } from './date-math';
 
 // What the single-day and the range calendars share: the month shown, the focused day with its keyboard moves,
 // and the month line with its arrows.
@@ -98,6 +98,82 @@ export function CalendarMonthNav(props: {
           ›
         </button>
       </span>
+    </div>
+  );
+}
+
+const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
+
+function weeks<T>(cells: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
+  return out;
+}
+
+/**
+ * The month's days as a grid with one tab stop (`tabDay`): weekday headers, then a row a week, each day a button
+ * named by its full date. The pickers say which days are selected, which lie inside a picked range, which are off.
+ */
+export function CalendarDayGrid({
+  ref,
+  ...props
+}: {
+  month: Date;
+  ref: Ref<HTMLDivElement>;
+  tabDay: Date;
+  multiselectable?: boolean;
+  onKeyDown: (event: KeyboardEvent<HTMLDivElement>) => void;
+  isSelected: (day: Date) => boolean;
+  isInRange?: (day: Date) => boolean;
+  isDisabled: (day: Date) => boolean;
+  onPick: (day: Date) => void;
+}): ReactNode {
+  return (
+    <div
+      ref={ref}
+      className="zuno-calendar__grid"
+      role="grid"
+      // the days take the focus, the grid itself only from script
+      tabIndex={-1}
+      aria-label={format(props.month, 'LLLL yyyy', { locale: it })}
+      aria-multiselectable={props.multiselectable ? 'true' : undefined}
+      onKeyDown={props.onKeyDown}
+    >
+      <div role="row" className="zuno-calendar__week">
+        {WEEKDAYS.map((d, i) => (
+          <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
+            {d}
+          </span>
+        ))}
+      </div>
+      {weeks(monthGrid(props.month)).map((week, w) => (
+        <div role="row" className="zuno-calendar__week" key={w}>
+          {week.map((day, i) => {
+            if (!day) return <span role="gridcell" key={i} />;
+            const selected = props.isSelected(day);
+            const inside = props.isInRange?.(day) ?? false;
+            return (
+              <span
+                role="gridcell"
+                key={i}
+                aria-selected={selected || inside}
+                className={inside ? 'zuno-calendar__cell--in-range' : undefined}
+              >
+                <button
+                  type="button"
+                  className={`zuno-calendar__day zuno-text-body${selected ? ' zuno-calendar__day--selected' : ''}`}
+                  aria-label={format(day, 'd MMMM yyyy', { locale: it })}
+                  tabIndex={isSameDay(day, props.tabDay) ? 0 : -1}
+                  disabled={props.isDisabled(day)}
+                  onClick={() => props.onPick(day)}
+                >
+                  {day.getDate()}
+                </button>
+              </span>
+            );
+          })}
+        </div>
+      ))}
     </div>
   );
 }

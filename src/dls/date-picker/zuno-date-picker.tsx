@@ -7,8 +7,8 @@ import { overlayLook } from '../dialogs/overlay-look';
 import { ModalSheet } from '../sheets/modal-sheet';
 import { DlsStrings } from '../strings';
 import { ZunoDateRangePickerTheme } from '../theme';
-import { canShowMonth, clampDay, dayOf, inRange, monthGrid, wheelDate } from './date-math';
-import { CalendarMonthNav, useCalendarFocus } from './calendar-grid';
+import { canShowMonth, clampDay, dayOf, inRange, wheelDate } from './date-math';
+import { CalendarDayGrid, CalendarMonthNav, useCalendarFocus } from './calendar-grid';
 import { WheelColumn } from './wheel-column';
 import './date-picker.css';
 
@@ -85,8 +85,6 @@ interface PickerProps {
   readonly close: (date?: Date) => void;
 }
 
-const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
-
 /**
  * The calendar dialog: one month at a time, days outside the limits disabled. The days are a grid with one tab
  * stop: the arrow keys move between days (and across months), Enter or Space picks the day.
@@ -116,48 +114,18 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
         </h2>
       </div>
       <CalendarMonthNav month={month} min={min} max={max} onMonth={setMonth} />
-      <div
+      <CalendarDayGrid
+        month={month}
         ref={grid}
-        className="zuno-calendar__grid"
-        role="grid"
-        // the days take the focus, the grid itself only from script
-        tabIndex={-1}
-        aria-label={format(month, 'LLLL yyyy', { locale: it })}
+        tabDay={tabDay}
         onKeyDown={onKeyDown}
-      >
-        <div role="row" className="zuno-calendar__week">
-          {WEEKDAYS.map((d, i) => (
-            <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
-              {d}
-            </span>
-          ))}
-        </div>
-        {weeks(monthGrid(month)).map((week, w) => (
-          <div role="row" className="zuno-calendar__week" key={w}>
-            {week.map((day, i) =>
-              day ? (
-                <span role="gridcell" key={i} aria-selected={isSameDay(day, selected)}>
-                  <button
-                    type="button"
-                    className={`zuno-calendar__day zuno-text-body${isSameDay(day, selected) ? ' zuno-calendar__day--selected' : ''}`}
-                    aria-label={format(day, 'd MMMM yyyy', { locale: it })}
-                    tabIndex={isSameDay(day, tabDay) ? 0 : -1}
-                    disabled={!inRange(day, min, max) || !props.selectable(day)}
-                    onClick={() => {
-                      setSelected(day);
-                      setFocused(day);
-                    }}
-                  >
-                    {day.getDate()}
-                  </button>
-                </span>
-              ) : (
-                <span role="gridcell" key={i} />
-              ),
-            )}
-          </div>
-        ))}
-      </div>
+        isSelected={(day) => isSameDay(day, selected)}
+        isDisabled={(day) => !inRange(day, min, max) || !props.selectable(day)}
+        onPick={(day) => {
+          setSelected(day);
+          setFocused(day);
+        }}
+      />
       <div className="zuno-calendar__actions">
         <button
           type="button"
@@ -177,12 +145,6 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
       </div>
     </ModalDialog>
   );
-}
-
-function weeks<T>(cells: readonly T[]): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
-  return out;
 }
 
 /** The wheel popup: day, month and year wheels under a Cancella / Conferma row. */

@@ -5,8 +5,8 @@ import type { Navigator } from '@core/navigation';
 import { ModalDialog } from '../dialogs/modal-dialog';
 import { DlsStrings } from '../strings';
 import { ZunoDateRangePickerTheme } from '../theme';
-import { clampDay, dayOf, inRange, monthGrid } from './date-math';
-import { CalendarMonthNav, useCalendarFocus } from './calendar-grid';
+import { clampDay, dayOf, inRange } from './date-math';
+import { CalendarDayGrid, CalendarMonthNav, useCalendarFocus } from './calendar-grid';
 import './date-picker.css';
 
 /** A range of whole days, both ends included. */
@@ -20,8 +20,6 @@ export interface ZunoDateRangePickerOptions {
   readonly lastDate: Date;
   readonly initialRange?: ZunoDateRange | null;
 }
-
-const WEEKDAYS = ['L', 'M', 'M', 'G', 'V', 'S', 'D'];
 
 /** The next pick: a first tap starts a range, a second ends it (a day before the start starts it again). */
 export function nextRange(
@@ -97,53 +95,20 @@ function RangeDialog(props: {
         </h2>
       </div>
       <CalendarMonthNav month={month} min={min} max={max} onMonth={setMonth} />
-      <div
+      <CalendarDayGrid
+        month={month}
         ref={grid}
-        className="zuno-calendar__grid"
-        role="grid"
-        tabIndex={-1}
-        aria-label={format(month, 'LLLL yyyy', { locale: it })}
-        aria-multiselectable="true"
+        tabDay={tabDay}
+        multiselectable
         onKeyDown={onKeyDown}
-      >
-        <div role="row" className="zuno-calendar__week">
-          {WEEKDAYS.map((d, i) => (
-            <span key={i} role="columnheader" className="zuno-text-caption zuno-calendar__weekday">
-              {d}
-            </span>
-          ))}
-        </div>
-        {weeks(monthGrid(month)).map((week, w) => (
-          <div role="row" className="zuno-calendar__week" key={w}>
-            {week.map((day, i) =>
-              day ? (
-                <span
-                  role="gridcell"
-                  key={i}
-                  aria-selected={isEnd(day) || inPicked(day)}
-                  className={inPicked(day) ? 'zuno-calendar__cell--in-range' : undefined}
-                >
-                  <button
-                    type="button"
-                    className={`zuno-calendar__day zuno-text-body${isEnd(day) ? ' zuno-calendar__day--selected' : ''}`}
-                    aria-label={format(day, 'd MMMM yyyy', { locale: it })}
-                    tabIndex={isSameDay(day, tabDay) ? 0 : -1}
-                    disabled={!inRange(day, min, max)}
-                    onClick={() => {
-                      setRange((r) => nextRange(r, dayOf(day)));
-                      setFocused(day);
-                    }}
-                  >
-                    {day.getDate()}
-                  </button>
-                </span>
-              ) : (
-                <span role="gridcell" key={i} />
-              ),
-            )}
-          </div>
-        ))}
-      </div>
+        isSelected={isEnd}
+        isInRange={inPicked}
+        isDisabled={(day) => !inRange(day, min, max)}
+        onPick={(day) => {
+          setRange((r) => nextRange(r, dayOf(day)));
+          setFocused(day);
+        }}
+      />
       <div className="zuno-calendar__actions">
         <button
           type="button"
@@ -165,10 +130,4 @@ function RangeDialog(props: {
       </div>
     </ModalDialog>
   );
-}
-
-function weeks<T>(cells: readonly T[]): T[][] {
-  const out: T[][] = [];
-  for (let i = 0; i < cells.length; i += 7) out.push(cells.slice(i, i + 7));
-  return out;
 }
