@@ -90,6 +90,29 @@ describe('ResourceListPage', () => {
     );
   });
 
+  it('leaves a star change on its way with its asset when the row scrolls away', async () => {
+    const page = await renderPage(TradingPaths.resourceList, {
+      userLevel: UserLevel.vorn,
+      faults: [{ method: '*', path: favouritePath('*'), kind: 'delay', delayMs: 1500 }],
+    });
+    await page.admin.post('/trading/market-size', { count: 250 });
+    await screen.findByRole('list', { name: 'Elenco delle risorse' }, { timeout: 8000 });
+    act(() => page.stack.go(TradingPaths.resourceList));
+    await waitFor(() => expect(page.admin.requests(searchPath)).toHaveLength(2));
+    await screen.findByRole('list', { name: 'Elenco delle risorse' });
+    const star = within(rows()[0]!).getByRole('button', { name: /preferiti$/ });
+    await page.user.click(star);
+    expect(star).toHaveAttribute('aria-busy', 'true');
+    const name = star.getAttribute('aria-label')!;
+    // far enough for the row's place to go to an asset further down
+    const scroller = list().parentElement!;
+    scroller.scrollTop = 1000;
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(screen.queryByRole('button', { name })).toBeNull());
+    expect(list().querySelector('[aria-busy]')).toBeNull();
+    await waitFor(() => expect(page.admin.favouriteChanges()).toHaveLength(1), { timeout: 4000 });
+  });
+
   it('shows on the row the flag the detail hands back', async () => {
     const page = await openList();
     await page.user.click(within(list()).getByRole('button', { name: /^BLG/ }));

@@ -199,10 +199,17 @@ export function ResourceListPage(props: {
   useLayoutEffect(() => {
     latest.current = { openDetail, onStar };
   });
-  const [rowActions] = useState<RowActions>(() => ({
-    open: (asset) => void latest.current.openDetail(asset),
-    star: (asset, favourite) => latest.current.onStar(asset, favourite),
-  }));
+  const [rowActions] = useState<RowActions>(() => {
+    const starring = new Set<string>();
+    return {
+      open: (asset) => void latest.current.openDetail(asset),
+      star: (asset, favourite) => {
+        starring.add(asset.id);
+        return latest.current.onStar(asset, favourite).finally(() => starring.delete(asset.id));
+      },
+      starring: (id) => starring.has(id),
+    };
+  });
 
   const assets = state.kind === 'success' || state.kind === 'loading' ? state.assets : [];
   const changeKey = state.kind === 'success' ? state.filter.selectedKey : null;
@@ -353,6 +360,8 @@ function PartnerLogo(): ReactNode {
 interface RowActions {
   open(asset: ExchangeAsset): void;
   star(asset: ExchangeAsset, favourite: boolean): Promise<void>;
+  /** Whether a change of the asset's favourite is on its way. */
+  starring(id: string): boolean;
 }
 
 const AssetRow = memo(function AssetRow(props: {
@@ -364,6 +373,12 @@ const AssetRow = memo(function AssetRow(props: {
   actions: RowActions;
 }): ReactNode {
   const { asset } = props;
+  // The star is kept when the slot takes another asset (building it anew costs the scroll), unless a change of
+  // the asset that left is on its way: that change belongs to it, not to the slot's next asset.
+  const [star, setStar] = useState({ id: asset.id, key: 0 });
+  if (star.id !== asset.id) {
+    setStar({ id: asset.id, key: props.actions.starring(star.id) ? star.key + 1 : star.key });
+  }
   // the period of the order once the page has arrived, the 24 hours while it loads
   const change = props.changeKey ? asset.changeFor(props.changeKey) : asset.change24h;
   const positive = isPositive(change.amount);
@@ -388,9 +403,8 @@ const AssetRow = memo(function AssetRow(props: {
         onTap={() => props.actions.open(asset)}
         stateIcon={
           asset.favorite == null ? null : (
-            // its own key: a change on its way belongs to this asset, not to the slot's next one
             <FavouriteStar
-              key={asset.id}
+              key={star.key}
               favourite={asset.favorite}
               name={asset.name}
               onToggle={(flag) => props.actions.star(asset, flag)}
