@@ -89,6 +89,26 @@ export default defineConfig(
     files: ['src/core/schema/**', ...nodeCode, 'e2e/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: regularZod }] },
   },
+  {
+    // a journey takes `test` from ./support, whose fixtures put it under the journey guard
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...regularZod,
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              allowTypeImports: true,
+              message: 'Journeys import test and expect from ./support, so that the journey guard runs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: [...nodeCode, 'e2e/**/*.ts', ...testCode], rules: { 'no-console': 'off' } },
   { files: [...testCode, 'e2e/**'], rules: { '@typescript-eslint/no-non-null-assertion': 'off' } },
 );
