@@ -21,6 +21,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -310,4 +311,58 @@ export async function pollPage<T>(page: Page, expression: string, timeoutMs = 60
     await new Promise((done) => setTimeout(done, 20));
   }
   throw new Error(`${expression} never came`);
+}
+
+/**
+ * A content add-on benchmark: the sandbox with an active subscriber, then, `runs` times after one warm-up, a fresh
+ * phone-sized page on `route` with the in-page host and `initScripts`; once the button named `row` shows, the CPU
+ * is slowed and the button tapped. Each run gives the time from the tap (`window.__tapAt`, which a script of
+ * `initScripts` stamps) to the page's own mark (`window[mark]`).
+ */
+export async function addOnTapTimes(options: {
+  readonly route: string;
+  readonly row: string | RegExp;
+  readonly initScripts: readonly string[];
+  readonly mark: string;
+  readonly runs: number;
+}): Promise<Stats> {
+  const distDir = await benchDist();
+  const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
+  const browser = await launchBrowser();
+  try {
+    const status = await fetch(new URL('/__admin/vaxo/status', sandbox.simulatorUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 'active' }),
+    });
+    if (!status.ok) throw new Error(`the sandbox refused the status: ${status.status}`);
+    const host = { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+    const url = launchUrl(sandbox.moduleUrl, options.route);
+    const once = async (): Promise<number> => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      try {
+        await context.addInitScript(inPageHost(host));
+        for (const script of options.initScripts) await context.addInitScript(script);
+        const page = await context.newPage();
+        await page.goto(url);
+        const row = page.getByRole('button', { name: options.row });
+        await row.waitFor({ timeout: 60_000 });
+        // throttled from the tap on: the page's own start is not what this measures
+        await throttle(page);
+        await row.click();
+        const marked = await pollPage<number>(page, `window.${options.mark}`);
+        const tap = await pollPage<number>(page, 'window.__tapAt');
+        return marked - tap;
+      } finally {
+        await context.close();
+      }
+    };
+    await once(); // warm-up: the server's file cache, the browser's start
+    const times: number[] = [];
+    for (let i = 0; i < options.runs; i++) times.push(await once());
+    return stats(times);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
 }
