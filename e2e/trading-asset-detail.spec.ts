@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import type { JourneyGuard } from './journey-guard';
+
 import {
   bridgeCalls,
   expect,
@@ -10,6 +10,8 @@ import {
   test,
   waitForBridgeCall,
 } from './support';
+
+import { checkScreen, topPage, topRoute } from './pages';
 
 const searchPath = '/trading/search/v1/assets';
 const FAVOURITE_FAILED = 'Non è stato possibile aggiornare i preferiti. Riprova più tardi.';
@@ -33,17 +35,9 @@ async function marketOf(request: APIRequestContext, count: number) {
  * The accessibility of what the trading screens draw: the top page and any sheet over it (the document around them,
  * its title included, is the shell's).
  */
-export const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, {
-    include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
-  });
-
-/** The page on top of the module's stack (the pages under it stay in the document, hidden). */
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
+export /** The page on top of the module's stack (the pages under it stay in the document, hidden). */
 
 /** The name of the route on top of the module's stack. */
-const topRoute = (frame: FrameLocator) =>
-  frame.locator('section.zuno-page:not([hidden])').last().getAttribute('data-route');
 
 const list = (frame: FrameLocator) => frame.getByRole('list', { name: 'Elenco delle risorse' });
 const detailEvents = async (page: Page) =>

@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import type { JourneyGuard } from './journey-guard';
+
 import {
   bridgeCalls,
   expect,
@@ -11,15 +11,12 @@ import {
   waitForBridgeCall,
 } from './support';
 
+import { checkScreen, topPage, topRoute } from './pages';
+
 const offersPath = '/trading/transactions/v1/offers';
 const confirmPath = '/trading/transactions/v1/offers/*';
 
 /** The accessibility of the top page and any sheet over it (the document around them is the shell's). */
-const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, {
-    include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
-  });
-
 /**
  * The dashboard as the host opens it. The first opening on this browser announces the verified account, whose
  * sheet is closed; the device remembers it, so a later opening shows no sheet.
@@ -72,10 +69,6 @@ async function openBuyFromSearch(
   await frame.getByRole('button', { name: 'Compra' }).click();
   return frame;
 }
-
-const topRoute = (frame: FrameLocator) =>
-  frame.locator('section.zuno-page:not([hidden])').last().getAttribute('data-route');
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
 
 const quotes = async (request: APIRequestContext) =>
   (await sandboxRequests(request, offersPath)).filter((r) => r.method === 'POST');

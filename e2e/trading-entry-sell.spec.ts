@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import type { JourneyGuard } from './journey-guard';
+
 import {
   bridgeCalls,
   expect,
@@ -11,18 +11,12 @@ import {
   waitForBridgeCall,
 } from './support';
 
+import { checkScreen, topPage, topRoute } from './pages';
+
 const statusPath = '/trading/users/v1/trader/status/';
 const purchasesPath = '/trading/portfolio/v1/dashboard/purchases';
 const offersPath = '/trading/transactions/v1/offers';
 const exchangeInfoPath = (id: number) => `/trading/transactions/v1/resources/exchange/info/${id}`;
-
-const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, {
-    include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
-  });
-
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
-const topRoute = (frame: FrameLocator) => topPage(frame).getAttribute('data-route');
 
 const events = async (page: Page) =>
   (await bridgeCalls(page))

@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import type { JourneyGuard } from './journey-guard';
+
 import {
   bridgeCalls,
   expect,
@@ -11,6 +11,8 @@ import {
   waitForBridgeCall,
 } from './support';
 
+import { checkScreen, topPage, topRoute } from './pages';
+
 const questionsPath = '/trading/users/v1/trader/questions';
 const termsPath = '/trading/users/v1/trader/fetch/terms';
 const docs = 'https://www.example.com/trading/documenti';
@@ -18,13 +20,6 @@ const support = 'https://assistenza.zunobank.example';
 const MIFID_START = 'TRADING_UPDATE_CONSENSI_CONTRATTI';
 const MIFID_END = 'TRADING_UPDATE_CONSENSI_CONTRATTI_PROSEGUI';
 
-const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, {
-    include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
-  });
-
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
-const topRoute = (frame: FrameLocator) => topPage(frame).getAttribute('data-route');
 const heading = (frame: FrameLocator, name: string) => frame.getByRole('heading', { name, exact: true });
 const proceed = (frame: FrameLocator) => frame.getByRole('button', { name: 'Prosegui', exact: true });
 

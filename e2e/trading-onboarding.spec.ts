@@ -10,16 +10,13 @@ import {
   test,
   waitForBridgeCall,
 } from './support';
+import { checkScreen, topPage } from './pages';
 
 const instance = '/trading/onboarding/v1/process/instance';
 const walkthroughPath = '/rest/walkthrough/TRADING';
 const traderStatusPath = '/trading/users/v1/trader/status/';
 
 /** The accessibility of the top page (the document around it is the shell's). */
-const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, { include: 'section.zuno-page:not([hidden])' });
-
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
 
 async function sandboxPost(request: APIRequestContext, path: string, data: unknown) {
   const res = await request.post(path, { data });
@@ -52,7 +49,7 @@ async function throughWalkthrough(page: Page, guard?: JourneyGuard): Promise<Fra
   const frame = await openTrading(page);
   await expect(frame.getByRole('heading', { name: 'Investi da 10 €' })).toBeVisible();
   await expect(frame.getByRole('button', { name: /^Pagina [123] di 3$/ })).toHaveCount(3);
-  if (guard) await checkScreen(guard, frame, 'trading walkthrough');
+  if (guard) await checkScreen(guard, frame, 'trading walkthrough', { overlays: false });
   await frame.getByRole('button', { name: 'Salta' }).click();
   await expect(frame.getByRole('heading', { name: 'Con un partner regolamentato' })).toBeVisible();
   await frame.getByRole('button', { name: 'Inizia' }).click();
@@ -90,10 +87,10 @@ test.describe('trading onboarding in the host simulator', () => {
     // the partner, its rows and one row's information page
     const rows = topPage(frame).getByRole('listitem');
     await expect(rows).toHaveCount(3);
-    await checkScreen(journeyGuard, frame, 'onboarding: the partner');
+    await checkScreen(journeyGuard, frame, 'onboarding: the partner', { overlays: false });
     await frame.getByRole('button', { name: /Chi è Koravent/ }).click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Chi è Koravent' })).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'onboarding: a row’s information page');
+    await checkScreen(journeyGuard, frame, 'onboarding: a row’s information page', { overlays: false });
     await expect
       .poll(async () => (await events(page)).map((e) => e.event))
       .toContain('TRADING_PRESENTAZIONE_PARTNER_KORAVENT');
@@ -105,7 +102,7 @@ test.describe('trading onboarding in the host simulator', () => {
     await expect(
       frame.getByRole('heading', { name: 'Apri il tuo conto trading in tre passaggi' }),
     ).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'onboarding: the stepper');
+    await checkScreen(journeyGuard, frame, 'onboarding: the stepper', { overlays: false });
     await frame.getByRole('button', { name: 'Prosegui' }).click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Consensi e contratti' })).toBeVisible();
     const boxes = frame.getByRole('checkbox');
@@ -119,7 +116,7 @@ test.describe('trading onboarding in the host simulator', () => {
     await expect(proceed).toBeDisabled();
     await boxes.nth(1).click();
     await expect(proceed).toBeEnabled();
-    await checkScreen(journeyGuard, frame, 'onboarding: the contracts');
+    await checkScreen(journeyGuard, frame, 'onboarding: the contracts', { overlays: false });
     await proceed.click();
 
     await expect(
@@ -140,7 +137,8 @@ test.describe('trading onboarding in the host simulator', () => {
       for (let n = 1; n <= 3; n++) {
         await expect(frame.getByRole('heading', { level: 1, name: `Domanda ${n} di 3` })).toBeVisible();
         await expect(proceed).toBeDisabled();
-        if (key === 'aml' && n === 1) await checkScreen(journeyGuard, frame, 'onboarding: a question');
+        if (key === 'aml' && n === 1)
+          await checkScreen(journeyGuard, frame, 'onboarding: a question', { overlays: false });
         await frame.getByRole('group').getByRole('checkbox').first().click();
         await expect(proceed).toBeEnabled();
         const sent = (await nextBodies(request)).length;
@@ -160,7 +158,7 @@ test.describe('trading onboarding in the host simulator', () => {
 
     // the account in creation, then the dashboard
     await expect(frame.getByRole('heading', { name: 'Stiamo creando il tuo conto trading' })).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'onboarding: the account in creation');
+    await checkScreen(journeyGuard, frame, 'onboarding: the account in creation', { overlays: false });
     await frame.getByRole('button', { name: 'Ho capito' }).click();
     await expect(topPage(frame)).toHaveAttribute('data-route', 'dashboard');
     await expect
@@ -207,7 +205,7 @@ test.describe('trading onboarding in the host simulator', () => {
     await frame.getByRole('button', { name: 'Prosegui' }).click();
     await expect(topPage(frame)).toHaveAttribute('data-route', 'error');
     await expect(frame.getByText('Non è possibile proseguire')).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'onboarding: the error page');
+    await checkScreen(journeyGuard, frame, 'onboarding: the error page', { overlays: false });
     await topPage(frame).getByRole('button', { name: 'Chiudi' }).last().click();
     await expectModuleClosed(page);
     expect(consoleErrors).toEqual([]);
@@ -239,7 +237,7 @@ test.describe('trading onboarding in the host simulator', () => {
     await playTrader(request, 'blacklisted');
     const frame = await openTrading(page);
     await expect(frame.getByRole('heading', { name: 'Il servizio non è disponibile' })).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'trading disclaimer');
+    await checkScreen(journeyGuard, frame, 'trading disclaimer', { overlays: false });
     await frame.getByRole('button', { name: 'Contatta l’assistenza' }).click();
     const call = await waitForBridgeCall(page, 'open_web_url', {
       channel: 'navigate_to_native_method_channel',
@@ -304,7 +302,7 @@ test.describe('trading onboarding in the host simulator', () => {
     await expect(frame.getByRole('heading', { name: 'Compra MEM' })).toBeVisible();
     await topPage(frame).getByRole('button', { name: 'Informazioni' }).click();
     await expect(frame.getByRole('heading', { level: 1, name: 'Come funziona l’acquisto' })).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'trading help page');
+    await checkScreen(journeyGuard, frame, 'trading help page', { overlays: false });
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import type { JourneyGuard } from './journey-guard';
+
 import {
   bridgeCalls,
   expect,
@@ -10,6 +10,8 @@ import {
   test,
   waitForBridgeCall,
 } from './support';
+
+import { checkScreen, topPage, topRoute } from './pages';
 
 const historyPath = '/trading/transactions/v1/history';
 const reportsPath = '/trading/users/v1/reports/xpct-reports';
@@ -28,14 +30,6 @@ async function openDashboard(page: Page): Promise<FrameLocator> {
   await expect(sheet).toHaveCount(0);
   return frame;
 }
-
-const checkScreen = (guard: JourneyGuard, frame: FrameLocator, name: string) =>
-  guard.checkAccessibility(frame, name, {
-    include: 'section.zuno-page:not([hidden]), .zuno-overlay-layer:not([hidden])',
-  });
-
-const topPage = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])').last();
-const topRoute = (frame: FrameLocator) => topPage(frame).getAttribute('data-route');
 
 async function pullToRefresh(page: Page, frame: FrameLocator) {
   const box = await topPage(frame).locator('.trading-pull-to-refresh').boundingBox();
