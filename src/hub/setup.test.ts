@@ -122,6 +122,26 @@ describe('registerFeatureModules', () => {
     expect(events).toEqual(['trading started', 'trading settled', 'marvello', 'help']);
   });
 
+  it('fetches the launch module’s code before the shell is set up, and registers it only after', async () => {
+    const events: string[] = [];
+    let setUp: () => void = () => undefined;
+    const shell = new Promise<void>((r) => (setUp = r));
+    const withPrefetch = (rootPath: string): FeatureModule => ({
+      ...module(rootPath, async () => void events.push(`${rootPath} registered`)),
+      prefetch: () => events.push(`${rootPath} fetched`),
+    });
+    const registrations = registerFeatureModulesAfter(
+      shell,
+      new ServiceLocator(),
+      [withPrefetch('/help'), withPrefetch('/trading')],
+      '/trading',
+    );
+    expect(events).toEqual(['/trading fetched']);
+    setUp();
+    await allRegistered(registrations);
+    // the others fetch their code as they register
+    expect(events).toEqual(['/trading fetched', '/trading registered', '/help registered']);
+  });
   it('after a shell set-up that failed: it is logged, no module registers, and every registration settles', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((r) => records.push(r));

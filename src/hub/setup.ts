@@ -131,7 +131,7 @@ export function registerFeatureModules(
  * meanwhile; each registration settles on its own as before. Should the set-up fail, it is logged and no module
  * registers: their pages then show their error page. The module of `launchRoot` (the launch location's first segment)
  * registers first and the others, in their order, once it has settled: their data layers do not queue ahead of the
- * first page's chunks and calls on a slow network.
+ * first page's chunks and calls on a slow network. The launch module's code is fetched at once (`prefetch`).
  */
 export function registerFeatureModulesAfter(
   after: Promise<unknown>,
@@ -141,6 +141,8 @@ export function registerFeatureModulesAfter(
 ): ModuleRegistrations {
   const first = modules.filter((m) => m.router.rootPath === launchRoot);
   const rest = modules.filter((m) => m.router.rootPath !== launchRoot);
+  // the launch module's code travels beside the shell's set-up; it registers only after it, as before
+  for (const module of first) module.prefetch?.();
   const ready = after.then(
     () => true,
     (error: unknown) => {

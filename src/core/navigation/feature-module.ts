@@ -15,4 +15,9 @@ export interface FeatureModule {
   readonly router: FeatureRouter;
   /** Registers the module's services; the shell waits for it before any page of the module is built. */
   readonly initDI: (locator: ServiceLocator) => Promise<void>;
+  /**
+   * Starts fetching the code `initDI` loads without registering anything: the shell calls it for the launch
+   * module at once, so that its data layer arrives beside the shell's set-up instead of after it.
+   */
+  readonly prefetch?: () => void;
 }

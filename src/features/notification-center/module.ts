@@ -4,6 +4,9 @@ import { NotificationPaths } from './notification-paths';
 import { TrackingScope } from './presentation/common/tracking-scope';
 import { notificationCenterRoutes } from './routes';
 
+// the data layer is its own chunk: the shell's first load does not carry it
+const loadServices = () => import('./services');
+
 /** The notification centre as the shell sees it: its router, with the tracking scope, and its registration. */
 export function createNotificationCenterModule(): FeatureModule {
   return {
@@ -14,9 +17,9 @@ export function createNotificationCenterModule(): FeatureModule {
       // `TrackingChannelInheritedWidget` with the tracking channel, around every page of "/notificationCenter/…"
       shellBuilder: (content) => createElement(TrackingScope, null, content),
     },
+    prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
-      // the data layer is its own chunk: the shell's first load does not carry it
-      const { initializeNotificationCenterDependencyInjection } = await import('./services');
+      const { initializeNotificationCenterDependencyInjection } = await loadServices();
       await initializeNotificationCenterDependencyInjection(locator);
     },
   };

@@ -2,13 +2,16 @@ import type { FeatureModule } from '@core/navigation/feature-module';
 import { PersonalLoansPaths } from './personal-loans-paths';
 import { personalLoansRoutes } from './routes';
 
+// the data layer is its own chunk: the shell's first load does not carry it
+const loadServices = () => import('./services');
+
 /** The personal loans as the shell sees them: their router, and their registration. */
 export function createPersonalLoansModule(): FeatureModule {
   return {
     router: { rootPath: PersonalLoansPaths.root, observers: [], routes: personalLoansRoutes },
+    prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
-      // the data layer is its own chunk: the shell's first load does not carry it
-      const { initializePersonalLoansFeatureDependencyInjection } = await import('./services');
+      const { initializePersonalLoansFeatureDependencyInjection } = await loadServices();
       await initializePersonalLoansFeatureDependencyInjection(locator);
     },
   };

@@ -6,6 +6,9 @@ import { RecurrentRechargePaths } from './recurrent-recharge-paths';
 import { recurrentRechargeRoutes } from './routes';
 import { CardFlowStoreToken } from './tokens';
 
+// the data layer is its own chunk: the shell's first load does not carry it
+const loadServices = () => import('./services');
+
 /** The recurring top-ups as the shell sees them: the router with its tracking scope, and the registration. */
 export function createRecurrentRechargeModule(): FeatureModule {
   // one store of the new-card flow per module: the pages reach it in the locator, the shell empties it
@@ -17,10 +20,10 @@ export function createRecurrentRechargeModule(): FeatureModule {
       shellBuilder: (content) => createElement(RecurrentRechargeShell, { cardFlow, children: content }),
       routes: recurrentRechargeRoutes,
     },
+    prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
       locator.registerSingleton(CardFlowStoreToken, cardFlow);
-      // the data layer is its own chunk: the shell's first load does not carry it
-      const { initializeRecurrentRechargeFeatureDependencyInjection } = await import('./services');
+      const { initializeRecurrentRechargeFeatureDependencyInjection } = await loadServices();
       await initializeRecurrentRechargeFeatureDependencyInjection(locator);
     },
   };

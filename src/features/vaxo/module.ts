@@ -4,6 +4,9 @@ import { VaxoPageWrapper } from './presentation/shell/vaxo-shell';
 import { vaxoRoutes } from './routes';
 import { VaxoPodcastPaths } from './vaxo-paths';
 
+// the data layer is its own chunk: the shell's first load does not carry it
+const loadServices = () => import('./services');
+
 /** The content add-on as the shell sees it: its router (every page in the add-on's wrapper), its registration. */
 export function createVaxoPodcastModule(): FeatureModule {
   return {
@@ -13,9 +16,9 @@ export function createVaxoPodcastModule(): FeatureModule {
       observers: [],
       routes: vaxoRoutes,
     },
+    prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
-      // the data layer is its own chunk: the shell's first load does not carry it
-      const { initializeVaxoPodcastFeatureDependencyInjection } = await import('./services');
+      const { initializeVaxoPodcastFeatureDependencyInjection } = await loadServices();
       await initializeVaxoPodcastFeatureDependencyInjection(locator);
     },
   };

@@ -14,21 +14,26 @@ interface WallTime {
   readonly second: number;
 }
 
-const romeParts = new Intl.DateTimeFormat('en-GB', {
-  timeZone: ROME,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-});
+// built on first use: a formatter with a time zone costs the start-up a long task when the module loads
+let romeFormat: Intl.DateTimeFormat | undefined;
+const romeParts = (): Intl.DateTimeFormat =>
+  (romeFormat ??= new Intl.DateTimeFormat('en-GB', {
+    timeZone: ROME,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }));
 
 /** The wall time in Rome at an instant. */
 export function romeWallTime(instant: Date): WallTime {
   const parts = Object.fromEntries(
-    romeParts.formatToParts(instant).map((part) => [part.type, Number(part.value)] as const),
+    romeParts()
+      .formatToParts(instant)
+      .map((part) => [part.type, Number(part.value)] as const),
   ) as Record<string, number>;
   return {
     year: parts.year!,
