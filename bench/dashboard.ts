@@ -33,6 +33,8 @@ const NETWORK_RUNS = 5;
 const SHEET_CYCLES = 10;
 const MEMORY_SHEETS = 50;
 const MEMORY_PAGES = 20;
+const MEMORY_WARM_UP_SHEETS = 10;
+const MEMORY_WARM_UP_PAGES = 5;
 
 // Stamps the first animation frame in which the wallet card shows an amount (ms since navigation start).
 const markWalletAmount = `(() => {
@@ -263,21 +265,26 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
       await systemBack(page);
       await page.locator('section.zuno-page').nth(1).waitFor({ state: 'detached' });
     };
-    // once before the first measure: the pushed page's chunk loads, and that is code, not a leak
-    await pushAndPop();
-    const before = await heap();
-    for (let i = 0; i < MEMORY_SHEETS; i++) {
+    const sheetOpenAndClose = async () => {
       await walletPeriod(page).click();
       await dialog.waitFor({ state: 'visible' });
       await systemBack(page);
       await dialog.waitFor({ state: 'detached' });
-    }
+    };
+    // a round of both before the first measure: the pushed page's chunk loads and the engine compiles and optimises
+    // the code of both paths, which stays in the heap; that is code, not a leak (a heap snapshot diff of a later
+    // round holds compiled code and the browser's own timing entries, no object of the page)
+    for (let i = 0; i < MEMORY_WARM_UP_SHEETS; i++) await sheetOpenAndClose();
+    for (let i = 0; i < MEMORY_WARM_UP_PAGES; i++) await pushAndPop();
+    const before = await heap();
+    for (let i = 0; i < MEMORY_SHEETS; i++) await sheetOpenAndClose();
     for (let i = 0; i < MEMORY_PAGES; i++) await pushAndPop();
     await page.waitForTimeout(500);
     const after = await heap();
     const ratio = after / before;
     console.log(
-      `\nHeap after ${MEMORY_SHEETS} sheet cycles and ${MEMORY_PAGES} page push-and-pops, after a forced GC:` +
+      `\nHeap after ${MEMORY_SHEETS} sheet cycles and ${MEMORY_PAGES} page push-and-pops ` +
+        `(after a warm-up of ${MEMORY_WARM_UP_SHEETS} and ${MEMORY_WARM_UP_PAGES}), after a forced GC:` +
         `\n  ${(before / 1e6).toFixed(2)} MB before, ${(after / 1e6).toFixed(2)} MB after: ${ratio.toFixed(3)}x   ` +
         verdict(Number(ratio.toFixed(3)), timeBudgets.heapGrowthRatio, 'x'),
     );

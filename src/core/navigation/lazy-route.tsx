@@ -16,19 +16,23 @@ const preloaders = new WeakMap<Builder, () => void>();
 export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => ReactNode): Builder {
   // one fetch for the preload and the build; a failure reaches the page, whose next build asks again
   let loading: Promise<RouteModule> | null = null;
+  let loaded: RouteModule | null = null;
   let Page: ComponentType<{ match: RouteMatch }> | null = null;
+  const fetchModule = (): Promise<RouteModule> => (loading ??= load().then((module) => (loaded = module)));
+  const pageOf = (module: RouteModule) => ({
+    default: (props: { match: RouteMatch }) => module.default(props.match),
+  });
   const build: Builder = (match) => {
-    Page ??= lazy(async () => {
-      let module: RouteModule;
-      try {
-        module = await (loading ??= load());
-      } catch (error) {
+    Page ??= lazy(() => {
+      // A chunk that has arrived (preloaded while the module registered) is handed over at once: a promise would
+      // suspend the page, and the calls its first render starts, behind the fallback's minimum time on screen.
+      if (loaded) return settledWith(pageOf(loaded));
+      return fetchModule().then(pageOf, (error: unknown) => {
         // a chunk that did not load (offline) is asked for again when the page is built again
         loading = null;
         Page = null;
         throw error;
-      }
-      return { default: (props: { match: RouteMatch }) => module.default(props.match) };
+      });
     });
     return (
       <Suspense fallback={fallback()}>
@@ -36,8 +40,14 @@ export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => Reac
       </Suspense>
     );
   };
-  preloaders.set(build, () => void (loading ??= load()).catch(() => undefined));
+  preloaders.set(build, () => void fetchModule().catch(() => undefined));
   return build;
+}
+
+/** A thenable that calls back at once: React's lazy reads only its `then`, and then does not suspend. */
+function settledWith<T>(value: T): Promise<T> {
+  const thenable = { then: (onFulfilled: (v: T) => unknown) => void onFulfilled(value) };
+  return thenable as unknown as Promise<T>;
 }
 
 /**

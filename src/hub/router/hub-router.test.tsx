@@ -241,6 +241,12 @@ describe('the screens of a module still registering', () => {
     const ready = new Promise<void>((r) => (registered = r));
     const loadParent = vi.fn(() => Promise.resolve({ default: () => <h1>Elenco</h1> }));
     const loadPage = vi.fn(() => Promise.resolve({ default: () => <h1>Scheda</h1> }));
+    const loadingShown = vi.fn();
+    function Loading(): ReactNode {
+      loadingShown();
+      return <p>Caricamento</p>;
+    }
+    const loading = () => <Loading />;
     const module: FeatureModule = {
       router: {
         rootPath: '/vaxo',
@@ -248,8 +254,8 @@ describe('the screens of a module still registering', () => {
         routes: [
           {
             path: '/vaxo/cards',
-            build: lazyRoute(loadParent, () => <p>Caricamento</p>),
-            routes: [{ path: ':id', build: lazyRoute(loadPage, () => <p>Caricamento</p>) }],
+            build: lazyRoute(loadParent, loading),
+            routes: [{ path: ':id', build: lazyRoute(loadPage, loading) }],
           },
         ],
       },
@@ -271,5 +277,7 @@ describe('the screens of a module still registering', () => {
     await act(async () => registered());
     expect(await screen.findByRole('heading', { name: 'Scheda' })).toBeVisible();
     expect(loadPage).toHaveBeenCalledTimes(1);
+    // the chunks had arrived: the pages were built at once, never behind their loading page
+    expect(loadingShown).not.toHaveBeenCalled();
   });
 });
