@@ -14,8 +14,9 @@ function columnWidth(ctx: CanvasRenderingContext2D): number {
 // One colour set once per kind of shape: no state change per candle. Where there are more candles than device
 // pixels, the candles of one pixel column are drawn as the union of their spans, one rectangle where the canvas would
 // have got dozens. Those rectangles are filled one by one rather than gathered in a path: a path of hundreds of
-// overlapping rectangles costs the rasteriser far more than the rectangles alone, and the colours are opaque, so
-// the overlaps look the same. Falling bodies are drawn over rising ones where they overlap.
+// overlapping rectangles costs the rasteriser far more than the rectangles alone. The colours are opaque, so an
+// overlap looks the same; only an edge pixel that two rectangles both half cover comes out a shade stronger.
+// Falling bodies are drawn over rising ones where they overlap.
 
 /**
  * Fills, column by column, the union of the vertical spans given in x order, in the current fill style. The spans
