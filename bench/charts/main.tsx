@@ -127,10 +127,16 @@ async function draw(kind: ChartKind, points: number): Promise<number> {
       break;
     }
   }
+  // A canvas may only record its drawing; reading a pixel makes it rasterise, so that counts too: once after the
+  // mount (a chart that draws as it mounts is rasterised here, not later in the frame's commit, out of the timing)
+  // and once after the next frame (for a chart that draws in it).
+  const rasterise = () => {
+    for (const canvas of host.querySelectorAll('canvas')) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+  };
+  rasterise();
   const syncEnd = performance.now();
   const frameEnd = await frame().then(() => {
-    // the canvas may only record its drawing; reading a pixel makes it rasterise, so that counts too
-    for (const canvas of host.querySelectorAll('canvas')) canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+    rasterise();
     return performance.now();
   });
   if (root) {

@@ -43,11 +43,13 @@ export function ZunoCandleChart(props: ZunoCandleChartProps): ReactNode {
   );
   const chart = useRef<HTMLDivElement>(null);
   // the box is as wide as the chart: the labels, the guide lines and the candles share one set of columns
-  const width = useElementSize(chart).width;
+  const { width, measured } = useElementSize(chart);
   const columns = useMemo(() => candleColumns(layout, width), [layout, width]);
+  // which labels fit is known once the box is measured: none are laid out before, only to be dropped
   const labels = useMemo(
-    () => columns.labels.map(({ index, x }) => ({ text: layout.datasource[index]!.dateTime, x })),
-    [columns, layout],
+    () =>
+      measured ? columns.labels.map(({ index, x }) => ({ text: layout.datasource[index]!.dateTime, x })) : [],
+    [columns, layout, measured],
   );
   return (
     <div ref={chart} className="zuno-chart zuno-candle-chart">

@@ -249,14 +249,22 @@ describe('one set of columns for candles, guide lines and labels', () => {
     },
   );
 
-  it('leaves out a label that would overlap the last one, and keeps labels apart', () => {
+  it.each([
     // 20 candles: labels would fall on 18 and 19, one narrow step apart
-    const columns = candleColumns(candleLayout(series(20), TimeFrame.monthly), 390);
-    expect(columns.labels.map((l) => l.index)).toEqual([0, 6, 12, 19]);
-    columns.labels.slice(1).forEach((l, i) => {
-      expect(l.x - columns.labels[i]!.x).toBeGreaterThanOrEqual(MIN_LABEL_GAP);
-    });
-  });
+    [20, TimeFrame.monthly, [0, 6, 12, 19]],
+    // a label every 6th would print over its neighbours
+    [250, TimeFrame.weekly, [0, 36, 72, 108, 144, 180, 249]],
+    [10_000, TimeFrame.weekly, [0, 1374, 2748, 4122, 5496, 6870, 8244, 9999]],
+  ] as const)(
+    '%d %s candles: labels that would overlap are left out, the last one kept',
+    (n, tf, indices) => {
+      const columns = candleColumns(candleLayout(series(n), tf), 390);
+      expect(columns.labels.map((l) => l.index)).toEqual(indices);
+      columns.labels.slice(1).forEach((l, i) => {
+        expect(l.x - columns.labels[i]!.x).toBeGreaterThanOrEqual(MIN_LABEL_GAP);
+      });
+    },
+  );
 
   it('has no guide lines before the box is measured, but every label; nothing for no candles', () => {
     expect(candleColumns(candleLayout(series(20), TimeFrame.monthly), 0)).toMatchObject({

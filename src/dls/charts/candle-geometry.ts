@@ -154,9 +154,12 @@ export function candleColumns(layout: CandleLayout, boxWidth: number): CandleCol
   const labels: { index: number; x: number }[] = [];
   for (const index of candleLabelIndices(n)) {
     const x = at(index);
-    // the last label always shows; a label every 6th candle gives way to it when they would overlap (once measured)
-    if (index === n - 1 && paintWidth > 0) {
-      while (labels.length > 0 && x - labels[labels.length - 1]!.x < MIN_LABEL_GAP) labels.pop();
+    // Once measured, labels that would print over one another are left out: a label keeps its place only
+    // MIN_LABEL_GAP after the one before; the last label always shows, and the ones too near it give way.
+    if (paintWidth > 0 && labels.length > 0) {
+      if (index === n - 1) {
+        while (labels.length > 0 && x - labels[labels.length - 1]!.x < MIN_LABEL_GAP) labels.pop();
+      } else if (x - labels[labels.length - 1]!.x < MIN_LABEL_GAP) continue;
     }
     labels.push({ index, x });
   }

@@ -2,16 +2,27 @@ import { describe, expect, it } from 'vitest';
 import type { CandleShape } from './candle-geometry';
 import { CANDLE_DOWN, CANDLE_UP, CANDLE_WICK, paintBodies, paintWicks } from './candle-painter';
 
-/** A context that records, per fill, its colour and the rectangles of its path. */
+/**
+ * A context that records, per fill, its colour and its rectangles: those of the path for a path's fill, those of a
+ * run of rectangles filled one by one in one colour for such a run.
+ */
 function recorder() {
   const fills: { color: string; rects: number[][] }[] = [];
   let path: number[][] = [];
+  let run: { color: string; rects: number[][] } | null = null;
   const ctx = {
     fillStyle: '',
     beginPath: () => (path = []),
     rect: (...r: number[]) => path.push(r),
     roundRect: (x: number, y: number, w: number, h: number) => path.push([x, y, w, h]),
-    fill: () => fills.push({ color: ctx.fillStyle, rects: path }),
+    fill: () => {
+      run = null;
+      fills.push({ color: ctx.fillStyle, rects: path });
+    },
+    fillRect: (...r: number[]) => {
+      if (run?.color !== ctx.fillStyle) fills.push((run = { color: ctx.fillStyle, rects: [] }));
+      run.rects.push(r);
+    },
   };
   return { ctx: ctx as unknown as CanvasRenderingContext2D, fills };
 }

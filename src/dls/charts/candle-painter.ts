@@ -11,13 +11,16 @@ function columnWidth(ctx: CanvasRenderingContext2D): number {
   return scale > 0 ? 1 / scale : 0.25;
 }
 
-// One path per colour, filled once: no state change per candle. Where there are more candles than device pixels, the
-// candles of one pixel column are drawn as the union of their spans, one rectangle where the canvas would have got
-// dozens: the same picture to the device pixel. Falling bodies are drawn over rising ones where they overlap.
+// One colour set once per kind of shape: no state change per candle. Where there are more candles than device
+// pixels, the candles of one pixel column are drawn as the union of their spans, one rectangle where the canvas would
+// have got dozens. Those rectangles are filled one by one rather than gathered in a path: a path of hundreds of
+// overlapping rectangles costs the rasteriser far more than the rectangles alone. The colours are opaque, so an
+// overlap looks the same; only an edge pixel that two rectangles both half cover comes out a shade stronger.
+// Falling bodies are drawn over rising ones where they overlap.
 
 /**
- * Adds to the path, column by column, the union of the vertical spans given in x order. The spans of a column are
- * kept sorted by top in two reused arrays (a column holds a handful): nothing is allocated per candle.
+ * Fills, column by column, the union of the vertical spans given in x order, in the current fill style. The spans
+ * of a column are kept sorted by top in two reused arrays (a column holds a handful): nothing is allocated per candle.
  */
 class Columns {
   private readonly width: number;
@@ -27,8 +30,6 @@ class Columns {
   private tops: number[] = [];
   private bottoms: number[] = [];
   private count = 0;
-  /** Whether a rectangle went into the path. */
-  any = false;
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {
     this.width = columnWidth(ctx);
@@ -68,14 +69,13 @@ class Columns {
     for (let i = 1; i < count; i++) {
       if (tops[i]! <= bottom) bottom = Math.max(bottom, bottoms[i]!);
       else {
-        ctx.rect(left, top, w, bottom - top);
+        ctx.fillRect(left, top, w, bottom - top);
         top = tops[i]!;
         bottom = bottoms[i]!;
       }
     }
-    ctx.rect(left, top, w, bottom - top);
+    ctx.fillRect(left, top, w, bottom - top);
     this.count = 0;
-    this.any = true;
   }
 }
 
@@ -85,28 +85,29 @@ export function paintBodies(ctx: CanvasRenderingContext2D, shapes: readonly Cand
   const step = n > 1 ? shapes[1]!.x - shapes[0]!.x : Infinity;
   const rounded = n > 0 && step >= shapes[0]!.right - shapes[0]!.left;
   for (const falling of [false, true]) {
-    ctx.beginPath();
-    let any = false;
-    if (rounded) {
-      for (let i = 0; i < n; i++) {
-        const s = shapes[i]!;
-        if (s.falling !== falling) continue;
-        const w = s.right - s.left;
-        const h = s.bottom - s.top;
-        ctx.roundRect(s.left, s.top, w, h, Math.min(RADIUS, w / 2, h / 2));
-        any = true;
-      }
-    } else {
+    const color = falling ? CANDLE_DOWN : CANDLE_UP;
+    if (!rounded) {
+      ctx.fillStyle = color;
       const columns = new Columns(ctx);
       for (let i = 0; i < n; i++) {
         const s = shapes[i]!;
         if (s.falling === falling) columns.add(s.left, s.right, s.top, s.bottom);
       }
       columns.flush();
-      any = columns.any;
+      continue;
+    }
+    ctx.beginPath();
+    let any = false;
+    for (let i = 0; i < n; i++) {
+      const s = shapes[i]!;
+      if (s.falling !== falling) continue;
+      const w = s.right - s.left;
+      const h = s.bottom - s.top;
+      ctx.roundRect(s.left, s.top, w, h, Math.min(RADIUS, w / 2, h / 2));
+      any = true;
     }
     if (!any) continue;
-    ctx.fillStyle = falling ? CANDLE_DOWN : CANDLE_UP;
+    ctx.fillStyle = color;
     ctx.fill();
   }
 }
@@ -118,7 +119,7 @@ export function paintWicks(
   lineWidth: number,
 ): void {
   const half = lineWidth / 2;
-  ctx.beginPath();
+  ctx.fillStyle = CANDLE_WICK;
   const columns = new Columns(ctx);
   for (let i = 0; i < shapes.length; i++) {
     const s = shapes[i]!;
@@ -126,9 +127,6 @@ export function paintWicks(
     columns.add(s.x - half, s.x + half, s.bottom, s.yLow);
   }
   columns.flush();
-  if (!columns.any) return;
-  ctx.fillStyle = CANDLE_WICK;
-  ctx.fill();
 }
 
 /** One candle at full colour, over the dimmed series. */

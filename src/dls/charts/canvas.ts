@@ -5,14 +5,21 @@ export interface Size {
   readonly height: number;
 }
 
+export interface MeasuredSize extends Size {
+  /** False until the element has been measured once (its size reads 0 × 0 until then). */
+  readonly measured: boolean;
+}
+
 /** The element's content size, kept current by a ResizeObserver (read once synchronously on mount). */
-export function useElementSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+export function useElementSize(ref: RefObject<HTMLElement | null>): MeasuredSize {
+  const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0, measured: false });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
     const update = (width: number, height: number) =>
-      setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
+      setSize((s) =>
+        s.measured && s.width === width && s.height === height ? s : { width, height, measured: true },
+      );
     const rect = el.getBoundingClientRect();
     update(rect.width, rect.height);
     if (typeof ResizeObserver === 'undefined') return undefined;

@@ -139,6 +139,14 @@ describe('ZunoCandleChart', () => {
     expect(counts(canvases('zuno-candle-plot')).every((n) => n === 0)).toBe(true);
     expect(document.querySelector('.zuno-chart-guides')).toBeNull();
   });
+
+  it('shows only the time labels that do not print over one another', () => {
+    const many = Array.from({ length: 120 }, (_, i) => ({ ...candles[0]!, dateTime: `${i + 1}/3` }));
+    render(<ZunoCandleChart candles={many} topLabel="a" bottomLabel="b" timeFrame={TimeFrame.weekly} />);
+    // 120 candles in a 304-wide paint area: every 18th label keeps 40 between labels, and the last one shows
+    const shown = screen.getAllByText(/^\d+\/3$/).map((el) => el.textContent);
+    expect(shown).toEqual(['1/3', '19/3', '37/3', '55/3', '73/3', '91/3', '120/3']);
+  });
 });
 
 describe('ZunoLineChart', () => {
