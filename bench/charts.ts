@@ -5,11 +5,10 @@
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 import { timeBudgets } from './budgets';
-import { interleaved, root, stats, throttle, verdict, type Stats } from './lib';
+import { interleaved, launchBrowser, root, stats, throttle, verdict, type Stats } from './lib';
 
 type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';
 
@@ -58,15 +57,9 @@ const cell = (s: Stats) =>
 async function main(): Promise<void> {
   await build({ configFile: join(root, 'bench/charts/vite.config.ts'), logLevel: 'warn' });
   const { server, url } = await serve(outDir);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
   // The emulated density alone sets devicePixelRatio (which our charts read) but leaves the device-pixel box of a
   // ResizeObserver (which the reference sizes its canvas by) at 1x: the flag makes both 3x, so both draw at 3x.
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, '--force-device-scale-factor=3'],
-  });
+  const browser = await launchBrowser(['--force-device-scale-factor=3']);
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
     await throttle(page);
