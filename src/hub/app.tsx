@@ -23,9 +23,11 @@ export function buildHubGoRouter(
   modules: readonly FeatureModule[],
   closeModule: () => void,
   registrations?: ReadonlyMap<string, Promise<void>>,
+  onLocation?: (location: string) => void,
 ): HubRouter {
   return buildCommonGoRouter({
     registrations,
+    onLocation,
     extraRoutes: [{ path: '/', name: 'root', build: () => <RootPage />, transition: 'none' }],
     modules,
     locator,

@@ -3,8 +3,8 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ChannelMethods, Channels } from '@core/channels/channels';
 import { EnvironmentConfig } from '@core/config/values';
+import { httpActivity } from '@core/http/activity';
 import { configureLogging } from '@core/logging/logger';
-import { firstPathPart } from '@core/navigation/path-matcher';
 import { installTrustedTypesPolicy } from '@core/security/trusted-types';
 import { startUrlGuard } from '@core/security/url-guard';
 import { GestureMethodChannel, LoggingChannelImpl, SessionMethodChannelImpl } from './channels/channel-impls';
@@ -13,6 +13,7 @@ import { bridge } from './channels/method-channel';
 import { hubGetIt } from './di/hub-locator';
 import { setOverlayPlatform } from '@dls/dialogs/overlay-look';
 import { buildApp, buildHubGoRouter, moduleList } from './app';
+import { moduleMatcher } from './router/hub-router';
 import {
   allRegistered,
   initializeFirebase,
@@ -47,6 +48,10 @@ function FirstFrame(props: { onDrawn: () => void; children: ReactNode }): ReactN
   return props.children;
 }
 
+/** How long the launch page's calls must have been quiet before the other modules register, and the longest wait. */
+const OTHER_MODULES_QUIET_MS = 1_000;
+const OTHER_MODULES_LATEST_MS = 10_000;
+
 export async function main(args: readonly string[], route: string): Promise<void> {
   installTrustedTypesPolicy(undefined, () => import('@core/security/html-sanitizer'));
   configureLogging();
@@ -69,18 +74,28 @@ export async function main(args: readonly string[], route: string): Promise<void
   // nor do the modules' data layers load ahead of it: they register once it is drawn
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
+  const moduleOf = moduleMatcher(modules);
+  const launchRoot = moduleOf(route);
+  // the other modules' chunks wait until the launch page's calls have started and gone quiet, unless one of their
+  // locations opens first
+  let otherModuleOpened: () => void = () => undefined;
+  const otherModule = new Promise<void>((resolve) => (otherModuleOpened = resolve));
   const registrations = registerFeatureModulesAfter(
     Promise.all([shellReady, firstFrame]),
     locator,
     modules,
-    firstPathPart(route),
+    launchRoot,
+    () =>
+      Promise.race([httpActivity.whenQuiet(OTHER_MODULES_QUIET_MS, OTHER_MODULES_LATEST_MS), otherModule]),
   );
   const closeModule = (): void => {
     void bridge()
       .invoke(Channels.platform, ChannelMethods.platform.pop)
       .catch(() => undefined);
   };
-  const router = buildHubGoRouter(locator, modules, closeModule, registrations);
+  const router = buildHubGoRouter(locator, modules, closeModule, registrations, (location) => {
+    if (moduleOf(location) !== launchRoot) otherModuleOpened();
+  });
   setPopRouteHandler(() => router.stack.popRoute());
   // the launch location's screen chunks start loading here, beside the host's answers and the data layers
   router.start(route);

@@ -142,6 +142,31 @@ describe('registerFeatureModules', () => {
     // the others fetch their code as they register
     expect(events).toEqual(['/trading fetched', '/trading registered', '/help registered']);
   });
+
+  it('registers the other modules only once the launch module has registered and `restWhen` has settled', async () => {
+    const events: string[] = [];
+    let quiet: () => void = () => undefined;
+    const restWhen = vi.fn(() => {
+      events.push('rest asked');
+      return new Promise<void>((r) => (quiet = r));
+    });
+    const registrations = registerFeatureModulesAfter(
+      Promise.resolve(),
+      new ServiceLocator(),
+      [
+        module('/help', async () => void events.push('help')),
+        module('/trading', async () => void events.push('trading')),
+      ],
+      '/trading',
+      restWhen,
+    );
+    await registrations.get('/trading');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual(['trading', 'rest asked']);
+    quiet();
+    await registrations.get('/help');
+    expect(events).toEqual(['trading', 'rest asked', 'help']);
+  });
   it('after a shell set-up that failed: it is logged, no module registers, and every registration settles', async () => {
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((r) => records.push(r));

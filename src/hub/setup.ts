@@ -131,13 +131,16 @@ export function registerFeatureModules(
  * meanwhile; each registration settles on its own as before. Should the set-up fail, it is logged and no module
  * registers: their pages then show their error page. The module of `launchRoot` (the launch location's first segment)
  * registers first and the others, in their order, once it has settled: their data layers do not queue ahead of the
- * first page's chunks and calls on a slow network. The launch module's code is fetched at once (`prefetch`).
+ * first page's chunks and calls on a slow network. The launch module's code is fetched at once (`prefetch`), and
+ * the others wait further for `restWhen`, which the shell resolves once the launch page's calls have gone quiet or
+ * a location of another module opens.
  */
 export function registerFeatureModulesAfter(
   after: Promise<unknown>,
   locator: ServiceLocator,
   modules: readonly FeatureModule[],
   launchRoot?: string,
+  restWhen: () => Promise<unknown> = () => Promise.resolve(),
 ): ModuleRegistrations {
   const first = modules.filter((m) => m.router.rootPath === launchRoot);
   const rest = modules.filter((m) => m.router.rootPath !== launchRoot);
@@ -154,6 +157,7 @@ export function registerFeatureModulesAfter(
   const restStarted = firstStarted.then(async (registrations) => {
     if (!registrations) return null;
     await allRegistered(registrations);
+    await restWhen().catch(() => undefined);
     return registerFeatureModules(locator, rest);
   });
   return new Map(

@@ -1,4 +1,5 @@
 import { DEFAULT_HTTP_TIMEOUTS } from '../config/values';
+import { httpActivity } from './activity';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type QueryValue = string | number | boolean | null | undefined;
@@ -181,6 +182,7 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
       startedAt: now(),
     };
     const deadline = new Deadline(call);
+    httpActivity.begin();
     try {
       let current = call;
       // an absolute address would take the session headers to another host
@@ -196,6 +198,7 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
       return (await options.onError(error)) as HttpResponse<T>;
     } finally {
       deadline.clear();
+      httpActivity.end();
     }
   }
 

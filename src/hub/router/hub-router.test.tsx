@@ -8,7 +8,7 @@ import type { FeatureModule } from '@core/navigation/feature-module';
 import { useNavigator } from '@core/navigation/navigator-view';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import type { RouteObserver } from '@core/navigation/routes';
-import { buildCommonGoRouter, refreshCoreCache } from './hub-router';
+import { buildCommonGoRouter, moduleMatcher, refreshCoreCache } from './hub-router';
 
 function Dashboard(): ReactNode {
   const navigator = useNavigator();
@@ -99,6 +99,30 @@ function openShell(location: string, locator = new ServiceLocator()) {
   render(<router.Shell />);
   return { router, closeModule, locator, user: userEvent.setup() };
 }
+
+describe('moduleMatcher', () => {
+  const inbox: FeatureModule = {
+    router: {
+      rootPath: '/inbox',
+      observers: [],
+      routes: [{ path: '/inboxpayments', build: () => null }],
+    },
+    initDI: () => Promise.resolve(),
+  };
+  const moduleOf = moduleMatcher([tradingModule, rechargeModule, inbox]);
+
+  it.each([
+    ['/trading/dashboard?userLevel=vorn', '/trading'],
+    ['/trading/dashboard/detail/4', '/trading'],
+    ['/recurrent_recharge/recharges_list', '/recurrent_recharge'],
+    // a route whose first segment is longer than its module's root still belongs to that module
+    ['/inboxpayments', '/inbox'],
+    ['/trading/unknown', undefined],
+    ['/', undefined],
+  ])('%s belongs to %s', (location, root) => {
+    expect(moduleOf(location)).toBe(root);
+  });
+});
 
 describe('refreshCoreCache', () => {
   it.each([

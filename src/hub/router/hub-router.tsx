@@ -24,6 +24,15 @@ export function buildModulesMap(modules: readonly FeatureModule[]): Map<string, 
   return map;
 }
 
+/**
+ * The root path of the module whose routes take a location ("/notificationCentertransazioni" is the notification
+ * centre's, though its first segment is not the module's root), or undefined.
+ */
+export function moduleMatcher(modules: readonly FeatureModule[]): (location: string) => string | undefined {
+  const resolvers = modules.map((m) => [m.router.rootPath, createResolver(m.router.routes)] as const);
+  return (location) => resolvers.find(([, resolve]) => resolve(location) !== null)?.[0];
+}
+
 /** A new CoreCache for a location that carries both plan parameters; otherwise the registered one stays. */
 export function refreshCoreCache(locator: ServiceLocator, location: string): void {
   const query = new URL(location, 'zuno://module').searchParams;
@@ -46,6 +55,8 @@ export function buildCommonGoRouter(options: {
   closeModule: () => void;
   /** Each module's registration by root path; its pages wait for it. */
   registrations?: ReadonlyMap<string, Promise<void>>;
+  /** Told of every new top location, before its pages are built. */
+  onLocation?: (location: string) => void;
 }): HubRouter {
   const modulesMap = buildModulesMap(options.modules);
   const observers = options.modules.flatMap((m) => m.router.observers);
@@ -68,6 +79,7 @@ export function buildCommonGoRouter(options: {
     refreshCoreCache(options.locator, location);
     // the screens' chunks come while the module's data layer loads, not after it
     for (const { route } of unguarded(location)?.chain ?? []) preloadRoute(route.build);
+    options.onLocation?.(location);
   });
 
   function Shell(): ReactNode {
