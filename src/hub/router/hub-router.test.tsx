@@ -176,6 +176,29 @@ describe('the shell', () => {
     expect(locator.isRegistered(CoreCacheToken)).toBe(false);
   });
 
+  it('wraps a route whose first segment is longer than its module’s root', () => {
+    const inbox: FeatureModule = {
+      router: {
+        rootPath: '/inbox',
+        shellBuilder: (content) => <div data-testid="inbox-scope">{content}</div>,
+        observers: [],
+        routes: [{ path: '/inboxpayments', build: () => <h1>Pagamenti</h1> }],
+      },
+      initDI: () => Promise.resolve(),
+    };
+    const router = buildCommonGoRouter({
+      extraRoutes: [],
+      modules: [tradingModule, inbox],
+      locator: new ServiceLocator(),
+      closeModule: vi.fn(),
+    });
+    router.start('/inboxpayments');
+    render(<router.Shell />);
+    expect(
+      within(screen.getByTestId('inbox-scope')).getByRole('heading', { name: 'Pagamenti' }),
+    ).toBeVisible();
+  });
+
   it('the root location belongs to no module and is not wrapped', () => {
     openShell('/');
     expect(screen.getByText('Radice')).toBeVisible();

@@ -8,7 +8,7 @@ import type { FeatureModule } from '@core/navigation/feature-module';
 import type { RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
 import { preloadRoute } from '@core/navigation/lazy-route';
-import { createResolver, firstPathPart } from '@core/navigation/path-matcher';
+import { createResolver } from '@core/navigation/path-matcher';
 import { guardRoutes } from '../shell/page-guards';
 
 export interface HubRouter {
@@ -59,6 +59,7 @@ export function buildCommonGoRouter(options: {
   onLocation?: (location: string) => void;
 }): HubRouter {
   const modulesMap = buildModulesMap(options.modules);
+  const moduleOf = moduleMatcher(options.modules);
   const observers = options.modules.flatMap((m) => m.router.observers);
   const routes = [
     ...options.extraRoutes,
@@ -89,7 +90,9 @@ export function buildCommonGoRouter(options: {
       () => storedLocation,
     );
     const content = <StackView stack={stack} renderMissing={renderMissing} />;
-    const module = storedLocation === undefined ? undefined : modulesMap.get(firstPathPart(storedLocation));
+    // the module whose routes take the location wraps it, also where its first segment is longer than the root
+    const root = storedLocation === undefined ? undefined : moduleOf(storedLocation);
+    const module = root === undefined ? undefined : modulesMap.get(root);
     const wrapped = module?.router.shellBuilder ? (module.router.shellBuilder(content) ?? content) : content;
     return (
       <LocatorProvider locator={options.locator}>
