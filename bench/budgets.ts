@@ -15,6 +15,9 @@ export const timeBudgets = {
   sheetCycleMainThreadMs: 100,
   /** The longest frame during a sheet open-and-close (ms). */
   sheetLongestFrameMs: 50,
-  /** Heap after 50 sheet cycles and 20 page push-and-pops over the heap before, both after a forced GC. */
+  /**
+   * Heap after 50 sheet cycles and 20 page push-and-pops over the heap before (taken after a warm-up round of both),
+   * both after a forced GC.
+   */
   heapGrowthRatio: 1.1,
 } as const;

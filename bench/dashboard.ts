@@ -2,7 +2,7 @@
 // Time from the host opening "/trading/dashboard" to the wallet amount on screen (CPU 4x slower, then Chrome's 3G
 // profile with files served gzipped); the chunk round trips before the first API call; the start-up's API calls
 // (none made twice); a sheet's open-and-close (main-thread work, longest frame); the heap after 50 sheet cycles and
-// 20 page push-and-pops. Every figure beside its budget.
+// 20 page push-and-pops, over the heap after a warm-up round of both. Every figure beside its budget.
 // Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
