@@ -1,8 +1,6 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
-import { LoadImage } from '../images/load-image';
-import { DLS_PACKAGE } from '../images/zuno-asset';
 import { withAlpha, type ZunoColor, type ZunoColorSet } from '../theme/color-set';
 import type { Brightness } from '../theme/theme-data';
 import { useZunoTheme } from '../theme/zuno-theme';
@@ -238,15 +236,8 @@ export function StockRow(props: {
           <span className="zuno-row__value zuno-text-bodyMedium">{props.value}</span>
           <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">{props.change}</span>
         </span>
-        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'}>
-          <LoadImage
-            path={props.positive ? 'assets/img/icons/trend_up.svg' : 'assets/img/icons/trend_down.svg'}
-            package={DLS_PACKAGE}
-            width={10}
-            height={10}
-            fit="scaleDown"
-          />
-        </span>
+        {/* drawn by CSS: a row taking another asset flips it without loading and painting a picture */}
+        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'} aria-hidden="true" />
       </span>
     </li>
   );
