@@ -41,6 +41,11 @@ export function LeftAvatar(props: {
   );
 }
 
+/** The subtitle clamps that rows.css draws from `data-max-lines`. */
+const SHEET_CLAMPS: readonly number[] = [2, 4];
+const lineClamp = (lines: number): CSSProperties =>
+  ({ WebkitLineClamp: lines, display: '-webkit-box' }) as CSSProperties;
+
 /** The title block of every row. With a tap action it is the row's button, whose surface covers the whole row. */
 export function CenterBody(props: {
   title: string;
@@ -58,7 +63,8 @@ export function CenterBody(props: {
         <span
           className="zuno-row__subtitle zuno-text-caption"
           data-max-lines={clamp ?? undefined}
-          style={clamp ? ({ WebkitLineClamp: clamp, display: '-webkit-box' } as CSSProperties) : undefined}
+          // the clamps of the rows here come from the style sheet: an inline style costs each row its styling
+          style={clamp && !SHEET_CLAMPS.includes(clamp) ? lineClamp(clamp) : undefined}
         >
           {props.subtitle}
         </span>
@@ -220,7 +226,7 @@ export function StockRow(props: {
   return (
     <li className={props.className ? `zuno-row ${props.className}` : 'zuno-row'}>
       {hasState && <span className="zuno-row__state">{props.stateIcon}</span>}
-      <span className="zuno-row__leading" style={{ marginLeft: hasState ? 8 : 16 }}>
+      <span className={hasState ? 'zuno-row__leading zuno-row__leading--after-state' : 'zuno-row__leading'}>
         {props.leading}
       </span>
       <CenterBody
