@@ -210,6 +210,18 @@ export function LinkRow(props: {
   );
 }
 
+/**
+ * The triangles of trend_up.svg and trend_down.svg drawn in the row itself: a row that takes another asset flips
+ * its arrow without loading, and then painting, a picture of its own.
+ */
+function TrendArrow(props: { up: boolean }): ReactNode {
+  return (
+    <svg width={10} height={10} viewBox="0 0 10 10" focusable="false">
+      <path d={props.up ? 'M5 1l4 7H1z' : 'M5 9L1 2h8z'} fill={props.up ? '#61CC71' : '#FC766A'} />
+    </svg>
+  );
+}
+
 export function StockRow(props: {
   title: string;
   subtitle: string;
@@ -242,8 +254,9 @@ export function StockRow(props: {
           <span className="zuno-row__value zuno-text-bodyMedium">{props.value}</span>
           <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">{props.change}</span>
         </span>
-        {/* drawn by CSS: a row taking another asset flips it without loading and painting a picture */}
-        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'} aria-hidden="true" />
+        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'} aria-hidden="true">
+          <TrendArrow up={props.positive} />
+        </span>
       </span>
     </li>
   );
