@@ -8,10 +8,10 @@ const FALLBACK_VIEWPORT = 900;
 /** How long after the last scroll event the list counts as settled. */
 export const SETTLE_MS = 150;
 
-/** The rows a window holds for a viewport: the slots that rows are drawn in. */
+/** The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. */
 export function slotCount(viewport: number): number {
   const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  return Math.ceil(height / ROW_HEIGHT) + 2 * OVERSCAN + 2;
+  return Math.ceil(height / ROW_HEIGHT) + 1 + 2 * OVERSCAN;
 }
 
 /**
