@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ZunoIcons } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
-import { resolveAsset } from '../images/zuno-asset';
 import { renderThemed } from '../internal/test-support';
 import {
   AlertBanner,
@@ -122,10 +121,7 @@ describe('rows', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Preferito' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(true);
-    expect(container.querySelector('[data-trend="down"] img')).toHaveAttribute(
-      'src',
-      resolveAsset('assets/img/icons/trend_down.svg', 'zuno_dls'),
-    );
+    expect(container.querySelector('.zuno-row__trend')).toHaveAttribute('data-trend', 'down');
   });
 });
 

@@ -1,8 +1,6 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
-import { LoadImage } from '../images/load-image';
-import { DLS_PACKAGE } from '../images/zuno-asset';
 import { withAlpha, type ZunoColor, type ZunoColorSet } from '../theme/color-set';
 import type { Brightness } from '../theme/theme-data';
 import { useZunoTheme } from '../theme/zuno-theme';
@@ -43,6 +41,11 @@ export function LeftAvatar(props: {
   );
 }
 
+/** The subtitle clamps that rows.css draws from `data-max-lines`. */
+const SHEET_CLAMPS: readonly number[] = [2, 4];
+const lineClamp = (lines: number): CSSProperties =>
+  ({ WebkitLineClamp: lines, display: '-webkit-box' }) as CSSProperties;
+
 /** The title block of every row. With a tap action it is the row's button, whose surface covers the whole row. */
 export function CenterBody(props: {
   title: string;
@@ -60,7 +63,8 @@ export function CenterBody(props: {
         <span
           className="zuno-row__subtitle zuno-text-caption"
           data-max-lines={clamp ?? undefined}
-          style={clamp ? ({ WebkitLineClamp: clamp, display: '-webkit-box' } as CSSProperties) : undefined}
+          // the clamps of the rows here come from the style sheet: an inline style costs each row its styling
+          style={clamp && !SHEET_CLAMPS.includes(clamp) ? lineClamp(clamp) : undefined}
         >
           {props.subtitle}
         </span>
@@ -206,6 +210,18 @@ export function LinkRow(props: {
   );
 }
 
+/**
+ * The triangles of trend_up.svg and trend_down.svg drawn in the row itself: a row that takes another asset flips
+ * its arrow without loading, and then painting, a picture of its own.
+ */
+function TrendArrow(props: { up: boolean }): ReactNode {
+  return (
+    <svg width={10} height={10} viewBox="0 0 10 10" focusable="false">
+      <path d={props.up ? 'M5 1l4 7H1z' : 'M5 9L1 2h8z'} fill={props.up ? '#61CC71' : '#FC766A'} />
+    </svg>
+  );
+}
+
 export function StockRow(props: {
   title: string;
   subtitle: string;
@@ -222,7 +238,7 @@ export function StockRow(props: {
   return (
     <li className={props.className ? `zuno-row ${props.className}` : 'zuno-row'}>
       {hasState && <span className="zuno-row__state">{props.stateIcon}</span>}
-      <span className="zuno-row__leading" style={{ marginLeft: hasState ? 8 : 16 }}>
+      <span className={hasState ? 'zuno-row__leading zuno-row__leading--after-state' : 'zuno-row__leading'}>
         {props.leading}
       </span>
       <CenterBody
@@ -238,14 +254,8 @@ export function StockRow(props: {
           <span className="zuno-row__value zuno-text-bodyMedium">{props.value}</span>
           <span className="zuno-row__value zuno-text-captionMedium zuno-row__secondary">{props.change}</span>
         </span>
-        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'}>
-          <LoadImage
-            path={props.positive ? 'assets/img/icons/trend_up.svg' : 'assets/img/icons/trend_down.svg'}
-            package={DLS_PACKAGE}
-            width={10}
-            height={10}
-            fit="scaleDown"
-          />
+        <span className="zuno-row__trend" data-trend={props.positive ? 'up' : 'down'} aria-hidden="true">
+          <TrendArrow up={props.positive} />
         </span>
       </span>
     </li>

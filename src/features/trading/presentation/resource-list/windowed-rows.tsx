@@ -8,24 +8,26 @@ const FALLBACK_VIEWPORT = 900;
 /** How long after the last scroll event the list counts as settled. */
 export const SETTLE_MS = 150;
 
-/** The first and the last index to draw for a scroll position. */
+/** The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. */
+export function slotCount(viewport: number): number {
+  const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
+  return Math.ceil(height / ROW_HEIGHT) + 1 + 2 * OVERSCAN;
+}
+
+/**
+ * The first and the last index to draw for a scroll position. The window keeps one length (all the slots, or
+ * every row of a shorter list), so that a scroll only hands rows to other slots and never builds or drops one.
+ */
 export function visibleRange(
   count: number,
   scrollTop: number,
   viewport: number,
   offset: number,
 ): { start: number; end: number } {
-  const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
   const top = Math.max(0, scrollTop - offset);
-  const start = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
-  const end = Math.min(count, Math.ceil((top + height) / ROW_HEIGHT) + OVERSCAN);
-  return { start, end: Math.max(start, end) };
-}
-
-/** The most rows a window can hold for a viewport: the slots that rows are drawn in. */
-export function slotCount(viewport: number): number {
-  const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  return Math.ceil(height / ROW_HEIGHT) + 2 * OVERSCAN + 2;
+  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+  const end = Math.min(count, first + slotCount(viewport));
+  return { start: Math.max(0, end - slotCount(viewport)), end };
 }
 
 /**

@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRef, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ROW_HEIGHT, WindowedRows, slotCount, visibleRange } from './windowed-rows';
+
+const VIEWPORT = 684;
+const HEADER = 72;
+
+describe('visibleRange', () => {
+  it.each([
+    ['at the top', 0],
+    ['between two rows', 333],
+    ['in the middle', 500 * ROW_HEIGHT],
+    ['at the end', 1000 * ROW_HEIGHT + HEADER - VIEWPORT],
+  ])('holds every slot and covers the viewport %s', (_, scrollTop) => {
+    const { start, end } = visibleRange(1000, scrollTop, VIEWPORT, HEADER);
+    expect(end - start).toBe(slotCount(VIEWPORT));
+    const top = Math.max(0, scrollTop - HEADER);
+    expect(start * ROW_HEIGHT).toBeLessThanOrEqual(top);
+    expect(Math.min(1000 * ROW_HEIGHT, top + VIEWPORT)).toBeLessThanOrEqual(end * ROW_HEIGHT);
+  });
+
+  it('draws every row of a list shorter than the window', () => {
+    expect(visibleRange(5, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 5 });
+    expect(visibleRange(0, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+function Harness(props: { count: number }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const items = Array.from({ length: props.count }, (_, i) => `Risorsa ${i}`);
+  return (
+    <div ref={scroller} data-testid="scroller">
+      <ul>
+        <WindowedRows
+          items={items}
+          scroller={scroller}
+          offset={0}
+          renderRow={(item, _index, slot) => <li key={slot}>{item}</li>}
+        />
+      </ul>
+    </div>
+  );
+}
+
+describe('WindowedRows', () => {
+  it('hands the rows that scroll into view to the elements of those that left, in order', () => {
+    render(<Harness count={1000} />);
+    const before = screen.getAllByRole('listitem');
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 40 * ROW_HEIGHT;
+      fireEvent.scroll(scroller);
+    });
+    const after = screen.getAllByRole('listitem');
+    expect(after).toHaveLength(before.length);
+    expect(after.every((row) => before.includes(row))).toBe(true);
+    const names = after.map((row) => Number(row.textContent!.replace('Risorsa ', '')));
+    expect(names[0]).toBeLessThanOrEqual(40);
+    expect(names).toEqual(names.map((_, i) => names[0]! + i));
+  });
+});
