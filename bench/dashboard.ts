@@ -14,6 +14,7 @@ import {
   buildModule,
   describe,
   gzipFront,
+  hostValues,
   inPageHost,
   launchBrowser,
   launchUrl,
@@ -302,7 +303,7 @@ async function main(): Promise<void> {
   };
   const browser = await launchBrowser();
   try {
-    const host = { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+    const host = hostValues(sandbox);
     console.log(
       '\nHost opening /trading/dashboard to the wallet amount on screen, minimal host in the page:',
     );

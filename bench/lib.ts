@@ -21,7 +21,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -150,6 +150,21 @@ export function inPageHost(values: HostValues): string {
     },
   };
 })();`;
+}
+
+/** What the in-page host hands the module: the sandbox's session token and IB code. */
+export function hostValues(sandbox: RunningSandbox): HostValues {
+  return { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+}
+
+/** Sets a switch of the sandbox's admin API (`path` under "/__admin/"); a refusal stops the benchmark. */
+export async function setSandbox(sandbox: RunningSandbox, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(new URL(`/__admin/${path}`, sandbox.simulatorUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`the sandbox refused ${path}: ${answer.status}`);
 }
 
 /** The module's launch URL on `origin`: entry arguments in the query, the route in the fragment. */
@@ -330,13 +345,8 @@ export async function addOnTapTimes(options: {
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
-    const status = await fetch(new URL('/__admin/vaxo/status', sandbox.simulatorUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ status: 'active' }),
-    });
-    if (!status.ok) throw new Error(`the sandbox refused the status: ${status.status}`);
-    const host = { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+    await setSandbox(sandbox, 'vaxo/status', { status: 'active' });
+    const host = hostValues(sandbox);
     const url = launchUrl(sandbox.moduleUrl, options.route);
     const once = async (): Promise<number> => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

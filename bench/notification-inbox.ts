@@ -15,7 +15,9 @@ import {
   throttle,
   verdict,
   benchDist,
+  hostValues,
   pollPage,
+  setSandbox,
   sizeBudgets,
 } from './lib';
 
@@ -80,19 +82,14 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
-    const host = { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+    const host = hostValues(sandbox);
     const url = launchUrl(sandbox.moduleUrl, ROUTE);
     await firstMonth(browser, url, host); // warm-up: the server's file cache, the browser's start
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) times.push(await firstMonth(browser, url, host));
     const first = stats(times);
 
-    const variant = await fetch(new URL('/__admin/notification-center/variant', sandbox.simulatorUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ variant: 'many' }),
-    });
-    if (!variant.ok) throw new Error(`the sandbox refused the variant: ${variant.status}`);
+    await setSandbox(sandbox, 'notification-center/variant', { variant: 'many' });
     const scrolls: number[] = [];
     let rows = 0;
     for (let i = 0; i <= 3; i++) {

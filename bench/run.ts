@@ -18,6 +18,7 @@ import { timeBudgets } from './budgets';
 import {
   buildModule,
   describe,
+  hostValues,
   inPageHost,
   interleaved,
   launchBrowser,
@@ -122,10 +123,7 @@ async function main(): Promise<void> {
   const floorServer = await startSandbox({ port: 0, modulePort: 0, distDir: floorDir });
   const browser = await launchBrowser();
   try {
-    const host = {
-      authToken: moduleServer.handles.settings.authToken,
-      ibCode: moduleServer.handles.settings.ibCode,
-    };
+    const host = hostValues(moduleServer);
     const urls = {
       module: launchUrl(moduleServer.moduleUrl, '/'),
       blank: `${floorServer.moduleUrl}index.html`,

@@ -16,6 +16,8 @@ import {
   throttle,
   verdict,
   benchDist,
+  hostValues,
+  setSandbox,
   sizeBudgets,
 } from './lib';
 
@@ -90,13 +92,8 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir });
   const browser = await launchBrowser();
   try {
-    const market = await fetch(new URL('/__admin/trading/market-size', sandbox.simulatorUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count: MARKET }),
-    });
-    if (!market.ok) throw new Error(`the sandbox refused the market size: ${market.status}`);
-    const host = { authToken: sandbox.handles.settings.authToken, ibCode: sandbox.handles.settings.ibCode };
+    await setSandbox(sandbox, 'trading/market-size', { count: MARKET });
+    const host = hostValues(sandbox);
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(inPageHost(host));
     const page = await context.newPage();
