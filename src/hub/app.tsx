@@ -23,7 +23,7 @@ export function buildHubGoRouter(
   modules: readonly FeatureModule[],
   closeModule: () => void,
   registrations?: ReadonlyMap<string, Promise<void>>,
-  onLocation?: (location: string) => void,
+  onLocation?: (location: string, moduleRoot: string | undefined) => void,
 ): HubRouter {
   return buildCommonGoRouter({
     registrations,

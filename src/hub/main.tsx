@@ -74,8 +74,7 @@ export async function main(args: readonly string[], route: string): Promise<void
   // nor do the modules' data layers load ahead of it: they register once it is drawn
   let drawn: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => (drawn = resolve));
-  const moduleOf = moduleMatcher(modules);
-  const launchRoot = moduleOf(route);
+  const launchRoot = moduleMatcher(modules)(route);
   // the other modules' chunks wait until the launch page's calls have started and gone quiet, unless one of their
   // locations opens first
   let otherModuleOpened: () => void = () => undefined;
@@ -93,8 +92,8 @@ export async function main(args: readonly string[], route: string): Promise<void
       .invoke(Channels.platform, ChannelMethods.platform.pop)
       .catch(() => undefined);
   };
-  const router = buildHubGoRouter(locator, modules, closeModule, registrations, (location) => {
-    if (moduleOf(location) !== launchRoot) otherModuleOpened();
+  const router = buildHubGoRouter(locator, modules, closeModule, registrations, (_location, moduleRoot) => {
+    if (moduleRoot !== launchRoot) otherModuleOpened();
   });
   setPopRouteHandler(() => router.stack.popRoute());
   // the launch location's screen chunks start loading here, beside the host's answers and the data layers

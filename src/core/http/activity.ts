@@ -7,21 +7,17 @@ export class HttpActivity {
   private active = 0;
   private lastEnd = 0;
   private readonly changed = new Set<() => void>();
-  private started = 0;
+  private started = false;
 
   begin(): void {
     this.active++;
-    this.started++;
+    this.started = true;
   }
 
   end(): void {
     this.active = Math.max(0, this.active - 1);
     if (this.active === 0) this.lastEnd = performance.now();
     for (const wake of [...this.changed]) wake();
-  }
-
-  get inFlight(): number {
-    return this.active;
   }
 
   /**
@@ -41,7 +37,7 @@ export class HttpActivity {
       const cap = setTimeout(done, capMs);
       const schedule = () => {
         clearTimeout(check);
-        if (this.active > 0 || this.started === 0) return;
+        if (this.active > 0 || !this.started) return;
         const quietFor = performance.now() - Math.max(since, this.lastEnd);
         check = setTimeout(() => (this.active === 0 ? done() : undefined), Math.max(0, quietMs - quietFor));
       };

@@ -29,8 +29,17 @@ export function buildModulesMap(modules: readonly FeatureModule[]): Map<string, 
  * centre's, though its first segment is not the module's root), or undefined.
  */
 export function moduleMatcher(modules: readonly FeatureModule[]): (location: string) => string | undefined {
-  const resolvers = modules.map((m) => [m.router.rootPath, createResolver(m.router.routes)] as const);
-  return (location) => resolvers.find(([, resolve]) => resolve(location) !== null)?.[0];
+  const resolve = createResolver(modules.flatMap((m) => m.router.routes));
+  const owners = routeOwners(modules);
+  return (location) => {
+    const top = resolve(location)?.chain[0];
+    return top && owners.get(top.route)?.router.rootPath;
+  };
+}
+
+/** Each module's top-level routes, to the module. */
+function routeOwners(modules: readonly FeatureModule[]): ReadonlyMap<RouteDef, FeatureModule> {
+  return new Map(modules.flatMap((m) => m.router.routes.map((route) => [route, m] as const)));
 }
 
 /** A new CoreCache for a location that carries both plan parameters; otherwise the registered one stays. */
@@ -55,11 +64,11 @@ export function buildCommonGoRouter(options: {
   closeModule: () => void;
   /** Each module's registration by root path; its pages wait for it. */
   registrations?: ReadonlyMap<string, Promise<void>>;
-  /** Told of every new top location, before its pages are built. */
-  onLocation?: (location: string) => void;
+  /** Told of every new top location, and the root of the module it belongs to, before its pages are built. */
+  onLocation?: (location: string, moduleRoot: string | undefined) => void;
 }): HubRouter {
   const modulesMap = buildModulesMap(options.modules);
-  const moduleOf = moduleMatcher(options.modules);
+  const owners = routeOwners(options.modules);
   const observers = options.modules.flatMap((m) => m.router.observers);
   const routes = [
     ...options.extraRoutes,
@@ -74,13 +83,17 @@ export function buildCommonGoRouter(options: {
     ...[...modulesMap.values()].flatMap((m) => m.router.routes),
   ]);
   let storedLocation: string | undefined;
+  // the module whose routes take the location wraps it, also where its first segment is longer than the root
+  let storedModule: FeatureModule | undefined;
   const stack = new PageStack(createResolver(routes), options.closeModule, observers, (location) => {
     // runs before the pages of this navigation are built, so they see the new CoreCache
     storedLocation = location;
     refreshCoreCache(options.locator, location);
+    const chain = unguarded(location)?.chain ?? [];
+    storedModule = chain[0] && owners.get(chain[0].route);
     // the screens' chunks come while the module's data layer loads, not after it
-    for (const { route } of unguarded(location)?.chain ?? []) preloadRoute(route.build);
-    options.onLocation?.(location);
+    for (const { route } of chain) preloadRoute(route.build);
+    options.onLocation?.(location, storedModule?.router.rootPath);
   });
 
   function Shell(): ReactNode {
@@ -90,10 +103,8 @@ export function buildCommonGoRouter(options: {
       () => storedLocation,
     );
     const content = <StackView stack={stack} renderMissing={renderMissing} />;
-    // the module whose routes take the location wraps it, also where its first segment is longer than the root
-    const root = storedLocation === undefined ? undefined : moduleOf(storedLocation);
-    const module = root === undefined ? undefined : modulesMap.get(root);
-    const wrapped = module?.router.shellBuilder ? (module.router.shellBuilder(content) ?? content) : content;
+    const builder = storedModule?.router.shellBuilder;
+    const wrapped = builder ? (builder(content) ?? content) : content;
     return (
       <LocatorProvider locator={options.locator}>
         <LifecycleAwareBuilder builder={() => wrapped} placeholder={() => <ZunoEmptyContainer />} />
