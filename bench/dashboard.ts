@@ -3,22 +3,20 @@
 // profile with files served gzipped); the chunk round trips before the first API call; the start-up's API calls
 // (none made twice); a sheet's open-and-close (main-thread work, longest frame); the heap after 50 sheet cycles and
 // 20 page push-and-pops, over the heap after a warm-up round of both. Every figure beside its budget.
-// Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built).
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+// Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR
+// another build).
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { LoggedRequest } from '../sandbox/app';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { timeBudgets } from './budgets';
 import {
-  buildModule,
+  benchDist,
   describe,
   gzipFront,
   hostValues,
   inPageHost,
   launchBrowser,
   launchUrl,
-  moduleDir,
   ms,
   retried,
   SLOW_3G,
@@ -295,8 +293,7 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html'))) await buildModule();
-  const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir: moduleDir });
+  const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir: await benchDist() });
   const fronts = {
     'HTTP/1.1': await gzipFront(sandbox.moduleUrl),
     'HTTP/2': await gzipFront(sandbox.moduleUrl, { http2: true }),

@@ -118,13 +118,16 @@ export function candlePlotInsets(
   return { margin, padding };
 }
 
+const candleStep = (n: number, width: number, candleWidth: number): number =>
+  Math.max(0, width - candleWidth / 2) / n;
+
 /**
  * Centre of candle i in a paint area of the given width: (i + 1) steps, a step left free on the left. The steps
  * share the width less half a candle, so the last body ends on the right edge instead of being cut in half there.
  */
 export function candleCentres(n: number, width: number, candleWidth: number): number[] {
   if (n <= 0) return [];
-  const step = Math.max(0, width - candleWidth / 2) / n;
+  const step = candleStep(n, width, candleWidth);
   const centres: number[] = new Array(n);
   for (let i = 0; i < n; i++) centres[i] = (i + 1) * step;
   return centres;
@@ -242,7 +245,7 @@ export function candleShapes(
   if (n === 0) return [];
   const y = yScale(range, height);
   // the centres of candleCentres, without the array
-  const step = Math.max(0, width - candleWidth / 2) / n;
+  const step = candleStep(n, width, candleWidth);
   const half = candleWidth / 2;
   const inset = lineWidth / 2;
   const shapes: CandleShape[] = new Array(n);

@@ -25,9 +25,10 @@ export function visibleRange(
   offset: number,
 ): { start: number; end: number } {
   const top = Math.max(0, scrollTop - offset);
+  const slots = slotCount(viewport);
   const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
-  const end = Math.min(count, first + slotCount(viewport));
-  return { start: Math.max(0, end - slotCount(viewport)), end };
+  const end = Math.min(count, first + slots);
+  return { start: Math.max(0, end - slots), end };
 }
 
 /**
