@@ -38,9 +38,9 @@ import { CommonTexts, ResourceListTexts } from '../../trading-strings';
 import {
   FavouriteStar,
   ListedStockRowContainer,
+  PoweredByKoravent,
   PoweredByKoraventPersistentHeader,
   ResourceListHeaderContainer,
-  TRADING_ASSET_PACKAGE,
   ZunoTradingScaffold,
   endExpiredSession,
   isUnauthorized,
@@ -228,7 +228,7 @@ export function ResourceListPage(props: {
       <div className="resource-list__empty" role="alert">
         <p className="zuno-text-body">{CommonTexts.retryLater}</p>
         <ZunoButton text={CommonTexts.retry} onPressed={() => void cubit.retry()} />
-        <PartnerLogo />
+        <PoweredByKoravent className="resource-list__logo" />
       </div>
     );
   } else if (assets.length > 0 && (state.kind === 'success' || state.kind === 'loading')) {
@@ -299,7 +299,7 @@ export function ResourceListPage(props: {
     area = (
       <div className="resource-list__empty">
         <p className="zuno-text-body">{CommonTexts.noResults}</p>
-        <PartnerLogo />
+        <PoweredByKoravent className="resource-list__logo" />
       </div>
     );
   }
@@ -340,20 +340,6 @@ export function ResourceListPage(props: {
         </div>
       }
     />
-  );
-}
-
-function PartnerLogo(): ReactNode {
-  return (
-    <div className="resource-list__logo">
-      <LoadImage
-        path="assets/img/powered_by_koravent.svg"
-        package={TRADING_ASSET_PACKAGE}
-        height={50}
-        fit="contain"
-        alt="Powered by Koravent"
-      />
-    </div>
   );
 }
 
