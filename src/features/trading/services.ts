@@ -35,6 +35,7 @@ import { GetPopularStocksUseCase } from './domain/use-cases/get-popular-stocks-u
 import { GetTransactionHistoryUseCase } from './domain/use-cases/get-transaction-history-use-case';
 import { GetUserAlreadyTradedUseCase } from './domain/use-cases/get-user-already-traded-use-case';
 import { GetWalkthroughUseCase } from './domain/use-cases/get-walkthrough-use-case';
+import { GetSavedTimeFrameUseCase } from './domain/use-cases/get-saved-time-frame-use-case';
 import { GetWalletInfoUseCase } from './domain/use-cases/get-wallet-info-use-case';
 import { GetWinkVisibilityUseCase } from './domain/use-cases/get-wink-visibility-use-case';
 import { IsWalkthroughCompletedUseCase } from './domain/use-cases/is-walkthrough-completed-use-case';
@@ -178,6 +179,10 @@ function registerPresentationDependencies(l: ServiceLocator, store: KeyValueStor
   l.registerLazySingleton(
     T.GetWalletInfoUseCaseToken,
     () => new GetWalletInfoUseCase(l.get(T.TradingDashboardRepositoryToken)),
+  );
+  l.registerLazySingleton(
+    T.GetSavedTimeFrameUseCaseToken,
+    () => new GetSavedTimeFrameUseCase(l.get(T.TradingDashboardRepositoryToken)),
   );
   l.registerLazySingleton(
     T.GetMovementsUseCaseToken,

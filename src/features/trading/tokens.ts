@@ -45,6 +45,7 @@ import type { GetPopularStocksUseCase } from './domain/use-cases/get-popular-sto
 import type { GetTransactionHistoryUseCase } from './domain/use-cases/get-transaction-history-use-case';
 import type { GetUserAlreadyTradedUseCase } from './domain/use-cases/get-user-already-traded-use-case';
 import type { GetWalkthroughUseCase } from './domain/use-cases/get-walkthrough-use-case';
+import type { GetSavedTimeFrameUseCase } from './domain/use-cases/get-saved-time-frame-use-case';
 import type { GetWalletInfoUseCase } from './domain/use-cases/get-wallet-info-use-case';
 import type { GetWinkVisibilityUseCase } from './domain/use-cases/get-wink-visibility-use-case';
 import type { IsWalkthroughCompletedUseCase } from './domain/use-cases/is-walkthrough-completed-use-case';
@@ -111,6 +112,7 @@ export const RetrieveMyResourcesUseCaseToken = token<RetrieveMyResourcesUseCase>
 );
 export const GetInfoHelpUseCaseToken = token<GetInfoHelpUseCase>('GetInfoHelpUseCase');
 export const GetWalletInfoUseCaseToken = token<GetWalletInfoUseCase>('GetWalletInfoUseCase');
+export const GetSavedTimeFrameUseCaseToken = token<GetSavedTimeFrameUseCase>('GetSavedTimeFrameUseCase');
 export const GetMovementsUseCaseToken = token<GetMovementsUseCase>('GetMovementsUseCase');
 export const GetWinkVisibilityUseCaseToken = token<GetWinkVisibilityUseCase>('GetWinkVisibilityUseCase');
 export const SetWinkVisibilityUseCaseToken = token<SetWinkVisibilityUseCase>('SetWinkVisibilityUseCase');

@@ -79,8 +79,14 @@ export class GetFavoriteStocksUseCaseParams extends Params {
 }
 
 export class GetWalletInfoParam extends Params {
-  /** None asks for the saved period. */
-  constructor(readonly timeFrame: TradingTimeFrame | null = null) {
+  /**
+   * None asks for the saved period. `saved` says that the period given is the saved one, read by the caller: it is
+   * asked for without being saved again.
+   */
+  constructor(
+    readonly timeFrame: TradingTimeFrame | null = null,
+    readonly saved = false,
+  ) {
     super();
   }
 }

@@ -8,7 +8,10 @@ import type { TradingDashboardRepository } from '../repositories/trading-dashboa
 export class GetWalletInfoUseCase implements UseCase<ZunoError, WalletInfoEntity, GetWalletInfoParam> {
   constructor(private readonly repository: TradingDashboardRepository) {}
 
-  /** Without a period, the saved one; a chosen period is saved as the new default whatever the call gives. */
+  /**
+   * Without a period, the saved one; a chosen period is saved as the new default whatever the call gives. A given
+   * period is asked for at once, in the caller's turn.
+   */
   async execute(params: GetWalletInfoParam): Promise<Either<ZunoError, WalletInfoEntity>> {
     if (params.timeFrame == null) {
       const saved = await this.repository.getTimeFrame();
@@ -16,7 +19,7 @@ export class GetWalletInfoUseCase implements UseCase<ZunoError, WalletInfoEntity
       return this.repository.getWalletInfo(saved.right);
     }
     const wallet = this.repository.getWalletInfo(params.timeFrame);
-    void this.repository.setTimeFrame(params.timeFrame);
+    if (!params.saved) void this.repository.setTimeFrame(params.timeFrame);
     return wallet;
   }
 }

@@ -9,6 +9,7 @@ export function createDashboardCubit(l: ServiceLocator): DashboardCubit {
   return new DashboardCubit(
     l.get(T.GetUserOperativityUseCaseToken),
     l.get(T.GetWalletInfoUseCaseToken),
+    l.get(T.GetSavedTimeFrameUseCaseToken),
     l.get(T.GetMovementsUseCaseToken),
     l.get(T.GetWinkVisibilityUseCaseToken),
     l.get(T.SetWinkVisibilityUseCaseToken),

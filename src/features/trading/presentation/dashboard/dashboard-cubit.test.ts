@@ -82,6 +82,24 @@ describe('DashboardCubit load order', () => {
     expect(paths.indexOf(statusPath)).toBeLessThan(paths.indexOf(dashboardSectionPaths.movers));
     expect(paths.filter((p) => p === statusPath)).toHaveLength(1);
     expect(d.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
+    // the wallet's summary leaves first of the sections' calls, though it takes the saved period from the store
+    const sectionCalls = [
+      summaryPath,
+      dashboardSectionPaths.movers,
+      dashboardSectionPaths.popular,
+      dashboardSectionPaths.favourites,
+    ];
+    expect(paths.filter((p) => sectionCalls.includes(p))[0]).toBe(summaryPath);
+  });
+
+  it.each([
+    ['nothing saved', {}, 'DAY', null],
+    ['a saved week', { [SAVED_TIME_FRAME_KEY]: 'WEEK' }, 'WEEK', 'WEEK'],
+  ])('asks for the saved period on a load and writes nothing back (%s)', async (_, stored, asked, kept) => {
+    const d = await dashboard({ stored });
+    await load(d);
+    expect(d.admin.lastRequest(summaryPath)?.query).toEqual({ timeframe: asked });
+    expect(await d.store.getString(SAVED_TIME_FRAME_KEY)).toBe(kept);
   });
 
   it('emits no promo banner when the host has none', async () => {

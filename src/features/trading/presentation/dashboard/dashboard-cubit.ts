@@ -30,6 +30,7 @@ import type { GetMoversUseCase } from '../../domain/use-cases/get-movers-use-cas
 import type { GetPopularStocksUseCase } from '../../domain/use-cases/get-popular-stocks-use-case';
 import type { GetUserAlreadyTradedUseCase } from '../../domain/use-cases/get-user-already-traded-use-case';
 import type { GetWalletInfoUseCase } from '../../domain/use-cases/get-wallet-info-use-case';
+import type { GetSavedTimeFrameUseCase } from '../../domain/use-cases/get-saved-time-frame-use-case';
 import type { GetWinkVisibilityUseCase } from '../../domain/use-cases/get-wink-visibility-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import type { SetWinkVisibilityUseCase } from '../../domain/use-cases/set-wink-visibility-use-case';
@@ -71,6 +72,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   constructor(
     private readonly getUserOperativity: GetUserOperativityUseCase,
     private readonly getWalletInfo: GetWalletInfoUseCase,
+    private readonly getSavedTimeFrame: GetSavedTimeFrameUseCase,
     private readonly getMovements: GetMovementsUseCase,
     private readonly getWinkVisibility: GetWinkVisibilityUseCase,
     private readonly setWinkVisibility: SetWinkVisibilityUseCase,
@@ -118,8 +120,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (this.expired) return { settled: Promise.resolve() };
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
+    // The saved period is read before any section starts, so that the wallet's call leaves in the same turn as
+    // theirs and ahead of them: its answer, and the wallet's next call, then come before their answers are handled.
+    const saved = await this.getSavedTimeFrame.execute(new EmptyParams());
+    if (this.expired) return { settled: Promise.resolve() };
     const sections = [
-      this.walletSection(null),
+      saved.isRight ? this.walletSection(saved.right, true) : this.walletSection(null),
       this.sections.run(
         'promo',
         () => this.promoStep(),
@@ -206,10 +212,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   // --- sections ---
 
-  private walletSection(timeFrame: TradingTimeFrame | null): Promise<void> {
+  /** `saved`: the period given is the saved one, not a new choice. */
+  private walletSection(timeFrame: TradingTimeFrame | null, saved = false): Promise<void> {
     return this.sections.run(
       'wallet',
-      (run) => this.walletStep(run, timeFrame),
+      (run) => this.walletStep(run, timeFrame, saved),
       // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
       () =>
         this.emitWallet({
@@ -290,7 +297,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emitState(next);
   }
 
-  private async walletStep(run: SectionRun, timeFrame: TradingTimeFrame | null): Promise<void> {
+  private async walletStep(run: SectionRun, timeFrame: TradingTimeFrame | null, saved: boolean): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
     };
@@ -303,12 +310,15 @@ export class DashboardCubit extends Cubit<DashboardState> {
       emit({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
       return;
     }
-    const visibility = await this.getWinkVisibility.execute(new EmptyParams());
+    // the summary is asked beside the local read of the hidden-amounts choice, not after it
+    const visibilityRead = this.getWinkVisibility.execute(new EmptyParams());
+    const walletCall = this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame, saved));
+    const visibility = await visibilityRead;
     if (!run.isCurrent) return;
     const showInfo = visibility.isLeft ? true : visibility.right;
     emit({ ...this.walletState, walletIsLoading: true, movementsIsLoading: true, showInfo });
 
-    const wallet = await this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame));
+    const wallet = await walletCall;
     if (!run.isCurrent || this.endsSession(wallet)) return;
     if (wallet.isLeft) {
       emit({ ...this.walletState, wallet: null, walletIsLoading: false, movementsIsLoading: true });
