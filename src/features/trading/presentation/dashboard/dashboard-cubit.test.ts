@@ -83,7 +83,7 @@ describe('DashboardCubit load order', () => {
     expect(paths.filter((p) => p === statusPath)).toHaveLength(1);
     expect(d.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
     // the wallet's summary leaves first of the sections' calls, though it takes the saved period from the store
-    const sectionCalls = [
+    const sectionCalls: readonly string[] = [
       summaryPath,
       dashboardSectionPaths.movers,
       dashboardSectionPaths.popular,
