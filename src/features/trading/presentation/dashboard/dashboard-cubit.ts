@@ -297,7 +297,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emitState(next);
   }
 
-  private async walletStep(run: SectionRun, timeFrame: TradingTimeFrame | null, saved: boolean): Promise<void> {
+  private async walletStep(
+    run: SectionRun,
+    timeFrame: TradingTimeFrame | null,
+    saved: boolean,
+  ): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
     };
