@@ -20,8 +20,6 @@ export function paintLine(
 ): void {
   const n = values.length;
   if (n === 0) return;
-  const columns = Math.max(1, Math.ceil(width * dpr));
-  const { xs, ys, count } = lineVertices(values, range, width, height, columns);
 
   const gradient = ctx.createLinearGradient(0, 0, 0, height);
   gradient.addColorStop(0, 'rgba(90, 117, 255, 0.8)');
@@ -35,7 +33,6 @@ export function paintLine(
   if (n === 1) {
     // a single point still shows as a short flat line
     const path = new Path2D();
-    path.moveTo(xs[0]!, ys[0]!);
     path.moveTo(0, height / 2);
     path.lineTo(width, height / 2);
     const area = new Path2D(path);
@@ -47,6 +44,8 @@ export function paintLine(
     return;
   }
 
+  const columns = Math.max(1, Math.ceil(width * dpr));
+  const { xs, ys, count } = lineVertices(values, range, width, height, columns);
   const firstX = xs[0]!;
   const lastX = xs[count - 1]!;
   const area = new Path2D();
