@@ -131,9 +131,9 @@ export function registerFeatureModules(
  * meanwhile; each registration settles on its own as before. Should the set-up fail, it is logged and no module
  * registers: their pages then show their error page. The module of `launchRoot` (the one whose routes take the
  * launch location) registers first and the others, in their order, once it has settled: their data layers do not
- * queue ahead of the first page's chunks and calls on a slow network. The launch module's code is fetched at once (`prefetch`), and
- * the others wait further for `restWhen`, which the shell resolves once the launch page's calls have gone quiet or
- * a location of another module opens.
+ * queue ahead of the first page's chunks and calls on a slow network. The launch module's code is fetched at once
+ * (`prefetch`), and the others wait further for `restWhen`, which the shell resolves once the launch page's calls
+ * have gone quiet or a location of another module opens.
  */
 export function registerFeatureModulesAfter(
   after: Promise<unknown>,
