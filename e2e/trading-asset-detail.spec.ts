@@ -61,6 +61,19 @@ test.describe('trading asset search and detail in the host simulator', () => {
     await expect(list(frame).getByRole('listitem').first()).toBeVisible();
     await checkScreen(journeyGuard, frame, 'Risorse');
 
+    // a row scrolled under the pinned header stays under it: a tap there meets the header, not the row's star
+    const tapped = await list(frame).evaluate((el) => {
+      const scroller = el.parentElement!;
+      const header = scroller.firstElementChild!;
+      const star = el.querySelector('[aria-pressed]')!;
+      const centre = (r: DOMRect) => r.top + r.height / 2;
+      scroller.scrollTop += centre(star.getBoundingClientRect()) - centre(header.getBoundingClientRect());
+      const at = star.getBoundingClientRect();
+      const hit = document.elementFromPoint(at.left + at.width / 2, centre(at));
+      return { header: header.contains(hit), star: star.contains(hit) };
+    });
+    expect(tapped).toEqual({ header: true, star: false });
+
     // paging at the end of the scroll
     await list(frame).evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
     await expect.poll(async () => (await sandboxRequests(request, searchPath)).at(-1)?.query.page).toBe('2');
