@@ -132,6 +132,20 @@ export const DASHBOARD_ENTRIES = [
   'src/features/trading/presentation/dashboard/dashboard-route.tsx',
 ];
 
+/** The lazy modules the trading asset search needs: the trading data layer and the search page. */
+export const ASSET_SEARCH_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
+  'src/features/trading/services.ts',
+  'src/features/trading/presentation/resource-list/resource-list-route.tsx',
+];
+
+/** The lazy modules a trading asset's detail needs: the trading data layer and the detail page. */
+export const ASSET_DETAIL_ENTRIES = [
+  ...SHELL_SERVICES_ENTRIES,
+  'src/features/trading/services.ts',
+  'src/features/trading/presentation/asset-detail/resource-detail-route.tsx',
+];
+
 /** The lazy modules the credit line's first screen needs: its data layer and the walkthrough page. */
 export const MARVELLO_WALKTHROUGH_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
@@ -198,6 +212,18 @@ export const FEATURE_FIRST_SCREENS = [
     entries: DASHBOARD_ENTRIES,
     jsBudget: 'dashboardJsGzipKB',
     cssBudget: 'dashboardCssGzipKB',
+  },
+  {
+    name: 'Trading asset search',
+    entries: ASSET_SEARCH_ENTRIES,
+    jsBudget: 'assetSearchJsGzipKB',
+    cssBudget: 'assetSearchCssGzipKB',
+  },
+  {
+    name: 'Trading asset detail',
+    entries: ASSET_DETAIL_ENTRIES,
+    jsBudget: 'assetDetailJsGzipKB',
+    cssBudget: 'assetDetailCssGzipKB',
   },
   {
     name: 'F24 home',

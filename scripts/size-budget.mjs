@@ -2,6 +2,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
+  ASSET_DETAIL_ENTRIES,
+  ASSET_SEARCH_ENTRIES,
   beyondShell,
   bundleReport,
   DASHBOARD_ENTRIES,
@@ -30,6 +32,8 @@ for (const { file, gzip } of [...report.eagerJs, ...report.eagerCss])
   console.log(`  ${kb(gzip).padStart(8)} KB  ${file}`);
 
 const dashboard = beyondShell(distDir, DASHBOARD_ENTRIES);
+const assetSearch = beyondShell(distDir, ASSET_SEARCH_ENTRIES);
+const assetDetail = beyondShell(distDir, ASSET_DETAIL_ENTRIES);
 const f24Home = beyondShell(distDir, F24_HOME_ENTRIES);
 const marvelloWalkthrough = beyondShell(distDir, MARVELLO_WALKTHROUGH_ENTRIES);
 const personalLoansEntry = beyondShell(distDir, PERSONAL_LOANS_ENTRY_ENTRIES);
@@ -44,6 +48,11 @@ const rows = [
   // what the trading dashboard loads beyond the shell
   ['dashboard JS', dashboard.js, budget.dashboardJsGzipKB],
   ['dashboard CSS', dashboard.css, budget.dashboardCssGzipKB],
+  // what the trading asset search and an asset's detail load beyond the shell, each opened first
+  ['search JS', assetSearch.js, budget.assetSearchJsGzipKB],
+  ['search CSS', assetSearch.css, budget.assetSearchCssGzipKB],
+  ['detail JS', assetDetail.js, budget.assetDetailJsGzipKB],
+  ['detail CSS', assetDetail.css, budget.assetDetailCssGzipKB],
   // what the F24 home loads beyond the shell
   ['f24 JS', f24Home.js, budget.f24HomeJsGzipKB],
   ['f24 CSS', f24Home.css, budget.f24HomeCssGzipKB],
