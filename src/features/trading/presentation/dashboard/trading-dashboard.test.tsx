@@ -325,6 +325,35 @@ describe('TradingDashboard by trader situation', () => {
     expect(favouriteReads()).toBe(before + 1);
   });
 
+  it('reads the favourites once more when the star is answered only after the dashboard is back', async () => {
+    const change = heldAnswer<Either<ZunoError, void>>();
+    let send!: () => Promise<Either<ZunoError, void>>;
+    const page = await open({
+      userLevel: UserLevel.vorn,
+      services: (replace) =>
+        replace(T.ChangeUserFavoriteUseCaseToken, (useCase) =>
+          standIn(useCase, (params) => {
+            send = () => useCase.execute(params);
+            return change.answer();
+          }),
+        ),
+    });
+    await waitLoaded();
+    const favouriteReads = () => page.admin.requests(dashboardSectionPaths.favourites).length;
+    const before = favouriteReads();
+    await page.user.click(button('Compra'));
+    await page.user.click(
+      await screen.findByRole('button', { name: 'Aggiungi Banca Lagunare ai preferiti' }, { timeout: 8000 }),
+    );
+    await change.asked;
+    act(() => page.stack.popRoute());
+    await waitFor(() => expect(favouriteReads()).toBe(before + 1));
+    // the change reaches the server only now
+    await act(async () => change.release(await send()));
+    await waitFor(() => expect(favouriteReads()).toBe(before + 2));
+    expect(page.admin.favouriteChanges()).toEqual(['POST 2']);
+  });
+
   it('shows a trader who never traded the guide, and sends "Vendi" to the empty-sell disclaimer', async () => {
     const page = await open({ variant: 'operativeNeverTraded' });
     await screen.findByRole('button', { name: /la guida al primo acquisto/ }, { timeout: 8000 });

@@ -89,12 +89,19 @@ export function TradingDashboard(props: {
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
 
-  // a star changed in the asset search: the favourites are read again once the dashboard is on top again, when the
-  // change has reached the server
+  // a star changed in the asset search: the favourites are read again once the dashboard is on top again, and
+  // once more if the server answers the change only after that
   const active = usePageActive();
   const favouriteChanged = locator.get(FavouriteValueNotifierToken);
   useEffect(() => {
-    if (active && favouriteChanged.takeChange()) void cubit.reloadFavorites();
+    if (!active) return undefined;
+    const reload = () => {
+      if (favouriteChanged.takeChange()) void cubit.reloadFavorites();
+    };
+    reload();
+    return favouriteChanged.subscribe((changed) => {
+      if (changed) reload();
+    });
   }, [active, cubit, favouriteChanged]);
 
   // the spinner stays until every section of the latest refresh has answered

@@ -145,6 +145,35 @@ describe('ResourceListPageCubit', () => {
     expect(assetsOf(cubit.state)).toHaveLength(200);
   });
 
+  it.each([
+    ['arrives', false],
+    ['fails', true],
+  ])('keeps a star changed while the next page loads, when the page %s', async (_, fails) => {
+    const next = heldAnswer<Either<ZunoError, ExchangePagedAssets>>();
+    let real!: GetExchangePagedAssetsUseCase;
+    const { cubit, admin } = await cubitOf({
+      marketSize: 250,
+      services: (replace) =>
+        replace(T.GetExchangePagedAssetsUseCaseToken, (useCase) => {
+          real = useCase;
+          return standIn(useCase, (params) => (params.page === 2 ? next.answer() : useCase.execute(params)));
+        }),
+    });
+    await cubit.start();
+    const first = assetsOf(cubit.state)[0]!;
+    const paging = cubit.fetchNextPage(2);
+    await next.asked;
+    await cubit.favoriteAddOrDelete(first.id, !first.favorite);
+    if (fails) await admin.fault({ method: 'GET', path: searchPath, kind: 'status', status: 500, times: 1 });
+    await next.release(
+      await real.execute(new GetPagedAssetsUseCaseParams(2, 100, null, K.performanceDescDay, ShareType.all)),
+    );
+    await paging;
+    expect(cubit.state).toMatchObject({ kind: 'success', nextPageFailed: fails });
+    expect(assetsOf(cubit.state)).toHaveLength(fails ? 100 : 200);
+    expect(assetsOf(cubit.state)[0]?.favorite).toBe(!first.favorite);
+  });
+
   it('turns a failed first page into an error, and an expired session into its own', async () => {
     const { cubit, admin } = await cubitOf({
       faults: [{ method: 'GET', path: searchPath, kind: 'status', status: 500, times: 1 }],
@@ -171,6 +200,13 @@ describe('ResourceListPageCubit', () => {
     expect(flag('2')).toBe(true);
     expect((await cubit.favoriteAddOrDelete('3', true)).favourite).toBe(false);
     expect(flag('3')).toBe(false);
-    expect(locator.get(T.FavouriteValueNotifierToken).value).toBe(true);
+    const notifier = locator.get(T.FavouriteValueNotifierToken);
+    expect(notifier.value).toBe(true);
+    // a detail closed with the flag the row shows changes nothing; with another one the dashboard hears of it
+    notifier.takeChange();
+    cubit.setFavourite('2', true);
+    expect(notifier.value).toBe(false);
+    cubit.setFavourite('2', false);
+    expect([flag('2'), notifier.value]).toEqual([false, true]);
   });
 });

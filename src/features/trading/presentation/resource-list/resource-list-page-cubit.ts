@@ -102,17 +102,26 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
       logger.warning(`Favourite not changed: ${error instanceof Error ? error.name : typeof error}`);
       outcome = { favourite: !favourite, error: ZunoError.unknown };
     }
-    this.setFavourite(assetId, outcome.favourite);
+    // told again now that the server has answered: a dashboard that read its favourites while the change was on
+    // its way reads them once more
+    this.favouriteNotifier.value = true;
+    this.showFlag(assetId, outcome.favourite);
     return outcome;
   }
 
-  /** The row of the asset takes the flag (a detail page closed with another one). */
+  /** The row of the asset takes the flag (a detail page closed with another one), and the dashboard hears of it. */
   setFavourite(assetId: string, favourite: boolean): void {
+    if (this.showFlag(assetId, favourite)) this.favouriteNotifier.value = true;
+  }
+
+  /** Whether the row changed. */
+  private showFlag(assetId: string, favourite: boolean): boolean {
     const s = this.state;
-    if (s.kind !== 'success' && s.kind !== 'loading') return;
-    if (!s.assets.some((a) => a.id === assetId && a.favorite !== favourite)) return;
+    if (s.kind !== 'success' && s.kind !== 'loading') return false;
+    if (!s.assets.some((a) => a.id === assetId && a.favorite !== favourite)) return false;
     const assets = s.assets.map((a) => (a.id === assetId ? a.copy({ favorite: favourite }) : a));
     this.emit({ ...s, assets });
+    return true;
   }
 
   override close(): void {
@@ -155,15 +164,17 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
       ]);
       if (this.isClosed || id !== this.fetchSeq) return;
       if (plan !== null) this.isLowerPlan = plan.isRight ? plan.right : false;
+      // the rows as they are now: a star changed while the page loaded keeps its change
+      const shown = this.state.kind === 'loading' ? { ...kept, assets: this.state.assets } : kept;
       if (result.isLeft) {
-        this.failed(result.left, loadingMore, kept);
+        this.failed(result.left, loadingMore, shown);
         return;
       }
       const paged = result.right;
       this.category = paged.shareType === ShareType.all ? null : paged.shareType;
       this.query = paged.query;
       this.key = paged.projectionKey;
-      const assets = loadingMore ? [...kept.assets, ...paged.assets] : paged.assets;
+      const assets = loadingMore ? [...shown.assets, ...paged.assets] : paged.assets;
       this.emit({
         kind: 'success',
         assets,
@@ -177,7 +188,11 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
     } catch (error) {
       if (this.isClosed || id !== this.fetchSeq) return;
       logger.warning(`Asset page not loaded: ${error instanceof Error ? error.name : typeof error}`);
-      this.failed(ZunoError.unknown, loadingMore, kept);
+      this.failed(
+        ZunoError.unknown,
+        loadingMore,
+        this.state.kind === 'loading' ? { ...kept, assets: this.state.assets } : kept,
+      );
     }
   }
 
