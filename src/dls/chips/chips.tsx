@@ -14,6 +14,8 @@ export function ZunoChip(props: {
   icon?: ZunoIconData | null;
   selected: boolean;
   disabled: boolean;
+  /** The name a screen reader gives, when the label alone does not say enough (why a chip is locked). */
+  semanticLabel?: string | null;
   onDeleted?: (() => void) | null;
   onTap?: () => void;
 }): ReactNode {
@@ -38,6 +40,7 @@ export function ZunoChip(props: {
         className="zuno-chip__main"
         aria-pressed={props.selected}
         aria-disabled={props.disabled || undefined}
+        aria-label={props.semanticLabel ?? undefined}
         onClick={onTap}
       >
         {props.icon && (
@@ -100,6 +103,8 @@ export interface ZunoChipSelectorStackItemData {
   readonly label: string;
   readonly icon?: ZunoIconData | null;
   readonly locked?: boolean | null;
+  /** The chip's name for a screen reader, in place of the label. */
+  readonly semanticLabel?: string | null;
 }
 
 /**
@@ -125,6 +130,7 @@ export function ZunoChipSelectorStack(props: {
               icon={item.icon}
               selected={index === selected}
               disabled={item.locked === true}
+              semanticLabel={item.semanticLabel}
               onTap={() => {
                 props.onSelected(index);
                 if (item.locked !== true) setSelected(index);

@@ -50,7 +50,9 @@ describe('ResourceListPage', () => {
     const page = await openList({ userLevel: UserLevel.zuno });
     await waitFor(() => expect(chips()).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']));
     await page.user.click(
-      within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', { name: 'Metalli' }),
+      within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', {
+        name: 'Metalli, riservato ai piani Vorn e Alvarin',
+      }),
     );
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Sblocca i Metalli' })).toBeVisible();

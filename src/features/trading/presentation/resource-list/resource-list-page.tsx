@@ -86,7 +86,12 @@ export function categoryChips(stored: readonly ShareTypeWrapper[], lowerPlan: bo
   }
   if (lowerPlan) {
     chips.push({
-      data: { label: ResourceListTexts.metals, icon: LOCK_ICON, locked: true },
+      data: {
+        label: ResourceListTexts.metals,
+        icon: LOCK_ICON,
+        locked: true,
+        semanticLabel: ResourceListTexts.metalsLocked,
+      },
       category: null,
       locked: true,
     });
