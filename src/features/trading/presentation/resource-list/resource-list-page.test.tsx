@@ -73,7 +73,10 @@ describe('ResourceListPage', () => {
     await page.user.click(
       within(sheet).getByRole('button', { name: 'Da capitalizzazione di mercato massima a minima' }),
     );
-    await screen.findByRole('button', { name: 'Da capitalizzazione massima' });
+    // the order's control went with the list while it loaded again: the focus is back on it, not lost
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Da capitalizzazione massima' })).toHaveFocus(),
+    );
     expect(screen.queryByRole('button', { name: '24h' })).toBeNull();
     expect(page.admin.lastRequest(searchPath)?.query).toMatchObject({ sort: 'market_cap', order: 'desc' });
   });

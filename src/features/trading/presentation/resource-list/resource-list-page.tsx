@@ -179,6 +179,11 @@ export function ResourceListPage(props: {
     }
   });
 
+  // A control with the focus goes with the list area when a spinner or the list takes its place (after a sort, a
+  // period or "Riprova"): the focus then moves to the new area instead of falling to the end of the page.
+  const areaHost = useRef<HTMLDivElement>(null);
+  const focusInArea = useRef(false);
+
   const lowerPlan = lowerPlanOf(state);
   const chips = stored ? categoryChips(stored, lowerPlan) : null;
 
@@ -223,7 +228,7 @@ export function ResourceListPage(props: {
   if (state.kind === 'loading' && !state.loadingMore) {
     areaKey = 'loading';
     area = (
-      <div className="resource-list__centered" role="status" aria-label={CommonTexts.loading}>
+      <div className="resource-list__centered" role="status" aria-label={CommonTexts.loading} tabIndex={-1}>
         <ZunoProgressIndicator strokeWidth={4} />
       </div>
     );
@@ -309,6 +314,13 @@ export function ResourceListPage(props: {
     );
   }
 
+  useLayoutEffect(() => {
+    const host = areaHost.current;
+    const active = document.activeElement;
+    if (!host || !focusInArea.current || (active !== null && active !== document.body)) return;
+    host.querySelector<HTMLElement>('button, [tabindex="-1"]')?.focus();
+  }, [areaKey]);
+
   return (
     <ZunoTradingScaffold
       title={ResourceListTexts.title}
@@ -339,8 +351,20 @@ export function ResourceListPage(props: {
               />
             )}
           </div>
-          <div key={areaKey} className="resource-list__area">
-            {area}
+          <div
+            ref={areaHost}
+            className="resource-list__area-host"
+            onFocus={() => {
+              focusInArea.current = true;
+            }}
+            onBlur={(event) => {
+              const next = event.relatedTarget;
+              if (next instanceof Node && !areaHost.current?.contains(next)) focusInArea.current = false;
+            }}
+          >
+            <div key={areaKey} className="resource-list__area">
+              {area}
+            </div>
           </div>
         </div>
       }
