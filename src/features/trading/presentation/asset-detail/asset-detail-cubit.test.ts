@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Left, Right } from '@core/result/either';
 import { UserLevel } from '@core/config/values';
 import type { TraderKind } from '@sandbox/trading-account';
-import { standIn } from '@test-support/stand-ins';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { stateWhere } from '@test-support/states';
 import { tradingTestbed, type TradingTestOptions } from '@test-support/trading';
+import { GetAssetCharParams, GetAssetDetailUseCaseParams } from '../../domain/entities/asset-detail';
 import { SellCheck, checkDetailSale } from '../../domain/entities/sell-check';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
+import type { GetAssetChartUseCase } from '../../domain/use-cases/get-asset-chart-use-case';
+import type { GetAssetDetailUseCase } from '../../domain/use-cases/get-asset-detail-use-case';
 import * as T from '../../tokens';
 import type { AssetDetailPageState } from './asset-detail-state';
 import { ChartType } from './chart-kinds';
@@ -136,6 +139,55 @@ describe('AssetDetailCubit', () => {
     await cubit.loadChart('1', ChartType.cartesian, 'month');
     expect(cubit.state.detailState.kind).toBe('assetPurchasable');
     expect(cubit.state.graphState).toMatchObject({ kind: 'data', data: { timeline: 'month' } });
+  });
+
+  it('shows the period chosen last, whichever chart answers first', async () => {
+    const week = heldAnswer<Awaited<ReturnType<GetAssetChartUseCase['execute']>>>();
+    let real!: GetAssetChartUseCase;
+    const { cubit } = await cubitOf({
+      services: (replace) =>
+        replace(T.GetAssetChartUseCaseToken, (useCase) => {
+          real = useCase;
+          return standIn(useCase, (params) =>
+            params.period === 'week' ? week.answer() : useCase.execute(params),
+          );
+        }),
+    });
+    void cubit.loadPage('1');
+    await stateWhere(cubit, settled);
+    const weekly = cubit.loadChart('1', ChartType.cartesian, 'week');
+    await week.asked;
+    await cubit.loadChart('1', ChartType.cartesian, 'year');
+    await week.release(await real.execute(new GetAssetCharParams('1', 'week', ChartType.cartesian)));
+    await weekly;
+    expect(cubit.state.graphState).toMatchObject({ kind: 'data', data: { timeline: 'year' } });
+    const detail = cubit.state.detailState;
+    expect(detail.kind === 'completed' && detail.descriptor.firstCard.timeframe).toBe('1 anno');
+  });
+
+  it('keeps a period chosen while the page loads, and the candles locked until the plan is known', async () => {
+    const page = heldAnswer<Awaited<ReturnType<GetAssetDetailUseCase['execute']>>>();
+    let real!: GetAssetDetailUseCase;
+    const { cubit } = await cubitOf({
+      userLevel: UserLevel.zuno,
+      services: (replace) =>
+        replace(T.GetAssetDetailUseCaseToken, (useCase) => {
+          real = useCase;
+          return standIn(useCase, () => page.answer());
+        }),
+    });
+    const loading = cubit.loadPage('1');
+    await page.asked;
+    await cubit.loadChart('1', ChartType.cartesian, 'year');
+    expect(cubit.state.userPlanState.kind).toBe('init');
+    await page.release(await real.execute(new GetAssetDetailUseCaseParams('1', 'day')));
+    await loading;
+    const state = await stateWhere(cubit, settled);
+    expect(state.graphState).toMatchObject({ kind: 'data', data: { timeline: 'year' } });
+    expect(state.detailState.kind === 'completed' && state.detailState.descriptor.firstCard.timeframe).toBe(
+      '1 anno',
+    );
+    expect(state.userPlanState).toMatchObject({ kind: 'status', isLowerPlan: true });
   });
 
   it('answers a favourite change with the flag the server took', async () => {

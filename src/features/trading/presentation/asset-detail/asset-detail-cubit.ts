@@ -59,9 +59,16 @@ export class AssetDetailCubit extends Cubit<AssetDetailPageState> {
     super(AssetDetailPageStates.initial());
   }
 
+  /** The chart asked for last: the page load's day chart counts too. An older answer arriving later is dropped. */
+  private chartSeq = 0;
+  /** While the page load runs, the plan it asks for is on its way: a chart load does not stand in for it. */
+  private pageLoading = false;
+
   /** The detail, the operativity and the plan together; returns once they are asked for. */
   loadPage(assetId: string): Promise<void> {
     this.update({ detailState: { kind: 'loading' }, graphState: { kind: 'loading' } });
+    const seq = ++this.chartSeq;
+    this.pageLoading = true;
     const loads = Promise.all([
       this.getAssetDetail.execute(new GetAssetDetailUseCaseParams(assetId, 'day')),
       this.getUserOperativity.execute(new EmptyParams()),
@@ -69,6 +76,7 @@ export class AssetDetailCubit extends Cubit<AssetDetailPageState> {
     ]);
     return loads.then(
       ([detail, operativity, plan]) => {
+        this.pageLoading = false;
         const isLowerPlan = plan.isRight ? plan.right : false;
         const isUserFullyOperative =
           operativity.isRight && operativity.right.state === UserOperativityState.userCreated;
@@ -78,22 +86,40 @@ export class AssetDetailCubit extends Cubit<AssetDetailPageState> {
           return;
         }
         this.cache.shareType = detail.right.shareType;
+        const userPlanState = { kind: 'status', isUserFullyOperative, isLowerPlan } as const;
+        if (seq !== this.chartSeq) {
+          // a period chosen meanwhile keeps its chart, and the header follows it once it is there
+          const graph = this.state.graphState;
+          this.update({
+            detailState: {
+              kind: 'completed',
+              descriptor: graph.kind === 'data' ? withChart(detail.right, graph.data) : detail.right,
+            },
+            userPlanState,
+          });
+          return;
+        }
         this.update({
           detailState: { kind: 'completed', descriptor: detail.right },
           graphState: { kind: 'data', data: dayChartOf(detail.right) },
-          userPlanState: { kind: 'status', isUserFullyOperative, isLowerPlan },
+          userPlanState,
         });
       },
       // an answer nobody could read ends on the error page, not in an endless spinner
-      (error: unknown) => this.failed('Asset detail not loaded', error),
+      (error: unknown) => {
+        this.pageLoading = false;
+        this.failed('Asset detail not loaded', error);
+      },
     );
   }
 
   async loadChart(assetId: string, chartType: ChartType, period: string): Promise<void> {
     logger.info('asset detail cubit');
     this.update({ graphState: { kind: 'loading' } });
+    const seq = ++this.chartSeq;
     try {
       const chart = await this.getAssetChart.execute(new GetAssetCharParams(assetId, period, chartType));
+      if (seq !== this.chartSeq) return;
       if (chart.isLeft) {
         this.update({ detailState: { kind: 'error', error: chart.left } });
         return;
@@ -108,9 +134,12 @@ export class AssetDetailCubit extends Cubit<AssetDetailPageState> {
             : detail,
         graphState: { kind: 'data', data },
         userPlanState:
-          plan.kind === 'init' ? { kind: 'status', isUserFullyOperative: false, isLowerPlan: false } : plan,
+          plan.kind === 'init' && !this.pageLoading
+            ? { kind: 'status', isUserFullyOperative: false, isLowerPlan: false }
+            : plan,
       });
     } catch (error) {
+      if (seq !== this.chartSeq) return;
       logger.info(`asset detail cubit: ${describe(error)}`);
       this.update({ detailState: { kind: 'error', error: ZunoError.unknown } });
     }
