@@ -92,7 +92,7 @@ describe('the note of an asset', () => {
     expect(await field()).toHaveValue('Valutare un acquisto sotto i 180 €.');
   });
 
-  it('takes one save at a time', async () => {
+  it('takes one save at a time, and no edit while it is on its way', async () => {
     const held = heldAnswer<Either<ZunoError, void>>();
     let real!: UserRepository;
     const page = await openDetail('1', {
@@ -108,6 +108,8 @@ describe('the note of an asset', () => {
     await page.user.type(await field(), '!');
     await page.user.click(save());
     expect(save()).toBeDisabled();
+    await page.user.type(await field(), '?');
+    expect(await field()).toHaveAttribute('readonly');
     await act(async () => held.release(await real.saveNotes('1', 'Valutare un acquisto sotto i 180 €.!')));
     await waitFor(() => expect(within(noteCard()).getByText(/180 €\.!$/)).toBeVisible());
   });

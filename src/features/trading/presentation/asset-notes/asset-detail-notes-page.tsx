@@ -35,6 +35,8 @@ export function NotesTextField(props: {
   maxLength: number;
   initialText: string | null;
   onChanged: (text: string) => void;
+  /** While a save is on its way: what it sends is what the detail will show. */
+  readOnly?: boolean;
 }): ReactNode {
   const [text, setText] = useState(props.initialText ?? '');
   const id = useId();
@@ -59,6 +61,7 @@ export function NotesTextField(props: {
             enterKeyHint="done"
             placeholder={AssetNotesTexts.hint}
             aria-describedby={`${id}-left`}
+            readOnly={props.readOnly}
             onChange={(e) => change(e.currentTarget.value)}
             onSelect={(e) => props.onChanged(e.currentTarget.value)}
           />
@@ -141,7 +144,12 @@ export function AssetDetailNotesPage(props: {
   } else {
     body = (
       <div className="asset-notes__body">
-        <NotesTextField maxLength={props.maxLength} initialText={current} onChanged={onChanged} />
+        <NotesTextField
+          maxLength={props.maxLength}
+          initialText={current}
+          onChanged={onChanged}
+          readOnly={state.kind === 'saving'}
+        />
         {saveFailed && (
           <p className="asset-notes__error zuno-text-caption" role="alert">
             {AssetNotesTexts.saveFailed}
