@@ -60,8 +60,11 @@ export function ResourceDetailPage(props: {
   const lastOutcome = useRef<AssetDetailState | null>(null);
   const tracked = useRef(false);
 
+  // a star change still on its way when the page closes: the page below gets the flag the server took, once it
+  // answers, without holding the back
+  const pendingFavourite = useRef<Promise<boolean> | null>(null);
   const close = () => {
-    if (navigator.canPop()) navigator.pop(favourite);
+    if (navigator.canPop()) navigator.pop(pendingFavourite.current ?? favourite);
     else navigator.goToNativeApp();
   };
   useBackHandler(() => {
@@ -127,7 +130,11 @@ export function ResourceDetailPage(props: {
   });
 
   const onFavourite = async (flag: boolean) => {
-    const outcome = await cubit.favoriteAddOrDelete(assetId, flag);
+    const change = cubit.favoriteAddOrDelete(assetId, flag);
+    const taken = change.then((outcome) => outcome.favourite);
+    pendingFavourite.current = taken;
+    const outcome = await change;
+    if (pendingFavourite.current === taken) pendingFavourite.current = null;
     setFavourite(outcome.favourite);
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) endExpiredSession(navigateToNative, navigator);

@@ -130,6 +130,22 @@ describe('ResourceListPage', () => {
     expect(await screen.findByRole('button', { name: 'Rimuovi Banca Lagunare dai preferiti' })).toBeVisible();
   });
 
+  it('shows on the row the flag a detail closed before its star was answered gets from the server', async () => {
+    const page = await openList({
+      faults: [{ method: 'POST', path: favouritePath('2'), kind: 'delay', delayMs: 600 }],
+    });
+    await page.user.click(within(list()).getByRole('button', { name: /^BLG/ }));
+    await page.user.click(
+      await screen.findByRole('button', { name: 'Aggiungi BLG ai preferiti' }, { timeout: 8000 }),
+    );
+    act(() => page.stack.popRoute());
+    expect(page.topLocation()).toBe(TradingPaths.resourceList);
+    // the row waits for the server's answer
+    expect(screen.getByRole('button', { name: 'Aggiungi Banca Lagunare ai preferiti' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Rimuovi Banca Lagunare dai preferiti' })).toBeVisible();
+    expect(page.admin.favouriteChanges()).toEqual(['POST 2']);
+  });
+
   it('offers "Riprova" for a failed search instead of an empty result', async () => {
     const page = await renderPage(TradingPaths.resourceList, {
       userLevel: UserLevel.vorn,
