@@ -194,13 +194,16 @@ describe('cancellation and time limits', () => {
     expect(wire.aborted).toEqual([true]);
   });
 
-  it('a call already cancelled is never sent', async () => {
+  it('a call already cancelled is never sent, and asks its interceptors nothing', async () => {
     const wire = transport();
-    const error = await client(wire.fetch)
+    // an interceptor that would fail later: started for nothing, its failure would reach nobody
+    const interceptor = vi.fn(() => Promise.reject(new Error('host failed')));
+    const error = await client(wire.fetch, { requestInterceptors: [interceptor] })
       .get('x', { signal: AbortSignal.abort() })
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'ERR_CANCELED' });
     expect(wire.seen).toHaveLength(0);
+    expect(interceptor).not.toHaveBeenCalled();
   });
 
   it('a call past its limit is aborted, waiting interceptors included', async () => {

@@ -189,8 +189,11 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
       if (ABSOLUTE_URL.test(call.url)) {
         throw new TransportError('Absolute URLs are refused', TransportError.ERR_INVALID_URL, call);
       }
-      for (const interceptor of interceptors)
+      for (const interceptor of interceptors) {
+        // a call cancelled before it goes out asks the host for nothing
+        if (deadline.signal.aborted) throw deadline.signal.reason;
         current = await raceSignal(interceptor(current), deadline.signal);
+      }
       const response = await send(current, deadline.signal);
       return (options.onResponse ? await options.onResponse(response) : response) as HttpResponse<T>;
     } catch (error) {
