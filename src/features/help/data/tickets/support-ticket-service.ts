@@ -1,3 +1,4 @@
+import { DEFAULT_HTTP_TIMEOUTS } from '@core/config/values';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '../http/path-segment';
 import {
@@ -25,6 +26,12 @@ export interface SupportTicketService {
     signal: AbortSignal,
   ): Promise<void>;
 }
+
+/**
+ * The slowest uplink an attachment is given time for, in bytes a second (a poor mobile line): the usual limit would
+ * cut a large file off on any line slower than its size in 30 s.
+ */
+const SLOWEST_UPLINK_BYTES_PER_S = 32_000;
 
 const ticketPath = (ticketId: string, last: string): string =>
   `${TICKETS_PATH}/${pathSegment(ticketId, 'ticket id')}/${last}`;
@@ -60,7 +67,8 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     const path = ticketPath(ticketId, 'upload-attachment');
     const total = body.base64.length;
     onSendProgress(0, total);
-    await this.client.post(path, writeUploadTicketAttachmentBody(body), { signal });
+    const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + Math.ceil(total / SLOWEST_UPLINK_BYTES_PER_S) * 1000;
+    await this.client.post(path, writeUploadTicketAttachmentBody(body), { signal, timeout });
     onSendProgress(total, total);
   }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buildHttpClient } from '@core/http/client';
 import { leftOf, rightOf } from '@test-support/either';
 import { stubHttp } from '@test-support/stub-http';
 import { TicketState } from '../../domain/entities/ticket';
@@ -123,5 +124,39 @@ describe('the ticket calls', () => {
         }),
       ),
     ).toBe(error);
+  });
+});
+
+describe('the attachment upload on a slow line', () => {
+  it('has the time its size needs, where any other call ends at the usual limit', async () => {
+    vi.useFakeTimers();
+    try {
+      // every answer comes a minute after its request
+      const fetch: typeof globalThis.fetch = (_input, init) =>
+        new Promise((resolve, reject) => {
+          const timer = setTimeout(() => resolve(new Response('{}', { status: 200 })), 60_000);
+          init?.signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      const service = new SupportTicketServiceImpl(
+        buildHttpClient({ baseURL: 'https://api.example/api/', requestInterceptors: [], fetch }),
+      );
+      const progress: number[] = [];
+      const upload = service.uploadTicketAttachment(
+        'T-1',
+        { mimetype: 'application/pdf', filename: 'estratto.pdf', base64: 'A'.repeat(2_000_000) },
+        (sent) => progress.push(sent),
+        new AbortController().signal,
+      );
+      const other = service.setTicketWorkable('T-1').catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(60_000);
+      await upload;
+      expect(progress).toEqual([0, 2_000_000]);
+      expect(await other).toMatchObject({ code: 'ECONNABORTED' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
