@@ -147,6 +147,8 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
         : { assets: [] as readonly ExchangeAsset[], page: 1, totalCount: null, filter: filterFor(key) };
     const loadingMore = page >= 2;
     this.emit({ kind: 'loading', loadingMore, ...kept, isLowerPlan: this.isLowerPlan });
+    // the rows as they are when the answer comes: a star changed while the page loaded keeps its change
+    const shown = () => (this.state.kind === 'loading' ? { ...kept, assets: this.state.assets } : kept);
     const id = ++this.fetchSeq;
     const askPlan = this.isLowerPlan === null;
     try {
@@ -164,17 +166,15 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
       ]);
       if (this.isClosed || id !== this.fetchSeq) return;
       if (plan !== null) this.isLowerPlan = plan.isRight ? plan.right : false;
-      // the rows as they are now: a star changed while the page loaded keeps its change
-      const shown = this.state.kind === 'loading' ? { ...kept, assets: this.state.assets } : kept;
       if (result.isLeft) {
-        this.failed(result.left, loadingMore, shown);
+        this.failed(result.left, loadingMore, shown());
         return;
       }
       const paged = result.right;
       this.category = paged.shareType === ShareType.all ? null : paged.shareType;
       this.query = paged.query;
       this.key = paged.projectionKey;
-      const assets = loadingMore ? [...shown.assets, ...paged.assets] : paged.assets;
+      const assets = loadingMore ? [...shown().assets, ...paged.assets] : paged.assets;
       this.emit({
         kind: 'success',
         assets,
@@ -188,11 +188,7 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
     } catch (error) {
       if (this.isClosed || id !== this.fetchSeq) return;
       logger.warning(`Asset page not loaded: ${error instanceof Error ? error.name : typeof error}`);
-      this.failed(
-        ZunoError.unknown,
-        loadingMore,
-        this.state.kind === 'loading' ? { ...kept, assets: this.state.assets } : kept,
-      );
+      this.failed(ZunoError.unknown, loadingMore, shown());
     }
   }
 
