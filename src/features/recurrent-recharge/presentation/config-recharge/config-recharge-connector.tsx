@@ -31,6 +31,8 @@ export function ConfigRechargeConnector(props: { config: RecurrentRechargeConfig
 
   const onProceed = () =>
     once(() => {
+      // the field reports its text a second after the last keystroke: a tap within that second takes it as typed
+      cubit.changeAmount(amountController.text);
       const config = cubit.submitRecurrentRecharge();
       if (!config) return;
       track(tracking, Tr.amount, { importo: amountController.text, ...Tr.kind });

@@ -93,6 +93,29 @@ describe('ConfigRechargePage', () => {
     ]);
   });
 
+  it.each([
+    ['a new amount', '125', 12500],
+    ['a cleared field', '', null],
+  ])('"Prosegui" tapped within a second of typing takes %s as typed', async (_what, typed, amount) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await openConfig();
+    await chooseFrequency(page, 'Ogni mese');
+    await typeAmount(page, '12,50');
+    const field = screen.getByRole('textbox', { name: 'Importo' });
+    await page.user.clear(field);
+    if (typed) await page.user.type(field, typed);
+    await page.user.click(proceed());
+    if (amount === null) {
+      expect(proceed()).toBeDisabled();
+      expect(page.pageLocations()).toEqual([P.configRecharge]);
+      return;
+    }
+    await waitFor(() => expect(page.topLocation()).toBe(P.rechargeSummary));
+    const top = page.stack.stack.at(-1)!;
+    const config = (top.kind === 'page' ? top.match.extra : null) as RecurrentRechargeConfig;
+    expect(config.recurrentRecharge!.amount).toBe(amount);
+  });
+
   it('the date picker offers the first date as the earliest and takes a later one', async () => {
     const page = await openConfig();
     await page.user.click(row('Data 1° accredito'));
