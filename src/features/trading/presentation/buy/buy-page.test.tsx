@@ -49,6 +49,29 @@ describe('BuyPage', () => {
     });
   });
 
+  it('"Prosegui" tapped within a second of typing asks the amount typed, and goes on with it', async () => {
+    const page = await openBuy(4);
+    await typeAmount(page, '25');
+    await screen.findByText('0,08 MEM');
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    await page.user.type(await amountField(), '0');
+    await page.user.click(proceed());
+    await waitFor(() =>
+      expect(page.admin.lastRequest(offersPath)?.body).toMatchObject({
+        amount: '250.00',
+        amountDefinedFor: 'fiat',
+      }),
+    );
+    expect(page.topLocation()).not.toBe(TradingPaths.summary);
+
+    await screen.findByText('0,80 MEM');
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    await page.user.click(proceed());
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.summary));
+    const top = page.stack.stack.at(-1);
+    expect(top?.kind === 'page' ? top.match.extra : null).toMatchObject({ offer: { amount: '250.00' } });
+  });
+
   it('asks in units after the swap, with the quantity of the last quote, and back in euros', async () => {
     const page = await openBuy(4);
     await typeAmount(page, '25');

@@ -16,7 +16,7 @@ import {
 } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { CurrencyFormatter } from '../../domain/formatters/formatters';
-import { convertToPointSeparator, toDecimal } from '../../domain/formatters/string-ext';
+import { convertToPointSeparator, toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { ExchangeTexts } from '../../trading-strings';
@@ -78,6 +78,8 @@ export function AmountEntry(props: {
     bottomText: null,
   });
   const [lastOffer, setLastOffer] = useState<UserOffer | null>(null);
+  // the field's text when the last amount was asked: the field reports a text a second after the last keystroke
+  const [asked, setAsked] = useState('');
   const ended = useRef(false);
 
   useCubitListener(offerCubit, (state) => {
@@ -122,8 +124,22 @@ export function AmountEntry(props: {
         `Make offer, type: ${offer.type}, assetId: ${offer.assetId}, amount: ${offer.amount}, offertype: ${offer.amountDefinedFor}`,
       );
     }
+    setAsked(controller.text);
     setLastOffer(offer);
     void offerCubit.makeOffer(offer);
+  };
+
+  const proceed = (offer: UserOffer) => {
+    const typed = controller.text;
+    // typed in the last second and not asked yet: it is asked now, and "Prosegui" goes on with its quote
+    if (
+      typed !== '' &&
+      toDouble(convertToPointSeparator(typed)) !== toDouble(convertToPointSeparator(asked))
+    ) {
+      send(convertToPointSeparator(typed), helper.assetType);
+      return;
+    }
+    void navigator.push(TradingPaths.summary, { offer, pageType });
   };
 
   const onText = (text: string) => {
@@ -187,11 +203,7 @@ export function AmountEntry(props: {
         <ZunoButton
           text={ExchangeTexts.proceed}
           height={48}
-          onPressed={
-            entry.canProceed && lastOffer
-              ? () => void navigator.push(TradingPaths.summary, { offer: lastOffer, pageType })
-              : null
-          }
+          onPressed={entry.canProceed && lastOffer ? () => proceed(lastOffer) : null}
         />
       </div>
     </div>
