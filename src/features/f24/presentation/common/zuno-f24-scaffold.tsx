@@ -8,7 +8,7 @@ const INFO_ICON = iconData(59674);
 
 /**
  * The frame of every F24 page. The leading button pops the page, or closes the module when nothing is left to pop,
- * unless the page gives its own `onBack`.
+ * unless the page gives its own `onBack`; with `backEnabled` false it is off.
  */
 export function ZunoF24Scaffold(props: {
   title: string;
@@ -19,6 +19,7 @@ export function ZunoF24Scaffold(props: {
   isClose?: boolean;
   bodyPadding?: CSSProperties['padding'];
   onBack?: (() => void) | null;
+  backEnabled?: boolean;
   className?: string;
 }): ReactNode {
   const navigator = useNavigator();
@@ -29,7 +30,7 @@ export function ZunoF24Scaffold(props: {
       leading={
         <DefaultLeadingAppbarButton
           isClose={props.isClose ?? false}
-          onPressed={() => (onBack ? onBack() : navigator.popOrClose())}
+          onPressed={props.backEnabled === false ? null : () => (onBack ? onBack() : navigator.popOrClose())}
         />
       }
       actions={

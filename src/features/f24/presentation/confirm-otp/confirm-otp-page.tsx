@@ -5,7 +5,7 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator } from '@core/navigation';
+import { useBackHandler, useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, TextEditingController, ZunoButton, useControllerText } from '@dls';
 import type { CreateF24Cache } from '@features/f24/domain/form/create-f24-cache';
@@ -88,6 +88,9 @@ export function ConfirmOtpPage(props: {
 }): ReactNode {
   const navigator = useNavigator();
   const { cubit } = props;
+  // leaving while the code is checked and the payment confirmed would drop its outcome and offer to pay again
+  const busy = useCubitState(cubit).kind === 'loading';
+  useBackHandler(() => cubit.state.kind === 'loading');
   useCubitListener(cubit, (next: SubmitOtpState) => {
     switch (next.kind) {
       case 'f24PaymentSuccess':
@@ -121,6 +124,7 @@ export function ConfirmOtpPage(props: {
   return (
     <ZunoF24Scaffold
       title=""
+      backEnabled={!busy}
       bodyPadding="0 16px"
       body={
         <div className="f24-otp-page">

@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { f24Paths } from '@sandbox/f24';
 import { renderPage, type RenderF24Options } from '@test-support/f24';
+import { standIn } from '@test-support/stand-ins';
 import { TributeEr } from '@features/f24/domain/form/tribute';
 import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
 import { F24Paths } from '@features/f24/f24-paths';
@@ -198,6 +199,33 @@ describe('the code road', () => {
     expect(await screen.findByRole('heading', { name: 'Pagamento non effettuato' })).toBeVisible();
     await page.user.click(screen.getByRole('button', { name: 'Torna al riepilogo' }));
     expect(await summary()).toBeVisible();
+  });
+
+  it('no back leaves the code page while the payment is confirmed: its outcome is shown once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await toCodePage({
+      services: (replace) =>
+        replace(T.F24ConfirmUseCaseToken, (real) =>
+          standIn(real, async (form) => {
+            await held;
+            return real.execute(form);
+          }),
+        ),
+    });
+    const pageOfCode = screen
+      .getByText('Riceverai un SMS con il codice di verifica da inserire.')
+      .closest('section')!;
+    await page.user.click(within(pageOfCode).getByRole('button', { name: 'Prosegui' }));
+    await waitFor(() => expect(page.admin.requests(f24Paths.otpVerify)).toHaveLength(1));
+    expect(within(pageOfCode).getByRole('button', { name: 'Indietro' })).toBeDisabled();
+    act(() => page.stack.popRoute());
+    expect(page.pageLocations().at(-1)).toBe(F24Paths.confirmOtp);
+    act(() => release());
+    expect(
+      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
   });
 
   it("the code page's back shows the summary, from which a new tap asks a new code", async () => {
