@@ -10,8 +10,8 @@ import * as T from '@features/f24/tokens';
 import { F24VerifyConnector } from './f24-verify-page';
 import { openVerifyPage } from './open-verify-page';
 
-/** The verify page over the home, for a complete form: a debit of 100 and a credit of 20, today. */
-async function openVerify(options: RenderF24Options = {}) {
+/** The verify page over the home, for a complete form: a debit of 100 and a credit of 20, today or tomorrow. */
+async function openVerify(options: RenderF24Options = {}, on: 'today' | 'tomorrow' = 'today') {
   const page = await renderPage(F24Paths.root, options);
   await screen.findByRole('heading', { name: 'Esegui un nuovo invio come' }, { timeout: 5000 });
   const cache = page.locator.get(T.CreateF24CacheToken);
@@ -40,7 +40,7 @@ async function openVerify(options: RenderF24Options = {}) {
       creditoCompensato: credit,
     });
   cache.tributes = [line('100,00€', ''), line('', '20,00€')];
-  cache.executionDate = new Date();
+  cache.executionDate = new Date(Date.now() + (on === 'tomorrow' ? 86_400_000 : 0));
   let closed: Promise<F24VerifyErrorDto | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = openVerifyPage(page.stack, (close, back) => <F24VerifyConnector close={close} back={back} />);
@@ -126,6 +126,38 @@ describe('the direct road', () => {
     await page.user.click(screen.getByRole('button', { name: 'Vai alla Cronologia' }));
     await waitFor(() => expect(page.pageLocations()).toEqual([F24Paths.history]));
   });
+
+  it.each([
+    ['scheduled: the scheduled list', [], 'F24 programmato', [F24Paths.history], false],
+    [
+      'no answer: the history',
+      [{ path: f24Paths.confirm, kind: 'drop' }],
+      'Esito non disponibile',
+      [F24Paths.history],
+      false,
+    ],
+    [
+      'refused: the module closes',
+      [{ path: f24Paths.confirm, kind: 'status', status: 500 }],
+      'Pagamento non effettuato',
+      [F24Paths.root],
+      true,
+    ],
+  ] as const)(
+    'system back on a result runs its way out, never back to the form (%s)',
+    async (_name, faults, title, after, closes) => {
+      const page = await openVerify({ faults }, 'tomorrow');
+      await summary();
+      await page.user.click(proceed());
+      expect(await screen.findByRole('heading', { name: title }, { timeout: 8000 })).toBeVisible();
+      act(() => page.stack.popRoute());
+      await waitFor(() => expect(page.pageLocations()).toEqual(after));
+      expect(page.closeModule).toHaveBeenCalledTimes(closes ? 1 : 0);
+      // the paid form is never shown again with its "Prosegui"
+      expect(page.stack.stack.some((e) => e.kind === 'overlay')).toBe(closes);
+      expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
+    },
+  );
 
   it('"Torna alla compilazione" on a warning closes with its text', async () => {
     const page = await openVerify({ variants: { verify: 'warnings' } });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   NavigateToNativeMethodChannelToken,
   PaymentDataProviderToken,
@@ -15,7 +15,7 @@ import { F24Strings } from '@features/f24/f24-strings';
 import { PaymentCodeHandOverToken, type PaymentCodeHandOver } from '@features/f24/payment-code-hand-over';
 import * as T from '@features/f24/tokens';
 import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
-import { F24ConfirmOtpRouteExtra } from '../common/f24-route-extras';
+import { F24ConfirmOtpRouteExtra, type F24ResultRouteExtra } from '../common/f24-route-extras';
 import { ProgressScreen } from '../common/f24-widgets';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
@@ -51,6 +51,22 @@ export function NoBlockedErrorWidget(props: {
   );
 }
 
+/** The result of a payment the state reports, or null before there is one. */
+function paymentOutcome(state: F24VerifyState, backToSummary: () => void): F24ResultRouteExtra | null {
+  switch (state.kind) {
+    case 'f24PaymentError':
+      return F24Results.paymentError(backToSummary);
+    case 'outcomeUnknown':
+      return F24Results.outcomeUnknown();
+    case 'f24PaymentSuccess':
+      return state.isProgrammed
+        ? F24Results.scheduledSuccess(state.saveFailed)
+        : F24Results.immediateSuccess(state.saveFailed);
+    default:
+      return null;
+  }
+}
+
 /**
  * The verify page: its body follows the cubit, and each state's effect (closing with the blocking error, the direct
  * confirmation, the code page) happens once, when the state comes.
@@ -71,6 +87,11 @@ export function F24VerifyPage(props: {
   // the system back leaves the page, but not while a payment call runs
   const backAllowed = state.kind !== 'loading' && state.kind !== 'otpSuccess';
   useEffect(() => props.back.allowBack(backAllowed), [props.back, backAllowed]);
+  // with an outcome, the system back does what the close control does
+  const outcome = useMemo(() => paymentOutcome(state, () => cubit.userChooseToGoOn()), [state, cubit]);
+  useEffect(() => {
+    props.back.backRuns(outcome ? () => outcome.action(navigator) : null);
+  }, [props.back, outcome, navigator]);
 
   useCubitListener(cubit, (next: F24VerifyState) => {
     switch (next.kind) {
@@ -173,8 +194,11 @@ export function F24VerifyPage(props: {
           secondary: F24Strings.rechargeNow,
           onSecondary: () => void props.navigateToNative.goToZunoRecharge(),
         });
-      case 'f24PaymentError': {
-        const extra = F24Results.paymentError(() => cubit.userChooseToGoOn());
+      case 'f24PaymentError':
+      case 'outcomeUnknown':
+      case 'f24PaymentSuccess': {
+        const extra = outcome;
+        if (!extra) return null;
         return result({
           state: extra.state,
           title: extra.title,
@@ -182,23 +206,7 @@ export function F24VerifyPage(props: {
           primary: extra.buttonText,
           onPrimary: () => extra.action(navigator),
           secondary: extra.secondary?.text,
-          onSecondary: () => extra.secondary?.action(navigator),
-        });
-      }
-      case 'outcomeUnknown':
-      case 'f24PaymentSuccess': {
-        const extra =
-          state.kind === 'outcomeUnknown'
-            ? F24Results.outcomeUnknown()
-            : state.isProgrammed
-              ? F24Results.scheduledSuccess(state.saveFailed)
-              : F24Results.immediateSuccess(state.saveFailed);
-        return result({
-          state: extra.state,
-          title: extra.title,
-          text: extra.text,
-          primary: extra.buttonText,
-          onPrimary: () => extra.action(navigator),
+          onSecondary: extra.secondary ? () => extra.secondary?.action(navigator) : undefined,
         });
       }
     }

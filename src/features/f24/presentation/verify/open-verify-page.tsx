@@ -5,11 +5,13 @@ import { FullScreenDialog } from '../common/full-screen-dialog';
 
 /**
  * Whether the system back may close the verify page now. It is read at each back, so the page can refuse it while a
- * payment call runs: leaving then would hide an outcome the bank may already have.
+ * payment call runs: leaving then would hide an outcome the bank may already have. Once the payment has an outcome,
+ * the back runs that outcome's own way out instead, never a plain return to the form.
  */
 export interface VerifyPageBack {
   readonly dismissible: boolean;
   allowBack(allowed: boolean): void;
+  backRuns(action: (() => void) | null): void;
 }
 
 /** The verify flow as a page of its own over the form (not a route); it closes with a verification error or nothing. */
@@ -17,11 +19,21 @@ export function openVerifyPage(
   navigator: Navigator,
   render: (close: (dto?: F24VerifyErrorDto) => void, back: VerifyPageBack) => ReactNode,
 ): Promise<F24VerifyErrorDto | undefined> {
+  let allowed = true;
+  let action: (() => void) | null = null;
   const back: VerifyPageBack & { label: string } = {
-    dismissible: true,
     label: 'F24 Semplificato',
-    allowBack(allowed) {
-      (this as { dismissible: boolean }).dismissible = allowed;
+    // the stack reads this once at each system back
+    get dismissible() {
+      if (action === null) return allowed;
+      action();
+      return false;
+    },
+    allowBack(next) {
+      allowed = next;
+    },
+    backRuns(next) {
+      action = next;
     },
   };
   return navigator.showOverlay<F24VerifyErrorDto>(
