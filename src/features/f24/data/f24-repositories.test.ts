@@ -222,6 +222,23 @@ describe('the confirmation', () => {
     const { client } = stubHttp('', 200);
     expect(rightOf(await repositories(client).fields.f24Confirm(body()))).toBeNull();
   });
+
+  // an accepted answer that cannot be read may stand for an executed payment; a refusal says it was not
+  it.each([
+    ['accepted, a balance of the wrong type', { result: 'OK', finalBalance: 100 }, 200, ZunoError.noAnswer()],
+    ['accepted, not an object', '[1]', 200, ZunoError.noAnswer()],
+    ['accepted, not JSON', '<html>Servizio non disponibile', 200, ZunoError.noAnswer()],
+    [
+      'refused',
+      { timestamp: 1, uri: '/confirm', errorCode: 'F24C01', errorMessage: 'Rifiutato' },
+      500,
+      ZunoError.disclaimer('F24C01', 'Rifiutato'),
+    ],
+    ['refused, with an unreadable envelope', { errorCode: 42 }, 500, ZunoError.disclaimer('unknown', '')],
+  ] as const)('an answer %s', async (_name, answer, status, expected) => {
+    const { client } = stubHttp(answer, status);
+    expect(leftOf(await repositories(client).fields.f24Confirm(body()))).toEqual(expected);
+  });
 });
 
 describe('the saved taxpayers', () => {

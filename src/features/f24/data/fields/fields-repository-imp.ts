@@ -56,11 +56,15 @@ export class FieldsRepositoryImp implements FieldsRepository {
   }
 
   f24Confirm(request: F24VerifyRequest): Promise<Either<ZunoError, F24ConfirmResponse | null>> {
-    // no answer at all: the bank may have executed it, which the page must not hide behind a plain failure
+    // no answer, or an accepted one that cannot be read: the bank may have executed it, which the page must not
+    // hide behind a plain failure
     return f24Call(
       () => this.documentsService.f24Confirm(request),
       (dto) => dto,
-      { onNoAnswer: () => new Left(ZunoError.noAnswer()) },
+      {
+        onNoAnswer: () => new Left(ZunoError.noAnswer()),
+        onUnfitAnswer: () => new Left(ZunoError.noAnswer()),
+      },
     );
   }
 

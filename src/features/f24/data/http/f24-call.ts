@@ -11,6 +11,8 @@ export interface F24CallOptions<R> {
   readonly onError?: (response: ZunoErrorResponse) => Either<ZunoError, R>;
   /** What a call that got no answer at all gives, in place of the unknown error. */
   readonly onNoAnswer?: () => Either<ZunoError, R>;
+  /** What an accepted answer whose body does not fit its schema gives, in place of the unknown error. */
+  readonly onUnfitAnswer?: () => Either<ZunoError, R>;
 }
 
 /**
@@ -24,10 +26,13 @@ export async function f24Call<T, R>(
   options: F24CallOptions<R> = {},
 ): Promise<Either<ZunoError, R>> {
   let noAnswer = false;
+  let unfit = false;
   try {
     const result = await adaptWithZunoError(
       call().catch((error: unknown) => {
         if (isTransportError(error) && !error.response) noAnswer = true;
+        // the call reads only a successful body with its schema: error bodies are read below
+        else if (isSchemaMismatch(error)) unfit = true;
         throw error;
       }),
     );
@@ -41,13 +46,18 @@ export async function f24Call<T, R>(
   } catch (error) {
     if (error instanceof InvalidPathSegmentError) logger.warning(`F24 call refused: ${error.message}`);
     else logger.warning(`F24 answer unreadable: ${describeUnreadable(error)}`);
+    if (unfit && options.onUnfitAnswer) return options.onUnfitAnswer();
     return new Left(ZunoError.unknown());
   }
 }
 
+function isSchemaMismatch(error: unknown): error is Error & { issues: unknown[] } {
+  return error instanceof Error && 'issues' in error && Array.isArray(error.issues);
+}
+
 // The schema's complaint names the wire keys only, never the values (they are personal data).
 function describeUnreadable(error: unknown): string {
-  if (error instanceof Error && 'issues' in error && Array.isArray(error.issues)) {
+  if (isSchemaMismatch(error)) {
     const paths = (error.issues as { path?: readonly PropertyKey[] }[])
       .slice(0, 3)
       .map((issue) => (issue.path ?? []).map(String).join('.') || '(root)');

@@ -14,7 +14,7 @@ export type ZunoErrorKind = ZunoError['kind'];
 type Handlers<T> = { readonly [K in ZunoErrorKind]: (error: Extract<ZunoError, { kind: K }>) => T };
 
 export const UNKNOWN_CODE = 'unknown';
-/** A payment confirmation that got no answer at all: it may have been executed. */
+/** A payment confirmation that got no answer, or an accepted one that cannot be read: it may have been executed. */
 export const NO_ANSWER_CODE = 'noAnswer';
 
 export const ZunoError = {

@@ -4,7 +4,10 @@ import { f24Paths } from '@sandbox/f24';
 import { renderPage, type RenderF24Options } from '@test-support/f24';
 import { standIn } from '@test-support/stand-ins';
 import { TributeEr } from '@features/f24/domain/form/tribute';
+import type { DocumentsService } from '@features/f24/data/documents/documents-service';
+import { f24ConfirmResponseSchema } from '@features/f24/data/documents/documents-schemas';
 import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
+import type { F24VerifyRequest } from '@features/f24/domain/entities/verify-request';
 import { F24Paths } from '@features/f24/f24-paths';
 import * as T from '@features/f24/tokens';
 import { F24VerifyConnector } from './f24-verify-page';
@@ -47,6 +50,17 @@ async function openVerify(options: RenderF24Options = {}, on: 'today' | 'tomorro
   });
   return { ...page, cache, closed: () => closed };
 }
+
+/** The bank files the payment, but its answer does not fit: a balance as a number. */
+const unfitConfirmation: RenderF24Options['services'] = (replace) =>
+  replace(T.DocumentsServiceToken, (real) =>
+    Object.assign(Object.create(real) as DocumentsService, {
+      async f24Confirm(request: F24VerifyRequest) {
+        await real.f24Confirm(request);
+        return f24ConfirmResponseSchema.parse({ result: 'OK', finalBalance: 80 });
+      },
+    }),
+  );
 
 const summary = () => screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
 const proceed = () => screen.getByRole('button', { name: 'Prosegui' });
@@ -159,6 +173,15 @@ describe('the direct road', () => {
     },
   );
 
+  it('an accepted confirmation that cannot be read leads to the history, never back to pay', async () => {
+    const page = await openVerify({ services: unfitConfirmation });
+    await summary();
+    await page.user.click(proceed());
+    expect(await screen.findByRole('heading', { name: 'Esito non disponibile' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Torna al riepilogo' })).toBeNull();
+    expect((await page.admin.state()).confirmedPayments).toBe(1);
+  });
+
   it('"Torna alla compilazione" on a warning closes with its text', async () => {
     const page = await openVerify({ variants: { verify: 'warnings' } });
     expect(
@@ -258,6 +281,15 @@ describe('the code road', () => {
       await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
     ).toBeVisible();
     expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
+  });
+
+  it('an accepted confirmation that cannot be read leads to the history, never back to pay', async () => {
+    const page = await toCodePage({ services: unfitConfirmation });
+    await page.user.click(screen.getByRole('button', { name: 'Prosegui' }));
+    expect(await screen.findByRole('heading', { name: 'Esito non disponibile' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Torna al riepilogo' })).toBeNull();
+    await page.user.click(screen.getByRole('button', { name: 'Vai alla Cronologia' }));
+    await waitFor(() => expect(page.pageLocations()).toEqual([F24Paths.history]));
   });
 
   it("the code page's back shows the summary, from which a new tap asks a new code", async () => {
