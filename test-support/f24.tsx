@@ -42,7 +42,7 @@ export type OtpAnswer =
   | { readonly kind: 'held'; readonly promise: Promise<string | null> };
 
 /** A bridge that records every call and answers the host's way; the channels above it are the shell's own. */
-export function recordingBridge(options: { otp?: OtpAnswer } = {}) {
+export function recordingBridge(options: { otp?: OtpAnswer; failing?: readonly string[] } = {}) {
   const calls: BridgeRecord[] = [];
   let otp: OtpAnswer = options.otp ?? { kind: 'code', code: '123456' };
   const bridge: Bridge = {
@@ -53,6 +53,7 @@ export function recordingBridge(options: { otp?: OtpAnswer } = {}) {
         if (otp.kind === 'held') return otp.promise as Promise<T>;
         return Promise.resolve(otp.code as T);
       }
+      if (options.failing?.includes(method)) return Promise.reject(new Error('host failure'));
       return Promise.resolve(null as T);
     },
   };
@@ -79,6 +80,8 @@ export interface F24TestOptions {
   readonly faults?: readonly FaultSpec[];
   readonly authToken?: string;
   readonly otp?: OtpAnswer;
+  /** Host methods whose call fails, as on a host error or the bridge's time-out. */
+  readonly hostFailing?: readonly string[];
   /** Stand-ins for registered services, put in place before anything is built from them. */
   readonly services?: (replace: ReplaceService) => void;
   /** The sandbox's features: F24 alone by default. */
@@ -131,7 +134,7 @@ export async function f24Testbed(options: F24TestOptions = {}) {
   const sandbox = f24Sandbox(options.sandboxFeatures);
   const admin = f24Admin(sandbox);
   const client = sandboxClient(sandbox, { authToken: options.authToken });
-  const host = recordingBridge({ otp: options.otp });
+  const host = recordingBridge({ otp: options.otp, failing: options.hostFailing });
   const locator = new ServiceLocator();
   locator.registerSingleton(HttpClientToken, client, HTTP_CLIENT_AUTHENTICATED);
   locator.registerSingleton(

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { PDFDownloadChannelToken, type NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
@@ -177,7 +178,13 @@ function HistoryDetailBody(props: {
   const onStateInfoTap = () =>
     void showInfoBottomSheet(navigator, props.cmsCubit, HelpKeys.infoStatusKey, {
       navigateToNative: props.navigateToNative,
-      onLink: (url) => void props.navigateToNative.openWebUrl(url),
+      // the address stays out of the log
+      onLink: (url) =>
+        void props.navigateToNative
+          .openWebUrl(url)
+          .catch((error: unknown) =>
+            logger.warning(`Link not opened: ${error instanceof Error ? error.name : typeof error}`),
+          ),
     });
   const onDownload = () =>
     props.downloadCubit.downloadPdf(`Zuno_F24_${text(details.id)}.pdf`, text(details.receiptUrl));

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Right } from '@core/result/either';
+import { Logger, type LogRecord } from '@core/logging/logger';
 import { f24Paths } from '@sandbox/f24';
 import { renderPage, F24_BASE_URL, type RenderF24Options } from '@test-support/f24';
 import { standIn } from '@test-support/stand-ins';
@@ -196,5 +197,40 @@ describe('the detail of a payment', () => {
     await page.user.click(within(card).getByRole('button', { name: 'Stato' }));
     expect(await screen.findByRole('dialog', { name: 'Stato del pagamento' })).toBeVisible();
     expect(page.admin.lastRequest(f24Paths.cms('f24/info/status'))?.method).toBe('GET');
+  });
+
+  it('a link of the status help that the host fails to open leaves a warning without its address', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((r) => records.push(r));
+    try {
+      const address = `${F24_BASE_URL}stato?cf=VRDZNE75L04A001B`;
+      const page = await openHistory({
+        hostFailing: ['open_web_url'],
+        services: (replace) =>
+          replace(T.CmsUseCaseToken, (real) =>
+            standIn(real, () =>
+              Promise.resolve(
+                new Right({ title: 'Stato del pagamento', description: `<a href="${address}">Dettagli</a>` }),
+              ),
+            ),
+          ),
+      });
+      await page.user.click(
+        within(await section('F24 effettuati')).getByRole('button', { name: /F24-A7K2-0003/ }),
+      );
+      await page.user.click(within(await detail()).getByRole('button', { name: 'Stato' }));
+      const sheet = await screen.findByRole('dialog', { name: 'Stato del pagamento' });
+      await page.user.click(await within(sheet).findByRole('link', { name: 'Dettagli' }));
+      expect(page.host.of('open_web_url')).toHaveLength(1);
+      await waitFor(() =>
+        expect(records.map((r) => [r.level, r.message])).toContainEqual([
+          'WARNING',
+          'Link not opened: Error',
+        ]),
+      );
+      expect(records.some((r) => r.message.includes('stato?cf') || r.error !== undefined)).toBe(false);
+    } finally {
+      stop();
+    }
   });
 });

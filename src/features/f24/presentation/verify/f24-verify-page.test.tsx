@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Logger, type LogRecord } from '@core/logging/logger';
 import { f24Paths } from '@sandbox/f24';
 import { renderPage, type RenderF24Options } from '@test-support/f24';
 import { standIn } from '@test-support/stand-ins';
@@ -111,6 +112,30 @@ describe('the direct road', () => {
     expect(page.host.methods()).toContain('go_to_zuno_recharge');
     await page.user.click(screen.getByRole('button', { name: 'Ok, ho capito' }));
     expect(await summary()).toBeVisible();
+  });
+
+  it('a host that fails "Ricarica ora" leaves a warning without values, and the page goes on', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((r) => records.push(r));
+    try {
+      const page = await openVerify({
+        variants: { otp: 'insufficientBalance' },
+        hostFailing: ['go_to_zuno_recharge'],
+      });
+      await summary();
+      await page.user.click(proceed());
+      await page.user.click(await screen.findByRole('button', { name: 'Ricarica ora' }));
+      await waitFor(() =>
+        expect(records.map((r) => [r.level, r.message])).toContainEqual([
+          'WARNING',
+          'Top-up not opened: Error',
+        ]),
+      );
+      await page.user.click(screen.getByRole('button', { name: 'Ok, ho capito' }));
+      expect(await summary()).toBeVisible();
+    } finally {
+      stop();
+    }
   });
 
   it('a dropped verification: "Qualcosa è andato storto", and "Riprova" reaches the summary', async () => {

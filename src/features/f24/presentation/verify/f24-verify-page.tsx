@@ -5,6 +5,7 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ResultRoute, ResultState, ZunoButton } from '@dls';
@@ -50,6 +51,8 @@ export function NoBlockedErrorWidget(props: {
     </div>
   );
 }
+
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
 
 /** The result of a payment the state reports, or null before there is one. */
 function paymentOutcome(state: F24VerifyState, backToSummary: () => void): F24ResultRouteExtra | null {
@@ -192,7 +195,10 @@ export function F24VerifyPage(props: {
           primary: F24Strings.okGotIt,
           onPrimary: () => cubit.userChooseToGoOn(),
           secondary: F24Strings.rechargeNow,
-          onSecondary: () => void props.navigateToNative.goToZunoRecharge(),
+          onSecondary: () =>
+            void props.navigateToNative
+              .goToZunoRecharge()
+              .catch((error: unknown) => logger.warning(`Top-up not opened: ${errorName(error)}`)),
         });
       case 'f24PaymentError':
       case 'outcomeUnknown':
