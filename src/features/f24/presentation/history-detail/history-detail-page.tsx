@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { PDFDownloadChannelToken, type NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
@@ -152,10 +152,28 @@ export function F24MainDetailWidget(props: {
   );
 }
 
+/**
+ * The detail's system back, read by the stack at each back: the page may take it (`handler` returns true) instead
+ * of the plain close with no result.
+ */
+export class DetailBack {
+  readonly label = F24Strings.appTitle;
+  private handler: (() => boolean) | null = null;
+
+  get dismissible(): boolean {
+    return !(this.handler?.() ?? false);
+  }
+
+  takeBack(handler: (() => boolean) | null): void {
+    this.handler = handler;
+  }
+}
+
 function HistoryDetailBody(props: {
   details: F24Details;
   navigateToNative: NavigateToNativeMethodChannel;
   close: (revoked?: boolean) => void;
+  back?: DetailBack;
   revokeCubit: RevokeCubit;
   cmsCubit: CmsBottomSheetCubit;
   downloadCubit: HistoryCompletedF24Cubit;
@@ -163,6 +181,16 @@ function HistoryDetailBody(props: {
   const navigator = useNavigator();
   const { details, revokeCubit } = props;
   const state = useCubitState(revokeCubit);
+  const { back, close } = props;
+  // a revocation is never left silently: not while it runs, and after it the lists must reload
+  useEffect(() => {
+    back?.takeBack(() => {
+      const kind = revokeCubit.state.kind;
+      if (kind === 'revoked') close(true);
+      return kind === 'loading' || kind === 'revoked';
+    });
+    return () => back?.takeBack(null);
+  }, [back, close, revokeCubit]);
   useCubitListener(revokeCubit, (s) => {
     if (s.kind === 'error' && isSessionExpired(s.error)) endExpiredSession(props.navigateToNative, navigator);
   });
@@ -236,6 +264,7 @@ function HistoryDetailBody(props: {
       title={F24Strings.appTitle}
       hideAppBar={state.kind === 'revoked' || state.kind === 'error'}
       onBack={() => props.close()}
+      backEnabled={state.kind !== 'loading'}
       bodyPadding="0"
       body={body}
     />
@@ -247,6 +276,7 @@ export function HistoryDetailPage(props: {
   details: F24Details;
   navigateToNative: NavigateToNativeMethodChannel;
   close: (revoked?: boolean) => void;
+  back?: DetailBack;
 }): ReactNode {
   const locator = useLocator();
   const revoke = usePageCubit(() => new RevokeCubit(locator.get(T.RevokeF24UseCaseToken)));
@@ -266,6 +296,7 @@ export function HistoryDetailPage(props: {
             details={props.details}
             navigateToNative={props.navigateToNative}
             close={props.close}
+            back={props.back}
             revokeCubit={revoke}
             cmsCubit={cms}
             downloadCubit={download}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Right } from '@core/result/either';
 import { Logger, type LogRecord } from '@core/logging/logger';
@@ -149,6 +149,38 @@ describe('the detail of a payment', () => {
     await waitFor(() => expect(page.admin.requests(f24Paths.scheduled)).toHaveLength(2));
     expect(page.admin.requests(f24Paths.completed)).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole('button', { name: /F24-A7K2-0004/ })).toBeNull());
+  });
+
+  it('no back leaves a revocation that runs, and back after "F24 revocato" reloads both lists', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const page = await openHistory({
+      services: (replace) =>
+        replace(T.RevokeF24UseCaseToken, (real) =>
+          standIn(real, async (id, lastRevokeDay) => {
+            await held;
+            return real.execute(id, lastRevokeDay);
+          }),
+        ),
+    });
+    await page.user.click(
+      within(await section('F24 programmati')).getByRole('button', { name: /F24-A7K2-0004/ }),
+    );
+    await page.user.click(within(await detail()).getByRole('button', { name: 'Revoca' }));
+    await page.user.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Elimina' }),
+    );
+    await waitFor(() =>
+      expect(within(screen.getByRole('dialog')).getByRole('button', { name: 'Indietro' })).toBeDisabled(),
+    );
+    act(() => page.stack.popRoute());
+    expect(await detail()).toBeVisible();
+    act(() => release());
+    expect(await screen.findByRole('heading', { name: 'F24 revocato' })).toBeVisible();
+    act(() => page.stack.popRoute());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(page.admin.requests(f24Paths.scheduled)).toHaveLength(2));
+    expect(page.admin.requests(f24Paths.completed)).toHaveLength(2);
   });
 
   it('"Annulla" sends nothing; a failed revocation goes back without reloading', async () => {

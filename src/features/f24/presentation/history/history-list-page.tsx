@@ -16,7 +16,7 @@ import { EmptyPlaceholder } from '../common/f24-widgets';
 import { FullScreenDialog } from '../common/full-screen-dialog';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
-import { HistoryDetailPage } from '../history-detail/history-detail-page';
+import { DetailBack, HistoryDetailPage } from '../history-detail/history-detail-page';
 import { HistoryCompletedF24Cubit, HistoryProgrammedF24Cubit } from './history-cubits';
 import { DataNotAvailableWidget, DoneF24Widget, ProgrammedF24Widget, ShimmerWidget } from './history-widgets';
 import './history.css';
@@ -45,6 +45,7 @@ export function HistoryListPage(props: {
   });
 
   const openDetail = async (t: F24Transaction) => {
+    const back = new DetailBack();
     const revoked = await navigator.showOverlay<boolean>(
       (close) => (
         <FullScreenDialog label={F24Strings.appTitle}>
@@ -52,10 +53,11 @@ export function HistoryListPage(props: {
             details={t.details ?? {}}
             navigateToNative={props.navigateToNative}
             close={close}
+            back={back}
           />
         </FullScreenDialog>
       ),
-      { label: F24Strings.appTitle },
+      back,
     );
     if (revoked === true) {
       props.completed.loadData();
