@@ -32,6 +32,18 @@ describe('PageStack', () => {
     expect(locations()).toEqual(['/c', '/c/d']);
   });
 
+  it.each([
+    ['takes it', true, ['/a', 'overlay']],
+    ['leaves it', false, ['/a']],
+  ])('system back on an overlay whose back handler %s', (_what, taken, after) => {
+    const { s, locations } = stack();
+    const onBack = vi.fn(() => taken);
+    void s.showOverlay(() => null, { onBack });
+    s.popRoute();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(locations()).toEqual(after);
+  });
+
   it('replace hands whoever awaited the replaced page the result of the page that took its place', async () => {
     const { s, locations } = stack();
     const pushed = s.push<string>('/b');

@@ -5,6 +5,11 @@ export interface OverlayOptions {
   /** System back and a tap on the scrim close it with no result (default true). */
   readonly dismissible?: boolean;
   readonly label?: string;
+  /**
+   * Told of the system back while the overlay is on top, before it is closed: true when it took the back itself
+   * (the overlay then stays, unless the handler closed it).
+   */
+  readonly onBack?: () => boolean;
 }
 
 export type StackEntry =
@@ -211,6 +216,7 @@ export class PageStack implements Navigator {
   popRoute(): void {
     const top = this.entries[this.entries.length - 1];
     if (top?.kind === 'overlay') {
+      if (top.options.onBack?.()) return;
       if (top.options.dismissible !== false) this.remove(top.key);
       return;
     }

@@ -153,16 +153,15 @@ export function F24MainDetailWidget(props: {
 }
 
 /**
- * The detail's system back, read by the stack at each back: the page may take it (`handler` returns true) instead
+ * The detail's system back, told of each back by the stack: the page may take it (`handler` returns true) instead
  * of the plain close with no result.
  */
 export class DetailBack {
   readonly label = F24Strings.appTitle;
   private handler: (() => boolean) | null = null;
 
-  get dismissible(): boolean {
-    return !(this.handler?.() ?? false);
-  }
+  /** The overlay's system back: true when the page took it. */
+  readonly onBack = (): boolean => this.handler?.() ?? false;
 
   takeBack(handler: (() => boolean) | null): void {
     this.handler = handler;

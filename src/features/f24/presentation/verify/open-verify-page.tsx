@@ -4,12 +4,11 @@ import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
 import { FullScreenDialog } from '../common/full-screen-dialog';
 
 /**
- * Whether the system back may close the verify page now. It is read at each back, so the page can refuse it while a
- * payment call runs: leaving then would hide an outcome the bank may already have. Once the payment has an outcome,
- * the back runs that outcome's own way out instead, never a plain return to the form.
+ * What the system back does on the verify page. The page can refuse it while a payment call runs: leaving then
+ * would hide an outcome the bank may already have. Once the payment has an outcome, the back runs that outcome's own
+ * way out instead, never a plain return to the form.
  */
 export interface VerifyPageBack {
-  readonly dismissible: boolean;
   allowBack(allowed: boolean): void;
   backRuns(action: (() => void) | null): void;
 }
@@ -21,14 +20,7 @@ export function openVerifyPage(
 ): Promise<F24VerifyErrorDto | undefined> {
   let allowed = true;
   let action: (() => void) | null = null;
-  const back: VerifyPageBack & { label: string } = {
-    label: 'F24 Semplificato',
-    // the stack reads this once at each system back
-    get dismissible() {
-      if (action === null) return allowed;
-      action();
-      return false;
-    },
+  const back: VerifyPageBack = {
     allowBack(next) {
       allowed = next;
     },
@@ -36,8 +28,16 @@ export function openVerifyPage(
       action = next;
     },
   };
+  const label = 'F24 Semplificato';
   return navigator.showOverlay<F24VerifyErrorDto>(
-    (close) => <FullScreenDialog label={back.label}>{render(close, back)}</FullScreenDialog>,
-    back,
+    (close) => <FullScreenDialog label={label}>{render(close, back)}</FullScreenDialog>,
+    {
+      label,
+      onBack: () => {
+        if (action === null) return !allowed;
+        action();
+        return true;
+      },
+    },
   );
 }
