@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
-import { AssetType, ExchangeSummaryPageType, OfferType, UserOffer } from '../../domain/entities/exchange';
+import {
+  AssetType,
+  ExchangeSummaryPageType,
+  OfferType,
+  UserOffer,
+  type MakeOfferParams,
+} from '../../domain/entities/exchange';
+import type { MakeOfferUseCase } from '../../domain/use-cases/make-offer-use-case';
 import { Faq } from '../../domain/entities/content';
 import { TradingPaths } from '../../trading-paths';
+import { MakeOfferUseCaseToken } from '../../tokens';
 import { spreadFaq } from './exchange-summary-page';
 
 const offersPath = '/trading/transactions/v1/offers';
@@ -103,6 +111,35 @@ describe('ExchangeSummaryPage', () => {
     vi.setSystemTime(Date.now() + 60_000);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     await waitFor(() => expect(quotes(page)).toHaveLength(2));
+  });
+
+  it('shows a quote that comes already expired as expired, asks again only on "Aggiorna", and never confirms it', async () => {
+    const page = await openSummary({
+      offerVariant: { validity: 0, terms: 0 },
+      // each answer after a pause, as over a network, so that a loop of quotes cannot starve the test's timers
+      services: (replace) =>
+        replace(
+          MakeOfferUseCaseToken,
+          (real) =>
+            ({
+              execute: (params: MakeOfferParams) =>
+                new Promise((wait) => setTimeout(wait, 0)).then(() => real.execute(params)),
+            }) as unknown as MakeOfferUseCase,
+        ),
+    });
+    const section = within(summary());
+    expect(section.getByText('1 MEM = 312,50 €')).toBeVisible();
+    expect(section.getByText('Quotazione valida ancora 0 secondi')).toBeInTheDocument();
+    expect(confirmButton()).toBeDisabled();
+    expect(quotes(page)).toHaveLength(1);
+    await page.user.click(section.getByRole('button', { name: /Aggiorna/ }));
+    await waitFor(() => expect(quotes(page)).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.queryByRole('status', { name: 'Richiesta della quotazione' })).toBeNull(),
+    );
+    expect(confirmButton()).toBeDisabled();
+    expect(quotes(page)).toHaveLength(2);
+    expect(confirms(page)).toEqual([]);
   });
 
   it('"Aggiorna" tracks the manual update and asks again in the side the amount was typed in', async () => {

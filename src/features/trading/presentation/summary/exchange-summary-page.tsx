@@ -157,6 +157,8 @@ interface PageState {
   readonly progress: number;
   readonly phase: 'normal' | 'warning';
   readonly secondsLeft: number | null;
+  /** The quote shown has run out: it can be asked again, not confirmed. */
+  readonly expired: boolean;
 }
 
 const initial: PageState = {
@@ -171,6 +173,7 @@ const initial: PageState = {
   progress: 1,
   phase: 'normal',
   secondsLeft: null,
+  expired: false,
 };
 
 /**
@@ -190,6 +193,9 @@ export function ExchangeSummaryPage(props: {
   const shown = useRef<OfferInfo | null>(null);
   const confirming = useRef(false);
   const left = useRef(false);
+  // whether the countdown of the quote shown had time left: one that came already expired is not asked again by
+  // itself, or a back end answering so would be asked without pause
+  const live = useRef(false);
   const buy = pageType === ExchangeSummaryPageType.buy;
 
   useEffect(() => {
@@ -274,12 +280,14 @@ export function ExchangeSummaryPage(props: {
   useCubitListener(timerCubit, (state) => {
     switch (state.kind) {
       case 'started':
-        setPage((p) => ({ ...p, refreshing: false, progress: 1, phase: 'normal' }));
+        live.current = false;
+        setPage((p) => ({ ...p, refreshing: false, progress: 1, phase: 'normal', expired: false }));
         break;
       case 'warning':
         setPage((p) => ({ ...p, phase: 'warning' }));
         break;
       case 'remaining':
+        if (state.secondRemaining > 0) live.current = true;
         setPage((p) => ({
           ...p,
           progress: state.validity > 0 ? state.secondRemaining / state.validity : 0,
@@ -288,7 +296,11 @@ export function ExchangeSummaryPage(props: {
         break;
       case 'expired':
         if (confirming.current) break;
-        setPage((p) => ({ ...p, refreshing: true }));
+        if (!live.current) {
+          setPage((p) => ({ ...p, expired: true }));
+          break;
+        }
+        setPage((p) => ({ ...p, refreshing: true, expired: true }));
         requote(false);
         break;
       case 'initial':
@@ -298,7 +310,8 @@ export function ExchangeSummaryPage(props: {
 
   const { quote } = page;
   const allChecked = page.flags.every(Boolean);
-  const canConfirm = quote !== null && allChecked && page.warning === null && !page.waiting && !page.loading;
+  const canConfirm =
+    quote !== null && allChecked && page.warning === null && !page.waiting && !page.loading && !page.expired;
   const confirm = () => {
     if (!quote || !canConfirm || confirming.current) return;
     confirming.current = true;
