@@ -6,12 +6,14 @@ import {
   ExchangeSummaryPageType,
   OfferType,
   UserOffer,
+  type ConfirmOfferParams,
   type MakeOfferParams,
 } from '../../domain/entities/exchange';
+import type { ConfirmOfferUseCase } from '../../domain/use-cases/confirm-offer-use-case';
 import type { MakeOfferUseCase } from '../../domain/use-cases/make-offer-use-case';
 import { Faq } from '../../domain/entities/content';
 import { TradingPaths } from '../../trading-paths';
-import { MakeOfferUseCaseToken } from '../../tokens';
+import { ConfirmOfferUseCaseToken, MakeOfferUseCaseToken } from '../../tokens';
 import { spreadFaq } from './exchange-summary-page';
 
 const offersPath = '/trading/transactions/v1/offers';
@@ -42,6 +44,30 @@ async function openSummary(options: SummaryOptions = {}) {
     },
   );
   return page;
+}
+
+/** The order's answer, held until the test lets it go. */
+function heldConfirmation() {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const services: RenderPageOptions['services'] = (replace) =>
+    replace(
+      ConfirmOfferUseCaseToken,
+      (real) =>
+        ({
+          execute: (params: ConfirmOfferParams) => gate.then(() => real.execute(params)),
+        }) as unknown as ConfirmOfferUseCase,
+    );
+  return {
+    services,
+    release: () =>
+      act(async () => {
+        release();
+        await Promise.resolve();
+      }),
+  };
 }
 
 const summary = () => screen.getByRole('heading', { name: 'Riepilogo' }).closest('section')!;
@@ -86,6 +112,27 @@ describe('ExchangeSummaryPage', () => {
       properties: { esito: 'ok' },
     });
     await page.user.click(screen.getByRole('button', { name: 'Torna alla dashboard' }));
+    expect(page.pageLocations()).toEqual([TradingPaths.root]);
+  });
+
+  it('stays while the order is placed, whatever back is pressed, and leaves for trading on back from its success', async () => {
+    const held = heldConfirmation();
+    const page = await openSummary({ offerVariant: { terms: 0 }, services: held.services });
+    await page.user.click(confirmButton());
+    expect(screen.getByRole('status', { name: 'Invio dell’ordine' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
+    act(() => page.stack.popRoute());
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard, TradingPaths.summary]);
+    await held.release();
+    expect(
+      await screen.findByRole('heading', { name: 'Acquisto effettuato!' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(confirms(page)).toHaveLength(1);
+    expect(page.host.tracked().at(-1)).toEqual({
+      event: 'TRADING_COMPRA_ESITO',
+      properties: { esito: 'ok' },
+    });
+    act(() => page.stack.popRoute());
     expect(page.pageLocations()).toEqual([TradingPaths.root]);
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
-import { useNavigator, type Navigator } from '@core/navigation';
+import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener } from '@core/state/cubit-react';
@@ -211,6 +211,16 @@ export function ExchangeSummaryPage(props: {
     return () => document.removeEventListener('visibilitychange', onVisible);
   }, [timerCubit]);
 
+  // while the order is placed, back does nothing: leaving would drop its answer and open the way to a second
+  // order; once it is placed, back leaves as the success page's buttons do
+  useBackHandler(() => {
+    if (page.showResult) {
+      navigator.go(TradingPaths.root);
+      return true;
+    }
+    return confirming.current;
+  });
+
   const requote = (manual: boolean) => {
     const quote = shown.current;
     if (!quote) return;
@@ -366,7 +376,7 @@ export function ExchangeSummaryPage(props: {
     <div className="summary">
       <ZunoTradingScaffold
         title={ExchangeTexts.summary}
-        showBack
+        showBack={!page.waiting}
         hideAppBar={false}
         bottomBar={
           quote === null || page.loading ? null : (
