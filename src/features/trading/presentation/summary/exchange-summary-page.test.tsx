@@ -14,6 +14,7 @@ import type { MakeOfferUseCase } from '../../domain/use-cases/make-offer-use-cas
 import { Faq } from '../../domain/entities/content';
 import { TradingPaths } from '../../trading-paths';
 import { ConfirmOfferUseCaseToken, MakeOfferUseCaseToken } from '../../tokens';
+import { FIRST_CONFIRMED_ACCESS_KEY } from '../dashboard/dashboard-cubit';
 import { spreadFaq } from './exchange-summary-page';
 
 const offersPath = '/trading/transactions/v1/offers';
@@ -27,7 +28,11 @@ interface SummaryOptions extends RenderPageOptions {
 
 /** The summary of 25 € of MEM (or the offer given), as the amount page opens it. */
 async function openSummary(options: SummaryOptions = {}) {
-  const page = await renderPage(TradingPaths.dashboard, options);
+  // a first access would open its sheet over the summary
+  const page = await renderPage(TradingPaths.dashboard, {
+    ...options,
+    stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true, ...options.stored },
+  });
   if (options.offerVariant) await page.admin.post('/trading/offer-variant', options.offerVariant);
   act(
     () =>
@@ -134,6 +139,30 @@ describe('ExchangeSummaryPage', () => {
     });
     act(() => page.stack.popRoute());
     expect(page.pageLocations()).toEqual([TradingPaths.root]);
+  });
+
+  it('takes the page out of reach of keyboard and screen reader while it waits, and gives the focus back', async () => {
+    const held = heldConfirmation();
+    const page = await openSummary({ offerVariant: { terms: 0 }, services: held.services });
+    const section = within(summary());
+    const row = section.getByRole('button', { name: /Aggiorna/ });
+    await page.admin.fault({ method: 'POST', path: offersPath, kind: 'delay', delayMs: 300, times: 1 });
+    await page.user.click(row);
+    expect(screen.getByRole('status', { name: 'Richiesta della quotazione' })).toHaveFocus();
+    expect(row.closest('[inert]')).not.toBeNull();
+    expect(section.queryByRole('button', { name: /Aggiorna/ })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByRole('status', { name: 'Richiesta della quotazione' })).toBeNull(),
+    );
+    expect(row).toHaveFocus();
+    expect(row.closest('[inert]')).toBeNull();
+    await page.user.click(confirmButton());
+    expect(screen.getByRole('status', { name: 'Invio dell’ordine' })).toHaveFocus();
+    for (const name of [/Aggiorna/, 'Indietro', 'Compra ora']) {
+      expect(section.queryByRole('button', { name })).toBeNull();
+    }
+    expect(row.closest('[inert]')).not.toBeNull();
+    await held.release();
   });
 
   it('turns the ring amber in the last 15 seconds and asks a new quote at expiry, with the terms cleared', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
@@ -196,6 +196,9 @@ export function ExchangeSummaryPage(props: {
   // whether the countdown of the quote shown had time left: one that came already expired is not asked again by
   // itself, or a back end answering so would be asked without pause
   const live = useRef(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  const focusBefore = useRef<HTMLElement | null>(null);
   const buy = pageType === ExchangeSummaryPageType.buy;
 
   useEffect(() => {
@@ -329,6 +332,23 @@ export function ExchangeSummaryPage(props: {
     timerCubit.stopTimer();
   };
 
+  const waitingLayer = page.loading || page.waiting;
+  const opaque = page.waiting || quote === null;
+
+  // the page under the waiting layer is inert: its focus moves to the layer, and comes back when it leaves
+  useLayoutEffect(() => {
+    if (waitingLayer) {
+      const active = document.activeElement;
+      focusBefore.current = active instanceof HTMLElement && frame.current?.contains(active) ? active : null;
+      layer.current?.focus({ preventScroll: true });
+      return;
+    }
+    const before = focusBefore.current;
+    focusBefore.current = null;
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (before?.isConnected && lost) before.focus({ preventScroll: true });
+  }, [waitingLayer]);
+
   if (page.showResult && quote) {
     const logo = partnerLogoImage(quote);
     const total = SummaryTexts.total(quote);
@@ -368,129 +388,138 @@ export function ExchangeSummaryPage(props: {
       return [text, null] as const;
     });
 
-  const waitingLayer = page.loading || page.waiting;
-  const opaque = page.waiting || quote === null;
   const bodyStyle = { fontSize: 14, fontWeight: 400 } as const;
 
   return (
     <div className="summary">
-      <ZunoTradingScaffold
-        title={ExchangeTexts.summary}
-        showBack={!page.waiting}
-        hideAppBar={false}
-        bottomBar={
-          quote === null || page.loading ? null : (
-            <ZunoHalfWidthButtonContainer
-              primaryText={buy ? ExchangeTexts.buyNow : ExchangeTexts.sellNow}
-              amount={SummaryTexts.total(quote)}
-              amountLabel={ExchangeTexts.total}
-              alignAmount="left"
-              onPrimary={canConfirm ? confirm : null}
-            />
-          )
-        }
-        body={
-          quote === null ? null : (
-            <div className="summary__content">
-              <ZunoTextSection
-                label={buy ? ExchangeTexts.buyValue : ExchangeTexts.sellValue}
-                value={SummaryTexts.total(quote)}
-                note={SummaryTexts.quantity(quote)}
+      <div
+        ref={frame}
+        className="summary__frame"
+        inert={waitingLayer || undefined}
+        aria-hidden={waitingLayer || undefined}
+      >
+        <ZunoTradingScaffold
+          title={ExchangeTexts.summary}
+          showBack={!page.waiting}
+          hideAppBar={false}
+          bottomBar={
+            quote === null || page.loading ? null : (
+              <ZunoHalfWidthButtonContainer
+                primaryText={buy ? ExchangeTexts.buyNow : ExchangeTexts.sellNow}
+                amount={SummaryTexts.total(quote)}
+                amountLabel={ExchangeTexts.total}
+                alignAmount="left"
+                onPrimary={canConfirm ? confirm : null}
               />
-              <ZunoTextSection
-                label={ExchangeTexts.asset}
-                value={quote.assetName || ExchangeTexts.notAvailable}
-                valueStyle={bodyStyle}
-              />
-              <ZunoTextSection
-                label={ExchangeTexts.spread}
-                value={quote.spread.text || ExchangeTexts.notAvailable}
-                valueStyle={bodyStyle}
-                trailing={
+            )
+          }
+          body={
+            quote === null ? null : (
+              <div className="summary__content">
+                <ZunoTextSection
+                  label={buy ? ExchangeTexts.buyValue : ExchangeTexts.sellValue}
+                  value={SummaryTexts.total(quote)}
+                  note={SummaryTexts.quantity(quote)}
+                />
+                <ZunoTextSection
+                  label={ExchangeTexts.asset}
+                  value={quote.assetName || ExchangeTexts.notAvailable}
+                  valueStyle={bodyStyle}
+                />
+                <ZunoTextSection
+                  label={ExchangeTexts.spread}
+                  value={quote.spread.text || ExchangeTexts.notAvailable}
+                  valueStyle={bodyStyle}
+                  trailing={
+                    <button
+                      type="button"
+                      className="summary__info"
+                      aria-label={ExchangeTexts.spreadInfo}
+                      onClick={() => void navigator.push(TradingPaths.info, spreadFaq(quote))}
+                    >
+                      <InfoPicture size={20} />
+                    </button>
+                  }
+                />
+                <ZunoTextSection
+                  label={ExchangeTexts.currency}
+                  value={quote.currency || ExchangeTexts.notAvailable}
+                  valueStyle={bodyStyle}
+                />
+                <CardRoundedBorder>
                   <button
                     type="button"
-                    className="summary__info"
-                    aria-label={ExchangeTexts.spreadInfo}
-                    onClick={() => void navigator.push(TradingPaths.info, spreadFaq(quote))}
+                    className="summary__price-row"
+                    aria-label={ExchangeTexts.updateLabel(SummaryTexts.price(quote))}
+                    onClick={() => requote(true)}
                   >
-                    <InfoPicture size={20} />
+                    <CountdownRing progress={page.progress} phase={page.phase} refreshing={page.refreshing} />
+                    <span className="summary__price zuno-text-captionMedium">
+                      {SummaryTexts.price(quote)}
+                    </span>
+                    <span className="summary__update zuno-text-captionMedium">{ExchangeTexts.update}</span>
                   </button>
-                }
-              />
-              <ZunoTextSection
-                label={ExchangeTexts.currency}
-                value={quote.currency || ExchangeTexts.notAvailable}
-                valueStyle={bodyStyle}
-              />
-              <CardRoundedBorder>
-                <button
-                  type="button"
-                  className="summary__price-row"
-                  aria-label={ExchangeTexts.updateLabel(SummaryTexts.price(quote))}
-                  onClick={() => requote(true)}
-                >
-                  <CountdownRing progress={page.progress} phase={page.phase} refreshing={page.refreshing} />
-                  <span className="summary__price zuno-text-captionMedium">{SummaryTexts.price(quote)}</span>
-                  <span className="summary__update zuno-text-captionMedium">{ExchangeTexts.update}</span>
-                </button>
-                {page.secondsLeft !== null && (
-                  <span className="trading-visually-hidden" aria-live="off">
-                    {ExchangeTexts.countdown(page.secondsLeft)}
-                  </span>
+                  {page.secondsLeft !== null && (
+                    <span className="trading-visually-hidden" aria-live="off">
+                      {ExchangeTexts.countdown(page.secondsLeft)}
+                    </span>
+                  )}
+                  {page.warning !== null && (
+                    <p className="summary__warning zuno-text-caption" role="alert">
+                      {page.warning}
+                    </p>
+                  )}
+                  <ul className="summary__terms" aria-label={ExchangeTexts.quoteTerms}>
+                    {quote.terms.map((term, i) => (
+                      <li key={`${page.flagsGeneration}-${i}`} className="summary__term">
+                        <ZunoCheckboxRoundBox
+                          value={page.flags[i] ?? false}
+                          onChanged={(value) =>
+                            setPage((p) => ({ ...p, flags: p.flags.map((f, j) => (j === i ? value : f)) }))
+                          }
+                          label={
+                            term.spans && term.spans.length > 0 ? (
+                              <MultiLinkableText
+                                parts={richText(term.spans)}
+                                textAlign="start"
+                                padding={EdgeInsets.zero}
+                                style={{ ...bodyStyle, color: 'var(--zuno-neutral1)' }}
+                                linkStyle={{ ...bodyStyle, color: 'var(--zuno-m-link, var(--zuno-blue2))' }}
+                              />
+                            ) : (
+                              <span className="trading-visually-hidden">
+                                {ExchangeTexts.termWithoutText(i + 1)}
+                              </span>
+                            )
+                          }
+                        />
+                      </li>
+                    ))}
+                  </ul>
+                </CardRoundedBorder>
+                {quote.footer && (
+                  <MultiLinkableText
+                    key={quote.offerId}
+                    parts={richText(quote.footer.spans)}
+                    textAlign="start"
+                    style={{ fontSize: 12, fontWeight: 400, color: 'var(--zuno-slate1)' }}
+                    linkStyle={{
+                      fontSize: 12,
+                      fontWeight: 400,
+                      color: 'var(--zuno-m-link, var(--zuno-blue2))',
+                    }}
+                  />
                 )}
-                {page.warning !== null && (
-                  <p className="summary__warning zuno-text-caption" role="alert">
-                    {page.warning}
-                  </p>
-                )}
-                <ul className="summary__terms" aria-label={ExchangeTexts.quoteTerms}>
-                  {quote.terms.map((term, i) => (
-                    <li key={`${page.flagsGeneration}-${i}`} className="summary__term">
-                      <ZunoCheckboxRoundBox
-                        value={page.flags[i] ?? false}
-                        onChanged={(value) =>
-                          setPage((p) => ({ ...p, flags: p.flags.map((f, j) => (j === i ? value : f)) }))
-                        }
-                        label={
-                          term.spans && term.spans.length > 0 ? (
-                            <MultiLinkableText
-                              parts={richText(term.spans)}
-                              textAlign="start"
-                              padding={EdgeInsets.zero}
-                              style={{ ...bodyStyle, color: 'var(--zuno-neutral1)' }}
-                              linkStyle={{ ...bodyStyle, color: 'var(--zuno-m-link, var(--zuno-blue2))' }}
-                            />
-                          ) : (
-                            <span className="trading-visually-hidden">
-                              {ExchangeTexts.termWithoutText(i + 1)}
-                            </span>
-                          )
-                        }
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </CardRoundedBorder>
-              {quote.footer && (
-                <MultiLinkableText
-                  key={quote.offerId}
-                  parts={richText(quote.footer.spans)}
-                  textAlign="start"
-                  style={{ fontSize: 12, fontWeight: 400, color: 'var(--zuno-slate1)' }}
-                  linkStyle={{
-                    fontSize: 12,
-                    fontWeight: 400,
-                    color: 'var(--zuno-m-link, var(--zuno-blue2))',
-                  }}
-                />
-              )}
-              <PartnerLogo quote={quote} />
-            </div>
-          )
-        }
-      />
+                <PartnerLogo quote={quote} />
+              </div>
+            )
+          }
+        />
+      </div>
       {waitingLayer && (
         <div
+          ref={layer}
+          tabIndex={-1}
           className={opaque ? 'summary__waiting summary__waiting--opaque' : 'summary__waiting'}
           role="status"
           aria-label={page.waiting ? ExchangeTexts.placingOrder : ExchangeTexts.quoting}
