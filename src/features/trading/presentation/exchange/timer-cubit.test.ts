@@ -61,6 +61,20 @@ describe('TimerCubit', () => {
     expect(states.slice(-2)).toEqual([{ kind: 'expired' }, remaining(30, 0)]);
   });
 
+  it('tells by the clock whether the quote has run out, before its tick, and emits the expiry then', () => {
+    const cubit = new TimerCubit();
+    const states = recordStates(cubit);
+    cubit.startTimer(30);
+    vi.advanceTimersByTime(29_000);
+    expect(cubit.hasRunOut()).toBe(false);
+    // the deadline is reached but the tick that tells it has not run yet
+    vi.setSystemTime(Date.now() + 1000);
+    expect(cubit.hasRunOut()).toBe(true);
+    expect(states.slice(-2)).toEqual([{ kind: 'expired' }, remaining(30, 0)]);
+    cubit.startTimer(0);
+    expect(cubit.hasRunOut()).toBe(true);
+  });
+
   it('a late tick shows the time really left, never more', () => {
     const cubit = new TimerCubit();
     const states = recordStates(cubit);

@@ -45,6 +45,15 @@ export class TimerCubit extends Cubit<TimerState> {
     if (this.timer !== null) this.tick();
   }
 
+  /**
+   * Whether the quote has run out by the clock, now: the tick that tells it may not have run yet at the deadline.
+   * A running countdown that has run out emits its expiry first.
+   */
+  hasRunOut(): boolean {
+    this.resync();
+    return this.expired || this.secondsLeft() <= 0;
+  }
+
   /** Stops the countdown, if any; no state is emitted. */
   stopTimer(): void {
     logger.info('Stopping Timer');
@@ -57,8 +66,12 @@ export class TimerCubit extends Cubit<TimerState> {
     super.close();
   }
 
+  private secondsLeft(): number {
+    return Math.ceil((this.deadline - this.now()) / 1000 - 1e-9);
+  }
+
   private tick(): void {
-    const left = Math.ceil((this.deadline - this.now()) / 1000 - 1e-9);
+    const left = this.secondsLeft();
     if (left <= 0) {
       this.expired = true;
       this.stopTimer();

@@ -181,6 +181,16 @@ describe('ExchangeSummaryPage', () => {
     expect(events(page)).toEqual(['TRADING_COMPRA_RIEPILOGO']);
   });
 
+  it('does not confirm a quote tapped at its deadline before its countdown tells it, and asks a new one', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
+    const page = await openSummary({ offerVariant: { validity: 20, terms: 0 } });
+    expect(confirmButton()).toBeEnabled();
+    vi.setSystemTime(Date.now() + 20_000);
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(quotes(page)).toHaveLength(2));
+    expect(confirms(page)).toEqual([]);
+  });
+
   it('asks again at once when the page comes back after its quote expired in the background', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval', 'Date'] });
     const page = await openSummary();

@@ -327,6 +327,10 @@ export function ExchangeSummaryPage(props: {
     quote !== null && allChecked && page.warning === null && !page.waiting && !page.loading && !page.expired;
   const confirm = () => {
     if (!quote || !canConfirm || confirming.current) return;
+    // the flags above are the last render's: the quote may have run out, or a new one be asked, since
+    const current = offerCubit.state;
+    if (current.kind !== 'dataAvailable' || current.offerInfo.offerId !== quote.offerId) return;
+    if (timerCubit.hasRunOut()) return;
     confirming.current = true;
     void offerCubit.confirmOffer(quote.offerId);
     timerCubit.stopTimer();
