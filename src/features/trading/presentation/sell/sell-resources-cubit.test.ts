@@ -96,6 +96,18 @@ describe('SellResourcesCubit list', () => {
     ]);
   });
 
+  it('keeps the list of the last load when an older one answers after it', async () => {
+    const { cubit, admin } = await cubitOverSandbox();
+    await admin.fault({ method: 'GET', path: purchases, kind: 'delay', delayMs: 300, times: 1 });
+    const all = cubit.initialize();
+    await cubit.filterByShareType(ShareType.metal);
+    const metals = cubit.state;
+    await all;
+    expect(admin.requests(purchases).map((r) => r.query)).toEqual([{}, { filter: 'metal' }]);
+    expect(metals.kind).toBe('loaded');
+    expect(cubit.state).toBe(metals);
+  });
+
   it.each([
     ['a failing call', { kind: 'status', status: 500 }],
     ['an owned asset the data layer cannot map', { kind: 'malformed' }],

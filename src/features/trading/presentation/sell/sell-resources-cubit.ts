@@ -27,6 +27,7 @@ const filterOf = (type: ShareType): string | null => (type === ShareType.all ? n
 /** The owned assets that can be sold, by share type and search text, and the check before a sale. */
 export class SellResourcesCubit extends Cubit<SellResourcesState> {
   private params = new RetrieveMyResourcesParams();
+  private loadSeq = 0;
 
   constructor(
     private readonly getAssetInfo: GetAssetInfoUseCase,
@@ -99,15 +100,21 @@ export class SellResourcesCubit extends Cubit<SellResourcesState> {
       .catch((error: unknown) => logger.warning('Tracking TRADING_VENDI_LISTA_RISORSE not sent', error));
   }
 
-  /** Every failure, an answer or an asset the data layer cannot map, ends in `error`: never an endless shimmer. */
+  /**
+   * Every failure, an answer or an asset the data layer cannot map, ends in `error`: never an endless shimmer.
+   * Only the last load counts: the late answer of one that a newer load replaced is dropped.
+   */
   private async load(): Promise<void> {
+    const id = ++this.loadSeq;
     this.emit({ kind: 'loading' });
     try {
       const result = await this.retrieveMyResources.execute(this.params);
+      if (id !== this.loadSeq) return;
       this.emit(
         result.isLeft ? { kind: 'error', error: result.left } : { kind: 'loaded', assets: result.right },
       );
     } catch (error) {
+      if (id !== this.loadSeq) return;
       logger.info(`SellResourcesCubit: load error: ${error instanceof Error ? error.name : typeof error}`);
       this.emit({ kind: 'error', error: ZunoError.unknown });
     }
