@@ -360,6 +360,16 @@ describe('the places, the fee and the history', () => {
     expect(scheduled.sections?.[0]?.details?.revoke?.revocable).toBe(true);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['null', null],
+    ['true', true],
+    ['another object', { result: true }],
+  ])('an accepted revocation answering %s is a revocation: its content is not read', async (_what, body) => {
+    const { client } = stubHttp(body);
+    expect(rightOf(await repositories(client).documents.revoke('F24-A7K2-0004', '01/01/2030'))).toEqual({});
+  });
+
   it('a scheduled history without "sections" is an answer without sections', async () => {
     const { client } = stubHttp({});
     expect(rightOf(await repositories(client).history.getProgrammedF24())).toEqual({});

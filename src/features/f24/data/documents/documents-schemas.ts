@@ -42,10 +42,7 @@ export const otpResponseSchema = z.object({
 /** The error body of the code request and the code check. */
 export const otpResponseErrorSchema = z.object({ otpError: z.nullish(otpResponseSchema) });
 
-export const revokeResponseSchema = z.object({ result: text(), motivation: text() });
-
 export type F24VerifyResponse = z.infer<typeof f24VerifyResponseSchema>;
 export type F24ConfirmResponseDto = z.infer<typeof f24ConfirmResponseSchema>;
 export type OtpResponse = z.infer<typeof otpResponseSchema>;
 export type OtpResponseError = z.infer<typeof otpResponseErrorSchema>;
-export type RevokeResponse = z.infer<typeof revokeResponseSchema>;

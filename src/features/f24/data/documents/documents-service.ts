@@ -6,11 +6,9 @@ import {
   f24ConfirmResponseSchema,
   f24VerifyResponseSchema,
   otpResponseSchema,
-  revokeResponseSchema,
   type F24ConfirmResponseDto,
   type F24VerifyResponse,
   type OtpResponse,
-  type RevokeResponse,
 } from './documents-schemas';
 
 const BASE = '/payments/f24-documents/v1';
@@ -22,7 +20,8 @@ export interface DocumentsService {
   f24OtpVerify(request: F24VerifyRequest, requestId: string, otp: string): Promise<OtpResponse>;
   /** Null for an answer without a body. */
   f24Confirm(request: F24VerifyRequest): Promise<F24ConfirmResponseDto | null>;
-  revoke(paymentId: string, lastRevokeDay: string): Promise<RevokeResponse>;
+  /** The answer's content is not read: any accepted answer is a revocation. */
+  revoke(paymentId: string, lastRevokeDay: string): Promise<void>;
 }
 
 export class DocumentsServiceImpl implements DocumentsService {
@@ -49,9 +48,8 @@ export class DocumentsServiceImpl implements DocumentsService {
     return body === '' || body === null ? null : f24ConfirmResponseSchema.parse(body);
   }
 
-  async revoke(paymentId: string, lastRevokeDay: string): Promise<RevokeResponse> {
+  async revoke(paymentId: string, lastRevokeDay: string): Promise<void> {
     const id = pathSegment(paymentId, 'payment id', paymentIdFormat);
-    const body = await send(this.client, 'delete', `${BASE}/${id}`, { params: { lastRevokeDay } });
-    return revokeResponseSchema.parse(body === '' ? {} : body);
+    await send(this.client, 'delete', `${BASE}/${id}`, { params: { lastRevokeDay } });
   }
 }
