@@ -4,7 +4,7 @@ import { Right } from '@core/result/either';
 import { Logger, type LogRecord } from '@core/logging/logger';
 import { f24Paths } from '@sandbox/f24';
 import { renderPage, F24_BASE_URL, type RenderF24Options } from '@test-support/f24';
-import { standIn } from '@test-support/stand-ins';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { F24Paths } from '@features/f24/f24-paths';
 import * as T from '@features/f24/tokens';
 
@@ -152,13 +152,12 @@ describe('the detail of a payment', () => {
   });
 
   it('no back leaves a revocation that runs, and back after "F24 revocato" reloads both lists', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = heldAnswer<void>();
     const page = await openHistory({
       services: (replace) =>
         replace(T.RevokeF24UseCaseToken, (real) =>
           standIn(real, async (id, lastRevokeDay) => {
-            await held;
+            await held.answer();
             return real.execute(id, lastRevokeDay);
           }),
         ),
@@ -175,7 +174,7 @@ describe('the detail of a payment', () => {
     );
     act(() => page.stack.popRoute());
     expect(await detail()).toBeVisible();
-    act(() => release());
+    await act(() => held.release());
     expect(await screen.findByRole('heading', { name: 'F24 revocato' })).toBeVisible();
     act(() => page.stack.popRoute());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

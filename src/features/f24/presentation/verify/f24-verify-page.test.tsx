@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '@core/logging/logger';
 import { f24Paths } from '@sandbox/f24';
 import { renderPage, type RenderF24Options } from '@test-support/f24';
-import { standIn } from '@test-support/stand-ins';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { TributeEr } from '@features/f24/domain/form/tribute';
 import type { DocumentsService } from '@features/f24/data/documents/documents-service';
 import { f24ConfirmResponseSchema } from '@features/f24/data/documents/documents-schemas';
@@ -282,13 +282,12 @@ describe('the code road', () => {
   });
 
   it('no back leaves the code page while the payment is confirmed: its outcome is shown once', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = heldAnswer<void>();
     const page = await toCodePage({
       services: (replace) =>
         replace(T.F24ConfirmUseCaseToken, (real) =>
           standIn(real, async (form) => {
-            await held;
+            await held.answer();
             return real.execute(form);
           }),
         ),
@@ -301,7 +300,7 @@ describe('the code road', () => {
     expect(within(pageOfCode).getByRole('button', { name: 'Indietro' })).toBeDisabled();
     act(() => page.stack.popRoute());
     expect(page.pageLocations().at(-1)).toBe(F24Paths.confirmOtp);
-    act(() => release());
+    await act(() => held.release());
     expect(
       await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
     ).toBeVisible();
