@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/vaxo';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
@@ -82,6 +82,22 @@ describe('the subscription page', () => {
     );
     const posts = view.sandbox.requests.list().filter((r) => r.method === 'POST');
     expect(posts.map((r) => r.path)).toEqual(['/profile/services/v1/VAXO/IN_DEACTIVATION']);
+  });
+
+  it('a cancellation on its way is not left by the system back', async () => {
+    const view = await renderPage(SUBSCRIPTION, {
+      status: 'active',
+      faults: [
+        { method: 'POST', path: '/profile/services/v1/VAXO/IN_DEACTIVATION', kind: 'delay', delayMs: 60_000 },
+      ],
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Annulla abbonamento' }, wait));
+    const alert = await screen.findByRole('alertdialog', { name: 'Vuoi proseguire con l’annullamento?' });
+    fireEvent.click(within(alert).getByRole('button', { name: 'Prosegui' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    act(() => view.stack.popRoute());
+    expect(view.closeModule).not.toHaveBeenCalled();
+    expect(view.pageLocations()).toEqual([SUBSCRIPTION]);
   });
 
   it('shows a failed revocation with "Riprova", which posts again, and "Indietro" back to the page', async () => {

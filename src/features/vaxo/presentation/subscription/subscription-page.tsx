@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator } from '@core/navigation';
+import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ResultState, SystemAlertUtils, ZunoButton, ZunoIcon } from '@dls';
 import { UserVaxoSubscriptionStatus as S, type SubscriptionEntity } from '../../domain/entities/subscription';
@@ -220,6 +220,8 @@ export function SubscriptionConnector(): ReactNode {
     (c) => void c.load(),
   );
   const state = useCubitState(cubit);
+  // a cancellation on its way is never left: its outcome decides where the user goes
+  useBackHandler(() => cubit.state.kind === 'changing' || cubit.state.kind === 'changed');
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error') {
       if (next.error === ZunoError.sessionExpired)

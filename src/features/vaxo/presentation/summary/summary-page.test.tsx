@@ -56,6 +56,29 @@ describe('the summary', () => {
     ).toHaveLength(1);
   });
 
+  it('keeps the user while the activation runs: no back button, and the system back does nothing', async () => {
+    const view = await renderPage(SUMMARY, {
+      extra: S.inactive,
+      faults: [{ method: 'POST', path: '/profile/services/v1/VAXO/ACTIVE', kind: 'delay', delayMs: 60_000 }],
+    });
+    await view.user.click(await screen.findByRole('button', { name: 'Attiva' }, wait));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Indietro' })).toBeNull();
+    act(() => view.stack.popRoute());
+    expect(view.closeModule).not.toHaveBeenCalled();
+    expect(view.pageLocations()).toEqual([SUMMARY]);
+  });
+
+  it('back from "VAXO è attivo" enters the add-on, as "Entra in VAXO" does', async () => {
+    const view = await renderPage(SUMMARY, { extra: S.inactive });
+    await view.user.click(await screen.findByRole('button', { name: 'Attiva' }, wait));
+    expect(await screen.findByRole('heading', { name: 'VAXO è attivo' })).toBeInTheDocument();
+    act(() => view.stack.popRoute());
+    expect(view.closeModule).not.toHaveBeenCalled();
+    expect(view.pageLocations()).toEqual(['/vaxo_podcast/loading']);
+    await waitFor(() => expect(view.pageLocations()).toEqual(['/vaxo_podcast']), wait);
+  });
+
   it('offers a top-up on a short balance, and a fresh summary in place of the failed one', async () => {
     const view = await renderPage(SUMMARY, {
       extra: S.inactive,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator } from '@core/navigation';
+import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import type { Either } from '@core/result/either';
@@ -29,7 +29,8 @@ import { rechargeZuno } from '../common/vaxo-sheets';
 import './summary.css';
 
 export type SummaryState =
-  | { readonly kind: 'loading' }
+  /** `activating` while the activation itself runs: leaving then would hide its outcome. */
+  | { readonly kind: 'loading'; readonly activating?: boolean }
   | { readonly kind: 'loaded'; readonly price: number }
   /** `run` tells activations apart: each sends its own "VAXO_ATTIVATO". */
   | { readonly kind: 'activated'; readonly run: number }
@@ -47,7 +48,7 @@ export class SummaryCubit extends Cubit<SummaryState> {
   }
 
   load(): void {
-    void this.run(async () => {
+    void this.run(false, async () => {
       const result = await this.getSummary.call(new GetSummaryParams());
       return result.isLeft ? { kind: 'error', error: result.left } : { kind: 'loaded', price: result.right };
     });
@@ -62,15 +63,15 @@ export class SummaryCubit extends Cubit<SummaryState> {
   }
 
   private change(call: () => Promise<Either<ZunoError, void>>): Promise<void> {
-    return this.run(async () => {
+    return this.run(true, async () => {
       const result = await call();
       this.runs += 1;
       return result.isLeft ? { kind: 'error', error: result.left } : { kind: 'activated', run: this.runs };
     });
   }
 
-  private async run(step: () => Promise<SummaryState>): Promise<void> {
-    this.emit({ kind: 'loading' });
+  private async run(activating: boolean, step: () => Promise<SummaryState>): Promise<void> {
+    this.emit(activating ? { kind: 'loading', activating } : { kind: 'loading' });
     try {
       this.emit(await step());
     } catch {
@@ -138,6 +139,12 @@ function VaxoSummary(props: {
   );
 }
 
+/** Into the add-on through the short wait; the subscription steps leave the stack. */
+function enterVaxo(navigator: Navigator): void {
+  navigator.go(VaxoRoutePaths.loading);
+  setTimeout(() => navigator.go(VaxoRoutePaths.home), 1000);
+}
+
 /** The result of an activation: told once per activation, then into the add-on through the short wait. */
 function Activated(props: { run: number }): ReactNode {
   const tracking = useTrackingChannel();
@@ -157,10 +164,7 @@ function Activated(props: { run: number }): ReactNode {
       title={s.activatedTitle}
       description={s.activatedText}
       primaryText={s.enter}
-      onPrimary={() => {
-        navigator.go(VaxoRoutePaths.loading);
-        setTimeout(() => navigator.go(VaxoRoutePaths.home), 1000);
-      }}
+      onPrimary={() => enterVaxo(navigator)}
       showClose={false}
       showAppBar={false}
     />
@@ -180,9 +184,21 @@ export function SummaryConnector(props: { status: UserVaxoSubscriptionStatus }):
     (c) => c.load(),
   );
   const state = useCubitState(cubit);
+  // while the activation runs back does nothing, and once it is active back enters the add-on: either way there is
+  // no return to "Attiva"
+  useBackHandler(() => {
+    const now = cubit.state;
+    if (now.kind === 'activated') enterVaxo(navigator);
+    return now.kind === 'activated' || (now.kind === 'loading' && now.activating === true);
+  });
   switch (state.kind) {
     case 'loading':
-      return <Loading color="var(--zuno-neutral1)" onBack={() => navigator.popOrClose()} />;
+      return (
+        <Loading
+          color="var(--zuno-neutral1)"
+          onBack={state.activating ? undefined : () => navigator.popOrClose()}
+        />
+      );
     case 'loaded':
       return <VaxoSummary priceText={`${commaPrice(state.price)} € `} status={props.status} cubit={cubit} />;
     case 'activated':
