@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderHelpOptions } from '@test-support/help';
 import type * as FilePicker from './file-picker';
@@ -52,6 +52,15 @@ describe('the attachments page', () => {
     expect(await screen.findByText('Richiesta inviata')).toBeInTheDocument();
     expect(page.host.tracked()).toContainEqual({ event: 'SUPPORT_ALLEGATO_INVIATO', properties: {} });
     expect((await page.stored()).workable).toBe(true);
+  });
+
+  it('back from "Richiesta inviata" closes the module as its button does, never shows the filled form again', async () => {
+    const page = await attachmentsPage();
+    await page.user.click(screen.getByRole('button', { name: 'Invia' }));
+    expect(await screen.findByText('Richiesta inviata')).toBeInTheDocument();
+    act(() => page.stack.popRoute());
+    expect(page.closeModule).toHaveBeenCalledTimes(1);
+    expect(page.stack.location).toMatch(/\/attachments$/);
   });
 
   it('uploads a document as soon as it is added; "Invia" waits for it', async () => {

@@ -135,7 +135,7 @@ export function HelpFormAttachmentsPage(props: {
     case 'inProgress':
       return <ProgressIndicatorPage text={sendingText()} />;
     case 'completed':
-      return <TicketRequestSuccessPage />;
+      return <TicketRequestSuccessPage overForm />;
     case 'failed':
       return (
         <ZunoErrorWidget

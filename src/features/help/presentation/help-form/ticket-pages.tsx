@@ -44,9 +44,18 @@ export function ProgressIndicatorPage(props: { text: ReactNode }): ReactNode {
   );
 }
 
-/** "Richiesta inviata": its button closes the module and returns to the host. */
-export function TicketRequestSuccessPage(): ReactNode {
+/**
+ * "Richiesta inviata": its button closes the module and returns to the host. Over the form that sent it (the
+ * attachments page), the system back does the same: a plain back would show the form again, still filled and
+ * ready to send the same request a second time.
+ */
+export function TicketRequestSuccessPage(props: { overForm?: boolean }): ReactNode {
   const navigator = useNavigator();
+  const overForm = props.overForm === true;
+  useBackHandler(() => {
+    if (overForm) navigator.goToNativeApp();
+    return overForm;
+  });
   return (
     <ResultRoute
       state={ResultState.ok}
