@@ -38,7 +38,8 @@ async function addLine(
   await page.user.click(add);
   const n = screen.getAllByRole('group', { name: /^Riga \d+$/ }).length;
   await chooseSection(page, n, section);
-  await page.user.type(inCard(n, 'Codice tributo'), '4001');
+  // the chosen section's fields come with its next render
+  await page.user.type(await within(card(n)).findByRole('textbox', { name: 'Codice tributo' }), '4001');
   await page.user.type(inCard(n, 'Rateazione / mese di riferimento'), '0101');
   await page.user.type(inCard(n, 'Anno di riferimento'), '2024');
   if (section.startsWith('RG')) await page.user.type(inCard(n, 'Codice regione'), '0801');
