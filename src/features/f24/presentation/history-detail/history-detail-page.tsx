@@ -22,6 +22,7 @@ import { isSessionExpired } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
 import * as T from '@features/f24/tokens';
 import { ProgressScreen, SeparatorWidget } from '../common/f24-widgets';
+import type { OverlayBack } from '../common/overlay-back';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { CmsBottomSheetCubit } from '../help/cms-bottom-sheet-cubit';
@@ -152,27 +153,11 @@ export function F24MainDetailWidget(props: {
   );
 }
 
-/**
- * The detail's system back, told of each back by the stack: the page may take it (`handler` returns true) instead
- * of the plain close with no result.
- */
-export class DetailBack {
-  readonly label = F24Strings.appTitle;
-  private handler: (() => boolean) | null = null;
-
-  /** The overlay's system back: true when the page took it. */
-  readonly onBack = (): boolean => this.handler?.() ?? false;
-
-  takeBack(handler: (() => boolean) | null): void {
-    this.handler = handler;
-  }
-}
-
 function HistoryDetailBody(props: {
   details: F24Details;
   navigateToNative: NavigateToNativeMethodChannel;
   close: (revoked?: boolean) => void;
-  back?: DetailBack;
+  back?: OverlayBack;
   revokeCubit: RevokeCubit;
   cmsCubit: CmsBottomSheetCubit;
   downloadCubit: HistoryCompletedF24Cubit;
@@ -275,7 +260,7 @@ export function HistoryDetailPage(props: {
   details: F24Details;
   navigateToNative: NavigateToNativeMethodChannel;
   close: (revoked?: boolean) => void;
-  back?: DetailBack;
+  back?: OverlayBack;
 }): ReactNode {
   const locator = useLocator();
   const revoke = usePageCubit(() => new RevokeCubit(locator.get(T.RevokeF24UseCaseToken)));

@@ -14,9 +14,10 @@ import { F24Strings } from '@features/f24/f24-strings';
 import * as T from '@features/f24/tokens';
 import { EmptyPlaceholder } from '../common/f24-widgets';
 import { FullScreenDialog } from '../common/full-screen-dialog';
+import { OverlayBack } from '../common/overlay-back';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
-import { DetailBack, HistoryDetailPage } from '../history-detail/history-detail-page';
+import { HistoryDetailPage } from '../history-detail/history-detail-page';
 import { HistoryCompletedF24Cubit, HistoryProgrammedF24Cubit } from './history-cubits';
 import { DataNotAvailableWidget, DoneF24Widget, ProgrammedF24Widget, ShimmerWidget } from './history-widgets';
 import './history.css';
@@ -45,10 +46,10 @@ export function HistoryListPage(props: {
   });
 
   const openDetail = async (t: F24Transaction) => {
-    const back = new DetailBack();
+    const back = new OverlayBack(F24Strings.appTitle);
     const revoked = await navigator.showOverlay<boolean>(
       (close) => (
-        <FullScreenDialog label={F24Strings.appTitle}>
+        <FullScreenDialog label={back.label}>
           <HistoryDetailPage
             details={t.details ?? {}}
             navigateToNative={props.navigateToNative}

@@ -24,7 +24,7 @@ import { F24Results } from '../result/result-extras';
 import { F24SummaryPage } from './f24-summary-page';
 import { F24VerifyCubit } from './f24-verify-cubit';
 import type { F24VerifyState } from './f24-verify-state';
-import type { VerifyPageBack } from './open-verify-page';
+import type { OverlayBack } from '../common/overlay-back';
 import './verify.css';
 
 /** One warning of the verification, with a way back to the form and a way on. */
@@ -52,8 +52,6 @@ export function NoBlockedErrorWidget(props: {
   );
 }
 
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : typeof error);
-
 /** The result of a payment the state reports, or null before there is one. */
 function paymentOutcome(state: F24VerifyState, backToSummary: () => void): F24ResultRouteExtra | null {
   switch (state.kind) {
@@ -80,21 +78,24 @@ export function F24VerifyPage(props: {
   navigateToNative: NavigateToNativeMethodChannel;
   handOver: PaymentCodeHandOver;
   close: (dto?: F24VerifyErrorDto) => void;
-  back: VerifyPageBack;
+  back: OverlayBack;
 }): ReactNode {
   const navigator = useNavigator();
   const { cubit } = props;
   const state = useCubitState(cubit);
   // the code page of each code request is opened once, whatever renders or returns happen
   const pushedRequest = useRef<number | null>(null);
-  // the system back leaves the page, but not while a payment call runs
+  // the system back leaves the page, but not while a payment call runs; with an outcome, it does what the close
+  // control does
   const backAllowed = state.kind !== 'loading' && state.kind !== 'otpSuccess';
-  useEffect(() => props.back.allowBack(backAllowed), [props.back, backAllowed]);
-  // with an outcome, the system back does what the close control does
   const outcome = useMemo(() => paymentOutcome(state, () => cubit.userChooseToGoOn()), [state, cubit]);
   useEffect(() => {
-    props.back.backRuns(outcome ? () => outcome.action(navigator) : null);
-  }, [props.back, outcome, navigator]);
+    props.back.takeBack(() => {
+      if (outcome) outcome.action(navigator);
+      return outcome !== null || !backAllowed;
+    });
+    return () => props.back.takeBack(null);
+  }, [props.back, outcome, navigator, backAllowed]);
 
   useCubitListener(cubit, (next: F24VerifyState) => {
     switch (next.kind) {
@@ -198,7 +199,9 @@ export function F24VerifyPage(props: {
           onSecondary: () =>
             void props.navigateToNative
               .goToZunoRecharge()
-              .catch((error: unknown) => logger.warning(`Top-up not opened: ${errorName(error)}`)),
+              .catch((error: unknown) =>
+                logger.warning(`Top-up not opened: ${error instanceof Error ? error.name : typeof error}`),
+              ),
         });
       case 'f24PaymentError':
       case 'outcomeUnknown':
@@ -224,7 +227,7 @@ export function F24VerifyPage(props: {
 /** The verify page with its cubit; it starts the fee and the verification at once. */
 export function F24VerifyConnector(props: {
   close: (dto?: F24VerifyErrorDto) => void;
-  back: VerifyPageBack;
+  back: OverlayBack;
 }): ReactNode {
   const locator = useLocator();
   const cache = locator.get(T.CreateF24CacheToken);
