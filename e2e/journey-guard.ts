@@ -196,21 +196,40 @@ async function frameOf(where: Page | FrameLocator): Promise<{ page: Page; frame:
 /** Waits until the frame follows the colour scheme and its transitions, fonts and images have come to rest. */
 async function settle(frame: Frame, theme: ColorScheme | null): Promise<void> {
   if (theme) {
-    await frame.waitForFunction(
-      (dark) => matchMedia('(prefers-color-scheme: dark)').matches === dark,
-      theme === 'dark',
-    );
+    // the media query answers at once, the module's theme holder takes the change on its next render
+    await frame.waitForFunction((dark) => {
+      const holder = document.querySelector<HTMLElement>('.zuno-theme');
+      const wanted = dark ? 'dark' : 'light';
+      return (
+        matchMedia('(prefers-color-scheme: dark)').matches === dark &&
+        (holder === null || holder.dataset.brightness === wanted)
+      );
+    }, theme === 'dark');
   }
   await frame.evaluate(async () => {
     const frameDone = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     await frameDone();
     await document.fonts.ready;
-    // looping animations (shimmer, spinners) never end: only the finite ones are waited for
-    const finite = document
-      .getAnimations()
-      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
-    const timeout = new Promise((done) => setTimeout(done, 3000));
-    await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), timeout]);
+    // looping animations (shimmer, spinners) never end: only the finite ones are waited for. While the theme's
+    // colours move, a descendant's own colour transition is replaced each frame, and a replaced transition settles at
+    // once (cancelled), so the wait repeats until none is running
+    const finiteRunning = () =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity),
+        );
+    const deadline = Date.now() + 3000;
+    for (
+      let running = finiteRunning();
+      running.length > 0 && Date.now() < deadline;
+      running = finiteRunning()
+    ) {
+      const timeout = new Promise((done) => setTimeout(done, Math.max(0, deadline - Date.now())));
+      await Promise.race([Promise.all(running.map((a) => a.finished.catch(() => undefined))), timeout]);
+      await frameDone();
+    }
     await frameDone();
   });
 }
