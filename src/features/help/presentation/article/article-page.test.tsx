@@ -38,7 +38,8 @@ describe('the article page', () => {
       event: 'SUPPORT_CENTER_ARTICOLO_feedback',
       properties: { utile: 'no', id_articolo: 'costi-conto', nome_articolo: 'Quanto costa il conto?' },
     });
-    expect(screen.getByText('Grazie per il tuo feedback')).toBeInTheDocument();
+    // the focus, on the chip that went, is handed to the thank-you
+    expect(screen.getByText('Grazie per il tuo feedback')).toHaveFocus();
     expect(screen.queryByRole('button', { name: '👎 Non molto' })).not.toBeInTheDocument();
   });
 

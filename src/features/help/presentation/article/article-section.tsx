@@ -52,6 +52,7 @@ export function ArticleSection(props: {
   const [choice, setChoice] = useState('');
   const [chipsShown, setChipsShown] = useState(true);
   const opened = useRef(false);
+  const thanks = useRef<HTMLParagraphElement>(null);
   const relatedTitleId = useId();
 
   useEffect(() => {
@@ -59,6 +60,11 @@ export function ArticleSection(props: {
     opened.current = true;
     cubit.trackArticleOpen(article);
   }, [cubit, article]);
+
+  // the chip that had the focus turns inert: the thank-you takes the focus, and so is read, in its place
+  useEffect(() => {
+    if (!chipsShown) thanks.current?.focus({ preventScroll: true });
+  }, [chipsShown]);
 
   const askAssistance = () => {
     cubit.trackFormOpen(article);
@@ -103,7 +109,7 @@ export function ArticleSection(props: {
       </h2>
       <div className="help-gap-8" />
       <div className="help-feedback" data-answered={!chipsShown}>
-        <p className="help-feedback__thanks zuno-text-caption" aria-live="polite">
+        <p ref={thanks} tabIndex={-1} className="help-feedback__thanks zuno-text-caption">
           {chipsShown ? '' : HelpStrings.thanksForFeedback}
         </p>
         <div
