@@ -49,19 +49,21 @@ function TicketSection(props: { ticket: Ticket }): ReactNode {
           <span className="zuno-text-bodyMedium">{paddedLongDate(ticket.modified)}</span>
         </p>
         <div className="help-ticket__card">
-          <div className="help-ticket__line help-ticket__line--state">
+          <button
+            type="button"
+            className="help-ticket__line help-ticket__line--state"
+            aria-label={HelpStrings.stateOf(name)}
+            onClick={() => showStatesSheet(navigator)}
+          >
             <span className="zuno-text-body">{HelpStrings.state}</span>
-            <button
-              type="button"
-              className="help-state-button zuno-text-captionMedium"
+            <span
+              className="help-ticket__state zuno-text-captionMedium"
               style={{ color: TicketStateUiExt.getNameColor(ticket.state) }}
-              aria-label={HelpStrings.stateOf(name)}
-              onClick={() => showStatesSheet(navigator)}
             >
               {name}
               {TicketStateUiExt.getIcon(ticket.state)}
-            </button>
-          </div>
+            </span>
+          </button>
           <div className="help-ticket__line">
             <span className="zuno-text-body">{HelpStrings.subject}</span>
             <span className="help-ticket__subject zuno-text-captionMedium">{ticket.subcategory}</span>

@@ -76,9 +76,10 @@ describe('"Dettaglio richiesta"', () => {
     ).toBeInTheDocument();
   });
 
-  it('its state opens the sheet of all four states', async () => {
+  it('its state line, "Stato" included, opens the sheet of all four states', async () => {
     const page = await renderPage('/help/tickets/TCK-7A21');
-    await page.user.click(await screen.findByRole('button', { name: 'Stato: Risolta' }));
+    const line = await screen.findByRole('button', { name: 'Stato: Risolta' });
+    await page.user.click(within(line).getByText('Stato'));
     expect(await screen.findByRole('heading', { name: 'Stato richiesta' })).toBeInTheDocument();
     const names = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
     expect(names).toEqual(['Inviata', 'Presa in carico', 'In attesa di una tua risposta', 'Risolta']);
