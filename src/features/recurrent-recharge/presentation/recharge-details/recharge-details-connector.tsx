@@ -38,14 +38,14 @@ export function RechargeDetailsConnector(props: { recharge: RecurrentRecharge })
     if (s.kind === 'deleted') navigator.pop(true);
   });
 
-  // after a pause or a reactivation the list below must read itself again
+  // once the server's top-up changed here, the list below must read itself again, even after a later failure
   const back = () => {
-    const kind = cubit.state.kind;
-    if (kind === 'suspended' || kind === 'reactivated') navigator.pop(true);
+    if (cubit.changed) navigator.pop(true);
     else navigator.popOrClose();
   };
+  // while an action runs, back does nothing: leaving would drop its answer and leave the list stale
   useBackHandler(() => {
-    back();
+    if (cubit.state.kind !== 'loading') back();
     return true;
   });
 

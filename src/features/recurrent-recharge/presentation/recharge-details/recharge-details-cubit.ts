@@ -28,6 +28,7 @@ export type WalletCardLookup =
  */
 export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
   private busy = false;
+  private changedOnServer = false;
 
   constructor(
     private readonly removeRechargeUseCase: RemoveRechargeUseCase,
@@ -36,6 +37,11 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
     private readonly getWalletCardsUseCase: GetWalletCardsUseCase,
   ) {
     super(RechargeDetailsStates.loading());
+  }
+
+  /** True once a pause, reactivation or removal succeeded here, whatever the page shows since. */
+  get changed(): boolean {
+    return this.changedOnServer;
   }
 
   load(recharge: RecurrentRecharge): void {
@@ -89,6 +95,7 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
     this.emit(RechargeDetailsStates.loading());
     try {
       const result = await call(recharge.id);
+      if (result.isRight) this.changedOnServer = true;
       this.emit(result.isLeft ? RechargeDetailsStates.error(result.left) : done());
     } catch (error) {
       logger.warning(`Top-up action failed: ${error instanceof Error ? error.name : typeof error}`);

@@ -18,6 +18,7 @@ import { ReactivateRechargeUseCase } from '../../domain/use-cases/reactivate-rec
 import { RemoveRechargeUseCase } from '../../domain/use-cases/remove-recharge-use-case';
 import { SuspendRechargeUseCase } from '../../domain/use-cases/suspend-recharge-use-case';
 import { RecurrentRechargePaths as P } from '../../recurrent-recharge-paths';
+import { RecurrentRechargeRepositoryToken } from '../../tokens';
 import { RechargeDetailsCubit } from './recharge-details-cubit';
 import { RechargeDetailsStates } from './recharge-details-state';
 
@@ -172,6 +173,52 @@ describe('RechargeDetailsPage', () => {
     await waitFor(() => expect(admin.requests(`${RECURRENCES}/list/visible`)).toHaveLength(2));
   });
 
+  it('the system back while a removal runs does nothing; the removal then reloads the list', async () => {
+    const held = heldAnswer<void>();
+    const { user, stack, admin, pageLocations } = await openDetails('5094', {
+      services: (replace) =>
+        replace(RecurrentRechargeRepositoryToken, (real) => ({
+          getRecurrentRecharges: () => real.getRecurrentRecharges(),
+          getFirstAvailableDate: () => real.getFirstAvailableDate(),
+          getRechargeHelpDisclaimer: () => real.getRechargeHelpDisclaimer(),
+          suspendRecharge: (id) => real.suspendRecharge(id),
+          reactivateRecharge: (id) => real.reactivateRecharge(id),
+          // the removal reaches the server only when the test lets it
+          removeRecharge: async (id) => {
+            await held.answer();
+            return real.removeRecharge(id);
+          },
+        })),
+    });
+    await user.click(chip('Rimuovi'));
+    await user.click(within(await dialog()).getByRole('button', { name: 'Rimuovi' }));
+    await held.asked;
+    act(() => stack.popRoute());
+    expect(pageLocations()).toEqual([P.root, P.rechargeDetails]);
+    await act(() => held.release());
+    await waitFor(() => expect(pageLocations()).toEqual([P.root]));
+    expect(within(await list()).getAllByRole('button')).toHaveLength(2);
+    expect(admin.requests(`${RECURRENCES}/list/visible`)).toHaveLength(2);
+  });
+
+  it('after a pause, a failed action and the system back still reload the list', async () => {
+    const { user, stack, admin, pageLocations } = await openDetails('4821', {
+      faults: [{ path: `${RECURRENCES}/delete/*`, kind: 'status', status: 500 }],
+    });
+    await user.click(chip('Metti in pausa'));
+    await user.click(within(await dialog()).getByRole('button', { name: 'Sospendi' }));
+    await user.click(await screen.findByRole('button', { name: 'Rimuovi' }));
+    await user.click(within(await dialog()).getByRole('button', { name: 'Rimuovi' }));
+    expect(await screen.findByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    act(() => stack.popRoute());
+    await waitFor(() => expect(pageLocations()).toEqual([P.root]));
+    const paused = within(await list())
+      .getAllByRole('button')
+      .find((b) => b.textContent?.includes('4821'));
+    expect(paused).toHaveTextContent('Stato: sospeso');
+    expect(admin.requests(`${RECURRENCES}/list/visible`)).toHaveLength(2);
+  });
+
   it('"Modifica" opens the configuration on the top-up and its saved card', async () => {
     const { user, stack, topLocation } = await openDetails('4821');
     await user.click(chip('Modifica'));
@@ -256,6 +303,7 @@ describe('RechargeDetailsCubit', () => {
     await held.release(answer);
     await done;
     expect(states.map((s) => s.kind)).toEqual(['loading', kind]);
+    expect(cubit.changed).toBe(answer.isRight);
     const last = states.at(-1)!;
     if (status !== null && 'recharge' in last) {
       expect(last.recharge.status).toBe(status);
