@@ -1,3 +1,4 @@
+import { logger } from '@core/logging/logger';
 import type { Either } from '@core/result/either';
 import { Left, Right } from '@core/result/either';
 import type {
@@ -5,7 +6,7 @@ import type {
   RechargeHelpDisclaimer,
   RecurrentRecharge,
 } from '../../domain/entities/recurrent-recharge';
-import type { ZunoError } from '../../domain/errors/zuno-error';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import type { RecurrentRechargeRepository } from '../../domain/repositories/recurrent-recharge-repository';
 import { CMSMapping } from '../cms/cms-mapping';
 import { rechargeHelpDisclaimerDtoSchema } from '../cms/cms-schemas';
@@ -31,7 +32,13 @@ export class RecurrentRechargeRepositoryImpl implements RecurrentRechargeReposit
     ]);
     if (frequencies.isLeft) return new Left(frequencies.left);
     if (list.isLeft) return new Left(list.left);
-    return new Right(RecurrentRechargeMapping.readList(list.right, frequencies.right));
+    const recharges = RecurrentRechargeMapping.readList(list.right, frequencies.right);
+    // top-ups were sent and none could be read: told "none", a user could set one up twice
+    if (recharges.length === 0 && list.right.length > 0) {
+      logger.warning(`Top-up answer unreadable: none of its ${list.right.length} elements could be read`);
+      return new Left(ZunoError.serializationFailed);
+    }
+    return new Right(recharges);
   }
 
   getFirstAvailableDate(): Promise<Either<ZunoError, RechargeFirstDateResponse>> {

@@ -111,6 +111,38 @@ describe('RecurrentRechargeRepositoryImpl.getRecurrentRecharges', () => {
     },
   );
 
+  const element = (frequency: string) => ({
+    type: 'FREQUENCY',
+    amount: 50,
+    panMask: '************4821',
+    frequency,
+    nextCreditingDate: '2030-01-05',
+    status: 'ACTIVE',
+    id: 'RR-9001',
+  });
+  const answeringList = (list: unknown[]) =>
+    new RecurrentRechargeRepositoryImpl(
+      new RecurrentRechargeService(answering(JSON.stringify(list))),
+      new CmsService(answering('{"data":{"types":[{"key":"MONTHLY","value":"Ogni mese"}]}}')),
+    );
+
+  it.each<[string, unknown[], ZunoError | string[]]>([
+    ['a readable element', [element('MONTHLY')], ['RR-9001']],
+    ['only an element of an unknown frequency', [element('OGNI_SECOLO')], ZunoError.serializationFailed],
+    ['only elements that are no top-ups', [null, 7], ZunoError.serializationFailed],
+  ])('a list of %s: never "no top-ups" when some were sent', async (_what, list, expected) => {
+    const logs = recordLogs();
+    const result = await answeringList(list).getRecurrentRecharges();
+    if (Array.isArray(expected)) {
+      expect(rightOf(result).map((r) => r.id)).toEqual(expected);
+    } else {
+      expect(leftOf(result)).toBe(expected);
+      expect(logs.map((l) => l.message).filter((m) => m.startsWith('Top-up answer unreadable'))).toHaveLength(
+        1,
+      );
+    }
+  });
+
   it.each([
     ['the frequencies', FREQUENCIES],
     ['the list', LIST],

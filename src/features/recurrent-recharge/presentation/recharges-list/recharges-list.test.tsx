@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nextCreditingDay } from '@sandbox/recurrent-recharge-fixtures';
 import { renderPage } from '@test-support/recurrent-recharge';
 import { parseDay } from '../../data/recurrence/recurrent-recharge-mapper';
 import { RecurrentRechargePaths as P } from '../../recurrent-recharge-paths';
+import { RecurrentRechargeServiceToken } from '../../tokens';
 import { DateFormatter } from '../common/formatters';
 
 const LIST = '/wallet/recurrence-service/v1/recurrences/list/visible';
@@ -63,6 +64,23 @@ describe('RechargesListPage', () => {
     await user.click(screen.getByRole('button', { name: 'Torna alla Home' }));
     expect(closeModule).toHaveBeenCalledTimes(1);
     expect(host.methods()).not.toContain('sessionExpired');
+  });
+
+  it('top-ups sent of which none can be read show the error page, not the empty one', async () => {
+    await renderPage(P.root, {
+      services: (replace) =>
+        replace(RecurrentRechargeServiceToken, (real) => {
+          const read = real.getRecurrentRecharges.bind(real);
+          // every element of the sandbox's list with a frequency the content does not know
+          vi.spyOn(real, 'getRecurrentRecharges').mockImplementation(async () =>
+            ((await read()) as object[]).map((e) => ({ ...e, frequency: 'OGNI_SECOLO' })),
+          );
+          return real;
+        }),
+    });
+    expect(await screen.findByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Torna alla Home' })).toBeVisible();
+    expect(screen.queryByText('Non hai ricariche ricorrenti')).toBeNull();
   });
 
   it('an expired session is reported to the host and closes the module', async () => {
