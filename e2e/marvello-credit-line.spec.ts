@@ -106,13 +106,18 @@ test.describe('credit line in the host simulator', () => {
     await expect(frame.getByText('Rateizza i tuoi acquisti')).toHaveCount(0);
   });
 
-  test('on iOS the partner opens in the external browser', async ({ page }) => {
-    const frame = await openRequirements(page, { platform: 'IOS' });
-    await frame.getByRole('button', { name: 'Prosegui' }).click();
-    await frame.getByRole('button', { name: 'Prosegui su Veldo Personal Credit' }).click();
-    await waitForBridgeCall(page, 'open_external_browser', { args: { url: PARTNER_ADDRESS } });
-    expect((await bridgeCalls(page)).some((c) => c.method === 'open_web_url')).toBe(false);
-  });
+  for (const [platform, method, other, args] of [
+    ['IOS', 'open_external_browser', 'open_web_url', { url: PARTNER_ADDRESS }],
+    ['huawei', 'open_web_url', 'open_external_browser', { url: PARTNER_ADDRESS, args: null }],
+  ] as const) {
+    test(`on ${platform} the partner opens through "${method}"`, async ({ page }) => {
+      const frame = await openRequirements(page, { platform });
+      await frame.getByRole('button', { name: 'Prosegui' }).click();
+      await frame.getByRole('button', { name: 'Prosegui su Veldo Personal Credit' }).click();
+      await waitForBridgeCall(page, method, { args });
+      expect((await bridgeCalls(page)).some((c) => c.method === other)).toBe(false);
+    });
+  }
 
   test('one unmet requirement keeps "Prosegui" disabled', async ({ page, request }) => {
     await admin(request, 'checklist', { variant: 'oneUnmet' });

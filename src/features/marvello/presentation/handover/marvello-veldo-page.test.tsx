@@ -36,19 +36,15 @@ describe('the hand-over page', () => {
   it.each([
     [Platform.android, 'openWebUrl'],
     [Platform.ios, 'openExternalBrowser'],
-    [Platform.huawei, null],
+    [Platform.huawei, 'openWebUrl'],
   ])('on %s the button tracks first, then hands over with %s', async (platform, method) => {
     const page = await openHandOver(platform);
     await page.user.click(await screen.findByRole('button', { name: partner.title }));
     await waitFor(() =>
       expect(page.host.tracked()).toEqual([{ event: 'MARVELLO_REDIRECT', properties: null }]),
     );
-    if (method) {
-      await waitFor(() => expect(page.host.methods()).toEqual(['track', method]));
-      expect(page.host.calls[1]!.args).toBe(partner.content);
-    } else {
-      expect(page.host.methods()).toEqual(['track']);
-    }
+    await waitFor(() => expect(page.host.methods()).toEqual(['track', method]));
+    expect(page.host.calls[1]!.args).toBe(partner.content);
     // the page stays for a second try
     expect(page.topLocation()).toBe(MarvelloPaths.handOver);
   });

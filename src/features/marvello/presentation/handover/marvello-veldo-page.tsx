@@ -34,7 +34,9 @@ export function MarvelloVeldoPage(props: {
     cubit.trackRedirect();
     try {
       const platform = await props.platform();
-      if (platform === Platform.android) await navigateToNative.openWebUrl(url);
+      // Huawei devices run Android, so they take the Android road
+      if (platform === Platform.android || platform === Platform.huawei)
+        await navigateToNative.openWebUrl(url);
       else if (platform === Platform.ios) await navigateToNative.openExternalBrowser(url);
     } catch (error) {
       logger.warning('Hand-over not delivered', error);
