@@ -116,22 +116,28 @@ export function RoundedListItem(props: {
       </span>
     </>
   );
-  // the chevron wins over a trailing view
-  const end = props.chevron ? (
-    <ZunoIcon icon={ZunoIcons.chevronRight} size={22} color="var(--zuno-slate1)" />
-  ) : (
-    props.trailing
-  );
+  // the chevron wins over a trailing view; it sits inside the tap area, so the whole row answers a tap
+  const chevron = props.chevron ? (
+    <span className="loans-row__chevron">
+      <ZunoIcon icon={ZunoIcons.chevronRight} size={22} color="var(--zuno-slate1)" />
+    </span>
+  ) : null;
+  // a trailing view may be a control of its own, which cannot sit inside the row's button
+  const trailing = !props.chevron && props.trailing != null ? props.trailing : null;
   return (
     <li className="loans-row">
       {onTap ? (
         <button type="button" className="loans-row__main loans-row__tap" onClick={() => onTap()}>
           {content}
+          {chevron}
         </button>
       ) : (
-        <span className="loans-row__main">{content}</span>
+        <span className="loans-row__main">
+          {content}
+          {chevron}
+        </span>
       )}
-      {end != null && <span className="loans-row__end">{end}</span>}
+      {trailing != null && <span className="loans-row__end">{trailing}</span>}
     </li>
   );
 }

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ZunoIcons } from '@dls';
 import { renderPage, type LoansSwitches } from '@test-support/personal-loans';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 
@@ -37,6 +38,16 @@ describe('the loans home page', () => {
     await page.user.click(screen.getByText('Scegli l’importo e ricevi un tasso su misura'));
     expect(page.topLocation()).toBe(PersonalLoansPaths.home);
     await page.user.click(screen.getByRole('button', { name: /Calvora/ }));
+    expect(page.pageLocations()).toEqual([PersonalLoansPaths.home, PersonalLoansPaths.partner]);
+  });
+
+  it('the chevron is part of the card row: a tap on it opens the presentation', async () => {
+    const page = await renderPage(PersonalLoansPaths.home, { switches: { calvora: true } });
+    const card = await screen.findByRole('list', { name: 'Calvora, Da 1.000€ fino a 50.000€' });
+    const row = within(card).getByRole('button', { name: 'Calvora Da 1.000€ fino a 50.000€' });
+    const chevron = card.querySelector(`svg[data-code-point="${ZunoIcons.chevronRight.codePoint}"]`);
+    expect(row).toContainElement(chevron as HTMLElement);
+    await page.user.click(chevron!);
     expect(page.pageLocations()).toEqual([PersonalLoansPaths.home, PersonalLoansPaths.partner]);
   });
 
