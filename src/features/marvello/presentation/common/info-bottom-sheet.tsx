@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { InfoDialog, ZunoProgressIndicator } from '@dls';
-import { ZunoError } from '../../domain/errors/zuno-error';
 import { MarvelloStrings } from '../../marvello-strings';
 import type { CmsBottomSheetCubit } from './cms-bottom-sheet-cubit';
 import { showCustomSheet } from './sheets';
@@ -34,27 +33,16 @@ export const InfoBottomSheetBuilder = {
 };
 
 /**
- * The content-text sheet: the caller starts the load at each opening; the sheet closes itself when the load fails
- * and hands a tapped link (already through the URL guard) to `onLink`.
+ * The content-text sheet: the caller starts the load at each opening, and handles an expired session; the sheet
+ * closes itself when the load fails and hands a tapped link (already through the URL guard) to `onLink`.
  */
 export const CmsInfoBottomSheetBuilder = {
-  show(
-    navigator: Navigator,
-    cubit: CmsBottomSheetCubit,
-    onLink: (url: string) => void,
-    onSessionExpired: () => void,
-  ): Promise<unknown> {
+  show(navigator: Navigator, cubit: CmsBottomSheetCubit, onLink: (url: string) => void): Promise<unknown> {
     return showCustomSheet(
       navigator,
       (close, titleId) => (
         <div className="marvello-sheet-page">
-          <CmsSheetContent
-            cubit={cubit}
-            onLink={onLink}
-            close={close}
-            titleId={titleId}
-            onSessionExpired={onSessionExpired}
-          />
+          <CmsSheetContent cubit={cubit} onLink={onLink} close={close} titleId={titleId} />
         </div>
       ),
       NEUTRAL3,
@@ -67,13 +55,10 @@ function CmsSheetContent(props: {
   onLink: (url: string) => void;
   close: () => void;
   titleId: string;
-  onSessionExpired: () => void;
 }): ReactNode {
   const state = useCubitState(props.cubit);
   useCubitListener(props.cubit, (next) => {
-    if (next.kind !== 'error') return;
-    props.close();
-    if (ZunoError.isSessionExpired(next.error)) props.onSessionExpired();
+    if (next.kind === 'error') props.close();
   });
   if (state.kind === 'success') {
     const title = state.htmlData.title ?? '';

@@ -1,8 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppFlavor } from '@core/config/values';
+import { left, right, type Either } from '@core/result/either';
+import { serviceReplacer } from '@test-support/feature-bed';
 import { renderPage, type MarvelloTestOptions } from '@test-support/marvello';
+import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
+import type { InfoData } from '../../domain/entities/info-data';
+import { ZunoError } from '../../domain/errors/zuno-error';
+import type { CmsUseCase } from '../../domain/use-cases/cms-use-case';
 import { MarvelloPaths } from '../../marvello-paths';
+import { CmsUseCaseToken } from '../../tokens';
 import { RequirementsPass } from './requirements-pass';
 
 const openRequirements = (options: MarvelloTestOptions = {}) =>
@@ -127,6 +134,61 @@ describe('the requirements page', () => {
     await page.user.click(screen.getByRole('button', { name: 'Informazioni' }));
     expect(await screen.findByRole('dialog', { name: 'Come verifichiamo il tuo profilo' })).toBeVisible();
     expect(page.admin.requests('/rest/cms/json/marvello/info/verifica')).toHaveLength(2);
+  });
+
+  describe('a content text answered late', () => {
+    const CONSUMER_TITLE = 'Come verifichiamo il tuo profilo';
+
+    /** The requirements page whose content-text loads answer one by one, when the test releases them. */
+    async function withHeldTexts() {
+      const page = await openRequirements();
+      await screen.findByRole('heading', { name: 'Verifichiamo i requisiti' });
+      const held: HeldAnswer<Either<ZunoError, InfoData>>[] = [];
+      serviceReplacer(page.locator)(CmsUseCaseToken, (real) => {
+        const stand = Object.create(real) as CmsUseCase;
+        Object.defineProperty(stand, 'call', {
+          value: () => {
+            const answer = heldAnswer<Either<ZunoError, InfoData>>();
+            held.push(answer);
+            return answer.answer();
+          },
+        });
+        return stand;
+      });
+      const openSheet = async () => {
+        await page.user.click(screen.getByRole('button', { name: 'Informazioni' }));
+        return screen.findByRole('dialog');
+      };
+      return { page, held, openSheet };
+    }
+
+    it("an older opening's failure does not close the sheet opened after it", async () => {
+      const { page, held, openSheet } = await withHeldTexts();
+      await openSheet();
+      await page.user.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      const second = await openSheet();
+      await act(() => held[0]!.release(left(ZunoError.generic())));
+      expect(second).toBeInTheDocument();
+      await act(() => held[1]!.release(right({ title: CONSUMER_TITLE, description: '<p>Testo</p>' })));
+      expect(await screen.findByRole('dialog', { name: CONSUMER_TITLE })).toBeVisible();
+      expect(page.host.calls).toEqual([]);
+    });
+
+    it.each([
+      ['closed', true],
+      ['still open', false],
+    ])('an expired session ends the session, the sheet %s', async (_name, closeFirst) => {
+      const { page, held, openSheet } = await withHeldTexts();
+      await openSheet();
+      if (closeFirst) {
+        await page.user.keyboard('{Escape}');
+        expect(screen.queryByRole('dialog')).toBeNull();
+      }
+      await act(() => held[0]!.release(left(ZunoError.sessionExpired())));
+      await waitFor(() => expect(page.closeModule).toHaveBeenCalledOnce());
+      expect(page.host.methods()).toEqual(['sessionExpired']);
+    });
   });
 
   it('opened without the questionnaire check, it offers only the way back', async () => {

@@ -10,6 +10,7 @@ import {
   type RequirementsEntity,
   type RequirementsStateEntity,
 } from '../../domain/entities/requirements';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { MarvelloPaths } from '../../marvello-paths';
 import { MarvelloStrings } from '../../marvello-strings';
 import type { CmsBottomSheetCubit } from '../common/cms-bottom-sheet-cubit';
@@ -54,10 +55,17 @@ export function RequirementsPage(props: {
       .catch((error: unknown) => logger.warning('open_web_url not delivered', error));
 
   const showInfo = () => {
-    cms.current ??= props.createCmsCubit();
+    if (cms.current === null) {
+      const created = props.createCmsCubit();
+      // an expired session ends it even when the sheet that asked has been closed meanwhile
+      created.subscribe((next) => {
+        if (next.kind === 'error' && ZunoError.isSessionExpired(next.error)) endSession();
+      });
+      cms.current = created;
+    }
     const sheetCubit = cms.current;
     void sheetCubit.getInfo();
-    void CmsInfoBottomSheetBuilder.show(navigator, sheetCubit, (url) => void openWeb(url), endSession);
+    void CmsInfoBottomSheetBuilder.show(navigator, sheetCubit, (url) => void openWeb(url));
   };
 
   let body: ReactNode = null;
