@@ -1,9 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { renderOnStack } from '@test-support/feature-bed';
 import { loansTestbed, renderPage, type LoansTestOptions } from '@test-support/personal-loans';
-import { Right } from '@core/result/either';
+import { left, right, Right, type Either } from '@core/result/either';
+import { heldAnswer } from '@test-support/stand-ins';
+import type { PartnerFunnelEntity } from '../../domain/entities/loans';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { PartnerRepositoryToken } from '../../tokens';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { NextStepsStrings } from '../../personal-loans-strings';
@@ -76,6 +79,31 @@ describe('the next steps', () => {
     ).toBeInTheDocument();
     expect(bed.host.methods()).not.toContain('openWebUrl');
   });
+
+  it.each([
+    ['handed over', right({ funnelUrl: 'https://calvora.example/richiesta' }), 'openWebUrl'],
+    ['failed', left(ZunoError.unknown), null],
+  ] as [string, Either<ZunoError, PartnerFunnelEntity>, string | null][])(
+    'the loader keeps the focus meanwhile; the page %s gives it back to the button',
+    async (_n, answer, method) => {
+      const held = heldAnswer<Either<ZunoError, PartnerFunnelEntity>>();
+      const bed = await loansTestbed();
+      bed.locator.unregister(PartnerRepositoryToken);
+      bed.locator.registerSingleton(PartnerRepositoryToken, { retrieveFunnelUrl: () => held.answer() });
+      const page = renderOnStack(bed, PersonalLoansPaths.nextSteps);
+      await page.user.click(await screen.findByRole('button', { name: 'Prosegui su Calvora' }));
+      await held.asked;
+      expect(screen.getByRole('status', { name: 'Caricamento' })).toHaveFocus();
+      await act(() => held.release(answer));
+      expect(await screen.findByRole('button', { name: 'Prosegui su Calvora' })).toHaveFocus();
+      if (method) await waitFor(() => expect(bed.host.methods()).toContain(method));
+      else
+        expect(
+          await screen.findByText('Non è stato possibile proseguire su Calvora. Riprova più tardi.'),
+        ).toBeInTheDocument();
+      expect(proceed()).toHaveFocus();
+    },
+  );
 
   it('the documents sheet and the portability text', async () => {
     const page = await open();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
@@ -63,10 +63,34 @@ export function NextStepsPage(props: {
     }
   });
 
-  if (state.kind === 'loading') {
+  // The loader takes the place of the whole page, the focused button with it: the focus goes to the loader rather
+  // than falling to the end of the page, and back to "Prosegui su Calvora" when the page returns.
+  const loading = state.kind === 'loading';
+  const loader = useRef<HTMLDivElement>(null);
+  const proceedHost = useRef<HTMLDivElement>(null);
+  const focusOnLoader = useRef(false);
+  useLayoutEffect(() => {
+    const lost = document.activeElement === null || document.activeElement === document.body;
+    if (loading) {
+      if (lost) loader.current?.focus({ preventScroll: true });
+      focusOnLoader.current = document.activeElement === loader.current;
+      return;
+    }
+    if (!focusOnLoader.current) return;
+    focusOnLoader.current = false;
+    if (lost) proceedHost.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, [loading]);
+
+  if (loading) {
     return (
       <ZunoScaffold hideAppBar padding={PAGE_PADDING}>
-        <div className="loans-centered">
+        <div
+          ref={loader}
+          className="loans-centered loans-loader"
+          role="status"
+          aria-label={LoansStrings.loading}
+          tabIndex={-1}
+        >
           <ZunoProgressIndicator strokeWidth={4} />
           <LoadImage.asset
             asset={PersonalLoansAssets.partnerLogoBlackWhite}
@@ -107,12 +131,14 @@ export function NextStepsPage(props: {
             </button>
             {NextStepsStrings.portabilityEnd}
           </p>
-          <ZunoButton
-            text={NextStepsStrings.proceed}
-            height={48}
-            margin={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
-            onPressed={() => void cubit.retrieveFunnelUrl()}
-          />
+          <div ref={proceedHost} className="loans-contents">
+            <ZunoButton
+              text={NextStepsStrings.proceed}
+              height={48}
+              margin={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
+              onPressed={() => void cubit.retrieveFunnelUrl()}
+            />
+          </div>
         </ZunoScaffoldBottomContainer>
       }
     >
