@@ -45,6 +45,8 @@ export function TaxDomicileCard(props: {
   fields: DomicileFields;
   /** Bumped each time the section empties the domicile: the address closes until a town is picked again. */
   clearedCount: number;
+  /** Bumped on each choice in the selector: a saved taxpayer, even the same again, starts on its own domicile. */
+  choiceCount: number;
 }): ReactNode {
   const navigator = useNavigator();
   const mounted = useMounted();
@@ -53,10 +55,19 @@ export function TaxDomicileCard(props: {
   const f = props.fields;
   const [useOther, setUseOther] = useState(false);
   const [addressEnabled, setAddressEnabled] = useState(false);
-  const [seen, setSeen] = useState({ saved: props.savedDomicile, cleared: props.clearedCount });
-  if (seen.saved !== props.savedDomicile || seen.cleared !== props.clearedCount) {
-    // another saved taxpayer starts on its own domicile; an emptied domicile closes the address again
-    setSeen({ saved: props.savedDomicile, cleared: props.clearedCount });
+  const [seen, setSeen] = useState({
+    saved: props.savedDomicile,
+    cleared: props.clearedCount,
+    choice: props.choiceCount,
+  });
+  if (
+    seen.saved !== props.savedDomicile ||
+    seen.cleared !== props.clearedCount ||
+    seen.choice !== props.choiceCount
+  ) {
+    // a chosen saved taxpayer starts on its own domicile, which the form now holds; an emptied domicile closes
+    // the address again
+    setSeen({ saved: props.savedDomicile, cleared: props.clearedCount, choice: props.choiceCount });
     setUseOther(false);
     if (seen.cleared !== props.clearedCount) setAddressEnabled(false);
   }

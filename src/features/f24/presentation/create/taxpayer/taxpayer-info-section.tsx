@@ -185,6 +185,7 @@ export function TaxpayerInfoSection(props: {
         taxpayerType={props.taxpayerType}
         fields={domicile}
         clearedCount={domicileCleared}
+        choiceCount={choices}
       />
       {showSave && <SaveTaxpayerWidget key={choices} />}
     </SectionTitleWidget>

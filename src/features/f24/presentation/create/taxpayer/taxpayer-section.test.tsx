@@ -263,6 +263,35 @@ describe('a legal person', () => {
   });
 });
 
+describe('the domicile card and the form agree', () => {
+  it.each([
+    [TaxpayerType.natural, /^Anna Rossi/, 'Altro domicilio', 'Piazza del Mercato 3, San Telmo'],
+    [TaxpayerType.legal, 'Verdi Costruzioni S.P.A.', 'Altra sede legale', 'Via delle Officine 5, Castelmilo'],
+  ])(
+    '%s: the same saved taxpayer chosen again is back on its own domicile',
+    async (type, row, other, saved) => {
+      const page = await openForm(type);
+      await pick(page, 'Contribuente', row);
+      const domicile = { ...page.cache.taxpayerForm };
+      await page.user.click(screen.getByRole('radio', { name: other }));
+      await pick(page, 'Provincia', 'Milvera');
+      await pick(page, 'Città o comune', 'San Telmo');
+      await page.user.type(field('Indirizzo e numero civico'), 'Via Nuova 1');
+      expect(page.cache.taxpayerForm.domicileStreet).toBe('Via Nuova 1');
+
+      await pick(page, 'Contribuente', row);
+      expect(screen.getByRole('radio', { name: saved })).toHaveAttribute('aria-checked', 'true');
+      expect(screen.getByRole('radio', { name: other })).toHaveAttribute('aria-checked', 'false');
+      expect(screen.queryByRole('textbox', { name: 'Indirizzo e numero civico' })).toBeNull();
+      expect(page.cache.taxpayerForm).toMatchObject({
+        domicileProvince: domicile.domicileProvince,
+        domicileCity: domicile.domicileCity,
+        domicileStreet: domicile.domicileStreet,
+      });
+    },
+  );
+});
+
 describe('the loads of the form', () => {
   it('an expired session on the saved taxpayers opens "Sessione scaduta", which closes the module', async () => {
     const page = await renderPage(F24Paths.create, {
