@@ -107,6 +107,18 @@ describe('the city field of each card', () => {
     expect(t.birth.result.current).toEqual({ available: true, cities: ['Aldovia'] });
   });
 
+  it('each card gets the answer to its own last pick, whichever card asked after it', async () => {
+    const t = cities();
+    act(() => t.cubit.loadCitiesByProvince('EE', false));
+    act(() => t.cubit.loadCitiesByProvince('MV', true));
+    await act(() => t.answers[0]!.release(t.list(['Aldovia'])));
+    expect(t.birth.result.current).toEqual({ available: true, cities: ['Aldovia'] });
+    expect(t.domicile.result.current).toEqual({ available: false, cities: [] });
+    await act(() => t.answers[1]!.release(t.list(['Milvera', 'San Telmo'])));
+    expect(t.domicile.result.current).toEqual({ available: true, cities: ['Milvera', 'San Telmo'] });
+    expect(t.birth.result.current).toEqual({ available: true, cities: ['Aldovia'] });
+  });
+
   it('a failure leaves both fields available with an empty list', async () => {
     const t = cities();
     act(() => t.cubit.loadCitiesByProvince('AU', true));

@@ -17,6 +17,8 @@ export type RetrieveCitiesOrNationsState =
 
 export class RetrieveCitiesOrNationsCubit extends Cubit<RetrieveCitiesOrNationsState> {
   private request = 0;
+  // the last request of each card (true: the domicile): the other card's pick does not replace it
+  private readonly latest = new Map<boolean, number>();
 
   constructor(private readonly useCase: GetCitiesOrNationsUseCase) {
     super({ kind: 'init' });
@@ -26,10 +28,11 @@ export class RetrieveCitiesOrNationsCubit extends Cubit<RetrieveCitiesOrNationsS
   loadCitiesByProvince(provinceCode: string, isForDomicile: boolean): void {
     // each pick is its own load: picking the same province again empties the city anew
     const request = ++this.request;
+    this.latest.set(isForDomicile, request);
     this.emit({ kind: 'loading', isForDomicile, request });
     void this.useCase.execute(provinceCode).then((result) => {
-      // an older pick's answer is not the list the card now waits for
-      if (request !== this.request) return;
+      // an older pick of the same card is not the list it now waits for
+      if (request !== this.latest.get(isForDomicile)) return;
       this.emit(
         result.fold<RetrieveCitiesOrNationsState>(
           (error) => ({ kind: 'error', error, request }),

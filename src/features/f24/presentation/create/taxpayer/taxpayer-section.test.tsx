@@ -1,10 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Right, type Either } from '@core/result/either';
 import { f24Paths } from '@sandbox/f24';
+import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { renderPage, type RenderF24Options, type RenderedF24Page } from '@test-support/f24';
+import type { CitiesOrNationsEntity } from '@features/f24/domain/entities/fields';
 import { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
+import type { ZunoError } from '@features/f24/domain/errors/zuno-error';
 import { F24Paths } from '@features/f24/f24-paths';
-import { CreateF24CacheToken } from '@features/f24/tokens';
+import { CreateF24CacheToken, GetCitiesOrNationsUseCaseToken } from '@features/f24/tokens';
 import { F24CreateRouteExtra } from '../../common/f24-route-extras';
 import { birthDateLimits } from './personal-data-card';
 
@@ -290,6 +294,35 @@ describe('the domicile card and the form agree', () => {
       });
     },
   );
+});
+
+describe('the place pickers of the two cards', () => {
+  const provinceField = (n: 0 | 1) => screen.getAllByRole('textbox', { name: 'Provincia' })[n]!;
+
+  it('the birth towns answering after the domicile province was picked still reach the birth card', async () => {
+    const aurelia = heldAnswer<Either<ZunoError, CitiesOrNationsEntity>>();
+    const page = await openForm(TaxpayerType.natural, {
+      services: (replace) =>
+        replace(GetCitiesOrNationsUseCaseToken, (real) =>
+          standIn(real, (code: string) => (code === 'AU' ? aurelia.answer() : real.execute(code))),
+        ),
+    });
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    await pick(page, provinceField(0), 'Aurelia');
+    await aurelia.asked;
+    await pick(page, provinceField(1), 'Milvera');
+    await waitFor(() => expect(field('Città o comune')).toBeEnabled());
+    await aurelia.release(new Right({ data: ['Aurelia', 'Borgo Santo', 'Colle Vento'] }));
+    await waitFor(() => expect(field('Comune o stato estero di nascita')).toBeEnabled());
+    await pick(page, 'Comune o stato estero di nascita', 'Borgo Santo');
+    await pick(page, 'Città o comune', 'San Telmo');
+    expect(page.cache.taxpayerForm).toMatchObject({
+      birthProvince: 'AU',
+      birthCity: 'Borgo Santo',
+      domicileProvince: 'MV',
+      domicileCity: 'San Telmo',
+    });
+  });
 });
 
 describe('the loads of the form', () => {
