@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { useCubit } from '@core/state/cubit-react';
 import {
@@ -44,12 +44,22 @@ export function PersonalDataCard(props: { provinces: ProvincesEntity | null; now
     city: new TextEditingController(),
   }));
   const mounted = useMounted();
-  const feed = useCityFeed(cities, false, () => {
-    c.city.clear();
-    write((c) => {
-      c.taxpayerForm.birthCity = '';
-    });
-  });
+  // a province whose places failed to load is asked again when picked again
+  const lastLoadFailed = useRef(false);
+  const feed = useCityFeed(
+    cities,
+    false,
+    () => {
+      lastLoadFailed.current = false;
+      c.city.clear();
+      write((c) => {
+        c.taxpayerForm.birthCity = '';
+      });
+    },
+    () => {
+      lastLoadFailed.current = true;
+    },
+  );
   const provinces = props.provinces?.provinces ?? [];
 
   const pickBirthDate = async () => {
@@ -85,7 +95,7 @@ export function PersonalDataCard(props: { provinces: ProvincesEntity | null; now
     const picked = await openSearchPage(navigator, provincesToSearchItems(provinces));
     if (!picked) return;
     const same = picked.isForeignCountry ? picked.code === c.province.text : picked.label === c.province.text;
-    if (same) return;
+    if (same && !lastLoadFailed.current) return;
     c.province.setText(picked.isForeignCountry ? FOREIGN_PROVINCE_CODE : picked.label);
     if (!mounted.current) return;
     cities.loadCitiesByProvince(picked.code, false);

@@ -323,6 +323,23 @@ describe('the place pickers of the two cards', () => {
       domicileCity: 'San Telmo',
     });
   });
+  it('a birth province whose places failed to load is asked again when picked again', async () => {
+    const page = await openForm(TaxpayerType.natural, {
+      faults: [{ path: f24Paths.cities('AU'), kind: 'status', status: 500, times: 1 }],
+    });
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    await pick(page, provinceField(0), 'Aurelia');
+    await waitFor(() => expect(field('Comune o stato estero di nascita')).toBeEnabled());
+    expect(page.admin.requests(f24Paths.cities('AU'))).toHaveLength(1);
+    await pick(page, provinceField(0), 'Aurelia');
+    await waitFor(() => expect(page.admin.requests(f24Paths.cities('AU'))).toHaveLength(2));
+    await pick(page, 'Comune o stato estero di nascita', 'Borgo Santo');
+    expect(page.cache.taxpayerForm).toMatchObject({ birthProvince: 'AU', birthCity: 'Borgo Santo' });
+    // loaded, the same province again keeps the place and asks nothing
+    await pick(page, provinceField(0), 'Aurelia');
+    expect(field('Comune o stato estero di nascita')).toHaveValue('Borgo Santo');
+    expect(page.admin.requests(f24Paths.cities('AU'))).toHaveLength(2);
+  });
 });
 
 describe('the loads of the form', () => {
