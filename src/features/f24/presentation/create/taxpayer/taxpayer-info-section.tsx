@@ -176,7 +176,13 @@ export function TaxpayerInfoSection(props: {
             });
           }}
         />
-        {isNewTaxpayer && (isLegal ? <LegalDataCard /> : <PersonalDataCard provinces={props.provinces} />)}
+        {/* a new choice starts the card anew: its fields show the emptied form */}
+        {isNewTaxpayer &&
+          (isLegal ? (
+            <LegalDataCard key={choices} />
+          ) : (
+            <PersonalDataCard key={choices} provinces={props.provinces} />
+          ))}
       </FormSectionWidget>
       <TaxDomicileCard
         isNewTaxpayer={isNewTaxpayer}

@@ -234,6 +234,34 @@ describe('a new natural taxpayer', () => {
   });
 });
 
+describe('"Altro contribuente" chosen again', () => {
+  it.each([
+    [TaxpayerType.natural, 'Nome', 'Lucia', 'name'],
+    [TaxpayerType.legal, 'Ragione sociale', 'Officine Portosole', 'businessName'],
+  ] as const)('%s: empties the fields with the form', async (type, label, text, key) => {
+    const page = await openForm(type);
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    await page.user.type(field(label), text);
+    expect(page.cache.taxpayerForm[key]).toBe(text);
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    expect(field(label)).toHaveValue('');
+    expect(page.cache.taxpayerForm[key]).toBeNull();
+  });
+
+  it('a birth province picked before is written again when picked again', async () => {
+    const page = await openForm(TaxpayerType.natural);
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    const birthProvince = () => screen.getAllByRole('textbox', { name: 'Provincia' })[0]!;
+    await pick(page, birthProvince(), 'Aurelia');
+    await pick(page, 'Contribuente', 'Altro contribuente');
+    expect(birthProvince()).toHaveValue('');
+    expect(page.cache.taxpayerForm.birthProvince).toBeNull();
+    await pick(page, birthProvince(), 'Aurelia');
+    expect(page.cache.taxpayerForm.birthProvince).toBe('AU');
+    await waitFor(() => expect(field('Comune o stato estero di nascita')).toBeEnabled());
+  });
+});
+
 describe('a legal person', () => {
   it('without saved taxpayers types the company name; the fiscal code opens after the first character', async () => {
     const page = await openForm(TaxpayerType.legal, { variants: { legalTaxpayers: 'empty' } });
