@@ -23,16 +23,29 @@ import { RetrieveCitiesOrNationsCubit } from '../cubits/retrieve-cities-or-natio
 import { ChooseCityOrNationWidget } from './choose-city-or-nation-widget';
 import { useCityFeed } from './city-feed';
 
-/** The controllers of the domicile fields: the section empties them when it empties the form's domicile. */
+/** The domicile's own province code, town and street, as the fields gave them to the form. */
+export interface GivenDomicile {
+  province: string | null;
+  city: string | null;
+  street: string | null;
+}
+
+/**
+ * The controllers of the domicile fields, and what they last gave the form: their texts outlive a tick of the
+ * saved domicile, and "Altro domicilio" ticked again gives the form back what they show. The section empties both
+ * when it empties the form's domicile.
+ */
 export class DomicileFields {
   readonly province = new TextEditingController();
   readonly city = new TextEditingController();
   readonly address = new TextEditingController();
+  readonly given: GivenDomicile = { province: null, city: null, street: null };
 
   clear(): void {
     this.province.clear();
     this.city.clear();
     this.address.clear();
+    Object.assign(this.given, { province: null, city: null, street: null });
   }
 }
 
@@ -71,15 +84,19 @@ export function TaxDomicileCard(props: {
     setUseOther(false);
     if (seen.cleared !== props.clearedCount) setAddressEnabled(false);
   }
+  // a write of the fields goes to the form and is kept for "Altro domicilio" ticked again
+  const give = (values: Partial<GivenDomicile>) => {
+    Object.assign(f.given, values);
+    write((c) => {
+      if (values.province !== undefined) c.taxpayerForm.domicileProvince = values.province;
+      if (values.city !== undefined) c.taxpayerForm.domicileCity = values.city;
+      if (values.street !== undefined) c.taxpayerForm.domicileStreet = values.street;
+    });
+  };
   const feed = useCityFeed(cities, true, () => {
     f.city.clear();
     f.address.clear();
-    write((c) => {
-      c.taxpayerForm.domicileCity = '';
-    });
-    write((c) => {
-      c.taxpayerForm.domicileStreet = '';
-    });
+    give({ city: '', street: '' });
   });
   const legal = props.taxpayerType === TaxpayerType.legal;
   const saved = props.savedDomicile;
@@ -105,7 +122,8 @@ export function TaxDomicileCard(props: {
   const tickOther = () => {
     if (useOther) return;
     setUseOther(true);
-    cache.clearDomicile();
+    // the fields kept their texts: the form gets back what they show (nothing the first time)
+    give({ ...f.given });
     notify();
   };
   const pickProvince = async () => {
@@ -115,9 +133,7 @@ export function TaxDomicileCard(props: {
     f.province.setText(picked.label);
     if (!mounted.current) return;
     cities.loadCitiesByProvince(picked.code, true);
-    write((c) => {
-      c.taxpayerForm.domicileProvince = picked.code;
-    });
+    give({ province: picked.code });
     notify();
   };
   const showInfo = () =>
@@ -167,9 +183,7 @@ export function TaxDomicileCard(props: {
             controller={f.city}
             onSelected={(item) => {
               if (!item || !mounted.current) return;
-              write((c) => {
-                c.taxpayerForm.domicileCity = item.label;
-              });
+              give({ city: item.label });
               notify();
               setAddressEnabled(true);
             }}
@@ -185,9 +199,7 @@ export function TaxDomicileCard(props: {
             inputFormatters={F24InputFormatters.address}
             maxLength={FieldRuleSets.address.maxLength}
             onChanged={(text) => {
-              write((c) => {
-                c.taxpayerForm.domicileStreet = text;
-              });
+              give({ street: text });
               notify();
             }}
           />

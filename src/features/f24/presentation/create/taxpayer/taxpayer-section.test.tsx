@@ -322,6 +322,27 @@ describe('the domicile card and the form agree', () => {
       });
     },
   );
+
+  it('"Altro domicilio" ticked again gives the form back the address its fields still show', async () => {
+    const page = await openForm(TaxpayerType.natural);
+    await pick(page, 'Contribuente', /^Anna Rossi/);
+    await page.user.click(screen.getByRole('radio', { name: 'Altro domicilio' }));
+    await pick(page, 'Provincia', 'Milvera');
+    await pick(page, 'Città o comune', 'San Telmo');
+    await page.user.type(field('Indirizzo e numero civico'), 'Via Nuova 1');
+    await page.user.click(screen.getByRole('radio', { name: 'Piazza del Mercato 3, San Telmo' }));
+    expect(page.cache.taxpayerForm.domicileStreet).toBe('Piazza del Mercato 3');
+
+    await page.user.click(screen.getByRole('radio', { name: 'Altro domicilio' }));
+    expect(field('Provincia')).toHaveValue('Milvera');
+    expect(field('Città o comune')).toHaveValue('San Telmo');
+    expect(field('Indirizzo e numero civico')).toHaveValue('Via Nuova 1');
+    expect(page.cache.taxpayerForm).toMatchObject({
+      domicileProvince: 'MV',
+      domicileCity: 'San Telmo',
+      domicileStreet: 'Via Nuova 1',
+    });
+  });
 });
 
 describe('the place pickers of the two cards', () => {
