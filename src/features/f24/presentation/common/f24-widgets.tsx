@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { LoadImage, ZunoCheckBoxSquareBox, ZunoIcon, ZunoProgressIndicator, iconData } from '@dls';
 import { F24Strings } from '@features/f24/f24-strings';
 import { F24_ASSET_PACKAGE } from './f24-asset-package';
@@ -77,15 +77,20 @@ export function FormSectionWidget(props: {
 }
 
 /** A full-width card with a centred title; the whole card is the button. */
-export function CardWithCenterTitleWidget(props: {
+export function CardWithCenterTitleWidget({
+  ref,
+  ...props
+}: {
   title: string;
   onTap: () => void;
   color?: string;
   padding?: number;
   height?: number;
+  ref?: Ref<HTMLButtonElement>;
 }): ReactNode {
   return (
     <button
+      ref={ref}
       type="button"
       className="f24-center-card zuno-text-bodyMedium"
       style={{

@@ -136,6 +136,29 @@ describe('the tribute lines', () => {
     );
     expect(page.cache.tributes).toHaveLength(2);
   });
+
+  it('after a delete the focus goes to the line in its place, else the one before, else the card that adds one', async () => {
+    const page = await openForm();
+    await page.user.click(screen.getByRole('button', { name: '+ Inserisci motivo del pagamento' }));
+    for (let i = 2; i <= 3; i++)
+      await page.user.click(screen.getByRole('button', { name: '+ Aggiungi nuova riga' }));
+    const header = (n: number) => within(card(n)).getByRole('button', { expanded: true });
+    const deleteLine = async (n: number) => {
+      await page.user.click(within(card(n)).getByRole('button', { name: 'Elimina riga' }));
+      await page.user.click(
+        within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Prosegui' }),
+      );
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    };
+    await deleteLine(2);
+    await waitFor(() => expect(header(2)).toHaveFocus());
+    await deleteLine(2);
+    await waitFor(() => expect(header(1)).toHaveFocus());
+    await deleteLine(1);
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '+ Inserisci motivo del pagamento' })).toHaveFocus(),
+    );
+  });
 });
 
 describe('the bottom bar and "Prosegui"', () => {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
@@ -354,13 +354,17 @@ export function LocalTributeWidget(props: LineProps): ReactNode {
 }
 
 /** One line of the form in an expandable card: its validity icon, "Riga n" and its amount in the header. */
-export function TributeCardWidget(props: {
+export function TributeCardWidget({
+  ref,
+  ...props
+}: {
   index: number;
   line: Tribute | null;
   title: string;
   edit: EditLine;
   onChosen: (line: Tribute) => void;
   onDelete: () => void;
+  ref?: Ref<HTMLDivElement>;
 }): ReactNode {
   const [amountEdited, setAmountEdited] = useState(false);
   const [, setVersion] = useState(0);
@@ -383,7 +387,7 @@ export function TributeCardWidget(props: {
       }
     : null;
   return (
-    <div className="f24-card f24-tribute-card" role="group" aria-label={props.title}>
+    <div ref={ref} className="f24-card f24-tribute-card" role="group" aria-label={props.title}>
       <ExpandedAccessorySection
         initiallyExpanded
         headerHeight={56}

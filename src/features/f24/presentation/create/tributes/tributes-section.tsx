@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
@@ -38,10 +38,22 @@ export function TributesSection(): ReactNode {
     update((c) => c.addNewTribute());
     setKeys((k) => (k.length < MAX_TRIBUTES ? [...k, nextKey()] : k));
   };
+  const cards = useRef(new Map<number, HTMLDivElement>());
+  const addCard = useRef<HTMLButtonElement>(null);
+  const [deleted, setDeleted] = useState<{ readonly focusKey: number | undefined } | null>(null);
   const remove = (index: number) => {
     update((c) => c.deleteTributeAtIndex(index));
     setKeys((k) => k.filter((_, i) => i !== index));
+    const left = keys.filter((_, i) => i !== index);
+    setDeleted({ focusKey: left[index] ?? left[index - 1] });
   };
+  // the deleted line's "Elimina riga" had the focus: the line now in its place, the one before, or the card that
+  // adds a line takes it, so that the keyboard keeps its place
+  useEffect(() => {
+    if (!deleted) return;
+    const card = deleted.focusKey === undefined ? undefined : cards.current.get(deleted.focusKey);
+    (card?.querySelector('button') ?? addCard.current)?.focus();
+  }, [deleted]);
   // a new section, even the same one, is a new line: its data is lost
   const replace = (index: number, line: Tribute) => {
     update((c) => c.replaceTributeAtIndex(index, line));
@@ -57,7 +69,7 @@ export function TributesSection(): ReactNode {
   return (
     <SectionTitleWidget title={F24Strings.tributesSection}>
       {lines.length === 0 ? (
-        <CardWithCenterTitleWidget title={F24Strings.firstTribute} onTap={add} />
+        <CardWithCenterTitleWidget ref={addCard} title={F24Strings.firstTribute} onTap={add} />
       ) : (
         <>
           <FormSectionWidget>
@@ -82,6 +94,12 @@ export function TributesSection(): ReactNode {
           {lines.map((line, index) => (
             <TributeCardWidget
               key={keys[index] ?? `slot-${index}`}
+              ref={(element: HTMLDivElement | null) => {
+                const key = keys[index];
+                if (key === undefined) return;
+                if (element) cards.current.set(key, element);
+                else cards.current.delete(key);
+              }}
               index={index}
               line={line}
               title={F24Strings.row(index + 1)}
@@ -91,7 +109,7 @@ export function TributesSection(): ReactNode {
             />
           ))}
           {lines.length < MAX_TRIBUTES && (
-            <CardWithCenterTitleWidget title={F24Strings.addTribute} onTap={add} />
+            <CardWithCenterTitleWidget ref={addCard} title={F24Strings.addTribute} onTap={add} />
           )}
         </>
       )}
