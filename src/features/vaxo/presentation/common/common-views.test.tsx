@@ -145,8 +145,8 @@ describe('the page frame', () => {
     await view.user.click(ignoring!);
     expect(changes).toEqual([true, true]);
     expect(following).toBeChecked();
-    expect(ignoring).toBeChecked();
-    // the owner that kept its value builds the checkbox again: the old value is back
+    // the owner that kept its value shows it still, drawn again or not
+    expect(ignoring).not.toBeChecked();
     await view.user.click(screen.getAllByRole('button', { name: 'Ridisegna' })[1]!);
     expect(following).toBeChecked();
     expect(ignoring).not.toBeChecked();

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { DLS_PACKAGE, LoadImage, ZunoIcon, ZunoProgressIndicator, type ZunoAsset } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
@@ -181,27 +181,22 @@ export function VaxoBottomSheet(props: {
 }
 
 /**
- * A round checkbox. Its owner decides what it shows: a tap flips the shown value and reports it, and the next
- * build takes `value` again.
+ * A round checkbox that shows its owner's value: a tap reports the flipped value, and the owner decides. Holding
+ * a flipped value of its own would stick when the owner keeps the value it had, as nothing then draws again.
  */
 export function VaxoCheckbox(props: {
   label: string;
   value: boolean;
   onChanged: (value: boolean) => void;
 }): ReactNode {
-  // a tap shows its value until the owner builds the checkbox again (a new props object), which then decides
-  const [tapped, setTapped] = useState<{ value: boolean; props: object } | null>(null);
-  const current = tapped !== null && tapped.props === props ? tapped.value : props.value;
+  const current = props.value;
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={current}
       className="vaxo-checkbox"
-      onClick={() => {
-        setTapped({ value: !current, props });
-        props.onChanged(!current);
-      }}
+      onClick={() => props.onChanged(!current)}
     >
       <span className="vaxo-checkbox__box" aria-hidden="true">
         {current && (

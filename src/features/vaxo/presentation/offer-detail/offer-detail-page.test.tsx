@@ -90,6 +90,22 @@ describe('the offer detail', () => {
     ]);
   });
 
+  it('keeps exactly one Brovia answer checked when the chosen one is tapped again', async () => {
+    const view = await renderPage(detail('offerta-brovia'), { status: 'active' });
+    await ready();
+    await view.user.click(screen.getByRole('button', { name: 'Ottieni il codice promo' }));
+    const sheet = await dialog();
+    const yes = within(sheet).getByRole('checkbox', { name: 'Sì, ho un abbonamento' });
+    const no = within(sheet).getByRole('checkbox', { name: 'No, non ho un abbonamento' });
+    await view.user.click(yes);
+    expect(yes).toBeChecked();
+    expect(no).not.toBeChecked();
+    await view.user.click(no);
+    await view.user.click(no);
+    expect(yes).not.toBeChecked();
+    expect(no).toBeChecked();
+  });
+
   it("opens the energy partner's prospect page for a client too", async () => {
     const view = await renderPage(detail('offerta-tessaro'), { status: 'active' });
     await ready();
