@@ -79,6 +79,32 @@ describe('the sportswear codes sheet', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it.each([
+    ['the generation', { method: 'POST', path: '/partners/cashback-verify-code/v1/link-code' }],
+    ['the codes read after it', { path: '/partners/cashback-verify-code/v1/discount-detail/KOVRIN' }],
+  ])('ends the module when the session has expired on %s', async (_what, where) => {
+    const { view, sheet } = await openCodes();
+    await view.admin.fault({ ...where, kind: 'expired' });
+    await view.user.click(await within(sheet).findByRole('button', { name: 'Genera nuovo codice' }));
+    await waitFor(() => expect(view.host.methods()).toContain('sessionExpired'));
+    expect(view.closeModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the connection problem for a generation that fails otherwise', async () => {
+    const { view, sheet } = await openCodes();
+    await view.admin.fault({
+      method: 'POST',
+      path: '/partners/cashback-verify-code/v1/link-code',
+      kind: 'status',
+      status: 500,
+    });
+    await view.user.click(await within(sheet).findByRole('button', { name: 'Genera nuovo codice' }));
+    expect(
+      await within(sheet).findByText('Si è verificato un problema di connessione con il server.'),
+    ).toBeVisible();
+    expect(view.host.methods()).not.toContain('sessionExpired');
+  });
+
   it('offers an inactive user without codes left the subscription, a subscriber nothing', async () => {
     const { view, sheet } = await openCodes({
       status: 'inactive',

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
-import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ResultRoute, ResultState, ZunoButton, ZunoIcon, ZunoProgressIndicator, showToast } from '@dls';
 import {
   DiscountCodeSegment,
@@ -12,12 +12,14 @@ import {
   type PartnerDiscountDetailEntity,
 } from '../../domain/entities/market';
 import { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { DateFormatter } from '../../domain/formatters/date-formatter';
 import * as T from '../../tokens';
 import { VaxoPodcastPaths } from '../../vaxo-paths';
 import { KOVRIN_SHOP_ADDRESS } from '../../vaxo-settings';
 import { VaxoStrings } from '../../vaxo-strings';
 import { copyToClipboard } from '../common/clipboard';
+import { endExpiredSession } from '../common/session-expired';
 import { VaxoBottomSheet } from '../common/vaxo-frame';
 import { openPartnerPage, showVaxoSheet } from '../common/vaxo-modal';
 import { rechargeZuno } from '../common/vaxo-sheets';
@@ -147,6 +149,10 @@ export function KovrinDiscountCodesDialog(props: KovrinDiscountCodesDialogProps)
     (c) => c.loadData(props.discountDetail),
   );
   const state = useCubitState(cubit);
+  useCubitListener(cubit, (next) => {
+    if (next.kind === 'Error' && next.error === ZunoError.sessionExpired)
+      endExpiredSession(channel, navigator);
+  });
   switch (state.kind) {
     case 'Loading':
       return (

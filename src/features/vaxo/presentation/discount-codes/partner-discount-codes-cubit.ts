@@ -1,6 +1,8 @@
+import { Left, Right, type Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
 import type { Partner } from '../../domain/entities/market';
 import { Partners, type OfferEntity, type PartnerDiscountDetailEntity } from '../../domain/entities/market';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { EmptyParams } from '../../domain/use-case';
 import {
   ActivateOfferUseCaseParams,
@@ -18,7 +20,8 @@ import {
 
 export type PartnerDiscountCodesState =
   | { readonly kind: 'Loading' }
-  | { readonly kind: 'Error' }
+  // the failure is kept so that an expired session can end the module
+  | { readonly kind: 'Error'; readonly error: ZunoError }
   | {
       readonly kind: 'Content';
       readonly discountDetail: PartnerDiscountDetailEntity;
@@ -62,13 +65,19 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
     this.emit({ kind: 'Loading' });
     try {
       const [codes, data] = await Promise.all([
-        detail ? Promise.resolve(detail) : this.fetchCodes(),
-        own ? Promise.resolve(own) : this.fetchOfferData(),
+        detail
+          ? Promise.resolve(new Right<ZunoError, PartnerDiscountDetailEntity>(detail))
+          : this.fetchCodes(),
+        own ? Promise.resolve(new Right<ZunoError, OfferData>(own)) : this.fetchOfferData(),
       ]);
-      if (!codes || !data) return this.emit({ kind: 'Error' });
-      this.content(codes, data);
+      if (codes.isLeft || data.isLeft) {
+        const failures = [codes, data].flatMap((r) => (r.isLeft ? [r.left] : []));
+        const expired = failures.includes(ZunoError.sessionExpired);
+        return this.emit({ kind: 'Error', error: expired ? ZunoError.sessionExpired : failures[0]! });
+      }
+      this.content(codes.right, data.right);
     } catch {
-      this.emit({ kind: 'Error' });
+      this.emit({ kind: 'Error', error: ZunoError.unknown });
     }
   }
 
@@ -77,7 +86,7 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
     const result = await this.activateOffer.call(
       new ActivateOfferUseCaseParams(Partners.displayName(this.partner), null),
     );
-    if (result.isLeft) return this.emit({ kind: 'Error' });
+    if (result.isLeft) return this.emit({ kind: 'Error', error: result.left });
     await this.load(null);
   }
 
@@ -85,17 +94,18 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
     this.emit({ kind: 'Content', discountDetail: detail, offerId: data.offerId, url: data.url });
   }
 
-  private async fetchCodes(): Promise<PartnerDiscountDetailEntity | null> {
-    const result = await this.getCodes.call(new GetPartnerDiscountCodesUseCaseParams(this.partner));
-    return result.isRight ? result.right : null;
+  private fetchCodes(): Promise<Either<ZunoError, PartnerDiscountDetailEntity>> {
+    return this.getCodes.call(new GetPartnerDiscountCodesUseCaseParams(this.partner));
   }
 
-  private async fetchOfferData(): Promise<OfferData | null> {
+  private async fetchOfferData(): Promise<Either<ZunoError, OfferData>> {
     const market = await this.getOffers.call(new EmptyParams());
-    if (market.isLeft) return null;
+    if (market.isLeft) return new Left(market.left);
     const found = market.right.offers.find((o) => o.partner === this.partner);
-    if (!found) return null;
+    if (!found) return new Left(ZunoError.unknown);
     const offer = await this.getOfferDetail.call(new GetOfferDetailParams(found.id));
-    return offer.isRight ? parseOffer(offer.right, this.isSubscribed) : null;
+    if (offer.isLeft) return new Left(offer.left);
+    const data = parseOffer(offer.right, this.isSubscribed);
+    return data ? new Right(data) : new Left(ZunoError.unknown);
   }
 }

@@ -10,11 +10,13 @@ import {
   UserVaxoSubscriptionStatuses,
   type ProfileEntity,
 } from '../../domain/entities/subscription';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import * as T from '../../tokens';
 import { VaxoPodcastPaths, VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import { showActiveOfferDetailDialog } from '../active-offers/active-advantage-detail';
 import { CodeActivationConnectorArgs } from '../common/route-args';
+import { endExpiredSession } from '../common/session-expired';
 import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoCheckbox } from '../common/vaxo-frame';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
@@ -209,7 +211,11 @@ export function TulmarOfferDetailFooter(props: {
     () => new TulmarOfferDetailFooterCubit(locator.get(T.ActivateOfferUseCaseToken)),
   );
   const { offer, profile } = props;
+  const channel = locator.get(NavigateToNativeMethodChannelToken);
   useCubitListener(cubit, (state) => {
+    // any other failure shows nothing: the button can be tapped again
+    if (state.kind === 'error' && state.error === ZunoError.sessionExpired)
+      return endExpiredSession(channel, navigator);
     if (state.kind !== 'success') return;
     void showActiveOfferDetailDialog(navigator, Partner.tulmar, state.offerId, profile.status).then(() =>
       // a fresh page of the same offer: it reads everything again, now activated

@@ -149,6 +149,32 @@ describe('the offer detail', () => {
     expect(view.pageLocations()).toEqual([detail('offerta-tulmar')]);
   });
 
+  it.each([
+    ['an expired session ends the module', 'expired' as const, true],
+    ['any other failure shows nothing', 'status' as const, false],
+  ])('the travel code: %s', async (_what, kind, ends) => {
+    const view = await renderPage(detail('offerta-tulmar'), { status: 'active' });
+    await ready();
+    await view.admin.fault({
+      method: 'POST',
+      path: '/partners/cashback-verify-code/v1/link-code',
+      kind,
+      status: 500,
+    });
+    await view.user.click(screen.getByRole('button', { name: 'Ottieni il codice sconto' }));
+    await waitFor(() =>
+      expect(view.sandbox.requests.list('/partners/cashback-verify-code/v1/link-code')).toHaveLength(1),
+    );
+    if (ends) {
+      await waitFor(() => expect(view.host.methods()).toContain('sessionExpired'));
+      expect(view.closeModule).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(view.host.methods()).not.toContain('sessionExpired');
+      expect(screen.getByRole('button', { name: 'Ottieni il codice sconto' })).toBeEnabled();
+    }
+  });
+
   it('the sportswear partner offers the subscription once an inactive user has no codes left', async () => {
     const view = await renderPage(detail('offerta-kovrin'), {
       status: 'inactive',
