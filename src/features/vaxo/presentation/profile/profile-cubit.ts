@@ -18,6 +18,8 @@ import type { IsLowerLevelUseCase } from '../../domain/use-cases/is-lower-level-
 export interface ProfileOffers {
   readonly activeOffers: readonly ActiveOfferEntity[];
   readonly offersError: ZunoError | null;
+  /** True while "Riprova" reads the offers again. */
+  readonly offersLoading: boolean;
 }
 
 export type ProfileState =
@@ -93,15 +95,19 @@ export class ProfileCubit extends Cubit<ProfileState> {
   async retryActiveOffers(): Promise<void> {
     const state = this.state;
     if (state.kind !== 'active' && state.kind !== 'inDeactivation' && state.kind !== 'suspended') return;
+    // one read at a time: taps while it runs ask nothing more
+    if (state.offersLoading) return;
+    const loading = { ...state, offersLoading: true };
+    this.emit(loading);
     const offers = await this.offers();
-    if (this.state === state) this.emit({ ...state, ...offers });
+    if (this.state === loading) this.emit({ ...loading, ...offers });
   }
 
   private async offers(): Promise<ProfileOffers> {
     const result = await this.getActiveOffers.call(new EmptyParams());
     return result.isLeft
-      ? { activeOffers: [], offersError: result.left }
-      : { activeOffers: Object.freeze([...result.right]), offersError: null };
+      ? { activeOffers: [], offersError: result.left, offersLoading: false }
+      : { activeOffers: Object.freeze([...result.right]), offersError: null, offersLoading: false };
   }
 
   /** A failing hand-over is only logged. */

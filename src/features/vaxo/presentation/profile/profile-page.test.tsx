@@ -1,12 +1,27 @@
-import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { UserLevel } from '@core/config/values';
-import { renderPage } from '@test-support/vaxo';
+import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { sandboxAdmin } from '@test-support/sandbox-admin';
 
 const PROFILE = '/vaxo_podcast/profile';
 type Admin = ReturnType<typeof sandboxAdmin>;
 const title = () => screen.findByRole('heading', { name: 'Profilo VAXO' }, { timeout: 5000 });
+const USER_OFFERS = '/partners/cashback-verify-code/v2/user-offers';
+
+/** Keeps the sandbox's answers to one path until released, so that what the page does meanwhile shows. */
+function holdAnswers(view: RenderedVaxoPage, path: string) {
+  const app = view.sandbox.app;
+  const pass = app.fetch.bind(app);
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  vi.spyOn(app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
+    if (new URL(request.url).pathname.endsWith(path)) await released;
+    return pass(request, ...rest);
+  });
+  return { release };
+}
+
 const withOffers =
   (...partners: string[]) =>
   async (admin: Admin) => {
@@ -102,6 +117,29 @@ describe('the add-on profile', () => {
     await view.user.click(screen.getByRole('button', { name: 'Riprova' }));
     const offers = await screen.findByRole('region', { name: 'Le tue offerte' });
     expect(within(offers).getByRole('button', { name: /^Tessaro/ })).toBeVisible();
+  });
+
+  it('shows the offers loading while "Riprova" reads them, and reads once for a double tap', async () => {
+    const view = await renderPage(PROFILE, {
+      status: 'active',
+      setup: withOffers('tessaro'),
+      faults: [{ path: USER_OFFERS, kind: 'status', status: 500, times: 1 }],
+    });
+    await title();
+    const held = holdAnswers(view, USER_OFFERS);
+    const retry = screen.getByRole('button', { name: 'Riprova' });
+    // two taps before the page draws again
+    act(() => {
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+    });
+    const section = screen.getByRole('region', { name: 'Le tue offerte' });
+    expect(within(section).getByRole('progressbar', { name: 'Caricamento' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Riprova' })).toBeNull();
+    act(() => held.release());
+    expect(await screen.findByRole('button', { name: /^Tessaro/ })).toBeVisible();
+    // the first load's read, then one more
+    expect(view.sandbox.requests.list(USER_OFFERS)).toHaveLength(2);
   });
 
   it('shows a suspended subscriber every offer suspended; the travel one asks for a top-up', async () => {

@@ -3,7 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, ZunoButton, ZunoIcon, showToast } from '@dls';
+import { LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator, showToast } from '@dls';
 import { Partner, Partners, type PartnerDiscountEntity } from '../../domain/entities/market';
 import {
   UserVaxoSubscriptionStatus,
@@ -164,12 +164,31 @@ function OffersSectionError(props: { error: ZunoError; onRetry: () => void }): R
   );
 }
 
+/** The activated offers are being read again: the section waits, the page stays. */
+function OffersSectionLoading(): ReactNode {
+  return (
+    <section
+      className="vaxo-profile-section vaxo-section-pending"
+      aria-labelledby="vaxo-offers-loading-title"
+      aria-busy="true"
+    >
+      <h2 id="vaxo-offers-loading-title" className="zuno-text-title">
+        {VaxoStrings.activeOffers.section}
+      </h2>
+      <div className="vaxo-section-pending__spinner">
+        <ZunoProgressIndicator color="var(--zuno-neutral1)" label={VaxoStrings.frame.loading} />
+      </div>
+    </section>
+  );
+}
+
 function OffersSection(props: {
   offers: ProfileOffers;
   status: UserVaxoSubscriptionStatus;
   cubit: ProfileCubit;
 }): ReactNode {
   const { offers, cubit } = props;
+  if (offers.offersLoading) return <OffersSectionLoading />;
   if (offers.offersError) {
     // an expired session ends the module from the error view itself
     if (offers.offersError === ZunoError.sessionExpired)
