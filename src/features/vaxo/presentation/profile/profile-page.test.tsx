@@ -3,11 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { sandboxAdmin } from '@test-support/sandbox-admin';
+import { ProfileCubit } from './profile-cubit';
 
 const PROFILE = '/vaxo_podcast/profile';
 type Admin = ReturnType<typeof sandboxAdmin>;
 const title = () => screen.findByRole('heading', { name: 'Profilo VAXO' }, { timeout: 5000 });
 const USER_OFFERS = '/partners/cashback-verify-code/v2/user-offers';
+const TULMAR_CODES = '/partners/cashback-verify-code/v1/discount-detail/TULMAR';
 
 /** Keeps the sandbox's answers to one path until released, so that what the page does meanwhile shows. */
 function holdAnswers(view: RenderedVaxoPage, path: string) {
@@ -140,6 +142,58 @@ describe('the add-on profile', () => {
     expect(await screen.findByRole('button', { name: /^Tessaro/ })).toBeVisible();
     // the first load's read, then one more
     expect(view.sandbox.requests.list(USER_OFFERS)).toHaveLength(2);
+  });
+
+  describe('a travel discount row', () => {
+    const withTulmar = async (admin: Admin) =>
+      admin.post('/vaxo/discounts', { partner: 'tulmar', held: true });
+    const tapTulmar = (view: RenderedVaxoPage) =>
+      view.user.click(
+        within(screen.getByRole('region', { name: 'I tuoi sconti' })).getByRole('button', {
+          name: /^Sconto Tulmar/,
+        }),
+      );
+
+    it('opens one sheet for a double tap', async () => {
+      const view = await renderPage(PROFILE, { status: 'active', setup: withTulmar });
+      await title();
+      const held = holdAnswers(view, TULMAR_CODES);
+      await tapTulmar(view);
+      await tapTulmar(view);
+      act(() => held.release());
+      expect(await screen.findByText('Il tuo codice sconto')).toBeVisible();
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'covered by another page',
+        (view: RenderedVaxoPage) => void view.stack.push('/vaxo_podcast/subscription'),
+      ],
+      ['closed', (view: RenderedVaxoPage) => view.stack.replace('/vaxo_podcast/subscription')],
+    ])('drops the answer that comes once the profile is %s', async (_what, leave) => {
+      const view = await renderPage(PROFILE, { status: 'active', setup: withTulmar });
+      await title();
+      const held = holdAnswers(view, TULMAR_CODES);
+      const answers: Promise<string | null>[] = [];
+      const ask = ProfileCubit.prototype.getActiveDiscountId;
+      vi.spyOn(ProfileCubit.prototype, 'getActiveDiscountId').mockImplementation(function (
+        this: ProfileCubit,
+        partner,
+      ) {
+        const answer = ask.call(this, partner);
+        answers.push(answer);
+        return answer;
+      });
+      await tapTulmar(view);
+      act(() => leave(view));
+      await act(async () => {
+        held.release();
+        expect(await answers[0]).not.toBeNull();
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(view.topLocation()).toBe('/vaxo_podcast/subscription');
+    });
   });
 
   it('shows a suspended subscriber every offer suspended; the travel one asks for a top-up', async () => {

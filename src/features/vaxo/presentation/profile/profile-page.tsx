@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator } from '@core/navigation';
+import { useNavigator, usePageActive } from '@core/navigation';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator, showToast } from '@dls';
 import { Partner, Partners, type PartnerDiscountEntity } from '../../domain/entities/market';
@@ -109,9 +109,19 @@ export function ProfileUserDiscounts(props: {
   cubit: ProfileCubit;
 }): ReactNode {
   const navigator = useNavigator();
+  const active = usePageActive();
+  // whether the profile is still the page on top, for an answer that comes later
+  const page = useRef({ shown: active, asking: false });
+  useEffect(() => {
+    const current = page.current;
+    current.shown = active;
+    return () => {
+      current.shown = false;
+    };
+  }, [active]);
   const discounts = props.discounts ?? [];
   if (!discounts.some((d) => d.partner !== Partner.none)) return null;
-  const { status } = props;
+  const { status, cubit } = props;
   const tap = async (partner: Partner) => {
     if (partner === Partner.kovrin) {
       void showKovrinCodesSheet(navigator, {
@@ -122,8 +132,11 @@ export function ProfileUserDiscounts(props: {
         openedFromProfile: true,
       });
     } else if (partner === Partner.tulmar) {
-      const id = await props.cubit.getActiveDiscountId(partner);
-      if (id) void showActiveOfferDetailDialog(navigator, partner, id, status);
+      // one lookup at a time, and its answer is dropped once the profile is closed or covered
+      if (page.current.asking) return;
+      page.current.asking = true;
+      const id = await cubit.getActiveDiscountId(partner).finally(() => (page.current.asking = false));
+      if (id && page.current.shown) void showActiveOfferDetailDialog(navigator, partner, id, status);
     }
   };
   return (
