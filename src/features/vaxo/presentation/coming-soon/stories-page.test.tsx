@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { right } from '@core/result/either';
+import { left, right, type Either } from '@core/result/either';
 import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { VaxoStory } from '../../domain/entities/content';
+import { ZunoError } from '../../domain/errors/zuno-error';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
 import type { GetJwPlayerMediaUseCaseParams } from '../../domain/use-cases/get-jw-player-media-use-case';
 import * as T from '../../tokens';
@@ -13,18 +14,23 @@ const images = (n: number): VaxoStory[] =>
 
 const video = (mediaId: string): VaxoStory => ({ kind: 'video', mediaId });
 
+type MediaLookup = (mediaId: string) => Promise<Either<ZunoError, string>>;
+
 /**
  * Media ids resolve to an https stream address (the sandbox's own is plain http on a made-up host, which the
  * guard refuses); the ids asked for are noted.
  */
-function resolveMediaOverHttps(view: RenderedVaxoPage): string[] {
+const overHttps: MediaLookup = (mediaId) =>
+  Promise.resolve(right(`https://cdn.vaxo.example/${mediaId}/master.m3u8`));
+
+function resolveMedia(view: RenderedVaxoPage, lookup: MediaLookup): string[] {
   const asked: string[] = [];
   const real = view.locator.get(T.GetJwPlayerMediaUseCaseToken);
   const stand = Object.create(real) as typeof real;
   Object.defineProperty(stand, 'call', {
     value: (params: GetJwPlayerMediaUseCaseParams) => {
       asked.push(params.mediaId);
-      return Promise.resolve(right(`https://cdn.vaxo.example/${params.mediaId}/master.m3u8`));
+      return lookup(params.mediaId);
     },
   });
   view.locator.unregister(T.GetJwPlayerMediaUseCaseToken);
@@ -32,11 +38,19 @@ function resolveMediaOverHttps(view: RenderedVaxoPage): string[] {
   return asked;
 }
 
-/** Opens the stories over the home's stand-in page, so that closing them pops. */
-async function openStories(stories: VaxoStory[], status: S = S.active, fromBanner = true) {
+/**
+ * Opens the stories over the home's stand-in page, so that closing them pops. With a lookup of its own, the test
+ * answers the media lookups itself, on the fake clock.
+ */
+async function openStories(
+  stories: VaxoStory[],
+  status: S = S.active,
+  fromBanner = true,
+  lookup?: MediaLookup,
+) {
   const view = await renderPage('/vaxo_podcast/guests');
   await screen.findByRole('heading', { name: 'Ospiti' }, { timeout: 5000 });
-  const mediaAsked = resolveMediaOverHttps(view);
+  const mediaAsked = resolveMedia(view, lookup ?? overHttps);
   act(
     () =>
       void view.stack.push(
@@ -47,7 +61,7 @@ async function openStories(stories: VaxoStory[], status: S = S.active, fromBanne
   if (stories.length > 0) {
     await screen.findByRole('heading', { name: 'Soon On Air' }, { timeout: 5000 });
     // a video's element comes once its address is resolved
-    await waitFor(() => expect(document.querySelector('.vaxo-story-media')).not.toBeNull());
+    if (!lookup) await waitFor(() => expect(document.querySelector('.vaxo-story-media')).not.toBeNull());
   }
   // the item's time runs on the fake clock from its first frame on
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
@@ -197,6 +211,43 @@ describe('the coming-soon stories', () => {
     advance(9000);
     expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
   });
+
+  it.each([
+    ['its address cannot be had, before the paywall opens', 'before'],
+    ['its address cannot be had, under the paywall', 'under'],
+    ['its player fails under the paywall', 'player'],
+  ] as const)(
+    'holds a video that cannot play while covered (%s), and never pops the paywall',
+    async (_case, road) => {
+      let answer: (result: Either<ZunoError, string>) => void = () => undefined;
+      const pending: MediaLookup = () => new Promise((resolve) => (answer = resolve));
+      const { view, loaded, advance, hold } = await openStories(
+        [video('mediaPrima')],
+        S.inactive,
+        true,
+        road === 'player' ? undefined : pending,
+      );
+      const fail = async () => {
+        if (road === 'player') fireEvent.error(document.querySelector('video')!);
+        else await act(async () => answer(left(ZunoError.unknown)));
+      };
+      if (road === 'player') loaded(12);
+      if (road === 'before') await fail();
+      advance(1000);
+      fireEvent.click(screen.getByRole('button', { name: 'Abbonati a VAXO' }));
+      if (road !== 'before') await fail();
+      advance(15_000);
+      expect(view.topLocation()).toBe('/vaxo_podcast/paywall/INACTIVE');
+      act(() => view.stack.pop());
+      expect(screen.getByText('Ricarica la pagina')).toBeInTheDocument();
+      advance(15_000);
+      expect(view.topLocation()).toBe('/vaxo_podcast/coming-soon');
+      // a hold and its release run out the item's time, and the stories close
+      hold(500);
+      advance(15_000);
+      expect(view.topLocation()).toBe('/vaxo_podcast/guests');
+    },
+  );
 
   it('plays the next item tapped to after coming back from the paywall', async () => {
     const { view, loaded, advance, segments, tap } = await openStories(images(2), S.inactive);

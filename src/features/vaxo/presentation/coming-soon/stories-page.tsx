@@ -99,9 +99,7 @@ function VideoStory(props: ItemProps & { mediaId: string }): ReactNode {
   const { clock, playing } = props;
   const url = state.kind === 'completed' ? guardUrl(state.data) : null;
   useCubitListener(cubit, (s) => {
-    // an address that cannot be had lets the page move on after the item's time
-    if (s.kind === 'failed') clock.play();
-    else clock.pause();
+    if (s.kind !== 'failed') clock.pause();
   });
   useEffect(() => {
     const element = video.current;
@@ -127,10 +125,13 @@ function VideoStory(props: ItemProps & { mediaId: string }): ReactNode {
       clock.pause();
     }
   }, [ready, playing, clock]);
-  useEffect(() => {
-    if (failed) clock.play();
-  }, [failed, clock]);
   const broken = failed || state.kind === 'failed' || (state.kind === 'completed' && url === null);
+  // a video that cannot play lets the page move on after the item's time, unless held or covered
+  useEffect(() => {
+    if (!broken) return;
+    if (playing) clock.play();
+    else clock.pause();
+  }, [broken, playing, clock]);
   if (broken) {
     return (
       <VaxoStoryError
@@ -328,6 +329,12 @@ export function VaxoStoriesPage(props: {
 export function ComingSoonPageConnector(props: { args: ComingSoonPageConnectorArgs<VaxoStory> }): ReactNode {
   const navigator = useNavigator();
   const { args } = props;
+  // the end pops this page only: with another page on top (the paywall) it leaves that one alone
+  const active = usePageActive();
+  const onTop = useRef(active);
+  useEffect(() => {
+    onTop.current = active;
+  }, [active]);
   const empty = args.stories.length === 0;
   useEffect(() => {
     if (empty) navigator.popOrClose();
@@ -343,7 +350,9 @@ export function ComingSoonPageConnector(props: { args: ComingSoonPageConnectorAr
     <VaxoStoriesPage
       stories={args.stories}
       showPaywallButton={paywall}
-      onComplete={() => navigator.popOrClose()}
+      onComplete={() => {
+        if (onTop.current) navigator.popOrClose();
+      }}
     />
   );
 }
