@@ -153,6 +153,29 @@ describe('the coming-soon stories', () => {
   });
 
   it.each([
+    ['the browser takes over a hold', 500, 'cancel'],
+    ['the browser takes over a press before it holds', 100, 'cancel'],
+    ['the mouse leaves the zone while holding', 500, 'leave'],
+  ] as const)('goes on when %s, and takes it for no tap', async (_case, pressedMs, end) => {
+    const { loaded, advance } = await openStories(images(2));
+    loaded();
+    advance(3000);
+    const next = screen.getByRole('button', { name: 'Storia successiva' });
+    fireEvent.pointerDown(next);
+    advance(pressedMs);
+    if (end === 'cancel') fireEvent.pointerCancel(next);
+    else fireEvent.pointerLeave(next);
+    expect(screen.getByText('Storia 1 di 2')).toBeInTheDocument();
+    // past the time a press takes to become a hold, then on to the item's end
+    advance(500);
+    advance(2600);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+    // a release that comes after it is no tap either
+    fireEvent.pointerUp(next);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+  });
+
+  it.each([
     [S.inactive, true, true],
     [S.revoked, true, true],
     [S.prospect, true, false],

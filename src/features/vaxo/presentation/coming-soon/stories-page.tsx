@@ -203,9 +203,10 @@ export function VaxoStoriesPage(props: {
   const [stopped, setStopped] = useState(false);
   const indexRef = useRef(0);
   const [clock] = useState(() => new StoryClock(IMAGE_MS, setProgress, () => next(indexRef.current)));
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean; down: boolean }>({
     timer: null,
     long: false,
+    down: false,
   });
 
   useEffect(() => () => clock.dispose(), [clock]);
@@ -245,24 +246,34 @@ export function VaxoStoriesPage(props: {
   }
 
   const down = () => {
+    if (press.current.timer !== null) clearTimeout(press.current.timer);
+    press.current.down = true;
     press.current.long = false;
     press.current.timer = setTimeout(() => {
       press.current.long = true;
       setHeld(true);
     }, LONG_PRESS_MS);
   };
-  const up = (go: () => void) => (event: PointerEvent) => {
-    event.preventDefault();
-    if (press.current.timer !== null) clearTimeout(press.current.timer);
-    press.current.timer = null;
-    if (press.current.long) {
-      press.current.long = false;
+  /** Ends the press: a hold resumes the item; true when it was a tap. */
+  const release = (): boolean => {
+    const current = press.current;
+    const tap = current.down && !current.long;
+    if (current.timer !== null) clearTimeout(current.timer);
+    current.timer = null;
+    current.down = false;
+    if (current.long) {
+      current.long = false;
       setHeld(false);
       setStopped(false);
-      return;
     }
-    go();
+    return tap;
   };
+  const up = (event: PointerEvent, go: () => void) => {
+    event.preventDefault();
+    if (release()) go();
+  };
+  // a press the browser takes over (a finger that moves) or a mouse that leaves the zone is never a tap
+  const cancel = () => void release();
   const previous = () => change(Math.max(0, indexRef.current - 1));
   const forward = () => next(indexRef.current);
 
@@ -294,7 +305,9 @@ export function VaxoStoriesPage(props: {
           className="vaxo-stories__zone vaxo-stories__zone--back"
           aria-label={VaxoStrings.stories.previous}
           onPointerDown={down}
-          onPointerUp={up(previous)}
+          onPointerUp={(e) => up(e, previous)}
+          onPointerCancel={cancel}
+          onPointerLeave={cancel}
           onClick={(e) => e.detail === 0 && previous()}
         />
         <button
@@ -302,7 +315,9 @@ export function VaxoStoriesPage(props: {
           className="vaxo-stories__zone vaxo-stories__zone--next"
           aria-label={VaxoStrings.stories.next}
           onPointerDown={down}
-          onPointerUp={up(forward)}
+          onPointerUp={(e) => up(e, forward)}
+          onPointerCancel={cancel}
+          onPointerLeave={cancel}
           onClick={(e) => e.detail === 0 && forward()}
         />
       </div>
