@@ -8,6 +8,18 @@ import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscript
 import type { GetJwPlayerMediaUseCaseParams } from '../../domain/use-cases/get-jw-player-media-use-case';
 import * as T from '../../tokens';
 import { ComingSoonPageConnectorArgs } from '../common/route-args';
+import type * as VideoEngineModule from '../playback/video-engine';
+
+// the player's lazy chunk, which a test can hold and then fail
+const chunk = vi.hoisted(() => ({ fail: null as ((reason: Error) => void) | null, held: false }));
+vi.mock('../playback/video-engine', async (importOriginal) => {
+  const real = await importOriginal<typeof VideoEngineModule>();
+  return {
+    ...real,
+    pickVideoEngine: () =>
+      chunk.held ? new Promise((_, reject) => (chunk.fail = reject)) : real.pickVideoEngine(),
+  };
+});
 
 const images = (n: number): VaxoStory[] =>
   Array.from({ length: n }, (_, i) => ({ kind: 'image', url: `https://cdn.example/storia-${i + 1}.jpg` }));
@@ -99,6 +111,7 @@ describe('the coming-soon stories', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockReturnValue(undefined);
   });
   afterEach(() => {
+    chunk.held = false;
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
@@ -206,6 +219,17 @@ describe('the coming-soon stories', () => {
     advance(4000);
     expect(screen.getByText('Storia 1 di 2')).toBeInTheDocument();
     advance(6100);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+  });
+
+  it('shows "Ricarica la pagina" when the player cannot be loaded, and moves on after the item\'s time', async () => {
+    chunk.held = true;
+    const { advance, segments } = await openStories([video('mediaPrima'), ...images(1)]);
+    await act(async () => chunk.fail?.(new Error('the chunk did not load')));
+    expect(screen.getByText('Ricarica la pagina')).toBeInTheDocument();
+    advance(3000);
+    expect(segments()[0]).toBe('50%');
+    advance(3100);
     expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
   });
 

@@ -106,9 +106,13 @@ function VideoStory(props: ItemProps & { mediaId: string }): ReactNode {
     if (!element || url === null) return undefined;
     let detach: (() => void) | null = null;
     let live = true;
-    void pickVideoEngine().then((engine) => {
-      if (live) detach = engine.attach(element, url, () => setFailed(true));
-    });
+    pickVideoEngine().then(
+      (engine) => {
+        if (live) detach = engine.attach(element, url, () => setFailed(true));
+      },
+      // the player's chunk did not load: the item fails as if its player had
+      () => live && setFailed(true),
+    );
     return () => {
       live = false;
       detach?.();
