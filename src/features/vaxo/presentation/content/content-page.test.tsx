@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { renderPage } from '@test-support/vaxo';
@@ -87,6 +87,32 @@ describe('the content page', () => {
       },
     ]);
   });
+
+  it.each([
+    ['a choice', 'choice'],
+    ['Escape', 'escape'],
+    ['a tap outside', 'outside'],
+  ] as const)(
+    'keeps Tab in the rating tooltip, and gives the focus back to "Valuta" after %s',
+    async (_c, end) => {
+      const view = await renderPage(CONTENT, { status: 'active' });
+      await screen.findByRole('heading', { name: 'Risparmiare con metodo' }, wait);
+      const rate = screen.getByRole('button', { name: 'Valuta' });
+      await view.user.click(rate);
+      const tooltip = await screen.findByRole('dialog', { name: 'Valuta il contenuto' });
+      for (const _ of [1, 2, 3, 4]) {
+        await view.user.tab();
+        expect(tooltip).toContainElement(document.activeElement as HTMLElement);
+      }
+      await view.user.tab({ shift: true });
+      expect(tooltip).toContainElement(document.activeElement as HTMLElement);
+      if (end === 'choice') await view.user.click(within(tooltip).getByRole('button', { name: 'Positivo' }));
+      else if (end === 'escape') await view.user.keyboard('{Escape}');
+      else fireEvent.pointerDown(tooltip.parentElement!);
+      expect(screen.queryByRole('dialog', { name: 'Valuta il contenuto' })).toBeNull();
+      await waitFor(() => expect(rate).toHaveFocus());
+    },
+  );
 
   it('shows the body sanitised, its links handed to the host through the guard', async () => {
     const view = await renderPage(CONTENT, { status: 'active' });

@@ -6,6 +6,7 @@ import { useNavigator } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme, EdgeInsets } from '@dls';
+import { useFocusTrap } from '@dls/sheets/focus-trap';
 import { renderBackendHtml } from '@dls/text/backend-html';
 import {
   contentTrackingProperties,
@@ -147,43 +148,39 @@ function RatingTooltip(props: {
   onChoose: (type: ContentRatingType) => void;
   onClose: () => void;
 }): ReactNode {
-  const first = useRef<HTMLButtonElement>(null);
-  const { onClose } = props;
-  useEffect(() => {
-    first.current?.focus();
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const box = useRef<HTMLDivElement>(null);
+  // Tab stays among the choices, Escape closes, and the focus goes back to "Valuta" once it has gone
+  useFocusTrap(box, props.onClose);
   return (
     <div
       className="vaxo-tooltip-layer"
       onPointerDown={(e) => e.target === e.currentTarget && props.onClose()}
     >
       <div
+        ref={box}
         className="vaxo-tooltip"
         role="dialog"
+        aria-modal="true"
         aria-label={VaxoStrings.content.rateDialog}
+        tabIndex={-1}
+        data-zuno-trap=""
         style={{ left: props.origin.x, top: props.origin.y }}
       >
-        {[ContentRatingType.negative, ContentRatingType.neutral, ContentRatingType.positive].map(
-          (type, index) => (
-            <button
-              key={type}
-              ref={index === 0 ? first : undefined}
-              type="button"
-              className="vaxo-tooltip__choice"
-              aria-label={ratingAssets[type].label}
-              aria-pressed={props.chosen === type}
-              onClick={() => props.onChoose(type)}
-            >
-              <Asset
-                name={props.chosen === type ? ratingAssets[type].chosen : ratingAssets[type].plain}
-                size={32}
-              />
-            </button>
-          ),
-        )}
+        {[ContentRatingType.negative, ContentRatingType.neutral, ContentRatingType.positive].map((type) => (
+          <button
+            key={type}
+            type="button"
+            className="vaxo-tooltip__choice"
+            aria-label={ratingAssets[type].label}
+            aria-pressed={props.chosen === type}
+            onClick={() => props.onChoose(type)}
+          >
+            <Asset
+              name={props.chosen === type ? ratingAssets[type].chosen : ratingAssets[type].plain}
+              size={32}
+            />
+          </button>
+        ))}
       </div>
     </div>
   );
