@@ -222,6 +222,17 @@ describe('the coming-soon stories', () => {
     expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
   });
 
+  it('moves on from an image whose address is refused, after its 6 s', async () => {
+    const refused: VaxoStory = { kind: 'image', url: 'http://cdn.example/storia-2.jpg' };
+    const { view, loaded, advance } = await openStories([...images(1), refused]);
+    loaded();
+    advance(6100);
+    expect(screen.getByText('Storia 2 di 2')).toBeInTheDocument();
+    expect(screen.getByText('Ricarica la pagina')).toBeInTheDocument();
+    advance(6100);
+    expect(view.topLocation()).toBe('/vaxo_podcast/guests');
+  });
+
   it('shows "Ricarica la pagina" when the player cannot be loaded, and moves on after the item\'s time', async () => {
     chunk.held = true;
     const { advance, segments } = await openStories([video('mediaPrima'), ...images(1)]);

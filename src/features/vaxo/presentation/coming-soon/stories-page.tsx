@@ -53,12 +53,14 @@ function ImageStory(props: ItemProps & { url: string }): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const { clock, playing } = props;
+  const url = guardUrl(props.url);
+  // an address the guard refuses never loads: it fails at once, and the time runs on as for a load error
+  const loading = state === 'loading' && url !== null;
   useEffect(() => {
-    if (state === 'loading') clock.pause();
+    if (loading) clock.pause();
     else if (playing) clock.play();
     else clock.pause();
-  }, [state, playing, clock]);
-  const url = guardUrl(props.url);
+  }, [loading, playing, clock]);
   return (
     <div className="vaxo-story-item">
       {url && state !== 'failed' && (
