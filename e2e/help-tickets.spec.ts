@@ -264,7 +264,7 @@ test.describe('help tickets in the host simulator', () => {
     await frame.getByRole('button', { name: 'CAS-2025-005230, Conti chiusi' }).click();
     await expect(frame.getByRole('heading', { name: 'CAS-2025-005230' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'help ticket detail');
-    await frame.getByRole('button', { name: 'Stato: In attesa di una tua risposta' }).click();
+    await frame.getByRole('button', { name: 'Stato In attesa di una tua risposta' }).click();
     await expect(frame.getByRole('heading', { name: 'Stato richiesta' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'help ticket states sheet');
     await frame.getByRole('button', { name: 'Chiudi' }).click();

@@ -52,10 +52,10 @@ function TicketSection(props: { ticket: Ticket }): ReactNode {
           <button
             type="button"
             className="help-ticket__line help-ticket__line--state"
-            aria-label={HelpStrings.stateOf(name)}
             onClick={() => showStatesSheet(navigator)}
           >
-            <span className="zuno-text-body">{HelpStrings.state}</span>
+            {/* named by what it shows, "Stato" and the state's name */}
+            <span className="zuno-text-body">{HelpStrings.state}</span>{' '}
             <span
               className="help-ticket__state zuno-text-captionMedium"
               style={{ color: TicketStateUiExt.getNameColor(ticket.state) }}

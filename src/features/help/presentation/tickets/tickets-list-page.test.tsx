@@ -78,7 +78,7 @@ describe('"Dettaglio richiesta"', () => {
 
   it('its state line, "Stato" included, opens the sheet of all four states', async () => {
     const page = await renderPage('/help/tickets/TCK-7A21');
-    const line = await screen.findByRole('button', { name: 'Stato: Risolta' });
+    const line = await screen.findByRole('button', { name: 'Stato Risolta' });
     await page.user.click(within(line).getByText('Stato'));
     expect(await screen.findByRole('heading', { name: 'Stato richiesta' })).toBeInTheDocument();
     const names = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
