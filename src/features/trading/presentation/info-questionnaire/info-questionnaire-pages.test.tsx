@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Left, Right } from '@core/result/either';
 import { ActionEntity, ActionType, DisclaimerEntity } from '../../domain/entities/content';
@@ -108,6 +108,37 @@ describe('questionnaire update', () => {
       },
     ]);
     expect(events(page)).toEqual([]);
+  });
+
+  it('system back on "Grazie!" leads to the dashboard as its button does, never to a question to send again', async () => {
+    const page = await openLanding('aml');
+    await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
+    await question(1);
+    await answer(page, 'Altro');
+    await question(2);
+    await answer(page, 'Sì');
+    await question(3);
+    await answer(page, 'Più di 20.000 €');
+    await screen.findByRole('heading', { name: 'Grazie!' });
+    act(() => page.stack.popRoute());
+    await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]));
+    expect(sent(page)).toHaveLength(1);
+  });
+
+  it('system back while the answers are sent stays, and the outcome shows', async () => {
+    const page = await openLanding('aml', {
+      faults: [{ method: 'PATCH', path: questionsPath, kind: 'delay', delayMs: 300, times: 1 }],
+    });
+    await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
+    await question(1);
+    await answer(page, 'Altro');
+    await question(2);
+    await answer(page, 'Sì');
+    await question(3);
+    await answer(page, 'Più di 20.000 €');
+    act(() => page.stack.popRoute());
+    expect(await screen.findByRole('heading', { name: 'Grazie!' })).toBeVisible();
+    expect(page.pageLocations()).toHaveLength(5);
   });
 
   it('keeps the answers of a failed send and "Riprova" sends them again', async () => {

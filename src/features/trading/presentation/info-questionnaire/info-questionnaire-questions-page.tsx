@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator } from '@core/navigation';
+import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ResultRoute, ResultState, ZunoButtonContainer, ZunoProgressIndicator } from '@dls';
 import { Faq } from '../../domain/entities/content';
@@ -110,6 +110,22 @@ export function InfoQuestionnaireQuestionsPage(props: {
   // a second tap while the next question opens would open it twice
   const opening = useRef(false);
   const toDashboard = () => navigator.go(TradingPaths.dashboard);
+  // the answers sent, the questions below hold none: back leaves as "Torna al trading" does, and does nothing
+  // while they are sent, as leaving would drop the outcome
+  const sending = useRef(false);
+  const send = () => {
+    sending.current = true;
+    void cubit.updateQuestionnaire().finally(() => {
+      sending.current = false;
+    });
+  };
+  useBackHandler(() => {
+    if (cubit.state.kind === 'patchSuccess') {
+      toDashboard();
+      return true;
+    }
+    return sending.current;
+  });
   switch (state.kind) {
     case 'loading':
       return (
@@ -135,7 +151,7 @@ export function InfoQuestionnaireQuestionsPage(props: {
           primaryText={CommonTexts.close}
           onPrimary={toDashboard}
           secondaryText={state.canRetry ? CommonTexts.retry : undefined}
-          onSecondary={state.canRetry ? () => void cubit.updateQuestionnaire() : undefined}
+          onSecondary={state.canRetry ? send : undefined}
           showAppBar
           showClose
         />
@@ -174,7 +190,7 @@ export function InfoQuestionnaireQuestionsPage(props: {
               return;
             }
             cubit.trackUpdateMifidEnd(type);
-            void cubit.updateQuestionnaire();
+            send();
           }}
           onBack={() => cubit.onBack(questionIndex)}
         />
