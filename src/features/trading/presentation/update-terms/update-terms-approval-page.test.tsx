@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '@sandbox/faults';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
+import { fakeColorScheme } from '@dls/internal/test-support';
 import { UserRepositoryToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 
@@ -47,6 +48,23 @@ describe('UpdateTermsApprovalPage', () => {
     await page.user.click(proceed());
     await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]), { timeout: 8000 });
     expect(sent(page)).toEqual([{ terms: [201, 202, 203] }]);
+  });
+
+  // the logo's file comes inlined: its ink tells which one it is
+  it.each([
+    ['light', false, '#1B1F2A'],
+    ['dark', true, '#9AA1B4'],
+  ])('draws the partner logo of the %s theme', async (_theme, dark, ink) => {
+    const scheme = fakeColorScheme(dark);
+    try {
+      await openDocuments(await openTerms());
+      // the header's, above the documents
+      const src = screen.getAllByAltText('Powered by Koravent')[0]!.getAttribute('src') ?? '';
+      const svg = src.startsWith('data:image/svg+xml;base64,') ? atob(src.split(',')[1]!) : src;
+      expect(svg).toContain(`fill="${ink}"`);
+    } finally {
+      scheme.restore();
+    }
   });
 
   it('shows "<br>" as a line break and any other markup as plain text', async () => {

@@ -12,6 +12,7 @@ import {
   ZunoButtonContainer,
   ZunoCheckboxRoundBox,
   ZunoProgressIndicator,
+  useZunoTheme,
   type LinkableParts,
 } from '@dls';
 import { TERMS_UPDATE_DISCLAIMER } from '../../domain/startup/trading-status';
@@ -34,11 +35,14 @@ import { UpdateTermsApprovalCubit } from './update-terms-approval-cubit';
 /** "<br>" in any case becomes a line break; any other markup stays as the text it is. */
 export const withLineBreaks = (text: string): string => text.replace(/<br\s*\/?>/gi, '\n');
 
-// the bundle carries the grey logo only: it is drawn in both themes
+/** The partner's logo of the theme: black on light, grey on dark. */
 function KoraventLogo(): ReactNode {
+  const { brightness } = useZunoTheme();
   return (
     <LoadImage
-      path="assets/img/koravent_logo_grey.svg"
+      path={
+        brightness === 'dark' ? 'assets/img/koravent_logo_grey.svg' : 'assets/img/koravent_logo_black.svg'
+      }
       package={TRADING_ASSET_PACKAGE}
       height={40}
       fit="contain"
