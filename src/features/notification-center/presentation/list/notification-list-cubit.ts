@@ -71,6 +71,8 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
 
   /** The next month of the selected category, or its cached list when it is shown anew. Returns once it is asked. */
   fetchNotifications(): Promise<void> {
+    // whatever was asked before, for this category or another, is no longer listened to
+    const request = ++this.request;
     const type = this.selectedType;
     const cached = this.cache.get(type);
     if (cached && this.cursor === null) {
@@ -83,10 +85,9 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     const month = this.cursor ?? startOfMonth(this.now());
     if (first) this.emit(LOADING);
     else if (cached) this.emitLoaded(cached, { loadingMore: true });
-    const request = ++this.request;
     const code = type === NotificationType.all ? null : type;
     void this.getNotificationList.call(new NotificationListRequestParams(month, code)).then((answer) => {
-      // a later fetch (another category, a refresh) drops this answer
+      // a later fetch (another category, a cached one, a refresh) drops this answer
       if (request !== this.request || this.isClosed) return;
       const groups = dataOf(answer);
       if (groups === null) {

@@ -1,12 +1,47 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import type { ReplaceService } from '@test-support/feature-bed';
 import { renderPage } from '@test-support/notification-center';
+import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
+import type { DataState } from '../../domain/entities/data-state';
+import type { NotificationGroupEntity } from '../../domain/entities/notification';
+import { GetNotificationListUseCaseToken } from '../../tokens';
 import { PLACEHOLDER_IMAGE } from '../../data/notification-repository-impl';
 import { monthText } from '../../data/notification-service';
 import { ncAsset } from '../common/nc-assets';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
 
 const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}`) });
+
+type ListAnswer = DataState<readonly NotificationGroupEntity[]>;
+
+/** The list use case over the sandbox, holding back the answer of the nth request of one type until released. */
+function holdListAnswer(type: string, nth: number) {
+  const held: HeldAnswer<ListAnswer> = heldAnswer();
+  let seen = 0;
+  let real: Promise<ListAnswer> | null = null;
+  return {
+    asked: held.asked,
+    /** Lets the held answer through, once its page has handled it. */
+    release: () =>
+      act(async () => {
+        await held.release(await real!);
+      }),
+    services: (replace: ReplaceService) =>
+      replace(GetNotificationListUseCaseToken, (useCase) => {
+        const call = useCase.call.bind(useCase);
+        return Object.create(useCase, {
+          call: {
+            value: (params: Parameters<typeof call>[0]) => {
+              if (params.type !== type || seen++ !== nth) return call(params);
+              real = call(params);
+              return held.answer();
+            },
+          },
+        }) as typeof useCase;
+      }),
+  };
+}
 
 describe('the inbox', () => {
   it('on a per-type route selects its chip and asks for its type this month, outside the tracking scope', async () => {
@@ -95,5 +130,23 @@ describe('the inbox', () => {
     });
     await waitFor(() => expect(page.closeModule).toHaveBeenCalled());
     expect(page.host.methods()).toEqual(['sessionExpired']);
+  });
+});
+
+describe('a late answer of a category left since', () => {
+  it.each([
+    ['its first month', 0],
+    ['a further month', 1],
+  ])('is dropped when a cached category is picked while %s loads', async (_name, nth) => {
+    const held = holdListAnswer('PERTE', nth);
+    const page = await renderPage('/notificationCenter', { services: held.services });
+    await row('Bonifico ricevuto');
+    await page.user.click(screen.getByRole('button', { name: 'Vantaggi' }));
+    await held.asked;
+    await page.user.click(screen.getByRole('button', { name: 'Tutte' }));
+    await row('Bonifico ricevuto');
+    await held.release();
+    expect(screen.getByRole('button', { name: 'Tutte' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Bonifico ricevuto/ })).toBeInTheDocument();
   });
 });
