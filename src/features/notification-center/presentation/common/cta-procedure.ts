@@ -11,18 +11,21 @@ export async function runCta<S>(options: {
   cta: CtaEntity;
   executor: CtaExecutorService;
   current: () => S;
+  /** What to show once the host has answered, when it may differ from what was shown before (a page came). */
+  latest?: () => S;
   loading: S;
   emit: (state: S) => void;
   onFailure: () => void;
 }): Promise<void> {
   const remembered = options.current();
+  const restore = () => options.emit(options.latest ? options.latest() : remembered);
   if (!isThemeProfile(options.cta)) options.emit(options.loading);
   try {
     await options.executor.execute(options.cta);
-    options.emit(remembered);
+    restore();
   } catch (error) {
     logger.warning(`Call to action not run: ${error instanceof Error ? error.message : typeof error}`);
-    options.emit(remembered);
+    restore();
     options.onFailure();
   }
 }

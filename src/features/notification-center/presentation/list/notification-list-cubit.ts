@@ -35,6 +35,8 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
   private readonly cache = new Map<NotificationType, NotificationListCacheEntity>();
   private request = 0;
   private version = 0;
+  /** The list's own newest state, a call to action's loader aside: what that loader gives way to. */
+  private settled: NotificationListState = LOADING;
   readonly notices = new Notices();
 
   constructor(
@@ -48,6 +50,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
 
   get type(): NotificationType {
     return this.selectedType;
+  }
+
+  protected override emit(state: NotificationListState): void {
+    this.settled = state;
+    super.emit(state);
   }
 
   setSelectedType(type: NotificationType): void {
@@ -149,8 +156,10 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
       cta,
       executor: this.ctaExecutor,
       current: () => this.state,
+      // a month that came while the host answered stays
+      latest: () => this.settled,
       loading: LOADING,
-      emit: (state) => this.emit(state),
+      emit: (state) => super.emit(state),
       onFailure: () => this.notices.notify(NotificationCenterStrings.ctaFailed),
     });
   }

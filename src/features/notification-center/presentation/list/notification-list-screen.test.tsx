@@ -3,9 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { ReplaceService } from '@test-support/feature-bed';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
-import type { DataState } from '../../domain/entities/data-state';
+import { DataSuccess, dataOf, type DataState } from '../../domain/entities/data-state';
 import type { NotificationGroupEntity } from '../../domain/entities/notification';
-import { GetNotificationListUseCaseToken } from '../../tokens';
+import type { NotificationDetailEntity } from '../../domain/entities/notification';
+import {
+  CtaExecutorServiceToken,
+  GetNotificationDetailUseCaseToken,
+  GetNotificationListUseCaseToken,
+} from '../../tokens';
 import { PLACEHOLDER_IMAGE } from '../../data/notification-repository-impl';
 import { monthText } from '../../data/notification-service';
 import { ncAsset } from '../common/nc-assets';
@@ -16,7 +21,7 @@ const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^
 type ListAnswer = DataState<readonly NotificationGroupEntity[]>;
 
 /** The list use case over the sandbox, holding back the answer of the nth request of one type until released. */
-function holdListAnswer(type: string, nth: number) {
+function holdListAnswer(type: string | null, nth: number) {
   const held: HeldAnswer<ListAnswer> = heldAnswer();
   let seen = 0;
   let real: Promise<ListAnswer> | null = null;
@@ -147,6 +152,62 @@ describe('a late answer of a category left since', () => {
     await row('Bonifico ricevuto');
     await held.release();
     expect(screen.getByRole('button', { name: 'Tutte' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: /^Bonifico ricevuto/ })).toBeInTheDocument();
+  });
+});
+
+describe('an add-on call to action that ends after a month came', () => {
+  /** Holds the host's answer to the call to action; `actionkey` swaps the fixture's (the theme profile) for another. */
+  function holdHost(replace: ReplaceService, actionkey: string | null) {
+    const host = heldAnswer<void>();
+    replace(CtaExecutorServiceToken, (real) =>
+      Object.create(real, {
+        execute: {
+          value: async (cta: Parameters<typeof real.execute>[0]) => {
+            await host.answer();
+            return real.execute(cta);
+          },
+        },
+      }),
+    );
+    if (actionkey === null) return host;
+    replace(GetNotificationDetailUseCaseToken, (real) => {
+      const call = real.call.bind(real);
+      return Object.create(real, {
+        call: {
+          value: async (params: Parameters<typeof call>[0]) => {
+            const detail = dataOf(await call(params))!;
+            const button = { ...detail.cta!.button!, actionkey };
+            return new DataSuccess<NotificationDetailEntity>({ ...detail, cta: { ...detail.cta!, button } });
+          },
+        },
+      }) as typeof real;
+    });
+    return host;
+  }
+
+  it.each([
+    ['the theme profile, without a loader', null],
+    ['another host screen, behind the loader', 'radar_entrate'],
+  ])('keeps the month and goes on paging (%s)', async (_name, actionkey) => {
+    const month = holdListAnswer(null, 1);
+    let host!: HeldAnswer<void>;
+    const page = await renderPage('/notificationCenter', {
+      services: (replace) => {
+        month.services(replace);
+        host = holdHost(replace, actionkey);
+      },
+    });
+    await month.asked;
+    await page.user.click(await row('Il tuo tema Vaxo'));
+    await host.asked;
+    await month.release();
+    await act(() => host.release());
+    // the months after it are asked as before, up to the end of the window
+    await waitFor(() =>
+      expect(screen.queryByRole('progressbar', { name: /^Caricamento/ })).not.toBeInTheDocument(),
+    );
+    expect(page.http.requests('/rest-notification/v1/allNotifications').length).toBeGreaterThan(2);
     expect(screen.getByRole('button', { name: /^Bonifico ricevuto/ })).toBeInTheDocument();
   });
 });
