@@ -158,6 +158,20 @@ describe('the categories and their caches', () => {
     expect(cubit.state).toEqual({ kind: 'loading' });
   });
 
+  it('a category left before its first notification came is asked anew, never shown as a list of nothing', async () => {
+    const { cubit, answer, months } = inbox(new Date(2025, 4, 15));
+    cubit.setSelectedType(NotificationType.promo);
+    void cubit.fetchNotifications();
+    await answer();
+    cubit.setSelectedType(NotificationType.all);
+    void cubit.fetchNotifications();
+    await answer(note('a', new Date(2025, 4, 2)));
+    cubit.setSelectedType(NotificationType.promo);
+    void cubit.fetchNotifications();
+    expect(cubit.state).toEqual({ kind: 'loading' });
+    expect(months().at(-1)).toBe('2025-05');
+  });
+
   it('marks a notification read in every cache that holds it', async () => {
     const { cubit, answer } = inbox(new Date(2025, 4, 15));
     void cubit.fetchNotifications();

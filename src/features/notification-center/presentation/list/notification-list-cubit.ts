@@ -81,11 +81,16 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     // whatever was asked before, for this category or another, is no longer listened to
     const request = ++this.request;
     const type = this.selectedType;
-    const cached = this.cache.get(type);
+    let cached = this.cache.get(type);
     if (cached && this.cursor === null) {
-      this.cursor = cached.nextMonth;
-      this.emitLoaded(cached);
-      return Promise.resolve();
+      if (cached.groups.length > 0) {
+        this.cursor = cached.nextMonth;
+        this.emitLoaded(cached);
+        return Promise.resolve();
+      }
+      // left before its first notification came: asked anew
+      this.cache.delete(type);
+      cached = undefined;
     }
     if (cached?.hasReachedMax) return Promise.resolve();
     const first = this.cursor === null;
@@ -112,7 +117,11 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
       this.cache.set(type, entry);
       this.cursor = entry.nextMonth;
       if (entry.groups.length > 0) this.emitLoaded(entry);
-      else if (entry.hasReachedMax) this.emit(EMPTY);
+      else if (entry.hasReachedMax) {
+        // an empty window is not kept: shown again, it is asked anew
+        this.cache.delete(type);
+        this.emit(EMPTY);
+      }
       // nothing to show yet: the month before, at once
       else void this.fetchNotifications();
     });

@@ -211,3 +211,25 @@ describe('an add-on call to action that ends after a month came', () => {
     expect(screen.getByRole('button', { name: /^Bonifico ricevuto/ })).toBeInTheDocument();
   });
 });
+
+it('a category with no notifications in the whole window says so again when it is picked again', async () => {
+  const page = await renderPage('/notificationCenter', {
+    services: (replace) =>
+      replace(GetNotificationListUseCaseToken, (real) => {
+        const call = real.call.bind(real);
+        return Object.create(real, {
+          call: {
+            value: (params: Parameters<typeof call>[0]) =>
+              params.type === 'AVVISI' ? Promise.resolve(new DataSuccess([])) : call(params),
+          },
+        }) as typeof real;
+      }),
+  });
+  await row('Bonifico ricevuto');
+  for (let i = 0; i < 2; i++) {
+    await page.user.click(screen.getByRole('button', { name: 'Info utili' }));
+    expect(await screen.findByText('Non ci sono nuove notifiche, torna più tardi.')).toBeInTheDocument();
+    await page.user.click(screen.getByRole('button', { name: 'Tutte' }));
+    await row('Bonifico ricevuto');
+  }
+});
