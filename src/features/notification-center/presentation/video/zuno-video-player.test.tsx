@@ -63,17 +63,25 @@ describe('the notification video player', () => {
     expect(video.muted).toBe(true);
   });
 
-  it('holding a finger on it pauses it until the finger is lifted', () => {
+  it.each([
+    ['lifted (a mouse: up, then its click)', ['pointerUp', 'click']],
+    ['lifted (a touch: up, then leave)', ['pointerUp', 'pointerLeave']],
+    ['slid off it', ['pointerLeave']],
+  ] as const)('holding a finger on it pauses it until the finger is %s', (_name, ends) => {
     vi.useFakeTimers();
-    const { pause, play, ready } = player();
+    const { video, pause, play, ready } = player();
     ready();
     play.mockClear();
-    const surface = screen.getByRole('button');
+    const surface = screen.getByRole('button', { name: 'Attiva l’audio' });
     fireEvent.pointerDown(surface);
     act(() => vi.advanceTimersByTime(600));
     expect(pause).toHaveBeenCalledOnce();
-    fireEvent.pointerUp(surface);
+    expect(video.paused).toBe(true);
+    for (const end of ends) fireEvent[end](surface);
     expect(play).toHaveBeenCalledOnce();
+    expect(video.paused).toBe(false);
+    // the end of a long press is no tap
+    expect(video.muted).toBe(true);
   });
 
   it('an address the guard refuses is never loaded', () => {

@@ -53,9 +53,11 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
   const [showIcon, setShowIcon] = useState(false);
   const [ratio, setRatio] = useState(16 / 9);
   const iconTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean }>({
+  /** `held`: this press is a long one (its click is no tap); `paused`: it paused the video, to resume once. */
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; held: boolean; paused: boolean }>({
     timer: null,
     held: false,
+    paused: false,
   });
 
   useEffect(
@@ -83,6 +85,13 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
     iconTimer.current = setTimeout(() => setShowIcon(false), SOUND_ICON_MS);
   };
 
+  const endPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+    if (press.current.paused) playPause();
+    press.current.paused = false;
+  };
+
   if (src === null) return <VideoPlayerLoader aspectRatio={16 / 9} />;
   return (
     <div className="nc-video">
@@ -101,20 +110,16 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
         }}
         onPointerDown={() => {
           press.current.held = false;
+          press.current.paused = false;
           press.current.timer = setTimeout(() => {
             press.current.held = true;
+            press.current.paused = true;
             playPause();
           }, LONG_PRESS_MS);
         }}
-        onPointerUp={() => {
-          if (press.current.timer) clearTimeout(press.current.timer);
-          if (press.current.held) playPause();
-        }}
-        onPointerLeave={() => {
-          if (press.current.timer) clearTimeout(press.current.timer);
-          if (press.current.held) playPause();
-          press.current.held = false;
-        }}
+        // a touch ends with up and then leave: only the first of them resumes
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
       >
         <video
           ref={video}
