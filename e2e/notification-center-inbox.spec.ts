@@ -151,3 +151,57 @@ test.describe('the notification centre in the host simulator', () => {
     await expect(page.getByText('Modulo chiuso')).toBeVisible();
   });
 });
+
+test.describe('pull to refresh on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test.beforeEach(({ allowConsoleErrors }) => allowConsoleErrors(MISSING_THUMBNAIL));
+
+  type Point = { x: number; y: number };
+
+  /** A one-finger drag as the touch screen reports it. */
+  async function touchDrag(page: Page, from: Point, to: Point) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  test('a finger pulling the list down from its top asks this month again; a swipe up still scrolls', async ({
+    page,
+    request,
+  }) => {
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+    const list = frame.locator('.nc-list');
+    const box = (await list.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const top = Math.round(box.y + 20);
+
+    const before = (await listQueries(request)).length;
+    await touchDrag(page, { x, y: top }, { x, y: top + 200 });
+    await expect
+      .poll(async () => (await listQueries(request)).slice(before))
+      .toContainEqual({ month: month(0) });
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+
+    const bottom = Math.round(box.y + box.height - 40);
+    await touchDrag(page, { x, y: bottom }, { x, y: bottom - 300 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+
+    // a mouse pulls as before
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const again = (await listQueries(request)).length;
+    await page.mouse.move(x, top);
+    await page.mouse.down();
+    await page.mouse.move(x, top + 120, { steps: 6 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await listQueries(request)).slice(again))
+      .toContainEqual({ month: month(0) });
+    await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+  });
+});

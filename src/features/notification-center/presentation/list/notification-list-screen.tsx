@@ -67,7 +67,7 @@ function NotificationDataList(props: {
 }): ReactNode {
   const { state, cubit } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const pull = useRef<{ y: number; id: number } | null>(null);
+  const pull = useRef<{ y: number; id: string } | null>(null);
   const [pulled, setPulled] = useState(0);
   const canAskMore = !state.hasReachedMax && !state.loadingMore && !state.pageFailed;
 
@@ -83,28 +83,42 @@ function NotificationDataList(props: {
     askMoreIfAtEnd();
   }, [askMoreIfAtEnd, state]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if ((scroller.current?.scrollTop ?? 1) <= 0) pull.current = { y: event.clientY, id: event.pointerId };
+  const pullStart = (id: string, y: number) => {
+    if ((scroller.current?.scrollTop ?? 1) <= 0) pull.current = { y, id };
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    if (pull.current?.id === event.pointerId)
-      setPulled(Math.max(0, Math.min(event.clientY - pull.current.y, 96)));
+  const pullMove = (id: string, y: number) => {
+    if (pull.current?.id === id) setPulled(Math.max(0, Math.min(y - pull.current.y, 96)));
   };
-  const onPointerEnd = () => {
-    if (pull.current && pulled >= PULL_TO_REFRESH_PX) void cubit.refreshNotifications();
+  const pullEnd = (refresh: boolean) => {
+    if (refresh && pull.current && pulled >= PULL_TO_REFRESH_PX) void cubit.refreshNotifications();
     pull.current = null;
     setPulled(0);
   };
+  // a finger is followed by its touch events: its pointer ones are cancelled as soon as the browser pans
+  const mouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
+  const finger = (touches: TouchList): Touch | undefined =>
+    [...touches].find((t) => `touch${t.identifier}` === pull.current?.id);
 
   return (
     <div
       ref={scroller}
       className="nc-list"
       onScroll={askMoreIfAtEnd}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      onPointerDown={(e) => mouse(e) && pullStart(`pointer${e.pointerId}`, e.clientY)}
+      onPointerMove={(e) => mouse(e) && pullMove(`pointer${e.pointerId}`, e.clientY)}
+      onPointerUp={(e) => mouse(e) && pullEnd(true)}
+      onPointerCancel={(e) => mouse(e) && pullEnd(true)}
+      onTouchStart={(e) => {
+        const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+        if (touch) pullStart(`touch${touch.identifier}`, touch.clientY);
+        else pullEnd(false);
+      }}
+      onTouchMove={(e) => {
+        const touch = finger(e.nativeEvent.touches);
+        if (touch) pullMove(`touch${touch.identifier}`, touch.clientY);
+      }}
+      onTouchEnd={(e) => finger(e.nativeEvent.changedTouches) && pullEnd(true)}
+      onTouchCancel={(e) => finger(e.nativeEvent.changedTouches) && pullEnd(false)}
     >
       {pulled > 0 && (
         <div className="nc-pull" style={{ height: pulled }} aria-hidden="true">
