@@ -1,6 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/notification-center';
+import { heldAnswer } from '@test-support/stand-ins';
+import { CtaExecutorServiceToken } from '../../tokens';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
 
 const open = (id: string, type: string) =>
@@ -78,6 +80,25 @@ describe('the notification detail', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('+150,00 €')).toBeInTheDocument();
     expect(page.host.calls.filter((c) => c.method === 'launchNativeScreen')).toEqual([]);
+  });
+
+  it.each([
+    ['the host answers', () => Promise.resolve()],
+    ['the host refuses it', () => Promise.reject(new Error('refused'))],
+  ])('once %s, the focus is back on the call to action the loader took away', async (_name, host) => {
+    const answer = heldAnswer<void>();
+    const page = await renderPage('/notificationCenter/detail/ntf-tx-pos', {
+      extra: new NotificationDetailRouteExtra('ntf-tx-pos', 'TRANSAZIONI'),
+      services: (replace) =>
+        replace(CtaExecutorServiceToken, (real) =>
+          Object.create(real, { execute: { value: () => answer.answer().then(host) } }),
+        ),
+    });
+    await page.user.click(await screen.findByRole('button', { name: 'Vedi le uscite' }));
+    await answer.asked;
+    expect(screen.queryByRole('button', { name: 'Vedi le uscite' })).not.toBeInTheDocument();
+    await act(() => answer.release());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Vedi le uscite' })).toHaveFocus());
   });
 
   it('a button without title shows no bottom bar', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
@@ -18,6 +18,7 @@ import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
 import { endExpiredSession } from '../common/expired-session';
+import { useFocusReturn } from '../common/focus-return';
 import { NotificationIcon } from '../common/notification-icon';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import {
@@ -58,16 +59,20 @@ function Body(props: { notification: NotificationDetailEntity; onLink: (url: str
 }
 
 /** `NotificationDetailFooter`: the label above the button (for a promo on the surface, with a soft shadow). */
-function NotificationDetailFooter(props: {
+function NotificationDetailFooter({
+  ref,
+  ...props
+}: {
   notification: NotificationDetailEntity;
   promo: boolean;
   onTap: () => void;
   onLink: (url: string) => void;
+  ref: Ref<HTMLDivElement>;
 }): ReactNode {
   const { cta } = props.notification;
   if (!cta?.button) return null;
   return (
-    <div className={props.promo ? 'nc-footer nc-footer--promo' : 'nc-footer'}>
+    <div ref={ref} className={props.promo ? 'nc-footer nc-footer--promo' : 'nc-footer'}>
       {cta.ctaPromo && (
         <div className="nc-footer__label">
           <ServerHtml html={cta.ctaPromo.content} onLink={props.onLink} />
@@ -96,6 +101,8 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
   );
   const state = useCubitState(cubit);
   const ended = useRef(false);
+  const footer = useRef<HTMLDivElement>(null);
+  const holdFocus = useFocusReturn(state);
   useBackHandler(() => {
     popOrOpenNotificationList(navigator);
     return true;
@@ -114,6 +121,8 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
   const onLink = (url: string) => void cubit.launchUrl(url);
 
   const onCtaTap = (notification: NotificationDetailEntity) => {
+    // the loader takes the button away while the host answers: the focus goes back to it afterwards
+    holdFocus(() => footer.current?.querySelector<HTMLElement>('.zuno-button-box button'));
     if (notification.cta) void cubit.executeCta(notification.cta);
     try {
       void TrackingChannelExtension.of(scope)
@@ -149,6 +158,7 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
             promo={state.notification.type === NotificationType.promo}
             onTap={() => onCtaTap(state.notification)}
             onLink={onLink}
+            ref={footer}
           />
         ) : null
       }
