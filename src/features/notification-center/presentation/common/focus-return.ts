@@ -1,14 +1,14 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
-type Target = () => HTMLElement | null | undefined;
+type Target<S> = (state: S) => HTMLElement | null | undefined;
 
 /**
- * Gives the focus back when a loader took it away with the content: `hold` names where it goes (asked at every
- * new `state` until there is such an element), and it goes there once the content is back and the focus has
+ * Gives the focus back when a loader took it away with the content: `hold` names where it goes (asked with every
+ * new state until there is such an element), and it goes there once the content is back and the focus has
  * fallen to the page. A focus still on a control (nothing was lost, or the user moved on) is left alone.
  */
-export function useFocusReturn(state: unknown): (target: Target) => void {
-  const pending = useRef<Target | null>(null);
+export function useFocusReturn<S>(state: S): (target: Target<S>) => void {
+  const pending = useRef<Target<S> | null>(null);
   useLayoutEffect(() => {
     const find = pending.current;
     if (!find) return;
@@ -17,12 +17,12 @@ export function useFocusReturn(state: unknown): (target: Target) => void {
       pending.current = null;
       return;
     }
-    const target = find();
+    const target = find(state);
     if (!target) return;
     pending.current = null;
     target.focus();
   }, [state]);
-  return (target) => {
+  return useCallback((target) => {
     pending.current = target;
-  };
+  }, []);
 }

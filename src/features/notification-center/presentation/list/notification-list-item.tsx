@@ -46,7 +46,12 @@ export const NotificationListItem = memo(function NotificationListItem(props: {
   const read = props.tapped || notification.read;
   return (
     <li className="nc-item">
-      <button type="button" className="nc-item__button" onClick={() => props.onTap(notification)}>
+      <button
+        type="button"
+        className="nc-item__button"
+        data-notification={notification.id}
+        onClick={() => props.onTap(notification)}
+      >
         <span className="nc-item__title-row">
           <NotificationIcon icon={notification.icon} size={40} />
           <CenterBodyNotification title={notification.title ?? ''} text={notification.subtitle} read={read} />

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReplaceService } from '@test-support/feature-bed';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
-import { DataSuccess, dataOf, type DataState } from '../../domain/entities/data-state';
+import { DataFailed, DataSuccess, dataOf, type DataState } from '../../domain/entities/data-state';
 import type { NotificationGroupEntity } from '../../domain/entities/notification';
 import type { NotificationDetailEntity } from '../../domain/entities/notification';
 import {
@@ -18,6 +18,8 @@ import { NotificationDetailRouteExtra } from '../detail/notification-detail-rout
 
 const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}`) });
 
+const LIST = '/rest-notification/v1/allNotifications';
+
 type ListAnswer = DataState<readonly NotificationGroupEntity[]>;
 
 /** The list use case over the sandbox, holding back the answer of the nth request of one type until released. */
@@ -27,10 +29,10 @@ function holdListAnswer(type: string | null, nth: number) {
   let real: Promise<ListAnswer> | null = null;
   return {
     asked: held.asked,
-    /** Lets the held answer through, once its page has handled it. */
-    release: () =>
+    /** Lets the held answer (or this one in its place) through, once its page has handled it. */
+    release: (instead?: ListAnswer) =>
       act(async () => {
-        await held.release(await real!);
+        await held.release(instead ?? (await real!));
       }),
     services: (replace: ReplaceService) =>
       replace(GetNotificationListUseCaseToken, (useCase) => {
@@ -138,6 +140,35 @@ describe('the inbox', () => {
   });
 });
 
+/** Holds the host's answer to the call to action; `actionkey` swaps the fixture's (the theme profile) for another. */
+function holdHost(replace: ReplaceService, actionkey: string | null) {
+  const host = heldAnswer<void>();
+  replace(CtaExecutorServiceToken, (real) =>
+    Object.create(real, {
+      execute: {
+        value: async (cta: Parameters<typeof real.execute>[0]) => {
+          await host.answer();
+          return real.execute(cta);
+        },
+      },
+    }),
+  );
+  if (actionkey === null) return host;
+  replace(GetNotificationDetailUseCaseToken, (real) => {
+    const call = real.call.bind(real);
+    return Object.create(real, {
+      call: {
+        value: async (params: Parameters<typeof call>[0]) => {
+          const detail = dataOf(await call(params))!;
+          const button = { ...detail.cta!.button!, actionkey };
+          return new DataSuccess<NotificationDetailEntity>({ ...detail, cta: { ...detail.cta!, button } });
+        },
+      },
+    }) as typeof real;
+  });
+  return host;
+}
+
 describe('a late answer of a category left since', () => {
   it.each([
     ['its first month', 0],
@@ -157,35 +188,6 @@ describe('a late answer of a category left since', () => {
 });
 
 describe('an add-on call to action that ends after a month came', () => {
-  /** Holds the host's answer to the call to action; `actionkey` swaps the fixture's (the theme profile) for another. */
-  function holdHost(replace: ReplaceService, actionkey: string | null) {
-    const host = heldAnswer<void>();
-    replace(CtaExecutorServiceToken, (real) =>
-      Object.create(real, {
-        execute: {
-          value: async (cta: Parameters<typeof real.execute>[0]) => {
-            await host.answer();
-            return real.execute(cta);
-          },
-        },
-      }),
-    );
-    if (actionkey === null) return host;
-    replace(GetNotificationDetailUseCaseToken, (real) => {
-      const call = real.call.bind(real);
-      return Object.create(real, {
-        call: {
-          value: async (params: Parameters<typeof call>[0]) => {
-            const detail = dataOf(await call(params))!;
-            const button = { ...detail.cta!.button!, actionkey };
-            return new DataSuccess<NotificationDetailEntity>({ ...detail, cta: { ...detail.cta!, button } });
-          },
-        },
-      }) as typeof real;
-    });
-    return host;
-  }
-
   it.each([
     ['the theme profile, without a loader', null],
     ['another host screen, behind the loader', 'radar_entrate'],
@@ -232,4 +234,38 @@ it('a category with no notifications in the whole window says so again when it i
     await page.user.click(screen.getByRole('button', { name: 'Tutte' }));
     await row('Bonifico ricevuto');
   }
+});
+
+describe('the focus, when a loader took it away', () => {
+  it('goes back to the add-on row whose call to action the host answered', async () => {
+    let host!: HeldAnswer<void>;
+    const page = await renderPage('/notificationCenter', {
+      services: (replace) => {
+        host = holdHost(replace, 'radar_entrate');
+      },
+    });
+    await page.user.click(await row('Il tuo tema Vaxo'));
+    await host.asked;
+    expect(screen.queryByRole('button', { name: /^Il tuo tema Vaxo/ })).not.toBeInTheDocument();
+    await act(() => host.release());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Il tuo tema Vaxo/ })).toHaveFocus());
+  });
+
+  it.each([
+    ['the first row of the month that came', false],
+    ['"Riprova" again, when the month fails again', true],
+  ])('after "Riprova" goes to %s', async (_name, failsAgain) => {
+    const month = holdListAnswer(null, 1);
+    const page = await renderPage('/notificationCenter', { services: month.services });
+    await month.asked;
+    await month.release(new DataFailed());
+    if (failsAgain) await page.http.fault({ path: LIST, kind: 'status', status: 500, times: 1 });
+    await page.user.click(screen.getByRole('button', { name: 'Riprova' }));
+    if (failsAgain) {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Riprova' })).toHaveFocus());
+    } else {
+      const second = (await screen.findAllByRole('heading', { level: 2 }))[1]!.closest('section')!;
+      await waitFor(() => expect(within(second).getAllByRole('button')[0]).toHaveFocus());
+    }
+  });
 });

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
@@ -19,6 +28,7 @@ import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
 import { endExpiredSession } from '../common/expired-session';
+import { useFocusReturn } from '../common/focus-return';
 import { NOTIFICATION_CENTER_PACKAGE } from '../common/nc-assets';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
@@ -59,14 +69,23 @@ export function EmptyState(): ReactNode {
 type Loaded = Extract<NotificationListState, { kind: 'loaded' }>;
 
 /** The months of a loaded list, with endless scrolling at 90 % and pull-to-refresh at the top. */
-function NotificationDataList(props: {
+function NotificationDataList({
+  ref,
+  state,
+  cubit,
+  tapped,
+  onTap,
+  onRetry,
+}: {
   state: Loaded;
   cubit: NotificationListCubit;
   tapped: ReadonlySet<string>;
   onTap: (notification: NotificationPreviewEntity) => void;
+  onRetry: () => void;
+  ref: Ref<HTMLDivElement>;
 }): ReactNode {
-  const { state, cubit } = props;
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(ref, () => scroller.current!, []);
   const pull = useRef<{ y: number; id: string } | null>(null);
   const [pulled, setPulled] = useState(0);
   const canAskMore = !state.hasReachedMax && !state.loadingMore && !state.pageFailed;
@@ -126,15 +145,11 @@ function NotificationDataList(props: {
         </div>
       )}
       {state.notifications.map((group) => (
-        <NotificationGroup key={group.title} group={group} tapped={props.tapped} onTap={props.onTap} />
+        <NotificationGroup key={group.title} group={group} tapped={tapped} onTap={onTap} />
       ))}
       {state.pageFailed ? (
         <div className="nc-more">
-          <button
-            type="button"
-            className="nc-retry zuno-text-bodyMedium"
-            onClick={() => void cubit.fetchNotifications()}
-          >
+          <button type="button" className="nc-retry zuno-text-bodyMedium" onClick={onRetry}>
             {NotificationCenterStrings.retry}
           </button>
         </div>
@@ -171,6 +186,9 @@ export function NotificationListScreen(props: { type: NotificationType | null })
   const [selected, setSelected] = useState(initialType);
   const [tapped, setTapped] = useState<ReadonlySet<string>>(new Set());
   const ended = useRef(false);
+  const list = useRef<HTMLDivElement>(null);
+  const holdFocus = useFocusReturn(state);
+  const rows = () => [...(list.current?.querySelectorAll<HTMLElement>('.nc-item__button') ?? [])];
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error') navigator.replace(NotificationPaths.error);
@@ -184,6 +202,10 @@ export function NotificationListScreen(props: { type: NotificationType | null })
   const onTap = useCallback(
     (notification: NotificationPreviewEntity) => {
       if (notification.isVaxo) {
+        // the loader may take the list away while the host answers: the focus goes back to this row
+        holdFocus((s) =>
+          s.kind === 'loaded' ? rows().find((row) => row.dataset.notification === notification.id) : null,
+        );
         void cubit.openVaxoNotification(notification);
       } else {
         let path: string;
@@ -209,13 +231,34 @@ export function NotificationListScreen(props: { type: NotificationType | null })
       }
       setTapped((previous) => new Set(previous).add(notification.id));
     },
-    [cubit, navigator, scope],
+    [cubit, navigator, scope, holdFocus],
   );
+
+  // the spinner takes "Riprova" away: the focus goes to the first row that came, or back to "Riprova"
+  const onRetry = () => {
+    const before = rows().length;
+    holdFocus((s) => {
+      if (s.kind !== 'loaded' || s.loadingMore) return null;
+      if (s.pageFailed) return list.current?.querySelector<HTMLElement>('.nc-retry');
+      const now = rows();
+      return now[before] ?? now[before - 1];
+    });
+    void cubit.fetchNotifications();
+  };
 
   let body: ReactNode;
   switch (state.kind) {
     case 'loaded':
-      body = <NotificationDataList state={state} cubit={cubit} tapped={tapped} onTap={onTap} />;
+      body = (
+        <NotificationDataList
+          ref={list}
+          state={state}
+          cubit={cubit}
+          tapped={tapped}
+          onTap={onTap}
+          onRetry={onRetry}
+        />
+      );
       break;
     case 'empty':
     case 'error':
