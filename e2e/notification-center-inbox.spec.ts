@@ -170,7 +170,7 @@ test.describe('pull to refresh on a touch screen', () => {
     await cdp.detach();
   }
 
-  test('a finger pulling the list down from its top asks this month again; a swipe up still scrolls', async ({
+  test('a finger or a mouse pulling the list down from its top asks this month again; a swipe still scrolls', async ({
     page,
     request,
   }) => {
@@ -188,12 +188,7 @@ test.describe('pull to refresh on a touch screen', () => {
       .toContainEqual({ month: month(0) });
     await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
 
-    const bottom = Math.round(box.y + box.height - 40);
-    await touchDrag(page, { x, y: bottom }, { x, y: bottom - 300 });
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-
     // a mouse pulls as before
-    await list.evaluate((el) => el.scrollTo({ top: 0 }));
     const again = (await listQueries(request)).length;
     await page.mouse.move(x, top);
     await page.mouse.down();
@@ -203,5 +198,10 @@ test.describe('pull to refresh on a touch screen', () => {
       .poll(async () => (await listQueries(request)).slice(again))
       .toContainEqual({ month: month(0) });
     await expect(row(frame, 'Primavera di vantaggi')).toBeVisible();
+
+    // a swipe up scrolls as before
+    const bottom = Math.round(box.y + box.height - 40);
+    await touchDrag(page, { x, y: bottom }, { x, y: bottom - 300 });
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
   });
 });
