@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -152,11 +153,30 @@ export function GenericWalkThroughPage(props: {
   const lastIndex = count - 1;
   const notLast = currentIndex !== lastIndex;
 
+  const skipButton = useRef<HTMLButtonElement>(null);
+  const bottom = useRef<HTMLDivElement>(null);
+  const focusOnLast = useRef(false);
+
   const moveTo = (target: number) => {
     const page = Math.max(0, Math.min(target, lastIndex));
     if (count === 0 || page === currentIndex) return;
+    if (page === lastIndex) {
+      // "Salta" and the dots turn inert on the last slide: a focus on them would fall to the body
+      const active = document.activeElement;
+      const dots = bottom.current?.querySelector('.zuno-walkthrough__dots');
+      focusOnLast.current = active != null && (active === skipButton.current || !!dots?.contains(active));
+    }
     setCurrentIndex(page);
   };
+
+  useEffect(() => {
+    if (!focusOnLast.current || currentIndex !== lastIndex) return;
+    focusOnLast.current = false;
+    const cta = bottom.current?.querySelector<HTMLElement>('.zuno-walkthrough__cta button:not(:disabled)');
+    const lastPage = viewport.current?.querySelectorAll<HTMLElement>('.zuno-pager__page')[lastIndex];
+    // the pager scrolls by its transform only; a focus must not scroll it
+    (cta ?? lastPage)?.focus({ preventScroll: true });
+  }, [currentIndex, lastIndex]);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType === 'mouse' && e.button !== 0) return;
@@ -209,6 +229,7 @@ export function GenericWalkThroughPage(props: {
           actions={
             <Collapse open={notLast} axis="horizontal" durationMs={300}>
               <button
+                ref={skipButton}
                 type="button"
                 className="zuno-walkthrough__skip zuno-text-captionMedium"
                 style={{ color: linkColor }}
@@ -222,9 +243,9 @@ export function GenericWalkThroughPage(props: {
         />
       }
       bottom={
-        <div className="zuno-walkthrough__bottom">
+        <div ref={bottom} className="zuno-walkthrough__bottom">
           {bottomImage}
-          <Collapse open={notLast} durationMs={300}>
+          <Collapse open={notLast} durationMs={300} className="zuno-walkthrough__dots">
             <DotPageIndicator
               count={count}
               current={currentIndex}
@@ -232,7 +253,7 @@ export function GenericWalkThroughPage(props: {
               margin={EdgeInsets.all(16)}
             />
           </Collapse>
-          <Collapse open={!notLast} durationMs={300}>
+          <Collapse open={!notLast} durationMs={300} className="zuno-walkthrough__cta">
             <ZunoButton
               text={props.buttonText}
               onPressed={props.onDone}
@@ -259,6 +280,7 @@ export function GenericWalkThroughPage(props: {
             <div
               key={i}
               className="zuno-pager__page"
+              tabIndex={-1}
               aria-hidden={i === currentIndex ? undefined : true}
               inert={i !== currentIndex || undefined}
             >

@@ -74,6 +74,31 @@ describe('GenericWalkThroughPage', () => {
   });
 
   it.each([
+    ['"Salta"', 'Salta', () => vi.fn(), 'Inizia ora'],
+    ['the last dot', 'Pagina 4 di 4', () => vi.fn(), 'Inizia ora'],
+    ['"Salta" with no call to action', 'Salta', () => null, null],
+  ])(
+    'from the keyboard, %s moves the focus to what shows on the last slide',
+    async (_, control, onDone, focused) => {
+      renderThemed(
+        <GenericWalkThroughPage
+          slides={slides}
+          buttonText="Inizia ora"
+          onDone={onDone()}
+          onClose={() => undefined}
+        />,
+      );
+      screen.getByRole('button', { name: control }).focus();
+      await userEvent.keyboard('{Enter}');
+      if (focused) {
+        expect(screen.getByRole('button', { name: focused })).toHaveFocus();
+      } else {
+        expect(document.activeElement).toContainElement(screen.getByRole('heading', { name: 'Inizia' }));
+      }
+    },
+  );
+
+  it.each([
     [false, 'transform 600ms'],
     [true, 'none'],
   ])('with reduced motion %s the slides move with a transition of %s', async (reduced, transition) => {
