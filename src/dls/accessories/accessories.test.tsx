@@ -50,6 +50,17 @@ describe('SearchView', () => {
     expect(onChanged).toHaveBeenCalledWith('a');
     expect(screen.getByRole('button', { name: 'Chiudi' })).toBeInTheDocument();
   });
+
+  it('cancel from the keyboard gives the focus back to the field', async () => {
+    renderThemed(<SearchView onCancel={() => undefined} />);
+    const field = screen.getByRole('searchbox', { name: 'Cerca' });
+    await userEvent.type(field, 'eni');
+    await userEvent.tab();
+    expect(cancelButton()).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(field).toHaveValue('');
+    expect(field).toHaveFocus();
+  });
 });
 
 describe('header accessories', () => {

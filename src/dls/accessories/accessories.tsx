@@ -33,6 +33,7 @@ export function SearchView(props: {
   const [showCancel, setShowCancel] = useState(false);
   const lastText = useRef('');
   const input = useRef<HTMLInputElement>(null);
+  const cancelButton = useRef<HTMLButtonElement>(null);
 
   const edit = (next: string) => {
     setText(next);
@@ -46,6 +47,8 @@ export function SearchView(props: {
     setShowCancel(false);
     // forgotten too, so that typing the same text again searches again
     lastText.current = '';
+    // the button turns inert as it hides: a focus on it would fall to the page
+    if (document.activeElement === cancelButton.current) input.current?.focus();
     props.onCancel?.();
   };
 
@@ -69,6 +72,7 @@ export function SearchView(props: {
       <Collapse open={showCancel} axis="horizontal" durationMs={300} testId="search-cancel">
         <span className="zuno-search__cancel-wrap">
           <button
+            ref={cancelButton}
             type="button"
             className="zuno-search__cancel zuno-text-body"
             tabIndex={showCancel ? 0 : -1}
