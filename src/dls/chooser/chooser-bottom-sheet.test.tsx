@@ -46,6 +46,24 @@ describe('showSingleChooserBottomSheet', () => {
     expect(await result()).toBe(male);
   });
 
+  it.each<[string, ChooserOption[], string | undefined, string]>([
+    [
+      'its first title',
+      [new ChooserTitleOption('Sezioni'), new ChooserItemOption('Erario', 'E')],
+      'Sezione',
+      'Sezioni',
+    ],
+    [
+      'the label the caller gives, without a title',
+      [new ChooserItemOption('Maschio', 'M')],
+      'Sesso',
+      'Sesso',
+    ],
+  ])('is a dialog named after %s', (_, options, label, name) => {
+    open(options, { label });
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('completes with nothing when dragged down', async () => {
     const { result } = open([new ChooserItemOption('Maschio', 'M')]);
     const sheet = screen.getByRole('dialog');

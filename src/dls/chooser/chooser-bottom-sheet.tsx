@@ -18,13 +18,18 @@ const ROW_HEIGHT = 80;
 export function showSingleChooserBottomSheet<T extends ChooserOption = ChooserOption>(
   navigator: Navigator,
   options: readonly T[],
-  extra: { itemBuilder?: ChooserItemBuilder<T> } = {},
+  extra: {
+    itemBuilder?: ChooserItemBuilder<T>;
+    /** The sheet's name for assistive technology when no title option names it (the field that opened it). */
+    label?: string;
+  } = {},
 ): Promise<T | undefined> {
   return navigator.showOverlay<T>(
     (close) => (
       <ChooserBottomSheet
         options={options}
         itemBuilder={extra.itemBuilder}
+        label={extra.label}
         navigator={navigator}
         onChoose={close}
       />
@@ -36,6 +41,7 @@ export function showSingleChooserBottomSheet<T extends ChooserOption = ChooserOp
 export function ChooserBottomSheet<T extends ChooserOption>(props: {
   readonly options: readonly T[];
   readonly itemBuilder?: ChooserItemBuilder<T> | undefined;
+  readonly label?: string | undefined;
   readonly navigator: Navigator;
   readonly onChoose: (option?: T) => void;
 }): ReactNode {
@@ -46,8 +52,8 @@ export function ChooserBottomSheet<T extends ChooserOption>(props: {
       radius={16}
       background="var(--zuno-surface)"
       className="zuno-chooser"
-      // named after its first section title, when it has one
-      label={props.options.find((o) => o instanceof ChooserTitleOption)?.label}
+      // named after its first section title, else after the label the caller gives
+      label={props.options.find((o) => o instanceof ChooserTitleOption)?.label ?? props.label}
       // the platform caps a modal sheet at 9/16 of the screen
       style={{ height: props.options.length * ROW_HEIGHT, maxHeight: '56.25vh' }}
     >

@@ -87,9 +87,9 @@ class SelectionContent<T> extends ZunoBottomSheetContent<ZunoSelectionItemOption
   constructor(private readonly data: ZunoSelectionBottomSheetData<T>) {
     super();
   }
-  /** Named after its first section heading. */
+  /** Named after its first section heading, else after the label the caller gives. */
   override get label(): string | undefined {
-    return this.data.options.find((o) => !(o instanceof ZunoSelectionItemOption))?.label;
+    return this.data.options.find((o) => !(o instanceof ZunoSelectionItemOption))?.label ?? this.data.label;
   }
   render(close: (option?: ZunoSelectionItemOption<T>) => void): ReactNode {
     return <SelectionList options={this.data.options} onPick={close} />;

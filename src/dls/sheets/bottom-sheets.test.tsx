@@ -264,6 +264,19 @@ describe('the name of a sheet', () => {
       'Periodo',
     ],
     [
+      'a selection sheet without a heading option takes its label',
+      (stack) =>
+        void new ZunoBottomSheetController().show(
+          stack,
+          ZunoBottomSheetContent.selection(
+            new ZunoSelectionBottomSheetData([new ZunoSelectionItemOption('Conti', 'C')], {
+              label: 'Categoria',
+            }),
+          ),
+        ),
+      'Categoria',
+    ],
+    [
       'a ready informative sheet is named after its title',
       (stack) =>
         void buildInformativeBottomSheet(stack, 'Ok', 'Commissioni', <span>i</span>, 'Nessuna').show(stack),

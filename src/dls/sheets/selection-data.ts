@@ -17,5 +17,13 @@ export class ZunoSelectionItemOption<T> extends ZunoSelectionOption {
 }
 
 export class ZunoSelectionBottomSheetData<T> {
-  constructor(readonly options: readonly (ZunoSelectionTitleOption | ZunoSelectionItemOption<T>)[]) {}
+  /** The sheet's name for assistive technology when no title option names it (the field that opened it). */
+  readonly label: string | undefined;
+
+  constructor(
+    readonly options: readonly (ZunoSelectionTitleOption | ZunoSelectionItemOption<T>)[],
+    extra: { readonly label?: string } = {},
+  ) {
+    this.label = extra.label;
+  }
 }

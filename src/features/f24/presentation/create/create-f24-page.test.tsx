@@ -23,7 +23,8 @@ const bar = () => screen.getByText('Somma tributi').parentElement!;
 
 async function chooseSection(page: RenderedF24Page, n: number, section: string) {
   await page.user.click(inCard(n, 'Sezione'));
-  await page.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: section }));
+  const chooser = await screen.findByRole('dialog', { name: 'Sezione' });
+  await page.user.click(within(chooser).getByRole('button', { name: section }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 

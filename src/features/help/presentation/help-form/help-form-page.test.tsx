@@ -14,7 +14,8 @@ const buttons = () => [
 async function chooseSubcategory(page: RenderedHelpPage, name: string) {
   await waitFor(async () => expect(await row('Sottocategoria')).toBeEnabled());
   await page.user.click(await row('Sottocategoria'));
-  await page.user.click(await screen.findByRole('button', { name }));
+  const sheet = await screen.findByRole('dialog', { name: 'Sottocategoria' });
+  await page.user.click(within(sheet).getByRole('button', { name }));
 }
 
 async function fillForm(page: RenderedHelpPage, message = 'La carta non funziona al bancomat') {

@@ -66,7 +66,10 @@ function HelpForm(props: { cubit: HelpFormPageCubit; data: HelpFormPageData }): 
     const picked = await new ZunoBottomSheetController().show(
       navigator,
       ZunoBottomSheetContent.selection(
-        new ZunoSelectionBottomSheetData(categories.map((c) => new ZunoSelectionItemOption(c.name, c))),
+        new ZunoSelectionBottomSheetData(
+          categories.map((c) => new ZunoSelectionItemOption(c.name, c)),
+          { label: HelpStrings.category },
+        ),
       ),
     );
     if (picked) cubit.onSetCategory(picked.item);
@@ -78,6 +81,7 @@ function HelpForm(props: { cubit: HelpFormPageCubit; data: HelpFormPageData }): 
       ZunoBottomSheetContent.selection(
         new ZunoSelectionBottomSheetData(
           fullCategory.subcategories.map((s) => new ZunoSelectionItemOption(s.name, s)),
+          { label: HelpStrings.subcategory },
         ),
       ),
     );

@@ -79,10 +79,11 @@ export function PersonalDataCard(props: { provinces: ProvincesEntity | null; now
   };
 
   const pickSex = async () => {
-    const chosen = await showSingleChooserBottomSheet(navigator, [
-      new ChooserItemOption(F24Strings.male, 'M'),
-      new ChooserItemOption(F24Strings.female, 'F'),
-    ]);
+    const chosen = await showSingleChooserBottomSheet(
+      navigator,
+      [new ChooserItemOption(F24Strings.male, 'M'), new ChooserItemOption(F24Strings.female, 'F')],
+      { label: F24Strings.sexLabel },
+    );
     if (!(chosen instanceof ChooserItemOption) || !mounted.current) return;
     c.sex.setText(chosen.label);
     write((c) => {

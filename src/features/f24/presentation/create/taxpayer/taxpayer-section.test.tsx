@@ -21,9 +21,14 @@ async function openForm(type: TaxpayerType, options: RenderF24Options = {}) {
 const field = (name: string) => screen.getByRole('textbox', { name });
 const chooser = () => screen.getByRole('dialog');
 
-async function pick(page: RenderedF24Page, label: string | HTMLElement, row: string | RegExp) {
+async function pick(
+  page: RenderedF24Page,
+  label: string | HTMLElement,
+  row: string | RegExp,
+  sheetName?: string,
+) {
   await page.user.click(typeof label === 'string' ? field(label) : label);
-  const dialog = await screen.findByRole('dialog');
+  const dialog = await screen.findByRole('dialog', sheetName ? { name: sheetName } : {});
   await page.user.click(within(dialog).getByRole('button', { name: row }));
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
@@ -152,7 +157,7 @@ describe('a new natural taxpayer', () => {
     expect(page.cache.taxpayerChosen).toBe(true);
     await page.user.type(field('Nome'), 'Lucia');
     await page.user.type(field('Cognome'), 'Marini');
-    await pick(page, 'Sesso', 'Femminile');
+    await pick(page, 'Sesso', 'Femminile', 'Sesso');
     expect(field('Sesso')).toHaveValue('Femminile');
     await pick(page, screen.getAllByRole('textbox', { name: 'Provincia' })[0]!, 'Estero');
     expect(screen.getAllByRole('textbox', { name: 'Provincia' })[0]).toHaveValue('EE');

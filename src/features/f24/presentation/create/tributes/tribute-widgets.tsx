@@ -158,6 +158,7 @@ function SectionField(props: { label: string; onChosen: (line: Tribute) => void 
     const chosen = await showSingleChooserBottomSheet(
       navigator,
       tributeSections.map((s) => new ChooserItemOption(s.label, s.create)),
+      { label: F24Strings.sectionLabel },
     );
     if (chosen instanceof ChooserItemOption) props.onChosen((chosen.item as () => Tribute)());
   };
