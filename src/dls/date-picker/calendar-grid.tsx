@@ -1,8 +1,8 @@
-import { addDays, format, isSameDay, isSameMonth } from 'date-fns';
+import { addDays, format, isAfter, isSameDay, isSameMonth } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { DlsStrings } from '../strings';
-import { addMonths, canShowMonth, clampDay, monthGrid, startOfMonth } from './date-math';
+import { addMonths, canShowMonth, clampDay, inRange, monthGrid, startOfMonth } from './date-math';
 
 // What the single-day and the range calendars share: the month shown, the focused day with its keyboard moves,
 // and the month line with its arrows.
@@ -32,10 +32,48 @@ export function movedDay(day: Date, key: string): Date | null {
 }
 
 /**
- * The month shown and the grid's one tab stop (the focused day, kept in the month shown): the arrow keys move it,
- * across months too, within the limits.
+ * Where a key moves the focused day when it lands on a day that cannot be picked: on, in the same direction, to the
+ * next day that can, within the limits; Home and End come back towards the day they left. Null: it stays.
  */
-export function useCalendarFocus(first: Date, min: Date, max: Date) {
+function enabledMove(
+  from: Date,
+  target: Date,
+  key: string,
+  min: Date,
+  max: Date,
+  selectable: (day: Date) => boolean,
+): Date | null {
+  const day = clampDay(target, min, max);
+  if (isSameDay(day, from)) return null;
+  if (selectable(day)) return day;
+  const forward = isAfter(day, from);
+  if (key === 'Home' || key === 'End') {
+    const back = forward ? -1 : 1;
+    for (let d = addDays(day, back); !isSameDay(d, from); d = addDays(d, back)) if (selectable(d)) return d;
+    return null;
+  }
+  const step = forward ? 1 : -1;
+  for (let d = addDays(day, step); inRange(d, min, max); d = addDays(d, step)) if (selectable(d)) return d;
+  return null;
+}
+
+/** `day`, or else the first later day of `month` that can be picked, else the last earlier one, else `day`. */
+function selectableInMonth(day: Date, month: Date, selectable: (day: Date) => boolean): Date {
+  if (selectable(day)) return day;
+  const days = monthGrid(month).filter((d): d is Date => d !== null && selectable(d));
+  return days.find((d) => isAfter(d, day)) ?? days.at(-1) ?? day;
+}
+
+/**
+ * The month shown and the grid's one tab stop (the focused day, kept in the month shown and on a day that can be
+ * picked, since a disabled button takes no focus): the arrow keys move it, across months too, within the limits.
+ */
+export function useCalendarFocus(
+  first: Date,
+  min: Date,
+  max: Date,
+  selectable: (day: Date) => boolean = () => true,
+) {
   const [month, setMonth] = useState(startOfMonth(first));
   const [focused, setFocused] = useState(first);
   const grid = useRef<HTMLDivElement>(null);
@@ -43,7 +81,11 @@ export function useCalendarFocus(first: Date, min: Date, max: Date) {
   const moveFocus = useRef(false);
   const tabDay = isSameMonth(focused, month)
     ? focused
-    : clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max);
+    : selectableInMonth(
+        clampDay(new Date(month.getFullYear(), month.getMonth(), Math.min(focused.getDate(), 28)), min, max),
+        month,
+        (d) => inRange(d, min, max) && selectable(d),
+      );
 
   useEffect(() => {
     if (!moveFocus.current) return;
@@ -55,7 +97,8 @@ export function useCalendarFocus(first: Date, min: Date, max: Date) {
     const target = movedDay(tabDay, event.key);
     if (!target) return;
     event.preventDefault();
-    const day = clampDay(target, min, max);
+    const day = enabledMove(tabDay, target, event.key, min, max, selectable);
+    if (!day) return;
     moveFocus.current = true;
     setFocused(day);
     if (!isSameMonth(day, month)) setMonth(startOfMonth(day));

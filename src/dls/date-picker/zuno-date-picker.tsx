@@ -96,6 +96,7 @@ function CalendarDatePickerDialog(props: PickerProps): ReactNode {
     props.initialDate,
     min,
     max,
+    props.selectable,
   );
   const titleId = useId();
 
