@@ -26,7 +26,7 @@ const top = () =>
   within([...document.querySelectorAll<HTMLElement>('section.zuno-page:not([hidden])')].at(-1)!);
 
 describe('the trading error page', () => {
-  it.each<[string, ZunoError, ZunoErrorReturnBehavior | undefined, 'button' | 'cross', string]>([
+  it.each<[string, ZunoError, ZunoErrorReturnBehavior | undefined, 'button' | 'cross' | 'back', string]>([
     ['back one page', refused, ZunoErrorReturnBehavior.goBack, 'button', 'back'],
     ['to the trading start', refused, ZunoErrorReturnBehavior.returnToRootPage, 'cross', 'root'],
     ['out of the module', refused, ZunoErrorReturnBehavior.returnToNativeApp, 'button', 'closed'],
@@ -38,13 +38,28 @@ describe('the trading error page', () => {
       'button',
       'expired',
     ],
+    [
+      'to the trading start on the system back',
+      refused,
+      ZunoErrorReturnBehavior.returnToRootPage,
+      'back',
+      'root',
+    ],
+    [
+      'an expired session on the system back',
+      expired,
+      ZunoErrorReturnBehavior.returnToRootPage,
+      'back',
+      'expired',
+    ],
   ])('leaves %s', async (_name, error, behavior, control, exit) => {
     const page = await openError(behavior === undefined ? { error } : { error, behavior });
     expect(await screen.findByRole('heading', { level: 1, name: error.title })).toBeVisible();
     expect(screen.getByText(error.description)).toBeVisible();
     const buttons = screen.getAllByRole('button', { name: 'Chiudi' });
-    // the close cross of the app bar comes first and does what the button does
-    await page.user.click(control === 'cross' ? buttons[0]! : buttons.at(-1)!);
+    // the close cross of the app bar comes first and does what the button does; so does the system back
+    if (control === 'back') act(() => page.stack.popRoute());
+    else await page.user.click(control === 'cross' ? buttons[0]! : buttons.at(-1)!);
     switch (exit) {
       case 'back':
         expect(page.pageLocations()).toEqual([TradingPaths.costsReportList]);

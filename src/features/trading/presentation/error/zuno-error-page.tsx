@@ -5,7 +5,7 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator, type Navigator } from '@core/navigation';
+import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ResultRoute, ResultState, type BoxFit } from '@dls';
 import type { ZunoError } from '../../domain/errors/zuno-error';
@@ -74,6 +74,12 @@ function ZunoErrorPage(props: {
   const navigator = useNavigator();
   useEffect(() => cubit.trackError(), [cubit]);
   const leave = () => leaveErrorPage(error, behavior, navigator, navigateToNative);
+  // the system back leaves as the button does: an expired session still reaches the host, and a page opened
+  // alone with a way back to the trading start does not close the module instead
+  useBackHandler(() => {
+    leave();
+    return true;
+  });
   const height = props.footerHeight ?? 32;
   return (
     <ResultRoute

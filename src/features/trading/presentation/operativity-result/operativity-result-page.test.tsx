@@ -65,18 +65,23 @@ describe('the operativity result', () => {
     expect(page.admin.requests(retryPath)).toEqual([]);
   });
 
-  it('leaves a failed retry for the error page, which returns to the trading start', async () => {
-    const page = await openResult(new OperativityResultDto(temporary), {
-      faults: [{ method: 'POST', path: retryPath, kind: 'status', status: 500, errorCode: 'ERRTRDGBL001' }],
-    });
-    await page.user.click(await screen.findByRole('button', { name: 'Riprova' }));
-    expect(await screen.findByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
-    expect(page.pageLocations()).toEqual([TradingPaths.error]);
-    await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
-    // the trading start asks again where the trader stands
-    await waitFor(() =>
-      expect(page.admin.requests('/trading/users/v1/trader/status/').length).toBeGreaterThan(0),
-    );
-    expect(page.pageLocations()).not.toContain(TradingPaths.error);
-  });
+  it.each(['its button', 'the system back'])(
+    'leaves a failed retry for the error page, which returns to the trading start by %s',
+    async (exit) => {
+      const page = await openResult(new OperativityResultDto(temporary), {
+        faults: [{ method: 'POST', path: retryPath, kind: 'status', status: 500, errorCode: 'ERRTRDGBL001' }],
+      });
+      await page.user.click(await screen.findByRole('button', { name: 'Riprova' }));
+      expect(await screen.findByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
+      expect(page.pageLocations()).toEqual([TradingPaths.error]);
+      if (exit === 'the system back') act(() => page.stack.popRoute());
+      else await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
+      expect(page.closeModule).not.toHaveBeenCalled();
+      // the trading start asks again where the trader stands
+      await waitFor(() =>
+        expect(page.admin.requests('/trading/users/v1/trader/status/').length).toBeGreaterThan(0),
+      );
+      expect(page.pageLocations()).not.toContain(TradingPaths.error);
+    },
+  );
 });
