@@ -4,6 +4,9 @@ import type { Navigator } from '@core/navigation';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
 import { OperativityError, OperativityErrorType } from '../../domain/onboarding/onboarding-step';
 import { OperativityResultDto } from '../../domain/startup/user-operativity';
+import type { EmptyParams } from '../../domain/use-case';
+import type { RetryUserCreationUseCase } from '../../domain/use-cases/retry-user-creation-use-case';
+import { RetryUserCreationUseCaseToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 
 const retryPath = '/trading/onboarding/v1/process/instance/retry';
@@ -39,6 +42,39 @@ describe('the operativity result', () => {
     };
     act(() => extra.primaryAction(page.stack));
     expect(page.pageLocations()).toEqual([TradingPaths.dashboard]);
+  });
+
+  it('holds the system back while the retry runs, so that its answer still leads on', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const onDone = vi.fn();
+    const page = await openResult(new OperativityResultDto(temporary, onDone), {
+      services: (replace) =>
+        replace(
+          RetryUserCreationUseCaseToken,
+          (real) =>
+            ({
+              execute: (params: EmptyParams) => gate.then(() => real.execute(params)),
+            }) as unknown as RetryUserCreationUseCase,
+        ),
+    });
+    await page.user.click(await screen.findByRole('button', { name: 'Riprova' }));
+    expect(screen.getByRole('status', { name: 'Caricamento' })).toBeVisible();
+    act(() => page.stack.popRoute());
+    expect(page.closeModule).not.toHaveBeenCalled();
+    expect(page.pageLocations()).toEqual([TradingPaths.operativityResult]);
+    await act(async () => {
+      release();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(page.topLocation()).toBe(creationDisclaimer));
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(page.admin.requests(retryPath).map((r) => r.method)).toEqual(['POST']);
+    // once the retry has answered, back leaves again
+    act(() => page.stack.popRoute());
+    expect(page.pageLocations()).toEqual([TradingPaths.operativityResult]);
   });
 
   it.each([

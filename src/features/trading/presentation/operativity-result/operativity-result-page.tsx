@@ -4,7 +4,7 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator, type Navigator } from '@core/navigation';
+import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { GenericDisclaimerRoute, LoadImage, ZunoProgressIndicator, ZunoScaffold } from '@dls';
 import { OperativityErrorType, type OperativityError } from '../../domain/onboarding/onboarding-step';
@@ -41,6 +41,8 @@ export function OperativityResultPage(props: {
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const leaving = useRef(false);
+  // while the creation is asked again, back does nothing: leaving would drop its answer and the next step
+  useBackHandler(() => cubit.state.kind === 'loading');
 
   useCubitListener(cubit, (next) => {
     switch (next.kind) {
