@@ -30,14 +30,14 @@ export function groupOf(label: string): string | null {
 }
 
 /**
- * The filters offered for what is owned: a kind is offered only when something of it is owned, a label of no kind
- * always; one or two labels offer nothing to choose, so none are offered.
+ * The filters offered for what is owned: "Tutte", then a kind only when something of it is owned; one or two
+ * labels offer nothing to choose, so none are offered.
  */
 export function availableFilters(
   stored: readonly ShareTypeWrapper[],
   owned: readonly OwnedAssetEntity[],
 ): string[] {
-  const labels = stored
+  const kept = stored
     .map((s) => s.label)
     // an empty label (a stored kind this version does not know) would be a blank choice
     .filter((label) => label !== '')
@@ -45,6 +45,8 @@ export function availableFilters(
       const group = groupOf(label);
       return group === null || owned.some((a) => a.group === group);
     });
+  // the start stores the kinds the trader may see, usually without "all": "Tutte" is still the way back
+  const labels = kept.includes(ALL) ? kept : [ALL, ...kept];
   return labels.length === 1 || labels.length === 2 ? [] : labels;
 }
 

@@ -33,15 +33,30 @@ function pullToRefresh() {
 
 describe('the filters of the owned assets', () => {
   const owned = (...groups: string[]) => groups.map((group) => ({ group }) as OwnedAssetEntity);
-  const stored = [ShareType.all, ShareType.stock, ShareType.etf, ShareType.metal].map((t) => ({
-    shareType: t,
-    label: shareTypeDisplayName[t],
-  }));
+  const wrap = (...types: ShareType[]) =>
+    types.map((t) => ({ shareType: t, label: shareTypeDisplayName[t] }));
+  const withAll = wrap(ShareType.all, ShareType.stock, ShareType.etf, ShareType.metal);
+  // as the start stores the trader's visible categories
+  const kindsOnly = wrap(ShareType.stock, ShareType.etf, ShareType.metal);
   it.each([
-    ['stocks only: two labels are no choice', owned('stock'), []],
-    ['stocks and ETFs', owned('stock', 'etf'), ['Tutte', 'Azioni', 'ETF']],
-    ['every kind', owned('metal', 'stock', 'etf'), ['Tutte', 'Azioni', 'ETF', 'Metalli']],
-  ])('%s', (_what, assets, labels) => {
+    ['stocks only: two labels are no choice', withAll, owned('stock'), []],
+    ['stocks and ETFs', withAll, owned('stock', 'etf'), ['Tutte', 'Azioni', 'ETF']],
+    ['every kind', withAll, owned('metal', 'stock', 'etf'), ['Tutte', 'Azioni', 'ETF', 'Metalli']],
+    ['stocks only, kinds stored without all', kindsOnly, owned('stock'), []],
+    [
+      'stocks and ETFs, kinds stored without all',
+      kindsOnly,
+      owned('etf', 'stock'),
+      ['Tutte', 'Azioni', 'ETF'],
+    ],
+    [
+      'every kind, kinds stored without all',
+      kindsOnly,
+      owned('metal', 'stock', 'etf'),
+      ['Tutte', 'Azioni', 'ETF', 'Metalli'],
+    ],
+    ['nothing of a stored kind', kindsOnly, owned('crypto'), []],
+  ])('%s', (_what, stored, assets, labels) => {
     expect(availableFilters(stored, assets)).toEqual(labels);
   });
 });
@@ -64,6 +79,18 @@ describe('PurchasedResourcesListPage', () => {
     await waitFor(() => expect(page.admin.requests(purchasesPath)).toHaveLength(2));
     await waitFor(() => expect(rowTitles()).toEqual(['IGA', 'MEE']));
     expect(within(assets()).getByRole('button', { name: 'ETF' })).toBeVisible();
+  });
+
+  it('offers "Tutte" after the start stored the visible kinds only, and it shows every asset again', async () => {
+    const page = await openOwned({ stored: { [SHARE_TYPES_KEY]: ['stock', 'etf', 'metal'] } });
+    const all = rowTitles();
+    await page.user.click(within(assets()).getByRole('button', { name: 'Tutte' }));
+    await page.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'ETF' }));
+    await waitFor(() => expect(rowTitles()).toEqual(['IGA', 'MEE']));
+    await page.user.click(within(assets()).getByRole('button', { name: 'ETF' }));
+    await page.user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tutte' }));
+    await waitFor(() => expect(rowTitles()).toEqual(all));
+    expect(within(assets()).getByRole('button', { name: 'Tutte' })).toBeVisible();
   });
 
   it('goes back to every kind when the filter in force is no longer offered', async () => {
