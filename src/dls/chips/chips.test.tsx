@@ -61,6 +61,22 @@ describe('ZunoChipStack', () => {
     expect(onTap).toHaveBeenCalledWith('Vendita');
     expect(pressed()).toEqual(['true', 'false']);
   });
+
+  it('keeps the focused chip when its label changes', () => {
+    const stack = (period: string) => (
+      <ZunoChipStack
+        chips={[
+          { label: 'Tutte', selected: true },
+          { label: period, selected: period !== 'Periodo' },
+        ]}
+        onTap={() => {}}
+      />
+    );
+    const { rerender } = renderThemed(stack('Periodo'));
+    screen.getByRole('button', { name: 'Periodo' }).focus();
+    rerender(stack('Dal 1 al 15 Marzo'));
+    expect(screen.getByRole('button', { name: 'Dal 1 al 15 Marzo' })).toHaveFocus();
+  });
 });
 
 describe.each([

@@ -85,8 +85,9 @@ export function ZunoChipStack(props: {
     <div className="zuno-chip-scroll" style={{ padding: insetsCss(props.padding ?? EdgeInsets.zero) }}>
       <div className="zuno-chip-stack">
         {props.chips.map((chip, index) => (
+          // by place, not label: a chip whose label changes (a chosen period) keeps its element and the focus
           <ZunoChip
-            key={`${index}-${chip.label}`}
+            key={index}
             label={chip.label}
             icon={chip.icon}
             selected={chip.selected}

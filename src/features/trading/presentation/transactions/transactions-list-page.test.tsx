@@ -53,10 +53,13 @@ describe('TransactionsListPageNew', () => {
     await waitFor(() => expect(lastQuery(page)).toEqual({ from: '2022-01-10', to: '2023-01-05' }));
     const period = chip('Dal 10 Gennaio 2022 al 5 Gennaio 2023');
     expect(period).toHaveAttribute('aria-pressed', 'true');
+    // the chip whose label changed is the one the keyboard was on
+    await waitFor(() => expect(period).toHaveFocus());
 
     await page.user.click(period);
     await waitFor(() => expect(lastQuery(page)).toEqual({}));
     expect(chip('Periodo')).toHaveAttribute('aria-pressed', 'false');
+    expect(chip('Periodo')).toHaveFocus();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
