@@ -117,6 +117,8 @@ test.describe('trading owned resources, transactions and cost reports in the hos
     await expect
       .poll(() => lastHistoryQuery(request))
       .toEqual({ type: 'BUY', from: '2022-01-15', to: '2023-01-20' });
+    // the history starts later: nothing found, which is not the never-traded text
+    await expect(topPage(frame).getByText('Nessun risultato trovato')).toBeVisible();
     await chips.getByRole('button', { name: 'Dal 15 Gennaio 2022 al 20 Gennaio 2023' }).click();
     await expect.poll(() => lastHistoryQuery(request)).toEqual({ type: 'BUY' });
     await expect(chips.getByRole('button', { name: 'Periodo' })).toBeVisible();

@@ -99,3 +99,24 @@ describe('trading offers', () => {
     expect(await (await quote(app, { assetId: 13 })).json()).toMatchObject({ errorCode: 'ERRTRDTRA020' });
   });
 });
+
+describe('trading history', () => {
+  type History = { sections: { period: string; intervals: unknown[] }[] };
+  const history = async (app: App, query: string) =>
+    (await (
+      await app.request(`/api/trading/transactions/v1/history${query}`, { headers: authed })
+    ).json()) as History;
+
+  it('answers a filter that matches nothing with the months and no dated groups; a trader who never traded gets no months', async () => {
+    const { app } = sandbox();
+    const all = await history(app, '');
+    expect(all.sections.length).toBeGreaterThan(1);
+    const none = await history(app, '?from=2000-01-01&to=2000-01-31');
+    expect(none.sections.map((s) => s.period)).toEqual(all.sections.map((s) => s.period));
+    expect(none.sections.every((s) => s.intervals.length === 0)).toBe(true);
+
+    await app.request('/__admin/trading/empty-portfolio', { method: 'POST' });
+    expect(await history(app, '')).toEqual({ sections: [] });
+    expect(await history(app, '?type=SELL&from=2000-01-01&to=2000-01-31')).toEqual({ sections: [] });
+  });
+});

@@ -982,14 +982,21 @@ export const trading: SandboxFeature = {
         return badRequest(c);
       if ((from !== undefined && !isoDateParam.test(from)) || (to !== undefined && !isoDateParam.test(to)))
         return badRequest(c);
-      const trades = state.value.trades.filter(
+      const traded = state.value.trades.filter((t) => id === null || t.assetId === id);
+      const trades = traded.filter(
         (t) =>
-          (id === null || t.assetId === id) &&
           (type === undefined || t.side === type) &&
           (from === undefined || isoDate(t.date) >= from) &&
           (to === undefined || isoDate(t.date) <= to),
       );
-      const history = historyWire(trades);
+      // a filter that matches nothing still gets the trader's months, without dated groups: the client tells
+      // "nothing found" apart from "never traded" by them
+      const history =
+        trades.length === 0 && traded.length > 0
+          ? {
+              sections: historyWire(traded).sections.map((section) => ({ ...section, intervals: [] })),
+            }
+          : historyWire(trades);
       if (state.value.historyVariant === 'unknownType') {
         const first = history.sections[0]?.intervals[0]?.transactions[0] as
           { preview: { type: string } } | undefined;

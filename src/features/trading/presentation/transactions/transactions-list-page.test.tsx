@@ -51,6 +51,9 @@ describe('TransactionsListPageNew', () => {
     await page.user.click(within(dialog).getByRole('button', { name: '5 gennaio 2023' }));
     await page.user.click(within(dialog).getByRole('button', { name: 'Conferma' }));
     await waitFor(() => expect(lastQuery(page)).toEqual({ from: '2022-01-10', to: '2023-01-05' }));
+    // the sandbox's history starts later: a trader with transactions finds none in that period
+    expect(await screen.findByText('Nessun risultato trovato')).toBeVisible();
+    expect(screen.queryByText('Non hai ancora effettuato transazioni.')).toBeNull();
     const period = chip('Dal 10 Gennaio 2022 al 5 Gennaio 2023');
     expect(period).toHaveAttribute('aria-pressed', 'true');
     // the chip whose label changed is the one the keyboard was on
