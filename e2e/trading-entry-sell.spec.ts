@@ -126,24 +126,27 @@ test.describe('trading entry in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an expired session on the status call is reported to the host, then the module closes', async ({
-    page,
-    request,
-    allowConsoleErrors,
-    journeyGuard,
-    consoleErrors,
-  }) => {
-    allowConsoleErrors(failedRequest(401, statusPath));
-    await setFault(request, { method: 'GET', path: statusPath, kind: 'expired' });
-    const frame = await openStart(page);
-    await expect(frame.getByRole('heading', { name: 'Sessione scaduta' })).toBeVisible();
-    await checkScreen(journeyGuard, frame, 'sessione scaduta');
-    expect((await bridgeCalls(page)).map((c) => c.method)).not.toContain('session_expired');
-    await topPage(frame).getByRole('button', { name: 'Chiudi' }).last().click();
-    await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
-    await expect(page.getByText('Modulo chiuso')).toBeVisible();
-    expect(consoleErrors).toEqual([]);
-  });
+  for (const exit of ['Chiudi', 'the system back'] as const) {
+    test(`an expired session on the status call is reported to the host, then the module closes, by ${exit}`, async ({
+      page,
+      request,
+      allowConsoleErrors,
+      journeyGuard,
+      consoleErrors,
+    }) => {
+      allowConsoleErrors(failedRequest(401, statusPath));
+      await setFault(request, { method: 'GET', path: statusPath, kind: 'expired' });
+      const frame = await openStart(page);
+      await expect(frame.getByRole('heading', { name: 'Sessione scaduta' })).toBeVisible();
+      await checkScreen(journeyGuard, frame, 'sessione scaduta');
+      expect((await bridgeCalls(page)).map((c) => c.method)).not.toContain('session_expired');
+      if (exit === 'Chiudi') await topPage(frame).getByRole('button', { name: 'Chiudi' }).last().click();
+      else await page.getByRole('button', { name: 'Indietro di sistema' }).click();
+      await waitForBridgeCall(page, 'session_expired', { channel: 'navigate_to_native_method_channel' });
+      await expect(page.getByText('Modulo chiuso')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('a failed account creation is retried from the dashboard banner', async ({
     page,
