@@ -75,8 +75,12 @@ function ZunoErrorPage(props: {
   useEffect(() => cubit.trackError(), [cubit]);
   const leave = () => leaveErrorPage(error, behavior, navigator, navigateToNative);
   // the system back leaves as the button does: an expired session still reaches the host, and a page opened
-  // alone with a way back to the trading start does not close the module instead
+  // alone with a way back to the trading start does not close the module instead. Out to the host, the usual back
+  // does as well, and an error shown inside another page leaves by it to the page below.
   useBackHandler(() => {
+    if (error.action.kind !== 'sessionExpired' && behavior === ZunoErrorReturnBehavior.returnToNativeApp) {
+      return false;
+    }
     leave();
     return true;
   });

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Left, Right } from '@core/result/either';
 import { ActionEntity, ActionType, DisclaimerEntity } from '../../domain/entities/content';
-import { ZunoError } from '../../domain/errors/zuno-error';
+import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
 import { DisclaimerRepositoryToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
@@ -303,6 +303,39 @@ describe('questionnaire landing', () => {
     expect(screen.getByText('Riprova più tardi')).toBeVisible();
     await page.user.click(screen.getAllByRole('button', { name: 'Chiudi' }).at(-1)!);
     expect(page.closeModule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed notice goes back to the hub', false],
+    ['an expired session is told to the host', true],
+  ])('system back on the landing’s error: %s', async (_name, expired) => {
+    const page = await renderPage(TradingPaths.infoAndSupport, {
+      services: (replace) =>
+        replace(DisclaimerRepositoryToken, () => ({
+          getDisclaimer: () =>
+            Promise.resolve(
+              new Left(
+                expired
+                  ? ZunoError.generic(ZunoErrorAction.sessionExpired(), '401', 'Accedi di nuovo', {
+                      title: 'Sessione scaduta',
+                    })
+                  : ZunoError.simpleError('CMS_KO'),
+              ),
+            ),
+        })),
+    });
+    await page.user.click(
+      await screen.findByRole('button', { name: 'Questionario antiriciclaggio' }, { timeout: 8000 }),
+    );
+    const title = expired ? 'Sessione scaduta' : 'Non è possibile proseguire';
+    await screen.findByRole('heading', { name: title }, { timeout: 8000 });
+    act(() => page.stack.popRoute());
+    if (expired) {
+      expect(page.host.methods()).toContain('sessionExpired');
+    } else {
+      expect(await screen.findByRole('button', { name: 'Questionario antiriciclaggio' })).toBeVisible();
+      expect(page.closeModule).not.toHaveBeenCalled();
+    }
   });
 
   it('keeps an expired session, so that the host is told', async () => {
