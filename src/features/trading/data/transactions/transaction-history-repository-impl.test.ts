@@ -65,7 +65,9 @@ describe('transaction history', () => {
       from: '2000-01-01',
       to: '2100-12-31',
     });
-    expect(entity.sections).toEqual([]);
+    // the asset has trades, none of them a sale: its months come without dated groups
+    expect(entity.sections.length).toBeGreaterThan(0);
+    expect(entity.sections.flatMap((s) => s.intervals)).toEqual([]);
     const buys = rightOf(await history(http.client).getHistory(7, null, null, 'BUY'));
     const items = buys.sections.flatMap((s) => s.intervals.flatMap((i) => i.transactions));
     expect(items.length).toBeGreaterThan(3);
