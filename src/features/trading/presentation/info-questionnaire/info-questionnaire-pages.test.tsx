@@ -40,6 +40,15 @@ async function answer(page: RenderedPage, text: string) {
   await page.user.click(proceed());
 }
 
+/** The AML questions answered one after the other, from question `from` on. */
+async function answerAml(page: RenderedPage, options: { from?: number } = {}) {
+  const answers = ['Altro', 'Sì', 'Più di 20.000 €'];
+  for (let n = options.from ?? 1; n <= answers.length; n++) {
+    await question(n);
+    await answer(page, answers[n - 1]!);
+  }
+}
+
 const sent = (page: RenderedPage) => page.admin.requests(questionsPath).map((r) => r.body);
 const events = (page: RenderedPage) => page.host.tracked().map((t) => (t as { event: string }).event);
 
@@ -113,12 +122,7 @@ describe('questionnaire update', () => {
   it('system back on "Grazie!" leads to the dashboard as its button does, never to a question to send again', async () => {
     const page = await openLanding('aml');
     await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
-    await question(1);
-    await answer(page, 'Altro');
-    await question(2);
-    await answer(page, 'Sì');
-    await question(3);
-    await answer(page, 'Più di 20.000 €');
+    await answerAml(page);
     await screen.findByRole('heading', { name: 'Grazie!' });
     act(() => page.stack.popRoute());
     await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]));
@@ -130,12 +134,7 @@ describe('questionnaire update', () => {
       faults: [{ method: 'PATCH', path: questionsPath, kind: 'delay', delayMs: 300, times: 1 }],
     });
     await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
-    await question(1);
-    await answer(page, 'Altro');
-    await question(2);
-    await answer(page, 'Sì');
-    await question(3);
-    await answer(page, 'Più di 20.000 €');
+    await answerAml(page);
     act(() => page.stack.popRoute());
     expect(await screen.findByRole('heading', { name: 'Grazie!' })).toBeVisible();
     expect(page.pageLocations()).toHaveLength(5);
@@ -191,10 +190,7 @@ describe('questionnaire update', () => {
       await question(1);
       expect(screen.getByText('Qual è la provenienza principale del denaro che investirai?')).toBeVisible();
       await answer(page, 'Altro');
-      await question(2);
-      await answer(page, 'Sì');
-      await question(3);
-      await answer(page, 'Più di 20.000 €');
+      await answerAml(page, { from: 2 });
       await screen.findByRole('heading', { name: 'Grazie!' });
       expect(sent(page)).toEqual([
         {
