@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from './navigator';
@@ -38,6 +39,51 @@ describe('system back with a page handler', () => {
     act(() => stack.popRoute());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: visible })).toBeVisible();
+  });
+
+  it('a part of the page that takes the back and goes leaves the page’s own handler in force', () => {
+    const onBack = vi.fn(() => true);
+    const inner = vi.fn(() => false);
+    function Inner() {
+      useBackHandler(inner);
+      return <p>Parte</p>;
+    }
+    const control = { set: (_shown: boolean): void => undefined };
+    const setShown = (shown: boolean) => control.set(shown);
+    function Page() {
+      useBackHandler(onBack);
+      const [shown, set] = useState(true);
+      useEffect(() => {
+        control.set = set;
+      }, [set]);
+      return shown ? <Inner /> : <p>Attesa</p>;
+    }
+    const resolve: LocationResolver = (location) => ({
+      chain: [
+        {
+          route: { path: location, build: () => (location === '/a' ? <h1>Prima</h1> : <Page />) },
+          fullPath: location,
+        },
+      ],
+      match: { location, path: location, params: {}, query: new URLSearchParams() },
+    });
+    const stack = new PageStack(resolve, vi.fn());
+    stack.go('/a');
+    void stack.push('/b');
+    render(<StackView stack={stack} renderMissing={() => null} />);
+    // the part mounts again after the page's handler, then goes
+    act(() => setShown(false));
+    act(() => setShown(true));
+    act(() => setShown(false));
+    act(() => stack.popRoute());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Attesa')).toBeVisible();
+    // both mounted: the part, mounted last, is asked first, and passing leaves the page to decide
+    act(() => setShown(true));
+    act(() => stack.popRoute());
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Parte')).toBeVisible();
   });
 
   it('an overlay above the page is closed first, without asking the page', async () => {

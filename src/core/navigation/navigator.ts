@@ -204,12 +204,16 @@ export class PageStack implements Navigator {
     });
   }
 
-  private readonly backHandlers = new Map<string, () => boolean>();
+  // a page and a part of it (a design-system page it shows) may each take the back: every handler mounted is
+  // kept, so that one going leaves the others in force
+  private readonly backHandlers = new Map<string, (() => boolean)[]>();
 
   setBackHandler(pageKey: string, handler: () => boolean): () => void {
-    this.backHandlers.set(pageKey, handler);
+    this.backHandlers.set(pageKey, [...(this.backHandlers.get(pageKey) ?? []), handler]);
     return () => {
-      if (this.backHandlers.get(pageKey) === handler) this.backHandlers.delete(pageKey);
+      const left = (this.backHandlers.get(pageKey) ?? []).filter((h) => h !== handler);
+      if (left.length > 0) this.backHandlers.set(pageKey, left);
+      else this.backHandlers.delete(pageKey);
     };
   }
 
@@ -220,8 +224,11 @@ export class PageStack implements Navigator {
       if (top.options.dismissible !== false) this.remove(top.key);
       return;
     }
-    const handler = top ? this.backHandlers.get(top.key) : undefined;
-    if (handler?.()) return;
+    // the one mounted last is asked first; the page's own default comes when none takes it
+    const handlers = top ? (this.backHandlers.get(top.key) ?? []) : [];
+    for (const handler of [...handlers].reverse()) {
+      if (handler()) return;
+    }
     this.popOrClose();
   }
 
