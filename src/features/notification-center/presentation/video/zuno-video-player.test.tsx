@@ -54,7 +54,8 @@ describe('the notification video player', () => {
     fireEvent.click(surface);
     expect(video.muted).toBe(false);
     fireEvent(video, new Event('volumechange'));
-    expect(surface).toHaveAttribute('aria-pressed', 'true');
+    expect(surface).toHaveAccessibleName('Disattiva l’audio');
+    expect(surface).not.toHaveAttribute('aria-pressed');
     const icon = document.querySelector('.nc-video__icon') as HTMLElement;
     expect(icon.style.opacity).toBe('1');
     act(() => vi.advanceTimersByTime(SOUND_ICON_MS));

@@ -100,8 +100,8 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
         type="button"
         className="nc-video__surface"
         hidden={!ready}
+        // the name says what a tap does; a pressed state beside it would contradict it ("Disattiva l’audio, premuto")
         aria-label={muted ? NotificationCenterStrings.unmute : NotificationCenterStrings.mute}
-        aria-pressed={!muted}
         style={{ aspectRatio: String(ratio) }}
         onClick={() => {
           // the end of a long press is not a tap
