@@ -38,6 +38,15 @@ export interface ShareTypeWrapper {
   readonly label: string;
 }
 
+/**
+ * The stored kinds with "Tutte" first: the start stores the kinds the trader may see, usually without "all",
+ * and "Tutte" is still the way back to every asset.
+ */
+export function withAllFirst(list: readonly ShareTypeWrapper[]): readonly ShareTypeWrapper[] {
+  if (list.length === 0 || list.some((t) => t.shareType === ShareType.all)) return list;
+  return [{ shareType: ShareType.all, label: shareTypeDisplayName[ShareType.all] }, ...list];
+}
+
 /** The share type a text names ("Azioni" and "metalli" included), or null. */
 export function shareTypeOf(text: string | null | undefined): ShareType | null {
   switch ((text ?? '').toLowerCase()) {

@@ -3,7 +3,7 @@ import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
-import type { ShareTypeWrapper } from '../../domain/entities/share-type';
+import { withAllFirst, type ShareTypeWrapper } from '../../domain/entities/share-type';
 import {
   GetAssetInfoUseCaseToken,
   RetrieveMyResourcesUseCaseToken,
@@ -33,7 +33,7 @@ export function SellResourceListConnector(): ReactNode {
       .get(ShareTypePreferencesToken)
       .getUpdatedList()
       .then(
-        (list) => live && setShareTypes(list),
+        (list) => live && setShareTypes(withAllFirst(list)),
         (error: unknown) => logger.warning('Share types not read', error),
       );
     return () => {

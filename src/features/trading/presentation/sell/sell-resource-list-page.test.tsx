@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderPageOptions, type RenderedPage } from '@test-support/trading';
+import { SHARE_TYPES_KEY } from '../../data/share-types/share-type-preferences';
 import { ShareType } from '../../domain/entities/share-type';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
@@ -41,6 +42,21 @@ describe('SellResourceListPage', () => {
     await waitFor(() => expect(page.admin.requests(purchases)).toHaveLength(2));
     expect(page.admin.requests(purchases).map((r) => r.query)).toEqual([{}, { filter: 'etf' }]);
     expect(await row(/Indice Globale/)).toBeVisible();
+  });
+
+  it('offers "Tutte" first after the start stored the visible kinds only, and it lists everything again', async () => {
+    const page = await openSellList({ stored: { [SHARE_TYPES_KEY]: ['stock', 'etf', 'metal'] } });
+    await rows();
+    const tabs = screen.getAllByRole('tab').map((t) => t.textContent);
+    expect(tabs).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']);
+    await page.user.click(screen.getByRole('tab', { name: 'ETF' }));
+    act(() => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(page.admin.requests(purchases)).toHaveLength(2));
+    await page.user.click(screen.getByRole('tab', { name: 'Tutte' }));
+    act(() => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(page.admin.requests(purchases)).toHaveLength(3));
+    expect(page.admin.requests(purchases).map((r) => r.query)).toEqual([{}, { filter: 'etf' }, {}]);
+    expect(await row(/Motori Emiliani/)).toBeVisible();
   });
 
   it('opens the sale of an asset that can be sold, with its exchange data and owned quantity', async () => {
