@@ -10,12 +10,16 @@ import { SAVED_TIME_FRAME_KEY, WINK_VISIBILITY_KEY } from '../../data/dashboard/
 import { MoversFilter, TradingTimeFrame, type MoverEntity } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { UserOperativityState } from '../../domain/startup/user-operativity';
+import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
+import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
+import { EmptyParams } from '../../domain/use-case';
 import * as T from '../../tokens';
 import { createDashboardCubit } from './create-dashboard-cubit';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
 import { sellDestination, type DashboardPageState } from './dashboard-page-state';
 import type { DashboardState, WalletState } from './dashboard-state';
+
+type Operativity = Either<ZunoError, UserOperativityEntity>;
 
 const summaryPath = dashboardSectionPaths.wallet;
 const statusPath = '/trading/onboarding/v1/process/instance/status';
@@ -256,6 +260,40 @@ describe('DashboardCubit reload', () => {
     await movers.release(new Right([]));
     await reload;
     expect(d.cubit.view.state).toMatchObject({ movers: [], moversIsLoading: false });
+  });
+
+  it('a load replaced while its operativity was on its way leaves the work to the newer one', async () => {
+    // the first load's operativity answers after the refresh has asked its own, and before that one answers
+    const answers = [heldAnswer<Operativity>(), heldAnswer<Operativity>()];
+    let asked = 0;
+    let real!: GetUserOperativityUseCase;
+    const d = await dashboard({
+      services: (replace) =>
+        replace(T.GetUserOperativityUseCaseToken, (useCase) => {
+          real = useCase;
+          return standIn(useCase, (params) => answers[asked++]?.answer() ?? useCase.execute(params));
+        }),
+    });
+    const operative = await real.execute(new EmptyParams());
+    const first = d.cubit.loadData();
+    await answers[0]!.asked;
+    const refresh = d.cubit.reload();
+    await answers[1]!.asked;
+
+    await answers[0]!.release(operative);
+    await first;
+    expect(d.states).toEqual([]);
+
+    await answers[1]!.release(operative);
+    await refresh;
+    expect(of(d.states, 'walletAndPurchasedAssetsLoaded').map((s) => s.showClassicPlaceholder)).not.toContain(
+      true,
+    );
+    expect(of(d.states, 'favoritesStocksLoaded').map((s) => s.favoritesStocks)).not.toContainEqual([]);
+    expect(of(d.states, 'confirmedFirstAccess')).toEqual([{ kind: 'confirmedFirstAccess', status: true }]);
+    expect(asked).toBe(2);
+    expect(d.cubit.view.state.movements).toHaveLength(3);
+    expect(sellDestination(d.cubit.view.state)).toEqual({ kind: 'sellList' });
   });
 });
 

@@ -109,21 +109,27 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async startLoad(
     oldOperativityState: UserOperativityState | null,
   ): Promise<{ settled: Promise<void> }> {
+    const mine: { run?: SectionRun } = {};
     await this.sections.run(
       'operativity',
-      (run) => this.operativityStep(run, oldOperativityState),
+      (run) => {
+        mine.run = run;
+        return this.operativityStep(run, oldOperativityState);
+      },
       () => {
         this.operativity = 'unknown';
         this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null });
       },
     );
-    if (this.expired) return { settled: Promise.resolve() };
+    // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
+    const replaced = () => this.expired || mine.run?.isCurrent !== true;
+    if (replaced()) return { settled: Promise.resolve() };
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
     // The saved period is read before any section starts, so that the wallet's call leaves in the same turn as
     // theirs and ahead of them: its answer, and the wallet's next call, then come before their answers are handled.
     const saved = await this.getSavedTimeFrame.execute(new EmptyParams());
-    if (this.expired) return { settled: Promise.resolve() };
+    if (replaced()) return { settled: Promise.resolve() };
     const sections = [
       saved.isRight ? this.walletSection(saved.right, true) : this.walletSection(null),
       this.sections.run(
