@@ -227,6 +227,7 @@ test.describe('trading dashboard in the host simulator', () => {
     page,
     request,
     consoleErrors,
+    journeyGuard,
   }) => {
     await playVariant(request, 'notOnboarded');
     const frame = await openDashboard(page);
@@ -234,6 +235,8 @@ test.describe('trading dashboard in the host simulator', () => {
     await expect(frame.getByText('Completa la registrazione')).toBeVisible();
     await expect(frame.getByRole('button', { name: /la guida al primo acquisto/ })).toBeVisible();
     await expect(section(frame, 'Preferiti')).toHaveCount(0);
+    await expect(frame.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard with the operativity banner');
     await frame.getByRole('button', { name: /la guida al primo acquisto/ }).click();
     await waitForBridgeCall(page, 'open_web_url', { channel: 'navigate_to_native_method_channel' });
     await frame.getByRole('button', { name: 'Vendi' }).click();

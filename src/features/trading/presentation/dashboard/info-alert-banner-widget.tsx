@@ -1,5 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { AlertBanner, LeftAvatar, argb, iconData } from '@dls';
+import {
+  AlertBanner,
+  DlsStrings,
+  LeftAvatar,
+  ZunoIcon,
+  ZunoIcons,
+  alertBannerLook,
+  argb,
+  iconData,
+  useZunoTheme,
+} from '@dls';
 import { DashboardTexts } from '../../trading-strings';
 import type { InfoAlertBanner } from './dashboard-state';
 
@@ -11,6 +21,7 @@ export function InfoAlertBannerWidget(props: {
   visible: boolean;
 }): ReactNode {
   const [visible, setVisible] = useState(props.visible);
+  const { colorSet, brightness } = useZunoTheme();
   const { banner } = props;
   if (!visible) return <div style={{ height: 0 }} />;
   return (
@@ -18,42 +29,50 @@ export function InfoAlertBannerWidget(props: {
       <h2 id="trading-dashboard-for-you" className="trading-dashboard__heading zuno-text-title">
         {DashboardTexts.forYou}
       </h2>
-      <div
-        role="button"
-        tabIndex={0}
-        className="trading-dashboard__banner-tap"
-        aria-label={banner.title}
-        onClick={(e) => {
-          // the close mark is inside the banner: its tap is not a tap on the banner
-          if ((e.target as Element).closest('.zuno-alert-banner__close')) return;
-          props.onTap(banner);
-        }}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-          e.preventDefault();
-          props.onTap(banner);
-        }}
-      >
-        <AlertBanner
-          style={banner.style}
-          avatar={
-            <LeftAvatar
-              icon={iconData(banner.avatar.icon)}
-              iconColor={argb(banner.avatar.iconColor)}
-              backgroundColor={argb(banner.avatar.backgroundColor)}
+      {/* the banner's tap and its close mark are two controls side by side, not one inside the other; the
+          tap is named by the banner's own title and text */}
+      <div className="trading-dashboard__banner-box">
+        <div
+          role="button"
+          tabIndex={0}
+          className="trading-dashboard__banner-tap"
+          onClick={() => props.onTap(banner)}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            props.onTap(banner);
+          }}
+        >
+          <AlertBanner
+            style={banner.style}
+            avatar={
+              <LeftAvatar
+                icon={iconData(banner.avatar.icon)}
+                iconColor={argb(banner.avatar.iconColor)}
+                backgroundColor={argb(banner.avatar.backgroundColor)}
+              />
+            }
+            title={banner.title}
+            message={banner.body}
+          />
+        </div>
+        {banner.closable && (
+          <button
+            type="button"
+            className="zuno-alert-banner__close"
+            aria-label={DlsStrings.close}
+            onClick={() => {
+              setVisible(false);
+              props.onClose(banner);
+            }}
+          >
+            <ZunoIcon
+              icon={ZunoIcons.close}
+              size={20}
+              color={alertBannerLook(colorSet, brightness, banner.style).close}
             />
-          }
-          title={banner.title}
-          message={banner.body}
-          onClose={
-            banner.closable
-              ? () => {
-                  setVisible(false);
-                  props.onClose(banner);
-                }
-              : null
-          }
-        />
+          </button>
+        )}
       </div>
     </section>
   );

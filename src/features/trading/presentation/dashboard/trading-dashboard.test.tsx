@@ -286,6 +286,33 @@ describe('TradingDashboard by trader situation', () => {
     expect(page.host.tracked()).toContainEqual({ event: 'TRADING_GUIDA_PRIMO_ACQUISTO', properties: null });
   });
 
+  it('reads the banner whole, opens the onboarding from it and closes it from its own close mark', async () => {
+    const page = await open({ variant: 'notOnboarded' });
+    const banner = await screen.findByRole(
+      'button',
+      { name: /^Completa la registrazione/ },
+      { timeout: 8000 },
+    );
+    expect(banner).toHaveAccessibleName(
+      'Completa la registrazione Completa i 3 step per iniziare a investire in derivati di azioni, ETF e acquistare metalli.',
+    );
+    // two controls side by side: the close mark is not inside the banner's tap
+    expect(within(banner).queryByRole('button')).toBeNull();
+    await page.user.click(button('Chiudi'));
+    expect(screen.queryByText('Completa la registrazione')).toBeNull();
+    expect(page.pageLocations()).toEqual([TradingPaths.dashboard]);
+
+    pullToRefresh();
+    const again = await screen.findByRole(
+      'button',
+      { name: /^Completa la registrazione/ },
+      { timeout: 8000 },
+    );
+    again.focus();
+    await page.user.keyboard('{Enter}');
+    expect(page.pageLocations()).toEqual([TradingPaths.onboarding]);
+  });
+
   it('hides a closed banner until the next pull to refresh', async () => {
     const page = await open({ variant: 'notOnboarded' });
     await screen.findByText('Completa la registrazione', {}, { timeout: 8000 });
@@ -378,7 +405,11 @@ describe('TradingDashboard by trader situation', () => {
 
   it('sends a trader in verification from "Vendi" to the waiting disclaimer, the banner not closable', async () => {
     const page = await open({ variant: 'inVerification' });
-    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 8000 });
+    const banner = await screen.findByRole(
+      'button',
+      { name: /^Ancora un pò di pazienza/ },
+      { timeout: 8000 },
+    );
     expect(within(banner).queryByRole('button', { name: 'Chiudi' })).toBeNull();
     await page.user.click(button('Vendi'));
     expect(page.topLocation()).toBe(
@@ -388,7 +419,11 @@ describe('TradingDashboard by trader situation', () => {
 
   it('refreshes from "Ancora un pò di pazienza" and shows "Verifica completata" once verified', async () => {
     const page = await open({ variant: 'inVerification' });
-    const banner = await screen.findByRole('button', { name: 'Ancora un pò di pazienza' }, { timeout: 8000 });
+    const banner = await screen.findByRole(
+      'button',
+      { name: /^Ancora un pò di pazienza/ },
+      { timeout: 8000 },
+    );
     await page.admin.dashboardVariant('operativeWithAssets');
     await page.user.click(banner);
     const sheet = await screen.findByRole('dialog', {}, { timeout: 8000 });
