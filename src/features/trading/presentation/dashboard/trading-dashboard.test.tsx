@@ -9,7 +9,12 @@ import { rightOf } from '@test-support/either';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
 import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
-import { MoversFilter, MoversParams, type MoverEntity } from '../../domain/entities/dashboard';
+import {
+  MoversFilter,
+  MoversParams,
+  type MoverEntity,
+  type WalletInfoEntity,
+} from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
@@ -587,6 +592,71 @@ describe('TradingDashboard when a section fails', () => {
     await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1), { timeout: 8000 });
     expect(page.host.methods().filter((m) => m === 'sessionExpired')).toHaveLength(1);
     expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+  });
+});
+
+describe('TradingDashboard gives the focus back', () => {
+  const choose = async (page: RenderedPage, opener: RegExp, choice: string) => {
+    await page.user.click(button(opener));
+    await page.user.click(within(screen.getByRole('dialog')).getByRole('menuitemradio', { name: choice }));
+  };
+  const retryIn = (area: () => HTMLElement) => (page: RenderedPage) =>
+    page.user.click(within(area()).getByRole('button', { name: 'Riprova' }));
+  it.each<[string, RenderPageOptions, (page: RenderedPage) => Promise<void>, RegExp]>([
+    ['the period chosen', {}, (page) => choose(page, /24h/, '7 giorni'), /7d/],
+    ['the movers chosen', {}, (page) => choose(page, /I migliori 5/, 'I peggiori 5'), /I peggiori 5/],
+    [
+      '"Riprova" of the owned assets',
+      { faults: [{ path: traderStatusPath, kind: 'status', status: 500, times: 1 }] },
+      retryIn(() => section('Risorse possedute')),
+      /24h/,
+    ],
+    [
+      '"Riprova" of the page',
+      {
+        faults: [
+          { path: traderStatusPath, kind: 'status', status: 500, times: 1 },
+          ...[
+            dashboardSectionPaths.movers,
+            dashboardSectionPaths.popular,
+            dashboardSectionPaths.favourites,
+          ].map((path) => ({ path, kind: 'status' as const, status: 500, times: 1 })),
+        ],
+      },
+      retryIn(() => screen.getByRole('alert')),
+      /24h/,
+    ],
+  ])('after %s, to the control that asked or the wallet block', async (_name, options, act, focused) => {
+    const page = await open(options);
+    await waitLoaded();
+    await act(page);
+    await waitLoaded();
+    expect(button(focused)).toHaveFocus();
+  });
+
+  it('leaves a focus the user moved while the block was loading', async () => {
+    const wallet = heldAnswer<Either<ZunoError, WalletInfoEntity>>();
+    let hold = false;
+    let send!: () => Promise<Either<ZunoError, WalletInfoEntity>>;
+    const page = await open({
+      services: (replace) =>
+        replace(T.GetWalletInfoUseCaseToken, (real) =>
+          standIn(real, (params) => {
+            if (!hold) return real.execute(params);
+            send = () => real.execute(params);
+            return wallet.answer();
+          }),
+        ),
+    });
+    await waitLoaded();
+    hold = true;
+    await choose(page, /24h/, '7 giorni');
+    await wallet.asked;
+    button('Informazioni').focus();
+    await act(async () => wallet.release(await send()));
+    await waitLoaded();
+    expect(button(/7d/)).toBeVisible();
+    expect(button('Informazioni')).toHaveFocus();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator, usePageActive, type Navigator } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
@@ -42,6 +42,7 @@ import {
 import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-sheets';
 import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
+import { firstControl, useFocusReturn } from './focus-return';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';
@@ -72,6 +73,17 @@ function pushUnavailable(navigator: Navigator): Promise<unknown> {
   });
 }
 
+/** A section's header control (the period, the movers' choice), else its first control. */
+const headerControl = (area: Element | null): HTMLElement | null =>
+  firstControl(area, '.zuno-filter-accessory button') ?? firstControl(area);
+
+/** Every section of the page has answered. */
+const sectionsDone = (page: DashboardPageState): boolean =>
+  page.walletIsLoading === false &&
+  !page.moversIsLoading &&
+  page.popularIsLoading === false &&
+  page.favouritesIsLoading === false;
+
 /** The trading home ("La tua dashboard"). */
 export function TradingDashboard(props: {
   cubit: DashboardCubit;
@@ -88,6 +100,12 @@ export function TradingDashboard(props: {
   const lastRefresh = useRef(0);
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
+  // a loader takes the section away with the control that had the focus: it is given back once the section is
+  const holdFocus = useFocusReturn(page);
+  const walletItem = useRef<HTMLLIElement>(null);
+  const moversItem = useRef<HTMLLIElement>(null);
+  const retryBlock = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLUListElement>(null);
 
   // a star changed in the asset search: the favourites are read again once the dashboard is on top again, and
   // once more if the server answers the change only after that
@@ -113,6 +131,16 @@ export function TradingDashboard(props: {
     void cubit.reload(lastOperativityState(cubit.view.state)).finally(() => {
       if (lastRefresh.current === mine) setRefreshing(false);
     });
+  };
+
+  /** "Riprova" in `area`: once `done`, the focus goes to the wallet block's first control, or the page's. */
+  const retry = (area: RefObject<HTMLElement | null>, done: (page: DashboardPageState) => boolean) => {
+    holdFocus(firstControl(area.current), (p) =>
+      done(p)
+        ? (firstControl(retryBlock.current) ?? firstControl(walletItem.current) ?? firstControl(list.current))
+        : false,
+    );
+    refresh();
   };
 
   const openVerifiedSheet = () => {
@@ -275,14 +303,19 @@ export function TradingDashboard(props: {
           strokeWidth={2.5}
         >
           {everySectionFailed(page) ? (
-            <div className="trading-dashboard__retry" role="alert" style={{ paddingTop: 48 }}>
+            <div
+              ref={retryBlock}
+              className="trading-dashboard__retry"
+              role="alert"
+              style={{ paddingTop: 48 }}
+            >
               <p className="zuno-text-body">{DashboardTexts.pageUnavailable}</p>
-              <ZunoButton text={CommonTexts.retry} onPressed={refresh} />
+              <ZunoButton text={CommonTexts.retry} onPressed={() => retry(retryBlock, sectionsDone)} />
               <PoweredByKoravent />
             </div>
           ) : (
-            <ul className="trading-dashboard__list">
-              <li className="trading-dashboard__item">
+            <ul ref={list} className="trading-dashboard__list">
+              <li ref={walletItem} className="trading-dashboard__item">
                 <WalletSection
                   page={page}
                   promo={promo}
@@ -291,11 +324,18 @@ export function TradingDashboard(props: {
                     cubit.firstBuyGuideTrack();
                     openGuardedUrl(navigateToNative, firstPurchaseGuideUrl());
                   }}
-                  onTimeFrameSelected={(t) => void cubit.getWalletInfoByTimeFrame(t)}
+                  onTimeFrameSelected={(t) => {
+                    const wallet = walletItem.current;
+                    holdFocus(
+                      headerControl(wallet),
+                      (p) => p.walletIsLoading === false && headerControl(wallet),
+                    );
+                    void cubit.getWalletInfoByTimeFrame(t);
+                  }}
                   onVisibilityChanged={(visible) => void cubit.changeWalletVisibility(visible)}
                   onSeeAll={() => void navigator.push(TradingPaths.purchasedResources)}
                   onAssetTap={openOwnedAssetSheet}
-                  onRetry={refresh}
+                  onRetry={() => retry(walletItem, (p) => p.walletIsLoading === false)}
                 />
               </li>
               {page.infoBanner && !bannerClosed && (
@@ -310,7 +350,7 @@ export function TradingDashboard(props: {
                 </li>
               )}
               <FavouritesSection page={page} onManage={() => void onManageFavourites()} />
-              <li className="trading-dashboard__item">
+              <li ref={moversItem} className="trading-dashboard__item">
                 {page.moversIsLoading ? (
                   <Loading label={DashboardTexts.loadingMovers}>
                     <Bar width={120} height={24} />
@@ -322,7 +362,11 @@ export function TradingDashboard(props: {
                   <div className="trading-dashboard__padded">
                     <TopMovers
                       movers={{ filter: page.moversFilter, movers: page.movers ?? [] }}
-                      onFilterSelected={(best) => void cubit.getBestOrWorstFive(best)}
+                      onFilterSelected={(best) => {
+                        const movers = moversItem.current;
+                        holdFocus(headerControl(movers), (p) => !p.moversIsLoading && headerControl(movers));
+                        void cubit.getBestOrWorstFive(best);
+                      }}
                       hasError={page.movers === null}
                       errorText={CommonTexts.unavailable}
                     />

@@ -118,6 +118,22 @@ describe('FavouritesPage removal and undo', () => {
     expect(await admin.favourites()).toContain('1');
   });
 
+  it('gives the focus of a removed row to the next star, else the previous one, else the search field', async () => {
+    const { user } = await openFavourites({ favourites: ['1', '4', '2'] });
+    await loaded();
+    removeButton('Aurelia Energia').focus();
+    await user.keyboard('{Enter}');
+    expect(rows()).toEqual(['MEM', 'BLG']);
+    expect(removeButton('Motori Emiliani')).toHaveFocus();
+
+    removeButton('Banca Lagunare').focus();
+    await user.keyboard('{Enter}');
+    expect(removeButton('Motori Emiliani')).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(rows()).toEqual([]);
+    expect(screen.getByRole('searchbox', { name: 'Cerca' })).toHaveFocus();
+  });
+
   it('two removals: the first snack bar puts back its own row, the second one its own', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { admin, user } = await openFavourites({ favourites: ['1', '4', '2'] });

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useBackHandler, useNavigator } from '@core/navigation';
@@ -27,6 +27,7 @@ import {
   ZunoTradingScaffold,
 } from '../common';
 import { CommonTexts, FavouriteTexts } from '../../trading-strings';
+import { firstControl, useFocusReturn } from '../dashboard/focus-return';
 import type { FavouritesPageCubit } from './favourites-page-cubit';
 import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
 import { RemovalSnackBar } from './favourites-snack-bar';
@@ -90,6 +91,22 @@ export function FavouritesPage(props: {
   const onSnackExpired = useCallback((key: number) => cubit.snackExpired(key), [cubit]);
 
   const list = filteredFavourites(data, selectedTab, searchText);
+  // a removed row takes its star, and the focus, with it: the focus goes to the next row's star, else the
+  // previous one's, else the search field
+  const holdFocus = useFocusReturn(state);
+  const pageBody = useRef<HTMLDivElement>(null);
+  const remove = (asset: TrendAssetEntity, star: HTMLElement) => {
+    const index = list?.indexOf(asset) ?? -1;
+    const neighbours = [list?.[index + 1], list?.[index - 1]].filter((a) => a !== undefined);
+    holdFocus(star, () => {
+      const body = pageBody.current;
+      const stars = neighbours.map((a) =>
+        body?.querySelector<HTMLElement>(`[data-favourite-star="${CSS.escape(a.id)}"]`),
+      );
+      return stars.find((el) => el != null) ?? firstControl(body, 'input');
+    });
+    cubit.removeFavourite(asset);
+  };
   const showRetry = state.kind === 'error' && !isUnauthorized(state.error);
 
   return (
@@ -99,7 +116,7 @@ export function FavouritesPage(props: {
       hideAppBar={false}
       leading={<DefaultLeadingAppbarButton isClose onPressed={close} />}
       body={
-        <div className="favourites-page">
+        <div ref={pageBody} className="favourites-page">
           <SearchViewBuilder state={state} onQueryChanged={setSearchText} />
           <TabsBuilder
             state={state}
@@ -114,7 +131,7 @@ export function FavouritesPage(props: {
               <ZunoButton text={CommonTexts.retry} onPressed={() => cubit.start()} />
             </div>
           ) : (
-            <FavouriteAssetList list={list} onRemove={(asset) => cubit.removeFavourite(asset)} />
+            <FavouriteAssetList list={list} onRemove={remove} />
           )}
           <RemovalSnackBar
             queue={state.kind === 'data' ? state.snacks : []}
@@ -193,7 +210,7 @@ function TabsBuilder(props: {
 
 function FavouriteAssetList(props: {
   list: readonly TrendAssetEntity[] | null;
-  onRemove: (asset: TrendAssetEntity) => void;
+  onRemove: (asset: TrendAssetEntity, star: HTMLElement) => void;
 }): ReactNode {
   const { list } = props;
   logger.info(
@@ -224,7 +241,8 @@ function FavouriteAssetList(props: {
                   type="button"
                   className="favourites-page__star"
                   aria-label={CommonTexts.removeFavourite(asset.name)}
-                  onClick={() => props.onRemove(asset)}
+                  data-favourite-star={asset.id}
+                  onClick={(e) => props.onRemove(asset, e.currentTarget)}
                 >
                   <ZunoIcon icon={ZunoIcons.star} size={20} color="var(--zuno-m-link)" />
                 </button>
