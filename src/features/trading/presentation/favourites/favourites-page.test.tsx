@@ -155,6 +155,24 @@ describe('FavouritesPage removal and undo', () => {
     );
   });
 
+  it('announces the snack bars in one status region that stays on the page', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { user } = await openFavourites({ favourites: ['1', '4', '2'] });
+    await loaded();
+    const region = snackBar();
+    expect(region).toBeEmptyDOMElement();
+    await user.click(removeButton('Aurelia Energia'));
+    await user.click(removeButton('Motori Emiliani'));
+    expect(snackBar()).toBe(region);
+    expect(region).toHaveTextContent('AURELIA ENERGIA rimosso dai preferiti');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(snackBar()).toBe(region);
+    expect(region).toHaveTextContent('MOTORI EMILIANI rimosso dai preferiti');
+    act(() => vi.advanceTimersByTime(SNACK_BAR_MS));
+    expect(snackBar()).toBe(region);
+    expect(region).toBeEmptyDOMElement();
+  });
+
   it('a removal while searching takes the asset out of its group too', async () => {
     const { user } = await openFavourites({ favourites: ['1', '4', '2'] });
     await loaded();

@@ -22,19 +22,23 @@ export function RemovalSnackBar(props: {
     const timer = setTimeout(() => onExpired(key), SNACK_BAR_MS);
     return () => clearTimeout(timer);
   }, [key, onExpired]);
-  if (!current) return null;
+  // the status region stays on the page and only its content changes, so that each text is announced
   return (
-    <div className="favourites-snack-bar" role="status">
-      <span className="favourites-snack-bar__text zuno-text-body">{current.text}</span>
-      {current.undoes && (
-        <button
-          type="button"
-          className="favourites-snack-bar__action zuno-text-bodyMedium"
-          aria-disabled={current.undone || undefined}
-          onClick={() => props.onUndo(current.key)}
-        >
-          {FavouriteTexts.undo}
-        </button>
+    <div role="status" aria-live="polite">
+      {current && (
+        <div className="favourites-snack-bar">
+          <span className="favourites-snack-bar__text zuno-text-body">{current.text}</span>
+          {current.undoes && (
+            <button
+              type="button"
+              className="favourites-snack-bar__action zuno-text-bodyMedium"
+              aria-disabled={current.undone || undefined}
+              onClick={() => props.onUndo(current.key)}
+            >
+              {FavouriteTexts.undo}
+            </button>
+          )}
+        </div>
       )}
     </div>
   );
