@@ -227,7 +227,13 @@ describe('what the routes read', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['nothing stored: all four', {}, ['Tutte', 'Azioni', 'ETF', 'Metalli']],
-    ['the stored ones, in order', { [SHARE_TYPES_KEY]: ['etf', 'metalli'] }, ['ETF', 'Metalli']],
+    // "Tutte" stays the way back to every asset when the stored kinds leave it out
+    [
+      'the stored ones, in order, after "Tutte"',
+      { [SHARE_TYPES_KEY]: ['etf', 'metalli'] },
+      ['Tutte', 'ETF', 'Metalli'],
+    ],
+    ['the stored ones, "Tutte" among them', { [SHARE_TYPES_KEY]: ['etf', 'all'] }, ['ETF', 'Tutte']],
   ])('gives the sell list the stored share types: %s', async (_name, stored, shown) => {
     await open(TradingPaths.sellList, undefined, { stored });
     await waitFor(() => expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(shown));
