@@ -18,7 +18,7 @@ import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
 import { endExpiredSession } from '../common/expired-session';
-import { useFocusReturn } from '../common/focus-return';
+import { useFocusReturn } from '@core/a11y/focus-return';
 import { NotificationIcon } from '../common/notification-icon';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import {
@@ -122,7 +122,8 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
 
   const onCtaTap = (notification: NotificationDetailEntity) => {
     // the loader takes the button away while the host answers: the focus goes back to it afterwards
-    holdFocus(() => footer.current?.querySelector<HTMLElement>('.zuno-button-box button'));
+    const button = () => footer.current?.querySelector<HTMLElement>('.zuno-button-box button') ?? null;
+    holdFocus(button(), (s) => (s.kind === 'loading' ? false : button()));
     if (notification.cta) void cubit.executeCta(notification.cta);
     try {
       void TrackingChannelExtension.of(scope)

@@ -28,7 +28,7 @@ import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
 import { endExpiredSession } from '../common/expired-session';
-import { useFocusReturn } from '../common/focus-return';
+import { useFocusReturn } from '@core/a11y/focus-return';
 import { NOTIFICATION_CENTER_PACKAGE } from '../common/nc-assets';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
@@ -203,9 +203,8 @@ export function NotificationListScreen(props: { type: NotificationType | null })
     (notification: NotificationPreviewEntity) => {
       if (notification.isVaxo) {
         // the loader may take the list away while the host answers: the focus goes back to this row
-        holdFocus((s) =>
-          s.kind === 'loaded' ? rows().find((row) => row.dataset.notification === notification.id) : null,
-        );
+        const row = () => rows().find((r) => r.dataset.notification === notification.id) ?? null;
+        holdFocus(row(), (s) => (s.kind === 'loaded' ? row() : false));
         void cubit.openVaxoNotification(notification);
       } else {
         let path: string;
@@ -237,11 +236,12 @@ export function NotificationListScreen(props: { type: NotificationType | null })
   // the spinner takes "Riprova" away: the focus goes to the first row that came, or back to "Riprova"
   const onRetry = () => {
     const before = rows().length;
-    holdFocus((s) => {
-      if (s.kind !== 'loaded' || s.loadingMore) return null;
-      if (s.pageFailed) return list.current?.querySelector<HTMLElement>('.nc-retry');
+    const retry = () => list.current?.querySelector<HTMLElement>('.nc-retry') ?? null;
+    holdFocus(retry(), (s) => {
+      if (s.kind !== 'loaded' || s.loadingMore) return false;
+      if (s.pageFailed) return retry();
       const now = rows();
-      return now[before] ?? now[before - 1];
+      return now[before] ?? now[before - 1] ?? null;
     });
     void cubit.fetchNotifications();
   };

@@ -42,7 +42,7 @@ import {
 import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-sheets';
 import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
-import { firstControl, useFocusReturn } from './focus-return';
+import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';

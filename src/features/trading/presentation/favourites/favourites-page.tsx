@@ -27,7 +27,7 @@ import {
   ZunoTradingScaffold,
 } from '../common';
 import { CommonTexts, FavouriteTexts } from '../../trading-strings';
-import { firstControl, useFocusReturn } from '../dashboard/focus-return';
+import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import type { FavouritesPageCubit } from './favourites-page-cubit';
 import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
 import { RemovalSnackBar } from './favourites-snack-bar';
