@@ -41,4 +41,10 @@ export const ZunoErrors = {
   name(error: ZunoError): string {
     return names[error];
   },
+  /** The one to act on among several failures: an expired session, which ends the module, before the first one. */
+  firstToHandle(failures: readonly ZunoError[]): ZunoError {
+    return failures.includes(ZunoError.sessionExpired)
+      ? ZunoError.sessionExpired
+      : (failures[0] ?? ZunoError.unknown);
+  },
 };

@@ -2,7 +2,7 @@ import { Left, Right, type Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
 import type { Partner } from '../../domain/entities/market';
 import { Partners, type OfferEntity, type PartnerDiscountDetailEntity } from '../../domain/entities/market';
-import { ZunoError } from '../../domain/errors/zuno-error';
+import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
 import { EmptyParams } from '../../domain/use-case';
 import {
   ActivateOfferUseCaseParams,
@@ -72,8 +72,7 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
       ]);
       if (codes.isLeft || data.isLeft) {
         const failures = [codes, data].flatMap((r) => (r.isLeft ? [r.left] : []));
-        const expired = failures.includes(ZunoError.sessionExpired);
-        return this.emit({ kind: 'Error', error: expired ? ZunoError.sessionExpired : failures[0]! });
+        return this.emit({ kind: 'Error', error: ZunoErrors.firstToHandle(failures) });
       }
       this.content(codes.right, data.right);
     } catch {

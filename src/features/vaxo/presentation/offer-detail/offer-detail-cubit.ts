@@ -10,7 +10,7 @@ import {
   type OfferEntity,
 } from '../../domain/entities/market';
 import type { ProfileEntity } from '../../domain/entities/subscription';
-import { ZunoError } from '../../domain/errors/zuno-error';
+import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
 import { EmptyParams } from '../../domain/use-case';
 import type { GetActiveOffersUseCase } from '../../domain/use-cases/get-active-offers-use-case';
 import type { GetDiscountsUseCase } from '../../domain/use-cases/get-discounts-use-case';
@@ -55,8 +55,7 @@ export class OfferDetailCubit extends Cubit<OfferDetailState> {
       ]);
       const failures = [profile, activeOffers, offer, discounts].flatMap((r) => (r.isLeft ? [r.left] : []));
       if (!profile.isRight || !activeOffers.isRight || !offer.isRight || !discounts.isRight) {
-        const expired = failures.includes(ZunoError.sessionExpired);
-        return this.emit({ kind: 'error', error: expired ? ZunoError.sessionExpired : failures[0]! });
+        return this.emit({ kind: 'error', error: ZunoErrors.firstToHandle(failures) });
       }
       const base = offer.right;
       const status = getStatus(base, activeOffers.right, discounts.right);
