@@ -8,7 +8,12 @@ import {
   GetAssetInfoForBottomSheetUseCaseParams,
   type OwnedAssetEntity,
 } from '../../domain/entities/exchange';
-import { ShareType, shareTypeOf, type ShareTypeWrapper } from '../../domain/entities/share-type';
+import {
+  ShareType,
+  shareTypeOf,
+  withAllFirst,
+  type ShareTypeWrapper,
+} from '../../domain/entities/share-type';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
@@ -37,7 +42,7 @@ export function availableFilters(
   stored: readonly ShareTypeWrapper[],
   owned: readonly OwnedAssetEntity[],
 ): string[] {
-  const kept = stored
+  const kept = withAllFirst(stored)
     .map((s) => s.label)
     // an empty label (a stored kind this version does not know) would be a blank choice
     .filter((label) => label !== '')
@@ -45,9 +50,7 @@ export function availableFilters(
       const group = groupOf(label);
       return group === null || owned.some((a) => a.group === group);
     });
-  // the start stores the kinds the trader may see, usually without "all": "Tutte" is still the way back
-  const labels = kept.includes(ALL) ? kept : [ALL, ...kept];
-  return labels.length === 1 || labels.length === 2 ? [] : labels;
+  return kept.length === 1 || kept.length === 2 ? [] : kept;
 }
 
 /** The allocation slices: "Altro" for the one without an id. */
