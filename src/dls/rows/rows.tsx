@@ -326,14 +326,16 @@ export function AlertBanner(props: {
   style: AlertBannerStyle;
   avatar: ReactElement;
   onClose?: Callback | null;
+  /** A tap on the banner; its close mark stays a control of its own beside it, never inside it. */
+  onTap?: Callback | null;
   title: string;
   message: string;
 }): ReactNode {
   const { colorSet, brightness } = useZunoTheme();
   const look = alertBannerLook(colorSet, brightness, props.style);
-  const { onClose } = props;
-  return (
-    <div className="zuno-alert-banner" data-style={props.style} style={{ background: look.background }}>
+  const { onClose, onTap } = props;
+  const content = (
+    <>
       {props.avatar}
       <div className="zuno-alert-banner__texts">
         <span className="zuno-alert-banner__title zuno-text-bodyMedium" style={{ color: look.title }}>
@@ -343,6 +345,27 @@ export function AlertBanner(props: {
           {props.message}
         </span>
       </div>
+    </>
+  );
+  return (
+    <div className="zuno-alert-banner" data-style={props.style} style={{ background: look.background }}>
+      {onTap ? (
+        <div
+          role="button"
+          tabIndex={0}
+          className="zuno-alert-banner__tap"
+          onClick={() => onTap()}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onTap();
+          }}
+        >
+          {content}
+        </div>
+      ) : (
+        content
+      )}
       {onClose && (
         <button
           type="button"
