@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
+import { launchPreloads } from './scripts/launch-preloads.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
 const designSystemSideEffects = (id: string): boolean =>
@@ -13,7 +14,16 @@ const designSystemSideEffects = (id: string): boolean =>
 export default defineConfig({
   base: './',
   // the page's policy by build mode: "production" is the release build, which never speaks plain http
-  plugins: [react(), cspMetaTag((mode) => modulePolicy({ production: mode === 'production' }))],
+  plugins: [
+    react(),
+    cspMetaTag((mode) => modulePolicy({ production: mode === 'production' })),
+    // the launch location's chunks are asked for beside the shell; every launch waits for the shell's services
+    launchPreloads({
+      modulesEntry: '/src/hub/features/feature-modules.ts',
+      lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
+      always: ['src/hub/di/hub-services.ts'],
+    }),
+  ],
   resolve: { alias: viteAliases() },
   build: {
     outDir: 'dist',

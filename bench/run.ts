@@ -10,6 +10,7 @@ import { startSandbox } from '../sandbox/server';
 import {
   beyondShell,
   bundleReport,
+  launchScriptOf,
   composition,
   FEATURE_FIRST_SCREENS,
   kb,
@@ -72,6 +73,13 @@ function printBundleReport(): void {
       `CSS ${kb(shell.totals.css)} KB${budgetText(shell.totals.css, 'shellCssGzipKB')}`,
   );
   printGroups(shell.eagerJs.map((f) => f.file));
+  const launch = launchScriptOf(moduleDir);
+  if (launch) {
+    console.log(
+      `\nLaunch script, fetched beside the shell (the chunks of each location): JS ${kb(launch.gzip)} KB` +
+        budgetText(launch.gzip, 'launchScriptJsGzipKB'),
+    );
+  }
   for (const screen of FEATURE_FIRST_SCREENS) {
     const loaded = beyondShell(moduleDir, screen.entries);
     console.log(

@@ -93,4 +93,30 @@ test.describe('module shell in the host simulator', () => {
     await page.getByRole('button', { name: 'Riprendi' }).click();
     await expect(heading).toBeVisible();
   });
+
+  test("the launch location's chunks are asked for while the shell is still on its way", async ({ page }) => {
+    const shellChunk = /\/assets\/module-[^/]+\.js$/;
+    const screenChunk = /\/assets\/dashboard-route-[^/]+\.js$/;
+    let screenAsked: () => void;
+    const screenRequested = new Promise<void>((done) => (screenAsked = done));
+    page.on('request', (request) => {
+      if (screenChunk.test(new URL(request.url()).pathname)) screenAsked();
+    });
+    let screenBeforeShell = false;
+    // the module's shell is held until the dashboard's own chunk has been asked for (or 3 s have passed)
+    await page.route(shellChunk, async (route) => {
+      screenBeforeShell = await Promise.race([
+        screenRequested.then(() => true),
+        new Promise<boolean>((done) => setTimeout(() => done(false), 3_000)),
+      ]);
+      await route.continue();
+    });
+    const frame = await openSimulator(page, {
+      route: '/trading/dashboard',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    await expect(frame.getByRole('region', { name: 'Valore portafoglio' })).toBeVisible();
+    expect(screenBeforeShell).toBe(true);
+  });
 });

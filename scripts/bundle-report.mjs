@@ -76,6 +76,16 @@ function fromHtml(distDir) {
   return { eagerJs, eagerCss, lazy, distDir };
 }
 
+/**
+ * The small script the page names beside the shell, which asks for the launch location's chunks (see
+ * scripts/launch-preloads.mjs): { file, gzip }, or null for a page without one.
+ */
+export function launchScriptOf(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const found = /<script async src="\.\/(assets\/launch-[^"]+\.js)"/.exec(html);
+  return found ? { file: found[1], gzip: gzipSize(join(distDir, found[1])) } : null;
+}
+
 /** Sizes in bytes: { eagerJs: [{file, gzip}], eagerCss: [...], lazy: [...], totals: {js, css} , source } */
 export function bundleReport(distDir) {
   const manifestFile = join(distDir, '.vite', 'manifest.json');

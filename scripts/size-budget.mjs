@@ -10,6 +10,7 @@ import {
   F24_HOME_ENTRIES,
   HELP_CATEGORIES_ENTRIES,
   kb,
+  launchScriptOf,
   MARVELLO_WALKTHROUGH_ENTRIES,
   NOTIFICATION_CENTER_LIST_ENTRIES,
   PERSONAL_LOANS_ENTRY_ENTRIES,
@@ -42,9 +43,16 @@ const recurrentRechargeList = beyondShell(distDir, RECURRENT_RECHARGE_LIST_ENTRI
 const helpCategories = beyondShell(distDir, HELP_CATEGORIES_ENTRIES);
 const notificationList = beyondShell(distDir, NOTIFICATION_CENTER_LIST_ENTRIES);
 const vaxoHome = beyondShell(distDir, VAXO_HOME_ENTRIES);
+const launch = launchScriptOf(distDir);
+if (!launch) {
+  console.error('dist/index.html names no launch script: the launch location would wait for the shell.');
+  process.exit(1);
+}
 const rows = [
   ['shell JS', report.totals.js, budget.shellJsGzipKB],
   ['shell CSS', report.totals.css, budget.shellCssGzipKB],
+  // asked for beside the shell: the table of each location's chunks
+  ['launch JS', launch.gzip, budget.launchScriptJsGzipKB],
   // what the trading dashboard loads beyond the shell
   ['dashboard JS', dashboard.js, budget.dashboardJsGzipKB],
   ['dashboard CSS', dashboard.css, budget.dashboardCssGzipKB],

@@ -1,0 +1,34 @@
+import type { Plugin } from 'vite';
+
+export interface LaunchTable {
+  readonly files: readonly string[];
+  readonly routes: readonly (readonly [string, readonly number[]])[];
+}
+export interface BuiltChunk {
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly moduleIds?: readonly string[];
+  readonly imports?: readonly string[];
+  readonly css?: readonly string[];
+}
+export declare function launchTable(options: {
+  routes: readonly { path: string; targets: readonly string[] }[];
+  chunks: readonly BuiltChunk[];
+  entry: string;
+  always?: readonly string[];
+}): LaunchTable;
+export declare function preloadLaunch(
+  table: LaunchTable,
+  win: { document: Document; location: { hash: string } },
+): void;
+export declare function launchScript(table: LaunchTable): string;
+export declare function routeTargets(options: {
+  root: string;
+  modulesEntry: string;
+  lazyRouteModule: string;
+}): Promise<{ path: string; targets: string[] }[]>;
+export declare function launchPreloads(options: {
+  modulesEntry: string;
+  lazyRouteModule: string;
+  always?: readonly string[];
+}): Plugin;

@@ -1,0 +1,165 @@
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { createResolver } from '@core/navigation/path-matcher';
+import { featureModules } from '@hub/features/feature-modules';
+import {
+  launchTable,
+  preloadLaunch,
+  routeTargets,
+  type BuiltChunk,
+  type LaunchTable,
+} from './launch-preloads.mjs';
+
+// entry → react (loaded with the page); services → zod; list screen → rows (+css) → zod; detail → rows
+const chunks: BuiltChunk[] = [
+  { fileName: 'assets/module.js', facadeModuleId: '/src/main.tsx', imports: ['assets/react.js'] },
+  { fileName: 'assets/react.js', moduleIds: ['/node_modules/react/index.js'] },
+  { fileName: 'assets/hub.js', facadeModuleId: '/src/hub-services.ts', imports: ['assets/react.js'] },
+  { fileName: 'assets/services.js', facadeModuleId: '/src/t/services.ts', imports: ['assets/zod.js'] },
+  { fileName: 'assets/zod.js', moduleIds: ['/node_modules/zod/mini.js'] },
+  {
+    fileName: 'assets/list.js',
+    facadeModuleId: '/src/t/list-route.tsx',
+    imports: ['assets/rows.js'],
+    css: ['assets/list.css'],
+  },
+  {
+    fileName: 'assets/rows.js',
+    moduleIds: ['/src/t/rows.tsx'],
+    imports: ['assets/zod.js'],
+    css: ['assets/rows.css'],
+  },
+  // a screen the bundler merged into a shared chunk: found by its module, not by a facade
+  { fileName: 'assets/shared.js', moduleIds: ['/src/t/detail-route.tsx', '/src/t/other.ts'] },
+];
+
+const table = launchTable({
+  routes: [
+    { path: '/t/:id', targets: ['/src/t/services.ts', '/src/t/detail-route.tsx'] },
+    { path: '/t/list', targets: ['/src/t/services.ts', '/src/t/list-route.tsx'] },
+    {
+      path: '/t/list/:id',
+      targets: ['/src/t/services.ts', '/src/t/list-route.tsx', '/src/t/detail-route.tsx'],
+    },
+  ],
+  chunks,
+  entry: 'assets/module.js',
+  always: ['/src/hub-services.ts'],
+});
+
+const filesOf = (t: LaunchTable, pattern: string) =>
+  t.routes.find(([p]) => p === pattern)![1].map((i) => t.files[i]);
+
+describe('launchTable', () => {
+  it('gives each route the chunks and styles it imports, without what the page has loaded already', () => {
+    expect(filesOf(table, '/t/list').sort()).toEqual(
+      [
+        'assets/hub.js',
+        'assets/services.js',
+        'assets/zod.js',
+        'assets/list.js',
+        'assets/list.css',
+        'assets/rows.js',
+        'assets/rows.css',
+      ].sort(),
+    );
+    expect(filesOf(table, '/t/:id').sort()).toEqual(
+      ['assets/hub.js', 'assets/services.js', 'assets/zod.js', 'assets/shared.js'].sort(),
+    );
+    expect(table.files).not.toContain('assets/react.js');
+    expect(table.files).not.toContain('assets/module.js');
+  });
+
+  it('orders the routes as the shell resolves them: a static segment before a parameter', () => {
+    expect(table.routes.map(([p]) => p)).toEqual(['/t/list', '/t/list/:id', '/t/:id']);
+  });
+});
+
+/** A document that only takes links, enough for the launch script. */
+function fakeWindow(hash: string) {
+  const links: Record<string, string>[] = [];
+  const document = {
+    baseURI: 'https://module.example/app/index.html?arg=dev',
+    createElement: () => ({}) as Record<string, string>,
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+  };
+  return { win: { document: document as unknown as Document, location: { hash } }, links };
+}
+
+describe('preloadLaunch', () => {
+  it.each([
+    ['#/t/list?userLevel=VORN', '/t/list'],
+    ['#/t/list/', '/t/list'],
+    ['#/t/AB%20C', '/t/:id'],
+    ['#/t/list/42', '/t/list/:id'],
+    ['#/t/list/42#more', '/t/list/:id'],
+  ])('%s preloads the files of %s', (hash, pattern) => {
+    const { win, links } = fakeWindow(hash);
+    preloadLaunch(table, win);
+    expect(links.map((l) => l.href)).toEqual(
+      filesOf(table, pattern).map((f) => `https://module.example/app/${f}`),
+    );
+  });
+
+  it.each([
+    ['', 'no route: the root, which is not in the table'],
+    ['#/elsewhere', 'an unknown location'],
+    ['#/t/%E0%A4%A', 'a parameter that does not decode, which the shell refuses too'],
+    ['#/t/list/42/x', 'a location longer than every pattern'],
+  ])('%j preloads nothing (%s)', (hash) => {
+    const { win, links } = fakeWindow(hash);
+    preloadLaunch(table, win);
+    expect(links).toEqual([]);
+  });
+
+  it('asks for scripts as module preloads and for styles as style preloads, as the shell will', () => {
+    const { win, links } = fakeWindow('#/t/list');
+    preloadLaunch(table, win);
+    const style = links.find((l) => l.href!.endsWith('/assets/list.css'))!;
+    const script = links.find((l) => l.href!.endsWith('/assets/list.js'))!;
+    expect(style).toMatchObject({ rel: 'preload', as: 'style', crossOrigin: '' });
+    expect(script).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
+    expect(script).not.toHaveProperty('as');
+  });
+});
+
+describe('the routes of the feature modules', () => {
+  const root = resolve(import.meta.dirname, '..');
+  const routes = routeTargets({
+    root,
+    modulesEntry: '/src/hub/features/feature-modules.ts',
+    lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
+  });
+
+  it('give each screen its module data layer and the screens above it', async () => {
+    const found = await routes;
+    const dashboard = found.find((r) => r.path === '/trading/dashboard/favourites')!;
+    expect(dashboard.targets).toEqual([
+      `${root}/src/features/trading/services.ts`,
+      `${root}/src/features/trading/presentation/dashboard/dashboard-route.tsx`,
+      `${root}/src/features/trading/presentation/favourites/favourites-route.tsx`,
+    ]);
+  }, 60_000);
+
+  it('are found by the launch script where the shell finds them', async () => {
+    const found = await routes;
+    const resolveShell = createResolver(featureModules.flatMap((m) => m.router.routes));
+    // one file per route, named after its place in the list, so the link says which route was taken
+    const fileOf = (path: string) => `r${found.findIndex((r) => r.path === path)}.js`;
+    const byRoute = launchTable({
+      routes: found.map((r) => ({ path: r.path, targets: [r.path] })),
+      chunks: found.map((r) => ({ fileName: fileOf(r.path), facadeModuleId: r.path })),
+      entry: 'none',
+    });
+    for (const { path } of found) {
+      const location = path.replaceAll(/:\w+/g, 'x1');
+      const shellPattern = resolveShell(location)!.chain.at(-1)!.fullPath;
+      const { win, links } = fakeWindow(`#${location}?a=1`);
+      preloadLaunch(byRoute, win);
+      expect(
+        links.map((l) => l.href),
+        location,
+      ).toEqual([`https://module.example/app/${fileOf(shellPattern)}`]);
+    }
+  }, 60_000);
+});
