@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -94,29 +95,57 @@ test.describe('module shell in the host simulator', () => {
     await expect(heading).toBeVisible();
   });
 
-  test("the launch location's chunks are asked for while the shell is still on its way", async ({ page }) => {
-    const shellChunk = /\/assets\/module-[^/]+\.js$/;
-    const screenChunk = /\/assets\/dashboard-route-[^/]+\.js$/;
-    let screenAsked: () => void;
-    const screenRequested = new Promise<void>((done) => (screenAsked = done));
+  /** Holds the first request for `held` until one for `awaited` has gone out, or 3 s: whether it had. */
+  async function holdUntilAsked(page: Page, held: RegExp, awaited: RegExp): Promise<() => boolean> {
+    let asked: () => void;
+    const requested = new Promise<void>((done) => (asked = done));
     page.on('request', (request) => {
-      if (screenChunk.test(new URL(request.url()).pathname)) screenAsked();
+      if (awaited.test(new URL(request.url()).pathname)) asked();
     });
-    let screenBeforeShell = false;
-    // the module's shell is held until the dashboard's own chunk has been asked for (or 3 s have passed)
-    await page.route(shellChunk, async (route) => {
-      screenBeforeShell = await Promise.race([
-        screenRequested.then(() => true),
+    let before = false;
+    await page.route(held, async (route) => {
+      before = await Promise.race([
+        requested.then(() => true),
         new Promise<boolean>((done) => setTimeout(() => done(false), 3_000)),
       ]);
       await route.continue();
     });
+    return () => before;
+  }
+
+  test("the launch location's chunks are asked for while the shell is still on its way", async ({ page }) => {
+    const askedFirst = await holdUntilAsked(
+      page,
+      /\/assets\/module-[^/]+\.js$/,
+      /\/assets\/dashboard-route-[^/]+\.js$/,
+    );
     const frame = await openSimulator(page, {
       route: '/trading/dashboard',
       userLevel: 'VORN',
       appFlavor: 'consumer',
     });
     await expect(frame.getByRole('region', { name: 'Valore portafoglio' })).toBeVisible();
-    expect(screenBeforeShell).toBe(true);
+    expect(askedFirst()).toBe(true);
+  });
+
+  test('a location opened later asks for the files its screen imports together with the screen', async ({
+    page,
+  }) => {
+    const frame = await openSimulator(page, {
+      route: '/trading/dashboard',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    await expect(frame.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    // the search's chips are imported by its screen's chunk, which is held: they come from the table
+    const askedFirst = await holdUntilAsked(
+      page,
+      /\/assets\/resource-list-route-[^/]+\.js$/,
+      /\/assets\/chips-[^/]+\.js$/,
+    );
+    await frame.getByRole('button', { name: 'Compra' }).click();
+    await expect(frame.getByRole('heading', { name: 'Risorse' })).toBeVisible();
+    expect(askedFirst()).toBe(true);
   });
 });

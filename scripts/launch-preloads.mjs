@@ -3,7 +3,8 @@
 // The shell learns which chunks a location needs only once it has arrived and run, which on a slow network is one
 // round trip after the page. A small classic script, fetched together with the shell, reads the launch location
 // and asks at once for the chunks the shell will import for it (the screen, its module's data layer, the shell's
-// services), as modulepreload and style preload links. The shell's own preloads then find them asked for already.
+// services), as modulepreload and style preload links, and leaves the table to the shell, which asks it for each
+// location it opens: the shell's own lazy imports carry no file lists of their own.
 // The table is made at build time from the feature modules themselves, evaluated once in Node.
 import { createServer } from 'vite';
 import { viteAliases } from './aliases.mjs';
@@ -80,11 +81,35 @@ function sortedBySpecificity(routes) {
 }
 
 /**
- * The launch script's body: finds the launch location's route in `table` as the shell's resolver does, and adds
- * a preload link for each of its files. Written to stand alone: it is serialised into the script as it is.
+ * The launch script's body: puts `preload(pattern)` on the page as `__zunoChunks` (the shell asks it for the files of
+ * each location it opens), then finds the launch location's route in `table` as the shell's resolver does and
+ * preloads its files. Written to stand alone: it is serialised into the script as it is.
  */
 export function preloadLaunch(table, win) {
   const doc = win.document;
+  const asked = new Set();
+  const preload = (pattern) => {
+    const found = table.routes.find(([candidate]) => candidate === pattern);
+    if (!found) return;
+    // what the shell's own preloads have linked meanwhile is not asked for twice
+    for (const link of doc.querySelectorAll('link[href]')) asked.add(link.href);
+    for (const index of found[1]) {
+      const file = table.files[index];
+      const href = new URL(file, doc.baseURI).href;
+      if (asked.has(href)) continue;
+      asked.add(href);
+      const link = doc.createElement('link');
+      const style = file.endsWith('.css');
+      link.rel = style ? 'preload' : 'modulepreload';
+      if (style) link.as = 'style';
+      // the credentials mode of the shell's own preloads and imports, so that theirs is this fetch
+      link.crossOrigin = '';
+      link.href = href;
+      doc.head.appendChild(link);
+    }
+  };
+  Object.defineProperty(win, '__zunoChunks', { value: Object.freeze({ preload }) });
+
   const hash = win.location.hash;
   const route = (hash.startsWith('#') ? hash.slice(1) : '') || '/';
   let pathname;
@@ -108,19 +133,8 @@ export function preloadLaunch(table, win) {
       }
     });
   };
-  const found = table.routes.find(([pattern]) => matches(pattern));
-  if (!found) return;
-  for (const index of found[1]) {
-    const file = table.files[index];
-    const link = doc.createElement('link');
-    const style = file.endsWith('.css');
-    link.rel = style ? 'preload' : 'modulepreload';
-    if (style) link.as = 'style';
-    // the credentials mode the shell's own preloads and imports use, so that the fetch is the one they reuse
-    link.crossOrigin = '';
-    link.href = new URL(file, doc.baseURI).href;
-    doc.head.appendChild(link);
-  }
+  const launch = table.routes.find(([pattern]) => matches(pattern));
+  if (launch) preload(launch[0]);
 }
 
 /** The script's text: the table and the function above, run at once. */
@@ -208,10 +222,25 @@ function recordedImports(root) {
  */
 export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
   let root = '';
+  const pageEntries = new Set();
   return {
     name: 'zuno-launch-preloads',
     apply: 'build',
     enforce: 'post',
+    config() {
+      return {
+        build: {
+          modulePreload: {
+            // The shell's own imports (its screens and data layers) leave their file lists to the table, which
+            // the shell asks for each location: only what other chunks import lazily keeps the bundler's lists.
+            resolveDependencies(file, deps, { hostId, hostType }) {
+              if (hostType === 'html') pageEntries.add(file);
+              return hostType === 'js' && pageEntries.has(hostId) ? [] : deps;
+            },
+          },
+        },
+      };
+    },
     configResolved(config) {
       root = config.root;
     },

@@ -75,15 +75,23 @@ describe('launchTable', () => {
   });
 });
 
+type Link = Record<string, string>;
+
 /** A document that only takes links, enough for the launch script. */
-function fakeWindow(hash: string) {
-  const links: Record<string, string>[] = [];
+function fakeWindow(hash: string, linked: Link[] = []) {
+  const links: Link[] = [];
   const document = {
     baseURI: 'https://module.example/app/index.html?arg=dev',
-    createElement: () => ({}) as Record<string, string>,
-    head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    createElement: () => ({}) as Link,
+    head: { appendChild: (link: Link) => links.push(link) },
+    querySelectorAll: () => [...linked, ...links],
   };
-  return { win: { document: document as unknown as Document, location: { hash } }, links };
+  const win = { document: document as unknown as Document, location: { hash } };
+  return {
+    win,
+    links,
+    chunks: () => (win as unknown as { __zunoChunks: { preload(p: string): void } }).__zunoChunks,
+  };
 }
 
 describe('preloadLaunch', () => {
@@ -120,6 +128,32 @@ describe('preloadLaunch', () => {
     expect(style).toMatchObject({ rel: 'preload', as: 'style', crossOrigin: '' });
     expect(script).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
     expect(script).not.toHaveProperty('as');
+  });
+});
+
+describe('the table left to the shell', () => {
+  it('asks for the files of the pattern the shell opens, each once, beside what is linked already', () => {
+    const shellLinked = { rel: 'modulepreload', href: 'https://module.example/app/assets/rows.js' };
+    const { win, links, chunks } = fakeWindow('#/t/list', [shellLinked]);
+    preloadLaunch(table, win);
+    const atLaunch = links.length;
+    expect(links.map((l) => l.href)).not.toContain(shellLinked.href);
+
+    chunks().preload('/t/list/:id');
+    // the detail's own chunk only: the data layer and the rows were asked for at launch
+    expect(links.slice(atLaunch).map((l) => l.href)).toEqual(['https://module.example/app/assets/shared.js']);
+    chunks().preload('/t/list/:id');
+    chunks().preload('/nowhere');
+    expect(links).toHaveLength(atLaunch + 1);
+  });
+
+  it('cannot be replaced by another script', () => {
+    const { win, chunks } = fakeWindow('');
+    preloadLaunch(table, win);
+    const kept = chunks();
+    expect(() => Object.assign(win, { __zunoChunks: { preload: () => undefined } })).toThrow(TypeError);
+    expect(chunks()).toBe(kept);
+    expect(Object.isFrozen(kept)).toBe(true);
   });
 });
 

@@ -327,4 +327,44 @@ describe('the screens of a module still registering', () => {
     // the chunks had arrived: the pages were built at once, never behind their loading page
     expect(loadingShown).not.toHaveBeenCalled();
   });
+
+  it('ask the launch script for every file of the location, by the pattern that took it', () => {
+    const preload = vi.fn();
+    vi.stubGlobal('__zunoChunks', { preload });
+    const page = () => ({ default: () => <h1>Scheda</h1> });
+    const module: FeatureModule = {
+      router: {
+        rootPath: '/vaxo',
+        observers: [],
+        routes: [
+          {
+            path: '/vaxo/cards',
+            build: lazyRoute(
+              () => Promise.resolve(page()),
+              () => null,
+            ),
+            routes: [
+              {
+                path: ':id',
+                build: lazyRoute(
+                  () => Promise.resolve(page()),
+                  () => null,
+                ),
+              },
+            ],
+          },
+        ],
+      },
+      initDI: () => Promise.resolve(),
+    };
+    const router = buildCommonGoRouter({
+      extraRoutes: [],
+      modules: [module],
+      locator: new ServiceLocator(),
+      closeModule: vi.fn(),
+    });
+    router.start('/vaxo/cards/7?from=home');
+    expect(preload).toHaveBeenCalledExactlyOnceWith('/vaxo/cards/:id');
+    vi.unstubAllGlobals();
+  });
 });

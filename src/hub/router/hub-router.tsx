@@ -7,6 +7,7 @@ import { StackView } from '@core/navigation/navigator-view';
 import type { FeatureModule } from '@core/navigation/feature-module';
 import type { RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
+import { preloadFilesOf } from '@core/navigation/chunk-table';
 import { preloadRoute } from '@core/navigation/lazy-route';
 import { createResolver } from '@core/navigation/path-matcher';
 import { guardRoutes } from '../shell/page-guards';
@@ -91,7 +92,9 @@ export function buildCommonGoRouter(options: {
     refreshCoreCache(options.locator, location);
     const chain = unguarded(location)?.chain ?? [];
     storedModule = chain[0] && owners.get(chain[0].route);
-    // the screens' chunks come while the module's data layer loads, not after it
+    // the screens' chunks come while the module's data layer loads, not after it, and with every file they import
+    const last = chain.at(-1);
+    if (last) preloadFilesOf(last.fullPath);
     for (const { route } of chain) preloadRoute(route.build);
     options.onLocation?.(location, storedModule?.router.rootPath);
   });
