@@ -282,6 +282,38 @@ describe('the shell', () => {
   });
 });
 
+type ScreenLoad = () => Promise<{ default: () => ReactNode }>;
+
+/** The module of "/vaxo/cards" and its child ":id", each a screen of its own chunk. */
+function cardsModule(
+  loadParent: ScreenLoad,
+  loadPage: ScreenLoad,
+  loading: () => ReactNode,
+  ready: Promise<void>,
+) {
+  const module: FeatureModule = {
+    router: {
+      rootPath: '/vaxo',
+      observers: [],
+      routes: [
+        {
+          path: '/vaxo/cards',
+          build: lazyRoute(loadParent, loading),
+          routes: [{ path: ':id', build: lazyRoute(loadPage, loading) }],
+        },
+      ],
+    },
+    initDI: () => ready,
+  };
+  return buildCommonGoRouter({
+    extraRoutes: [],
+    modules: [module],
+    locator: new ServiceLocator(),
+    closeModule: vi.fn(),
+    registrations: new Map([['/vaxo', ready]]),
+  });
+}
+
 describe('the screens of a module still registering', () => {
   it('are fetched as soon as their location opens, for every page of the chain, and built once it has registered', async () => {
     let registered: () => void = () => undefined;
@@ -293,28 +325,7 @@ describe('the screens of a module still registering', () => {
       loadingShown();
       return <p>Caricamento</p>;
     }
-    const loading = () => <Loading />;
-    const module: FeatureModule = {
-      router: {
-        rootPath: '/vaxo',
-        observers: [],
-        routes: [
-          {
-            path: '/vaxo/cards',
-            build: lazyRoute(loadParent, loading),
-            routes: [{ path: ':id', build: lazyRoute(loadPage, loading) }],
-          },
-        ],
-      },
-      initDI: () => ready,
-    };
-    const router = buildCommonGoRouter({
-      extraRoutes: [],
-      modules: [module],
-      locator: new ServiceLocator(),
-      closeModule: vi.fn(),
-      registrations: new Map([['/vaxo', ready]]),
-    });
+    const router = cardsModule(loadParent, loadPage, () => <Loading />, ready);
     router.start('/vaxo/cards/7');
     render(<router.Shell />);
     expect(loadParent).toHaveBeenCalledTimes(1);
@@ -331,38 +342,8 @@ describe('the screens of a module still registering', () => {
   it('ask the launch script for every file of the location, by the pattern that took it', () => {
     const preload = vi.fn();
     vi.stubGlobal('__zunoChunks', { preload });
-    const page = () => ({ default: () => <h1>Scheda</h1> });
-    const module: FeatureModule = {
-      router: {
-        rootPath: '/vaxo',
-        observers: [],
-        routes: [
-          {
-            path: '/vaxo/cards',
-            build: lazyRoute(
-              () => Promise.resolve(page()),
-              () => null,
-            ),
-            routes: [
-              {
-                path: ':id',
-                build: lazyRoute(
-                  () => Promise.resolve(page()),
-                  () => null,
-                ),
-              },
-            ],
-          },
-        ],
-      },
-      initDI: () => Promise.resolve(),
-    };
-    const router = buildCommonGoRouter({
-      extraRoutes: [],
-      modules: [module],
-      locator: new ServiceLocator(),
-      closeModule: vi.fn(),
-    });
+    const page = () => Promise.resolve({ default: () => <h1>Scheda</h1> });
+    const router = cardsModule(page, page, () => null, Promise.resolve());
     router.start('/vaxo/cards/7?from=home');
     expect(preload).toHaveBeenCalledExactlyOnceWith('/vaxo/cards/:id');
     vi.unstubAllGlobals();
