@@ -154,6 +154,8 @@ export const ASSET_DETAIL_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/trading/services.ts',
   'src/features/trading/presentation/asset-detail/resource-detail-route.tsx',
+  // loaded beside the detail's first call
+  'src/features/trading/data/asset-detail/asset-detail-mapper.ts',
 ];
 
 /** The lazy modules the credit line's first screen needs: its data layer and the walkthrough page. */
