@@ -5,6 +5,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -27,6 +28,22 @@ export function useNavigator(): Navigator {
 /** True while this page is the top page of the stack (no page above it; an overlay above keeps it active). */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/**
+ * True while this page is on top and mounted, read when an answer comes later: a result that arrives once the page
+ * has been covered or closed is dropped.
+ */
+export function usePageOnTop(): { readonly current: boolean } {
+  const active = usePageActive();
+  const onTop = useRef(active);
+  useEffect(() => {
+    onTop.current = active;
+    return () => {
+      onTop.current = false;
+    };
+  }, [active]);
+  return onTop;
 }
 
 /**

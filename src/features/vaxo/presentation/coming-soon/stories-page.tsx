@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator, usePageActive } from '@core/navigation';
+import { useNavigator, usePageActive, usePageOnTop } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EdgeInsets, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme } from '@dls';
@@ -351,11 +351,7 @@ export function ComingSoonPageConnector(props: { args: ComingSoonPageConnectorAr
   const navigator = useNavigator();
   const { args } = props;
   // the end pops this page only: with another page on top (the paywall) it leaves that one alone
-  const active = usePageActive();
-  const onTop = useRef(active);
-  useEffect(() => {
-    onTop.current = active;
-  }, [active]);
+  const onTop = usePageOnTop();
   const empty = args.stories.length === 0;
   useEffect(() => {
     if (empty) navigator.popOrClose();

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator, usePageActive } from '@core/navigation';
+import { useNavigator, usePageOnTop } from '@core/navigation';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator, showToast } from '@dls';
 import { Partner, Partners, type PartnerDiscountEntity } from '../../domain/entities/market';
@@ -109,16 +109,9 @@ export function ProfileUserDiscounts(props: {
   cubit: ProfileCubit;
 }): ReactNode {
   const navigator = useNavigator();
-  const active = usePageActive();
   // whether the profile is still the page on top, for an answer that comes later
-  const page = useRef({ shown: active, asking: false });
-  useEffect(() => {
-    const current = page.current;
-    current.shown = active;
-    return () => {
-      current.shown = false;
-    };
-  }, [active]);
+  const onTop = usePageOnTop();
+  const asking = useRef(false);
   const discounts = props.discounts ?? [];
   if (!discounts.some((d) => d.partner !== Partner.none)) return null;
   const { status, cubit } = props;
@@ -133,10 +126,10 @@ export function ProfileUserDiscounts(props: {
       });
     } else if (partner === Partner.tulmar) {
       // one lookup at a time, and its answer is dropped once the profile is closed or covered
-      if (page.current.asking) return;
-      page.current.asking = true;
-      const id = await cubit.getActiveDiscountId(partner).finally(() => (page.current.asking = false));
-      if (id && page.current.shown) void showActiveOfferDetailDialog(navigator, partner, id, status);
+      if (asking.current) return;
+      asking.current = true;
+      const id = await cubit.getActiveDiscountId(partner).finally(() => (asking.current = false));
+      if (id && onTop.current) void showActiveOfferDetailDialog(navigator, partner, id, status);
     }
   };
   return (
