@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
+import { SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
 
@@ -21,7 +22,7 @@ export default defineConfig({
     launchPreloads({
       modulesEntry: '/src/hub/features/feature-modules.ts',
       lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
-      always: ['src/hub/di/hub-services.ts'],
+      always: SHELL_SERVICES_ENTRIES,
     }),
   ],
   resolve: { alias: viteAliases() },

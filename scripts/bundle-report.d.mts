@@ -17,6 +17,7 @@ export function beyondShell(
   distDir: string,
   entries: readonly string[],
 ): { js: number; css: number; files: readonly { file: string; gzip: number }[] };
+export const SHELL_SERVICES_ENTRIES: readonly string[];
 export const DASHBOARD_ENTRIES: readonly string[];
 export const RECURRENT_RECHARGE_LIST_ENTRIES: readonly string[];
 export const HELP_CATEGORIES_ENTRIES: readonly string[];
