@@ -76,7 +76,7 @@ function printBundleReport(): void {
   const launch = launchScriptOf(moduleDir);
   if (launch) {
     console.log(
-      `\nLaunch script, fetched beside the shell (the chunks of each location): JS ${kb(launch.gzip)} KB` +
+      `\nLaunch script, written into the page (the chunks of each location): JS ${kb(launch.gzip)} KB` +
         budgetText(launch.gzip, 'launchScriptJsGzipKB'),
     );
   }

@@ -238,7 +238,7 @@ describe('static files', () => {
   const dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
   mkdirSync(join(dist, 'host-sim'));
   mkdirSync(join(dist, 'assets'));
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>m</title>');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>m</title><script>go()</script>');
   writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html><title>h</title>');
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'f.woff2'), 'x');
@@ -258,8 +258,12 @@ describe('static files', () => {
 
   it('sends each page its CSP and redirects / to the simulator', async () => {
     const { app } = sandbox(undefined, dist);
+    // the page's own inline script, by its hash
     expect((await app.request('/index.html')).headers.get('Content-Security-Policy')).toBe(
-      modulePolicy({ frameAncestors: ["'self'"] }),
+      modulePolicy({
+        frameAncestors: ["'self'"],
+        scriptHashes: ["'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='"],
+      }),
     );
     expect((await app.request('/host-sim/')).headers.get('Content-Security-Policy')).toBe(
       simulatorPolicy({ frameAncestors: ["'none'"] }),

@@ -4,7 +4,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { FaultTable, parseFault, pathMatches, type Fault } from './faults';
 import { sandboxFeatures } from './features';
 import { GATEWAY_UNAUTHORIZED, SESSION_EXPIRED, errorBody, readJson, type SandboxFeature } from './kit';
-import { modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
+import { inlineScriptHashes, modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
 import { maskHeaders, maskJson, maskQuery } from './masking';
 import { settingsFromEnv, type SandboxSettings } from './settings';
 
@@ -247,15 +247,20 @@ export function createSandboxApp(
       'X-Content-Type-Options': 'nosniff',
       'Cache-Control': file.endsWith('.html') ? 'no-store' : 'no-cache',
     };
+    const body = await readFile(file);
     if (file === join(distDir, 'index.html')) {
-      headers['Content-Security-Policy'] = modulePolicy({ frameAncestors: [origins?.simulator ?? "'self'"] });
+      // the page's own inline scripts, by their hashes, as its meta tag names them
+      headers['Content-Security-Policy'] = modulePolicy({
+        frameAncestors: [origins?.simulator ?? "'self'"],
+        scriptHashes: inlineScriptHashes(body.toString('utf8')),
+      });
     } else if (simulatorFile && file.endsWith('.html')) {
       headers['Content-Security-Policy'] = simulatorPolicy({
         moduleOrigin: origins?.module,
         frameAncestors: ["'none'"],
       });
     }
-    return c.body(new Uint8Array(await readFile(file)), 200, headers);
+    return c.body(new Uint8Array(body), 200, headers);
   });
 
   function listRequests(path?: string): readonly LoggedRequest[] {

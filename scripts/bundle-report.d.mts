@@ -11,7 +11,7 @@ export interface BundleReport {
 }
 export function gzipSize(file: string): number;
 export function bundleReport(distDir: string): BundleReport;
-export function launchScriptOf(distDir: string): { file: string; gzip: number } | null;
+export function launchScriptOf(distDir: string): { gzip: number } | null;
 export function kb(bytes: number): string;
 export function beyondShell(
   distDir: string,

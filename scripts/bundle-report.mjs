@@ -77,13 +77,13 @@ function fromHtml(distDir) {
 }
 
 /**
- * The small script the page names beside the shell, which asks for the launch location's chunks (see
- * scripts/launch-preloads.mjs): { file, gzip }, or null for a page without one.
+ * The small script written into the page after the shell's tag, which asks for the launch location's chunks (see
+ * scripts/launch-preloads.mjs): { gzip }, or null for a page without one.
  */
 export function launchScriptOf(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const found = /<script async src="\.\/(assets\/launch-[^"]+\.js)"/.exec(html);
-  return found ? { file: found[1], gzip: gzipSize(join(distDir, found[1])) } : null;
+  const found = /<script>([^<]*__zunoChunks[^<]*)<\/script>/.exec(html);
+  return found ? { gzip: gzipSync(found[1], { level: 9 }).length } : null;
 }
 
 /** Sizes in bytes: { eagerJs: [{file, gzip}], eagerCss: [...], lazy: [...], totals: {js, css} , source } */
@@ -139,6 +139,7 @@ export const SHELL_SERVICES_ENTRIES = ['src/hub/di/hub-services.ts'];
 export const DASHBOARD_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/trading/services.ts',
+  'src/features/trading/routes.ts',
   'src/features/trading/presentation/dashboard/dashboard-route.tsx',
 ];
 
@@ -146,6 +147,7 @@ export const DASHBOARD_ENTRIES = [
 export const ASSET_SEARCH_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/trading/services.ts',
+  'src/features/trading/routes.ts',
   'src/features/trading/presentation/resource-list/resource-list-route.tsx',
 ];
 
@@ -153,6 +155,7 @@ export const ASSET_SEARCH_ENTRIES = [
 export const ASSET_DETAIL_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/trading/services.ts',
+  'src/features/trading/routes.ts',
   'src/features/trading/presentation/asset-detail/resource-detail-route.tsx',
   // loaded beside the detail's first call
   'src/features/trading/data/asset-detail/asset-detail-mapper.ts',
@@ -162,6 +165,7 @@ export const ASSET_DETAIL_ENTRIES = [
 export const MARVELLO_WALKTHROUGH_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/marvello/services.ts',
+  'src/features/marvello/routes.ts',
   'src/features/marvello/presentation/walkthrough/walkthrough-route.tsx',
 ];
 
@@ -169,6 +173,7 @@ export const MARVELLO_WALKTHROUGH_ENTRIES = [
 export const PERSONAL_LOANS_ENTRY_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/personal-loans/services.ts',
+  'src/features/personal-loans/routes.ts',
   'src/features/personal-loans/presentation/entry/entry-route.tsx',
 ];
 
@@ -176,6 +181,7 @@ export const PERSONAL_LOANS_ENTRY_ENTRIES = [
 export const CONTEST_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/contest/services.ts',
+  'src/features/contest/routes.ts',
   'src/features/contest/presentation/contest/contest-route.tsx',
 ];
 
@@ -183,6 +189,7 @@ export const CONTEST_ENTRIES = [
 export const RECURRENT_RECHARGE_LIST_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/recurrent-recharge/services.ts',
+  'src/features/recurrent-recharge/routes.ts',
   'src/features/recurrent-recharge/presentation/recharges-list/recharges-list-route.tsx',
 ];
 
@@ -190,6 +197,7 @@ export const RECURRENT_RECHARGE_LIST_ENTRIES = [
 export const HELP_CATEGORIES_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/help/services.ts',
+  'src/features/help/routes.ts',
   'src/features/help/presentation/categories/categories-list-route.tsx',
 ];
 
@@ -197,6 +205,7 @@ export const HELP_CATEGORIES_ENTRIES = [
 export const VAXO_HOME_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/vaxo/services.ts',
+  'src/features/vaxo/routes.ts',
   'src/features/vaxo/presentation/home/home-route.tsx',
 ];
 
@@ -204,6 +213,7 @@ export const VAXO_HOME_ENTRIES = [
 export const NOTIFICATION_CENTER_LIST_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/notification-center/services.ts',
+  'src/features/notification-center/routes.ts',
   'src/features/notification-center/presentation/list/notification-list-route.tsx',
 ];
 
@@ -211,6 +221,7 @@ export const NOTIFICATION_CENTER_LIST_ENTRIES = [
 export const F24_HOME_ENTRIES = [
   ...SHELL_SERVICES_ENTRIES,
   'src/features/f24/services.ts',
+  'src/features/f24/routes.ts',
   'src/features/f24/presentation/home/home-route.tsx',
 ];
 

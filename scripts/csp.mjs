@@ -1,6 +1,7 @@
 // The Content-Security-Policy of the module page and of the simulator's pages, in one place: the builds write it into
 // each page's meta tag (vite.config.ts, vite.host-sim.config.ts), the sandbox sends it as a header (sandbox/app.ts) and
 // the dev server relaxes it for hot reload (scripts/dev.mjs).
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -25,12 +26,13 @@ function serialise(directives) {
 
 /**
  * The module page. `production`: the build that ships, which never speaks plain http; `dev`: the dev server;
- * `frameAncestors`: who may frame the page (a header only: a meta tag cannot say it).
+ * `frameAncestors`: who may frame the page (a header only: a meta tag cannot say it); `scriptHashes`: the hash
+ * sources of the page's own inline scripts (`inlineScriptHashes`), the only inline scripts that may run.
  */
-export function modulePolicy({ production = false, dev = false, frameAncestors } = {}) {
+export function modulePolicy({ production = false, dev = false, frameAncestors, scriptHashes = [] } = {}) {
   return serialise({
     'default-src': ["'none'"],
-    'script-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
+    'script-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'", ...scriptHashes],
     'style-src': dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'font-src': ["'self'", 'data:'],
@@ -76,6 +78,26 @@ export function simulatorPolicy({ moduleOrigin, dev = false, frameAncestors } = 
 }
 
 const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>/i;
+const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** The hash sources ("'sha256-…'") of the inline scripts of a page, in their order. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(INLINE_SCRIPT)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
+}
+
+/**
+ * The page with the hashes of its inline scripts added to the script-src of its policy tag: a script written into
+ * the page after the tag was filled runs, and no other inline script does.
+ */
+export function withInlineScriptHashes(html) {
+  const hashes = inlineScriptHashes(html);
+  if (!META.test(html)) throw new Error('no Content-Security-Policy meta tag to add the scripts to');
+  return html.replace(META, (tag) =>
+    tag.replace(/(content="[^"]*?\bscript-src [^;"]*)/, (directive) => [directive, ...hashes].join(' ')),
+  );
+}
 
 /**
  * A Vite plugin that writes `policy(mode)` into the page's Content-Security-Policy meta tag. A page without the tag

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { backendOrigins, cspMetaTag, modulePolicy, simulatorPolicy } from './csp.mjs';
+import {
+  backendOrigins,
+  cspMetaTag,
+  inlineScriptHashes,
+  modulePolicy,
+  simulatorPolicy,
+  withInlineScriptHashes,
+} from './csp.mjs';
 
 /** The policy as directive name to its sources. */
 function parse(policy: string): Record<string, string[]> {
@@ -94,5 +101,35 @@ describe('cspMetaTag', () => {
 
   it('fails the build of a page without the tag', () => {
     expect(() => transform('<head></head>', 'production')).toThrow('no Content-Security-Policy meta tag');
+  });
+});
+
+describe("the page's inline scripts", () => {
+  // sha256 of "go()", base64
+  const GO = "'sha256-5KYv+PUboo5h+0+YAtGRPbwv5d/QxzHslP4YGnUaxRw='";
+  const page = (scripts: string) =>
+    `<head><meta http-equiv="Content-Security-Policy" content="${modulePolicy()}" />${scripts}</head>`;
+
+  it('are allowed by their hashes only: a script with a source or an event handler adds none', () => {
+    const html = withInlineScriptHashes(
+      page('<script type="module" src="./m.js"></script><script>go()</script><b onclick="x()"></b>'),
+    );
+    const content = /content="([^"]*)"/.exec(html)![1]!;
+    expect(parse(content)['script-src']).toEqual(["'self'", GO]);
+    expect(parse(content)['connect-src']).toEqual(parse(modulePolicy())['connect-src']);
+    expect(inlineScriptHashes(html)).toEqual([GO]);
+  });
+
+  it('give the header the same sources as the tag', () => {
+    const html = withInlineScriptHashes(page('<script>go()</script>'));
+    const tag = /content="([^"]*)"/.exec(html)![1]!;
+    expect(modulePolicy({ scriptHashes: inlineScriptHashes(html) })).toBe(tag);
+  });
+
+  it('change nothing in a page without them, and fail a page without a policy tag', () => {
+    expect(withInlineScriptHashes(page(''))).toBe(page(''));
+    expect(() => withInlineScriptHashes('<head><script>go()</script></head>')).toThrow(
+      'no Content-Security-Policy meta tag',
+    );
   });
 });

@@ -26,7 +26,7 @@ export declare function routeTargets(options: {
   root: string;
   modulesEntry: string;
   lazyRouteModule: string;
-}): Promise<{ path: string; targets: string[] }[]>;
+}): Promise<{ path: string; targets: string[]; lists: string[] }[]>;
 export declare function launchPreloads(options: {
   modulesEntry: string;
   lazyRouteModule: string;

@@ -1,15 +1,14 @@
 // The launch location's chunks asked for beside the shell, not after it.
 //
 // The shell learns which chunks a location needs only once it has arrived and run, which on a slow network is one
-// round trip after the page. A small classic script, fetched together with the shell, reads the launch location
+// round trip after the page. A small classic script, written into the page, reads the launch location
 // and asks at once for the chunks the shell will import for it (the screen, its module's data layer, the shell's
-// services), as modulepreload and style preload links, and leaves the table to the shell, which asks it for each
-// location it opens: the shell's own lazy imports carry no file lists of their own.
+// services, the module's route list), as modulepreload and style preload links, and leaves the table to the shell,
+// which asks it for each location it opens: the shell's own lazy imports carry no file lists of their own.
 // The table is made at build time from the feature modules themselves, evaluated once in Node.
 import { createServer } from 'vite';
 import { viteAliases } from './aliases.mjs';
-
-const SCRIPT_NAME = 'launch.js';
+import { withInlineScriptHashes } from './csp.mjs';
 
 /**
  * The table the launch script reads: `files` (relative to the page) and, per route pattern in the order the
@@ -81,15 +80,36 @@ function sortedBySpecificity(routes) {
 }
 
 /**
- * The launch script's body: puts `preload(pattern)` on the page as `__zunoChunks` (the shell asks it for the files of
- * each location it opens), then finds the launch location's route in `table` as the shell's resolver does and
- * preloads its files. Written to stand alone: it is serialised into the script as it is.
+ * The launch script's body: puts `preloadLocation(location)` on the page as `__zunoChunks` (the shell asks it for
+ * each location it opens), and preloads the launch location's files. A location's route is found in `table` as the
+ * shell's resolver finds it. Written to stand alone: it is serialised into the script as it is.
  */
 export function preloadLaunch(table, win) {
   const doc = win.document;
   const asked = new Set();
-  const preload = (pattern) => {
-    const found = table.routes.find(([candidate]) => candidate === pattern);
+  const split = (path) => path.split('/').filter((s) => s !== '');
+  const matches = (pattern, actual) => {
+    const wanted = split(pattern);
+    if (wanted.length !== actual.length) return false;
+    return wanted.every((segment, i) => {
+      if (!segment.startsWith(':')) return segment === actual[i];
+      try {
+        decodeURIComponent(actual[i]);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  };
+  const preloadLocation = (location) => {
+    let pathname;
+    try {
+      pathname = new URL(location, 'zuno://module').pathname;
+    } catch {
+      return;
+    }
+    const actual = split(pathname);
+    const found = table.routes.find(([pattern]) => matches(pattern, actual));
     if (!found) return;
     // what the shell's own preloads have linked meanwhile is not asked for twice
     for (const link of doc.querySelectorAll('link[href]')) asked.add(link.href);
@@ -108,43 +128,23 @@ export function preloadLaunch(table, win) {
       doc.head.appendChild(link);
     }
   };
-  Object.defineProperty(win, '__zunoChunks', { value: Object.freeze({ preload }) });
-
+  Object.defineProperty(win, '__zunoChunks', { value: Object.freeze({ preloadLocation }) });
   const hash = win.location.hash;
-  const route = (hash.startsWith('#') ? hash.slice(1) : '') || '/';
-  let pathname;
-  try {
-    pathname = new URL(route, 'zuno://module').pathname;
-  } catch {
-    return;
-  }
-  const split = (path) => path.split('/').filter((s) => s !== '');
-  const actual = split(pathname);
-  const matches = (pattern) => {
-    const wanted = split(pattern);
-    if (wanted.length !== actual.length) return false;
-    return wanted.every((segment, i) => {
-      if (!segment.startsWith(':')) return segment === actual[i];
-      try {
-        decodeURIComponent(actual[i]);
-        return true;
-      } catch {
-        return false;
-      }
-    });
-  };
-  const launch = table.routes.find(([pattern]) => matches(pattern));
-  if (launch) preload(launch[0]);
+  preloadLocation((hash.startsWith('#') ? hash.slice(1) : '') || '/');
 }
 
 /** The script's text: the table and the function above, run at once. */
 export function launchScript(table) {
-  return `(${preloadLaunch.toString()})(${JSON.stringify(table)}, window);\n`;
+  // written into the page: nothing in it may close its script element
+  const text = `(${preloadLaunch.toString()})(${JSON.stringify(table).replaceAll('<', '\\u003c')}, window);`;
+  if (/<\/script/i.test(text)) throw new Error('the launch script would close its own element');
+  return text;
 }
 
 /**
- * Every route of the feature modules with the source modules its launch imports: the screens of the route and of
- * the routes above it, and its module's data layer. The modules are evaluated in Node, with every dynamic import of
+ * Every route of the feature modules with the source modules its launch imports (`targets`): the screens of the
+ * route and of the routes above it, its module's data layer, and its module's route list where the module loads it
+ * (`lists`). The modules are evaluated in Node, with every dynamic import of
  * the sources replaced by a note of what it would import, so no screen is loaded.
  */
 export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
@@ -159,15 +159,26 @@ export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
     plugins: [recordedImports(root)],
   });
   const noted = [];
+  // only a module's route list is really imported; every other import is noted and never settles
+  let importing = false;
   const previous = globalThis.__zunoLaunchTarget;
-  globalThis.__zunoLaunchTarget = (id) => {
+  globalThis.__zunoLaunchTarget = (id, load) => {
     noted.push(id);
-    return new Promise(() => undefined);
+    return importing ? load() : new Promise(() => undefined);
   };
   const take = (run) => {
     noted.length = 0;
     run();
     return [...noted];
+  };
+  const routesOf = async (router) => {
+    if (!('loadRoutes' in router)) return { routes: router.routes, list: [] };
+    noted.length = 0;
+    importing = true;
+    const loading = router.loadRoutes();
+    importing = false;
+    const list = [...noted];
+    return { routes: (await loading).routes, list };
   };
   try {
     const { featureModules } = await server.ssrLoadModule(modulesEntry);
@@ -175,15 +186,16 @@ export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
     const routes = [];
     for (const module of featureModules) {
       const services = take(() => module.prefetch?.());
+      const { routes: moduleRoutes, list } = await routesOf(module.router);
       const walk = (defs, parentPath, parentTargets) => {
         for (const def of defs) {
           const path = def.path.startsWith('/') ? def.path : `${parentPath.replace(/\/$/, '')}/${def.path}`;
           const targets = [...parentTargets, ...take(() => preloadRoute(def.build))];
-          routes.push({ path, targets: [...services, ...targets] });
+          routes.push({ path, targets: [...services, ...list, ...targets], lists: list });
           walk(def.routes ?? [], path, targets);
         }
       };
-      walk(module.router.routes, '/', []);
+      walk(moduleRoutes, '/', []);
     }
     return routes;
   } finally {
@@ -205,7 +217,7 @@ function recordedImports(root) {
         const resolved = await this.resolve(found[2], id);
         parts.push(
           code.slice(last, found.index),
-          `globalThis.__zunoLaunchTarget(${JSON.stringify(resolved?.id ?? found[2])})`,
+          `globalThis.__zunoLaunchTarget(${JSON.stringify(resolved?.id ?? found[2])}, () => ${found[0]})`,
         );
         last = found.index + found[0].length;
       }
@@ -217,12 +229,14 @@ function recordedImports(root) {
 }
 
 /**
- * The build's plugin: writes the launch script beside the chunks and names it in the page, ahead of the shell.
+ * The build's plugin: writes the launch script into the page, after the shell's tag and its style sheet.
  * `modulesEntry` exports `featureModules`; `always`: source modules (from the root) that every launch imports.
  */
 export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
   let root = '';
+  let found;
   const pageEntries = new Set();
+  const routeListChunks = new Set();
   return {
     name: 'zuno-launch-preloads',
     apply: 'build',
@@ -231,11 +245,13 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
       return {
         build: {
           modulePreload: {
-            // The shell's own imports (its screens and data layers) leave their file lists to the table, which
-            // the shell asks for each location: only what other chunks import lazily keeps the bundler's lists.
+            // The imports of the shell and of the modules' route lists (screens, data layers) leave their file
+            // lists to the table, which the shell asks for each location: only what other chunks import lazily
+            // keeps the bundler's lists.
             resolveDependencies(file, deps, { hostId, hostType }) {
               if (hostType === 'html') pageEntries.add(file);
-              return hostType === 'js' && pageEntries.has(hostId) ? [] : deps;
+              const fromTable = pageEntries.has(hostId) || routeListChunks.has(hostId);
+              return hostType === 'js' && fromTable ? [] : deps;
             },
           },
         },
@@ -244,7 +260,19 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
     configResolved(config) {
       root = config.root;
     },
+    buildStart() {
+      found = routeTargets({ root, modulesEntry, lazyRouteModule });
+      // awaited below; a failure fails the build there
+      found.catch(() => undefined);
+    },
     async generateBundle(_options, bundle) {
+      const routes = await found;
+      // before the bundler writes the lists of the lazy imports, which its own later plugin does
+      const lists = new Set(routes.flatMap((route) => route.lists));
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk' && item.moduleIds.some((id) => lists.has(id)))
+          routeListChunks.add(item.fileName);
+      }
       const html = bundle['index.html'];
       const chunks = Object.values(bundle)
         .filter((item) => item.type === 'chunk')
@@ -260,20 +288,23 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
       if (!html || html.type !== 'asset' || !entry) {
         this.error('no page and entry chunk to add the launch script to');
       }
-      const routes = await routeTargets({ root, modulesEntry, lazyRouteModule });
       const table = launchTable({
         routes,
         chunks,
         entry: entry.fileName,
         always: always.map((id) => `${root}/${id}`),
       });
-      const ref = this.emitFile({ type: 'asset', name: SCRIPT_NAME, source: launchScript(table) });
-      const file = this.getFileName(ref);
       const page = String(html.source);
-      const shellTag = /<script type="module"/;
-      if (!shellTag.test(page)) this.error('the page has no module script to put the launch script before');
-      // async: it runs as soon as it has come, without holding the page's parsing
-      html.source = page.replace(shellTag, `<script async src="./${file}"></script>\n    $&`);
+      if (!/<script type="module"[^>]*><\/script>[\s\S]*<\/head>/.test(page)) {
+        this.error('the page has no module script in its head to put the launch script after');
+      }
+      // Written into the page, it costs no round trip of its own. Last in the head, after the style sheet, which
+      // holds it until it has come: the shell has the connection to itself meanwhile (on a slow network the shell
+      // came later, and the launch with it, when the preloads started at once). Its hash goes into the page's
+      // policy: no other inline script may run.
+      html.source = withInlineScriptHashes(
+        page.replace('</head>', `  <script>${launchScript(table)}</script>\n  </head>`),
+      );
     },
   };
 }

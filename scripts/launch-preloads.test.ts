@@ -1,8 +1,11 @@
 import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { routesOf } from '@core/navigation/feature-module';
 import { createResolver } from '@core/navigation/path-matcher';
 import { featureModules } from '@hub/features/feature-modules';
 import {
+  launchScript,
   launchTable,
   preloadLaunch,
   routeTargets,
@@ -90,7 +93,7 @@ function fakeWindow(hash: string, linked: Link[] = []) {
   return {
     win,
     links,
-    chunks: () => (win as unknown as { __zunoChunks: { preload(p: string): void } }).__zunoChunks,
+    chunks: () => (win as unknown as { __zunoChunks: { preloadLocation(l: string): void } }).__zunoChunks,
   };
 }
 
@@ -132,26 +135,38 @@ describe('preloadLaunch', () => {
 });
 
 describe('the table left to the shell', () => {
-  it('asks for the files of the pattern the shell opens, each once, beside what is linked already', () => {
+  it('asks for the files of each location the shell opens, each once, beside what is linked already', () => {
     const shellLinked = { rel: 'modulepreload', href: 'https://module.example/app/assets/rows.js' };
     const { win, links, chunks } = fakeWindow('#/t/list', [shellLinked]);
     preloadLaunch(table, win);
     const atLaunch = links.length;
     expect(links.map((l) => l.href)).not.toContain(shellLinked.href);
 
-    chunks().preload('/t/list/:id');
+    chunks().preloadLocation('/t/list/42?from=list');
     // the detail's own chunk only: the data layer and the rows were asked for at launch
     expect(links.slice(atLaunch).map((l) => l.href)).toEqual(['https://module.example/app/assets/shared.js']);
-    chunks().preload('/t/list/:id');
-    chunks().preload('/nowhere');
+    chunks().preloadLocation('/t/list/7');
+    chunks().preloadLocation('/nowhere');
+    chunks().preloadLocation('http://[');
     expect(links).toHaveLength(atLaunch + 1);
+  });
+
+  it('runs written into the page: a table text that would close the script element is escaped', () => {
+    const odd: LaunchTable = { files: ['assets/a</script><b>.js'], routes: [['/t/list', [0]]] };
+    const text = launchScript(odd);
+    expect(text).not.toMatch(/<\/script/i);
+    const { win, links } = fakeWindow('#/t/list');
+    runInNewContext(text, { window: win, URL });
+    expect(links.map((l) => l.href)).toEqual(['https://module.example/app/assets/a%3C/script%3E%3Cb%3E.js']);
   });
 
   it('cannot be replaced by another script', () => {
     const { win, chunks } = fakeWindow('');
     preloadLaunch(table, win);
     const kept = chunks();
-    expect(() => Object.assign(win, { __zunoChunks: { preload: () => undefined } })).toThrow(TypeError);
+    expect(() => Object.assign(win, { __zunoChunks: { preloadLocation: () => undefined } })).toThrow(
+      TypeError,
+    );
     expect(chunks()).toBe(kept);
     expect(Object.isFrozen(kept)).toBe(true);
   });
@@ -165,11 +180,12 @@ describe('the routes of the feature modules', () => {
     lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
   });
 
-  it('give each screen its module data layer and the screens above it', async () => {
+  it('give each screen its module data layer, its route list and the screens above it', async () => {
     const found = await routes;
     const dashboard = found.find((r) => r.path === '/trading/dashboard/favourites')!;
     expect(dashboard.targets).toEqual([
       `${root}/src/features/trading/services.ts`,
+      `${root}/src/features/trading/routes.ts`,
       `${root}/src/features/trading/presentation/dashboard/dashboard-route.tsx`,
       `${root}/src/features/trading/presentation/favourites/favourites-route.tsx`,
     ]);
@@ -177,7 +193,8 @@ describe('the routes of the feature modules', () => {
 
   it('are found by the launch script where the shell finds them', async () => {
     const found = await routes;
-    const resolveShell = createResolver(featureModules.flatMap((m) => m.router.routes));
+    const tables = await Promise.all(featureModules.map((m) => routesOf(m.router)));
+    const resolveShell = createResolver(tables.flatMap((t) => t.routes));
     // one file per route, named after its place in the list, so the link says which route was taken
     const fileOf = (path: string) => `r${found.findIndex((r) => r.path === path)}.js`;
     const byRoute = launchTable({

@@ -45,13 +45,13 @@ const notificationList = beyondShell(distDir, NOTIFICATION_CENTER_LIST_ENTRIES);
 const vaxoHome = beyondShell(distDir, VAXO_HOME_ENTRIES);
 const launch = launchScriptOf(distDir);
 if (!launch) {
-  console.error('dist/index.html names no launch script: the launch location would wait for the shell.');
+  console.error('dist/index.html holds no launch script: the launch location would wait for the shell.');
   process.exit(1);
 }
 const rows = [
   ['shell JS', report.totals.js, budget.shellJsGzipKB],
   ['shell CSS', report.totals.css, budget.shellCssGzipKB],
-  // asked for beside the shell: the table of each location's chunks
+  // written into the page: the table of each location's chunks
   ['launch JS', launch.gzip, budget.launchScriptJsGzipKB],
   // what the trading dashboard loads beyond the shell
   ['dashboard JS', dashboard.js, budget.dashboardJsGzipKB],

@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The F24 feature as a test meets it: its registration over the sandbox in process, the host's channels as the
 // shell builds them over a recording bridge, and its pages on a real page stack.
 import { createSandboxApp, type SandboxHandles } from '@sandbox/app';
@@ -21,7 +22,7 @@ import {
   NavigateToNativeMethodChannelImpl,
   PaymentDataProviderImpl,
   PDFDownloadChannelImpl,
-} from '@hub/channels/channel-impls';
+} from '@hub/channels/feature-channels';
 import { MethodChannel } from '@hub/channels/method-channel';
 import { renderOnStack, serviceReplacer, type ReplaceService } from './feature-bed';
 import { sandboxClient } from './sandbox-http';
@@ -155,11 +156,12 @@ export async function f24Testbed(options: F24TestOptions = {}) {
   );
   const module = createF24Module();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   const replace = serviceReplacer(locator);
   options.services?.(replace);
   if (options.variants) await admin.variants(options.variants);
   for (const fault of options.faults ?? []) await admin.fault(fault);
-  return { sandbox, admin, client, host, locator, module, replace };
+  return { sandbox, admin, client, host, locator, module, routes, replace };
 }
 
 export type F24Testbed = Awaited<ReturnType<typeof f24Testbed>>;

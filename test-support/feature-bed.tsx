@@ -25,7 +25,7 @@ import {
   type HttpClient,
 } from '@core/http/client';
 import { createCmsInterceptor } from '@core/http/interceptors';
-import type { FeatureModule } from '@core/navigation/feature-module';
+import { routesOf, type FeatureModule, type FeatureRoutes } from '@core/navigation/feature-module';
 import { PageStack, StackView } from '@core/navigation';
 import { createResolver, firstPathPart } from '@core/navigation/path-matcher';
 import { KeyValueStoreToken } from '@core/storage/key-value-store';
@@ -168,6 +168,7 @@ export async function featureTestbed(
   host.register(locator);
   extra(locator, sandbox);
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   for (const fault of options.faults ?? []) await admin.fault(fault);
   return {
     sandbox,
@@ -177,6 +178,7 @@ export async function featureTestbed(
     store,
     locator,
     module,
+    routes,
     exceptions,
     setPlatform(next: Platform) {
       platform = next;
@@ -198,22 +200,23 @@ export interface StackOptions {
 
 /** Opens a route of a module on a page stack, as the shell would. */
 export function renderOnStack(
-  bed: { readonly locator: ServiceLocator; readonly module: FeatureModule },
+  bed: { readonly locator: ServiceLocator; readonly module: FeatureModule; readonly routes: FeatureRoutes },
   route: string,
   options: StackOptions = {},
 ) {
   const { router } = bed.module;
+  const { routes, shellBuilder } = bed.routes;
   const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(createResolver(router.routes), closeModule, router.observers);
+  const stack = new PageStack(createResolver(routes), closeModule, router.observers);
   const pages: ReactNode = <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />;
   const wrapped =
-    router.shellBuilder &&
+    shellBuilder &&
     (options.shell === 'always' ||
       (options.shell === 'underRoot' && firstPathPart(route) === router.rootPath));
   const tree: ReactNode = (
     <LocatorProvider locator={bed.locator}>
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
-        {wrapped ? router.shellBuilder!(pages) : pages}
+        {wrapped ? shellBuilder(pages) : pages}
       </ZunoTheme>
     </LocatorProvider>
   );

@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The help centre as a test meets it: its registration over the sandbox in process (both clients), recording host
 // channels, and its pages on a real page stack.
 import { configure } from '@testing-library/react';
@@ -66,6 +67,7 @@ export async function helpTestbed(options: HelpTestOptions = {}) {
   host.register(locator);
   const module = createHelpModule();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   options.services?.(serviceReplacer(locator));
   for (const fault of options.faults ?? []) await http.fault(fault);
   return {
@@ -73,6 +75,7 @@ export async function helpTestbed(options: HelpTestOptions = {}) {
     host,
     locator,
     module,
+    routes,
     setAuthToken(next: string | null) {
       token = next;
     },

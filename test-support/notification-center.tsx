@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The notification centre as a test meets it: its registration over the sandbox in process (both clients),
 // recording host channels, and its pages on a real page stack, inside its tracking scope where the shell puts it.
 import { configure } from '@testing-library/react';
@@ -40,9 +41,10 @@ export async function renderPage(route: string, options: NotificationTestOptions
   host.register(locator);
   const module = createNotificationCenterModule();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   options.services?.(serviceReplacer(locator));
   for (const fault of options.faults ?? []) await http.fault(fault);
-  const bed = { http, host, locator, module };
+  const bed = { http, host, locator, module, routes };
   // the module's tracking scope goes where the shell puts it: around the routes under its root
   const page = renderOnStack(bed, route, {
     extra: options.extra,

@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The recurring top-ups as a test meets them: their registration over the sandbox in process (authenticated and
 // content API), recording host channels, the plan in the CoreCache, and their pages on a real page stack inside
 // the module's shell builder.
@@ -89,11 +90,12 @@ export async function recurrentRechargeTestbed(options: RecurrentRechargeTestOpt
   host.register(locator);
   const module = createRecurrentRechargeModule();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   const replace = serviceReplacer(locator);
   options.services?.(replace);
   for (const variant of options.variants ?? []) await admin.variant(variant);
   for (const fault of options.faults ?? []) await admin.fault(fault);
-  return { sandbox, admin, clients, host, locator, module, replace };
+  return { sandbox, admin, clients, host, locator, module, routes, replace };
 }
 
 export interface RenderPageOptions extends RecurrentRechargeTestOptions {

@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The trading feature as a test meets it: its registration over the sandbox in process, recording host channels,
 // a store in memory, and its pages on a real page stack.
 import { StrictMode } from 'react';
@@ -64,6 +65,7 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
   }
   const module = createTradingModule();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   const replace: ReplaceService = (token, make) => {
     const real = locator.get(token);
     locator.unregister(token);
@@ -74,7 +76,7 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
   if (options.variant) await admin.dashboardVariant(options.variant);
   if (options.favourites) await admin.setFavourites(options.favourites);
   for (const fault of options.faults ?? []) await admin.fault(fault);
-  return { http, admin, host, locator, store, module, replace };
+  return { http, admin, host, locator, store, module, routes, replace };
 }
 
 export type TradingTestbed = Awaited<ReturnType<typeof tradingTestbed>>;
@@ -90,11 +92,7 @@ export interface RenderPageOptions extends TradingTestOptions {
 export async function renderPage(route: string, options: RenderPageOptions = {}) {
   const bed = await tradingTestbed(options);
   const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(
-    createResolver(bed.module.router.routes),
-    closeModule,
-    bed.module.router.observers,
-  );
+  const stack = new PageStack(createResolver(bed.routes.routes), closeModule, bed.module.router.observers);
   const tree = (
     <LocatorProvider locator={bed.locator}>
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>

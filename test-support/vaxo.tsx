@@ -1,3 +1,4 @@
+import { routesOf } from '@core/navigation/feature-module';
 // The add-on as a test meets it: its registration over the sandbox in process (both clients), recording host
 // channels, the host's profile data, and its pages on a real page stack inside the add-on's wrapper.
 import { StrictMode, type ReactNode } from 'react';
@@ -141,6 +142,7 @@ export async function vaxoTestbed(options: VaxoTestOptions = {}) {
   });
   const module = createVaxoPodcastModule();
   await module.initDI(locator);
+  const routes = await routesOf(module.router);
   if (options.status)
     await admin.post('/vaxo/status', { status: options.status, statusDate: options.statusDate });
   if (options.prices) await admin.post('/vaxo/prices', options.prices);
@@ -153,6 +155,7 @@ export async function vaxoTestbed(options: VaxoTestOptions = {}) {
     host,
     locator,
     module,
+    routes,
     client,
     cms,
     profileCalls,
@@ -175,16 +178,10 @@ export async function renderPage(
 ) {
   const bed = await vaxoTestbed(options);
   const closeModule = vi.fn<() => void>();
-  const stack = new PageStack(
-    createResolver(bed.module.router.routes),
-    closeModule,
-    bed.module.router.observers,
-  );
+  const stack = new PageStack(createResolver(bed.routes.routes), closeModule, bed.module.router.observers);
   const content: ReactNode = <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />;
   const tree = (
-    <LocatorProvider locator={bed.locator}>
-      {bed.module.router.shellBuilder?.(content) ?? content}
-    </LocatorProvider>
+    <LocatorProvider locator={bed.locator}>{bed.routes.shellBuilder?.(content) ?? content}</LocatorProvider>
   );
   const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   act(() => stack.go(route, options.extra));

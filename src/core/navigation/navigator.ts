@@ -19,6 +19,8 @@ export type StackEntry =
       readonly route: RouteDef | null;
       readonly match: RouteMatch;
       readonly complete: (result: unknown) => void;
+      /** A stand-in while the location's routes load; with its parent routes when it was opened by `go`. */
+      readonly pending?: { readonly withParents: boolean };
     }
   | {
       readonly kind: 'overlay';
@@ -117,6 +119,11 @@ export class PageStack implements Navigator {
         ),
       ];
     }
+    if (resolved.pending) {
+      const link = resolved.chain[resolved.chain.length - 1]!;
+      const match: RouteMatch = { ...resolved.match, extra, name: undefined };
+      return [{ ...this.page(link.route, match, complete), pending: { withParents } }];
+    }
     const own = resolved.chain.length - 1;
     const chain = withParents ? resolved.chain : resolved.chain.slice(own);
     return chain.map((link, index) => {
@@ -135,7 +142,11 @@ export class PageStack implements Navigator {
     });
   }
 
-  private page(route: RouteDef | null, match: RouteMatch, complete: (r: unknown) => void): StackEntry {
+  private page(
+    route: RouteDef | null,
+    match: RouteMatch,
+    complete: (r: unknown) => void,
+  ): Extract<StackEntry, { kind: 'page' }> {
     return { kind: 'page', key: nextKey(), route, match, complete };
   }
 
@@ -164,6 +175,27 @@ export class PageStack implements Navigator {
     if (!page) return;
     this.set([...this.entries.slice(0, -1), page]);
     this.observers.forEach((o) => o.didReplace?.(this.info(page)!, this.info(top)));
+  }
+
+  /**
+   * Builds the stand-in pages again, in their places, once the routes they waited for have come: the page that
+   * takes each one's place answers whoever awaits it. Stand-ins whose routes are still loading stay.
+   */
+  resolvePending(): void {
+    const replaced: [StackEntry, StackEntry][] = [];
+    const entries = this.entries.flatMap((entry) => {
+      if (entry.kind !== 'page' || !entry.pending) return [entry];
+      const { location, extra } = entry.match;
+      const pages = this.pagesFor(location, extra, entry.complete, entry.pending.withParents);
+      const own = pages[pages.length - 1];
+      if (!own || (own.kind === 'page' && own.pending)) return [entry];
+      replaced.push([own, entry]);
+      return pages;
+    });
+    if (replaced.length === 0) return;
+    this.set(entries);
+    for (const [page, old] of replaced)
+      this.observers.forEach((o) => o.didReplace?.(this.info(page)!, this.info(old)));
   }
 
   canPop(): boolean {

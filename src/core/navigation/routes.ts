@@ -41,6 +41,11 @@ export interface RouteInfo {
 export interface ResolvedLocation {
   readonly chain: readonly { readonly route: RouteDef; readonly fullPath: string }[];
   readonly match: Omit<RouteMatch, 'extra' | 'name'>;
+  /**
+   * The routes that take the location are still loading: the chain is one stand-in page, which the stack resolves
+   * again once they have come (`PageStack.resolvePending`).
+   */
+  readonly pending?: boolean;
 }
 
 export type LocationResolver = (location: string) => ResolvedLocation | null;

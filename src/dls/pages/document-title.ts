@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useNavigator, usePageActive } from '@core/navigation';
+import { useNavigator, usePageActive } from '@core/navigation/navigator-view';
 
 /** The module's title when the page on top has none of its own. */
 export const DEFAULT_DOCUMENT_TITLE = 'Zuno';

@@ -1,14 +1,17 @@
+import type { RouteObserver } from '@core/navigation';
 import type { FeatureModule } from '@core/navigation/feature-module';
-import { ContestPaths } from './contest-paths';
-import { contestRoutes, dashboardRouteObserver } from './routes';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => ({ routes: m.contestRoutes }));
+
+/** The router's one observer; no page of the contest listens to it. */
+export const dashboardRouteObserver: RouteObserver = {};
 
 /** The prize contest as the shell sees it: its router, and its registration. */
 export function createQuintarContestModule(): FeatureModule {
   return {
-    router: { rootPath: ContestPaths.root, observers: [dashboardRouteObserver], routes: contestRoutes },
+    router: { rootPath: '/contest', observers: [dashboardRouteObserver], loadRoutes },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
       const { initializeQuintarContestFeatureDependencyInjection } = await loadServices();

@@ -1,13 +1,11 @@
-import type { RouteDef, RouteModule, RouteObserver } from '@core/navigation';
+import type { RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { ContestPaths } from './contest-paths';
 import { contestPageLoading } from './presentation/common/contest-page-loading';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, contestPageLoading);
-
-/** The router's one observer; no page of the contest listens to it. */
-export const dashboardRouteObserver: RouteObserver = {};
 
 export const contestRoutes: readonly RouteDef[] = [
   {

@@ -3,7 +3,7 @@ import { lazyRoute } from '@core/navigation/lazy-route';
 import { F24Paths } from './f24-paths';
 import { f24PageLoading } from './presentation/common/f24-page-loading';
 
-// Every screen loads with its own chunk: the shell carries only this list.
+// Every screen loads with its own chunk; this list loads with the module's first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, f24PageLoading);
 
 export const f24Routes: readonly RouteDef[] = [

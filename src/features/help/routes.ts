@@ -3,7 +3,8 @@ import { lazyRoute } from '@core/navigation/lazy-route';
 import { HelpPaths } from './help-paths';
 import { helpPageLoading } from './presentation/common/help-page-loading';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, helpPageLoading);
 
 /** The seven help routes, in this order; there is no route for "/help" alone. */

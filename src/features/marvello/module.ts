@@ -1,14 +1,13 @@
 import type { FeatureModule } from '@core/navigation/feature-module';
-import { MarvelloPaths } from './marvello-paths';
-import { marvelloRoutes } from './routes';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => ({ routes: m.marvelloRoutes }));
 
 /** The credit line as the shell sees it: its router, and its registration. */
 export function createMarvelloModule(): FeatureModule {
   return {
-    router: { rootPath: MarvelloPaths.root, observers: [], routes: marvelloRoutes },
+    router: { rootPath: '/marvello', observers: [], loadRoutes },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
       const { initializeMarvelloFeatureDependencyInjection } = await loadServices();

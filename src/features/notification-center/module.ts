@@ -1,21 +1,16 @@
-import { createElement } from 'react';
 import type { FeatureModule } from '@core/navigation/feature-module';
-import { NotificationPaths } from './notification-paths';
-import { TrackingScope } from './presentation/common/tracking-scope';
-import { notificationCenterRoutes } from './routes';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => m.notificationCenterRouter);
 
 /** The notification centre as the shell sees it: its router, with the tracking scope, and its registration. */
 export function createNotificationCenterModule(): FeatureModule {
   return {
     router: {
-      rootPath: NotificationPaths.root,
+      rootPath: '/notificationCenter',
       observers: [],
-      routes: notificationCenterRoutes,
-      // `TrackingChannelInheritedWidget` with the tracking channel, around every page of "/notificationCenter/…"
-      shellBuilder: (content) => createElement(TrackingScope, null, content),
+      loadRoutes,
     },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {

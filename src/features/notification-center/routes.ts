@@ -1,7 +1,9 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
+import { createElement } from 'react';
+import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { NotificationPaths } from './notification-paths';
 import { notificationPageLoading } from './presentation/common/notification-page-loading';
+import { TrackingScope } from './presentation/common/tracking-scope';
 
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, notificationPageLoading);
 const list = screen(() => import('./presentation/list/notification-list-route'));
@@ -25,3 +27,10 @@ export const notificationCenterRoutes: readonly RouteDef[] = [
     build: screen(() => import('./presentation/detail/notification-detail-route')),
   },
 ];
+
+/** The notification centre's router, with the tracking scope. */
+export const notificationCenterRouter: FeatureRoutes = {
+  routes: notificationCenterRoutes,
+  // `TrackingChannelInheritedWidget` with the tracking channel, around every page of "/notificationCenter/…"
+  shellBuilder: (content) => createElement(TrackingScope, null, content),
+};

@@ -1,14 +1,13 @@
 import type { FeatureModule } from '@core/navigation/feature-module';
-import { PersonalLoansPaths } from './personal-loans-paths';
-import { personalLoansRoutes } from './routes';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => ({ routes: m.personalLoansRoutes }));
 
 /** The personal loans as the shell sees them: their router, and their registration. */
 export function createPersonalLoansModule(): FeatureModule {
   return {
-    router: { rootPath: PersonalLoansPaths.root, observers: [], routes: personalLoansRoutes },
+    router: { rootPath: '/personalLoans', observers: [], loadRoutes },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
       const { initializePersonalLoansFeatureDependencyInjection } = await loadServices();

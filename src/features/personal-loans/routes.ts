@@ -3,7 +3,8 @@ import { lazyRoute } from '@core/navigation/lazy-route';
 import { PersonalLoansPaths } from './personal-loans-paths';
 import { personalLoansPageLoading } from './presentation/common/personal-loans-page-loading';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, personalLoansPageLoading);
 
 export const personalLoansRoutes: readonly RouteDef[] = [

@@ -1,12 +1,7 @@
-import { createElement } from 'react';
 import type { FeatureModule } from '@core/navigation/feature-module';
 import { CardFlowStore } from './presentation/card-flow/card-flow-store';
-import { RecurrentRechargeShell } from './presentation/common/recurrent-recharge-shell';
-import { RecurrentRechargePaths } from './recurrent-recharge-paths';
-import { recurrentRechargeRoutes } from './routes';
-import { CardFlowStoreToken } from './tokens';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
 
 /** The recurring top-ups as the shell sees them: the router with its tracking scope, and the registration. */
@@ -15,15 +10,15 @@ export function createRecurrentRechargeModule(): FeatureModule {
   const cardFlow = new CardFlowStore();
   return {
     router: {
-      rootPath: RecurrentRechargePaths.root,
+      rootPath: '/recurrent_recharge',
       observers: [],
-      shellBuilder: (content) => createElement(RecurrentRechargeShell, { cardFlow, children: content }),
-      routes: recurrentRechargeRoutes,
+      loadRoutes: () => import('./routes').then((m) => m.recurrentRechargeRouter(cardFlow)),
     },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
+      const [{ initializeRecurrentRechargeFeatureDependencyInjection }, { CardFlowStoreToken }] =
+        await Promise.all([loadServices(), import('./tokens')]);
       locator.registerSingleton(CardFlowStoreToken, cardFlow);
-      const { initializeRecurrentRechargeFeatureDependencyInjection } = await loadServices();
       await initializeRecurrentRechargeFeatureDependencyInjection(locator);
     },
   };

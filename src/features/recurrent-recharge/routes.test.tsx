@@ -15,27 +15,27 @@ function Tracked(): string {
 
 describe('the recurring top-ups module', () => {
   it('declares its eleven routes under "/recurrent_recharge"', async () => {
-    const { module } = await recurrentRechargeTestbed();
-    expect(module.router.rootPath).toBe('/recurrent_recharge');
-    expect(module.router.routes.map((r) => r.path)).toEqual(Object.values(P));
+    const { module, routes } = await recurrentRechargeTestbed();
+    expect(module.router.rootPath).toBe(P.root);
+    expect(routes.routes.map((r) => r.path)).toEqual(Object.values(P));
   });
 
   it('every page finds the tracking channel; a view outside the module does not', async () => {
-    const { module, locator } = await recurrentRechargeTestbed();
-    render(<LocatorProvider locator={locator}>{module.router.shellBuilder!(<Tracked />)}</LocatorProvider>);
+    const { routes, locator } = await recurrentRechargeTestbed();
+    render(<LocatorProvider locator={locator}>{routes.shellBuilder!(<Tracked />)}</LocatorProvider>);
     expect(screen.getByText('ok')).toBeInTheDocument();
     expect(() => render(<Tracked />)).toThrow(TRACKING_SCOPE_MISSING);
   });
 
   it('a scope drawn before the host channels are registered still reaches them', async () => {
-    const { module, host } = await recurrentRechargeTestbed();
+    const { routes, host } = await recurrentRechargeTestbed();
     const early = new ServiceLocator();
     function Tracks(): string {
       void useTrackingChannel().track('EVENTO', { properties: { a: 'b' } });
       return 'tracciato';
     }
     const scope = (child: ReactNode) => (
-      <LocatorProvider locator={early}>{module.router.shellBuilder!(child)}</LocatorProvider>
+      <LocatorProvider locator={early}>{routes.shellBuilder!(child)}</LocatorProvider>
     );
     const { rerender } = render(scope(<p>attesa</p>));
     host.register(early);

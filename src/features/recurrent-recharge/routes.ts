@@ -1,9 +1,13 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
+import { createElement } from 'react';
+import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
+import type { CardFlowStore } from './presentation/card-flow/card-flow-store';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { recurrentRechargePageLoading } from './presentation/common/page-loading';
+import { RecurrentRechargeShell } from './presentation/common/recurrent-recharge-shell';
 import { RecurrentRechargePaths as P } from './recurrent-recharge-paths';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, recurrentRechargePageLoading);
 
 export const recurrentRechargeRoutes: readonly RouteDef[] = [
@@ -65,3 +69,11 @@ export const recurrentRechargeRoutes: readonly RouteDef[] = [
     build: screen(() => import('./presentation/verify-card/verify-card-webview-route')),
   },
 ];
+
+/** The top-ups' router, with the tracking scope and the new-card flow's store, which the shell empties. */
+export function recurrentRechargeRouter(cardFlow: CardFlowStore): FeatureRoutes {
+  return {
+    routes: recurrentRechargeRoutes,
+    shellBuilder: (content) => createElement(RecurrentRechargeShell, { cardFlow, children: content }),
+  };
+}

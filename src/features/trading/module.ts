@@ -1,22 +1,21 @@
 import type { FeatureModule } from '@core/navigation/feature-module';
 import { TradingRouteObserver } from './presentation/navigation/trading-route-observer';
-import { tradingRoutes } from './routes';
-import { TradingRouteObserverToken } from './tokens';
-import { TradingPaths } from './trading-paths';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => ({ routes: m.tradingRoutes }));
 
 /** The trading feature as the shell sees it: its router, and its registration. */
 export function createTradingModule(): FeatureModule {
   // one observer: the router tells it about navigation, pages find it in the locator
   const observer = new TradingRouteObserver();
   return {
-    router: { rootPath: TradingPaths.root, observers: [observer], routes: tradingRoutes },
+    router: { rootPath: '/trading', observers: [observer], loadRoutes },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {
+      const [{ initializeTradingFeatureDependencyInjection }, { TradingRouteObserverToken }] =
+        await Promise.all([loadServices(), import('./tokens')]);
       locator.registerSingleton(TradingRouteObserverToken, observer);
-      const { initializeTradingFeatureDependencyInjection } = await loadServices();
       await initializeTradingFeatureDependencyInjection(locator);
     },
   };

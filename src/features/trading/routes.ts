@@ -3,7 +3,8 @@ import { lazyRoute } from '@core/navigation/lazy-route';
 import { tradingPageLoading } from './presentation/navigation/trading-page-loading';
 import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, tradingPageLoading);
 
 export const tradingRoutes: readonly RouteDef[] = [

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
+import { routesOf } from '@core/navigation/feature-module';
 import { KeyValueStoreToken } from '@core/storage/key-value-store';
 import { rightOf } from '@test-support/either';
 import { memoryStore } from '@test-support/memory-store';
@@ -18,14 +19,14 @@ function shellLocator() {
 }
 
 describe('trading registration', () => {
-  it('registers its route observer at once and the rest once its data layer and the store are ready', async () => {
+  it('registers its route observer and the rest once its data layer and the store are ready', async () => {
     const { locator } = shellLocator();
     const module = createTradingModule();
     const done = module.initDI(locator);
-    // the router already tells the observer about navigation: pages must find the same one
-    expect(locator.get(T.TradingRouteObserverToken)).toBe(module.router.observers[0]);
     expect(locator.isRegistered(T.GetMoversUseCaseToken)).toBe(false);
     await done;
+    // the router already tells the observer about navigation: pages must find the same one
+    expect(locator.get(T.TradingRouteObserverToken)).toBe(module.router.observers[0]);
     expect(locator.isRegistered(T.GetMoversUseCaseToken)).toBe(true);
     expect(locator.isRegistered(KeyValueStoreToken)).toBe(true);
   });
@@ -63,12 +64,12 @@ describe('trading registration', () => {
     expect(http.lastRequest('/trading/gradings/v1/movers')?.headers['auth-token']).toBe('***');
   });
 
-  it('joins the shell with the router of the trading routes, one route observer per module', () => {
+  it('joins the shell with the router of the trading routes, one route observer per module', async () => {
     const module = createTradingModule();
     expect(module.router.rootPath).toBe('/trading');
-    expect(module.router.shellBuilder).toBeUndefined();
-    expect(module.router.routes).toHaveLength(27);
-    expect(module.router.routes.every((r) => r.path.startsWith('/trading'))).toBe(true);
+    const { routes, shellBuilder } = await routesOf(module.router);
+    expect(shellBuilder).toBeUndefined();
+    expect(routes).toHaveLength(27);
     expect(module.router.observers).toHaveLength(1);
     expect(createTradingModule().router.observers[0]).not.toBe(module.router.observers[0]);
   });

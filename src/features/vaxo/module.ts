@@ -1,20 +1,16 @@
-import { createElement } from 'react';
 import type { FeatureModule } from '@core/navigation/feature-module';
-import { VaxoPageWrapper } from './presentation/shell/vaxo-shell';
-import { vaxoRoutes } from './routes';
-import { VaxoPodcastPaths } from './vaxo-paths';
 
-// the data layer is its own chunk: the shell's first load does not carry it
+// the data layer and the routes are chunks of their own: the shell's first load carries neither
 const loadServices = () => import('./services');
+const loadRoutes = () => import('./routes').then((m) => m.vaxoRouter);
 
-/** The content add-on as the shell sees it: its router (every page in the add-on's wrapper), its registration. */
+/** The content add-on as the shell sees it: its router, its registration. */
 export function createVaxoPodcastModule(): FeatureModule {
   return {
     router: {
-      rootPath: VaxoPodcastPaths.rootPath,
-      shellBuilder: (page) => createElement(VaxoPageWrapper, null, page),
+      rootPath: '/vaxo_podcast',
       observers: [],
-      routes: vaxoRoutes,
+      loadRoutes,
     },
     prefetch: () => void loadServices().catch(() => undefined),
     initDI: async (locator) => {

@@ -1,9 +1,12 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
+import { createElement } from 'react';
+import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { vaxoPageLoading } from './presentation/shell/vaxo-page-loading';
+import { VaxoPageWrapper } from './presentation/shell/vaxo-shell';
 import { VaxoRoutePaths as P } from './vaxo-paths';
 
-// Every screen keeps its page builder beside it and loads with its own chunk: the shell carries only this list.
+// Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
+// first location.
 const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, vaxoPageLoading);
 
 /** The add-on's 25 routes, in their fixed order; each is a top-level route matched on its full path. */
@@ -111,3 +114,9 @@ export const vaxoRoutes: readonly RouteDef[] = [
     build: screen(() => import('./presentation/category-feed/category-feed-route')),
   },
 ];
+
+/** The add-on's router: every page in the add-on's wrapper. */
+export const vaxoRouter: FeatureRoutes = {
+  routes: vaxoRoutes,
+  shellBuilder: (page) => createElement(VaxoPageWrapper, null, page),
+};

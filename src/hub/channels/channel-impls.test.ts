@@ -5,18 +5,16 @@ import { FormatException } from '@core/channels/records';
 import { RemoteConfigKey } from '@core/config/remote-config';
 import { startUrlGuard } from '@core/security/url-guard';
 import { RemoteConfigHmsImpl } from '../remote-config/remote-config-impls';
+import { GestureMethodChannel, LoggingChannelImpl, SessionMethodChannelImpl } from './channel-impls';
 import {
-  GestureMethodChannel,
-  LoggingChannelImpl,
   NavigateToNativeMethodChannelImpl,
   PaymentDataProviderImpl,
   PDFDownloadChannelImpl,
   PromoVadidMethodChannelImpl,
   RefusedHostMethodError,
-  SessionMethodChannelImpl,
   TrackingChannelImpl,
   UserInfoMethodChannel,
-} from './channel-impls';
+} from './feature-channels';
 import { AuthStoreChannel, DeviceInfoChannel } from './host-data-channels';
 import { MethodChannel } from './method-channel';
 import { recordLogs } from '@test-support/log-records';

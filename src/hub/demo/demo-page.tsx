@@ -5,7 +5,7 @@ import { adaptWithZunoError } from '@core/http/call-adapter';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
 import { useNavigator } from '@core/navigation/navigator-view';
 
-// The demo module's one page, in its own chunk: the shell carries only its route.
+// The demo module's one page, in its own chunk.
 function readHello(data: unknown): { message: string } {
   const message = (data as { message?: unknown } | null)?.message;
   if (typeof message !== 'string') throw new TypeError('Unexpected answer');

@@ -4,13 +4,7 @@ import {
   Channels,
   DeviceInfoProviderToken,
   LoggingChannelToken,
-  NavigateToNativeMethodChannelToken,
-  PaymentDataProviderToken,
-  PDFDownloadChannelToken,
-  PromoVadidMethodChannelToken,
   SessionMethodChannelToken,
-  TrackingChannelToken,
-  UserInfoProviderToken,
   type AppInfoProvider,
   type AuthStore,
   type DeviceInfoProvider,
@@ -18,15 +12,7 @@ import {
 } from '@core/channels/channels';
 import { EnvironmentConfigToken, type EnvironmentConfig } from '@core/config/values';
 import type { ServiceLocator } from '@core/di/service-locator';
-import {
-  LoggingChannelImpl,
-  NavigateToNativeMethodChannelImpl,
-  PaymentDataProviderImpl,
-  PDFDownloadChannelImpl,
-  PromoVadidMethodChannelImpl,
-  TrackingChannelImpl,
-  UserInfoMethodChannel,
-} from '../channels/channel-impls';
+import { LoggingChannelImpl } from '../channels/channel-impls';
 import type { MethodChannel } from '../channels/method-channel';
 import type { HubHttpOptions } from './hub-services';
 
@@ -50,26 +36,9 @@ export async function initializeHubDependencyInjection(
   locator.registerSingleton(AppInfoProviderToken, appVersion);
   locator.registerSingleton(EnvironmentConfigToken, env);
   locator.registerSingleton(SessionMethodChannelToken, session);
-  const { registerConfigServices, registerDataDependencies } = await services;
+  const { registerConfigServices, registerDataDependencies, registerHostChannels } = await services;
   registerConfigServices(locator, makeChannel, platform);
   registerDataDependencies(locator, http);
-  locator.registerSingleton(TrackingChannelToken, new TrackingChannelImpl(makeChannel(Channels.tracking)));
-  locator.registerSingleton(
-    PDFDownloadChannelToken,
-    new PDFDownloadChannelImpl(makeChannel(Channels.pdfDownload)),
-  );
-  locator.registerSingleton(
-    NavigateToNativeMethodChannelToken,
-    new NavigateToNativeMethodChannelImpl(makeChannel(Channels.navigateToNative)),
-  );
-  locator.registerSingleton(
-    PaymentDataProviderToken,
-    new PaymentDataProviderImpl(makeChannel(Channels.paymentsData)),
-  );
-  locator.registerSingleton(
-    PromoVadidMethodChannelToken,
-    new PromoVadidMethodChannelImpl(makeChannel(Channels.promoVadid), 'get_trading_banner'),
-  );
-  locator.registerSingleton(UserInfoProviderToken, new UserInfoMethodChannel(makeChannel(Channels.userInfo)));
+  registerHostChannels(locator, makeChannel);
   locator.registerSingleton(LoggingChannelToken, new LoggingChannelImpl(makeChannel(Channels.logging)));
 }

@@ -3,6 +3,12 @@ import {
   AppInfoProviderToken,
   AuthStoreToken,
   DeviceInfoProviderToken,
+  NavigateToNativeMethodChannelToken,
+  PaymentDataProviderToken,
+  PDFDownloadChannelToken,
+  PromoVadidMethodChannelToken,
+  TrackingChannelToken,
+  UserInfoProviderToken,
 } from '@core/channels/channels';
 import { DynamicLinksServiceToken, RemoteConfigToken } from '@core/config/remote-config';
 import {
@@ -29,6 +35,14 @@ import {
   createDataInterceptors,
 } from '@core/http/interceptors';
 import { logger } from '@core/logging/logger';
+import {
+  NavigateToNativeMethodChannelImpl,
+  PaymentDataProviderImpl,
+  PDFDownloadChannelImpl,
+  PromoVadidMethodChannelImpl,
+  TrackingChannelImpl,
+  UserInfoMethodChannel,
+} from '../channels/feature-channels';
 import type { MethodChannel } from '../channels/method-channel';
 import { DynamicLinksServiceImpl } from '../dynamic-links/dynamic-links-service-impl';
 import { SettingsRemoteConfigService } from '../remote-config/cloud-services';
@@ -111,4 +125,29 @@ export function registerConfigServices(
         ),
   );
   locator.registerSingleton(DynamicLinksServiceToken, new DynamicLinksServiceImpl(locator));
+}
+
+/** The host channels the pages speak. */
+export function registerHostChannels(
+  locator: ServiceLocator,
+  makeChannel: (name: string) => MethodChannel,
+): void {
+  locator.registerSingleton(TrackingChannelToken, new TrackingChannelImpl(makeChannel(Channels.tracking)));
+  locator.registerSingleton(
+    PDFDownloadChannelToken,
+    new PDFDownloadChannelImpl(makeChannel(Channels.pdfDownload)),
+  );
+  locator.registerSingleton(
+    NavigateToNativeMethodChannelToken,
+    new NavigateToNativeMethodChannelImpl(makeChannel(Channels.navigateToNative)),
+  );
+  locator.registerSingleton(
+    PaymentDataProviderToken,
+    new PaymentDataProviderImpl(makeChannel(Channels.paymentsData)),
+  );
+  locator.registerSingleton(
+    PromoVadidMethodChannelToken,
+    new PromoVadidMethodChannelImpl(makeChannel(Channels.promoVadid), 'get_trading_banner'),
+  );
+  locator.registerSingleton(UserInfoProviderToken, new UserInfoMethodChannel(makeChannel(Channels.userInfo)));
 }

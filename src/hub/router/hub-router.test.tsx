@@ -4,10 +4,11 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
 import { ServiceLocator } from '@core/di/service-locator';
-import type { FeatureModule } from '@core/navigation/feature-module';
+import type { FeatureModule, FeatureRoutes } from '@core/navigation/feature-module';
 import { useNavigator } from '@core/navigation/navigator-view';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import type { RouteObserver } from '@core/navigation/routes';
+import { ZunoTheme, ZunoThemeData } from '@dls/theme';
 import { buildCommonGoRouter, moduleMatcher, refreshCoreCache } from './hub-router';
 
 function Dashboard(): ReactNode {
@@ -117,7 +118,8 @@ describe('moduleMatcher', () => {
     ['/recurrent_recharge/recharges_list', '/recurrent_recharge'],
     // a route whose first segment is longer than its module's root still belongs to that module
     ['/inboxpayments', '/inbox'],
-    ['/trading/unknown', undefined],
+    // known from the root alone: the module's routes may not have loaded
+    ['/trading/unknown', '/trading'],
     ['/', undefined],
   ])('%s belongs to %s', (location, root) => {
     expect(moduleOf(location)).toBe(root);
@@ -339,13 +341,104 @@ describe('the screens of a module still registering', () => {
     expect(loadingShown).not.toHaveBeenCalled();
   });
 
-  it('ask the launch script for every file of the location, by the pattern that took it', () => {
-    const preload = vi.fn();
-    vi.stubGlobal('__zunoChunks', { preload });
+  it('ask the launch script for every file of the location', () => {
+    const preloadLocation = vi.fn();
+    vi.stubGlobal('__zunoChunks', { preloadLocation });
     const page = () => Promise.resolve({ default: () => <h1>Scheda</h1> });
     const router = cardsModule(page, page, () => null, Promise.resolve());
     router.start('/vaxo/cards/7?from=home');
-    expect(preload).toHaveBeenCalledExactlyOnceWith('/vaxo/cards/:id');
+    expect(preloadLocation).toHaveBeenCalledExactlyOnceWith('/vaxo/cards/7?from=home');
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a module whose routes load with its first location', () => {
+  function lazyModule(load: () => Promise<FeatureRoutes>): FeatureModule {
+    return {
+      router: { rootPath: '/inbox', observers: [], loadRoutes: load },
+      initDI: () => Promise.resolve(),
+    };
+  }
+  const inboxRoutes: FeatureRoutes = {
+    shellBuilder: (content) => <div data-testid="inbox-scope">{content}</div>,
+    routes: [
+      {
+        path: '/inboxpayments',
+        name: 'payments',
+        build: () => <Detail id="pagamenti" />,
+        routes: [{ path: ':id', build: (m) => <Detail id={m.params.id} /> }],
+      },
+    ],
+  };
+  function shellWith(module: FeatureModule, location: string) {
+    const router = buildCommonGoRouter({
+      extraRoutes: [],
+      modules: [tradingModule, module],
+      locator: new ServiceLocator(),
+      closeModule: vi.fn(),
+    });
+    router.start(location);
+    render(
+      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+        <router.Shell />
+      </ZunoTheme>,
+    );
+    return { router, user: userEvent.setup() };
+  }
+
+  it('opens at launch once they have come, with its parent pages and its wrapper, fetched once', async () => {
+    let arrive: (routes: FeatureRoutes) => void = () => undefined;
+    const load = vi.fn(() => new Promise<FeatureRoutes>((r) => (arrive = r)));
+    const { router } = shellWith(lazyModule(load), '/inboxpayments/7');
+    expect(screen.queryByRole('heading')).toBeNull();
+    // a second location of the module while they load asks for nothing more
+    act(() => void router.stack.push('/inboxpayments'));
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => arrive(inboxRoutes));
+    expect(router.stack.stack.map((e) => (e.kind === 'page' ? e.match.location : e.kind))).toEqual([
+      '/inboxpayments',
+      '/inboxpayments/7',
+      '/inboxpayments',
+    ]);
+    expect(
+      within(screen.getByTestId('inbox-scope')).getByRole('heading', { name: 'Dettaglio pagamenti' }),
+    ).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page pushed while they load answers its caller once it is built', async () => {
+    let arrive: (routes: FeatureRoutes) => void = () => undefined;
+    const { router, user } = shellWith(
+      lazyModule(() => new Promise<FeatureRoutes>((r) => (arrive = r))),
+      '/trading/dashboard',
+    );
+    let result: unknown = 'none';
+    act(() => void router.stack.push('/inboxpayments/3').then((r) => (result = r)));
+    await act(async () => arrive(inboxRoutes));
+    await user.click(screen.getByRole('button', { name: 'Conferma' }));
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+    expect(result).toBe('confermato');
+  });
+
+  it('that do not load offer "Riprova", which asks again', async () => {
+    const load = vi
+      .fn<() => Promise<FeatureRoutes>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(inboxRoutes);
+    const { user } = shellWith(lazyModule(load), '/inboxpayments/4');
+    expect(await screen.findByRole('heading', { name: 'Connessione assente' })).toBeVisible();
+
+    await user.click(screen.getByRole('button', { name: 'Riprova' }));
+    expect(await screen.findByRole('heading', { name: 'Dettaglio 4' })).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('an unknown location of the module shows the error page once they have come', async () => {
+    shellWith(
+      lazyModule(() => Promise.resolve(inboxRoutes)),
+      '/inboxnowhere',
+    );
+    expect(await screen.findByRole('heading', { name: 'Pagina non trovata' })).toBeVisible();
   });
 });

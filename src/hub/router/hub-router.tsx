@@ -4,13 +4,13 @@ import { LocatorProvider } from '@core/di/locator-context';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { PageStack } from '@core/navigation/navigator';
 import { StackView } from '@core/navigation/navigator-view';
-import type { FeatureModule } from '@core/navigation/feature-module';
-import type { RouteDef } from '@core/navigation/routes';
+import type { FeatureModule, FeatureRoutes } from '@core/navigation/feature-module';
+import type { LocationResolver, RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
 import { preloadFilesOf } from '@core/navigation/chunk-table';
 import { preloadRoute } from '@core/navigation/lazy-route';
 import { createResolver } from '@core/navigation/path-matcher';
-import { guardRoutes } from '../shell/page-guards';
+import { guardRoutes, RoutesGate } from '../shell/page-guards';
 
 export interface HubRouter {
   readonly stack: PageStack;
@@ -26,21 +26,24 @@ export function buildModulesMap(modules: readonly FeatureModule[]): Map<string, 
 }
 
 /**
- * The root path of the module whose routes take a location ("/notificationCentertransazioni" is the notification
- * centre's, though its first segment is not the module's root), or undefined.
+ * The module a location belongs to: the one with the longest root path that its path starts with
+ * ("/notificationCentertransazioni" is the notification centre's, though its first segment is not the module's
+ * root). Known without the module's routes, which may not have loaded yet.
  */
-export function moduleMatcher(modules: readonly FeatureModule[]): (location: string) => string | undefined {
-  const resolve = createResolver(modules.flatMap((m) => m.router.routes));
-  const owners = routeOwners(modules);
+export function moduleOwner(
+  modules: readonly FeatureModule[],
+): (location: string) => FeatureModule | undefined {
+  const byLength = [...modules].sort((a, b) => b.router.rootPath.length - a.router.rootPath.length);
   return (location) => {
-    const top = resolve(location)?.chain[0];
-    return top && owners.get(top.route)?.router.rootPath;
+    const path = new URL(location, 'zuno://module').pathname;
+    return byLength.find((m) => path.startsWith(m.router.rootPath));
   };
 }
 
-/** Each module's top-level routes, to the module. */
-function routeOwners(modules: readonly FeatureModule[]): ReadonlyMap<RouteDef, FeatureModule> {
-  return new Map(modules.flatMap((m) => m.router.routes.map((route) => [route, m] as const)));
+/** The root path of the module a location belongs to (`moduleOwner`), or undefined. */
+export function moduleMatcher(modules: readonly FeatureModule[]): (location: string) => string | undefined {
+  const owner = moduleOwner(modules);
+  return (location) => owner(location)?.router.rootPath;
 }
 
 /** A new CoreCache for a location that carries both plan parameters; otherwise the registered one stays. */
@@ -68,33 +71,94 @@ export function buildCommonGoRouter(options: {
   /** Told of every new top location, and the root of the module it belongs to, before its pages are built. */
   onLocation?: (location: string, moduleRoot: string | undefined) => void;
 }): HubRouter {
-  const modulesMap = buildModulesMap(options.modules);
-  const owners = routeOwners(options.modules);
-  const observers = options.modules.flatMap((m) => m.router.observers);
-  const routes = [
-    ...options.extraRoutes,
-    ...[...modulesMap.values()].flatMap((m) => {
-      const ready = options.registrations?.get(m.router.rootPath);
-      return ready ? guardRoutes(m.router.routes, ready) : m.router.routes;
-    }),
-  ];
+  const modules = [...buildModulesMap(options.modules).values()];
+  const ownerOf = moduleOwner(modules);
+  const observers = modules.flatMap((m) => m.router.observers);
+  // each module's routes once they are here: at once for a module that gives them, on first use for one that loads them
+  const tables = new Map<FeatureModule, FeatureRoutes>();
+  for (const m of modules) if (!('loadRoutes' in m.router)) tables.set(m, m.router);
+  const loading = new Map<FeatureModule, Promise<FeatureRoutes>>();
+
+  let resolveKnown: LocationResolver = () => null;
   // the routes as the modules declare them: their screens' chunks can be fetched before the guards let them build
-  const unguarded = createResolver([
-    ...options.extraRoutes,
-    ...[...modulesMap.values()].flatMap((m) => m.router.routes),
-  ]);
-  let storedLocation: string | undefined;
+  let unguarded: LocationResolver = () => null;
+  const owners = new Map<RouteDef, FeatureModule>();
+  const index = () => {
+    const known = modules.filter((m) => tables.has(m));
+    const routesOf = (m: FeatureModule) => tables.get(m)!.routes;
+    owners.clear();
+    for (const m of known) for (const route of routesOf(m)) owners.set(route, m);
+    resolveKnown = createResolver([
+      ...options.extraRoutes,
+      ...known.flatMap((m) => {
+        const ready = options.registrations?.get(m.router.rootPath);
+        return ready ? guardRoutes(routesOf(m), ready) : routesOf(m);
+      }),
+    ]);
+    unguarded = createResolver([...options.extraRoutes, ...known.flatMap(routesOf)]);
+  };
+  index();
+
+  const loadRoutes = (module: FeatureModule): Promise<FeatureRoutes> => {
+    const router = module.router;
+    const table = tables.get(module);
+    if (table || !('loadRoutes' in router)) return Promise.resolve(table ?? (router as FeatureRoutes));
+    let load = loading.get(module);
+    if (!load) {
+      load = router.loadRoutes().then(
+        (routes) => {
+          tables.set(module, routes);
+          index();
+          stack.resolvePending();
+          return routes;
+        },
+        (error: unknown) => {
+          // asked again by the page's "Riprova", or by the next location of the module
+          loading.delete(module);
+          throw error;
+        },
+      );
+      // the stand-in page shows the failure; the promise itself must not count as unhandled
+      load.catch(() => undefined);
+      loading.set(module, load);
+    }
+    return load;
+  };
+
+  // one stand-in route per module, so that its page is the same while the routes load
+  const standIns = new Map(
+    modules.map((m) => [
+      m,
+      { path: m.router.rootPath, build: () => <RoutesGate load={() => loadRoutes(m)} /> },
+    ]),
+  );
+  const resolve: LocationResolver = (location) => {
+    const known = resolveKnown(location);
+    if (known) return known;
+    const owner = ownerOf(location);
+    if (!owner || tables.has(owner)) return null;
+    const url = new URL(location, 'zuno://module');
+    return {
+      chain: [{ route: standIns.get(owner)!, fullPath: url.pathname }],
+      match: { location, path: url.pathname, params: {}, query: url.searchParams },
+      pending: true,
+    };
+  };
+
+  // bumped on every new top location, and the shell drawn again with it
+  let version = 0;
   // the module whose routes take the location wraps it, also where its first segment is longer than the root
   let storedModule: FeatureModule | undefined;
-  const stack = new PageStack(createResolver(routes), options.closeModule, observers, (location) => {
+  const stack = new PageStack(resolve, options.closeModule, observers, (location) => {
     // runs before the pages of this navigation are built, so they see the new CoreCache
-    storedLocation = location;
+    version++;
     refreshCoreCache(options.locator, location);
     const chain = unguarded(location)?.chain ?? [];
-    storedModule = chain[0] && owners.get(chain[0].route);
-    // the screens' chunks come while the module's data layer loads, not after it, and with every file they import
-    const last = chain.at(-1);
-    if (last) preloadFilesOf(last.fullPath);
+    storedModule = chain[0] ? owners.get(chain[0].route) : ownerOf(location);
+    // the module's routes, and the screens' chunks with every file they import, come while the module's data layer
+    // loads, not after it
+    preloadFilesOf(location);
+    if (storedModule && !tables.has(storedModule)) void loadRoutes(storedModule).catch(() => undefined);
     for (const { route } of chain) preloadRoute(route.build);
     options.onLocation?.(location, storedModule?.router.rootPath);
   });
@@ -102,11 +166,11 @@ export function buildCommonGoRouter(options: {
   function Shell(): ReactNode {
     useSyncExternalStore(
       (onChange) => stack.subscribe(onChange),
-      () => storedLocation,
-      () => storedLocation,
+      () => version,
+      () => version,
     );
     const content = <StackView stack={stack} renderMissing={renderMissing} />;
-    const builder = storedModule?.router.shellBuilder;
+    const builder = storedModule && tables.get(storedModule)?.shellBuilder;
     const wrapped = builder ? (builder(content) ?? content) : content;
     return (
       <LocatorProvider locator={options.locator}>

@@ -25,6 +25,35 @@ export function RegistrationGate(props: { ready: Promise<void>; children: () => 
   return done ? props.children() : <ZunoEmptyContainer />;
 }
 
+function AwaitRoutes(props: { load: () => Promise<unknown> }): ReactNode {
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const { load } = props;
+  useEffect(() => {
+    let live = true;
+    load().catch((error: unknown) => {
+      if (live) setFailure({ error });
+    });
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  // to the page's error boundary, whose "Riprova" draws this anew
+  if (failure) throw failure.error;
+  return <ZunoEmptyContainer />;
+}
+
+/**
+ * The page of a location whose module's routes are loading: the empty page until they come (the stack then puts
+ * the location's own pages in its place), the connection error with "Riprova" if they do not.
+ */
+export function RoutesGate(props: { load: () => Promise<unknown> }): ReactNode {
+  return (
+    <PageErrorBoundary>
+      <AwaitRoutes load={props.load} />
+    </PageErrorBoundary>
+  );
+}
+
 function PageFailure(): ReactNode {
   const navigator = useNavigator();
   return (
