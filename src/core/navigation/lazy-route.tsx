@@ -7,7 +7,7 @@ export interface RouteModule {
 }
 
 type Builder = (match: RouteMatch) => ReactNode;
-const preloaders = new WeakMap<Builder, () => void>();
+const preloaders = new WeakMap<Builder, () => Promise<void>>();
 
 /**
  * A route builder that loads with its screen: the route table in the shell holds only the path and this loader,
@@ -40,7 +40,12 @@ export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => Reac
       </Suspense>
     );
   };
-  preloaders.set(build, () => void fetchModule().catch(() => undefined));
+  preloaders.set(build, () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
   return build;
 }
 
@@ -52,8 +57,9 @@ function settledWith<T>(value: T): Promise<T> {
 
 /**
  * Starts fetching a lazy route's screen chunk without building its page, so that it arrives while the module's
- * registration is still loading; a failure waits for the page's build, which shows it. Other builders are ignored.
+ * registration is still loading; settles once it has come or failed (a failure waits for the page's build, which
+ * shows it). Other builders are ignored.
  */
-export function preloadRoute(build: Builder): void {
-  preloaders.get(build)?.();
+export function preloadRoute(build: Builder): Promise<void> {
+  return preloaders.get(build)?.() ?? Promise.resolve();
 }

@@ -6,7 +6,7 @@ import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/va
 import { ServiceLocator } from '@core/di/service-locator';
 import type { FeatureModule, FeatureRoutes } from '@core/navigation/feature-module';
 import { useNavigator } from '@core/navigation/navigator-view';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import { lazyRoute, type RouteModule } from '@core/navigation/lazy-route';
 import type { RouteObserver } from '@core/navigation/routes';
 import { ZunoTheme, ZunoThemeData } from '@dls/theme';
 import { buildCommonGoRouter, moduleMatcher, refreshCoreCache } from './hub-router';
@@ -405,6 +405,31 @@ describe('a module whose routes load with its first location', () => {
       within(screen.getByTestId('inbox-scope')).getByRole('heading', { name: 'Dettaglio pagamenti' }),
     ).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("builds its pages once their screens' chunks have come too, never behind their loading page", async () => {
+    let arrive: (routes: FeatureRoutes) => void = () => undefined;
+    let screenArrives: (module: RouteModule) => void = () => undefined;
+    const loadScreen = vi.fn(() => new Promise<RouteModule>((r) => (screenArrives = r)));
+    const loadingShown = vi.fn();
+    function Loading(): ReactNode {
+      loadingShown();
+      return <p role="status">Caricamento</p>;
+    }
+    const routes: FeatureRoutes = {
+      routes: [{ path: '/inboxpayments', build: lazyRoute(loadScreen, () => <Loading />) }],
+    };
+    shellWith(
+      lazyModule(() => new Promise<FeatureRoutes>((r) => (arrive = r))),
+      '/inboxpayments',
+    );
+    await act(async () => arrive(routes));
+    expect(loadScreen).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    await act(async () => screenArrives({ default: () => <h1>Pagamenti</h1> }));
+    expect(await screen.findByRole('heading', { name: 'Pagamenti' })).toBeVisible();
+    expect(loadingShown).not.toHaveBeenCalled();
   });
 
   it('a page pushed while they load answers its caller once it is built', async () => {

@@ -109,7 +109,15 @@ export function buildCommonGoRouter(options: {
         (routes) => {
           tables.set(module, routes);
           index();
-          stack.resolvePending();
+          // The waiting locations' screens come before their pages are built: a page built before its chunk
+          // would show its loader for React's minimum time, and start its calls after it.
+          const waiting = stack.stack.flatMap((e) =>
+            e.kind === 'page' && e.pending ? [e.match.location] : [],
+          );
+          const screens = waiting.flatMap((l) =>
+            (unguarded(l)?.chain ?? []).map((c) => preloadRoute(c.route.build)),
+          );
+          void Promise.all(screens).then(() => stack.resolvePending());
           return routes;
         },
         (error: unknown) => {
@@ -159,7 +167,7 @@ export function buildCommonGoRouter(options: {
     // loads, not after it
     preloadFilesOf(location);
     if (storedModule && !tables.has(storedModule)) void loadRoutes(storedModule).catch(() => undefined);
-    for (const { route } of chain) preloadRoute(route.build);
+    for (const { route } of chain) void preloadRoute(route.build);
     options.onLocation?.(location, storedModule?.router.rootPath);
   });
 
