@@ -15,7 +15,7 @@ import {
   FEATURE_FIRST_SCREENS,
   kb,
 } from '../scripts/bundle-report.mjs';
-import { timeBudgets } from './budgets';
+import { sizeTargets, timeBudgets } from './budgets';
 import {
   buildModule,
   describe,
@@ -55,7 +55,13 @@ const sizeBudget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8
 
 function budgetText(bytes: number, key: string): string {
   const limit = sizeBudget[key];
-  return limit === undefined ? '' : `   ${verdict(Number(kb(bytes)), limit, ' KB')}`;
+  const target = sizeTargets[key];
+  const value = Number(kb(bytes));
+  if (target !== undefined && target !== limit) {
+    const held = limit === undefined ? '' : ` (npm test holds it at ${limit} KB)`;
+    return `   ${verdict(value, target, ' KB')}${held}`;
+  }
+  return limit === undefined ? '' : `   ${verdict(value, limit, ' KB')}`;
 }
 
 function printGroups(files: readonly string[]): void {
