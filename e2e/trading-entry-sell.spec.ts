@@ -274,6 +274,8 @@ test.describe('trading sale in the host simulator', () => {
   }) => {
     allowConsoleErrors(failedRequest(500, purchasesPath));
     const frame = await openDashboard(page);
+    // the dashboard's own reads (the positions, the last three movements) first: the failure is the sale's
+    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(2);
     await setFault(request, { method: 'GET', path: purchasesPath, kind: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Vendi' }).click();
     await expect.poll(() => topRoute(frame)).toBe('error');
