@@ -10,7 +10,7 @@ type Builder = (match: RouteMatch) => ReactNode;
 const preloaders = new WeakMap<Builder, () => Promise<void>>();
 
 /**
- * A route builder that loads with its screen: the route table in the shell holds only the path and this loader,
+ * A route builder that loads with its screen: the module's route list holds only the path and this loader,
  * and the screen's chunk brings the parsing of its extras and its page.
  */
 export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => ReactNode): Builder {

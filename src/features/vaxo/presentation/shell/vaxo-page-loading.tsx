@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 
-/** What an add-on route shows while its screen's chunk loads: the shell carries nothing more for it. */
+/** What an add-on route shows while its screen's chunk loads: the route list carries nothing more for it. */
 export function vaxoPageLoading(): ReactNode {
   return createElement('div', {
     className: 'vaxo-page-loading',
