@@ -123,7 +123,7 @@ const PageLayer = memo(function PageLayer(props: {
     <section
       className="zuno-page"
       data-route={entry.match.name ?? entry.match.path}
-      data-transition={entry.route?.transition ?? 'slide'}
+      data-transition={entry.inPlace ? 'none' : (entry.route?.transition ?? 'slide')}
       style={{ zIndex: props.layer }}
       hidden={!props.visible}
       inert={!props.visible || undefined}

@@ -21,6 +21,8 @@ export type StackEntry =
       readonly complete: (result: unknown) => void;
       /** A stand-in while the location's routes load; with its parent routes when it was opened by `go`. */
       readonly pending?: { readonly withParents: boolean };
+      /** Built in the place of a stand-in, which came in already: it does not come in a second time. */
+      readonly inPlace?: boolean;
     }
   | {
       readonly kind: 'overlay';
@@ -188,9 +190,10 @@ export class PageStack implements Navigator {
       const { location, extra } = entry.match;
       const pages = this.pagesFor(location, extra, entry.complete, entry.pending.withParents);
       const own = pages[pages.length - 1];
-      if (!own || (own.kind === 'page' && own.pending)) return [entry];
-      replaced.push([own, entry]);
-      return pages;
+      if (!own || own.kind !== 'page' || own.pending) return [entry];
+      const inPlace = { ...own, inPlace: true };
+      replaced.push([inPlace, entry]);
+      return [...pages.slice(0, -1), inPlace];
     });
     if (replaced.length === 0) return;
     this.set(entries);

@@ -432,7 +432,7 @@ describe('a module whose routes load with its first location', () => {
     expect(loadingShown).not.toHaveBeenCalled();
   });
 
-  it('a page pushed while they load answers its caller once it is built', async () => {
+  it('a page pushed while they load comes in once, and answers its caller once it is built', async () => {
     let arrive: (routes: FeatureRoutes) => void = () => undefined;
     const { router, user } = shellWith(
       lazyModule(() => new Promise<FeatureRoutes>((r) => (arrive = r))),
@@ -440,7 +440,13 @@ describe('a module whose routes load with its first location', () => {
     );
     let result: unknown = 'none';
     act(() => void router.stack.push('/inboxpayments/3').then((r) => (result = r)));
+    const pageOnTop = () => [...document.querySelectorAll('section.zuno-page:not([hidden])')].at(-1);
+    // the stand-in slides in over the dashboard; the page built in its place is drawn where it stands
+    expect(pageOnTop()).toHaveAttribute('data-transition', 'slide');
     await act(async () => arrive(inboxRoutes));
+    const detail = screen.getByRole('heading', { name: 'Dettaglio 3' });
+    expect(pageOnTop()).toContainElement(detail);
+    expect(pageOnTop()).toHaveAttribute('data-transition', 'none');
     await user.click(screen.getByRole('button', { name: 'Conferma' }));
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
     expect(result).toBe('confermato');
