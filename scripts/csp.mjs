@@ -80,11 +80,15 @@ export function simulatorPolicy({ moduleOrigin, dev = false, frameAncestors } = 
 const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*"\s*\/?>/i;
 const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-/** The hash sources ("'sha256-…'") of the inline scripts of a page, in their order. */
+/**
+ * The hash sources ("'sha256-…'") of the inline scripts of a page, in their order: of each script's text as the
+ * browser's parser reads it, every line ending a line feed.
+ */
 export function inlineScriptHashes(html) {
-  return [...html.matchAll(INLINE_SCRIPT)].map(
-    ([, body]) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
-  );
+  return [...html.matchAll(INLINE_SCRIPT)].map(([, body]) => {
+    const text = body.replaceAll(/\r\n?/g, '\n');
+    return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  });
 }
 
 /**

@@ -126,6 +126,12 @@ describe("the page's inline scripts", () => {
     expect(modulePolicy({ scriptHashes: inlineScriptHashes(html) })).toBe(tag);
   });
 
+  it("are hashed as the page's parser reads them: every line ending a line feed", () => {
+    const lf = inlineScriptHashes('<script>go()\nok()</script>');
+    expect(inlineScriptHashes('<script>go()\r\nok()</script>')).toEqual(lf);
+    expect(inlineScriptHashes('<script>go()\rok()</script>')).toEqual(lf);
+  });
+
   it('change nothing in a page without them, and fail a page without a policy tag', () => {
     expect(withInlineScriptHashes(page(''))).toBe(page(''));
     expect(() => withInlineScriptHashes('<head><script>go()</script></head>')).toThrow(

@@ -22,6 +22,7 @@ export declare function preloadLaunch(
   win: { document: Document; location: { hash: string } },
 ): void;
 export declare function launchScript(table: LaunchTable): string;
+export declare function pageWithLaunchScript(page: string, table: LaunchTable): string;
 export declare function routeTargets(options: {
   root: string;
   modulesEntry: string;

@@ -141,6 +141,14 @@ export function launchScript(table) {
   return text;
 }
 
+/** The page with the launch script last in its head, and the script's hash in its policy. */
+export function pageWithLaunchScript(page, table) {
+  // a function: the script's text is put in as it is, "$" and all
+  return withInlineScriptHashes(
+    page.replace('</head>', () => `  <script>${launchScript(table)}</script>\n  </head>`),
+  );
+}
+
 /**
  * Every route of the feature modules with the source modules its launch imports (`targets`): the screens of the
  * route and of the routes above it, its module's data layer, and its module's route list where the module loads it
@@ -302,9 +310,7 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
       // holds it until it has come: the shell has the connection to itself meanwhile (on a slow network the shell
       // came later, and the launch with it, when the preloads started at once). Its hash goes into the page's
       // policy: no other inline script may run.
-      html.source = withInlineScriptHashes(
-        page.replace('</head>', `  <script>${launchScript(table)}</script>\n  </head>`),
-      );
+      html.source = pageWithLaunchScript(page, table);
     },
   };
 }

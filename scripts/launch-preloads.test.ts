@@ -2,11 +2,13 @@ import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { routesOf } from '@core/navigation/feature-module';
+import { inlineScriptHashes } from './csp.mjs';
 import { createResolver } from '@core/navigation/path-matcher';
 import { featureModules } from '@hub/features/feature-modules';
 import {
   launchScript,
   launchTable,
+  pageWithLaunchScript,
   preloadLaunch,
   routeTargets,
   type BuiltChunk,
@@ -158,6 +160,17 @@ describe('the table left to the shell', () => {
     const { win, links } = fakeWindow('#/t/list');
     runInNewContext(text, { window: win, URL });
     expect(links.map((l) => l.href)).toEqual(['https://module.example/app/assets/a%3C/script%3E%3Cb%3E.js']);
+  });
+
+  it('goes into the page as it is, last in the head, allowed by its hash alone', () => {
+    const odd: LaunchTable = { files: ["assets/a$&b$'.js"], routes: [['/t/list', [0]]] };
+    const page = pageWithLaunchScript(
+      `<head><meta http-equiv="Content-Security-Policy" content="script-src 'self'" /><title>m</title></head>`,
+      odd,
+    );
+    const script = /<script>([^<]*)<\/script>\n {2}<\/head>$/.exec(page)?.[1];
+    expect(script).toBe(launchScript(odd));
+    expect(page).toContain(`content="script-src 'self' ${inlineScriptHashes(page)[0]}"`);
   });
 
   it('cannot be replaced by another script', () => {
