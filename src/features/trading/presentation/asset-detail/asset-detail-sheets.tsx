@@ -11,7 +11,8 @@ import {
   showCupertinoBottomSheet,
 } from '@dls';
 import type { AssetDetailLinkAction } from '../../domain/entities/asset-detail';
-import { AssetDetailTexts, CommonTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { AssetDetailTexts } from '../../trading-screen-strings';
 import {
   PoweredByKoraventWithFinancialServices,
   TRADING_ASSET_PACKAGE,

@@ -3,7 +3,8 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { ZunoButton, ZunoHalfButton, ZunoProgressIndicator } from '@dls';
-import { AssetNotesTexts, CommonTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { AssetNotesTexts } from '../../trading-screen-strings';
 import { CardRoundedBorder, ZunoTradingScaffold, endExpiredSession, isUnauthorized } from '../common';
 import type { AssetDetailNotesCubit } from './asset-detail-notes-cubit';
 

@@ -5,7 +5,8 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { LoadImage, ZunoButton, ZunoProgressIndicator } from '@dls';
 import { costsReportDownloadUrl } from '../../data/transactions/download-paths';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
-import { CommonTexts, CostsReportTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { CostsReportTexts } from '../../trading-screen-strings';
 import {
   ListedStockRowContainer,
   PoweredByKoravent,

@@ -19,7 +19,7 @@ import { CurrencyFormatter } from '../../domain/formatters/formatters';
 import { convertToPointSeparator, toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-strings';
+import { ExchangeTexts } from '../../trading-screen-strings';
 import {
   PoweredByKoravent,
   PoweredByKoraventWithFinancialServices,

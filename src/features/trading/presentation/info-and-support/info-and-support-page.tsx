@@ -5,7 +5,8 @@ import { useCubitState } from '@core/state/cubit-react';
 import { LeftAvatar, NavigationRow, ZunoProgressIndicator, ZunoRowList, iconData } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts, InfoAndSupportTexts as T } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { InfoAndSupportTexts as T } from '../../trading-screen-strings';
 import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl, supportSiteUrl } from '../common';
 import type { InfoAndSupportCubit } from './info-and-support-cubit';
 

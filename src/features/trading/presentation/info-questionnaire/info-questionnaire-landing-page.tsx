@@ -14,7 +14,8 @@ import {
 } from '@dls';
 import type { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { DisclaimerRepositoryToken, InfoQuestionnaireCacheToken } from '../../tokens';
-import { CommonTexts, InfoQuestionnaireTexts as T } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { InfoQuestionnaireTexts as T } from '../../trading-screen-strings';
 import { ZunoErrorConnector } from '../error/zuno-error-page';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { InfoQuestionnaireLandingPageCubit } from './info-questionnaire-landing-page-cubit';

@@ -15,7 +15,8 @@ import {
   InfoQuestionnaireCacheToken,
 } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, InfoQuestionnaireTexts as T } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { InfoQuestionnaireTexts as T } from '../../trading-screen-strings';
 import { ZunoTradingScaffold, endExpiredSession, isUnauthorized } from '../common';
 import { QuestionsRadioView } from '../common/questions-radio-view';
 import { InfoQuestionnaireQuestionsCubit } from './info-questionnaire-questions-cubit';

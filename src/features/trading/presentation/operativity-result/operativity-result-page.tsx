@@ -11,7 +11,8 @@ import { OperativityErrorType, type OperativityError } from '../../domain/onboar
 import { USER_IN_CREATION_DISCLAIMER } from '../../domain/startup/user-operativity';
 import { RetryUserCreationUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts, OperativityResultTexts, TradingWidgetTexts } from '../../trading-strings';
+import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
+import { OperativityResultTexts } from '../../trading-screen-strings';
 import { TRADING_ASSET_PACKAGE, openGuardedUrl, supportSiteUrl } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { OperativityResultCubit } from './operativity-result-cubit';

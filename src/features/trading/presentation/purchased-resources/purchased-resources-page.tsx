@@ -21,7 +21,8 @@ import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, OwnedResourcesTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { OwnedResourcesTexts } from '../../trading-screen-strings';
 import {
   SeparatorWidget,
   TRADING_ASSET_PACKAGE,

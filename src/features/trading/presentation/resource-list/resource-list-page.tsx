@@ -34,7 +34,8 @@ import { CapitalizationFormatter, VariationFormatter } from '../../domain/format
 import { StringResources } from '../../domain/formatters/string-resources';
 import { formatCurrencyValue, isPositive } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken, ShareTypePreferencesToken } from '../../tokens';
-import { CommonTexts, ResourceListTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { ResourceListTexts } from '../../trading-screen-strings';
 import {
   FavouriteStar,
   ListedStockRowContainer,

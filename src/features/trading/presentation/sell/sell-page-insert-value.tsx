@@ -11,7 +11,7 @@ import { ShareType } from '../../domain/entities/share-type';
 import { convertToPointSeparator } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts, SellTexts } from '../../trading-strings';
+import { ExchangeTexts, SellTexts } from '../../trading-screen-strings';
 import { ZunoTradingScaffold } from '../common';
 import { AmountEntry } from '../exchange/amount-entry';
 import type { OfferCubit } from '../exchange/offer-cubit';

@@ -20,7 +20,8 @@ import { ShareType, TrendEntity, shareTypeOf, type ShareTypeWrapper } from '../.
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, SellTexts, TradingWidgetTexts } from '../../trading-strings';
+import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
+import { SellTexts } from '../../trading-screen-strings';
 import {
   ListedStockRowContainer,
   PoweredByKoraventPersistentHeader,

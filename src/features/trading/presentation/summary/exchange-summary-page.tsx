@@ -31,7 +31,7 @@ import { CommaFormatter, CurrencyFormatter } from '../../domain/formatters/forma
 import { StringResources } from '../../domain/formatters/string-resources';
 import { cleanFromHtmlTags, convertToPointSeparator, toDecimal } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-strings';
+import { ExchangeTexts } from '../../trading-screen-strings';
 import {
   CardRoundedBorder,
   PoweredByKoravent,

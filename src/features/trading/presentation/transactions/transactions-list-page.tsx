@@ -22,7 +22,8 @@ import {
 } from '../../domain/entities/transaction-history';
 import { transactionHistoryDownloadUrl } from '../../data/transactions/download-paths';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TransactionsTexts } from '../../trading-strings';
+import { CommonTexts } from '../../trading-strings';
+import { TransactionsTexts } from '../../trading-screen-strings';
 import {
   PoweredByKoravent,
   SeparatorWidget,

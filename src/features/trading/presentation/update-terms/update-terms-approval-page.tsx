@@ -19,7 +19,8 @@ import { TERMS_UPDATE_DISCLAIMER } from '../../domain/startup/trading-status';
 import type { UpdateTermsEntity, UpdateTermsRowEntity } from '../../domain/user/user-entities';
 import { GetDisclaimerUseCaseToken, UserRepositoryToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts, UpdateTermsTexts as T } from '../../trading-strings';
+import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
+import { UpdateTermsTexts as T } from '../../trading-screen-strings';
 import {
   PoweredByKoraventPersistentHeader,
   TRADING_ASSET_PACKAGE,
