@@ -4,7 +4,7 @@ import { LocatorProvider } from '@core/di/locator-context';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { PageStack } from '@core/navigation/navigator';
 import { StackView } from '@core/navigation/navigator-view';
-import type { FeatureModule, FeatureRoutes } from '@core/navigation/feature-module';
+import { routesOf, type FeatureModule, type FeatureRoutes } from '@core/navigation/feature-module';
 import type { LocationResolver, RouteDef } from '@core/navigation/routes';
 import { DefaultErrorPage, LifecycleAwareBuilder, ZunoEmptyContainer } from '../shell/frame';
 import { preloadFilesOf } from '@core/navigation/chunk-table';
@@ -85,27 +85,26 @@ export function buildCommonGoRouter(options: {
   const owners = new Map<RouteDef, FeatureModule>();
   const index = () => {
     const known = modules.filter((m) => tables.has(m));
-    const routesOf = (m: FeatureModule) => tables.get(m)!.routes;
+    const routesIn = (m: FeatureModule) => tables.get(m)!.routes;
     owners.clear();
-    for (const m of known) for (const route of routesOf(m)) owners.set(route, m);
+    for (const m of known) for (const route of routesIn(m)) owners.set(route, m);
     resolveKnown = createResolver([
       ...options.extraRoutes,
       ...known.flatMap((m) => {
         const ready = options.registrations?.get(m.router.rootPath);
-        return ready ? guardRoutes(routesOf(m), ready) : routesOf(m);
+        return ready ? guardRoutes(routesIn(m), ready) : routesIn(m);
       }),
     ]);
-    unguarded = createResolver([...options.extraRoutes, ...known.flatMap(routesOf)]);
+    unguarded = createResolver([...options.extraRoutes, ...known.flatMap(routesIn)]);
   };
   index();
 
   const loadRoutes = (module: FeatureModule): Promise<FeatureRoutes> => {
-    const router = module.router;
     const table = tables.get(module);
-    if (table || !('loadRoutes' in router)) return Promise.resolve(table ?? (router as FeatureRoutes));
+    if (table) return Promise.resolve(table);
     let load = loading.get(module);
     if (!load) {
-      load = router.loadRoutes().then(
+      load = routesOf(module.router).then(
         (routes) => {
           tables.set(module, routes);
           index();
