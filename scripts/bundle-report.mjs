@@ -135,95 +135,69 @@ export function beyondShell(distDir, entries) {
  */
 export const SHELL_SERVICES_ENTRIES = ['src/hub/di/hub-services.ts'];
 
-/** The lazy modules the trading dashboard needs: the trading data layer and the dashboard page. */
-export const DASHBOARD_ENTRIES = [
+/**
+ * The lazy modules a module's first screen needs: the shell's services, the module's data layer and route list, and
+ * `files` of the module's own folder (the screen's route, and what it loads with its first call).
+ */
+const firstScreen = (feature, ...files) => [
   ...SHELL_SERVICES_ENTRIES,
-  'src/features/trading/services.ts',
-  'src/features/trading/routes.ts',
-  'src/features/trading/presentation/dashboard/dashboard-route.tsx',
+  ...['services.ts', 'routes.ts', ...files].map((file) => `src/features/${feature}/${file}`),
 ];
 
-/** The lazy modules the trading asset search needs: the trading data layer and the search page. */
-export const ASSET_SEARCH_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/trading/services.ts',
-  'src/features/trading/routes.ts',
-  'src/features/trading/presentation/resource-list/resource-list-route.tsx',
-];
+/** The trading dashboard. */
+export const DASHBOARD_ENTRIES = firstScreen('trading', 'presentation/dashboard/dashboard-route.tsx');
 
-/** The lazy modules a trading asset's detail needs: the trading data layer and the detail page. */
-export const ASSET_DETAIL_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/trading/services.ts',
-  'src/features/trading/routes.ts',
-  'src/features/trading/presentation/asset-detail/resource-detail-route.tsx',
-  // loaded beside the detail's first call
-  'src/features/trading/data/asset-detail/asset-detail-mapper.ts',
-];
+/** The trading asset search. */
+export const ASSET_SEARCH_ENTRIES = firstScreen(
+  'trading',
+  'presentation/resource-list/resource-list-route.tsx',
+);
 
-/** The lazy modules the credit line's first screen needs: its data layer and the walkthrough page. */
-export const MARVELLO_WALKTHROUGH_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/marvello/services.ts',
-  'src/features/marvello/routes.ts',
-  'src/features/marvello/presentation/walkthrough/walkthrough-route.tsx',
-];
+/** A trading asset's detail, with its mapping, loaded beside the detail's first call. */
+export const ASSET_DETAIL_ENTRIES = firstScreen(
+  'trading',
+  'presentation/asset-detail/resource-detail-route.tsx',
+  'data/asset-detail/asset-detail-mapper.ts',
+);
 
-/** The lazy modules the personal loans' first screen needs: their data layer and the entry page. */
-export const PERSONAL_LOANS_ENTRY_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/personal-loans/services.ts',
-  'src/features/personal-loans/routes.ts',
-  'src/features/personal-loans/presentation/entry/entry-route.tsx',
-];
+/** The credit line's walkthrough. */
+export const MARVELLO_WALKTHROUGH_ENTRIES = firstScreen(
+  'marvello',
+  'presentation/walkthrough/walkthrough-route.tsx',
+);
 
-/** The lazy modules the contest's page needs: its data layer and the contest page. */
-export const CONTEST_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/contest/services.ts',
-  'src/features/contest/routes.ts',
-  'src/features/contest/presentation/contest/contest-route.tsx',
-];
+/** The personal loans' entry page. */
+export const PERSONAL_LOANS_ENTRY_ENTRIES = firstScreen(
+  'personal-loans',
+  'presentation/entry/entry-route.tsx',
+);
 
-/** The lazy modules the recurring top-ups' list needs: their data layer and the list page. */
-export const RECURRENT_RECHARGE_LIST_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/recurrent-recharge/services.ts',
-  'src/features/recurrent-recharge/routes.ts',
-  'src/features/recurrent-recharge/presentation/recharges-list/recharges-list-route.tsx',
-];
+/** The contest's page. */
+export const CONTEST_ENTRIES = firstScreen('contest', 'presentation/contest/contest-route.tsx');
 
-/** The lazy modules the help centre's topic list needs: its data layer and the topic list page. */
-export const HELP_CATEGORIES_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/help/services.ts',
-  'src/features/help/routes.ts',
-  'src/features/help/presentation/categories/categories-list-route.tsx',
-];
+/** The recurring top-ups' list. */
+export const RECURRENT_RECHARGE_LIST_ENTRIES = firstScreen(
+  'recurrent-recharge',
+  'presentation/recharges-list/recharges-list-route.tsx',
+);
 
-/** The lazy modules the content add-on's home needs: its data layer and the home page. */
-export const VAXO_HOME_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/vaxo/services.ts',
-  'src/features/vaxo/routes.ts',
-  'src/features/vaxo/presentation/home/home-route.tsx',
-];
+/** The help centre's topic list. */
+export const HELP_CATEGORIES_ENTRIES = firstScreen(
+  'help',
+  'presentation/categories/categories-list-route.tsx',
+);
 
-/** The lazy modules the notification centre's inbox needs: its data layer and the list page. */
-export const NOTIFICATION_CENTER_LIST_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/notification-center/services.ts',
-  'src/features/notification-center/routes.ts',
-  'src/features/notification-center/presentation/list/notification-list-route.tsx',
-];
+/** The content add-on's home. */
+export const VAXO_HOME_ENTRIES = firstScreen('vaxo', 'presentation/home/home-route.tsx');
 
-/** The lazy modules the F24 home needs: its data layer and the home page. */
-export const F24_HOME_ENTRIES = [
-  ...SHELL_SERVICES_ENTRIES,
-  'src/features/f24/services.ts',
-  'src/features/f24/routes.ts',
-  'src/features/f24/presentation/home/home-route.tsx',
-];
+/** The notification centre's inbox. */
+export const NOTIFICATION_CENTER_LIST_ENTRIES = firstScreen(
+  'notification-center',
+  'presentation/list/notification-list-route.tsx',
+);
+
+/** The F24 home. */
+export const F24_HOME_ENTRIES = firstScreen('f24', 'presentation/home/home-route.tsx');
 
 /**
  * Each feature's first screen for the bundle report: its registration's lazy modules and the screen's route, with the
