@@ -1,10 +1,10 @@
 // The launch location's chunks asked for beside the shell, not after it.
 //
 // The shell learns which chunks a location needs only once it has arrived and run, which on a slow network is one
-// round trip after the page. A small classic script, written into the page, reads the launch location
-// and asks at once for the chunks the shell will import for it (the screen, its module's data layer, the shell's
-// services, the module's route list), as modulepreload and style preload links, and leaves the table to the shell,
-// which asks it for each location it opens: the shell's own lazy imports carry no file lists of their own.
+// round trip after the page. A small classic script, written into the page, reads the launch location and asks at
+// once for the chunks the shell will import for it (the screen, its module's data layer and route list, the shell's
+// services), as modulepreload and style preload links, and leaves the table to the shell, which asks it for each
+// location it opens: the shell's own lazy imports, and the route lists', carry no file lists of their own.
 // The table is made at build time from the feature modules themselves, evaluated once in Node.
 import { createServer } from 'vite';
 import { viteAliases } from './aliases.mjs';
@@ -152,8 +152,8 @@ export function pageWithLaunchScript(page, table) {
 /**
  * Every route of the feature modules with the source modules its launch imports (`targets`): the screens of the
  * route and of the routes above it, its module's data layer, and its module's route list where the module loads it
- * (`lists`). The modules are evaluated in Node, with every dynamic import of
- * the sources replaced by a note of what it would import, so no screen is loaded.
+ * (`lists`). The modules are evaluated in Node, with every dynamic import of the sources but the route lists' replaced
+ * by a note of what it would import, so no screen is loaded.
  */
 export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
   const server = await createServer({
@@ -275,23 +275,20 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
     },
     async generateBundle(_options, bundle) {
       const routes = await found;
+      const built = Object.values(bundle).filter((item) => item.type === 'chunk');
       // before the bundler writes the lists of the lazy imports, which its own later plugin does
       const lists = new Set(routes.flatMap((route) => route.lists));
-      for (const item of Object.values(bundle)) {
-        if (item.type === 'chunk' && item.moduleIds.some((id) => lists.has(id)))
-          routeListChunks.add(item.fileName);
-      }
+      for (const chunk of built)
+        if (chunk.moduleIds.some((id) => lists.has(id))) routeListChunks.add(chunk.fileName);
       const html = bundle['index.html'];
-      const chunks = Object.values(bundle)
-        .filter((item) => item.type === 'chunk')
-        .map((chunk) => ({
-          fileName: chunk.fileName,
-          facadeModuleId: chunk.facadeModuleId,
-          moduleIds: chunk.moduleIds,
-          imports: chunk.imports,
-          css: [...(chunk.viteMetadata?.importedCss ?? [])],
-          isEntry: chunk.isEntry,
-        }));
+      const chunks = built.map((chunk) => ({
+        fileName: chunk.fileName,
+        facadeModuleId: chunk.facadeModuleId,
+        moduleIds: chunk.moduleIds,
+        imports: chunk.imports,
+        css: [...(chunk.viteMetadata?.importedCss ?? [])],
+        isEntry: chunk.isEntry,
+      }));
       const entry = chunks.find((chunk) => chunk.isEntry);
       if (!html || html.type !== 'asset' || !entry) {
         this.error('no page and entry chunk to add the launch script to');
