@@ -1,6 +1,6 @@
-import { routesOf } from '@core/navigation/feature-module';
 // The F24 feature as a test meets it: its registration over the sandbox in process, the host's channels as the
 // shell builds them over a recording bridge, and its pages on a real page stack.
+import { routesOf } from '@core/navigation/feature-module';
 import { createSandboxApp, type SandboxHandles } from '@sandbox/app';
 import { f24, type F24VariantRequest } from '@sandbox/f24';
 import type { FaultSpec } from '@sandbox/faults';

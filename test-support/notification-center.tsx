@@ -1,6 +1,6 @@
-import { routesOf } from '@core/navigation/feature-module';
 // The notification centre as a test meets it: its registration over the sandbox in process (both clients),
 // recording host channels, and its pages on a real page stack, inside its tracking scope where the shell puts it.
+import { routesOf } from '@core/navigation/feature-module';
 import { configure } from '@testing-library/react';
 import type { FaultSpec } from '@sandbox/faults';
 import { notificationCenter } from '@sandbox/notification-center';

@@ -1,7 +1,7 @@
-import { routesOf } from '@core/navigation/feature-module';
 // The recurring top-ups as a test meets them: their registration over the sandbox in process (authenticated and
 // content API), recording host channels, the plan in the CoreCache, and their pages on a real page stack inside
 // the module's shell builder.
+import { routesOf } from '@core/navigation/feature-module';
 import { createSandboxApp, type SandboxHandles } from '@sandbox/app';
 import type { FaultSpec } from '@sandbox/faults';
 import { recurrentRecharge, type RecurrentRechargeVariant } from '@sandbox/recurrent-recharge';

@@ -1,6 +1,6 @@
-import { routesOf } from '@core/navigation/feature-module';
 // The trading feature as a test meets it: its registration over the sandbox in process, recording host channels,
 // a store in memory, and its pages on a real page stack.
+import { routesOf } from '@core/navigation/feature-module';
 import { StrictMode } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

@@ -1,6 +1,6 @@
-import { routesOf } from '@core/navigation/feature-module';
 // The add-on as a test meets it: its registration over the sandbox in process (both clients), recording host
 // channels, the host's profile data, and its pages on a real page stack inside the add-on's wrapper.
+import { routesOf } from '@core/navigation/feature-module';
 import { StrictMode, type ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
