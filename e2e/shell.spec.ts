@@ -128,6 +128,22 @@ test.describe('module shell in the host simulator', () => {
     expect(askedFirst()).toBe(true);
   });
 
+  test("a sheet's code is not on the first load: it comes once the page has settled", async ({ page }) => {
+    const sheetCode = /\/assets\/modal-sheet-[^/]+\.js$/;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (sheetCode.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    const frame = await openSimulator(page, { route: '/f24', userLevel: 'VORN', appFlavor: 'consumer' });
+    await expect(frame.getByRole('heading', { name: 'Cronologia' })).toBeVisible();
+    expect(asked).toEqual([]);
+    // the F24 home makes no call as it opens: the code comes at the latest wait
+    await page.waitForRequest((r) => sheetCode.test(new URL(r.url()).pathname));
+    await frame.getByRole('button', { name: 'Informazioni' }).click();
+    await expect(frame.getByRole('dialog').getByRole('heading', { name: 'F24 Semplificato' })).toBeVisible();
+    expect(asked).toHaveLength(1);
+  });
+
   test('a location opened later asks for the files its screen imports together with the screen', async ({
     page,
   }) => {

@@ -10,6 +10,7 @@ export const DlsStrings = {
   favourite: 'Preferito',
   remove: (label: string) => `Rimuovi ${label}`,
   loading: 'Caricamento',
+  sheetUnavailable: 'Contenuto non disponibile. Riprova.',
   skip: 'Salta',
   page: (index: number, count: number) => `Pagina ${index} di ${count}`,
   datePicker: {

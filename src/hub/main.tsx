@@ -87,6 +87,13 @@ export async function main(args: readonly string[], route: string): Promise<void
     () =>
       Promise.race([httpActivity.whenQuiet(OTHER_MODULES_QUIET_MS, OTHER_MODULES_LATEST_MS), otherModule]),
   );
+  // the sheets' code is not on the first load: it comes once the launch page's calls have gone quiet, so that the
+  // first sheet opens at once
+  void httpActivity
+    .whenQuiet(OTHER_MODULES_QUIET_MS, OTHER_MODULES_LATEST_MS)
+    .then(() => import('@dls/sheets/sheet-code'))
+    .then((sheets) => sheets.preloadSheetCode())
+    .catch(() => undefined);
   const closeModule = (): void => {
     void bridge()
       .invoke(Channels.platform, ChannelMethods.platform.pop)

@@ -1,7 +1,7 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import type { ZunoBottomSheetContent } from './bottom-sheet-content';
-import { ModalSheet, SheetHandle } from './modal-sheet';
+import { WithSheetCode, type SheetCode } from './sheet-code';
 
 let controllerSeq = 0;
 
@@ -18,13 +18,18 @@ export class ZunoBottomSheetController {
   ): Promise<R | undefined> {
     return navigator.showOverlay<R>(
       (close) => (
-        <ControlledSheet
-          key={this.key}
-          controller={this}
-          content={content}
-          close={close}
-          background={options.backgroundColor}
-        />
+        <WithSheetCode close={close}>
+          {(code) => (
+            <ControlledSheet
+              key={this.key}
+              controller={this}
+              content={content}
+              close={close}
+              background={options.backgroundColor}
+              code={code}
+            />
+          )}
+        </WithSheetCode>
       ),
       { label: 'bottom-sheet' },
     );
@@ -50,8 +55,10 @@ function ControlledSheet<R>(props: {
   content: ZunoBottomSheetContent<R>;
   close: (result?: R) => void;
   background: string | undefined;
+  code: SheetCode;
 }): ReactNode {
   const { controller, close } = props;
+  const { ModalSheet, SheetHandle } = props.code;
   const titleId = useId();
   useEffect(
     () =>

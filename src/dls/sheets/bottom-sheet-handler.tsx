@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
-import { ModalSheet } from './modal-sheet';
+import { WithSheetCode, type SheetCode } from './sheet-code';
 import { ZunoButton } from '../buttons/zuno-button';
 
 /** What a sheet's button action receives besides the handler: the page stack and a way to close with a value. */
@@ -41,7 +41,13 @@ export class ZunoBottomSheetHandler {
 
   show<T = unknown>(navigator: Navigator): Promise<T | undefined> {
     return navigator.showOverlay<T>(
-      (close) => <HandlerSheet handler={this} navigator={navigator} close={close} />,
+      (close) => (
+        <WithSheetCode close={close}>
+          {({ ModalSheet }) => (
+            <HandlerSheet handler={this} navigator={navigator} close={close} ModalSheet={ModalSheet} />
+          )}
+        </WithSheetCode>
+      ),
       {
         label: 'bottom-sheet',
       },
@@ -53,8 +59,9 @@ function HandlerSheet(props: {
   handler: ZunoBottomSheetHandler;
   navigator: Navigator;
   close: (result?: never) => void;
+  ModalSheet: SheetCode['ModalSheet'];
 }): ReactNode {
-  const { handler, close } = props;
+  const { handler, close, ModalSheet } = props;
   const titleId = useId();
   const hasHeader = handler.header != null;
   const tap = async () => {
@@ -142,9 +149,13 @@ export function showCupertinoBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return navigator.showOverlay<T>(
     (close) => (
-      <ModalSheet onDismiss={() => close()} radius={8} background="var(--zuno-neutral3)" safeArea>
-        {builder(close)}
-      </ModalSheet>
+      <WithSheetCode close={close}>
+        {({ ModalSheet }) => (
+          <ModalSheet onDismiss={() => close()} radius={8} background="var(--zuno-neutral3)" safeArea>
+            {builder(close)}
+          </ModalSheet>
+        )}
+      </WithSheetCode>
     ),
     { label: 'bottom-sheet' },
   );
