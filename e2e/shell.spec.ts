@@ -128,20 +128,24 @@ test.describe('module shell in the host simulator', () => {
     expect(askedFirst()).toBe(true);
   });
 
-  test("a sheet's code is not on the first load: it comes once the page has settled", async ({ page }) => {
+  test("a sheet's code is not on the first load: it comes once the page's calls have gone quiet", async ({
+    page,
+    allowConsoleErrors,
+  }) => {
+    // one of the inbox's fixtures has a thumbnail that is not there
+    allowConsoleErrors(/status of 404 .*\/thumbnails\/missing\.svg\)$/);
     const sheetCode = /\/assets\/modal-sheet-[^/]+\.js$/;
-    const asked: string[] = [];
+    const events: string[] = [];
     page.on('request', (r) => {
-      if (sheetCode.test(new URL(r.url()).pathname)) asked.push(r.url());
+      if (sheetCode.test(new URL(r.url()).pathname)) events.push('sheet code asked');
     });
-    const frame = await openSimulator(page, { route: '/f24', userLevel: 'VORN', appFlavor: 'consumer' });
-    await expect(frame.getByRole('heading', { name: 'Cronologia' })).toBeVisible();
-    expect(asked).toEqual([]);
-    // the F24 home makes no call as it opens: the code comes at the latest wait
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/allNotifications')) events.push('inbox answered');
+    });
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(frame.getByRole('button', { name: /Primavera di vantaggi/ })).toBeVisible();
     await page.waitForRequest((r) => sheetCode.test(new URL(r.url()).pathname));
-    await frame.getByRole('button', { name: 'Informazioni' }).click();
-    await expect(frame.getByRole('dialog').getByRole('heading', { name: 'F24 Semplificato' })).toBeVisible();
-    expect(asked).toHaveLength(1);
+    expect(events).toEqual(['inbox answered', 'sheet code asked']);
   });
 
   test('a location opened later asks for the files its screen imports together with the screen', async ({

@@ -106,7 +106,8 @@ type OverlayEntry = Extract<StackEntry, { kind: 'overlay' }>;
 // Each layer is built once per entry: a sheet opening or closing leaves the page below as it is, so the page is not
 // rendered again. The top page under an open sheet or dialog stays visible but takes no input, and it is not made
 // inert for that (toggling inert restyles the whole page, which costs frames as the sheet moves): the overlay's layer
-// above it takes every tap, the sheet's focus trap the keyboard, and its aria-modal dialog the screen reader.
+// above it takes every tap, the sheet's focus trap the keyboard, and its aria-modal dialog the screen reader (while
+// a sheet's code is still coming, its loading status holds the keys).
 // A page covered by a later page is hidden and inert, which costs nothing to style.
 const PageLayer = memo(function PageLayer(props: {
   entry: PageEntry;

@@ -74,10 +74,28 @@ export function useCubitState<S>(source: StateSource<S>): S {
   );
 }
 
-/** Calls `listener` once for each new state (not the current one), for side effects such as navigation. */
-export function useCubitListener<S>(source: StateSource<S>, listener: (state: S) => void): void {
+/**
+ * Calls `listener` once for each new state (not the current one), for side effects such as navigation. With
+ * `withCurrent`, it also hears the state the source is in when the component mounts, once: for content drawn after
+ * its load was started, whose answer may come first.
+ */
+export function useCubitListener<S>(
+  source: StateSource<S>,
+  listener: (state: S) => void,
+  options: { readonly withCurrent?: boolean } = {},
+): void {
   const onState = useEffectEvent(listener);
-  useEffect(() => source.subscribe((s) => onState(s)), [source]);
+  const withCurrent = options.withCurrent === true;
+  // the last state heard: strict mode's second mount does not hear the current one again
+  const heard = useRef<{ state: S } | null>(null);
+  useEffect(() => {
+    const hear = (state: S) => {
+      heard.current = { state };
+      onState(state);
+    };
+    if (withCurrent && heard.current?.state !== source.state) hear(source.state);
+    return source.subscribe(hear);
+  }, [source, withCurrent]);
 }
 
 export function CubitListener<S>(props: {

@@ -94,4 +94,28 @@ describe('CubitProvider and listeners', () => {
     expect(heard).toEqual([1]);
     expect(cubit.isClosed).toBe(false);
   });
+
+  it.each([
+    ['', false],
+    [' in strict mode', true],
+  ])('with the current state, a listener also hears the one it mounts on, once%s', (_, strict) => {
+    const cubit = new CounterCubit(1);
+    cubit.increment();
+    const heard: number[] = [];
+    function Listener() {
+      useCubitListener(cubit, (s) => heard.push(s.count), { withCurrent: true });
+      return null;
+    }
+    render(
+      strict ? (
+        <StrictMode>
+          <Listener />
+        </StrictMode>
+      ) : (
+        <Listener />
+      ),
+    );
+    act(() => cubit.increment());
+    expect(heard).toEqual([1, 2]);
+  });
 });

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useFocusTrap } from '../sheets/focus-trap';
 import type { OverlayLook } from './overlay-look';
+import '../internal/overlay.css';
 import './dialogs.css';
 
 /** A centred modal alert over a dimmed page. */

@@ -1,7 +1,7 @@
 import { useEffect, useId, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
 import type { ZunoBottomSheetContent } from './bottom-sheet-content';
-import { WithSheetCode, type SheetCode } from './sheet-code';
+import { WithSheetCode } from './sheet-code';
 
 let controllerSeq = 0;
 
@@ -18,18 +18,13 @@ export class ZunoBottomSheetController {
   ): Promise<R | undefined> {
     return navigator.showOverlay<R>(
       (close) => (
-        <WithSheetCode close={close}>
-          {(code) => (
-            <ControlledSheet
-              key={this.key}
-              controller={this}
-              content={content}
-              close={close}
-              background={options.backgroundColor}
-              code={code}
-            />
-          )}
-        </WithSheetCode>
+        <ControlledSheet
+          key={this.key}
+          controller={this}
+          content={content}
+          close={close}
+          background={options.backgroundColor}
+        />
       ),
       { label: 'bottom-sheet' },
     );
@@ -55,32 +50,35 @@ function ControlledSheet<R>(props: {
   content: ZunoBottomSheetContent<R>;
   close: (result?: R) => void;
   background: string | undefined;
-  code: SheetCode;
 }): ReactNode {
   const { controller, close } = props;
-  const { ModalSheet, SheetHandle } = props.code;
   const titleId = useId();
+  // bound from the opening on, while the sheet's code may still be on its way
   useEffect(
     () =>
       controller.bind(() => {
         close();
         return true;
       }),
-    // close changes identity at every render of the stack; the binding only needs the latest one
+    // the binding only needs the close of the overlay it was made for
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [controller],
   );
   return (
-    <ModalSheet
-      onDismiss={() => close()}
-      radius={16}
-      background={props.background ?? 'var(--zuno-neutral4)'}
-      labelledBy={props.content.hasTitle ? titleId : undefined}
-      label={props.content.hasTitle ? undefined : props.content.label}
-      safeArea
-    >
-      <SheetHandle />
-      {props.content.render(close, titleId)}
-    </ModalSheet>
+    <WithSheetCode close={close}>
+      {({ ModalSheet, SheetHandle }) => (
+        <ModalSheet
+          onDismiss={() => close()}
+          radius={16}
+          background={props.background ?? 'var(--zuno-neutral4)'}
+          labelledBy={props.content.hasTitle ? titleId : undefined}
+          label={props.content.hasTitle ? undefined : props.content.label}
+          safeArea
+        >
+          <SheetHandle />
+          {props.content.render(close, titleId)}
+        </ModalSheet>
+      )}
+    </WithSheetCode>
   );
 }

@@ -1,6 +1,6 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import type { Navigator } from '@core/navigation';
-import { WithSheetCode, type SheetCode } from './sheet-code';
+import { WithSheetCode } from './sheet-code';
 import { ZunoButton } from '../buttons/zuno-button';
 
 /** What a sheet's button action receives besides the handler: the page stack and a way to close with a value. */
@@ -41,13 +41,7 @@ export class ZunoBottomSheetHandler {
 
   show<T = unknown>(navigator: Navigator): Promise<T | undefined> {
     return navigator.showOverlay<T>(
-      (close) => (
-        <WithSheetCode close={close}>
-          {({ ModalSheet }) => (
-            <HandlerSheet handler={this} navigator={navigator} close={close} ModalSheet={ModalSheet} />
-          )}
-        </WithSheetCode>
-      ),
+      (close) => <HandlerSheet handler={this} navigator={navigator} close={close} />,
       {
         label: 'bottom-sheet',
       },
@@ -59,9 +53,8 @@ function HandlerSheet(props: {
   handler: ZunoBottomSheetHandler;
   navigator: Navigator;
   close: (result?: never) => void;
-  ModalSheet: SheetCode['ModalSheet'];
 }): ReactNode {
-  const { handler, close, ModalSheet } = props;
+  const { handler, close } = props;
   const titleId = useId();
   const hasHeader = handler.header != null;
   const tap = async () => {
@@ -72,28 +65,34 @@ function HandlerSheet(props: {
     if (result == null) close();
   };
   return (
-    <ModalSheet
-      onDismiss={() => close()}
-      radius={16}
-      background={handler.backgroundColor ?? 'var(--zuno-neutral4)'}
-      labelledBy={hasHeader ? titleId : undefined}
-      label={hasHeader ? undefined : handler.label}
-      safeArea
-    >
-      <div className="zuno-sheet-notch-row" style={{ paddingTop: 8, paddingBottom: 8 }}>
-        <span className="zuno-sheet-notch" aria-hidden="true" />
-      </div>
-      {/* without a header there is no title row to keep room for */}
-      {hasHeader && (
-        <>
-          <div id={titleId}>{handler.header}</div>
+    <WithSheetCode close={close}>
+      {({ ModalSheet }) => (
+        <ModalSheet
+          onDismiss={() => close()}
+          radius={16}
+          background={handler.backgroundColor ?? 'var(--zuno-neutral4)'}
+          labelledBy={hasHeader ? titleId : undefined}
+          label={hasHeader ? undefined : handler.label}
+          safeArea
+        >
+          <div className="zuno-sheet-notch-row" style={{ paddingTop: 8, paddingBottom: 8 }}>
+            <span className="zuno-sheet-notch" aria-hidden="true" />
+          </div>
+          {/* without a header there is no title row to keep room for */}
+          {hasHeader && (
+            <>
+              <div id={titleId}>{handler.header}</div>
+              <div style={{ height: 16, flex: 'none' }} />
+            </>
+          )}
+          {handler.contentBuilder(handler)}
           <div style={{ height: 16, flex: 'none' }} />
-        </>
+          {handler.buttonText != null && (
+            <ZunoButton text={handler.buttonText} onPressed={() => void tap()} />
+          )}
+        </ModalSheet>
       )}
-      {handler.contentBuilder(handler)}
-      <div style={{ height: 16, flex: 'none' }} />
-      {handler.buttonText != null && <ZunoButton text={handler.buttonText} onPressed={() => void tap()} />}
-    </ModalSheet>
+    </WithSheetCode>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useDragToDismiss } from './drag-to-dismiss';
 import { useFocusTrap } from './focus-trap';
+import '../internal/overlay.css';
 import './sheets.css';
 
 export interface ModalSheetProps {

@@ -1,24 +1,66 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 // Each test takes fresh copies of the sheet modules, so that the sheet's code has not come yet.
 async function freshSheets() {
   const { ZunoBottomSheetHandler } = await import('./bottom-sheet-handler');
+  const { ZunoBottomSheetController } = await import('./bottom-sheet-controller');
+  const { ZunoBottomSheetContent } = await import('./bottom-sheet-content');
+  const { ZunoInformativeBottomSheetData } = await import('./informative-data');
+  const { logger } = await import('@core/logging/logger');
   const { renderStack } = await import('./test-support');
   const stack = renderStack();
-  const open = () => {
+  const shown = (show: () => Promise<unknown>) => {
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = new ZunoBottomSheetHandler({
-        header: <h2>Spread di mercato</h2>,
-        buttonText: 'Ho capito',
-        contentBuilder: () => <p>Il costo di ogni ordine</p>,
-      }).show(stack);
+      result = show();
     });
     return result;
   };
-  return { stack, open };
+  const open = () =>
+    shown(() =>
+      new ZunoBottomSheetHandler({
+        header: <h2>Spread di mercato</h2>,
+        buttonText: 'Ho capito',
+        contentBuilder: () => <p>Il costo di ogni ordine</p>,
+      }).show(stack),
+    );
+  const controller = new ZunoBottomSheetController();
+  const openControlled = () =>
+    shown(() =>
+      controller.show(
+        stack,
+        ZunoBottomSheetContent.informative(
+          new ZunoInformativeBottomSheetData({
+            icon: <span>i</span>,
+            title: 'Ordine inviato',
+            message: 'Riceverai una notifica',
+            primaryButtonText: 'Ho capito',
+            onPrimaryTap: () => undefined,
+          }),
+        ),
+      ),
+    );
+  return { stack, open, controller, openControlled, logger };
 }
+
+/** Holds the sheet's code until the returned function lets it come (or fail). */
+function holdSheetCode(fail = false): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  vi.doMock('./modal-sheet', async () => {
+    await gate;
+    if (fail) throw new Error('offline');
+    return vi.importActual('./modal-sheet');
+  });
+  return async () => {
+    release();
+    // the import settles over a few turns
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  };
+}
+
+const unavailable = 'Contenuto non disponibile. Riprova.';
 
 describe('a sheet whose code has not come yet', () => {
   beforeEach(() => {
@@ -28,15 +70,17 @@ describe('a sheet whose code has not come yet', () => {
     vi.doUnmock('./modal-sheet');
   });
 
-  it('takes the taps with an empty layer, then opens once its code has come', async () => {
+  it('says it is loading, then opens once its code has come', async () => {
+    const release = holdSheetCode();
     const { open } = await freshSheets();
     void open();
-    const layer = document.querySelector('.zuno-overlay-layer');
-    expect(layer).not.toBeNull();
-    expect(layer).toBeEmptyDOMElement();
-    expect(await screen.findByRole('dialog', { name: 'Spread di mercato' })).toHaveTextContent(
+    expect(screen.getByRole('status', { name: 'Caricamento' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await release();
+    expect(screen.getByRole('dialog', { name: 'Spread di mercato' })).toHaveTextContent(
       'Il costo di ogni ordine',
     );
+    expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
   });
 
   it('closes with no result when its code does not load, says so, and the next tap asks again', async () => {
@@ -47,10 +91,72 @@ describe('a sheet whose code has not come yet', () => {
     await expect(open()).resolves.toBeUndefined();
     expect(document.querySelector('.zuno-overlay-layer')).toBeNull();
     expect(stack.stack).toHaveLength(1);
-    expect(await screen.findByText('Contenuto non disponibile. Riprova.')).toBeInTheDocument();
+    expect(await screen.findByText(unavailable)).toBeInTheDocument();
 
     vi.doUnmock('./modal-sheet');
     void open();
     expect(await screen.findByRole('dialog', { name: 'Spread di mercato' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['comes', false],
+    ['fails', true],
+  ])('closed by the back button while its code %s, it shows and says nothing', async (_, fail) => {
+    const release = holdSheetCode(fail);
+    const { stack, open, logger } = await freshSheets();
+    const warning = vi.spyOn(logger, 'warning');
+    const result = open();
+    act(() => stack.popRoute());
+    await expect(result).resolves.toBeUndefined();
+    await release();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(unavailable)).toBeNull();
+    expect(warning).not.toHaveBeenCalled();
+  });
+
+  it('takes the keys while its code comes: Escape closes it, the key that opened it opens nothing more', async () => {
+    const release = holdSheetCode();
+    const { stack, open } = await freshSheets();
+    const result = open();
+    const trigger = screen.getByRole('button', { name: 'Apri' });
+    const onKey = vi.fn();
+    trigger.addEventListener('keydown', onKey);
+    expect(fireEvent.keyDown(trigger, { key: 'Enter' })).toBe(false);
+    expect(onKey).not.toHaveBeenCalled();
+    fireEvent.keyDown(trigger, { key: 'Escape' });
+    await expect(result).resolves.toBeUndefined();
+    expect(stack.stack).toHaveLength(1);
+    // once it is gone the keys are the page's again
+    fireEvent.keyDown(trigger, { key: 'Enter' });
+    expect(onKey).toHaveBeenCalledOnce();
+    await release();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('two sheets waiting on one load that fails both close, and the failure is told once', async () => {
+    const release = holdSheetCode(true);
+    const { stack, open, logger } = await freshSheets();
+    const warning = vi.spyOn(logger, 'warning');
+    const first = open();
+    const second = open();
+    await release();
+    await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+    expect(stack.stack).toHaveLength(1);
+    expect(warning).toHaveBeenCalledOnce();
+  });
+
+  it("a controller closes its sheet while the sheet's code comes", async () => {
+    const release = holdSheetCode();
+    const { stack, controller, openControlled } = await freshSheets();
+    const result = openControlled();
+    let dismissed = false;
+    act(() => {
+      dismissed = controller.dismiss();
+    });
+    expect(dismissed).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(stack.stack).toHaveLength(1);
+    await release();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

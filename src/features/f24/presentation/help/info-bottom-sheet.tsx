@@ -18,11 +18,17 @@ export function InfoBottomSheetBuilder(props: {
   onSessionExpired: () => void;
 }): ReactNode {
   const state = useCubitState(props.cubit);
-  useCubitListener(props.cubit, (next) => {
-    if (next.kind !== 'error') return;
-    props.close();
-    if (isSessionExpired(next.error)) props.onSessionExpired();
-  });
+  // the text is asked for before the sheet is drawn, and the sheet's code may still be on its way: an answer
+  // that came first counts too
+  useCubitListener(
+    props.cubit,
+    (next) => {
+      if (next.kind !== 'error') return;
+      props.close();
+      if (isSessionExpired(next.error)) props.onSessionExpired();
+    },
+    { withCurrent: true },
+  );
   if (state.kind === 'success') {
     const title = state.htmlData.title ?? '';
     return (

@@ -57,9 +57,15 @@ function CmsSheetContent(props: {
   titleId: string;
 }): ReactNode {
   const state = useCubitState(props.cubit);
-  useCubitListener(props.cubit, (next) => {
-    if (next.kind === 'error') props.close();
-  });
+  // the caller starts the load before the sheet is drawn, and the sheet's code may still be on its way: an
+  // answer that came first counts too
+  useCubitListener(
+    props.cubit,
+    (next) => {
+      if (next.kind === 'error') props.close();
+    },
+    { withCurrent: true },
+  );
   if (state.kind === 'success') {
     const title = state.htmlData.title ?? '';
     return (
