@@ -10,13 +10,12 @@ import {
   showCupertinoBottomSheet,
   ZunoBottomSheetHandler,
 } from './bottom-sheet-handler';
-import { ZunoInformativeBottomSheetData } from './informative-data';
 import {
   ZunoSelectionBottomSheetData,
   ZunoSelectionItemOption,
   ZunoSelectionTitleOption,
 } from './selection-data';
-import { renderStack } from './test-support';
+import { informativeData, renderStack } from './test-support';
 
 const selection = () =>
   ZunoBottomSheetContent.selection(
@@ -26,16 +25,6 @@ const selection = () =>
       new ZunoSelectionItemOption('Ultimo anno', '1A'),
     ]),
   );
-
-const informative = (init: Partial<ConstructorParameters<typeof ZunoInformativeBottomSheetData>[0]> = {}) =>
-  new ZunoInformativeBottomSheetData({
-    icon: <span>i</span>,
-    title: 'Ordine inviato',
-    message: 'Riceverai una notifica',
-    primaryButtonText: 'Ho capito',
-    onPrimaryTap: () => undefined,
-    ...init,
-  });
 
 describe('ZunoBottomSheetController', () => {
   it('completes with the tapped item option; a title cannot be chosen', async () => {
@@ -81,7 +70,7 @@ describe('ZunoBottomSheetController', () => {
     act(() => {
       result = new ZunoBottomSheetController().show(
         stack,
-        ZunoBottomSheetContent.informative(informative({ onPrimaryTap })),
+        ZunoBottomSheetContent.informative(informativeData({ onPrimaryTap })),
       );
     });
     expect(screen.getByRole('dialog', { name: 'Ordine inviato' })).toHaveTextContent(
@@ -99,7 +88,7 @@ describe('ZunoBottomSheetController', () => {
       void new ZunoBottomSheetController().show(
         stack,
         ZunoBottomSheetContent.informative(
-          informative({ secondaryButtonText: 'Annulla', onSecondaryTap, message: undefined }),
+          informativeData({ secondaryButtonText: 'Annulla', onSecondaryTap, message: undefined }),
         ),
       );
     });
@@ -113,7 +102,7 @@ describe('ZunoBottomSheetController', () => {
   it.each([[{ secondaryButtonText: 'Annulla' }], [{ onSecondaryTap: () => undefined }]])(
     'refuses informative data with only one secondary field %#',
     (init) => {
-      expect(() => informative(init)).toThrow(
+      expect(() => informativeData(init)).toThrow(
         'Both onSecondaryTap and secondaryButtonText should be null if one of the two is null',
       );
     },

@@ -6,9 +6,8 @@ async function freshSheets() {
   const { ZunoBottomSheetHandler } = await import('./bottom-sheet-handler');
   const { ZunoBottomSheetController } = await import('./bottom-sheet-controller');
   const { ZunoBottomSheetContent } = await import('./bottom-sheet-content');
-  const { ZunoInformativeBottomSheetData } = await import('./informative-data');
   const { logger } = await import('@core/logging/logger');
-  const { renderStack } = await import('./test-support');
+  const { informativeData, renderStack } = await import('./test-support');
   const stack = renderStack();
   const shown = (show: () => Promise<unknown>) => {
     let result: Promise<unknown> = Promise.resolve();
@@ -27,20 +26,7 @@ async function freshSheets() {
     );
   const controller = new ZunoBottomSheetController();
   const openControlled = () =>
-    shown(() =>
-      controller.show(
-        stack,
-        ZunoBottomSheetContent.informative(
-          new ZunoInformativeBottomSheetData({
-            icon: <span>i</span>,
-            title: 'Ordine inviato',
-            message: 'Riceverai una notifica',
-            primaryButtonText: 'Ho capito',
-            onPrimaryTap: () => undefined,
-          }),
-        ),
-      ),
-    );
+    shown(() => controller.show(stack, ZunoBottomSheetContent.informative(informativeData())));
   return { stack, open, controller, openControlled, logger };
 }
 

@@ -2,6 +2,7 @@
 import { render } from '@testing-library/react';
 import { PageStack, StackView } from '@core/navigation';
 import { ZunoTheme, ZunoThemeData } from '../theme';
+import { ZunoInformativeBottomSheetData } from './informative-data';
 
 export function renderStack(page = <button type="button">Apri</button>): PageStack {
   const stack = new PageStack(
@@ -16,6 +17,19 @@ export function renderStack(page = <button type="button">Apri</button>): PageSta
   );
   return stack;
 }
+
+/** An informative sheet's data: "Ordine inviato", its message and "Ho capito", with any field replaced. */
+export const informativeData = (
+  init: Partial<ConstructorParameters<typeof ZunoInformativeBottomSheetData>[0]> = {},
+) =>
+  new ZunoInformativeBottomSheetData({
+    icon: <span>i</span>,
+    title: 'Ordine inviato',
+    message: 'Riceverai una notifica',
+    primaryButtonText: 'Ho capito',
+    onPrimaryTap: () => undefined,
+    ...init,
+  });
 
 if (typeof globalThis.PointerEvent === 'undefined') {
   class TestPointerEvent extends MouseEvent {
