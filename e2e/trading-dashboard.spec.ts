@@ -247,6 +247,31 @@ test.describe('trading dashboard in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test("an owned asset's sheet opens its information, whose page comes with the first opening", async ({
+    page,
+    journeyGuard,
+  }) => {
+    const infoContent = /\/assets\/asset-info-sheet-content-[^/]+\.js$/;
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (infoContent.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    const frame = await openDashboard(page);
+    const verified = frame.getByRole('dialog', { name: 'Verifica completata' });
+    await expect(verified).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(verified).toHaveCount(0);
+    const owned = section(frame, 'Risorse possedute');
+    await expect(owned.getByRole('button', { name: 'Vedi tutte' })).toBeVisible();
+    expect(asked).toEqual([]);
+    await owned.getByRole('button', { name: /^IGA/ }).click();
+    const sheet = frame.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Info' }).click();
+    await expect(frame.getByRole('heading', { name: 'Le tue risorse' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard asset information');
+    expect(asked).toHaveLength(1);
+  });
+
   test('a trader verified while the dashboard is open sees "Verifica completata"', async ({
     page,
     request,

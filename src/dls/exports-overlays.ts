@@ -19,6 +19,7 @@ export {
   type ZunoSheetContext,
   type InformativeSheetOptions,
 } from './sheets/bottom-sheet-handler';
+export { lazyCode, WithLazyCode, type LazyCode } from './sheets/sheet-code';
 
 export { AlertDialogButton, showAlertDialog, type AlertDialogOptions } from './dialogs/alert-dialog';
 export { showSystemAlert, SystemAlertUtils } from './dialogs/system-alert';

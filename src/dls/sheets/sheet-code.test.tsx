@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { showCupertinoBottomSheet } from './bottom-sheet-handler';
+import { lazyCode, WithLazyCode } from './sheet-code';
+import { renderStack } from './test-support';
 
 // Each test takes fresh copies of the sheet modules, so that the sheet's code has not come yet.
 async function freshSheets() {
@@ -30,19 +33,28 @@ async function freshSheets() {
   return { stack, open, controller, openControlled, logger };
 }
 
-/** Holds the sheet's code until the returned function lets it come (or fail). */
+/** Holds the sheet's code until the returned function lets it come (or fail), and waits for it to have settled. */
 function holdSheetCode(fail = false): () => Promise<void> {
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
+  let finished: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (finished = resolve));
   vi.doMock('./modal-sheet', async () => {
     await gate;
-    if (fail) throw new Error('offline');
-    return vi.importActual('./modal-sheet');
+    try {
+      if (fail) throw new Error('offline');
+      return await vi.importActual('./modal-sheet');
+    } finally {
+      finished();
+    }
   });
   return async () => {
     release();
-    // the import settles over a few turns
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      await done;
+      // the import's own turns, then the sheet's
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
   };
 }
 
@@ -63,7 +75,7 @@ describe('a sheet whose code has not come yet', () => {
     expect(screen.getByRole('status', { name: 'Caricamento' })).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
     await release();
-    expect(screen.getByRole('dialog', { name: 'Spread di mercato' })).toHaveTextContent(
+    expect(await screen.findByRole('dialog', { name: 'Spread di mercato' })).toHaveTextContent(
       'Il costo di ogni ordine',
     );
     expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull();
@@ -145,4 +157,45 @@ describe('a sheet whose code has not come yet', () => {
     await release();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+});
+
+describe('content that comes with its sheet', () => {
+  it.each([
+    ['comes', false],
+    ['fails', true],
+  ])(
+    'shows its own loader in the open sheet while it %s, and leaves the keys to the sheet',
+    async (_, fail) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const code = lazyCode(async () => {
+        await gate;
+        if (fail) throw new Error('offline');
+        return { Content: () => <p>Il contenuto</p> };
+      });
+      const stack = renderStack();
+      let result: Promise<unknown> = Promise.resolve();
+      act(() => {
+        result = showCupertinoBottomSheet(stack, (close) => (
+          <WithLazyCode code={code} close={() => close()} pending={<p>Attendere</p>}>
+            {({ Content }) => <Content />}
+          </WithLazyCode>
+        ));
+      });
+      const sheet = screen.getByRole('dialog');
+      expect(within(sheet).getByText('Attendere')).toBeInTheDocument();
+      expect(fireEvent.keyDown(sheet, { key: 'a' })).toBe(true);
+      await act(async () => {
+        release();
+        await gate;
+      });
+      if (fail) {
+        await expect(result).resolves.toBeUndefined();
+        expect(screen.queryByRole('dialog')).toBeNull();
+        expect(await screen.findByText(unavailable)).toBeInTheDocument();
+      } else {
+        expect(await within(sheet).findByText('Il contenuto')).toBeInTheDocument();
+      }
+    },
+  );
 });

@@ -5,50 +5,66 @@ import type * as ModalSheetModule from './modal-sheet';
 
 export type SheetCode = typeof ModalSheetModule;
 
-// The sheet's own code (its panel, focus trap, drag and styles) comes with the first sheet shown, or once the
-// page has settled (`preloadSheetCode`): a page that shows none never loads it.
-let loaded: SheetCode | null = null;
-let loading: Promise<SheetCode> | null = null;
-// the failed load already told to the user: sheets waiting on the same one say it once
-let toldFailure: Promise<SheetCode> | null = null;
-
-/** Loads the sheet's code once; a load that failed is tried again the next time. */
-export function preloadSheetCode(): Promise<SheetCode> {
-  loading ??= import('./modal-sheet').then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+/** Code that comes with its first use: loaded once, and a load that failed is tried again the next time. */
+export interface LazyCode<T> {
+  (): Promise<T>;
+  /** The code once it has come, for drawing it at once. */
+  readonly loaded: T | null;
 }
 
+export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
+  let loading: Promise<T> | null = null;
+  const code = Object.assign(
+    (): Promise<T> =>
+      (loading ??= load().then(
+        (ready) => (code.loaded = ready),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      )),
+    { loaded: null as T | null },
+  );
+  return code;
+}
+
+// The sheet's own code (its panel, focus trap, drag and styles) comes with the first sheet shown, or once the
+// page has settled (`preloadSheetCode`): a page that shows none never loads it.
+const sheetCode = lazyCode(() => import('./modal-sheet'));
+
+export const preloadSheetCode = (): Promise<SheetCode> => sheetCode();
+
+// the failed loads already told to the user: the sheets that waited on the same one say it once
+const told = new WeakSet<Promise<unknown>>();
+
 /**
- * An overlay's sheet, drawn once its code is there (at once when it already is). Until then the overlay's layer
- * takes the taps and a loading status the keys (Escape closes it), so that nothing opens twice meanwhile. Should the
+ * Draws `children` with the code once it is there (at once when it already is), `pending` until then. Should the
  * code not load, the overlay closes with no result and a toast says so: the page below stays as it was, and a new
- * tap asks again.
+ * tap asks again. With `holdKeys` (a sheet whose own code is coming, so that no focus trap is there yet), the keys
+ * go nowhere meanwhile but Escape, which closes: the key that opened it does not open another.
  */
-export function WithSheetCode(props: {
+export function WithLazyCode<T>(props: {
+  code: LazyCode<T>;
   close: () => void;
-  children: (code: SheetCode) => ReactNode;
+  pending: ReactNode;
+  holdKeys?: boolean;
+  children: (code: T) => ReactNode;
 }): ReactNode {
-  const [code, setCode] = useState(loaded);
-  const { close } = props;
+  const { code: lazy, close, holdKeys } = props;
+  const [code, setCode] = useState(lazy.loaded);
   useEffect(() => {
     if (code) return undefined;
     let live = true;
-    const attempt = preloadSheetCode();
+    const attempt = lazy();
     attempt.then(
       (ready) => {
-        if (live) setCode(ready);
+        if (live) setCode(() => ready);
       },
       (error: unknown) => {
         if (!live) return;
         close();
-        if (toldFailure === attempt) return;
-        toldFailure = attempt;
+        if (told.has(attempt)) return;
+        told.add(attempt);
         // the error's text names the file's address: its kind is enough
         logger.warning(
           `Sheet not shown, its code did not load: ${error instanceof Error ? error.name : 'error'}`,
@@ -60,21 +76,35 @@ export function WithSheetCode(props: {
         );
       },
     );
-    // the key that opened the sheet must not open another while it loads
     const onKey = (event: KeyboardEvent) => {
       event.preventDefault();
       event.stopPropagation();
       if (event.key === 'Escape') close();
     };
-    document.addEventListener('keydown', onKey, true);
+    if (holdKeys) document.addEventListener('keydown', onKey, true);
     return () => {
       live = false;
-      document.removeEventListener('keydown', onKey, true);
+      if (holdKeys) document.removeEventListener('keydown', onKey, true);
     };
-  }, [code, close]);
-  return code ? (
-    props.children(code)
-  ) : (
-    <div role="status" aria-label={DlsStrings.loading} style={{ position: 'absolute', inset: 0 }} />
+  }, [code, lazy, close, holdKeys]);
+  return code ? props.children(code) : props.pending;
+}
+
+/** An overlay's sheet, drawn once the sheet's code is there; until then a loading status that holds the keys. */
+export function WithSheetCode(props: {
+  close: () => void;
+  children: (code: SheetCode) => ReactNode;
+}): ReactNode {
+  return (
+    <WithLazyCode
+      code={sheetCode}
+      close={props.close}
+      holdKeys
+      pending={
+        <div role="status" aria-label={DlsStrings.loading} style={{ position: 'absolute', inset: 0 }} />
+      }
+    >
+      {props.children}
+    </WithLazyCode>
   );
 }

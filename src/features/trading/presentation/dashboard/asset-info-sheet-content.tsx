@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { ZunoProgressIndicator } from '@dls';
 import type { InfoData } from '../../domain/entities/content';
+import { AssetInfoLoading } from './asset-info-loading';
 import { InfoDialogAssetWidget } from './info-dialog-asset-widget';
-import './asset-info-sheet.css';
 
 /** What the sheet needs of a page's cubit: its states and the call that loads the information. */
 export interface AssetInfoSource {
@@ -45,15 +44,11 @@ export function AssetInfoSheetContent(props: {
     void cubit.getHtmlAssetInfo();
     return stop;
   }, [cubit]);
-  return (
+  return view.loading || view.data === null ? (
+    <AssetInfoLoading label={props.loadingLabel} />
+  ) : (
     <div className="trading-info-sheet">
-      {view.loading || view.data === null ? (
-        <div className="trading-info-sheet__centered" role="status" aria-label={props.loadingLabel}>
-          <ZunoProgressIndicator size={30} strokeWidth={4} />
-        </div>
-      ) : (
-        <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
-      )}
+      <InfoDialogAssetWidget data={view.data} onLinkTap={props.onLinkTap} />
     </div>
   );
 }

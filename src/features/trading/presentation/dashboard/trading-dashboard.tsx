@@ -9,7 +9,6 @@ import {
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoHalfWidthButtonContainer,
-  showCupertinoBottomSheet,
 } from '@dls';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
@@ -28,7 +27,7 @@ import {
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { RouteAware } from '../navigation/trading-route-observer';
-import { AssetInfoSheetContent } from './asset-info-sheet-content';
+import { preloadAssetInfoSheet, showAssetInfoSheet } from './asset-info-sheet';
 import { AssetInfoWidget } from './asset-info-widget';
 import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
@@ -241,18 +240,17 @@ export function TradingDashboard(props: {
   };
 
   const openAssetInfoSheet = () => {
-    void showCupertinoBottomSheet(navigator, (close) => (
-      <AssetInfoSheetContent
-        cubit={cubit}
-        loadingLabel={DashboardTexts.loadingInfo}
-        onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
-        // back from the error page there is nothing to show: the sheet closes instead of spinning on
-        onMissing={() => void pushUnavailable(navigator).then(() => close())}
-      />
-    ));
+    void showAssetInfoSheet(navigator, {
+      cubit,
+      loadingLabel: DashboardTexts.loadingInfo,
+      onLinkTap: (url) => openGuardedUrl(navigateToNative, url),
+      // back from the error page there is nothing to show: the sheet closes instead of spinning on
+      onMissing: (close) => void pushUnavailable(navigator).then(() => close()),
+    });
   };
 
   const openOwnedAssetSheet = (asset: OwnedAssetEntity) => {
+    preloadAssetInfoSheet();
     void new ZunoBottomSheetHandler({
       contentBuilder: () => (
         <AssetInfoWidget

@@ -12,7 +12,6 @@ import {
   StockRow,
   ZunoBottomSheetHandler,
   iconData,
-  showCupertinoBottomSheet,
   type StockPercentageData,
 } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
@@ -32,7 +31,7 @@ import {
 } from '../common';
 import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
-import { AssetInfoSheetContent } from '../dashboard/asset-info-sheet-content';
+import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
 import { PullToRefresh } from '../dashboard/pull-to-refresh';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
@@ -219,22 +218,21 @@ export function PurchasedResourcesListPage(props: {
   const closed = useRef(false);
 
   const openInfoSheet = () => {
-    void showCupertinoBottomSheet(navigator, (closeInfo) => (
-      <AssetInfoSheetContent
-        cubit={cubit}
-        loadingLabel={CommonTexts.loading}
-        onLinkTap={(url) => openGuardedUrl(navigateToNative, url)}
-        onMissing={() => {
-          // the info sheet and the owned-asset sheet under it close, then the error page says why
-          closeInfo();
-          navigator.pop();
-          void pushUnavailable(navigator);
-        }}
-      />
-    ));
+    void showAssetInfoSheet(navigator, {
+      cubit,
+      loadingLabel: CommonTexts.loading,
+      onLinkTap: (url) => openGuardedUrl(navigateToNative, url),
+      onMissing: (closeInfo) => {
+        // the info sheet and the owned-asset sheet under it close, then the error page says why
+        closeInfo();
+        navigator.pop();
+        void pushUnavailable(navigator);
+      },
+    });
   };
 
   const openAssetSheet = (asset: OwnedAssetEntity) => {
+    preloadAssetInfoSheet();
     void new ZunoBottomSheetHandler({
       contentBuilder: () => (
         <AssetInfoWidget
