@@ -266,6 +266,9 @@ test.describe('trading dashboard in the host simulator', () => {
     expect(asked).toEqual([]);
     await owned.getByRole('button', { name: /^IGA/ }).click();
     const sheet = frame.getByRole('dialog');
+    await expect(sheet.getByRole('button', { name: 'Info' })).toBeVisible();
+    // asked for as the owned asset's sheet opens, ahead of the tap
+    await expect.poll(() => asked.length).toBe(1);
     await sheet.getByRole('button', { name: 'Info' }).click();
     await expect(frame.getByRole('heading', { name: 'Le tue risorse' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'dashboard asset information');

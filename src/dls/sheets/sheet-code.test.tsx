@@ -198,4 +198,24 @@ describe('content that comes with its sheet', () => {
       }
     },
   );
+
+  it('opened again once its code has come, it is drawn at once, a component for code too', async () => {
+    const Panel = () => <p>Il contenuto</p>;
+    const code = lazyCode(() => Promise.resolve(Panel));
+    const stack = renderStack();
+    const open = () =>
+      act(() => {
+        void showCupertinoBottomSheet(stack, (close) => (
+          <WithLazyCode code={code} close={close} pending={<p>Attendere</p>}>
+            {(Content) => <Content />}
+          </WithLazyCode>
+        ));
+      });
+    open();
+    expect(await screen.findByText('Il contenuto')).toBeInTheDocument();
+    act(() => stack.popRoute());
+    open();
+    expect(screen.getByText('Il contenuto')).toBeInTheDocument();
+    expect(screen.queryByText('Attendere')).toBeNull();
+  });
 });

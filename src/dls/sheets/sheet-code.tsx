@@ -1,18 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
 import { DlsStrings } from '../strings';
 import type * as ModalSheetModule from './modal-sheet';
 
 export type SheetCode = typeof ModalSheetModule;
 
-/** Code that comes with its first use: loaded once, and a load that failed is tried again the next time. */
-export interface LazyCode<T> {
+/**
+ * Code that comes with its first use: loaded once, and a load that failed is tried again the next time. Made once,
+ * at module level, so that every opening shares it.
+ */
+export interface LazyCode<T extends object> {
   (): Promise<T>;
   /** The code once it has come, for drawing it at once. */
   readonly loaded: T | null;
 }
 
-export function lazyCode<T>(load: () => Promise<T>): LazyCode<T> {
+export function lazyCode<T extends object>(load: () => Promise<T>): LazyCode<T> {
   let loading: Promise<T> | null = null;
   const code = Object.assign(
     (): Promise<T> =>
@@ -38,20 +41,22 @@ export const preloadSheetCode = (): Promise<SheetCode> => sheetCode();
 const told = new WeakSet<Promise<unknown>>();
 
 /**
- * Draws `children` with the code once it is there (at once when it already is), `pending` until then. Should the
- * code not load, the overlay closes with no result and a toast says so: the page below stays as it was, and a new
- * tap asks again. With `holdKeys` (a sheet whose own code is coming, so that no focus trap is there yet), the keys
+ * Draws `children` with the code once it is there (at once when it already is), `pending` until then; `close` is
+ * the overlay's own. Should the code not load, the overlay closes with no result and a toast says so: the page below
+ * stays as it was, and a new tap asks again. With `holdKeys` (a sheet whose own code is coming, so that no focus trap is there yet), the keys
  * go nowhere meanwhile but Escape, which closes: the key that opened it does not open another.
  */
-export function WithLazyCode<T>(props: {
+export function WithLazyCode<T extends object>(props: {
   code: LazyCode<T>;
   close: () => void;
   pending: ReactNode;
   holdKeys?: boolean;
   children: (code: T) => ReactNode;
 }): ReactNode {
-  const { code: lazy, close, holdKeys } = props;
-  const [code, setCode] = useState(lazy.loaded);
+  const { code: lazy, holdKeys } = props;
+  // a component is code too: the state holds it, React does not call it
+  const [code, setCode] = useState(() => lazy.loaded);
+  const close = useEffectEvent(() => props.close());
   useEffect(() => {
     if (code) return undefined;
     let live = true;
@@ -66,9 +71,7 @@ export function WithLazyCode<T>(props: {
         if (told.has(attempt)) return;
         told.add(attempt);
         // the error's text names the file's address: its kind is enough
-        logger.warning(
-          `Sheet not shown, its code did not load: ${error instanceof Error ? error.name : 'error'}`,
-        );
+        logger.warning(`A sheet's code did not load: ${error instanceof Error ? error.name : 'error'}`);
         // the toast's code is not on the page's first load either: without it the log is all there is
         import('../dialogs/toast').then(
           ({ showToast }) => showToast(undefined, DlsStrings.sheetUnavailable),
@@ -86,7 +89,7 @@ export function WithLazyCode<T>(props: {
       live = false;
       if (holdKeys) document.removeEventListener('keydown', onKey, true);
     };
-  }, [code, lazy, close, holdKeys]);
+  }, [code, lazy, holdKeys]);
   return code ? props.children(code) : props.pending;
 }
 

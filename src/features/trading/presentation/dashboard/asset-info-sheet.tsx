@@ -21,12 +21,10 @@ export function showAssetInfoSheet(
     readonly onMissing: (close: () => void) => void;
   },
 ): Promise<unknown> {
+  // beside the sheet's own code, when that is still to come
+  preloadAssetInfoSheet();
   return showCupertinoBottomSheet(navigator, (close) => (
-    <WithLazyCode
-      code={content}
-      close={() => close()}
-      pending={<AssetInfoLoading label={options.loadingLabel} />}
-    >
+    <WithLazyCode code={content} close={close} pending={<AssetInfoLoading label={options.loadingLabel} />}>
       {({ AssetInfoSheetContent }) => (
         <AssetInfoSheetContent
           cubit={options.cubit}
