@@ -43,8 +43,9 @@ const told = new WeakSet<Promise<unknown>>();
 /**
  * Draws `children` with the code once it is there (at once when it already is), `pending` until then; `close` is
  * the overlay's own. Should the code not load, the overlay closes with no result and a toast says so: the page below
- * stays as it was, and a new tap asks again. With `holdKeys` (a sheet whose own code is coming, so that no focus trap is there yet), the keys
- * go nowhere meanwhile but Escape, which closes: the key that opened it does not open another.
+ * stays as it was, and a new tap asks again. With `holdKeys` (a sheet whose own code is coming, so that no focus
+ * trap is there yet), the keys go nowhere meanwhile but Escape, which closes: the key that opened it does not open
+ * another.
  */
 export function WithLazyCode<T extends object>(props: {
   code: LazyCode<T>;
