@@ -18,12 +18,10 @@ export function beyondShell(
   entries: readonly string[],
 ): { js: number; css: number; files: readonly { file: string; gzip: number }[] };
 export const SHELL_SERVICES_ENTRIES: readonly string[];
-export const DASHBOARD_ENTRIES: readonly string[];
-export const RECURRENT_RECHARGE_LIST_ENTRIES: readonly string[];
-export const HELP_CATEGORIES_ENTRIES: readonly string[];
-export const NOTIFICATION_CENTER_LIST_ENTRIES: readonly string[];
 export interface FeatureFirstScreen {
   readonly name: string;
+  /** Its rows in the size budget's table. */
+  readonly label: string;
   readonly entries: readonly string[];
   readonly jsBudget: string;
   readonly cssBudget: string;

@@ -144,132 +144,81 @@ const firstScreen = (feature, ...files) => [
   ...['services.ts', 'routes.ts', ...files].map((file) => `src/features/${feature}/${file}`),
 ];
 
-/** The trading dashboard. */
-export const DASHBOARD_ENTRIES = firstScreen('trading', 'presentation/dashboard/dashboard-route.tsx');
-
-/** The trading asset search. */
-export const ASSET_SEARCH_ENTRIES = firstScreen(
-  'trading',
-  'presentation/resource-list/resource-list-route.tsx',
-);
-
-/** A trading asset's detail, with its mapping, loaded beside the detail's first call. */
-export const ASSET_DETAIL_ENTRIES = firstScreen(
-  'trading',
-  'presentation/asset-detail/resource-detail-route.tsx',
-  'data/asset-detail/asset-detail-mapper.ts',
-);
-
-/** The credit line's walkthrough. */
-export const MARVELLO_WALKTHROUGH_ENTRIES = firstScreen(
-  'marvello',
-  'presentation/walkthrough/walkthrough-route.tsx',
-);
-
-/** The personal loans' entry page. */
-export const PERSONAL_LOANS_ENTRY_ENTRIES = firstScreen(
-  'personal-loans',
-  'presentation/entry/entry-route.tsx',
-);
-
-/** The contest's page. */
-export const CONTEST_ENTRIES = firstScreen('contest', 'presentation/contest/contest-route.tsx');
-
-/** The recurring top-ups' list. */
-export const RECURRENT_RECHARGE_LIST_ENTRIES = firstScreen(
-  'recurrent-recharge',
-  'presentation/recharges-list/recharges-list-route.tsx',
-);
-
-/** The help centre's topic list. */
-export const HELP_CATEGORIES_ENTRIES = firstScreen(
-  'help',
-  'presentation/categories/categories-list-route.tsx',
-);
-
-/** The content add-on's home. */
-export const VAXO_HOME_ENTRIES = firstScreen('vaxo', 'presentation/home/home-route.tsx');
-
-/** The notification centre's inbox. */
-export const NOTIFICATION_CENTER_LIST_ENTRIES = firstScreen(
-  'notification-center',
-  'presentation/list/notification-list-route.tsx',
-);
-
-/** The F24 home. */
-export const F24_HOME_ENTRIES = firstScreen('f24', 'presentation/home/home-route.tsx');
-
 /**
- * Each feature's first screen for the bundle report: its registration's lazy modules and the screen's route, with the
- * keys of its budgets in size-budget.json.
+ * A first screen for the bundle report and the size budget: its name, the label of its rows in `npm test`'s table,
+ * the lazy modules it loads (`firstScreen`), and the keys of its budgets in size-budget.json (`<budget>JsGzipKB`,
+ * `<budget>CssGzipKB`).
  */
+const screen = (name, label, budget, entries) => ({
+  name,
+  label,
+  entries,
+  jsBudget: `${budget}JsGzipKB`,
+  cssBudget: `${budget}CssGzipKB`,
+});
+
+/** Each feature's first screen; the asset detail with its mapping, loaded beside the detail's first call. */
 export const FEATURE_FIRST_SCREENS = [
-  {
-    name: 'Trading dashboard',
-    entries: DASHBOARD_ENTRIES,
-    jsBudget: 'dashboardJsGzipKB',
-    cssBudget: 'dashboardCssGzipKB',
-  },
-  {
-    name: 'Trading asset search',
-    entries: ASSET_SEARCH_ENTRIES,
-    jsBudget: 'assetSearchJsGzipKB',
-    cssBudget: 'assetSearchCssGzipKB',
-  },
-  {
-    name: 'Trading asset detail',
-    entries: ASSET_DETAIL_ENTRIES,
-    jsBudget: 'assetDetailJsGzipKB',
-    cssBudget: 'assetDetailCssGzipKB',
-  },
-  {
-    name: 'F24 home',
-    entries: F24_HOME_ENTRIES,
-    jsBudget: 'f24HomeJsGzipKB',
-    cssBudget: 'f24HomeCssGzipKB',
-  },
-  {
-    name: 'Credit line walkthrough',
-    entries: MARVELLO_WALKTHROUGH_ENTRIES,
-    jsBudget: 'marvelloWalkthroughJsGzipKB',
-    cssBudget: 'marvelloWalkthroughCssGzipKB',
-  },
-  {
-    name: 'Personal loans entry',
-    entries: PERSONAL_LOANS_ENTRY_ENTRIES,
-    jsBudget: 'personalLoansEntryJsGzipKB',
-    cssBudget: 'personalLoansEntryCssGzipKB',
-  },
-  {
-    name: 'Prize contest',
-    entries: CONTEST_ENTRIES,
-    jsBudget: 'contestJsGzipKB',
-    cssBudget: 'contestCssGzipKB',
-  },
-  {
-    name: 'Notification inbox',
-    entries: NOTIFICATION_CENTER_LIST_ENTRIES,
-    jsBudget: 'notificationCenterListJsGzipKB',
-    cssBudget: 'notificationCenterListCssGzipKB',
-  },
-  {
-    name: 'Help topic list',
-    entries: HELP_CATEGORIES_ENTRIES,
-    jsBudget: 'helpCategoriesJsGzipKB',
-    cssBudget: 'helpCategoriesCssGzipKB',
-  },
-  {
-    name: 'Content add-on home',
-    entries: VAXO_HOME_ENTRIES,
-    jsBudget: 'vaxoJsGzipKB',
-    cssBudget: 'vaxoCssGzipKB',
-  },
-  {
-    name: 'Recurring top-ups list',
-    entries: RECURRENT_RECHARGE_LIST_ENTRIES,
-    jsBudget: 'recurrentRechargeListJsGzipKB',
-    cssBudget: 'recurrentRechargeListCssGzipKB',
-  },
+  screen(
+    'Trading dashboard',
+    'dashboard',
+    'dashboard',
+    firstScreen('trading', 'presentation/dashboard/dashboard-route.tsx'),
+  ),
+  screen(
+    'Trading asset search',
+    'search',
+    'assetSearch',
+    firstScreen('trading', 'presentation/resource-list/resource-list-route.tsx'),
+  ),
+  screen(
+    'Trading asset detail',
+    'detail',
+    'assetDetail',
+    firstScreen(
+      'trading',
+      'presentation/asset-detail/resource-detail-route.tsx',
+      'data/asset-detail/asset-detail-mapper.ts',
+    ),
+  ),
+  screen('F24 home', 'f24', 'f24Home', firstScreen('f24', 'presentation/home/home-route.tsx')),
+  screen(
+    'Credit line walkthrough',
+    'marvello',
+    'marvelloWalkthrough',
+    firstScreen('marvello', 'presentation/walkthrough/walkthrough-route.tsx'),
+  ),
+  screen(
+    'Personal loans entry',
+    'loans',
+    'personalLoansEntry',
+    firstScreen('personal-loans', 'presentation/entry/entry-route.tsx'),
+  ),
+  screen(
+    'Prize contest',
+    'contest',
+    'contest',
+    firstScreen('contest', 'presentation/contest/contest-route.tsx'),
+  ),
+  screen(
+    'Notification inbox',
+    'inbox',
+    'notificationCenterList',
+    firstScreen('notification-center', 'presentation/list/notification-list-route.tsx'),
+  ),
+  screen(
+    'Help topic list',
+    'help',
+    'helpCategories',
+    firstScreen('help', 'presentation/categories/categories-list-route.tsx'),
+  ),
+  screen('Content add-on home', 'vaxo', 'vaxo', firstScreen('vaxo', 'presentation/home/home-route.tsx')),
+  screen(
+    'Recurring top-ups list',
+    'top-ups',
+    'recurrentRechargeList',
+    firstScreen('recurrent-recharge', 'presentation/recharges-list/recharges-list-route.tsx'),
+  ),
 ];
 
 const VLQ = new Map(
