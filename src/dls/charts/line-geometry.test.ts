@@ -47,7 +47,25 @@ describe('time labels', () => {
   });
 
   it.each([
+    // 15 texts at step 3, the last one beside them; 13 at step 2, whose last is a step's own
+    [15, ['1/3', '4/3', '7/3', '10/3', '13/3', '15/3']],
+    [13, ['1/3', '3/3', '5/3', '7/3', '9/3', '11/3', '13/3']],
+    [1, ['1/3']],
+    [0, []],
+  ])('shows every step-th of %d weekly texts and the last one once', (count, labels) => {
+    const points = Array.from({ length: count }, (_, i) => point({ day: String(i + 1) }));
+    expect(lineTimeLabels(points, TimeFrame.weekly)).toEqual(labels);
+  });
+
+  it('calls a single daily point "ora"', () => {
+    expect(lineTimeLabels([point()], TimeFrame.daily)).toEqual(['ora']);
+  });
+
+  it.each([
     [TimeFrame.weekly, [point({ day: '4' }), point({ day: '4' }), point({ day: '5' })], ['4/3', '5/3']],
+    // out of time order: a text that comes back is kept where it came first
+    [TimeFrame.weekly, ['4', '5', '4', '6', '5'].map((day) => point({ day })), ['4/3', '5/3', '6/3']],
+    [TimeFrame.daily, [], []],
     [TimeFrame.yearly, [point({ month: '3', year: '2024' })], ['3/24']],
     [TimeFrame.monthly, [point({ day: '1', month: '12' })], ['1/12']],
   ])('%s axis texts', (tf, points, texts) => {
