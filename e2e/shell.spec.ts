@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   bridgeCalls,
+  builtChunk,
   clearBridgeCalls,
   expect,
   failedRequest,
@@ -114,11 +115,7 @@ test.describe('module shell in the host simulator', () => {
   }
 
   test("the launch location's chunks are asked for while the shell is still on its way", async ({ page }) => {
-    const askedFirst = await holdUntilAsked(
-      page,
-      /\/assets\/module-[^/]+\.js$/,
-      /\/assets\/dashboard-route-[^/]+\.js$/,
-    );
+    const askedFirst = await holdUntilAsked(page, builtChunk('module'), builtChunk('dashboard-route'));
     const frame = await openSimulator(page, {
       route: '/trading/dashboard',
       userLevel: 'VORN',
@@ -134,7 +131,7 @@ test.describe('module shell in the host simulator', () => {
   }) => {
     // one of the inbox's fixtures has a thumbnail that is not there
     allowConsoleErrors(/status of 404 .*\/thumbnails\/missing\.svg\)$/);
-    const sheetCode = /\/assets\/modal-sheet-[^/]+\.js$/;
+    const sheetCode = builtChunk('modal-sheet');
     const events: string[] = [];
     page.on('request', (r) => {
       if (sheetCode.test(new URL(r.url()).pathname)) events.push('sheet code asked');
@@ -159,11 +156,7 @@ test.describe('module shell in the host simulator', () => {
     await expect(frame.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
     await page.keyboard.press('Escape');
     // the search's chips are imported by its screen's chunk, which is held: they come from the table
-    const askedFirst = await holdUntilAsked(
-      page,
-      /\/assets\/resource-list-route-[^/]+\.js$/,
-      /\/assets\/chips-[^/]+\.js$/,
-    );
+    const askedFirst = await holdUntilAsked(page, builtChunk('resource-list-route'), builtChunk('chips'));
     await frame.getByRole('button', { name: 'Compra' }).click();
     await expect(frame.getByRole('heading', { name: 'Risorse' })).toBeVisible();
     expect(askedFirst()).toBe(true);

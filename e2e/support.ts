@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DEFAULT_PAYMENT_OTP } from '../host-sim/defaults';
@@ -182,6 +183,27 @@ function luhn(digits: string): boolean {
 }
 
 export { expect };
+
+/**
+ * The request path of the built chunk that the bundler named `name` (a module's file name without its extension):
+ * chunks are named by their hash alone, the build's manifest tells which is which.
+ */
+export function builtChunk(name: string): RegExp {
+  const chunks = (manifest ??= JSON.parse(
+    readFileSync(join(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as Manifest);
+  const files = new Set(
+    Object.values(chunks)
+      .filter((chunk) => chunk.name === name)
+      .map((chunk) => chunk.file),
+  );
+  if (files.size !== 1) throw new Error(`the build has ${files.size} chunks named ${name}`);
+  const [file] = files;
+  return new RegExp(`/${file!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+type Manifest = Record<string, { file: string; name?: string }>;
+let manifest: Manifest | undefined;
 
 /**
  * The browser's console line for an API request that the sandbox answered with `status`, for `allowConsoleErrors`:

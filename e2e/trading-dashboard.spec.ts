@@ -2,6 +2,7 @@ import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { dashboardSectionPaths } from '../sandbox/trading-fixtures';
 import {
   bridgeCalls,
+  builtChunk,
   clearFaults,
   expect,
   failedRequest,
@@ -251,7 +252,7 @@ test.describe('trading dashboard in the host simulator', () => {
     page,
     journeyGuard,
   }) => {
-    const infoContent = /\/assets\/asset-info-sheet-content-[^/]+\.js$/;
+    const infoContent = builtChunk('asset-info-sheet-content');
     const asked: string[] = [];
     page.on('request', (r) => {
       if (infoContent.test(new URL(r.url()).pathname)) asked.push(r.url());

@@ -1,5 +1,7 @@
 export interface SizedFile {
   readonly file: string;
+  /** The chunk's name from the manifest (files are named by their hash alone). */
+  readonly name: string | undefined;
   readonly gzip: number;
 }
 export interface BundleReport {
@@ -10,6 +12,7 @@ export interface BundleReport {
   readonly totals: { readonly js: number; readonly css: number };
 }
 export function gzipSize(file: string): number;
+export function chunkNames(distDir: string): ReadonlyMap<string, string>;
 export function bundleReport(distDir: string): BundleReport;
 export function launchScriptOf(distDir: string): { gzip: number } | null;
 export function kb(bytes: number): string;

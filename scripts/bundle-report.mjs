@@ -86,7 +86,22 @@ export function launchScriptOf(distDir) {
   return found ? { gzip: gzipSync(found[1], { level: 9 }).length } : null;
 }
 
-/** Sizes in bytes: { eagerJs: [{file, gzip}], eagerCss: [...], lazy: [...], totals: {js, css} , source } */
+/**
+ * What each built file is, from the manifest: a chunk's name (a module's file name without its extension), and a
+ * stylesheet takes its chunk's. Files are named by their hash alone. Empty without a manifest.
+ */
+export function chunkNames(distDir) {
+  const manifestFile = join(distDir, '.vite', 'manifest.json');
+  const names = new Map();
+  if (!existsSync(manifestFile)) return names;
+  const chunks = Object.values(JSON.parse(readFileSync(manifestFile, 'utf8')));
+  for (const chunk of chunks) if (chunk.name) names.set(chunk.file, chunk.name);
+  for (const chunk of chunks)
+    for (const css of chunk.css ?? []) if (!names.has(css)) names.set(css, chunk.name);
+  return names;
+}
+
+/** Sizes in bytes: { eagerJs: [{file, name, gzip}], eagerCss: [...], lazy: [...], totals: {js, css} , source } */
 export function bundleReport(distDir) {
   const manifestFile = join(distDir, '.vite', 'manifest.json');
   const source = existsSync(manifestFile) ? 'manifest' : 'index.html';
@@ -94,7 +109,9 @@ export function bundleReport(distDir) {
     source === 'manifest'
       ? fromManifest(distDir, JSON.parse(readFileSync(manifestFile, 'utf8')))
       : fromHtml(distDir);
-  const sized = (files) => files.map((file) => ({ file, gzip: gzipSize(join(distDir, file)) }));
+  const names = chunkNames(distDir);
+  const sized = (files) =>
+    files.map((file) => ({ file, name: names.get(file), gzip: gzipSize(join(distDir, file)) }));
   const eagerJs = sized(parts.eagerJs);
   const eagerCss = sized(parts.eagerCss);
   const lazy = sized(parts.lazy).sort((a, b) => b.gzip - a.gzip);
@@ -280,13 +297,16 @@ export function groupOf(sourcePath, projectRoot = root) {
 export function composition(distDir, files, projectRoot = root) {
   const text = new Map();
   let real = 0;
+  const names = chunkNames(distDir);
   for (const file of files.filter((f) => f.endsWith('.js'))) {
     const path = join(distDir, file);
     const mapFile = `${path}.map`;
     real += gzipSize(path);
     if (!existsSync(mapFile)) {
       // the bundler's own runtime chunk comes without a map
-      const group = /rolldown-runtime/.test(file) ? '(bundler runtime)' : '(no source map)';
+      const group = /rolldown-runtime/.test(names.get(file) ?? file)
+        ? '(bundler runtime)'
+        : '(no source map)';
       text.set(group, (text.get(group) ?? '') + readFileSync(path, 'utf8'));
       continue;
     }

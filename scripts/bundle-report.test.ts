@@ -54,4 +54,16 @@ describe('composition', () => {
     const total = groups.reduce((n, g) => n + g.gzip, 0);
     expect(Math.abs(total - gzipSize(file) - gzipSize(other))).toBeLessThanOrEqual(2);
   });
+
+  it("tells the bundler's runtime by its chunk's name in the manifest, the file being named by its hash", () => {
+    const { root, dist } = chunk();
+    mkdirSync(join(dist, '.vite'));
+    writeFileSync(
+      join(dist, '.vite', 'manifest.json'),
+      JSON.stringify({ '_b.js': { file: 'assets/b.js', name: 'rolldown-runtime' } }),
+    );
+    const groups = composition(dist, ['assets/a.js', 'assets/b.js'], root);
+    expect(groups.map((g) => g.group)).toContain('(bundler runtime)');
+    expect(groups.map((g) => g.group)).not.toContain('(no source map)');
+  });
 });

@@ -13,8 +13,8 @@ const budget = JSON.parse(readFileSync(join(root, 'size-budget.json'), 'utf8'));
 const report = bundleReport(distDir);
 
 console.log(`Eager assets of the module page (from ${report.source}), gzipped:`);
-for (const { file, gzip } of [...report.eagerJs, ...report.eagerCss])
-  console.log(`  ${kb(gzip).padStart(8)} KB  ${file}`);
+const line = ({ file, name, gzip }) => `  ${kb(gzip).padStart(8)} KB  ${file}${name ? `  ${name}` : ''}`;
+for (const entry of [...report.eagerJs, ...report.eagerCss]) console.log(line(entry));
 
 const launch = launchScriptOf(distDir);
 if (!launch) {
@@ -47,7 +47,7 @@ for (const [what, bytes, limit] of rows) {
 
 if (report.lazy.length > 0) {
   console.log('\nLazy chunks (informational), gzipped:');
-  for (const { file, gzip } of report.lazy) console.log(`  ${kb(gzip).padStart(8)} KB  ${file}`);
+  for (const entry of report.lazy) console.log(line(entry));
 }
 
 if (over) {
