@@ -29,6 +29,15 @@ let teardown: (() => void) | null = null;
 // the size of our charts' plots, read from the last drawing of each: the reference draws on that size
 const plotSize: { candle?: { width: number; height: number }; line?: { width: number; height: number } } = {};
 
+// The time-axis text of daily data as the back end's points give it, one point a minute from 9:00: "9", "9:1", …
+// (a timestamp's digits would read as an array index, which a set of strings handles far more slowly in Chrome).
+const clockText = (i: number): string => {
+  const minutes = (9 * 60 + i) % (24 * 60);
+  const hour = Math.floor(minutes / 60);
+  const minute = minutes % 60;
+  return minute !== 0 ? `${hour}:${minute}` : `${hour}`;
+};
+
 const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
 
 /**
@@ -63,9 +72,9 @@ async function draw(kind: ChartKind, points: number): Promise<number> {
       break;
     }
     case 'zuno-line': {
-      const points = data.map((c) => ({
+      const points = data.map((c, i) => ({
         date: '',
-        hour: String(c.time),
+        hour: clockText(i),
         day: '',
         month: '',
         year: '',

@@ -18,54 +18,43 @@ export interface LineChartStockData {
 
 /** Time-axis texts, duplicates dropped (first occurrence kept, in point order). */
 export function lineAxisTexts(points: readonly LineChartStockData[], timeFrame: TimeFrame): string[] {
-  const text = axisText(timeFrame);
-  // one text for a run of equal ones
-  const texts: string[] = [];
+  const text = (p: LineChartStockData): string => {
+    switch (timeFrame) {
+      case TimeFrame.daily:
+        return p.hour;
+      case TimeFrame.weekly:
+      case TimeFrame.monthly:
+        return `${p.day}/${p.month}`;
+      case TimeFrame.yearly:
+        return `${p.month}/${p.year.slice(2)}`;
+    }
+  };
+  // one pass, no intermediate array of every point's text; a run of equal texts is looked up once
+  const seen = new Set<string>();
   let previous: string | undefined;
   for (const p of points) {
     const t = text(p);
     if (t === previous) continue;
     previous = t;
-    texts.push(t);
+    seen.add(t);
   }
-  return hasRepeat(texts) ? [...new Set(texts)] : texts;
-}
-
-function axisText(timeFrame: TimeFrame): (p: LineChartStockData) => string {
-  switch (timeFrame) {
-    case TimeFrame.daily:
-      return (p) => p.hour;
-    case TimeFrame.weekly:
-    case TimeFrame.monthly:
-      return (p) => `${p.day}/${p.month}`;
-    case TimeFrame.yearly:
-      return (p) => `${p.month}/${p.year.slice(2)}`;
-  }
-}
-
-/**
- * Whether a text comes back after another: only for points out of time order. A sorted copy tells it in a tenth of
- * the time that a set of a thousand texts takes to fill.
- */
-function hasRepeat(texts: readonly string[]): boolean {
-  const sorted = texts.slice().sort();
-  for (let i = 1; i < sorted.length; i++) if (sorted[i] === sorted[i - 1]) return true;
-  return false;
+  return [...seen];
 }
 
 export function lineGuideCount(timeFrame: TimeFrame): number {
   return timeFrame === TimeFrame.monthly ? 6 : 7;
 }
 
-/** The axis texts that are shown, every step-th and the last; on daily data the last one reads "ora". */
+/** The axis texts that are shown; on daily data the last one reads "ora". */
 export function lineTimeLabels(points: readonly LineChartStockData[], timeFrame: TimeFrame): string[] {
   const texts = lineAxisTexts(points, timeFrame);
-  if (texts.length === 0) return [];
   const step = Math.ceil(texts.length / lineGuideCount(timeFrame));
   const last = texts.length - 1;
   const labels: string[] = [];
-  for (let i = 0; i < last; i += step) labels.push(texts[i]!);
-  labels.push(timeFrame === TimeFrame.daily ? 'ora' : texts[last]!);
+  texts.forEach((t, i) => {
+    if (i % step === 0 || i === 0 || i === last)
+      labels.push(timeFrame === TimeFrame.daily && i === last ? 'ora' : t);
+  });
   return labels;
 }
 
