@@ -96,8 +96,10 @@ export function chunkNames(distDir) {
   if (!existsSync(manifestFile)) return names;
   const chunks = Object.values(JSON.parse(readFileSync(manifestFile, 'utf8')));
   for (const chunk of chunks) if (chunk.name) names.set(chunk.file, chunk.name);
-  for (const chunk of chunks)
+  for (const chunk of chunks) {
+    if (!chunk.name) continue;
     for (const css of chunk.css ?? []) if (!names.has(css)) names.set(css, chunk.name);
+  }
   return names;
 }
 
