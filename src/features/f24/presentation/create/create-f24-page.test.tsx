@@ -81,13 +81,14 @@ describe('the tribute lines', () => {
   it('choosing a section again, even the same, empties the line', async () => {
     const page = await openForm();
     await addLine(page, 'ER (Erario)', { debit: '12' });
+    // the new section's fields come with its next render
     await chooseSection(page, 1, 'EL (Ente locale)');
-    expect(inCard(1, 'Codice tributo')).toHaveValue('');
+    await waitFor(() => expect(inCard(1, 'Codice tributo')).toHaveValue(''));
     expect(inCard(1, 'Codice ente/codice comune')).toHaveValue('');
     expect(page.cache.tributes[0]).toBeInstanceOf(TributeEl);
     await page.user.type(inCard(1, 'Codice tributo'), '3918');
     await chooseSection(page, 1, 'EL (Ente locale)');
-    expect(inCard(1, 'Codice tributo')).toHaveValue('');
+    await waitFor(() => expect(inCard(1, 'Codice tributo')).toHaveValue(''));
   });
 
   it('keeps one amount per line; a 0 shows 0,00€ in the header, a new line nothing', async () => {
