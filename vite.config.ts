@@ -37,10 +37,14 @@ export default defineConfig({
       // The design system's modules do nothing when loaded (but the asset table, which registers its files), so a
       // page that imports one component from the barrel gets that component's chunk, not every component's.
       treeshake: { moduleSideEffects: designSystemSideEffects },
-      // Chunks and assets are named by their hash alone: each name is written in the page's launch script and in the
-      // import lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page
-      // 1.7 KB and the trading home 1.2 KB lighter, gzipped). The manifest tells which file is which.
-      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+      // Every file is named by its hash alone: each name is written in the page's launch script and in the import
+      // lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page 1.7 KB
+      // and the trading home 1.4 KB lighter, gzipped). The manifest tells which file is which.
+      output: {
+        entryFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash].js',
+        assetFileNames: 'assets/[hash][extname]',
+      },
     },
   },
 });
