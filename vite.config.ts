@@ -38,9 +38,11 @@ export default defineConfig({
       // page that imports one component from the barrel gets that component's chunk, not every component's.
       treeshake: { moduleSideEffects: designSystemSideEffects },
       // Every file is named by its hash alone: each name is written in the page's launch script and in the import
-      // lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page 1.7 KB
-      // and the trading home 1.4 KB lighter, gzipped). The manifest tells which file is which.
+      // lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page 2 KB and
+      // the trading home 1.6 KB lighter, gzipped). The manifest tells which file is which. Digits and small letters
+      // only: no name starts with a dash, and none differs from another by case alone on a copy to a case-blind disk.
       output: {
+        hashCharacters: 'base36',
         entryFileNames: 'assets/[hash].js',
         chunkFileNames: 'assets/[hash].js',
         assetFileNames: 'assets/[hash][extname]',
