@@ -86,15 +86,23 @@ export function launchScriptOf(distDir) {
   return found ? { gzip: gzipSync(found[1], { level: 9 }).length } : null;
 }
 
+/** The build's manifest, parsed, or null for a build without one. */
+function readManifest(distDir) {
+  const manifestFile = join(distDir, '.vite', 'manifest.json');
+  return existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : null;
+}
+
 /**
  * What each built file is, from the manifest: a chunk's name (a module's file name without its extension), and a
  * stylesheet takes its chunk's. Files are named by their hash alone. Empty without a manifest.
  */
 export function chunkNames(distDir) {
-  const manifestFile = join(distDir, '.vite', 'manifest.json');
+  return namesIn(readManifest(distDir));
+}
+
+function namesIn(manifest) {
   const names = new Map();
-  if (!existsSync(manifestFile)) return names;
-  const chunks = Object.values(JSON.parse(readFileSync(manifestFile, 'utf8')));
+  const chunks = Object.values(manifest ?? {});
   for (const chunk of chunks) if (chunk.name) names.set(chunk.file, chunk.name);
   for (const chunk of chunks) {
     if (!chunk.name) continue;
@@ -105,13 +113,10 @@ export function chunkNames(distDir) {
 
 /** Sizes in bytes: { eagerJs: [{file, name, gzip}], eagerCss: [...], lazy: [...], totals: {js, css} , source } */
 export function bundleReport(distDir) {
-  const manifestFile = join(distDir, '.vite', 'manifest.json');
-  const source = existsSync(manifestFile) ? 'manifest' : 'index.html';
-  const parts =
-    source === 'manifest'
-      ? fromManifest(distDir, JSON.parse(readFileSync(manifestFile, 'utf8')))
-      : fromHtml(distDir);
-  const names = chunkNames(distDir);
+  const manifest = readManifest(distDir);
+  const source = manifest ? 'manifest' : 'index.html';
+  const parts = manifest ? fromManifest(distDir, manifest) : fromHtml(distDir);
+  const names = namesIn(manifest);
   const sized = (files) =>
     files.map((file) => ({ file, name: names.get(file), gzip: gzipSize(join(distDir, file)) }));
   const eagerJs = sized(parts.eagerJs);
@@ -128,9 +133,8 @@ export const kb = (bytes) => (bytes / 1024).toFixed(1);
  * that the module's shell has not loaded already: { js, css, files: [{file, gzip}] }.
  */
 export function beyondShell(distDir, entries) {
-  const manifestFile = join(distDir, '.vite', 'manifest.json');
-  if (!existsSync(manifestFile)) throw new Error('dist/.vite/manifest.json is missing: build first');
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const manifest = readManifest(distDir);
+  if (!manifest) throw new Error('dist/.vite/manifest.json is missing: build first');
   const shell = bundleReport(distDir);
   const loaded = new Set([...shell.eagerJs, ...shell.eagerCss].map((f) => f.file));
   const files = new Set();
