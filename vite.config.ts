@@ -1,9 +1,10 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
-import { SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
+import { FEATURE_FIRST_SCREENS, SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
+import { firstScreenCodeSplitting } from './scripts/first-screen-chunks.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
@@ -12,7 +13,7 @@ const designSystemSideEffects = (id: string): boolean =>
 
 // The module alone, so that its chunks and the size budget hold nothing of the simulator's pages.
 // The module is loaded from a file or a custom scheme in the real web view, so every asset URL is relative.
-export default defineConfig({
+const moduleConfig = (codeSplitting?: Rolldown.CodeSplittingOptions): UserConfig => ({
   base: './',
   // the page's policy by build mode: "production" is the release build, which never speaks plain http
   plugins: [
@@ -46,7 +47,22 @@ export default defineConfig({
         entryFileNames: 'assets/[hash].js',
         chunkFileNames: 'assets/[hash].js',
         assetFileNames: 'assets/[hash][extname]',
+        codeSplitting,
       },
     },
   },
 });
+
+// A build gathers each feature's first screen into a few files (scripts/first-screen-chunks.mjs), from a first build
+// of the same config.
+export default defineConfig(async ({ command, mode }) =>
+  command !== 'build'
+    ? moduleConfig()
+    : moduleConfig(
+        await firstScreenCodeSplitting({
+          config: { ...moduleConfig(), mode },
+          screens: FEATURE_FIRST_SCREENS,
+          root: import.meta.dirname,
+        }),
+      ),
+);

@@ -1,0 +1,24 @@
+import type { Rolldown, UserConfig } from 'vite';
+
+export interface FirstBuildChunk {
+  readonly fileName: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly facadeModuleId?: string | null;
+  readonly moduleIds?: readonly string[];
+  readonly imports?: readonly string[];
+}
+export interface FirstScreenEntries {
+  readonly label: string;
+  readonly entries: readonly string[];
+}
+export declare function firstScreenGroups(options: {
+  chunks: readonly FirstBuildChunk[];
+  screens: readonly FirstScreenEntries[];
+  root: string;
+}): Map<string, string>;
+export declare function firstScreenCodeSplitting(options: {
+  config: UserConfig;
+  screens: readonly FirstScreenEntries[];
+  root: string;
+}): Promise<Rolldown.CodeSplittingOptions>;
