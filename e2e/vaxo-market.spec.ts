@@ -141,6 +141,13 @@ test.describe('the offers market in the host simulator', () => {
     await proceed.click();
     await expect(sheet(frame).getByRole('button', { name: 'Vai alle tue offerte' })).toBeVisible();
     await sheet(frame).getByRole('button', { name: 'Chiudi' }).click();
+    // both failures tracked before the log is cleared: a late one would count as the success's
+    await expect
+      .poll(() => trackedEvents(page, 'MARKET_VAXO_CODICE_PROMO_ESITO'))
+      .toEqual([
+        { partner: 'Brovia', esito: 'ko' },
+        { partner: 'Brovia', esito: 'ko' },
+      ]);
 
     await clearBridgeCalls(page);
     await field.fill(' ab ');
