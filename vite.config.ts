@@ -4,7 +4,7 @@ import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
 import { FEATURE_FIRST_SCREENS, SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
-import { firstScreenCodeSplitting } from './scripts/first-screen-chunks.mjs';
+import { firstScreenCodeSplitting, noChunkCycles } from './scripts/first-screen-chunks.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
@@ -25,6 +25,7 @@ const moduleConfig = (codeSplitting?: Rolldown.CodeSplittingOptions): UserConfig
       lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
       always: SHELL_SERVICES_ENTRIES,
     }),
+    noChunkCycles(),
   ],
   resolve: { alias: viteAliases() },
   build: {

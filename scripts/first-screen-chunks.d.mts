@@ -1,4 +1,4 @@
-import type { Rolldown, UserConfig } from 'vite';
+import type { Plugin, Rolldown, UserConfig } from 'vite';
 
 export interface FirstBuildChunk {
   readonly fileName: string;
@@ -22,3 +22,5 @@ export declare function firstScreenCodeSplitting(options: {
   screens: readonly FirstScreenEntries[];
   root: string;
 }): Promise<Rolldown.CodeSplittingOptions>;
+export declare function findCycle(edges: ReadonlyMap<string, ReadonlyMap<string, unknown>>): string[] | null;
+export declare function noChunkCycles(): Plugin;

@@ -4,9 +4,10 @@
 // files. Over HTTP/1.1 the browser asks for six at a time, and on a slow network each request waits its round trip.
 // A first build, split by the bundler alone, tells which chunks each first screen loads beyond the shell; the real
 // build then gathers those chunks, screen by screen, into two groups: the code only its own feature's lazy modules
-// share, and the code other features share too. A lazy module (a screen, a data layer, a route list) keeps its own
-// file, so that what each import() loads stays what it was; whole chunks move, so every module still finds what it
-// imports in the same file as before or in one loaded with it.
+// share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a data layer, a route
+// list) keeps its own file. The price: a lazy module that needs one chunk of a group loads the whole group, so a
+// screen opened first that is not a feature's first screen, or a feature that shares a little with an earlier first
+// screen, can load more than it did.
 import { relative, resolve } from 'node:path';
 
 /**
@@ -43,9 +44,10 @@ export function firstScreenGroups({ chunks, screens, root }) {
   }
 
   const claimed = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  const groups = new Map();
+  const fileGroups = new Map();
   for (const { label, entries } of screens) {
-    const ids = entries.map((entry) => resolve(root, entry));
+    // module ids are written with forward slashes on every system
+    const ids = entries.map((entry) => resolve(root, entry).replaceAll('\\', '/'));
     const feature = featureOf(ids.at(-1));
     const starts = ids.map((id) => {
       const chunk = byFacade.get(id);
@@ -55,13 +57,86 @@ export function firstScreenGroups({ chunks, screens, root }) {
     for (const file of closure(starts)) {
       if (claimed.has(file)) continue;
       claimed.add(file);
-      const chunk = byFile.get(file);
-      if (chunk.isDynamicEntry) continue;
+      if (byFile.get(file).isDynamicEntry) continue;
       const own = [...(reachedBy.get(file) ?? [])].every((f) => f === feature);
-      for (const id of chunk.moduleIds ?? []) groups.set(id, `${label}-${own ? 'own' : 'shared'}`);
+      fileGroups.set(file, `${label}-${own ? 'own' : 'shared'}`);
     }
   }
+  withoutCycles(fileGroups, byFile);
+
+  const groups = new Map();
+  for (const [file, group] of fileGroups)
+    for (const id of byFile.get(file).moduleIds ?? []) groups.set(id, group);
   return groups;
+}
+
+/**
+ * Takes files out of their group until no group imports, through other files, a file that imports it back: a lazy
+ * module that other files import too (a route list) could otherwise sit between two files of one group, and one
+ * side would run before the code it imports.
+ */
+function withoutCycles(fileGroups, byFile) {
+  for (;;) {
+    const node = (file) => (fileGroups.has(file) ? `group:${fileGroups.get(file)}` : file);
+    // node → node it imports → the files that import it
+    const edges = new Map();
+    for (const [file, chunk] of byFile) {
+      for (const dep of chunk.imports ?? []) {
+        if (!byFile.has(dep) || node(dep) === node(file)) continue;
+        if (!edges.has(node(file))) edges.set(node(file), new Map());
+        const to = edges.get(node(file));
+        if (!to.has(node(dep))) to.set(node(dep), []);
+        to.get(node(dep)).push(file);
+      }
+    }
+    const cycle = findCycle(edges);
+    if (!cycle) return;
+    // the original files import in no circle, so a circle passes through a group
+    const at = cycle.findIndex((n) => n.startsWith('group:'));
+    if (at < 0)
+      throw new Error(`the first build's files import one another in a circle: ${cycle.join(' → ')}`);
+    for (const file of edges.get(cycle[at]).get(cycle[(at + 1) % cycle.length])) fileGroups.delete(file);
+  }
+}
+
+/** A circle in the graph, as its nodes in order, or null. */
+export function findCycle(edges) {
+  const state = new Map();
+  const path = [];
+  const visit = (n) => {
+    if (state.get(n) === 'done') return null;
+    if (state.get(n) === 'open') return path.slice(path.indexOf(n));
+    state.set(n, 'open');
+    path.push(n);
+    for (const next of edges.get(n)?.keys() ?? []) {
+      const found = visit(next);
+      if (found) return found;
+    }
+    path.pop();
+    state.set(n, 'done');
+    return null;
+  };
+  for (const n of edges.keys()) {
+    const found = visit(n);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Fails the build when its files import one another in a circle, where one side would run before the other's code. */
+export function noChunkCycles() {
+  return {
+    name: 'zuno-no-chunk-cycles',
+    generateBundle(_options, bundle) {
+      const edges = new Map();
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') edges.set(file.fileName, new Map(file.imports.map((dep) => [dep, []])));
+      }
+      const cycle = findCycle(edges);
+      if (cycle)
+        this.error(`the built files import one another in a circle: ${[...cycle, cycle[0]].join(' → ')}`);
+    },
+  };
 }
 
 /**
@@ -86,7 +161,11 @@ export async function firstScreenCodeSplitting({ config, screens, root }) {
       // Once any group is set, the bundler no longer folds the modules the page loads at once into the page's own
       // chunk by itself; this group keeps them there.
       { name: 'shell', tags: ['$initial'], priority: 1 },
-      { name: (id) => groups.get(id) ?? null, includeDependenciesRecursively: false },
+      {
+        name: (id) => groups.get(id) ?? null,
+        debugName: 'first screens',
+        includeDependenciesRecursively: false,
+      },
     ],
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstScreenGroups, type FirstBuildChunk } from './first-screen-chunks.mjs';
+import { findCycle, firstScreenGroups, noChunkCycles, type FirstBuildChunk } from './first-screen-chunks.mjs';
 
 const root = '/p';
 const feature = (name: string, file: string) => `/p/src/features/${name}/${file}`;
@@ -83,5 +83,65 @@ describe('firstScreenGroups', () => {
         root,
       }),
     ).toThrow('no chunk of its own for src/features/trading/home-card.tsx');
+  });
+});
+
+describe('firstScreenGroups and circles', () => {
+  // The home's card opens the detail through the route list, a lazy module that files import too; the route list
+  // imports the paths, which the data layer (lazy, not through the route list) shares. Grouping the card and the
+  // paths would make the group import the route list, which imports the group back.
+  const lazy = (name: string, imports: string[]): FirstBuildChunk => ({
+    fileName: `${name}.js`,
+    isDynamicEntry: true,
+    facadeModuleId: feature('trading', `${name}.ts`),
+    moduleIds: [feature('trading', `${name}.ts`)],
+    imports,
+  });
+  const circular: FirstBuildChunk[] = [
+    { fileName: 'module.js', isEntry: true, moduleIds: ['/p/src/hub/main.tsx'] },
+    lazy('home-route', ['card.js']),
+    { fileName: 'card.js', moduleIds: [feature('trading', 'card.tsx')], imports: ['routes.js'] },
+    lazy('routes', ['paths.js']),
+    lazy('services', ['paths.js']),
+    { fileName: 'paths.js', moduleIds: [feature('trading', 'paths.ts')] },
+  ];
+
+  it('leaves out of its group a file that would close a circle through a lazy module', () => {
+    const groups = firstScreenGroups({
+      chunks: circular,
+      screens: [{ label: 'home', entries: ['src/features/trading/home-route.ts'] }],
+      root,
+    });
+    expect(groups.has(feature('trading', 'card.tsx'))).toBe(false);
+    expect(groups.get(feature('trading', 'paths.ts'))).toBe('home-own');
+  });
+
+  it.each([
+    ['no circle', { a: ['b'], b: ['c'], c: [] }, null],
+    ['a circle', { a: ['b'], b: ['c'], c: ['a'] }, ['a', 'b', 'c']],
+    ['a file importing itself', { a: ['a'] }, ['a']],
+  ])('finds %s', (_case, graph, cycle) => {
+    const edges = new Map(Object.entries(graph).map(([from, to]) => [from, new Map(to.map((t) => [t, []]))]));
+    expect(findCycle(edges)).toEqual(cycle);
+  });
+
+  it('fails a build whose files import one another in a circle, and passes one whose files do not', () => {
+    const plugin = noChunkCycles() as unknown as {
+      generateBundle: (this: { error: (m: string) => never }, o: unknown, b: object) => void;
+    };
+    const context = {
+      error: (message: string): never => {
+        throw new Error(message);
+      },
+    };
+    const bundle = (bImports: string[]) => ({
+      'a.js': { type: 'chunk', fileName: 'a.js', imports: ['b.js'] },
+      'b.js': { type: 'chunk', fileName: 'b.js', imports: bImports },
+      'a.css': { type: 'asset', fileName: 'a.css' },
+    });
+    expect(() => plugin.generateBundle.call(context, {}, bundle([]))).not.toThrow();
+    expect(() => plugin.generateBundle.call(context, {}, bundle(['a.js']))).toThrow(
+      'the built files import one another in a circle: a.js → b.js → a.js',
+    );
   });
 });
