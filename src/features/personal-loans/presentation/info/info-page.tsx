@@ -17,6 +17,7 @@ import { copyText } from '../common/clipboard';
 import { endExpiredSession } from '../common/session-expired';
 import type { InfoPageCubit } from './info-page-cubit';
 import { linkOutcome } from './link-rule';
+import '../common/personal-loans.css';
 
 /**
  * The full-page info text, laid out as the design system's info dialog. Its links follow the loans' rule: an https
