@@ -155,12 +155,8 @@ test.describe('module shell in the host simulator', () => {
     });
     await expect(frame.getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
     await page.keyboard.press('Escape');
-    // the search's own shared code is imported by its screen's chunk, which is held: it comes from the table
-    const askedFirst = await holdUntilAsked(
-      page,
-      builtChunk('resource-list-route'),
-      builtChunk('search-own'),
-    );
+    // the search's chips are imported by its screen's chunk, which is held: they come from the table
+    const askedFirst = await holdUntilAsked(page, builtChunk('resource-list-route'), builtChunk('chips'));
     await frame.getByRole('button', { name: 'Compra' }).click();
     await expect(frame.getByRole('heading', { name: 'Risorse' })).toBeVisible();
     expect(askedFirst()).toBe(true);

@@ -2,20 +2,21 @@
 //
 // The bundler gives every set of lazy modules that share code a chunk of its own, so a first screen came in 30 to 60
 // files. Over HTTP/1.1 the browser asks for six at a time, and on a slow network each request waits its round trip.
-// A first build, split by the bundler alone, tells which chunks each first screen loads beyond the shell; the real
-// build then gathers those chunks, screen by screen, into two groups: the code only its own feature's lazy modules
-// share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a data layer, a route
-// list) keeps its own file. The price: a lazy module that needs one chunk of a group loads the whole group, so a
-// screen opened first that is not a feature's first screen, or a feature that shares a little with an earlier first
-// screen, can load more than it did.
+// A first build, split by the bundler alone, tells which chunks each feature's first screen loads beyond the shell;
+// the real build then gathers those chunks, feature by feature, into two groups: the code only the feature's own lazy
+// modules share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a data layer,
+// a route list) keeps its own file. The price: a lazy module that needs one chunk of a group loads the whole group,
+// so a screen opened first that is not its feature's first screen, or a feature that shares a little with an earlier
+// one, can load more than it did.
 import { relative, resolve } from 'node:path';
 
 /**
- * The group of each module that a first screen loads beyond the shell, outside the lazy modules' own chunks:
- * `<label>-own` where only its feature's lazy modules reach the chunk, `<label>-shared` where other features' do
- * too. A chunk goes to the first screen in `screens` that loads it. `chunks`: the first build's chunks
- * ({ fileName, isEntry, isDynamicEntry, facadeModuleId, moduleIds, imports }); `screens`: [{ label, entries }],
- * `entries` relative to `root`, the last one the screen's own route module.
+ * The group of each module that a feature's first screen loads beyond the shell, outside the lazy modules' own
+ * chunks: `<label>-own` where only its feature's lazy modules reach the chunk, `<label>-shared` where other features'
+ * do too. A chunk goes to the first screen in `screens` that loads it; the chunks of a feature's later screens in
+ * `screens` stay as they are. `chunks`: the first build's chunks ({ fileName, isEntry, isDynamicEntry,
+ * facadeModuleId, moduleIds, imports }); `screens`: [{ label, entries }], `entries` relative to `root`, the last one
+ * the screen's own route module.
  */
 export function firstScreenGroups({ chunks, screens, root }) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
@@ -45,6 +46,7 @@ export function firstScreenGroups({ chunks, screens, root }) {
 
   const claimed = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
   const fileGroups = new Map();
+  const grouped = new Set();
   for (const { label, entries } of screens) {
     // module ids are written with forward slashes on every system
     const ids = entries.map((entry) => resolve(root, entry).replaceAll('\\', '/'));
@@ -54,10 +56,14 @@ export function firstScreenGroups({ chunks, screens, root }) {
       if (!chunk) throw new Error(`no chunk of its own for ${relative(root, id)}`);
       return chunk.fileName;
     });
+    // A feature's later first screens keep the bundler's split: their chunks are shared with the feature's other
+    // screens, each of which would load a whole group for one of them.
+    const first = !grouped.has(feature);
+    grouped.add(feature);
     for (const file of closure(starts)) {
       if (claimed.has(file)) continue;
       claimed.add(file);
-      if (byFile.get(file).isDynamicEntry) continue;
+      if (byFile.get(file).isDynamicEntry || !first) continue;
       const own = [...(reachedBy.get(file) ?? [])].every((f) => f === feature);
       fileGroups.set(file, `${label}-${own ? 'own' : 'shared'}`);
     }

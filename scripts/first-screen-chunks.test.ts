@@ -56,21 +56,21 @@ describe('firstScreenGroups', () => {
     // the loans' route reaches format, and zod through it
     ['/p/src/core/format.ts', 'home-shared'],
     ['/p/node_modules/zod/mini.js', 'home-shared'],
-    // the search's chips are its own; rows went with the home, the first screen that loads it
-    ['/p/src/dls/chips.tsx', 'search-own'],
     // only the loans' route reaches money
     ['/p/src/core/money.ts', 'loans-own'],
   ])('puts %s in %s', (id, group) => {
     expect(groups.get(id)).toBe(group);
   });
 
-  it("leaves the page's modules and each lazy module's own chunk where the bundler put them", () => {
+  it("leaves the page's modules, each lazy module's own chunk and a feature's later first screens as they were", () => {
     for (const id of [
       '/p/src/hub/main.tsx',
       '/p/node_modules/react/index.js',
       feature('trading', 'home-route.tsx'),
       feature('trading', 'home-card.tsx'),
       feature('loans', 'home-route.tsx'),
+      // the search comes after the trading home: its chips keep their own file
+      '/p/src/dls/chips.tsx',
     ])
       expect(groups.has(id), id).toBe(false);
   });
