@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
@@ -130,9 +130,12 @@ describe('a page whose chunk does not load', () => {
 
   it('loads it again by itself when the connection comes back', async () => {
     const load = loaderFailingOnce(offline());
+    const listens = vi.spyOn(window, 'addEventListener');
     const Shell = shellWith(lazyRoute(load, () => <p>Caricamento</p>));
     render(<Shell />, { onCaughtError: rootErrorCallbacks.onCaughtError });
     expect(await screen.findByRole('button', { name: 'Riprova' })).toBeInTheDocument();
+    // the error page listens once its effects have run, which a loaded machine can leave for later than the drawing
+    await waitFor(() => expect(listens).toHaveBeenCalledWith('online', expect.any(Function)));
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(await screen.findByRole('heading', { name: 'Pagina caricata' })).toBeInTheDocument();
   });
