@@ -13,18 +13,24 @@ const designSystemSideEffects = (id: string): boolean =>
 
 // The module alone, so that its chunks and the size budget hold nothing of the simulator's pages.
 // The module is loaded from a file or a custom scheme in the real web view, so every asset URL is relative.
-const moduleConfig = (codeSplitting?: Rolldown.CodeSplittingOptions): UserConfig => ({
+// `firstBuild`: the build that only tells how the bundler splits the module; it writes no page, so it needs no launch
+// script (whose table costs an evaluation of every feature module).
+const moduleConfig = ({
+  codeSplitting,
+  firstBuild = false,
+}: { codeSplitting?: Rolldown.CodeSplittingOptions; firstBuild?: boolean } = {}): UserConfig => ({
   base: './',
   // the page's policy by build mode: "production" is the release build, which never speaks plain http
   plugins: [
     react(),
     cspMetaTag((mode) => modulePolicy({ production: mode === 'production' })),
     // the launch location's chunks are asked for beside the shell; every launch waits for the shell's services
-    launchPreloads({
-      modulesEntry: '/src/hub/features/feature-modules.ts',
-      lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
-      always: SHELL_SERVICES_ENTRIES,
-    }),
+    !firstBuild &&
+      launchPreloads({
+        modulesEntry: '/src/hub/features/feature-modules.ts',
+        lazyRouteModule: '/src/core/navigation/lazy-route.tsx',
+        always: SHELL_SERVICES_ENTRIES,
+      }),
     noChunkCycles(),
   ],
   resolve: { alias: viteAliases() },
@@ -59,11 +65,11 @@ const moduleConfig = (codeSplitting?: Rolldown.CodeSplittingOptions): UserConfig
 export default defineConfig(async ({ command, mode }) =>
   command !== 'build'
     ? moduleConfig()
-    : moduleConfig(
-        await firstScreenCodeSplitting({
-          config: { ...moduleConfig(), mode },
+    : moduleConfig({
+        codeSplitting: await firstScreenCodeSplitting({
+          config: { ...moduleConfig({ firstBuild: true }), mode },
           screens: FEATURE_FIRST_SCREENS,
           root: import.meta.dirname,
         }),
-      ),
+      }),
 );
