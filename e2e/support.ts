@@ -1,8 +1,8 @@
 import { test as base, expect, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { DEFAULT_PAYMENT_OTP } from '../host-sim/defaults';
+import { chunkNames } from '../scripts/bundle-report.mjs';
 import { startSandbox } from '../sandbox/server';
 import { finalChecks, JourneyGuard, type Secret } from './journey-guard';
 
@@ -189,21 +189,15 @@ export { expect };
  * chunks are named by their hash alone, the build's manifest tells which is which.
  */
 export function builtChunk(name: string): RegExp {
-  const chunks = (manifest ??= JSON.parse(
-    readFileSync(join(import.meta.dirname, '..', 'dist', '.vite', 'manifest.json'), 'utf8'),
-  ) as Manifest);
-  const files = new Set(
-    Object.values(chunks)
-      .filter((chunk) => chunk.name === name)
-      .map((chunk) => chunk.file),
-  );
-  if (files.size !== 1) throw new Error(`the build has ${files.size} chunks named ${name}`);
-  const [file] = files;
-  return new RegExp(`/${file!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  names ??= chunkNames(join(import.meta.dirname, '..', 'dist'));
+  const files = [...names]
+    .filter(([file, named]) => named === name && file.endsWith('.js'))
+    .map(([file]) => file);
+  if (files.length !== 1) throw new Error(`the build has ${files.length} chunks named ${name}`);
+  return new RegExp(`/${files[0]!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 }
 
-type Manifest = Record<string, { file: string; name?: string }>;
-let manifest: Manifest | undefined;
+let names: ReadonlyMap<string, string> | undefined;
 
 /**
  * The browser's console line for an API request that the sandbox answered with `status`, for `allowConsoleErrors`:
