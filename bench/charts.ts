@@ -98,5 +98,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
+  // at once: a page server still open would keep the process alive
+  process.exit(1);
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lineRange } from './line-geometry';
-import { lineVertices, paintLine, stairArea, STROKE_RUN } from './line-painter';
+import { lineVertices, paintLine, stairArea, stairHidden, STROKE_RUN } from './line-painter';
 
 /** A path that keeps its points: each move starts a new list. */
 class RecordedPath {
@@ -101,6 +101,35 @@ describe('the line painter', () => {
     ]);
     // each step spans its column
     expect(steps.filter((_, i) => i % 2 === 1).map(([x]) => x)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('puts the steps on whole device rows where the stroke still hides them, in the columns the context draws', () => {
+    const values = walk(1_000);
+    const steps = (dpr: number, scale?: number) => {
+      const { ctx, fills } = recorder();
+      // the backing store rounds to whole pixels, so the context can draw at a scale a little off the density
+      if (scale) Object.assign(ctx, { getTransform: () => ({ a: scale, d: scale }) });
+      paintLine(ctx, values, lineRange(values), 270, 297.5, dpr);
+      return fills[0]!.parts[0]!.slice(1, -1);
+    };
+    const onGrid = (v: number) => Math.abs(v - Math.round(v)) < 1e-9;
+    // 3x: the tops and the column edges are whole device pixels
+    expect(steps(3).every(([x, y]) => onGrid(x * 3) && onGrid(y * 3))).toBe(true);
+    const off = 811 / 270;
+    expect(steps(3, off).every(([x, y]) => onGrid(x * off) && onGrid(y * off))).toBe(true);
+    // 2.625x: stepped, but the tops where the line puts them (a whole row would leave the stroke's cover)
+    const tops = steps(2.625).map(([, y]) => y * 2.625);
+    expect(tops.some((y) => !onGrid(y))).toBe(true);
+  });
+
+  it.each([
+    [2, false, false],
+    [2.625, true, false],
+    [2.75, true, true],
+    [3, true, true],
+  ])('at %dx the stroke hides steps: %s, steps on whole rows: %s', (dpr, steps, rows) => {
+    expect(stairHidden(dpr, false)).toBe(steps);
+    expect(stairHidden(dpr, true)).toBe(rows);
   });
 
   it('keeps the lowest and highest point of every device column of dense data', () => {

@@ -46,11 +46,17 @@ export function paintLine(
 
   const columns = Math.max(1, Math.ceil(width * dpr));
   const { xs, ys, count } = lineVertices(values, range, width, height, columns);
+  // device pixels per CSS pixel as the context draws them (its backing store has whole pixels)
+  const transform = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const scaleX = transform?.a || dpr;
+  const scaleY = transform?.d || dpr;
+  const scale = Math.min(scaleX, scaleY);
   const firstX = xs[0]!;
   const lastX = xs[count - 1]!;
   const area = new Path2D();
-  if (count > columns && stairHidden(dpr)) {
-    stairArea(area, xs, ys, count, 1 / dpr, height);
+  if (count > columns && stairHidden(scale, false)) {
+    // steps on whole rows as well leave every edge on the pixel grid, cheaper still
+    stairArea(area, xs, ys, count, 1 / scaleX, height, stairHidden(scale, true) ? 1 / scaleY : 0);
   } else {
     polyline(area, xs, ys, 0, count - 1);
     area.lineTo(lastX, height);
@@ -129,16 +135,18 @@ function polyline(path: Path2D, xs: Float64Array, ys: Float64Array, from: number
 
 /**
  * Whether the line hides where a stepped area top, one device pixel column at a time, leaves the true one. Within
- * a column the two part only where the line passes within half a column of the point, so a pixel there lies within
- * 0.5 + √2 device pixels of the line, wholly under a stroke at least that wide on each side.
+ * a column the two part only where the line passes within half a column of the point (with each step's top put on
+ * the nearest whole device row, within √½ of it), so a pixel there lies within that plus √2 device pixels of the
+ * line, wholly under a stroke at least that wide on each side.
  */
-export function stairHidden(dpr: number): boolean {
-  return (STROKE_WIDTH / 2) * dpr >= 0.5 + Math.SQRT2;
+export function stairHidden(dpr: number, wholeRows: boolean): boolean {
+  return (STROKE_WIDTH / 2) * dpr >= (wholeRows ? Math.SQRT1_2 : 0.5) + Math.SQRT2;
 }
 
 /**
  * The area under the line with a flat top in each column of the given width, at the line's height in the
  * column's middle: a few hundred level steps in place of thousands of slanted edges, far cheaper to rasterise.
+ * With a row height, each top lies on the nearest whole row, so that every edge falls on the pixel grid.
  */
 export function stairArea(
   area: Path2D,
@@ -147,6 +155,7 @@ export function stairArea(
   count: number,
   column: number,
   height: number,
+  row = 0,
 ): void {
   const firstX = xs[0]!;
   const lastX = xs[count - 1]!;
@@ -158,7 +167,8 @@ export function stairArea(
     const mid = (left + right) / 2;
     while (k < count - 2 && xs[k + 1]! < mid) k++;
     const dx = xs[k + 1]! - xs[k]!;
-    const y = dx > 0 ? ys[k]! + ((ys[k + 1]! - ys[k]!) * (mid - xs[k]!)) / dx : ys[k + 1]!;
+    const exact = dx > 0 ? ys[k]! + ((ys[k + 1]! - ys[k]!) * (mid - xs[k]!)) / dx : ys[k + 1]!;
+    const y = row > 0 ? Math.round(exact / row) * row : exact;
     area.lineTo(left, y);
     area.lineTo(right, y);
   }
