@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { installTrustedTypesPolicy, renameStyleAttributes, sanitizeHtml } from './html-sanitizer';
+import { installTrustedTypesPolicy, renameAttributes, sanitizeHtml } from './html-sanitizer';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -96,7 +96,7 @@ describe('inert styles', () => {
     ],
     ['a longer name', '<p data-style="x" styles="y">t</p>', '<p data-style="x" styles="y">t</p>'],
   ])('renames the style attribute only: %s', (_name, html, expected) => {
-    expect(renameStyleAttributes(html)).toBe(expected);
+    expect(renameAttributes(html, true)).toBe(expected);
   });
 
   it('hands the filtered declarations out in the data attribute, with no style attribute left', () => {
@@ -107,6 +107,40 @@ describe('inert styles', () => {
     expect(out).not.toMatch(/\sstyle=/i);
     expect(out).toBe(
       '<table data-zuno-style="border: 1px solid"><tbody><tr><td data-zuno-style="vertical-align: top">t</td></tr></tbody></table>',
+    );
+  });
+});
+
+describe('event handlers', () => {
+  it.each([
+    ['double quotes', '<p onclick="x()">t</p>', '<p zuno-dropped-onclick="x()">t</p>'],
+    ['capitals, no quotes', '<IMG SRC=a.png ONERROR=x()>', '<IMG SRC=a.png zuno-dropped-ONERROR=x()>'],
+    ['after a slash', '<img/onload="x()">', '<img/zuno-dropped-onload="x()">'],
+    [
+      'beside a style',
+      '<p style="color: red" onclick=\'x()\'>t</p>',
+      '<p style="color: red" zuno-dropped-onclick=\'x()\'>t</p>',
+    ],
+    [
+      'in text and other values',
+      '<p title="onclick=x()">onclick="y()"</p>',
+      '<p title="onclick=x()">onclick="y()"</p>',
+    ],
+  ])('renames the handler before any parser sees it: %s', (_name, html, expected) => {
+    expect(renameAttributes(html, false)).toBe(expected);
+  });
+
+  it('leaves no handler for the parser with inert styles too, and the sanitiser drops the renamed one', () => {
+    const html =
+      '<p style="color: red" onclick="x()">t</p><a href="https://a.example" onmouseover="y()">a</a>';
+    expect(renameAttributes(html, true)).toBe(
+      '<p data-zuno-style="color: red" zuno-dropped-onclick="x()">t</p><a href="https://a.example" zuno-dropped-onmouseover="y()">a</a>',
+    );
+    expect(sanitizeHtml(html, { inertStyles: true })).toBe(
+      '<p data-zuno-style="color: red">t</p><a href="https://a.example">a</a>',
+    );
+    expect(sanitizeHtml('<img src="https://cdn.example/a.png" onerror="alert(1)">')).toBe(
+      '<img src="https://cdn.example/a.png">',
     );
   });
 });

@@ -79,10 +79,18 @@ function isUnknownElementName(name: string): boolean {
 export const INERT_STYLE_ATTRIBUTE = 'data-zuno-style';
 
 /**
- * The markup with each tag's `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it.
- * It follows the tokeniser's attribute rules; a `style` it failed to spot would still meet the CSP, which drops it.
+ * What an event-handler attribute ("onclick") is renamed to, its name after it, before any parser sees it: the
+ * browser refuses and reports every handler the HTML parser meets under a CSP without 'unsafe-inline', even in a
+ * document that runs no script, and the sanitiser drops the renamed attribute as it would the handler.
  */
-export function renameStyleAttributes(html: string): string {
+export const DROPPED_HANDLER_PREFIX = 'zuno-dropped-';
+
+/**
+ * The markup with each tag's event-handler attributes renamed (`DROPPED_HANDLER_PREFIX`) and, with `styles`, its
+ * `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it. It follows the tokeniser's
+ * attribute rules; an attribute it failed to spot would still meet the CSP, which drops it.
+ */
+export function renameAttributes(html: string, styles: boolean): string {
   let out = '';
   let i = 0;
   while (i < html.length) {
@@ -107,7 +115,10 @@ export function renameStyleAttributes(html: string): string {
       let end = j + 1;
       while (end < html.length && !/[\s/>=]/.test(html[end]!)) end++;
       const name = html.slice(j, end);
-      out += name.toLowerCase() === 'style' ? INERT_STYLE_ATTRIBUTE : name;
+      const lower = name.toLowerCase();
+      if (styles && lower === 'style') out += INERT_STYLE_ATTRIBUTE;
+      else if (lower.startsWith('on')) out += DROPPED_HANDLER_PREFIX + name;
+      else out += name;
       j = end;
       let k = j;
       while (k < html.length && /\s/.test(html[k]!)) k++;
@@ -186,7 +197,7 @@ export function sanitizeHtml(html: string, options: SanitizeOptions = {}): strin
   textElements = (options.textElements ?? []).filter(isUnknownElementName);
   for (const name of textElements) askedTextElements.add(name);
   try {
-    return DOMPurify.sanitize(options.inertStyles === true ? renameStyleAttributes(html) : html, {
+    return DOMPurify.sanitize(renameAttributes(html, options.inertStyles === true), {
       ALLOWED_TAGS: [...(media ? [...ALLOWED_TAGS, ...MEDIA_TAGS] : ALLOWED_TAGS), ...textElements],
       ALLOWED_ATTR: media ? [...ALLOWED_ATTR, ...MEDIA_ATTR] : ALLOWED_ATTR,
       ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|\/|\.|#|[^a-z:]*$)/i,
