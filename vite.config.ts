@@ -4,7 +4,11 @@ import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
 import { FEATURE_FIRST_SCREENS, SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
-import { firstScreenCodeSplitting, noChunkCycles } from './scripts/first-screen-chunks.mjs';
+import {
+  firstScreenCodeSplitting,
+  joinedModuleFiles,
+  noChunkCycles,
+} from './scripts/first-screen-chunks.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
@@ -32,6 +36,7 @@ const moduleConfig = ({
         always: SHELL_SERVICES_ENTRIES,
       }),
     noChunkCycles(),
+    !firstBuild && joinedModuleFiles(),
   ],
   resolve: { alias: viteAliases() },
   build: {
@@ -70,6 +75,9 @@ export default defineConfig(async ({ command, mode }) =>
           config: { ...moduleConfig({ firstBuild: true }), mode },
           screens: FEATURE_FIRST_SCREENS,
           root: import.meta.dirname,
+          // the shell's services and a module's data layer: every launch, every screen of the module, loads them
+          joins: (path) =>
+            SHELL_SERVICES_ENTRIES.includes(path) || /^src\/features\/[^/]+\/services\.ts$/.test(path),
         }),
       }),
 );

@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { JOINED_MODULES_FILE } from './first-screen-chunks.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -137,9 +138,13 @@ export function beyondShell(distDir, entries) {
   if (!manifest) throw new Error('dist/.vite/manifest.json is missing: build first');
   const shell = bundleReport(distDir);
   const loaded = new Set([...shell.eagerJs, ...shell.eagerCss].map((f) => f.file));
+  const joinedFile = join(distDir, JOINED_MODULES_FILE);
+  const joined = existsSync(joinedFile) ? JSON.parse(readFileSync(joinedFile, 'utf8')) : {};
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const files = new Set();
   const visit = (key) => {
-    const chunk = manifest[key];
+    // a lazy module that joined a group is in the group's file
+    const chunk = manifest[key] ?? byFile.get(joined[key]);
     if (!chunk) throw new Error(`the manifest has no chunk for ${key}`);
     if (loaded.has(chunk.file) || files.has(chunk.file)) return;
     files.add(chunk.file);

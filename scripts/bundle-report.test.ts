@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { composition, groupOf, gzipSize } from './bundle-report.mjs';
+import { beyondShell, composition, groupOf, gzipSize } from './bundle-report.mjs';
 
 describe('groupOf', () => {
   it.each([
@@ -65,5 +65,39 @@ describe('composition', () => {
     const groups = composition(dist, ['assets/a.js', 'assets/b.js'], root);
     expect(groups.map((g) => g.group)).toContain('(bundler runtime)');
     expect(groups.map((g) => g.group)).not.toContain('(no source map)');
+  });
+});
+
+describe('beyondShell', () => {
+  // the page loads module.js; the services joined the home's shared group, so the manifest has no key for them
+  function dist(joined: boolean) {
+    const root = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+    mkdirSync(join(root, 'assets'), { recursive: true });
+    mkdirSync(join(root, '.vite'), { recursive: true });
+    for (const name of ['module', 'shared', 'home'])
+      writeFileSync(join(root, 'assets', `${name}.js`), `export const ${name} = 1;\n`);
+    const manifest = {
+      'index.html': { file: 'assets/module.js', isEntry: true },
+      _shared: { file: 'assets/shared.js', name: 'home-shared' },
+      'src/home-route.tsx': { file: 'assets/home.js', isDynamicEntry: true, imports: ['_shared'] },
+    };
+    writeFileSync(join(root, '.vite', 'manifest.json'), JSON.stringify(manifest));
+    if (joined)
+      writeFileSync(
+        join(root, '.vite', 'joined-modules.json'),
+        JSON.stringify({ 'src/services.ts': 'assets/shared.js' }),
+      );
+    return root;
+  }
+
+  it("finds a lazy module that joined a group in the group's file, once", () => {
+    const files = beyondShell(dist(true), ['src/services.ts', 'src/home-route.tsx']).files.map((f) => f.file);
+    expect(files.sort()).toEqual(['assets/home.js', 'assets/shared.js']);
+  });
+
+  it('fails on a module that is in no file', () => {
+    expect(() => beyondShell(dist(false), ['src/services.ts'])).toThrow(
+      'the manifest has no chunk for src/services.ts',
+    );
   });
 });

@@ -4,8 +4,9 @@
 // files. Over HTTP/1.1 the browser asks for six at a time, and on a slow network each request waits its round trip.
 // A first build, split by the bundler alone, tells which chunks each feature's first screen loads beyond the shell;
 // the real build then gathers those chunks, feature by feature, into two groups: the code only the feature's own lazy
-// modules share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a data layer,
-// a route list) keeps its own file. The price: a lazy module that needs one chunk of a group loads the whole group,
+// modules share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a route list)
+// keeps its own file, but for those that everything loading the groups loads anyway (the shell's services, a module's
+// data layer), which join them. The price: a lazy module that needs one chunk of a group loads the whole group,
 // so a screen opened first that is not its feature's first screen, or a feature that shares a little with an earlier
 // one, can load more than it did.
 import { relative, resolve } from 'node:path';
@@ -16,9 +17,10 @@ import { relative, resolve } from 'node:path';
  * do too. A chunk goes to the first screen in `screens` that loads it; the chunks of a feature's later screens in
  * `screens` stay as they are. `chunks`: the first build's chunks ({ fileName, isEntry, isDynamicEntry,
  * facadeModuleId, moduleIds, imports }); `screens`: [{ label, entries }], `entries` relative to `root`, the last one
- * the screen's own route module.
+ * the screen's own route module. `joins(path)`: whether the lazy module at `path` (relative to `root`) joins its first
+ * screen's groups, its own file with them, where every lazy module that loads it loads them anyway.
  */
-export function firstScreenGroups({ chunks, screens, root }) {
+export function firstScreenGroups({ chunks, screens, root, joins = () => false }) {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const byFacade = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId, c]));
   const closure = (files) => {
@@ -63,7 +65,10 @@ export function firstScreenGroups({ chunks, screens, root }) {
     for (const file of closure(starts)) {
       if (claimed.has(file)) continue;
       claimed.add(file);
-      if (byFile.get(file).isDynamicEntry || !first) continue;
+      const chunk = byFile.get(file);
+      const joining =
+        chunk.isDynamicEntry && joins(relative(root, chunk.facadeModuleId ?? '').replaceAll('\\', '/'));
+      if ((chunk.isDynamicEntry && !joining) || !first) continue;
       const own = [...(reachedBy.get(file) ?? [])].every((f) => f === feature);
       fileGroups.set(file, `${label}-${own ? 'own' : 'shared'}`);
     }
@@ -149,7 +154,7 @@ export function noChunkCycles() {
  * The bundler's code splitting for `config` (a module build's config, `mode` set): a first build of it, not written,
  * tells which chunks each first screen loads (`screens`, as for `firstScreenGroups`), and the groups gather them.
  */
-export async function firstScreenCodeSplitting({ config, screens, root }) {
+export async function firstScreenCodeSplitting({ config, screens, root, joins }) {
   const { build } = await import('vite');
   const output = await build({
     ...config,
@@ -161,7 +166,7 @@ export async function firstScreenCodeSplitting({ config, screens, root }) {
     .flat()
     .flatMap((result) => result.output)
     .filter((file) => file.type === 'chunk');
-  const groups = firstScreenGroups({ chunks, screens, root });
+  const groups = firstScreenGroups({ chunks, screens, root, joins });
   return {
     groups: [
       // Once any group is set, the bundler no longer folds the modules the page loads at once into the page's own
@@ -173,5 +178,40 @@ export async function firstScreenCodeSplitting({ config, screens, root }) {
         includeDependenciesRecursively: false,
       },
     ],
+  };
+}
+
+/** Where the build writes the files of the lazy modules without a file of their own (`joinedModuleFiles`). */
+export const JOINED_MODULES_FILE = '.vite/joined-modules.json';
+
+/**
+ * The manifest names a lazy module only where the module has a file of its own. This plugin writes, for each lazy
+ * module without one (one that joined a group, or that other files import too), the file it is in
+ * (`{ [path from the root]: file }`), for the size check and the bundle report, which find a first screen's files
+ * from its modules.
+ */
+export function joinedModuleFiles() {
+  let root = '';
+  return {
+    name: 'zuno-joined-module-files',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    generateBundle(_options, bundle) {
+      const joined = {};
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        for (const id of file.moduleIds) {
+          if (id === file.facadeModuleId || !this.getModuleInfo(id)?.dynamicImporters.length) continue;
+          joined[relative(root, id).replaceAll('\\', '/')] = file.fileName;
+        }
+      }
+      this.emitFile({
+        type: 'asset',
+        fileName: JOINED_MODULES_FILE,
+        source: `${JSON.stringify(joined, null, 2)}\n`,
+      });
+    },
   };
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { findCycle, firstScreenGroups, noChunkCycles, type FirstBuildChunk } from './first-screen-chunks.mjs';
+import {
+  findCycle,
+  firstScreenGroups,
+  joinedModuleFiles,
+  noChunkCycles,
+  type FirstBuildChunk,
+} from './first-screen-chunks.mjs';
 
 const root = '/p';
 const feature = (name: string, file: string) => `/p/src/features/${name}/${file}`;
@@ -75,6 +81,50 @@ describe('firstScreenGroups', () => {
       expect(groups.has(id), id).toBe(false);
   });
 
+  it("lets the lazy modules it is told join their first screen's groups, and no later screen's", () => {
+    const withServices: FirstBuildChunk[] = [
+      ...chunks,
+      {
+        fileName: 'services.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('trading', 'services.ts'),
+        moduleIds: [feature('trading', 'services.ts')],
+        imports: ['format.js'],
+      },
+      {
+        fileName: 'hub-services.js',
+        isDynamicEntry: true,
+        facadeModuleId: '/p/src/hub/services.ts',
+        moduleIds: ['/p/src/hub/services.ts'],
+      },
+    ];
+    const joined = firstScreenGroups({
+      chunks: withServices,
+      screens: [
+        {
+          label: 'home',
+          entries: [
+            'src/hub/services.ts',
+            'src/features/trading/services.ts',
+            'src/features/trading/home-route.tsx',
+          ],
+        },
+        {
+          label: 'search',
+          entries: ['src/features/trading/services.ts', 'src/features/trading/search-route.tsx'],
+        },
+      ],
+      root,
+      joins: (path) => path.endsWith('services.ts'),
+    });
+    // only trading reaches its data layer; the shell's services belong to no feature
+    expect(joined.get(feature('trading', 'services.ts'))).toBe('home-own');
+    expect(joined.get('/p/src/hub/services.ts')).toBe('home-shared');
+    // the screens themselves keep their files
+    expect(joined.has(feature('trading', 'home-route.tsx'))).toBe(false);
+    expect(joined.has(feature('trading', 'search-route.tsx'))).toBe(false);
+  });
+
   it('fails on a first screen whose module has no chunk of its own', () => {
     expect(() =>
       firstScreenGroups({
@@ -83,6 +133,43 @@ describe('firstScreenGroups', () => {
         root,
       }),
     ).toThrow('no chunk of its own for src/features/trading/home-card.tsx');
+  });
+});
+
+describe('joinedModuleFiles', () => {
+  it('writes the file of each lazy module without one of its own, and of no other module', () => {
+    const plugin = joinedModuleFiles() as unknown as {
+      configResolved: (config: { root: string }) => void;
+      generateBundle: (this: object, options: unknown, bundle: object) => void;
+    };
+    plugin.configResolved({ root: '/p' });
+    const emitted: { fileName: string; source: string }[] = [];
+    const lazy = new Set(['/p/src/hub/services.ts', '/p/src/features/trading/home-route.tsx']);
+    const context = {
+      getModuleInfo: (id: string) => ({ dynamicImporters: lazy.has(id) ? ['/p/src/hub/main.tsx'] : [] }),
+      emitFile: (file: { fileName: string; source: string }) => emitted.push(file),
+    };
+    plugin.generateBundle.call(
+      context,
+      {},
+      {
+        'shared.js': {
+          type: 'chunk',
+          fileName: 'assets/shared.js',
+          facadeModuleId: null,
+          moduleIds: ['/p/src/hub/services.ts', '/p/src/core/format.ts'],
+        },
+        'home.js': {
+          type: 'chunk',
+          fileName: 'assets/home.js',
+          facadeModuleId: '/p/src/features/trading/home-route.tsx',
+          moduleIds: ['/p/src/features/trading/home-route.tsx'],
+        },
+        'a.css': { type: 'asset', fileName: 'assets/a.css' },
+      },
+    );
+    expect(emitted.map((f) => f.fileName)).toEqual(['.vite/joined-modules.json']);
+    expect(JSON.parse(emitted[0]!.source)).toEqual({ 'src/hub/services.ts': 'assets/shared.js' });
   });
 });
 
