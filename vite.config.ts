@@ -75,9 +75,11 @@ export default defineConfig(async ({ command, mode }) =>
           config: { ...moduleConfig({ firstBuild: true }), mode },
           screens: FEATURE_FIRST_SCREENS,
           root: import.meta.dirname,
-          // the shell's services and a module's data layer: every launch, every screen of the module, loads them
+          // the shell's services, a module's data layer and route list: every launch, every screen of the module,
+          // loads them
           joins: (path) =>
-            SHELL_SERVICES_ENTRIES.includes(path) || /^src\/features\/[^/]+\/services\.ts$/.test(path),
+            SHELL_SERVICES_ENTRIES.includes(path) ||
+            /^src\/features\/[^/]+\/(services|routes)\.ts$/.test(path),
         }),
       }),
 );

@@ -4,11 +4,11 @@
 // files. Over HTTP/1.1 the browser asks for six at a time, and on a slow network each request waits its round trip.
 // A first build, split by the bundler alone, tells which chunks each feature's first screen loads beyond the shell;
 // the real build then gathers those chunks, feature by feature, into two groups: the code only the feature's own lazy
-// modules share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a route list)
-// keeps its own file, but for those that everything loading the groups loads anyway (the shell's services, a module's
-// data layer), which join them. The price: a lazy module that needs one chunk of a group loads the whole group,
-// so a screen opened first that is not its feature's first screen, or a feature that shares a little with an earlier
-// one, can load more than it did.
+// modules share, and the code other features share too. Whole chunks move, and a lazy module (a screen, a sheet's
+// code) keeps its own file, but for those that everything loading the groups loads anyway (the shell's services, a
+// module's data layer and route list), which join them. The price: a lazy module that needs one chunk of a group
+// loads the whole group, so a screen opened first that is not its feature's first screen, or a feature that shares a
+// little with an earlier one, can load more than it did.
 import { relative, resolve } from 'node:path';
 
 /**

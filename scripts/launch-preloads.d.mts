@@ -27,7 +27,7 @@ export declare function routeTargets(options: {
   root: string;
   modulesEntry: string;
   lazyRouteModule: string;
-}): Promise<{ path: string; targets: string[]; lists: string[] }[]>;
+}): Promise<{ path: string; targets: string[]; lists: string[]; screens: string[] }[]>;
 export declare function launchPreloads(options: {
   modulesEntry: string;
   lazyRouteModule: string;

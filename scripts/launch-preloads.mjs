@@ -151,8 +151,8 @@ export function pageWithLaunchScript(page, table) {
 
 /**
  * Every route of the feature modules with the source modules its launch imports (`targets`): the screens of the
- * route and of the routes above it, its module's data layer, and its module's route list where the module loads it
- * (`lists`). The modules are evaluated in Node, with every dynamic import of the sources but the route lists' replaced
+ * route and of the routes above it (`screens`), its module's data layer, and its module's route list where the module
+ * loads it (`lists`). The modules are evaluated in Node, with every dynamic import of the sources but the route lists' replaced
  * by a note of what it would import, so no screen is loaded.
  */
 export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
@@ -199,7 +199,7 @@ export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
         for (const def of defs) {
           const path = def.path.startsWith('/') ? def.path : `${parentPath.replace(/\/$/, '')}/${def.path}`;
           const targets = [...parentTargets, ...take(() => preloadRoute(def.build))];
-          routes.push({ path, targets: [...services, ...list, ...targets], lists: list });
+          routes.push({ path, targets: [...services, ...list, ...targets], lists: list, screens: targets });
           walk(def.routes ?? [], path, targets);
         }
       };
@@ -245,6 +245,8 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
   let found;
   const pageEntries = new Set();
   const routeListChunks = new Set();
+  // the screens' files: what a route list imports of them the table lists
+  const screenFiles = new Set();
   return {
     name: 'zuno-launch-preloads',
     apply: 'build',
@@ -253,12 +255,13 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
       return {
         build: {
           modulePreload: {
-            // The imports of the shell and of the modules' route lists (screens, data layers) leave their file
-            // lists to the table, which the shell asks for each location: only what other chunks import lazily
-            // keeps the bundler's lists.
+            // The shell's imports (data layers, route lists, services) and the route lists' imports of screens
+            // leave their file lists to the table, which the shell asks for each location: every other lazy import
+            // keeps the bundler's list, from a file that holds a route list too.
             resolveDependencies(file, deps, { hostId, hostType }) {
               if (hostType === 'html') pageEntries.add(file);
-              const fromTable = pageEntries.has(hostId) || routeListChunks.has(hostId);
+              const fromTable =
+                pageEntries.has(hostId) || (routeListChunks.has(hostId) && screenFiles.has(file));
               return hostType === 'js' && fromTable ? [] : deps;
             },
           },
@@ -278,8 +281,11 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
       const built = Object.values(bundle).filter((item) => item.type === 'chunk');
       // before the bundler writes the lists of the lazy imports, which its own later plugin does
       const lists = new Set(routes.flatMap((route) => route.lists));
-      for (const chunk of built)
+      const screens = new Set(routes.flatMap((route) => route.screens));
+      for (const chunk of built) {
         if (chunk.moduleIds.some((id) => lists.has(id))) routeListChunks.add(chunk.fileName);
+        if (chunk.facadeModuleId && screens.has(chunk.facadeModuleId)) screenFiles.add(chunk.fileName);
+      }
       const html = bundle['index.html'];
       const chunks = built.map((chunk) => ({
         fileName: chunk.fileName,

@@ -202,6 +202,9 @@ describe('the routes of the feature modules', () => {
       `${root}/src/features/trading/presentation/dashboard/dashboard-route.tsx`,
       `${root}/src/features/trading/presentation/favourites/favourites-route.tsx`,
     ]);
+    // what the route list imports of them: their files' lists are the table's
+    expect(dashboard.screens).toEqual(dashboard.targets.slice(2));
+    expect(dashboard.lists).toEqual([`${root}/src/features/trading/routes.ts`]);
   }, 60_000);
 
   it('are found by the launch script where the shell finds them', async () => {
