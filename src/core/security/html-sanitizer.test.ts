@@ -78,25 +78,59 @@ describe('sanitizeHtml with media', () => {
   });
 });
 
-describe('inert styles', () => {
+describe('attributes renamed before any parser sees them', () => {
   it.each([
-    ['double quotes', '<p style="color: red">t</p>', '<p data-zuno-style="color: red">t</p>'],
-    ['single quotes and capitals', "<P STYLE='color: red'>t</P>", "<P data-zuno-style='color: red'>t</P>"],
-    ['no quotes, spaces round "="', '<p style = color:red>t</p>', '<p data-zuno-style = color:red>t</p>'],
-    ['after a slash', '<img/style="color:red">', '<img/data-zuno-style="color:red">'],
+    // inert styles
+    ['double quotes', true, '<p style="color: red">t</p>', '<p data-zuno-style="color: red">t</p>'],
+    [
+      'single quotes and capitals',
+      true,
+      "<P STYLE='color: red'>t</P>",
+      "<P data-zuno-style='color: red'>t</P>",
+    ],
+    [
+      'no quotes, spaces round "="',
+      true,
+      '<p style = color:red>t</p>',
+      '<p data-zuno-style = color:red>t</p>',
+    ],
+    ['after a slash', true, '<img/style="color:red">', '<img/data-zuno-style="color:red">'],
     [
       'after another attribute with a ">" in its value',
+      true,
       '<a title="a>b" style="x">t</a>',
       '<a title="a>b" data-zuno-style="x">t</a>',
     ],
     [
       'text and other values',
+      true,
       '<p title=\'style="x"\'>style="y" 1<2 </p>',
       '<p title=\'style="x"\'>style="y" 1<2 </p>',
     ],
-    ['a longer name', '<p data-style="x" styles="y">t</p>', '<p data-style="x" styles="y">t</p>'],
-  ])('renames the style attribute only: %s', (_name, html, expected) => {
-    expect(renameAttributes(html, true)).toBe(expected);
+    ['a longer name', true, '<p data-style="x" styles="y">t</p>', '<p data-style="x" styles="y">t</p>'],
+    // event handlers, whether or not styles are made inert
+    ['a handler in double quotes', false, '<p onclick="x()">t</p>', '<p zuno-dropped-onclick="x()">t</p>'],
+    [
+      'a handler in capitals',
+      false,
+      '<IMG SRC=a.png ONERROR=x()>',
+      '<IMG SRC=a.png zuno-dropped-ONERROR=x()>',
+    ],
+    ['a handler after a slash', false, '<img/onload="x()">', '<img/zuno-dropped-onload="x()">'],
+    [
+      'a handler beside a style left as it is',
+      false,
+      '<p style="color: red" onclick=\'x()\'>t</p>',
+      '<p style="color: red" zuno-dropped-onclick=\'x()\'>t</p>',
+    ],
+    [
+      'a handler in text and other values',
+      false,
+      '<p title="onclick=x()">onclick="y()"</p>',
+      '<p title="onclick=x()">onclick="y()"</p>',
+    ],
+  ])('%s (inert styles: %s)', (_name, styles, html, expected) => {
+    expect(renameAttributes(html, styles)).toBe(expected);
   });
 
   it('hands the filtered declarations out in the data attribute, with no style attribute left', () => {
@@ -108,26 +142,6 @@ describe('inert styles', () => {
     expect(out).toBe(
       '<table data-zuno-style="border: 1px solid"><tbody><tr><td data-zuno-style="vertical-align: top">t</td></tr></tbody></table>',
     );
-  });
-});
-
-describe('event handlers', () => {
-  it.each([
-    ['double quotes', '<p onclick="x()">t</p>', '<p zuno-dropped-onclick="x()">t</p>'],
-    ['capitals, no quotes', '<IMG SRC=a.png ONERROR=x()>', '<IMG SRC=a.png zuno-dropped-ONERROR=x()>'],
-    ['after a slash', '<img/onload="x()">', '<img/zuno-dropped-onload="x()">'],
-    [
-      'beside a style',
-      '<p style="color: red" onclick=\'x()\'>t</p>',
-      '<p style="color: red" zuno-dropped-onclick=\'x()\'>t</p>',
-    ],
-    [
-      'in text and other values',
-      '<p title="onclick=x()">onclick="y()"</p>',
-      '<p title="onclick=x()">onclick="y()"</p>',
-    ],
-  ])('renames the handler before any parser sees it: %s', (_name, html, expected) => {
-    expect(renameAttributes(html, false)).toBe(expected);
   });
 
   it('leaves no handler for the parser with inert styles too, and the sanitiser drops the renamed one', () => {
