@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { installTrustedTypesPolicy, renameAttributes, sanitizeHtml } from './html-sanitizer';
 
@@ -129,6 +130,22 @@ describe('attributes renamed before any parser sees them', () => {
       '<p title="onclick=x()">onclick="y()"</p>',
       '<p title="onclick=x()">onclick="y()"</p>',
     ],
+    // where the parser reads no tag, nothing is renamed, and a quote there hides no tag after it
+    [
+      'a comment',
+      false,
+      '<!-- <p title=" --><img src=x onerror=y()>"',
+      '<!-- <p title=" --><img src=x zuno-dropped-onerror=y()>"',
+    ],
+    ['a bogus comment', false, '<!x title="><p onclick=y()>', '<!x title="><p zuno-dropped-onclick=y()>'],
+    [
+      "a text-only element's text",
+      false,
+      '<textarea><p title="</textarea><img src=x onerror=y()>">',
+      '<textarea><p title="</textarea><img src=x zuno-dropped-onerror=y()>">',
+    ],
+    // a no-break space ends no unquoted value
+    ['a no-break space in a value', false, '<p title=a\u00a0one>t</p>', '<p title=a\u00a0one>t</p>'],
   ])('%s (inert styles: %s)', (_name, styles, html, expected) => {
     expect(renameAttributes(html, styles)).toBe(expected);
   });
@@ -156,6 +173,18 @@ describe('attributes renamed before any parser sees them', () => {
     expect(sanitizeHtml('<img src="https://cdn.example/a.png" onerror="alert(1)">')).toBe(
       '<img src="https://cdn.example/a.png">',
     );
+  });
+
+  it('hands the parser no handler, with or without inert styles', () => {
+    const parse = vi.spyOn(DOMPurify, 'sanitize');
+    try {
+      sanitizeHtml('<img src="https://cdn.example/a.png" onerror="alert(1)">');
+      sanitizeHtml('<p onclick="x()">t</p>', { inertStyles: true });
+      for (const [input] of parse.mock.calls) expect(String(input)).not.toMatch(/\son[a-z]+=/i);
+      expect(parse).toHaveBeenCalledTimes(2);
+    } finally {
+      parse.mockRestore();
+    }
   });
 });
 

@@ -85,35 +85,61 @@ export const INERT_STYLE_ATTRIBUTE = 'data-zuno-style';
  */
 export const DROPPED_HANDLER_PREFIX = 'zuno-dropped-';
 
+// the parser's own whitespace: a no-break space ends no name or value
+const SPACE = /[\t\n\f\r ]/;
+const NAME_END = /[\t\n\f\r />]/;
+const ATTRIBUTE_NAME_END = /[\t\n\f\r />=]/;
+const VALUE_END = /[\t\n\f\r >]/;
+// elements whose content the parser reads as text up to their end tag (in a document that runs no script)
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+
 /**
  * The markup with each tag's event-handler attributes renamed (`DROPPED_HANDLER_PREFIX`) and, with `styles`, its
- * `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it. It follows the tokeniser's
- * attribute rules; an attribute it failed to spot would still meet the CSP, which drops it.
+ * `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it. It follows the tokeniser's rules
+ * for tags, attributes, comments and text-only elements; an attribute it failed to spot would still meet the CSP,
+ * which drops it.
  */
 export function renameAttributes(html: string, styles: boolean): string {
   let out = '';
   let i = 0;
+  const copyTo = (end: number) => {
+    out += html.slice(i, end);
+    i = end;
+  };
   while (i < html.length) {
     const open = html.indexOf('<', i);
     if (open < 0 || open === html.length - 1) break;
-    if (!/[a-zA-Z]/.test(html[open + 1]!)) {
-      out += html.slice(i, open + 1);
-      i = open + 1;
+    const next = html[open + 1]!;
+    if (html.startsWith('<!--', open)) {
+      // a comment, to its "-->" ("<!-->" closes at once)
+      const close = html.indexOf('-->', open + 2);
+      copyTo(close < 0 ? html.length : close + 3);
       continue;
     }
-    out += html.slice(i, open);
+    if (next === '!' || next === '?' || (next === '/' && !/[a-zA-Z]/.test(html[open + 2] ?? ''))) {
+      // a bogus comment, to its ">"
+      const close = html.indexOf('>', open);
+      copyTo(close < 0 ? html.length : close + 1);
+      continue;
+    }
+    if (!/[a-zA-Z]/.test(next)) {
+      copyTo(open + 1);
+      continue;
+    }
+    copyTo(open);
     let j = open + 1;
-    while (j < html.length && !/[\s/>]/.test(html[j]!)) j++;
+    while (j < html.length && !NAME_END.test(html[j]!)) j++;
+    const tag = html.slice(open + 1, j).toLowerCase();
     out += html.slice(open, j);
     // the attributes, up to the tag's closing ">"
     while (j < html.length && html[j] !== '>') {
-      if (/[\s/]/.test(html[j]!)) {
+      if (SPACE.test(html[j]!) || html[j] === '/') {
         out += html[j];
         j++;
         continue;
       }
       let end = j + 1;
-      while (end < html.length && !/[\s/>=]/.test(html[end]!)) end++;
+      while (end < html.length && !ATTRIBUTE_NAME_END.test(html[end]!)) end++;
       const name = html.slice(j, end);
       const lower = name.toLowerCase();
       if (styles && lower === 'style') out += INERT_STYLE_ATTRIBUTE;
@@ -121,21 +147,25 @@ export function renameAttributes(html: string, styles: boolean): string {
       else out += name;
       j = end;
       let k = j;
-      while (k < html.length && /\s/.test(html[k]!)) k++;
+      while (k < html.length && SPACE.test(html[k]!)) k++;
       if (html[k] !== '=') continue;
       k++;
-      while (k < html.length && /\s/.test(html[k]!)) k++;
+      while (k < html.length && SPACE.test(html[k]!)) k++;
       const quote = html[k];
       if (quote === '"' || quote === "'") {
         const close = html.indexOf(quote, k + 1);
         k = close < 0 ? html.length : close + 1;
       } else {
-        while (k < html.length && !/[\s>]/.test(html[k]!)) k++;
+        while (k < html.length && !VALUE_END.test(html[k]!)) k++;
       }
       out += html.slice(j, k);
       j = k;
     }
     i = j;
+    if (!RAW_TEXT.has(tag) || i >= html.length) continue;
+    // the element's text, to its end tag
+    const close = html.toLowerCase().indexOf(`</${tag}`, i + 1);
+    copyTo(close < 0 ? html.length : close);
   }
   return out + html.slice(i);
 }
