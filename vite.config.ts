@@ -76,7 +76,7 @@ export default defineConfig(async ({ command, mode }) =>
           screens: FEATURE_FIRST_SCREENS,
           root: import.meta.dirname,
           // the shell's services, a module's data layer and route list: every launch, every screen of the module,
-          // loads them
+          // loads them (and a data layer's own imports make up most of its group)
           joins: (path) =>
             SHELL_SERVICES_ENTRIES.includes(path) ||
             /^src\/features\/[^/]+\/(services|routes)\.ts$/.test(path),

@@ -97,6 +97,12 @@ describe('firstScreenGroups', () => {
         facadeModuleId: '/p/src/hub/services.ts',
         moduleIds: ['/p/src/hub/services.ts'],
       },
+      {
+        fileName: 'search-data.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('trading', 'search-data.ts'),
+        moduleIds: [feature('trading', 'search-data.ts')],
+      },
     ];
     const joined = firstScreenGroups({
       chunks: withServices,
@@ -111,16 +117,21 @@ describe('firstScreenGroups', () => {
         },
         {
           label: 'search',
-          entries: ['src/features/trading/services.ts', 'src/features/trading/search-route.tsx'],
+          entries: [
+            'src/features/trading/services.ts',
+            'src/features/trading/search-data.ts',
+            'src/features/trading/search-route.tsx',
+          ],
         },
       ],
       root,
-      joins: (path) => path.endsWith('services.ts'),
+      joins: (path) => path.endsWith('services.ts') || path.endsWith('search-data.ts'),
     });
     // only trading reaches its data layer; the shell's services belong to no feature
     expect(joined.get(feature('trading', 'services.ts'))).toBe('home-own');
     expect(joined.get('/p/src/hub/services.ts')).toBe('home-shared');
-    // the screens themselves keep their files
+    // the screens themselves keep their files, and so does what only a later screen of the feature loads
+    expect(joined.has(feature('trading', 'search-data.ts'))).toBe(false);
     expect(joined.has(feature('trading', 'home-route.tsx'))).toBe(false);
     expect(joined.has(feature('trading', 'search-route.tsx'))).toBe(false);
   });

@@ -33,3 +33,11 @@ export declare function launchPreloads(options: {
   lazyRouteModule: string;
   always?: readonly string[];
 }): Plugin;
+export declare function listLeftToTable(
+  imported: { file: string; hostId: string; hostType: 'html' | 'js' },
+  known: {
+    pageEntries: ReadonlySet<string>;
+    routeListChunks: ReadonlySet<string>;
+    screenFiles: ReadonlySet<string>;
+  },
+): boolean;

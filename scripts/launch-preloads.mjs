@@ -237,6 +237,16 @@ function recordedImports(root) {
 }
 
 /**
+ * Whether a lazy import leaves its file list to the table: the imports of the page's entry (`pageEntries`), and what a
+ * file holding a route list (`routeListChunks`) imports of the screens' files (`screenFiles`). Every other lazy
+ * import keeps the bundler's list, from a file that holds a route list too.
+ */
+export function listLeftToTable({ file, hostId, hostType }, { pageEntries, routeListChunks, screenFiles }) {
+  if (hostType !== 'js') return false;
+  return pageEntries.has(hostId) || (routeListChunks.has(hostId) && screenFiles.has(file));
+}
+
+/**
  * The build's plugin: writes the launch script into the page, after the shell's tag and its style sheet.
  * `modulesEntry` exports `featureModules`; `always`: source modules (from the root) that every launch imports.
  */
@@ -260,9 +270,8 @@ export function launchPreloads({ modulesEntry, lazyRouteModule, always = [] }) {
             // keeps the bundler's list, from a file that holds a route list too.
             resolveDependencies(file, deps, { hostId, hostType }) {
               if (hostType === 'html') pageEntries.add(file);
-              const fromTable =
-                pageEntries.has(hostId) || (routeListChunks.has(hostId) && screenFiles.has(file));
-              return hostType === 'js' && fromTable ? [] : deps;
+              const known = { pageEntries, routeListChunks, screenFiles };
+              return listLeftToTable({ file, hostId, hostType }, known) ? [] : deps;
             },
           },
         },

@@ -11,6 +11,7 @@ import {
   pageWithLaunchScript,
   preloadLaunch,
   routeTargets,
+  listLeftToTable,
   type BuiltChunk,
   type LaunchTable,
 } from './launch-preloads.mjs';
@@ -229,4 +230,22 @@ describe('the routes of the feature modules', () => {
       ).toEqual([`https://module.example/app/${fileOf(shellPattern)}`]);
     }
   }, 60_000);
+});
+
+describe('the lazy imports whose file lists the table gives', () => {
+  // the page's entry; a file holding the trading route list and the home's own code; a screen; the home's sheet
+  const known = {
+    pageEntries: new Set(['assets/module.js']),
+    routeListChunks: new Set(['assets/home-own.js']),
+    screenFiles: new Set(['assets/detail-route.js']),
+  };
+  it.each([
+    ['the shell importing a data layer', 'assets/module.js', 'assets/services.js', 'js', true],
+    ['the route list importing a screen', 'assets/home-own.js', 'assets/detail-route.js', 'js', true],
+    ["the home's code beside it importing its sheet", 'assets/home-own.js', 'assets/sheet.js', 'js', false],
+    ['another file importing a screen', 'assets/sheet.js', 'assets/detail-route.js', 'js', false],
+    ["the page's own tags", 'index.html', 'assets/module.js', 'html', false],
+  ] as const)('%s: %s', (_case, hostId, file, hostType, left) => {
+    expect(listLeftToTable({ file, hostId, hostType }, known)).toBe(left);
+  });
 });
