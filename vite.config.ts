@@ -2,7 +2,11 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
-import { FEATURE_FIRST_SCREENS, SHELL_SERVICES_ENTRIES } from './scripts/bundle-report.mjs';
+import {
+  FEATURE_FIRST_SCREENS,
+  loadedByEveryScreen,
+  SHELL_SERVICES_ENTRIES,
+} from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
 import {
   firstScreenCodeSplitting,
@@ -75,11 +79,9 @@ export default defineConfig(async ({ command, mode }) =>
           config: { ...moduleConfig({ firstBuild: true }), mode },
           screens: FEATURE_FIRST_SCREENS,
           root: import.meta.dirname,
-          // the shell's services, a module's data layer and route list: every launch, every screen of the module,
-          // loads them (and a data layer's own imports make up most of its group)
-          joins: (path) =>
-            SHELL_SERVICES_ENTRIES.includes(path) ||
-            /^src\/features\/[^/]+\/(services|routes)\.ts$/.test(path),
+          // the shell's services, a module's data layer and route list (and a data layer's own imports make up
+          // most of its group)
+          joins: loadedByEveryScreen,
         }),
       }),
 );

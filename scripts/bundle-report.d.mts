@@ -36,3 +36,4 @@ export function composition(
   files: readonly string[],
   projectRoot?: string,
 ): readonly { group: string; gzip: number }[];
+export declare function loadedByEveryScreen(path: string): boolean;

@@ -163,13 +163,22 @@ export function beyondShell(distDir, entries) {
  */
 export const SHELL_SERVICES_ENTRIES = ['src/hub/di/hub-services.ts'];
 
+/** What every screen of a module loads with it, in the module's folder: its data layer and its route list. */
+const MODULE_ENTRIES = ['services.ts', 'routes.ts'];
+
+/** Whether every screen of its module (for the shell's services, every launch) loads the lazy module at `path`. */
+export const loadedByEveryScreen = (path) =>
+  SHELL_SERVICES_ENTRIES.includes(path) ||
+  (/^src\/features\/[^/]+\/[^/]+$/.test(path) &&
+    MODULE_ENTRIES.includes(path.slice(path.lastIndexOf('/') + 1)));
+
 /**
  * The lazy modules a module's first screen needs: the shell's services, the module's data layer and route list, and
  * `files` of the module's own folder (the screen's route, and what it loads with its first call).
  */
 const firstScreen = (feature, ...files) => [
   ...SHELL_SERVICES_ENTRIES,
-  ...['services.ts', 'routes.ts', ...files].map((file) => `src/features/${feature}/${file}`),
+  ...[...MODULE_ENTRIES, ...files].map((file) => `src/features/${feature}/${file}`),
 ];
 
 /**

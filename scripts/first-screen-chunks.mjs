@@ -11,6 +11,9 @@
 // little with an earlier one, can load more than it did.
 import { relative, resolve } from 'node:path';
 
+/** A module's path from the root, with forward slashes on every system, as the bundler writes module ids. */
+const fromRoot = (root, id) => relative(root, id).replaceAll('\\', '/');
+
 /**
  * The group of each module that a feature's first screen loads beyond the shell, outside the lazy modules' own
  * chunks: `<label>-own` where only its feature's lazy modules reach the chunk, `<label>-shared` where other features'
@@ -33,7 +36,7 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
     files.forEach(visit);
     return out;
   };
-  const featureOf = (id) => /^src\/features\/([^/]+)\//.exec(relative(root, id).replaceAll('\\', '/'))?.[1];
+  const featureOf = (id) => /^src\/features\/([^/]+)\//.exec(fromRoot(root, id))?.[1];
 
   // the features whose lazy modules load each chunk
   const reachedBy = new Map();
@@ -55,7 +58,7 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
     const feature = featureOf(ids.at(-1));
     const starts = ids.map((id) => {
       const chunk = byFacade.get(id);
-      if (!chunk) throw new Error(`no chunk of its own for ${relative(root, id)}`);
+      if (!chunk) throw new Error(`no chunk of its own for ${fromRoot(root, id)}`);
       return chunk.fileName;
     });
     // A feature's later first screens keep the bundler's split: their chunks are shared with the feature's other
@@ -66,8 +69,7 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
       if (claimed.has(file)) continue;
       claimed.add(file);
       const chunk = byFile.get(file);
-      const joining =
-        chunk.isDynamicEntry && joins(relative(root, chunk.facadeModuleId ?? '').replaceAll('\\', '/'));
+      const joining = chunk.isDynamicEntry && joins(fromRoot(root, chunk.facadeModuleId ?? ''));
       if ((chunk.isDynamicEntry && !joining) || !first) continue;
       const own = [...(reachedBy.get(file) ?? [])].every((f) => f === feature);
       fileGroups.set(file, `${label}-${own ? 'own' : 'shared'}`);
@@ -204,7 +206,7 @@ export function joinedModuleFiles() {
         if (file.type !== 'chunk') continue;
         for (const id of file.moduleIds) {
           if (id === file.facadeModuleId || !this.getModuleInfo(id)?.dynamicImporters.length) continue;
-          joined[relative(root, id).replaceAll('\\', '/')] = file.fileName;
+          joined[fromRoot(root, id)] = file.fileName;
         }
       }
       this.emitFile({

@@ -151,9 +151,9 @@ export function pageWithLaunchScript(page, table) {
 
 /**
  * Every route of the feature modules with the source modules its launch imports (`targets`): the screens of the
- * route and of the routes above it (`screens`), its module's data layer, and its module's route list where the module
- * loads it (`lists`). The modules are evaluated in Node, with every dynamic import of the sources but the route lists' replaced
- * by a note of what it would import, so no screen is loaded.
+ * route and of the routes above it (`screens`), its module's data layer, and its module's route list where the
+ * module loads it (`lists`). The modules are evaluated in Node, with every dynamic import of the sources but the
+ * route lists' replaced by a note of what it would import, so no screen is loaded.
  */
 export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
   const server = await createServer({

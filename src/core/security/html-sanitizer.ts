@@ -102,6 +102,8 @@ const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe
 export function renameAttributes(html: string, styles: boolean): string {
   let out = '';
   let i = 0;
+  // for finding the end tags of text-only elements, made once the first one comes
+  let lowered: string | undefined;
   const copyTo = (end: number) => {
     out += html.slice(i, end);
     i = end;
@@ -164,7 +166,8 @@ export function renameAttributes(html: string, styles: boolean): string {
     i = j;
     if (!RAW_TEXT.has(tag) || i >= html.length) continue;
     // the element's text, to its end tag
-    const close = html.toLowerCase().indexOf(`</${tag}`, i + 1);
+    lowered ??= html.toLowerCase();
+    const close = lowered.indexOf(`</${tag}`, i + 1);
     copyTo(close < 0 ? html.length : close);
   }
   return out + html.slice(i);
