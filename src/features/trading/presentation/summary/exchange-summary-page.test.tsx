@@ -284,7 +284,10 @@ describe('ExchangeSummaryPage', () => {
     const extra = (top?.kind === 'page' ? top.match.extra : null) as Record<string, unknown>;
     expect(extra.error).toMatchObject({ code: 'ERRTRDTRA011', title: 'Non è possibile proseguire' });
     expect(extra.footer).toBeUndefined();
-    expect(events(page)).toEqual(['TRADING_VENDI_RIEPILOGO', 'TRADING_VENDI_ESITO']);
+    // the error page tracks its own view once its effects have run, which a loaded machine can leave for later
+    await waitFor(() =>
+      expect(events(page)).toEqual(['TRADING_VENDI_RIEPILOGO', 'TRADING_VENDI_ESITO', 'TRADING_ERRORE']),
+    );
   });
 
   it('opens the spread information with guarded links only', async () => {
