@@ -1,8 +1,6 @@
 import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
-import { logger } from '@core/logging/logger';
 import type { Navigator } from '@core/navigation';
-import { guardUrl } from '@core/security/url-guard';
 import {
   LoadImage,
   ZunoBottomSheetHandler,
@@ -13,19 +11,10 @@ import {
   iconData,
 } from '@dls';
 import { CommonTexts, DashboardTexts } from '../../trading-strings';
-import { SeparatorWidget } from '../common';
+import { SeparatorWidget, openGuardedUrl } from '../common';
 import { TradingPaths } from '../../trading-paths';
 import { spreadArticleUrl } from './dashboard-links';
 import { TRADING_PACKAGE } from './trading-assets';
-
-/** Opens a link of the dashboard in the host's web view, once the URL guard accepts it. */
-export function openGuardedUrl(navigateToNative: NavigateToNativeMethodChannel, raw: string): void {
-  const url = guardUrl(raw);
-  if (!url) return;
-  navigateToNative
-    .openWebUrl(url)
-    .catch((error: unknown) => logger.warning(`Link not opened: ${String(error)}`));
-}
 
 /**
  * A sheet of plain options, one per row with a separator between them, the current one checked; a tap closes it

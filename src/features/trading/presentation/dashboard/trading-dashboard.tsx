@@ -19,6 +19,7 @@ import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import {
   EmptyAssetsPlaceHolder,
   endExpiredSession,
+  openGuardedUrl,
   PoweredByKoravent,
   PromoBannerWidget,
   YourAssetsPlaceHolder,
@@ -38,7 +39,7 @@ import {
   sellDestination,
   type DashboardPageState,
 } from './dashboard-page-state';
-import { openGuardedUrl, showVerificationCompletedSheet } from './dashboard-sheets';
+import { showVerificationCompletedSheet } from './dashboard-sheets';
 import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
