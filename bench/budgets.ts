@@ -26,7 +26,4 @@ export const timeBudgets = {
  * Size budgets that the figures have not all reached yet (gzipped KB). size-budget.json holds, under the same keys,
  * the limits `npm test` enforces today, which only come down; the bench prints each figure against both.
  */
-export const sizeTargets: Readonly<Record<string, number>> = {
-  shellJsGzipKB: 85,
-  dashboardJsGzipKB: 60,
-};
+export const sizeTargets: Readonly<Record<string, number>> = {};

@@ -19,6 +19,11 @@ import { createResolver } from '@core/navigation/path-matcher';
 import { KeyValueStoreToken } from '@core/storage/key-value-store';
 import { ZunoTheme, ZunoThemeData } from '@dls';
 import { createTradingModule } from '@features/trading/module';
+import { registerAssetDetailServices } from '@features/trading/services-asset-detail';
+import { registerContentServices } from '@features/trading/services-content';
+import { registerExchangeServices } from '@features/trading/services-exchange';
+import { registerOnboardingServices } from '@features/trading/services-onboarding';
+import { registerTransactionServices } from '@features/trading/services-transactions';
 import { sandboxHttp } from '@test-support/sandbox-http';
 import { recordingHost } from './host-channels';
 import { memoryStore } from './memory-store';
@@ -41,6 +46,15 @@ export interface TradingTestOptions {
   readonly services?: (replace: ReplaceService) => void;
   /** The plan the shell's cache holds, as a launch location with plan parameters sets it; none by default. */
   readonly userLevel?: UserLevel;
+}
+
+/** What the module's later screens register as they open, all of it: as once every screen has been opened. */
+export function registerEveryScreen(locator: ServiceLocator): void {
+  registerAssetDetailServices(locator);
+  registerContentServices(locator);
+  registerExchangeServices(locator);
+  registerOnboardingServices(locator);
+  registerTransactionServices(locator);
 }
 
 /** The trading registration against a fresh sandbox, with the trader, variant, favourites and faults asked for. */
@@ -67,6 +81,8 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
   await module.initDI(locator);
   const routes = await routesOf(module.router);
   const replace: ReplaceService = (token, make) => {
+    // a later screen's own service is there once its screen opens: as it would be, to be replaced
+    if (!locator.isRegistered(token)) registerEveryScreen(locator);
     const real = locator.get(token);
     locator.unregister(token);
     locator.registerSingleton(token, make(real));

@@ -20,14 +20,9 @@ const accountTokens = [
   'QuestionnaireServiceToken',
   'UserRepositoryToken',
   'OnBoardingRepositoryToken',
-  'FetchInfoQuestionnaireUseCaseToken',
-  'AnswerInfoQuestionnaireUseCaseToken',
-  'GetNextStepUseCaseToken',
-  'GetBackStepUseCaseToken',
   'StartupTradingUseCaseToken',
   'GetUserOperativityUseCaseToken',
   'ChangeUserFavoriteUseCaseToken',
-  'RetryUserCreationUseCaseToken',
   'IsLowerPlanUseCaseToken',
 ] as const;
 const tokens = accountTokens.map((name) => [name, T[name] as Token<unknown>] as const);

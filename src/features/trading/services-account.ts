@@ -1,14 +1,9 @@
 import {
-  AnswerInfoQuestionnaireUseCaseToken,
   ChangeUserFavoriteUseCaseToken,
-  FetchInfoQuestionnaireUseCaseToken,
-  GetBackStepUseCaseToken,
-  GetNextStepUseCaseToken,
   GetUserOperativityUseCaseToken,
   IsLowerPlanUseCaseToken,
   OnBoardingRepositoryToken,
   QuestionnaireServiceToken,
-  RetryUserCreationUseCaseToken,
   StartupTradingUseCaseToken,
   UserRepositoryToken,
   UserServiceToken,
@@ -22,15 +17,10 @@ import { OnBoardingRepositoryImpl } from './data/questionnaire/on-boarding-repos
 import { QuestionnaireService } from './data/questionnaire/questionnaire-service';
 import { UserRepositoryImpl } from './data/user/user-repository-impl';
 import { UserService } from './data/user/user-service';
-import { GetBackStepUseCase } from './domain/use-cases/get-back-step-use-case';
-import { GetNextStepUseCase } from './domain/use-cases/get-next-step-use-case';
 import { GetUserOperativityUseCase } from './domain/use-cases/get-user-operativity-use-case';
 import { IsLowerPlanUseCase } from './domain/use-cases/is-lower-plan-use-case';
-import { RetryUserCreationUseCase } from './domain/use-cases/retry-user-creation-use-case';
 import { StartupTradingUseCase } from './domain/use-cases/startup-trading-use-case';
-import { AnswerInfoQuestionnaireUseCase } from './domain/use-cases/answer-info-questionnaire-use-case';
 import { ChangeUserFavoriteUseCase } from './domain/use-cases/change-user-favorite-use-case';
-import { FetchInfoQuestionnaireUseCase } from './domain/use-cases/fetch-info-questionnaire-use-case';
 
 /** The trader account and onboarding services, over the authenticated client. */
 export function registerAccountData(locator: ServiceLocator, client: HttpClient): void {
@@ -54,16 +44,6 @@ export function registerAccountPresentation(locator: ServiceLocator): void {
   const user = () => locator.get(UserRepositoryToken);
   const onBoarding = () => locator.get(OnBoardingRepositoryToken);
   locator.registerLazySingleton(
-    FetchInfoQuestionnaireUseCaseToken,
-    () => new FetchInfoQuestionnaireUseCase(user()),
-  );
-  locator.registerLazySingleton(
-    AnswerInfoQuestionnaireUseCaseToken,
-    () => new AnswerInfoQuestionnaireUseCase(user()),
-  );
-  locator.registerLazySingleton(GetNextStepUseCaseToken, () => new GetNextStepUseCase(onBoarding()));
-  locator.registerLazySingleton(GetBackStepUseCaseToken, () => new GetBackStepUseCase(onBoarding()));
-  locator.registerLazySingleton(
     StartupTradingUseCaseToken,
     () =>
       new StartupTradingUseCase(user(), onBoarding(), (names) =>
@@ -75,10 +55,6 @@ export function registerAccountPresentation(locator: ServiceLocator): void {
     () => new GetUserOperativityUseCase(onBoarding(), user()),
   );
   locator.registerLazySingleton(ChangeUserFavoriteUseCaseToken, () => new ChangeUserFavoriteUseCase(user()));
-  locator.registerLazySingleton(
-    RetryUserCreationUseCaseToken,
-    () => new RetryUserCreationUseCase(onBoarding()),
-  );
   // the shell registers a new cache for every launch location with plan parameters: read the one in force
   locator.registerLazySingleton(
     IsLowerPlanUseCaseToken,

@@ -7,8 +7,14 @@ import { rightOf } from '@test-support/either';
 import { memoryStore } from '@test-support/memory-store';
 import { MoversFilter, MoversParams } from './domain/entities/dashboard';
 import { ShareType } from './domain/entities/share-type';
+import { FetchCostsReportListUseCaseParams } from './domain/entities/transaction-history';
 import { createTradingModule } from './module';
 import { sandboxHttp } from '@test-support/sandbox-http';
+import { registerAssetDetailServices } from './services-asset-detail';
+import { registerContentServices } from './services-content';
+import { registerExchangeServices } from './services-exchange';
+import { registerOnboardingServices } from './services-onboarding';
+import { registerTransactionServices } from './services-transactions';
 import * as T from './tokens';
 
 function shellLocator() {
@@ -39,20 +45,15 @@ describe('trading registration', () => {
     expect(locator.get(KeyValueStoreToken)).toBe(store);
   });
 
-  it('builds lazy singletons once and a new paged-assets use case per lookup', async () => {
+  it('builds lazy singletons once', async () => {
     const { locator } = shellLocator();
     await createTradingModule().initDI(locator);
     const singletons: readonly Token<unknown>[] = [
       T.GetWalletInfoUseCaseToken,
-      T.GetAssetDetailUseCaseToken,
-      T.FetchCostsReportListUseCaseToken,
       T.ExchangeRepositoryToken,
-      T.InfoQuestionnaireCacheToken,
+      T.IsLowerPlanUseCaseToken,
     ];
     for (const key of singletons) expect(locator.get(key)).toBe(locator.get(key));
-    expect(locator.get(T.GetExchangePagedAssetsUseCaseToken)).not.toBe(
-      locator.get(T.GetExchangePagedAssetsUseCaseToken),
-    );
     expect(locator.get(T.AssetDetailCacheToken)).toMatchObject({ title: null, shareType: ShareType.all });
   });
 
@@ -72,5 +73,100 @@ describe('trading registration', () => {
     expect(routes).toHaveLength(27);
     expect(module.router.observers).toHaveLength(1);
     expect(createTradingModule().router.observers[0]).not.toBe(module.router.observers[0]);
+  });
+});
+
+describe("the later screens' registrations", () => {
+  const groups: readonly (readonly [string, (l: ServiceLocator) => void, readonly Token<unknown>[]])[] = [
+    [
+      'exchange',
+      registerExchangeServices,
+      [
+        T.GetAssetInfoUseCaseToken,
+        T.MakeOfferUseCaseToken,
+        T.ConfirmOfferUseCaseToken,
+        T.RetrieveMyResourcesUseCaseToken,
+        T.CheckLimitsUseCaseToken,
+      ],
+    ],
+    [
+      'asset detail',
+      registerAssetDetailServices,
+      [T.GetAssetDetailUseCaseToken, T.GetAssetChartUseCaseToken],
+    ],
+    [
+      'transactions',
+      registerTransactionServices,
+      [T.GetTransactionHistoryUseCaseToken, T.FetchCostsReportListUseCaseToken],
+    ],
+    [
+      'content',
+      registerContentServices,
+      [
+        T.DisclaimerRepositoryToken,
+        T.GetDisclaimerUseCaseToken,
+        T.GetWalkthroughUseCaseToken,
+        T.SetWalkthroughUseCaseToken,
+        T.IsWalkthroughCompletedUseCaseToken,
+        T.GetInfoHelpUseCaseToken,
+      ],
+    ],
+    [
+      'onboarding',
+      registerOnboardingServices,
+      [
+        T.InfoQuestionnaireCacheToken,
+        T.FetchInfoQuestionnaireUseCaseToken,
+        T.AnswerInfoQuestionnaireUseCaseToken,
+        T.GetNextStepUseCaseToken,
+        T.GetBackStepUseCaseToken,
+        T.RetryUserCreationUseCaseToken,
+      ],
+    ],
+  ];
+
+  async function home() {
+    const { locator } = shellLocator();
+    await createTradingModule().initDI(locator);
+    return locator;
+  }
+
+  it.each(groups)(
+    '%s: nothing with the home, then each once, however often its screens ask',
+    async (_, register, keys) => {
+      const locator = await home();
+      for (const key of keys) expect(locator.isRegistered(key)).toBe(false);
+      register(locator);
+      register(locator);
+      for (const key of keys) expect(locator.get(key)).toBe(locator.get(key));
+    },
+  );
+
+  it.each(groups)('%s: keeps what was registered before it', async (_, register, keys) => {
+    const locator = await home();
+    const standIn = {};
+    locator.registerSingleton(keys[0]!, standIn);
+    register(locator);
+    expect(locator.get(keys[0]!)).toBe(standIn);
+    expect(locator.isRegistered(keys.at(-1)!)).toBe(true);
+  });
+
+  it('gives each asset list page its own paged-assets use case', async () => {
+    const locator = await home();
+    registerExchangeServices(locator);
+    expect(locator.get(T.GetExchangePagedAssetsUseCaseToken)).not.toBe(
+      locator.get(T.GetExchangePagedAssetsUseCaseToken),
+    );
+  });
+
+  it("wires a later screen to the sandbox through the home's client", async () => {
+    const { locator, http } = shellLocator();
+    await createTradingModule().initDI(locator);
+    registerTransactionServices(locator);
+    const reports = await locator
+      .get(T.FetchCostsReportListUseCaseToken)
+      .execute(new FetchCostsReportListUseCaseParams());
+    expect(rightOf(reports).length).toBeGreaterThan(0);
+    expect(http.lastRequest('/trading/users/v1/reports/xpct-reports')?.headers['auth-token']).toBe('***');
   });
 });

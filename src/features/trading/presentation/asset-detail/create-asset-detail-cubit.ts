@@ -1,10 +1,14 @@
 import { TrackingChannelToken } from '@core/channels/channels';
 import type { ServiceLocator } from '@core/di/service-locator';
+import { registerExchangeServices } from '../../services-exchange';
+import { registerAssetDetailServices } from '../../services-asset-detail';
 import * as T from '../../tokens';
 import { AssetDetailCubit } from './asset-detail-cubit';
 
 /** The detail's cubit with its collaborators from the locator, in the constructor's order. */
 export function createAssetDetailCubit(l: ServiceLocator): AssetDetailCubit {
+  registerExchangeServices(l);
+  registerAssetDetailServices(l);
   return new AssetDetailCubit(
     l.get(T.GetUserOperativityUseCaseToken),
     l.get(T.GetAssetDetailUseCaseToken),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerExchangeServices } from '../../services-exchange';
 import { cast, isEnumValue } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import { ShareType } from '../../domain/entities/share-type';
@@ -13,6 +14,7 @@ import '../exchange/exchange.css';
 
 export function BuyPageConnector(props: { assetId: string; shareType: ShareType }): ReactNode {
   const locator = useLocator();
+  registerExchangeServices(locator);
   const cubit = usePageCubit(
     () => new BuyPageCubit(locator.get(GetAssetInfoUseCaseToken), props.shareType),
     (c) => void c.loadAssetInfo(props.assetId),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerTransactionServices } from '../../services-transactions';
 import { usePageCubit } from '@core/state/cubit-react';
 import { FetchCostsReportListUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
@@ -10,6 +11,7 @@ import './costs-report.css';
 
 export function CostsReportListConnector(): ReactNode {
   const locator = useLocator();
+  registerTransactionServices(locator);
   const cubit = usePageCubit(
     () => new CostsReportListCubit(locator.get(FetchCostsReportListUseCaseToken)),
     (c) => void c.fetch(),

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { usePageCubit, useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { GenericDisclaimerRoute, LoadImage, ZunoProgressIndicator } from '@dls';
@@ -100,6 +101,7 @@ export function DisclaimerPageConnector(props: {
   primaryAction?: DisclaimerPrimaryAction | null;
 }): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
   const cubit = usePageCubit(
     () => new DisclaimerCubit(locator.get(GetDisclaimerUseCaseToken), locator.get(TrackingChannelToken)),
     (c) => void c.loadDisclaimer(props.disclaimerId),

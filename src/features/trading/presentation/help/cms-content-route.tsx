@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
@@ -13,6 +14,7 @@ import './help.css';
 
 function HelpPageConnector(props: { dto: InfoHelpDto }): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
   const cubit = usePageCubit(
     () => new InfoHelpCubit(locator.get(GetInfoHelpUseCaseToken)),
     (c) => void c.getInfoByKey(props.dto),

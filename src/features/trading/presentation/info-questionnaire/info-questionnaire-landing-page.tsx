@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { useNavigator } from '@core/navigation';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
@@ -104,6 +106,8 @@ export function InfoQuestionnaireLandingPageConnector(props: {
   questionnaireType: InfoQuestionnaireType;
 }): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
+  registerOnboardingServices(locator);
   const cubit = usePageCubit(
     () =>
       new InfoQuestionnaireLandingPageCubit(

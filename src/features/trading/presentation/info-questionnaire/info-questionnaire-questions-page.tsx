@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ResultRoute, ResultState, ZunoButtonContainer, ZunoProgressIndicator } from '@dls';
@@ -99,6 +100,7 @@ export function InfoQuestionnaireQuestionsPage(props: {
 }): ReactNode {
   const { cubit, questionIndex, type } = props;
   const locator = useLocator();
+  registerOnboardingServices(locator);
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
@@ -207,6 +209,7 @@ export function InfoQuestionnaireQuestionsPageConnector(props: {
   const { questionnaireType: type } = props;
   const questionIndex = props.questionIndex ?? 0;
   const locator = useLocator();
+  registerOnboardingServices(locator);
   const cubit = usePageCubit(
     () =>
       new InfoQuestionnaireQuestionsCubit(

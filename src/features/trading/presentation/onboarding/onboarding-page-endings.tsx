@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubit, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
@@ -26,6 +27,7 @@ export function OnBoardingSpinner(): ReactNode {
 /** The account is being created: the content-managed disclaimer, whose button and back open the dashboard. */
 export function OnBoardingPagePending(): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
   const navigator = useNavigator();
   const flow = useCubit(OnBoardingCubit);
   const cubit = usePageCubit(

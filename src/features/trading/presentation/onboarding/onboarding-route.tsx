@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { logger } from '@core/logging/logger';
 import { CubitProvider, usePageCubit } from '@core/state/cubit-react';
 import { GetBackStepUseCaseToken, GetNextStepUseCaseToken } from '../../tokens';
@@ -11,6 +12,7 @@ import './onboarding.css';
 
 function OnBoardingConnector(): ReactNode {
   const locator = useLocator();
+  registerOnboardingServices(locator);
   const cubit = usePageCubit(
     () =>
       new OnBoardingCubit(

@@ -4,6 +4,7 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { GenericDisclaimerRoute, LoadImage, ZunoProgressIndicator, ZunoScaffold } from '@dls';
@@ -103,6 +104,7 @@ export function OperativityResultConnector(props: {
   onDone: (() => void) | null;
 }): ReactNode {
   const locator = useLocator();
+  registerOnboardingServices(locator);
   const cubit = usePageCubit(() => new OperativityResultCubit(locator.get(RetryUserCreationUseCaseToken)));
   return (
     <OperativityResultPage

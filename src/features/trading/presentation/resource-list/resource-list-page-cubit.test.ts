@@ -12,6 +12,7 @@ import {
 import { ShareType } from '../../domain/entities/share-type';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetExchangePagedAssetsUseCase } from '../../domain/use-cases/get-exchange-paged-assets-use-case';
+import { registerExchangeServices } from '../../services-exchange';
 import * as T from '../../tokens';
 import { ResourceListPageCubit, SEARCH_DEBOUNCE_MS } from './resource-list-page-cubit';
 import { filterFor, headerLabels, type ResourceListPageState } from './resource-list-page-state';
@@ -21,6 +22,7 @@ const searchPath = '/trading/search/v1/assets';
 async function cubitOf(options: TradingTestOptions & { marketSize?: number } = {}) {
   const bed = await tradingTestbed({ userLevel: UserLevel.vorn, ...options });
   if (options.marketSize) await bed.admin.post('/trading/market-size', { count: options.marketSize });
+  registerExchangeServices(bed.locator);
   const cubit = new ResourceListPageCubit(
     bed.locator.get(T.GetExchangePagedAssetsUseCaseToken),
     bed.locator.get(T.ChangeUserFavoriteUseCaseToken),

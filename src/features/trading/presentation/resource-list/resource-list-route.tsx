@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerExchangeServices } from '../../services-exchange';
 import { usePageCubit } from '@core/state/cubit-react';
 import * as T from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
@@ -11,6 +12,7 @@ import './resource-list.css';
 /** "/trading/resourceList": the asset search with its cubit, started once the page listens. */
 export function ResourceListPageConnector(): ReactNode {
   const locator = useLocator();
+  registerExchangeServices(locator);
   const cubit = usePageCubit(
     () =>
       new ResourceListPageCubit(

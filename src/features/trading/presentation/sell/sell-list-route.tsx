@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerExchangeServices } from '../../services-exchange';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
 import { withAllFirst, type ShareTypeWrapper } from '../../domain/entities/share-type';
@@ -17,6 +18,7 @@ import './sell.css';
 /** The sell list with its cubit, loading at once, and the stored share types as tabs once they are read. */
 export function SellResourceListConnector(): ReactNode {
   const locator = useLocator();
+  registerExchangeServices(locator);
   const cubit = usePageCubit(
     () =>
       new SellResourcesCubit(

@@ -7,6 +7,7 @@ import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import type { GetAssetInfoUseCase } from '../../domain/use-cases/get-asset-info-use-case';
 import type { RetrieveMyResourcesUseCase } from '../../domain/use-cases/retrieve-my-resources-use-case';
+import { registerExchangeServices } from '../../services-exchange';
 import { GetAssetInfoUseCaseToken, RetrieveMyResourcesUseCaseToken } from '../../tokens';
 import { SellResourcesCubit } from './sell-resources-cubit';
 
@@ -23,6 +24,7 @@ const info = (minSell: string): ExchangeAssetInfo => ({
 
 async function cubitOverSandbox() {
   const bed = await tradingTestbed();
+  registerExchangeServices(bed.locator);
   const cubit = new SellResourcesCubit(
     bed.locator.get(GetAssetInfoUseCaseToken),
     bed.locator.get(RetrieveMyResourcesUseCaseToken),

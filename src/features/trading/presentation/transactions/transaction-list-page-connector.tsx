@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerTransactionServices } from '../../services-transactions';
 import { usePageCubit } from '@core/state/cubit-react';
 import { GetTransactionHistoryUseCaseToken } from '../../tokens';
 import { TransactionHistoryCubit } from './transaction-history-cubit';
@@ -13,6 +14,7 @@ export function TransactionListPageConnector(props: {
   symbol: string | null;
 }): ReactNode {
   const locator = useLocator();
+  registerTransactionServices(locator);
   const cubit = usePageCubit(
     () =>
       new TransactionHistoryCubit(

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
@@ -173,6 +174,7 @@ export function UpdateTermsApprovalPage(props: {
 /** The terms re-approval: the notice, the documents to accept, then the dashboard. */
 export function UpdateTermsApprovalPageConnector(): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
   const cubit = usePageCubit(() => new UpdateTermsApprovalCubit(locator.get(UserRepositoryToken)));
   const disclaimerCubit = usePageCubit(
     () => new DisclaimerCubit(locator.get(GetDisclaimerUseCaseToken), locator.get(TrackingChannelToken)),

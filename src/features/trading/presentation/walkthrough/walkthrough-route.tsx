@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
 import { GetWalkthroughUseCaseToken, SetWalkthroughUseCaseToken } from '../../tokens';
@@ -11,6 +12,7 @@ import './walkthrough.css';
 
 function WalkthroughConnector(): ReactNode {
   const locator = useLocator();
+  registerContentServices(locator);
   const cubit = usePageCubit(
     () =>
       new WalkthroughCubit(
