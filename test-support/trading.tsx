@@ -48,13 +48,25 @@ export interface TradingTestOptions {
   readonly userLevel?: UserLevel;
 }
 
-/** What the module's later screens register as they open, all of it: as once every screen has been opened. */
-export function registerEveryScreen(locator: ServiceLocator): void {
-  registerAssetDetailServices(locator);
-  registerContentServices(locator);
-  registerExchangeServices(locator);
-  registerOnboardingServices(locator);
-  registerTransactionServices(locator);
+const screenRegistrations = [
+  registerAssetDetailServices,
+  registerContentServices,
+  registerExchangeServices,
+  registerOnboardingServices,
+  registerTransactionServices,
+];
+
+/**
+ * Registers the later screens' group that holds `token`, as its screens would on opening, and only that one: a test
+ * of a screen that forgot its own registration still fails.
+ */
+function registerGroupOf(locator: ServiceLocator, token: Token<unknown>): void {
+  const group = screenRegistrations.find((register) => {
+    const probe = new ServiceLocator();
+    register(probe);
+    return probe.isRegistered(token);
+  });
+  group?.(locator);
 }
 
 /** The trading registration against a fresh sandbox, with the trader, variant, favourites and faults asked for. */
@@ -81,8 +93,8 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
   await module.initDI(locator);
   const routes = await routesOf(module.router);
   const replace: ReplaceService = (token, make) => {
-    // a later screen's own service is there once its screen opens: as it would be, to be replaced
-    if (!locator.isRegistered(token)) registerEveryScreen(locator);
+    // a stand-in wraps the real service: one that a later screen registers is made first
+    if (!locator.isRegistered(token)) registerGroupOf(locator, token);
     const real = locator.get(token);
     locator.unregister(token);
     locator.registerSingleton(token, make(real));

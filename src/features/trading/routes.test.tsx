@@ -124,6 +124,12 @@ describe('every route opens', () => {
     // the page's own loads end too: no loader is left
     await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull());
   });
+
+  it("registers a later screen's services in strict mode too, whose renders run twice", async () => {
+    await renderPage('/trading/resourceDetail/4/charts', { strict: true });
+    expect(await screen.findByRole('heading', { level: 1, name: /^Andamento/ })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Caricamento' })).toBeNull());
+  });
 });
 
 describe('every route opens: the pages titled in their body', () => {

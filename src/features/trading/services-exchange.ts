@@ -10,8 +10,8 @@ import { RetrieveMyResourcesUseCase } from './domain/use-cases/retrieve-my-resou
 import * as T from './tokens';
 
 /**
- * The offers, the asset lists and the limits, over the exchange repository: registered by the screens that buy, sell or
- * list assets. Each calls it before it gets from the locator; a token registered already stays, so a call on every
+ * The offers, the asset lists and the limits, over the exchange repository: registered by the screens that list,
+ * show, buy or sell assets, and by the offer's own cubit. Each calls it before it gets from the locator; a token registered already stays, so a call on every
  * render does nothing. Its code comes with theirs, not with the data layer that every trading screen loads.
  */
 export function registerExchangeServices(l: ServiceLocator): void {

@@ -29,8 +29,8 @@ import * as T from './tokens';
 
 /**
  * The trading registration: waits for the key-value store, then registers data, domain and presentation, all lazy
- * singletons: what the trading home and the module's start use, and whatever two or more screens share. What only
- * later screens use registers with the first of them (`services-*.ts`).
+ * singletons: what the trading home and the module's start use, and what they share with later screens. What only
+ * later screens use, those screens register as they open (`services-*.ts`), so the home's first load carries none.
  */
 export async function initializeTradingFeatureDependencyInjection(locator: ServiceLocator): Promise<void> {
   // one store for the whole module; registrations run side by side, so look and register with no await between

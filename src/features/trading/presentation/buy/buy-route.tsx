@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerExchangeServices } from '../../services-exchange';
 import { cast, isEnumValue } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerExchangeServices } from '../../services-exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { GetAssetInfoUseCaseToken } from '../../tokens';
 import { createOfferCubit } from '../exchange/create-offer-cubit';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerTransactionServices } from '../../services-transactions';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerTransactionServices } from '../../services-transactions';
 import { FetchCostsReportListUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { CostsReportListCubit } from './costs-report-list-cubit';

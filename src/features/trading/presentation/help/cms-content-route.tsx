@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { cast, isInstance } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerContentServices } from '../../services-content';
 import { InfoHelpDto } from '../../domain/entities/content';
 import { GetInfoHelpUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';

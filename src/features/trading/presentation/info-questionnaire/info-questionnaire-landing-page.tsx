@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
-import { registerContentServices } from '../../services-content';
-import { registerOnboardingServices } from '../../services-onboarding';
 import { useNavigator } from '@core/navigation';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
@@ -14,6 +12,8 @@ import {
   useIsBigScreen,
   useDocumentTitle,
 } from '@dls';
+import { registerContentServices } from '../../services-content';
+import { registerOnboardingServices } from '../../services-onboarding';
 import type { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { DisclaimerRepositoryToken, InfoQuestionnaireCacheToken } from '../../tokens';
 import { CommonTexts } from '../../trading-strings';

@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerOnboardingServices } from '../../services-onboarding';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ResultRoute, ResultState, ZunoButtonContainer, ZunoProgressIndicator } from '@dls';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { Faq } from '../../domain/entities/content';
 import { StringResources } from '../../domain/formatters/string-resources';
 import type { QuestionData, QuestionPageTradingRisk } from '../../domain/onboarding/onboarding-records';
@@ -100,7 +100,6 @@ export function InfoQuestionnaireQuestionsPage(props: {
 }): ReactNode {
   const { cubit, questionIndex, type } = props;
   const locator = useLocator();
-  registerOnboardingServices(locator);
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);

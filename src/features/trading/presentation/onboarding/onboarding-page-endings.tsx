@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubit, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { GenericDisclaimerRoute, LoadImage, ResultRoute, ResultState, ZunoProgressIndicator } from '@dls';
+import { registerContentServices } from '../../services-content';
 import { GetDisclaimerUseCaseToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { DisclaimerCubit } from '../disclaimer/disclaimer-cubit';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerOnboardingServices } from '../../services-onboarding';
 import { logger } from '@core/logging/logger';
 import { CubitProvider, usePageCubit } from '@core/state/cubit-react';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { GetBackStepUseCaseToken, GetNextStepUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { OnBoardingCubit } from './onboarding-cubit';

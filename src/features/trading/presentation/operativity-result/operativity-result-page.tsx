@@ -4,10 +4,10 @@ import {
   type NavigateToNativeMethodChannel,
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerOnboardingServices } from '../../services-onboarding';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { GenericDisclaimerRoute, LoadImage, ZunoProgressIndicator, ZunoScaffold } from '@dls';
+import { registerOnboardingServices } from '../../services-onboarding';
 import { OperativityErrorType, type OperativityError } from '../../domain/onboarding/onboarding-step';
 import { USER_IN_CREATION_DISCLAIMER } from '../../domain/startup/user-operativity';
 import { RetryUserCreationUseCaseToken } from '../../tokens';

@@ -4,6 +4,7 @@ import type { Either } from '@core/result/either';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { stateWhere } from '@test-support/states';
 import { tradingTestbed, type TradingTestOptions } from '@test-support/trading';
+import { registerExchangeServices } from '../../services-exchange';
 import {
   GetAssetsProjectionKey as K,
   GetPagedAssetsUseCaseParams,
@@ -12,7 +13,6 @@ import {
 import { ShareType } from '../../domain/entities/share-type';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetExchangePagedAssetsUseCase } from '../../domain/use-cases/get-exchange-paged-assets-use-case';
-import { registerExchangeServices } from '../../services-exchange';
 import * as T from '../../tokens';
 import { ResourceListPageCubit, SEARCH_DEBOUNCE_MS } from './resource-list-page-cubit';
 import { filterFor, headerLabels, type ResourceListPageState } from './resource-list-page-state';

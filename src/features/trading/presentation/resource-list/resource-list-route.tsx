@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerExchangeServices } from '../../services-exchange';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerExchangeServices } from '../../services-exchange';
 import * as T from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { ResourceListPage } from './resource-list-page';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerExchangeServices } from '../../services-exchange';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerExchangeServices } from '../../services-exchange';
 import { withAllFirst, type ShareTypeWrapper } from '../../domain/entities/share-type';
 import {
   GetAssetInfoUseCaseToken,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Left, Right } from '@core/result/either';
 import { tradingTestbed } from '@test-support/trading';
 import { TrackingChannelToken } from '@core/channels/channels';
+import { registerExchangeServices } from '../../services-exchange';
 import type { ExchangeAssetInfo } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import type { GetAssetInfoUseCase } from '../../domain/use-cases/get-asset-info-use-case';
 import type { RetrieveMyResourcesUseCase } from '../../domain/use-cases/retrieve-my-resources-use-case';
-import { registerExchangeServices } from '../../services-exchange';
 import { GetAssetInfoUseCaseToken, RetrieveMyResourcesUseCaseToken } from '../../tokens';
 import { SellResourcesCubit } from './sell-resources-cubit';
 

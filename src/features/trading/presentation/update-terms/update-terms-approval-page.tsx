@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerContentServices } from '../../services-content';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
@@ -16,6 +15,7 @@ import {
   useZunoTheme,
   type LinkableParts,
 } from '@dls';
+import { registerContentServices } from '../../services-content';
 import { TERMS_UPDATE_DISCLAIMER } from '../../domain/startup/trading-status';
 import type { UpdateTermsEntity, UpdateTermsRowEntity } from '../../domain/user/user-entities';
 import { GetDisclaimerUseCaseToken, UserRepositoryToken } from '../../tokens';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { registerContentServices } from '../../services-content';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
+import { registerContentServices } from '../../services-content';
 import { GetWalkthroughUseCaseToken, SetWalkthroughUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { WalkthroughCubit } from './walkthrough-cubit';
