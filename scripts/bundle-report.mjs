@@ -88,10 +88,10 @@ export function launchScriptOf(distDir) {
 }
 
 /** The build's manifest, parsed, or null for a build without one. */
-function readManifest(distDir) {
-  const manifestFile = join(distDir, '.vite', 'manifest.json');
-  return existsSync(manifestFile) ? JSON.parse(readFileSync(manifestFile, 'utf8')) : null;
-}
+/** A JSON file the build wrote, or null where it wrote none. */
+const readBuildJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+
+const readManifest = (distDir) => readBuildJson(join(distDir, '.vite', 'manifest.json'));
 
 /**
  * What each built file is, from the manifest: a chunk's name (a module's file name without its extension), and a
@@ -138,8 +138,7 @@ export function beyondShell(distDir, entries) {
   if (!manifest) throw new Error('dist/.vite/manifest.json is missing: build first');
   const shell = bundleReport(distDir);
   const loaded = new Set([...shell.eagerJs, ...shell.eagerCss].map((f) => f.file));
-  const joinedFile = join(distDir, JOINED_MODULES_FILE);
-  const joined = existsSync(joinedFile) ? JSON.parse(readFileSync(joinedFile, 'utf8')) : {};
+  const joined = readBuildJson(join(distDir, JOINED_MODULES_FILE)) ?? {};
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const files = new Set();
   const visit = (key) => {

@@ -57,8 +57,8 @@ const screenRegistrations = [
 ];
 
 /**
- * Registers the later screens' group that holds `token`, as its screens would on opening, and only that one: a test
- * of a screen that forgot its own registration still fails.
+ * Registers the later screens' group that holds `token`, as its screens would on opening, and only that one: a
+ * screen under test that forgot another group's registration still fails.
  */
 function registerGroupOf(locator: ServiceLocator, token: Token<unknown>): void {
   const group = screenRegistrations.find((register) => {

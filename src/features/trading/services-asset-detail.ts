@@ -8,9 +8,8 @@ import { GetAssetDetailUseCase } from './domain/use-cases/get-asset-detail-use-c
 import * as T from './tokens';
 
 /**
- * An asset's detail and charts: registered by the asset detail screens. Each calls it before it gets from the locator;
- * a token registered already stays, so a call on every render does nothing. Its code comes with theirs, not with the
- * data layer that every trading screen loads.
+ * An asset's detail and charts: registered by the asset detail screens, before they get from the locator (its code
+ * comes with theirs, not with the home's).
  */
 export function registerAssetDetailServices(l: ServiceLocator): void {
   add(

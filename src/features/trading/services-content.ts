@@ -13,9 +13,8 @@ import { SetWalkthroughUseCase } from './domain/use-cases/set-walkthrough-use-ca
 import * as T from './tokens';
 
 /**
- * The disclaimers, the walkthrough and the help pages: registered by the screens that show them. Each calls it before
- * it gets from the locator; a token registered already stays, so a call on every render does nothing. Its code comes
- * with theirs, not with the data layer that every trading screen loads.
+ * The disclaimers, the walkthrough and the help pages: registered by the screens that show them, before they get from
+ * the locator (its code comes with theirs, not with the home's).
  */
 export function registerContentServices(l: ServiceLocator): void {
   const client = () => l.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);

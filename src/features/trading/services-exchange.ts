@@ -10,9 +10,9 @@ import { RetrieveMyResourcesUseCase } from './domain/use-cases/retrieve-my-resou
 import * as T from './tokens';
 
 /**
- * The offers, the asset lists and the limits, over the exchange repository: registered by the screens that list,
- * show, buy or sell assets, and by the offer's own cubit. Each calls it before it gets from the locator; a token registered already stays, so a call on every
- * render does nothing. Its code comes with theirs, not with the data layer that every trading screen loads.
+ * The offers, the asset lists and the limits, over the exchange repository: registered by the screens that list, show,
+ * buy or sell assets, and by the offer's own cubit, before they get from the locator (its code comes with theirs, not
+ * with the home's).
  */
 export function registerExchangeServices(l: ServiceLocator): void {
   const exchange = () => l.get(T.ExchangeRepositoryToken);

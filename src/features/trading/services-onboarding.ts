@@ -9,9 +9,8 @@ import { InfoQuestionnaireCache } from './presentation/info-questionnaire/info-q
 import * as T from './tokens';
 
 /**
- * The onboarding steps, the information questionnaires and the retry of a refused account: registered by their screens.
- * Each calls it before it gets from the locator; a token registered already stays, so a call on every render does
- * nothing. Its code comes with theirs, not with the data layer that every trading screen loads.
+ * The onboarding steps, the information questionnaires and the retry of a refused account: registered by their screens,
+ * before they get from the locator (its code comes with theirs, not with the home's).
  */
 export function registerOnboardingServices(l: ServiceLocator): void {
   const user = () => l.get(T.UserRepositoryToken);

@@ -9,9 +9,8 @@ import { GetTransactionHistoryUseCase } from './domain/use-cases/get-transaction
 import * as T from './tokens';
 
 /**
- * The transaction history and the costs reports: registered by their screens. Each calls it before it gets from the
- * locator; a token registered already stays, so a call on every render does nothing. Its code comes with theirs, not
- * with the data layer that every trading screen loads.
+ * The transaction history and the costs reports: registered by their screens, before they get from the locator (its
+ * code comes with theirs, not with the home's).
  */
 export function registerTransactionServices(l: ServiceLocator): void {
   const client = () => l.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);
