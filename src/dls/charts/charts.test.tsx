@@ -35,6 +35,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
     const paint = () => paints.set(this, (paints.get(this) ?? 0) + 1);
     return {
+      canvas: this,
       setTransform() {},
       clearRect() {},
       beginPath() {},
@@ -47,6 +48,12 @@ beforeEach(() => {
       fill: paint,
       stroke: paint,
       createLinearGradient: () => ({ addColorStop() {} }),
+      createImageData: (width: number, height: number) => ({
+        width,
+        height,
+        data: new Uint8ClampedArray(width * height * 4),
+      }),
+      putImageData: paint,
     } as unknown as CanvasRenderingContext2D;
   } as unknown as typeof HTMLCanvasElement.prototype.getContext);
   return () => vi.unstubAllGlobals();

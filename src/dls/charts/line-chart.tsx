@@ -91,8 +91,7 @@ const LineBox = memo(function LineBox(props: {
     const from = shown.current;
     const draw = (vs: Float64Array) => {
       const ctx = prepareCanvas(base.current, paintSize, dpr);
-      if (ctx)
-        paintLine(ctx, vs, vs === values ? range : lineRange(vs), paintSize.width, paintSize.height, dpr);
+      if (ctx) paintLine(ctx, vs, vs === values ? range : lineRange(vs), paintSize.width, paintSize.height);
       shown.current = vs;
     };
     if (

@@ -1,14 +1,17 @@
 import type { LineRange } from './line-geometry';
+import { LINE_RGB, LineRaster } from './line-raster';
 
-export const LINE_COLOR = '#5A75FF'; // blue3, the same in both themes
+/** blue3, the same in both themes */
+export const LINE_COLOR = `rgb(${LINE_RGB.join(', ')})`;
 
 const STROKE_WIDTH = 1.6;
-/** Segments per stroke call: the rasteriser's cost of one stroke grows faster than its segment count. */
-export const STROKE_RUN = 100;
+/** Device pixel columns handed to the canvas at a time. */
+export const STRIP_COLUMNS = 64;
 
 /**
- * The series as straight segments with the shaded area under it. Past two points per device pixel,
- * each pixel column is drawn as its first, lowest, highest and last value: the same picture, far fewer segments.
+ * The series as straight segments over the shaded area under it, drawn pixel by pixel (`LineRaster`) into the
+ * canvas's backing store, whatever the context's transform. Past two points per device pixel, each pixel column is
+ * drawn as its first, lowest, highest and last value: the same picture, far fewer segments.
  */
 export function paintLine(
   ctx: CanvasRenderingContext2D,
@@ -16,60 +19,36 @@ export function paintLine(
   range: LineRange,
   width: number,
   height: number,
-  dpr: number,
 ): void {
   const n = values.length;
-  if (n === 0) return;
+  const w = ctx.canvas.width;
+  const h = ctx.canvas.height;
+  if (n === 0 || w === 0 || h === 0 || !(width > 0) || !(height > 0)) return;
+  // device pixels per CSS pixel (the backing store has whole pixels)
+  const scaleX = w / width;
+  const scaleY = h / height;
 
-  const gradient = ctx.createLinearGradient(0, 0, 0, height);
-  gradient.addColorStop(0, 'rgba(90, 117, 255, 0.8)');
-  gradient.addColorStop(1, 'rgba(90, 117, 255, 0)');
-  ctx.fillStyle = gradient;
-  ctx.strokeStyle = LINE_COLOR;
-  ctx.lineWidth = STROKE_WIDTH;
-  ctx.lineCap = 'round';
-  ctx.lineJoin = 'round';
-
+  let xs: Float64Array;
+  let ys: Float64Array;
+  let count: number;
   if (n === 1) {
-    // a single point still shows as a short flat line
-    const path = new Path2D();
-    path.moveTo(0, height / 2);
-    path.lineTo(width, height / 2);
-    const area = new Path2D(path);
-    area.lineTo(width, height);
-    area.lineTo(0, height);
-    area.closePath();
-    ctx.fill(area);
-    ctx.stroke(path);
-    return;
+    // a single point still shows as a flat line across the plot
+    xs = Float64Array.of(0, width);
+    ys = Float64Array.of(height / 2, height / 2);
+    count = 2;
+  } else ({ xs, ys, count } = lineVertices(values, range, width, height, w));
+  for (let k = 0; k < count; k++) {
+    xs[k] = xs[k]! * scaleX;
+    ys[k] = ys[k]! * scaleY;
   }
 
-  const columns = Math.max(1, Math.ceil(width * dpr));
-  const { xs, ys, count } = lineVertices(values, range, width, height, columns);
-  // device pixels per CSS pixel as the context draws them (its backing store has whole pixels)
-  const transform = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const scaleX = transform?.a || dpr;
-  const scaleY = transform?.d || dpr;
-  const scale = Math.min(scaleX, scaleY);
-  const firstX = xs[0]!;
-  const lastX = xs[count - 1]!;
-  const area = new Path2D();
-  if (count > columns && stairHidden(scale, false)) {
-    // steps on whole rows as well leave every edge on the pixel grid, cheaper still
-    stairArea(area, xs, ys, count, 1 / scaleX, height, stairHidden(scale, true) ? 1 / scaleY : 0);
-  } else {
-    polyline(area, xs, ys, 0, count - 1);
-    area.lineTo(lastX, height);
-    area.lineTo(firstX, height);
-    area.closePath();
-  }
-  ctx.fill(area);
-
-  // runs that share their end points: the round caps where two meet make the same round join
-  for (let from = 0; from < count - 1; from += STROKE_RUN) {
-    const path = new Path2D();
-    polyline(path, xs, ys, from, Math.min(count - 1, from + STROKE_RUN));
-    ctx.stroke(path);
+  const raster = new LineRaster(w, h, xs, ys, count, (STROKE_WIDTH / 2) * Math.sqrt(scaleX * scaleY));
+  const strip = ctx.createImageData(Math.min(STRIP_COLUMNS, w), h);
+  for (let left = 0; left < w; left += STRIP_COLUMNS) {
+    const columns = Math.min(STRIP_COLUMNS, w - left);
+    const pixels = columns === strip.width ? strip : ctx.createImageData(columns, h);
+    raster.strip(pixels.data, columns);
+    ctx.putImageData(pixels, left, 0);
   }
 }
 
@@ -126,54 +105,6 @@ export function lineVertices(
     i = end;
   }
   return { xs, ys, count };
-}
-
-function polyline(path: Path2D, xs: Float64Array, ys: Float64Array, from: number, to: number): void {
-  path.moveTo(xs[from]!, ys[from]!);
-  for (let k = from + 1; k <= to; k++) path.lineTo(xs[k]!, ys[k]!);
-}
-
-/**
- * Whether the line hides where a stepped area top, one device pixel column at a time, leaves the true one. Within
- * a column the two part only where the line passes within half a column of the point (with each step's top put on
- * the nearest whole device row, within √½ of it), so a pixel there lies within that plus √2 device pixels of the
- * line, wholly under a stroke at least that wide on each side.
- */
-export function stairHidden(dpr: number, wholeRows: boolean): boolean {
-  return (STROKE_WIDTH / 2) * dpr >= (wholeRows ? Math.SQRT1_2 : 0.5) + Math.SQRT2;
-}
-
-/**
- * The area under the line with a flat top in each column of the given width, at the line's height in the
- * column's middle: a few hundred level steps in place of thousands of slanted edges, far cheaper to rasterise.
- * With a row height, each top lies on the nearest whole row, so that every edge falls on the pixel grid.
- */
-export function stairArea(
-  area: Path2D,
-  xs: Float64Array,
-  ys: Float64Array,
-  count: number,
-  column: number,
-  height: number,
-  row = 0,
-): void {
-  const firstX = xs[0]!;
-  const lastX = xs[count - 1]!;
-  area.moveTo(firstX, height);
-  let k = 0;
-  for (let c = 0; firstX + c * column < lastX; c++) {
-    const left = firstX + c * column;
-    const right = Math.min(lastX, left + column);
-    const mid = (left + right) / 2;
-    while (k < count - 2 && xs[k + 1]! < mid) k++;
-    const dx = xs[k + 1]! - xs[k]!;
-    const exact = dx > 0 ? ys[k]! + ((ys[k + 1]! - ys[k]!) * (mid - xs[k]!)) / dx : ys[k + 1]!;
-    const y = row > 0 ? Math.round(exact / row) * row : exact;
-    area.lineTo(left, y);
-    area.lineTo(right, y);
-  }
-  area.lineTo(lastX, height);
-  area.closePath();
 }
 
 /** The touched point: a vertical indicator down to the bottom and a dot with a faint ring. */
