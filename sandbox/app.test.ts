@@ -183,7 +183,7 @@ describe('request log', () => {
       body: JSON.stringify({
         amount: '10.00',
         card: { cardNumber: '4111111111111111', cvv: '123' },
-        otpCode: '999',
+        otpCode: '987654',
       }),
     });
     const all = (await call(app, '/__admin/requests')).body as { path: string }[];
@@ -197,7 +197,8 @@ describe('request log', () => {
     expect(hello!.status).toBe(200);
     const [other] = (await call(app, '/__admin/requests?path=/demo/v1/o*')).body as Record<string, unknown>[];
     expect(other!.body).toEqual({ amount: '10.00', card: { cardNumber: '***', cvv: '***' }, otpCode: '***' });
-    expect(JSON.stringify(all)).not.toMatch(/tok-1|ib-1|4111|999/);
+    // a logged time has four digits in a row only in its year, so no secret here can be read in one
+    expect(JSON.stringify(all)).not.toMatch(/tok-1|ib-1|4111|987654|123456/);
   });
 });
 
