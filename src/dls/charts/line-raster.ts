@@ -14,8 +14,9 @@ const SAME_SIDE = 0.7;
  * and ends, over the area under it, shaded from the top of the plot down to nothing at the bottom.
  *
  * Line and area share one colour, so a pixel's alpha is all there is to work out: the line's coverage over the
- * area's. A pixel's coverage of the line comes from its centre's distance to the path, its coverage of the area
- * from the path's height at a few points across its column. The canvas's own stroke and fill draw the same picture,
+ * area's. A pixel's coverage of the line comes from its centre's distance to the path (where two segments reach it
+ * from different sides, as at a corner, from both), its coverage of the area from the path's height at a few points
+ * across its column. The canvas's own stroke and fill draw the same picture,
  * but a dense series (a segment or more for each pixel column, each segment tens of pixels tall) costs them about
  * twice as long: thousands of overlapping edges to sort, and a gradient worked out again for every pixel.
  *
