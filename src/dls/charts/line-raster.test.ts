@@ -50,6 +50,21 @@ function lineCover(points: readonly Point[], radius: number, x: number, y: numbe
   return inside / (grid * grid);
 }
 
+/** How much of pixel (x, y) lies under the path, down to the bottom: the share of a grid of points there. */
+function areaCover(points: readonly Point[], x: number, y: number, grid = 16): number {
+  let inside = 0;
+  for (let i = 0; i < grid; i++) {
+    const px = x + (i + 0.5) / grid;
+    const s = points.findIndex((a, k) => k + 1 < points.length && a[0] <= px && points[k + 1]![0] >= px);
+    if (s < 0) continue;
+    const [ax, ay] = points[s]!;
+    const [bx, by] = points[s + 1]!;
+    const top = bx > ax ? ay + ((by - ay) * (px - ax)) / (bx - ax) : by;
+    for (let k = 0; k < grid; k++) if (y + (k + 0.5) / grid >= top) inside++;
+  }
+  return inside / (grid * grid);
+}
+
 /** The path's highest point (its least y) over the pixel column from x to x + 1. */
 function pathTop(points: readonly Point[], x: number): number {
   let top = Infinity;
@@ -110,6 +125,47 @@ describe('LineRaster', () => {
     expect(errors.length).toBeGreaterThan(50);
     expect(Math.max(...errors)).toBeLessThan(0.12);
     expect(errors.reduce((a, b) => a + b, 0) / errors.length).toBeLessThan(0.03);
+  });
+
+  it.each([
+    ['a dense walk at 1x', walk(150, 60, 80), 0.8],
+    [
+      'a sloped line at 1x',
+      [
+        [0, 70],
+        [60, 10],
+      ] as Point[],
+      0.8,
+    ],
+    ['a sparse line at 2x', walk(6, 60, 80, 3), 1.6],
+  ])(
+    '%s: line and area together, the area edge anti-aliased where the line leaves it in view',
+    (_, points, radius) => {
+      const { alpha } = draw(points, 60, 80, radius, 13);
+      const errors: number[] = [];
+      for (let x = 0; x < 60; x++)
+        for (let y = 0; y < 80; y++) {
+          const line = lineCover(points, radius, x, y);
+          const area = areaCover(points, x, y);
+          const truth = line + (1 - line) * AREA_TOP_ALPHA * (1 - (y + 0.5) / 80) * area;
+          if (truth > 0 || alpha(x, y) > 0) errors.push(Math.abs(alpha(x, y) - truth));
+        }
+      expect(Math.max(...errors)).toBeLessThan(0.15);
+    expect(errors.reduce((a, b) => a + b, 0) / errors.length).toBeLessThan(0.01);
+    },
+  );
+
+  it('covers a pixel a line thinner than a pixel passes through, whatever the column before it drew', () => {
+    // zoomed out below 0.625x, the line is narrower than a pixel: no pixel is fully covered
+    const points: Point[] = [
+      [0, 6.5],
+      [0.5, 3],
+      [1, 7.5],
+      [1.5, 3.5],
+    ];
+    const { alpha } = draw(points, 8, 12, 0.3);
+    // the pixel at column 1, row 3: only the last segment reaches it, through its centre
+    expect(Math.abs(alpha(1, 3) - 0.8)).toBeLessThanOrEqual(1 / 255);
   });
 
   it('covers the pixels between the arms of a narrow V from both sides', () => {

@@ -274,11 +274,13 @@ export class LineRaster {
             let v = reach - d;
             if (v <= 0) continue;
             if (v > 1) v = 1;
+            const best = cov[y]!;
             if (d === 0) {
-              cov[y] = v;
+              // on the path: the most any segment covers, with no way out to compare another's with
+              if (best === 0) union[y] = dirX[y] = dirY[y] = 0;
+              if (v > best) cov[y] = v;
               continue;
             }
-            const best = cov[y]!;
             if (best === 0) {
               cov[y] = v;
               union[y] = 0;
