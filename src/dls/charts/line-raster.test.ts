@@ -151,7 +151,7 @@ describe('LineRaster', () => {
           if (truth > 0 || alpha(x, y) > 0) errors.push(Math.abs(alpha(x, y) - truth));
         }
       expect(Math.max(...errors)).toBeLessThan(0.15);
-    expect(errors.reduce((a, b) => a + b, 0) / errors.length).toBeLessThan(0.01);
+      expect(errors.reduce((a, b) => a + b, 0) / errors.length).toBeLessThan(0.01);
     },
   );
 
