@@ -87,10 +87,10 @@ export function launchScriptOf(distDir) {
   return found ? { gzip: gzipSync(found[1], { level: 9 }).length } : null;
 }
 
-/** The build's manifest, parsed, or null for a build without one. */
 /** A JSON file the build wrote, or null where it wrote none. */
 const readBuildJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
+/** The build's manifest, parsed, or null for a build without one. */
 const readManifest = (distDir) => readBuildJson(join(distDir, '.vite', 'manifest.json'));
 
 /**

@@ -8,10 +8,10 @@ import { featureModules } from '@hub/features/feature-modules';
 import {
   launchScript,
   launchTable,
+  listLeftToTable,
   pageWithLaunchScript,
   preloadLaunch,
   routeTargets,
-  listLeftToTable,
   type BuiltChunk,
   type LaunchTable,
 } from './launch-preloads.mjs';

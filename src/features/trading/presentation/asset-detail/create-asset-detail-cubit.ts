@@ -1,7 +1,7 @@
 import { TrackingChannelToken } from '@core/channels/channels';
 import type { ServiceLocator } from '@core/di/service-locator';
-import { registerExchangeServices } from '../../services-exchange';
 import { registerAssetDetailServices } from '../../services-asset-detail';
+import { registerExchangeServices } from '../../services-exchange';
 import * as T from '../../tokens';
 import { AssetDetailCubit } from './asset-detail-cubit';
 
