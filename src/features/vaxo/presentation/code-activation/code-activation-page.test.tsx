@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
+import { renderPage, tapThrice, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { FaultSpec } from '@sandbox/faults';
 
 const LINK = '/partners/cashback-verify-code/v1/link-code';
@@ -76,6 +76,16 @@ describe('the promo code', () => {
       '/vaxo_podcast/offer_detail/offerta-brovia',
       '/vaxo_podcast/profile/active_offers_list',
     ]);
+  });
+
+  it('links the code once for three quick taps, and shows the success it had', async () => {
+    const view = await openCodeScreen();
+    await view.user.type(field(), 'VAXO-BROVIA');
+    tapThrice(proceed());
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Hai attivato l’offerta!' })).toBeVisible();
+    expect(await linked(view)).toEqual([{ partner: 'BROVIA', discountCode: 'VAXO-BROVIA' }]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('keeps "Prosegui" disabled while the request runs', async () => {
