@@ -32,7 +32,9 @@ describe('the sportswear codes sheet', () => {
   it('generates one code for three quick taps', async () => {
     const { view, sheet } = await openCodes();
     tapThrice(await within(sheet).findByRole('button', { name: 'Genera nuovo codice' }));
-    expect(await within(sheet).findAllByRole('button', { name: /^Copia il codice KOV\d{6}$/ })).toHaveLength(1);
+    expect(await within(sheet).findAllByRole('button', { name: /^Copia il codice KOV\d{6}$/ })).toHaveLength(
+      1,
+    );
     const state = (await (await view.sandbox.app.request('/__admin/vaxo/state')).json()) as {
       linked: unknown[];
     };
