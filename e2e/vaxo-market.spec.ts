@@ -1,4 +1,4 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -29,6 +29,14 @@ const open = (page: Page, route: string, options: SimulatorOptions = {}) =>
 
 const top = (frame: FrameLocator) => frame.locator('section.zuno-page:not([hidden])');
 const sheet = (frame: FrameLocator) => frame.getByRole('dialog').last();
+
+/** Three taps in one task, before the page can draw again. */
+const tapThrice = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
 
 async function trackedEvents(page: Page, event: string): Promise<unknown[]> {
   return (await bridgeCalls(page))
@@ -121,6 +129,18 @@ test.describe('the offers market in the host simulator', () => {
     await field.fill(' a ');
     await expect(proceed).toBeDisabled();
     await journeyGuard.checkAccessibility(frame, 'vaxo promo code');
+    // past its bounds the code says why, and nothing is sent
+    await field.fill('A'.repeat(10_000));
+    await expect(field).toHaveAccessibleDescription('Il codice può avere al massimo 32 caratteri.');
+    await expect(proceed).toBeDisabled();
+    await field.fill('VAXO\u0000BROVIA');
+    await expect(field).toHaveAccessibleDescription(
+      'Usa solo lettere non accentate, numeri, trattino (-) e trattino basso (_).',
+    );
+    await expect(proceed).toBeDisabled();
+    await journeyGuard.checkAccessibility(frame, 'vaxo promo code out of bounds');
+    await tapThrice(proceed);
+    expect(await linkRequests(request)).toEqual([]);
 
     await field.fill(' ZQ-SEGRETO-77 ');
     await proceed.click();
@@ -151,9 +171,13 @@ test.describe('the offers market in the host simulator', () => {
 
     await clearBridgeCalls(page);
     await field.fill(' ab ');
-    await proceed.click();
+    const links = (await linkRequests(request)).length;
+    // quick taps link the code once, and the success is shown as one
+    await tapThrice(proceed);
     await expect(sheet(frame).getByRole('heading', { name: 'Hai attivato l’offerta!' })).toBeVisible();
+    await expect(frame.getByRole('dialog')).toHaveCount(1);
     expect((await linkRequests(request)).at(-1)).toEqual({ partner: 'BROVIA', discountCode: 'ab' });
+    expect(await linkRequests(request)).toHaveLength(links + 1);
     // the request log keeps the code masked
     expect((await sandboxRequests(request, LINK_CODE)).at(-1)?.body).toEqual({
       partner: 'BROVIA',
@@ -177,7 +201,7 @@ test.describe('the offers market in the host simulator', () => {
   }) => {
     const frame = await open(page, '/vaxo_podcast/market');
     await openOffer(frame, 'Viaggi Tulmar');
-    await top(frame).getByRole('button', { name: 'Ottieni il codice sconto' }).click();
+    await tapThrice(top(frame).getByRole('button', { name: 'Ottieni il codice sconto' }));
     const detail = sheet(frame);
     await expect(detail.getByText('Il tuo codice sconto')).toBeVisible();
     expect(await linkRequests(request)).toEqual([{ partner: 'TULMAR', discountCode: null }]);
@@ -190,16 +214,21 @@ test.describe('the offers market in the host simulator', () => {
     expect((await sandboxRequests(request, '/content/v1/offerta-tulmar')).length).toBe(offerReads + 1);
   });
 
-  test('the sportswear partner: a new code, copied, and the shop', async ({ page, journeyGuard }) => {
+  test('the sportswear partner: a new code, copied, and the shop', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
     const frame = await open(page, '/vaxo_podcast/market');
     await openOffer(frame, 'Abbigliamento Kovrin');
     await top(frame).getByRole('button', { name: 'Genera codice' }).click();
     const codes = sheet(frame);
     await expect(codes.getByRole('heading', { name: 'I tuoi codici' })).toBeVisible();
     await expect(codes.getByRole('button', { name: /^Copia il codice/ })).toHaveCount(0);
-    await codes.getByRole('button', { name: 'Genera nuovo codice' }).click();
+    await tapThrice(codes.getByRole('button', { name: 'Genera nuovo codice' }));
     const copy = codes.getByRole('button', { name: /^Copia il codice KOV/ });
     await expect(copy).toHaveCount(1);
+    expect(await linkRequests(request)).toEqual([{ partner: 'KOVRIN', discountCode: null }]);
     await journeyGuard.checkAccessibility(frame, 'vaxo discount codes sheet');
     await copy.click();
     await expect(frame.getByText('Codice copiato negli appunti!')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -22,6 +22,14 @@ async function events(page: Page, name: string): Promise<unknown[]> {
     .filter((c) => c.method === 'tracking_event' && (c.args as { event: string }).event === name)
     .map((c) => c.args);
 }
+
+/** Three taps in one task, before the page can draw again. */
+const tapThrice = (target: Locator) =>
+  target.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
 
 const openPaywall = (page: Page, segment: string, userLevel: 'VORN' | 'ZUNO' = 'VORN') =>
   openSimulator(page, { route: `/vaxo_podcast/paywall/${segment}`, userLevel, appFlavor: 'consumer' });
@@ -62,7 +70,8 @@ test.describe('subscribing in the host simulator', () => {
     const nextText = `01/${String(next.getMonth() + 1).padStart(2, '0')}/${next.getFullYear()}`;
     await expect(top().getByText(nextText)).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'vaxo summary');
-    await top().getByRole('button', { name: 'Attiva' }).click();
+    // quick taps make one activation
+    await tapThrice(top().getByRole('button', { name: 'Attiva' }));
 
     await expect(top().getByRole('heading', { name: 'VAXO è attivo' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'vaxo activated');
@@ -138,7 +147,7 @@ test.describe('subscribing in the host simulator', () => {
     const alert = frame.getByRole('alertdialog', { name: 'Vuoi proseguire con l’annullamento?' });
     await expect(alert).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'vaxo subscription alert');
-    await alert.getByRole('button', { name: 'Prosegui' }).click();
+    await tapThrice(alert.getByRole('button', { name: 'Prosegui' }));
     await expect(top().getByRole('heading', { name: 'Profilo VAXO' })).toBeVisible();
     const posts = (await sandboxRequests(request, '/profile/services/v1/VAXO/*')).filter(
       (r) => r.method === 'POST',

@@ -202,3 +202,12 @@ export async function renderPage(
 }
 
 export type RenderedVaxoPage = Awaited<ReturnType<typeof renderPage>>;
+
+/** Three taps in one task, as a quick finger gives them before the page can draw again. */
+export function tapThrice(target: HTMLElement): void {
+  act(() => {
+    target.click();
+    target.click();
+    target.click();
+  });
+}

@@ -225,6 +225,8 @@ export const VaxoStrings = {
     text: 'Inserisci il codice promo che ti è stato fornito da Brovia.',
     label: 'Codice promo',
     hint: 'Inserisci il codice',
+    tooLong: (max: number) => `Il codice può avere al massimo ${max} caratteri.`,
+    characters: 'Usa solo lettere non accentate, numeri, trattino (-) e trattino basso (_).',
     proceed: 'Prosegui',
     close: 'Chiudi',
     retry: 'Riprova',

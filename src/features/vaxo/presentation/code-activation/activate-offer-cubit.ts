@@ -1,5 +1,7 @@
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
+import { promoCodeProblem } from '../../domain/entities/promo-code';
 import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
 import {
   ActivateOfferUseCaseParams,
@@ -13,12 +15,23 @@ export type ActivateOfferState =
   | { readonly kind: 'error'; readonly error: ZunoError };
 
 export class ActivateOfferCubit extends Cubit<ActivateOfferState> {
+  private readonly linking = new SingleFlight();
+
   constructor(private readonly activateOfferUseCase: ActivateOfferUseCase) {
     super({ kind: 'initial' });
   }
 
-  /** Links the promo code; a closed cubit drops the answer (its emits are ignored). */
+  /**
+   * Links the promo code, once from the first tap until its answer: a second link of the same code would be
+   * refused and shown as a failure. A code out of bounds is never sent. A closed cubit drops the answer (its
+   * emits are ignored).
+   */
   async activateOffer(partner: string, code: string): Promise<void> {
+    if (promoCodeProblem(code) !== null) return;
+    await this.linking.run(() => this.link(partner, code.trim()));
+  }
+
+  private async link(partner: string, code: string): Promise<void> {
     this.emit({ kind: 'loading' });
     let error: ZunoError | null = null;
     try {

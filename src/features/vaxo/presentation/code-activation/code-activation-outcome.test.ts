@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { canSendCode, codeActivationOutcome } from './code-activation-page';
+import { canSendCode, codeActivationOutcome, promoCodeMessage } from './code-activation-page';
 
 describe('the promo-code result', () => {
   it.each([
@@ -27,7 +27,21 @@ describe('the promo-code result', () => {
     [' ab ', false, true],
     ['ab', true, false],
     ['   ', false, false],
+    ['A'.repeat(32), false, true],
+    ['A'.repeat(33), false, false],
+    ['AB\u0000', false, false],
   ])('the code %j while loading %s may be sent: %s', (text, loading, allowed) => {
     expect(canSendCode(text, loading)).toBe(allowed);
+  });
+
+  it.each([
+    ['', null],
+    ['a', null],
+    ['VAXO-BROVIA', null],
+    ['A'.repeat(33), 'Il codice può avere al massimo 32 caratteri.'],
+    ['AB\u0000CD', 'Usa solo lettere non accentate, numeri, trattino (-) e trattino basso (_).'],
+    ['AB CD', 'Usa solo lettere non accentate, numeri, trattino (-) e trattino basso (_).'],
+  ])('the field under %j says %j', (text, message) => {
+    expect(promoCodeMessage(text)).toBe(message);
   });
 });

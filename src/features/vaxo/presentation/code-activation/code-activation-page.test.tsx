@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage, type RenderedVaxoPage } from '@test-support/vaxo';
+import { renderPage, tapThrice, type RenderedVaxoPage } from '@test-support/vaxo';
 import type { FaultSpec } from '@sandbox/faults';
 
 const LINK = '/partners/cashback-verify-code/v1/link-code';
@@ -76,6 +76,36 @@ describe('the promo code', () => {
       '/vaxo_podcast/offer_detail/offerta-brovia',
       '/vaxo_podcast/profile/active_offers_list',
     ]);
+  });
+
+  it('links the code once for three quick taps, and shows the success it had', async () => {
+    const view = await openCodeScreen();
+    await view.user.type(field(), 'VAXO-BROVIA');
+    tapThrice(proceed());
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading', { name: 'Hai attivato l’offerta!' })).toBeVisible();
+    expect(await linked(view)).toEqual([{ partner: 'BROVIA', discountCode: 'VAXO-BROVIA' }]);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
+  it.each([
+    ['10,000 characters', 'A'.repeat(10_000), 'Il codice può avere al massimo 32 caratteri.'],
+    [
+      'a NUL',
+      'VAXO\u0000BROVIA',
+      'Usa solo lettere non accentate, numeri, trattino (-) e trattino basso (_).',
+    ],
+  ])('says why a pasted code of %s cannot be sent, and sends nothing', async (_what, code, message) => {
+    const view = await openCodeScreen();
+    fireEvent.change(field(), { target: { value: code } });
+    expect(field()).toHaveAccessibleDescription(message);
+    expect(field()).toBeInvalid();
+    expect(proceed()).toBeDisabled();
+    tapThrice(proceed());
+    fireEvent.change(field(), { target: { value: 'VAXO-BROVIA' } });
+    expect(field()).toBeValid();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(await linked(view)).toEqual([]);
   });
 
   it('keeps "Prosegui" disabled while the request runs', async () => {

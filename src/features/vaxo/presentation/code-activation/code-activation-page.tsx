@@ -5,6 +5,7 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, TextEditingController, ZunoButton, ZunoTextField, useControllerText } from '@dls';
 import { Partners, type OfferEntity } from '../../domain/entities/market';
+import { PROMO_CODE_MAX_LENGTH, promoCodeProblem } from '../../domain/entities/promo-code';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import * as T from '../../tokens';
 import { VaxoRoutePaths } from '../../vaxo-paths';
@@ -41,9 +42,21 @@ export function codeActivationOutcome(error: ZunoError | null): CodeActivationOu
   }
 }
 
-/** Only a code of two visible characters or more may be sent, and never twice at once. */
+/** Only a code within its bounds may be sent, and never twice at once. */
 export function canSendCode(text: string, loading: boolean): boolean {
-  return !loading && text.trim().length >= 2;
+  return !loading && promoCodeProblem(text) === null;
+}
+
+/** What the field says under a code that cannot be sent; a code still too short says nothing. */
+export function promoCodeMessage(text: string): string | null {
+  switch (promoCodeProblem(text)) {
+    case 'characters':
+      return S.characters;
+    case 'tooLong':
+      return S.tooLong(PROMO_CODE_MAX_LENGTH);
+    default:
+      return null;
+  }
 }
 
 export function CodeActivationResultPage(props: {
@@ -128,7 +141,12 @@ export function CodeActivationScreen(props: {
         <div className="vaxo-code-activation">
           <h2 className="zuno-text-title">{S.title}</h2>
           <p className="zuno-text-body">{S.text}</p>
-          <ZunoTextField label={S.label} hint={S.hint} controller={controller} />
+          <ZunoTextField
+            label={S.label}
+            hint={S.hint}
+            controller={controller}
+            errorText={promoCodeMessage(text)}
+          />
         </div>
       </main>
       <div className="vaxo-offer-page__bottom vaxo-footer-panel">

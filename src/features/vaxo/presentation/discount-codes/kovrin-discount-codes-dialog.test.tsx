@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '@test-support/vaxo';
+import { renderPage, tapThrice } from '@test-support/vaxo';
 import type { VaxoTestOptions } from '@test-support/vaxo';
 
 const KOVRIN = '/vaxo_podcast/offer_detail/offerta-kovrin';
@@ -23,6 +23,18 @@ describe('the sportswear codes sheet', () => {
     expect(
       within(sheet).getByText(/^Tutti i codici generati hanno validità fino al giorno \d\d\/\d\d\/\d{4}\.$/),
     ).toBeVisible();
+    const state = (await (await view.sandbox.app.request('/__admin/vaxo/state')).json()) as {
+      linked: unknown[];
+    };
+    expect(state.linked).toEqual([{ partner: 'KOVRIN', discountCode: null }]);
+  });
+
+  it('generates one code for three quick taps', async () => {
+    const { view, sheet } = await openCodes();
+    tapThrice(await within(sheet).findByRole('button', { name: 'Genera nuovo codice' }));
+    expect(await within(sheet).findAllByRole('button', { name: /^Copia il codice KOV\d{6}$/ })).toHaveLength(
+      1,
+    );
     const state = (await (await view.sandbox.app.request('/__admin/vaxo/state')).json()) as {
       linked: unknown[];
     };

@@ -1,5 +1,6 @@
 import { Left, Right, type Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import type { Partner } from '../../domain/entities/market';
 import { Partners, type OfferEntity, type PartnerDiscountDetailEntity } from '../../domain/entities/market';
 import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
@@ -42,6 +43,8 @@ export function parseOffer(offer: OfferEntity | null, isSubscribed: boolean): Of
 }
 
 export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> {
+  private readonly generation = new SingleFlight();
+
   constructor(
     private readonly getCodes: GetPartnerDiscountCodesUseCase,
     private readonly activateOffer: ActivateOfferUseCase,
@@ -80,13 +83,16 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
     }
   }
 
+  /** One code per tap: taps before the loader is drawn belong to the code on its way. */
   async generateCode(): Promise<void> {
-    this.emit({ kind: 'Loading' });
-    const result = await this.activateOffer.call(
-      new ActivateOfferUseCaseParams(Partners.displayName(this.partner), null),
-    );
-    if (result.isLeft) return this.emit({ kind: 'Error', error: result.left });
-    await this.load(null);
+    await this.generation.run(async () => {
+      this.emit({ kind: 'Loading' });
+      const result = await this.activateOffer.call(
+        new ActivateOfferUseCaseParams(Partners.displayName(this.partner), null),
+      );
+      if (result.isLeft) return this.emit({ kind: 'Error', error: result.left });
+      await this.load(null);
+    });
   }
 
   private content(detail: PartnerDiscountDetailEntity, data: OfferData): void {

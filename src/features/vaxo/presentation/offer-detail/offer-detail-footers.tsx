@@ -116,7 +116,8 @@ function PartnerFooter(props: {
   offer: OfferEntity;
   onBack: (() => void) | null;
   onRecharge: () => void;
-  onGetCode?: () => void;
+  /** Asks for the code; false when a request of it is already on its way. */
+  onGetCode?: () => boolean;
 }): ReactNode {
   const navigator = useNavigator();
   const channel = useLocator().get(NavigateToNativeMethodChannelToken);
@@ -156,7 +157,7 @@ function PartnerFooter(props: {
           track(tracking, 'MARKET_VAXO_REDIRECT', partner);
         return;
       case 'getCode':
-        props.onGetCode?.();
+        if (props.onGetCode?.() === false) return;
         track(tracking, 'MARKET_VAXO_CODICE_PROMO', partner);
         return;
       case 'useCode':
@@ -228,7 +229,11 @@ export function TulmarOfferDetailFooter(props: {
       offer={offer}
       onBack={null}
       onRecharge={props.onRecharge}
-      onGetCode={() => void cubit.activateOffer()}
+      onGetCode={() => {
+        if (cubit.obtainingCode) return false;
+        void cubit.activateOffer();
+        return true;
+      }}
     />
   );
 }

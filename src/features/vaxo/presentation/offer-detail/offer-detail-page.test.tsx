@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { recordLogs } from '@test-support/log-records';
-import { renderPage } from '@test-support/vaxo';
+import { renderPage, tapThrice } from '@test-support/vaxo';
 import type { VaxoStatusName } from '@sandbox/vaxo-fixtures';
 import { openPartnerPage } from '../common/vaxo-modal';
 
@@ -115,12 +115,21 @@ describe('the offer detail', () => {
     );
   });
 
-  it('the travel partner: one code shown, then a fresh, activated page', async () => {
+  it('the travel partner: one code shown for three quick taps, then a fresh, activated page', async () => {
     const view = await renderPage(detail('offerta-tulmar'), { status: 'active' });
     await ready();
-    await view.user.click(screen.getByRole('button', { name: 'Ottieni il codice sconto' }));
+    tapThrice(screen.getByRole('button', { name: 'Ottieni il codice sconto' }));
     const sheet = await dialog();
     expect(await within(sheet).findByText('Il tuo codice sconto')).toBeVisible();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(view.sandbox.requests.list('/partners/cashback-verify-code/v1/link-code')).toHaveLength(1);
+    expect(view.host.tracked()).toContainEqual({
+      event: 'MARKET_VAXO_CODICE_PROMO',
+      properties: { partner: 'Tulmar' },
+    });
+    expect(
+      view.host.tracked().filter((t) => (t as { event: string }).event === 'MARKET_VAXO_CODICE_PROMO'),
+    ).toHaveLength(1);
     expect(within(sheet).getByText(/^TUL\d{6}$/)).toBeVisible();
     expect(
       within(sheet).getByText(

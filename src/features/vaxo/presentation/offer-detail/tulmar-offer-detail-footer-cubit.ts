@@ -1,4 +1,5 @@
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import {
   ActivateOfferUseCaseParams,
@@ -12,14 +13,24 @@ export type TulmarOfferDetailFooterState =
   | { readonly kind: 'error'; readonly error: ZunoError };
 
 export class TulmarOfferDetailFooterCubit extends Cubit<TulmarOfferDetailFooterState> {
+  private readonly obtaining = new SingleFlight();
+
   constructor(private readonly activateOfferUseCase: ActivateOfferUseCase) {
     super({ kind: 'initial' });
   }
 
-  /** Obtains the travel partner's code; an answer without the code's id is a failure. */
+  /** True from the first tap until the answer. */
+  get obtainingCode(): boolean {
+    return this.obtaining.busy;
+  }
+
+  /** Obtains the travel partner's code; a tap while it is being obtained asks nothing more. */
   async activateOffer(): Promise<void> {
-    // a second tap while the code is being obtained asks nothing more
-    if (this.state.kind === 'loading') return;
+    await this.obtaining.run(() => this.obtain());
+  }
+
+  /** An answer without the code's id is a failure. */
+  private async obtain(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
       const result = await this.activateOfferUseCase.call(new ActivateOfferUseCaseParams('Tulmar', null));

@@ -2,6 +2,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import type { Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import type { SubscriptionEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { EmptyParams } from '../../domain/use-case';
@@ -32,6 +33,7 @@ export type SubscriptionState =
 
 export class SubscriptionCubit extends Cubit<SubscriptionState> {
   private runs = 0;
+  private readonly changing = new SingleFlight();
 
   constructor(
     private readonly getSubscription: GetSubscriptionUseCase,
@@ -66,10 +68,17 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     return this.revokeSubscription.call(new EmptyParams());
   }
 
-  /** Runs a confirmed cancellation; a failure is kept with what to run again, never taken for success. */
+  /**
+   * Runs a confirmed cancellation, once from the first tap until its answer; a failure is kept with what to run
+   * again, never taken for success.
+   */
   async change(change: SubscriptionChange): Promise<void> {
     const entity = this.entity();
-    if (!entity || this.state.kind === 'changing') return;
+    if (!entity) return;
+    await this.changing.run(() => this.send(change, entity));
+  }
+
+  private async send(change: SubscriptionChange, entity: SubscriptionEntity): Promise<void> {
     this.emit({ kind: 'changing', subscriptionEntity: entity });
     let error: ZunoError | null;
     try {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '@test-support/vaxo';
+import { renderPage, tapThrice } from '@test-support/vaxo';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
 import { alertDescription, barNoteText, reactivationTarget, thirdRow } from './subscription-texts';
 
@@ -84,6 +84,26 @@ describe('the subscription page', () => {
     expect(posts.map((r) => r.path)).toEqual(['/profile/services/v1/VAXO/IN_DEACTIVATION']);
   });
 
+  it.each([
+    ['active', '/profile/services/v1/VAXO/IN_DEACTIVATION'],
+    ['suspended', '/profile/services/v1/VAXO/REVOKED'],
+  ] as const)('sends one cancellation of an %s subscription for three quick taps', async (status, path) => {
+    const view = await renderPage(SUBSCRIPTION, { status, statusDate: '2024-11-03' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Annulla abbonamento' }, wait));
+    const alert = await screen.findByRole('alertdialog', { name: 'Vuoi proseguire con l’annullamento?' });
+    tapThrice(within(alert).getByRole('button', { name: 'Prosegui' }));
+    await waitFor(
+      () => expect(view.pageLocations()).toEqual(['/vaxo_podcast', '/vaxo_podcast/profile']),
+      wait,
+    );
+    expect(
+      view.sandbox.requests
+        .list()
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.path),
+    ).toEqual([path]);
+  });
+
   it('a cancellation on its way is not left by the system back', async () => {
     const view = await renderPage(SUBSCRIPTION, {
       status: 'active',
@@ -113,7 +133,7 @@ describe('the subscription page', () => {
       within(alert).getByText('Cliccando su “Prosegui” procedi con la disattivazione di VAXO.'),
     ).toBeInTheDocument();
     fireEvent.click(within(alert).getByRole('button', { name: 'Prosegui' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Riprova' }));
+    tapThrice(await screen.findByRole('button', { name: 'Riprova' }));
     await waitFor(() =>
       expect(view.sandbox.requests.list().filter((r) => r.method === 'POST')).toHaveLength(2),
     );

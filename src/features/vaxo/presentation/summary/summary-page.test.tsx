@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '@test-support/vaxo';
+import { renderPage, tapThrice } from '@test-support/vaxo';
 import { UserVaxoSubscriptionStatus as S } from '../../domain/entities/subscription';
 import { nextChargeText } from './summary-page';
 
@@ -54,6 +54,20 @@ describe('the summary', () => {
     expect(
       view.host.tracked().filter((t) => (t as { event: string }).event === 'VAXO_ATTIVATO'),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    [S.inactive, 'inactive'],
+    [S.inDeactivation, 'inDeactivation'],
+  ] as const)('three quick taps on "Attiva" from %s send one activation, told once', async (status, name) => {
+    const view = await renderPage(SUMMARY, { extra: status, status: name });
+    tapThrice(await screen.findByRole('button', { name: 'Attiva' }, wait));
+    expect(await screen.findByRole('heading', { name: 'VAXO è attivo' })).toBeInTheDocument();
+    expect(view.sandbox.requests.list().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(view.host.tracked()).toEqual([
+      { event: 'VAXO_RIEPILOGO', properties: null },
+      { event: 'VAXO_ATTIVATO', properties: null },
+    ]);
   });
 
   it('keeps the user while the activation runs: no back button, and the system back does nothing', async () => {

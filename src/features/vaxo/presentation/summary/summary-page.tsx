@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import type { Either } from '@core/result/either';
 import { LoadImage, ResultRoute, ResultState, ZunoButton, ZunoIcon, bigCircleColor } from '@dls';
@@ -38,6 +39,7 @@ export type SummaryState =
 
 export class SummaryCubit extends Cubit<SummaryState> {
   private runs = 0;
+  private readonly activation = new SingleFlight();
 
   constructor(
     private readonly getSummary: GetSummaryUseCase,
@@ -54,6 +56,11 @@ export class SummaryCubit extends Cubit<SummaryState> {
     });
   }
 
+  /** True from the first tap on "Attiva" until its answer: a later tap sends nothing. */
+  get activating(): boolean {
+    return this.activation.busy;
+  }
+
   activateSubscription(): void {
     void this.change(() => this.activate.call(new EmptyParams()));
   }
@@ -62,12 +69,14 @@ export class SummaryCubit extends Cubit<SummaryState> {
     void this.change(() => this.reactivate.call(new EmptyParams()));
   }
 
-  private change(call: () => Promise<Either<ZunoError, void>>): Promise<void> {
-    return this.run(true, async () => {
-      const result = await call();
-      this.runs += 1;
-      return result.isLeft ? { kind: 'error', error: result.left } : { kind: 'activated', run: this.runs };
-    });
+  private async change(call: () => Promise<Either<ZunoError, void>>): Promise<void> {
+    await this.activation.run(() =>
+      this.run(true, async () => {
+        const result = await call();
+        this.runs += 1;
+        return result.isLeft ? { kind: 'error', error: result.left } : { kind: 'activated', run: this.runs };
+      }),
+    );
   }
 
   private async run(activating: boolean, step: () => Promise<SummaryState>): Promise<void> {
@@ -102,6 +111,8 @@ function VaxoSummary(props: {
   const tracking = useTrackingChannel();
   const s = VaxoStrings.summary;
   const activate = () => {
+    // a tap before the loading view is drawn belongs to the activation already sent
+    if (props.cubit.activating) return;
     track(tracking, 'VAXO_RIEPILOGO');
     if (
       props.status === UserVaxoSubscriptionStatus.inactive ||
