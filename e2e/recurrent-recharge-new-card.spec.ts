@@ -127,11 +127,11 @@ test.describe('recurring top-ups: saved cards, new card, configuration and summa
     await expect(proceed).toBeEnabled();
     await proceed.click();
 
-    // the summary of plan QUEL: the fee with this month's count, the card masked
+    // the summary of plan QUEL: the fee with this month's count, the card by its first and last four
     await expect(frame.getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
     await expect(frame.getByText('12,50 €')).toBeVisible();
     await expect(frame.getByText('Ricariche effettuate questo mese: 2.')).toBeVisible();
-    await expect(frame.getByText('********4242')).toBeVisible();
+    await expect(frame.getByText('4242****4242', { exact: true })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'top-up summary');
     await frame.getByRole('button', { name: 'Conferma ricarica' }).click();
 

@@ -96,7 +96,7 @@ describe('AddCardPage', () => {
     expect(page.pageLocations()).toEqual([P.addCard]);
   });
 
-  it('a valid card goes on with its key and its last four only; the digits wait in the flow store', async () => {
+  it('a valid card goes on with its key and its first and last four only; the digits wait in the flow store', async () => {
     // in strict mode, as the shell renders: mounted twice, the page still keeps one entry
     const page = await renderPage(P.addCard, { strict: true });
     await screen.findByRole('textbox', { name: 'Numero carta' });
@@ -113,7 +113,7 @@ describe('AddCardPage', () => {
     expect(card).toEqual({
       id: null,
       cardName: 'La mia carta',
-      cardNumber: '********4242',
+      cardNumber: '4242********4242',
       flowKey: 'card-1',
     });
     expect(JSON.stringify(topExtra(page))).not.toMatch(/42424242|737/);

@@ -28,7 +28,7 @@ const tomorrow = new Date(2025, 5, 16);
 const newCard: ExternalCreditCardConfig = {
   id: null,
   cardName: 'La mia carta',
-  cardNumber: '********4242',
+  cardNumber: '4242********4242',
   flowKey: 'card-1',
 };
 const savedCard: ExternalCreditCardConfig = {
@@ -153,7 +153,7 @@ describe('ConfigRechargeCubit', () => {
     expect([recharge.recurrentType, recharge.amount, recharge.panMask, recharge.frequency.id]).toEqual([
       RecurrentRechargeType.frequency,
       1250,
-      '********4242',
+      '4242********4242',
       'WEEKLY',
     ]);
     expect([
