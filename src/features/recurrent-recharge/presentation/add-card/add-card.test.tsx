@@ -81,6 +81,12 @@ describe('AddCardPage', () => {
     ['fifteen digits', { number: '424242424242424' }, 'Numero carta', 'Numero carta errato'],
     ['month 13', { expiry: '1330' }, 'Validità', 'Data incorretta'],
     ['a name of blanks', { name: '   ' }, 'Nome carta', 'Nome carta mancante'],
+    [
+      'a name of 31 characters',
+      { name: 'Carta per le ricariche di casa!' },
+      'Nome carta',
+      'Il nome della carta può avere al massimo 30 caratteri.',
+    ],
   ])('refuses %s', async (_what, values, name, error) => {
     const page = await renderPage(P.addCard);
     await screen.findByRole('textbox', { name: 'Numero carta' });
