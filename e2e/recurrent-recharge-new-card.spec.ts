@@ -40,6 +40,7 @@ async function expectNoCardNumberSent(request: APIRequestContext) {
 test.describe('recurring top-ups: saved cards, new card, configuration and summary', () => {
   test('saved cards: palette, an expired card, a removal that cannot happen', async ({
     page,
+    request,
     journeyGuard,
   }) => {
     const frame = await openSavedCards(page);
@@ -61,13 +62,19 @@ test.describe('recurring top-ups: saved cards, new card, configuration and summa
         event: 'RICHIESTA_RICARICA_CON_CARTA_SALVATA',
         properties: { scadenza_carta: 'scaduta', tipologia: 'ricorrente', modalita: 'frequenza' },
       });
-    await alert.getByRole('button', { name: 'Elimina' }).click();
+    // three taps in one go read the list once
+    const readsBefore = (await sandboxRequests(request, CARDS)).length;
+    await alert
+      .getByRole('button', { name: 'Elimina' })
+      .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
     const told = frame.getByRole('alertdialog', { name: 'Carta non eliminata' });
     await expect(
       told.getByText('Al momento non è possibile eliminare le carte salvate dall’app.'),
     ).toBeVisible();
     await told.getByRole('button', { name: 'Ok' }).click();
     await expect(tiles).toHaveCount(7);
+    // the "deletion" and the list read after it
+    expect((await sandboxRequests(request, CARDS)).length - readsBefore).toBe(2);
   });
 
   test('a new card from entry to the verification page, the number only ever masked', async ({
