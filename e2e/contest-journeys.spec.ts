@@ -48,7 +48,10 @@ test.describe('prize contest in the host simulator', () => {
     });
     await frame.getByRole('button', { name: 'Chiudi' }).click();
 
-    await frame.getByRole('button', { name: 'Partecipa al concorso' }).click();
+    // three taps in one go sign up once
+    await frame
+      .getByRole('button', { name: 'Partecipa al concorso' })
+      .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
     await waitForBridgeCall(page, 'tracking_event', { args: event('CONTEST_QUINTAR_ISCRIVITI') });
     await expect(frame.getByRole('heading', { level: 1, name: 'I tuoi premi' })).toBeVisible();
     await waitForBridgeCall(page, 'tracking_event', { args: event('CONTEST_QUINTAR_PREMI') });

@@ -51,6 +51,10 @@ test.describe('credit line in the host simulator', () => {
   }) => {
     const frame = await openSimulator(page, { route: '/marvello', platform: 'android' });
     await expect(frame.getByRole('heading', { name: 'Rateizza i tuoi acquisti' })).toBeVisible();
+    // the partner's logo under the slides, drawn from the bundle as the intro draws it
+    const partnerLogo = frame.locator('.zuno-walkthrough__bottom-image img');
+    await expect(partnerLogo).toBeVisible();
+    expect(await partnerLogo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await journeyGuard.checkAccessibility(frame, 'credit line walkthrough');
     expect(await moduleFrame(page).evaluate(() => localStorage.getItem('zuno.MARVELLOWKSHOWN'))).toBe('true');
 
@@ -85,6 +89,14 @@ test.describe('credit line in the host simulator', () => {
     await frame.getByRole('button', { name: 'Prosegui' }).click();
     await waitForBridgeCall(page, 'tracking_event', { args: { event: 'ATTIVA_MARVELLO', properties: null } });
     await expect(frame.getByRole('heading', { name: 'Cosa ti serve per richiedere Marvello' })).toBeVisible();
+    // the link's run ends in a blank, which must still stand between it and the words after it
+    expect(
+      await frame
+        .getByText(/^Cliccando su “Prosegui su Veldo Personal Credit”/)
+        .evaluate((p: HTMLElement) => p.innerText),
+    ).toBe(
+      'Cliccando su “Prosegui su Veldo Personal Credit” richiedi la portabilità dei tuoi dati personali per la sottoscrizione del servizio.',
+    );
     await journeyGuard.checkAccessibility(frame, 'credit line hand-over');
     await frame.getByRole('button', { name: 'portabilità dei tuoi dati personali' }).click();
     const footer = frame.getByRole('dialog', { name: 'Portabilità dei dati personali' });
@@ -104,6 +116,52 @@ test.describe('credit line in the host simulator', () => {
     await expect(frame.getByRole('heading', { name: 'Marvello' })).toBeVisible();
     await expect(checkButton(frame)).toBeVisible();
     await expect(frame.getByText('Rateizza i tuoi acquisti')).toHaveCount(0);
+  });
+
+  test('the intro holds its logo whole in the closed card, from 320 px wide up', async ({ page }) => {
+    const frame = await openIntro(page);
+    const card = frame.locator('.zuno-splash__card');
+    await expect(card).toHaveAttribute('data-open', 'false');
+    for (const [width, height] of [
+      [320, 568],
+      [360, 740],
+      [390, 844],
+    ] as const) {
+      await page.locator('#module-frame').evaluate(
+        (el: HTMLElement, size) => {
+          el.style.width = `${size.width}px`;
+          el.style.height = `${size.height}px`;
+        },
+        { width, height },
+      );
+      await expect.poll(() => card.evaluate(() => document.documentElement.clientWidth)).toBe(width);
+      const measured = await card.evaluate(async (el) => {
+        // the card's own size changes run for a second: measure it at rest
+        await Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+            .map((a) => a.finished.catch(() => undefined)),
+        );
+        const box = el.getBoundingClientRect();
+        const shown = el.parentElement!.getBoundingClientRect();
+        const logo = el.querySelector('img')!.getBoundingClientRect();
+        return {
+          card: box.height,
+          cardShown: Math.min(box.bottom, shown.bottom) - box.top,
+          logo: logo.height,
+          above: logo.top - box.top,
+          below: box.bottom - logo.bottom,
+        };
+      });
+      const at = `at ${width}×${height}`;
+      // at most 72 high, and all of it shown: the padding of 16 above and below, the logo in between
+      expect(measured.card, at).toBeLessThanOrEqual(72);
+      expect(measured.cardShown, at).toBeCloseTo(measured.card, 0);
+      expect(measured.logo, at).toBeCloseTo(40, 0);
+      expect(measured.above, at).toBeGreaterThanOrEqual(16);
+      expect(measured.below, at).toBeGreaterThanOrEqual(16);
+    }
   });
 
   for (const [platform, method, other, args] of [

@@ -169,6 +169,21 @@ test.describe('personal loans in the host simulator', () => {
     });
   });
 
+  test('the portability details scroll from the keyboard', async ({ page, journeyGuard }) => {
+    const frame = await openWithSwitches(page, {}, { route: '/personalLoans/portabilityDetails' });
+    await expect(
+      frame.getByRole('heading', { name: 'Dettagli sulla richiesta di portabilità' }),
+    ).toBeVisible();
+    await expect(frame.getByText(/articolo 20 del Regolamento/)).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'personal loans portability details');
+    // the legal text is longer than the page: a keyboard reaches it and scrolls it
+    const text = frame.getByRole('region', { name: 'Dettagli sulla richiesta di portabilità' });
+    await text.focus();
+    await expect(text).toBeFocused();
+    await text.press('End');
+    await expect.poll(() => text.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
   test('an expired questionnaire opens the host’s, then the module closes', async ({ page, request }) => {
     await admin(request, 'marvello/questionnaire', { expiration: 'today', fillable: false });
     await openWithSwitches(page, {});

@@ -33,10 +33,13 @@ const chip = (frame: FrameLocator, name: string) =>
 const infoRow = (frame: FrameLocator, title: string) =>
   frame.getByRole('listitem').filter({ hasText: title });
 
-async function confirm(frame: FrameLocator, title: string, button: string) {
+async function confirm(frame: FrameLocator, title: string, button: string, taps = 1) {
   const alert = frame.getByRole('alertdialog');
   await expect(alert.getByText(title)).toBeVisible();
-  await alert.getByRole('button', { name: button }).click();
+  const target = alert.getByRole('button', { name: button });
+  // several taps land in one go, before the page can draw again
+  if (taps > 1) await target.evaluate((b: HTMLElement, n) => [...Array(n)].forEach(() => b.click()), taps);
+  else await target.click();
   await expect(alert).toHaveCount(0);
 }
 
@@ -56,7 +59,7 @@ test.describe('recurring top-ups: list and detail in the host simulator', () => 
     await expect(card(frame, '7310')).toContainText('1234.50 €');
     await journeyGuard.checkAccessibility(frame, 'recurring top-ups list');
 
-    // pause: "Indietro" sends nothing, "Sospendi" sends the pause once
+    // pause: "Indietro" sends nothing, "Sospendi" tapped three times sends the pause once
     await active.click();
     await expect(chip(frame, 'Metti in pausa')).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'recurring top-up detail');
@@ -66,7 +69,7 @@ test.describe('recurring top-ups: list and detail in the host simulator', () => 
     await confirm(frame, 'Vuoi sospendere la ricarica ricorrente?', 'Indietro');
     expect(await sandboxRequests(request, `${RECURRENCES}/pause/*`)).toHaveLength(0);
     await chip(frame, 'Metti in pausa').click();
-    await confirm(frame, 'Vuoi sospendere la ricarica ricorrente?', 'Sospendi');
+    await confirm(frame, 'Vuoi sospendere la ricarica ricorrente?', 'Sospendi', 3);
     await expect(chip(frame, 'Riattiva')).toBeVisible();
     await expect(infoRow(frame, 'Stato')).toContainText('Sospeso');
     const pauses = await sandboxRequests(request, `${RECURRENCES}/pause/*`);
@@ -79,16 +82,17 @@ test.describe('recurring top-ups: list and detail in the host simulator', () => 
 
     await card(frame, '4821').click();
     await chip(frame, 'Riattiva').click();
-    await confirm(frame, 'Vuoi riattivare la ricarica ricorrente?', 'Riattiva');
+    await confirm(frame, 'Vuoi riattivare la ricarica ricorrente?', 'Riattiva', 3);
     await expect(chip(frame, 'Metti in pausa')).toBeVisible();
     await expect(infoRow(frame, 'Stato')).toContainText('Attivo');
+    expect(await sandboxRequests(request, `${RECURRENCES}/activate/*`)).toHaveLength(1);
     await frame.getByRole('button', { name: 'Indietro' }).click();
     await expect(card(frame, '4821')).toContainText('Prossimo accredito');
 
     // removal: the list comes back without it
     await card(frame, '5094').click();
     await chip(frame, 'Rimuovi').click();
-    await confirm(frame, 'Vuoi rimuovere definitivamente la ricarica ricorrente?', 'Rimuovi');
+    await confirm(frame, 'Vuoi rimuovere definitivamente la ricarica ricorrente?', 'Rimuovi', 3);
     await expect(list(frame).getByRole('button')).toHaveCount(2);
     await expect(card(frame, '5094')).toHaveCount(0);
     const removals = await sandboxRequests(request, `${RECURRENCES}/delete/*`);
@@ -110,7 +114,7 @@ test.describe('recurring top-ups: list and detail in the host simulator', () => 
     const frame = await openList(page);
     await card(frame, '4821').click();
     await chip(frame, 'Metti in pausa').click();
-    await confirm(frame, 'Vuoi sospendere la ricarica ricorrente?', 'Sospendi');
+    await confirm(frame, 'Vuoi sospendere la ricarica ricorrente?', 'Sospendi', 3);
     await expect(frame.getByRole('heading', { name: 'Ops! Qualcosa è andato storto' })).toBeVisible();
     await expect(frame.getByText('Riprova più tardi')).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'recurring top-ups error page');

@@ -40,6 +40,7 @@ async function expectNoCardNumberSent(request: APIRequestContext) {
 test.describe('recurring top-ups: saved cards, new card, configuration and summary', () => {
   test('saved cards: palette, an expired card, a removal that cannot happen', async ({
     page,
+    request,
     journeyGuard,
   }) => {
     const frame = await openSavedCards(page);
@@ -61,13 +62,19 @@ test.describe('recurring top-ups: saved cards, new card, configuration and summa
         event: 'RICHIESTA_RICARICA_CON_CARTA_SALVATA',
         properties: { scadenza_carta: 'scaduta', tipologia: 'ricorrente', modalita: 'frequenza' },
       });
-    await alert.getByRole('button', { name: 'Elimina' }).click();
+    // three taps in one go read the list once
+    const readsBefore = (await sandboxRequests(request, CARDS)).length;
+    await alert
+      .getByRole('button', { name: 'Elimina' })
+      .evaluate((button: HTMLElement) => [1, 2, 3].forEach(() => button.click()));
     const told = frame.getByRole('alertdialog', { name: 'Carta non eliminata' });
     await expect(
       told.getByText('Al momento non è possibile eliminare le carte salvate dall’app.'),
     ).toBeVisible();
     await told.getByRole('button', { name: 'Ok' }).click();
     await expect(tiles).toHaveCount(7);
+    // the "deletion" and the list read after it
+    expect((await sandboxRequests(request, CARDS)).length - readsBefore).toBe(2);
   });
 
   test('a new card from entry to the verification page, the number only ever masked', async ({
@@ -127,11 +134,11 @@ test.describe('recurring top-ups: saved cards, new card, configuration and summa
     await expect(proceed).toBeEnabled();
     await proceed.click();
 
-    // the summary of plan QUEL: the fee with this month's count, the card masked
+    // the summary of plan QUEL: the fee with this month's count, the card by its first and last four
     await expect(frame.getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
     await expect(frame.getByText('12,50 €')).toBeVisible();
     await expect(frame.getByText('Ricariche effettuate questo mese: 2.')).toBeVisible();
-    await expect(frame.getByText('********4242')).toBeVisible();
+    await expect(frame.getByText('4242****4242', { exact: true })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'top-up summary');
     await frame.getByRole('button', { name: 'Conferma ricarica' }).click();
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderThemed } from '../internal/test-support';
 import { chooseImageRenderer, LoadImage } from './load-image';
 import { ShimmerLoading } from './shimmer-loading';
@@ -11,6 +11,9 @@ registerAssetPackage('zuno_test', {
   './assets/intro.json': '/bundle/intro-123.json',
   './assets/anim.gif': '/bundle/anim-123.gif',
 });
+
+const SVG_DATA =
+  "data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2010%2010'/%3e";
 
 describe('chooseImageRenderer', () => {
   it.each([
@@ -30,6 +33,13 @@ describe('chooseImageRenderer', () => {
     ['assets/intro.json', 'zuno_test', 'assetAnimation', '/bundle/intro-123.json'],
     ['assets/anim.gif', 'zuno_test', 'box', undefined],
     ['assets/img/icons/check.svg', 'zuno_dls', 'assetSvg', expect.any(String)],
+    // what a bundler makes of a small file: no extension, a media type
+    [SVG_DATA, undefined, 'assetSvg', SVG_DATA],
+    [' DATA:image/PNG;base64,iVBORw0KGgo= ', undefined, 'assetRaster', 'DATA:image/PNG;base64,iVBORw0KGgo='],
+    ['data:image/jpeg;base64,/9j/4AAQ', 'zuno_test', 'assetRaster', 'data:image/jpeg;base64,/9j/4AAQ'],
+    ['data:image/webp;base64,UklGRg==', undefined, 'assetRaster', 'data:image/webp;base64,UklGRg=='],
+    ['data:text/html,%3Cb%3Ex%3C/b%3E', undefined, 'box', undefined],
+    ['data:,logo.svg', undefined, 'box', undefined],
   ])('%j of %s is drawn as %s from %s', (path, pkg, renderer, src) => {
     const choice = chooseImageRenderer(path, pkg);
     expect(choice.renderer).toBe(renderer);
@@ -71,6 +81,23 @@ describe('LoadImage', () => {
     expect([boxes[0]!.style.width, boxes[0]!.style.height]).toEqual(['24px', '12px']);
     expect([boxes[1]!.style.width, boxes[1]!.style.height]).toEqual(['0px', '0px']);
     expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws an inlined picture like the file it was, and says so when it cannot draw one', () => {
+    const loud = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { container } = render(
+      <>
+        <LoadImage path={SVG_DATA} width={100} height={50} alt="Logo del partner" />
+        <LoadImage path="data:text/html,%3Cb%3Ex%3C/b%3E" width={10} height={10} />
+      </>,
+    );
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', SVG_DATA);
+    fireEvent.load(img);
+    expect(screen.getByRole('img', { name: 'Logo del partner' })).toBeVisible();
+    expect(container.querySelectorAll('[data-renderer="box"]')).toHaveLength(1);
+    expect(loud).toHaveBeenCalledWith('LoadImage: a data: address of a type it does not draw');
+    loud.mockRestore();
   });
 
   it('shows the box for a failed asset picture and the error builder for a failed network one', () => {

@@ -17,10 +17,33 @@ export interface ImageChoice {
 
 const RASTER = ['.png', '.jpg', '.jpeg', '.webp'];
 
-/** Picks the renderer from the file name: extensions are compared in lower case, the path keeps its case. */
+// a bundler inlines small files as data: addresses, which carry a media type and no extension
+const DATA_KINDS: Readonly<Record<string, 'Svg' | 'Raster'>> = {
+  'image/svg+xml': 'Svg',
+  'image/png': 'Raster',
+  'image/jpeg': 'Raster',
+  'image/webp': 'Raster',
+};
+
+/** The media type of a data: address, in lower case; null for any other address. */
+function dataMediaType(lower: string): string | null {
+  return lower.startsWith('data:') ? (/^data:([^;,]*)/.exec(lower)?.[1]?.trim() ?? '') : null;
+}
+
+const isDataAddress = (path: string) => path.trim().toLowerCase().startsWith('data:');
+
+/**
+ * Picks the renderer from the file name: extensions are compared in lower case, the path keeps its case. A data:
+ * address is drawn by its media type, as a file of the package it was inlined from.
+ */
 export function chooseImageRenderer(path: string, packageName?: string): ImageChoice {
   const text = path.trim();
   const lower = text.toLowerCase();
+  const media = dataMediaType(lower);
+  if (media !== null) {
+    const kind = DATA_KINDS[media];
+    return kind ? { renderer: `asset${kind}`, src: text } : { renderer: 'box' };
+  }
   const network = lower.startsWith('http');
   const kind = lower.endsWith('.svg')
     ? 'Svg'
@@ -70,7 +93,15 @@ const maskSize: Record<BoxFit, string> = {
   scaleDown: 'contain',
 };
 
-function Box(props: { width?: number; height?: number }): ReactNode {
+function Box(props: { width?: number; height?: number; refusedData?: boolean }): ReactNode {
+  const refused = props.refusedData === true;
+  useEffect(() => {
+    if (!refused) return;
+    // a data: address of a type no renderer draws leaves an empty box: never silently
+    logger.warning('LoadImage: a data: address of a type it does not draw');
+    // eslint-disable-next-line no-console -- loud while developing, where the empty box would go unseen
+    if (import.meta.env.DEV) console.error('LoadImage: a data: address of a type it does not draw');
+  }, [refused]);
   return (
     <span
       className="zuno-image-box"
@@ -86,7 +117,7 @@ export function LoadImage(props: LoadImageProps): ReactNode {
   const fit = props.fit ?? 'contain';
   switch (choice.renderer) {
     case 'box':
-      return <Box width={props.width} height={props.height} />;
+      return <Box width={props.width} height={props.height} refusedData={isDataAddress(props.path)} />;
     case 'networkAnimation':
     case 'assetAnimation':
       if (!choice.src) return <Box width={props.width} height={props.height} />;

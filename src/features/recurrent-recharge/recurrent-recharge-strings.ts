@@ -92,6 +92,7 @@ export const RecurrentRechargeStrings = {
   dateWrong: 'Data incorretta',
   cvvWrong: 'Cvv mancante o incorretto',
   nameMissing: 'Nome carta mancante',
+  nameTooLong: (max: number) => `Il nome della carta può avere al massimo ${max} caratteri.`,
 
   // configuration
   amount: 'Importo',
@@ -103,6 +104,7 @@ export const RecurrentRechargeStrings = {
   limitsNote:
     'Ricordati che la ricarica automatica verrà effettuata solo se non avrai superato i limiti di avvaloramento del tuo conto per il giorno prescelto.',
   rechargingWith: 'Stai ricaricando con',
+  amountTooHigh: (max: string) => `L’importo massimo di una ricarica è ${max}.`,
   endsWith: 'Termina con',
 
   // summary

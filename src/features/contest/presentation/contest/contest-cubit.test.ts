@@ -73,6 +73,17 @@ describe('the contest cubit', () => {
       'CONTEST_QUINTAR_PREMI',
     ]);
 
+    // asked three times in one go, it signs up once
+    const again = await contestTestbed();
+    const second = await land(again);
+    void second.cubit.subscribeToContest();
+    void second.cubit.subscribeToContest();
+    void second.cubit.subscribeToContest();
+    await stateWhere(second.cubit, (s) => s.kind !== 'loading');
+    expect(again.admin.requests('/contest/participant/v1/*').filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
+
     const refused = await contestTestbed({ refusal: 'ERRPRTGBL005' });
     const landing = await land(refused);
     void landing.cubit.subscribeToContest();

@@ -1,4 +1,5 @@
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import { anyActionRechargeElement, ContestStatus } from '../../domain/entities/contest';
 import type { GetContestStatusUseCase } from '../../domain/use-cases/get-contest-status-use-case';
 import type { GetQuintarContestIdUseCase } from '../../domain/use-cases/get-quintar-contest-id-use-case';
@@ -13,6 +14,7 @@ import type { ContestState } from './contest-state';
 
 export class ContestCubit extends Cubit<ContestState> {
   private contestId: string | null = null;
+  private readonly signUp = new SingleFlight();
 
   constructor(
     private readonly getContestStatusUseCase: GetContestStatusUseCase,
@@ -66,18 +68,21 @@ export class ContestCubit extends Cubit<ContestState> {
     return first;
   }
 
-  /** The sign-up bar shows only while signed out, and the page is the loader while this runs: one sign-up a time. */
+  /** One sign-up at a time: a tap while one runs, however soon after, sends nothing. */
   async subscribeToContest(): Promise<void> {
-    if (this.contestId === null || this.state.kind === 'loading') return;
-    this.emit({ kind: 'loading' });
-    void this.trackTapSubscriptionUseCase.execute();
-    const result = await this.subscribeToContestUseCase.execute(this.contestId);
-    if (result.isLeft) {
-      void this.trackSubscriptionErrorUseCase.execute();
-      this.emit({ kind: 'error', contestError: result.left, backToNative: false });
-      return;
-    }
-    void this.getContestData();
+    const contestId = this.contestId;
+    if (contestId === null || this.state.kind === 'loading') return;
+    await this.signUp.run(async () => {
+      this.emit({ kind: 'loading' });
+      void this.trackTapSubscriptionUseCase.execute();
+      const result = await this.subscribeToContestUseCase.execute(contestId);
+      if (result.isLeft) {
+        void this.trackSubscriptionErrorUseCase.execute();
+        this.emit({ kind: 'error', contestError: result.left, backToNative: false });
+        return;
+      }
+      void this.getContestData();
+    });
   }
 
   async recharge(): Promise<void> {

@@ -52,6 +52,24 @@ describe('the sign-up layout', () => {
     ]);
   });
 
+  it('three quick taps on "Partecipa al concorso" sign up once', async () => {
+    const page = await open();
+    const signUp = screen.getByRole('button', { name: 'Partecipa al concorso' });
+    // all three before React draws again: the first tap alone must close the door
+    act(() => {
+      signUp.click();
+      signUp.click();
+      signUp.click();
+    });
+    expect(await screen.findByRole('heading', { level: 1, name: 'I tuoi premi' })).toBeVisible();
+    expect(page.admin.requests('/contest/participant/v1/*').filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
+    expect(
+      page.host.tracked().filter((t) => (t as { event: string }).event === 'CONTEST_QUINTAR_ISCRIVITI'),
+    ).toHaveLength(1);
+  });
+
   it('a refused sign-up replaces the page with its error page, whose button closes the module', async () => {
     const page = await open({ refusal: 'ERRPRTGBL005' });
     await page.user.click(screen.getByRole('button', { name: 'Partecipa al concorso' }));

@@ -14,6 +14,10 @@ import { MarvelloScaffold } from '../common/marvello-scaffold';
 import { IconWithBackground, RowWithIcons, SeparatorWidget } from '../common/row-with-icons';
 import type { MarvelloVeldoCubit } from './marvello-veldo-cubit';
 
+// the link's run ends in a blank, which a button drops at its inner end: the blank stands after the button
+const LINK_TEXT = MarvelloStrings.handOverLink.trimEnd();
+const AFTER_LINK = MarvelloStrings.handOverLink.slice(LINK_TEXT.length);
+
 const BLUE2 = 'var(--zuno-blue2)';
 
 /** The last page: what the request needs, then the hand-over to the partner's site. */
@@ -69,8 +73,9 @@ export function MarvelloVeldoPage(props: {
                 void InfoBottomSheetBuilder.show(navigator, disclaimer.footer.link, disclaimer.footer.content)
               }
             >
-              {MarvelloStrings.handOverLink}
+              {LINK_TEXT}
             </button>
+            {AFTER_LINK}
             {MarvelloStrings.handOverLinkEnd}
           </p>
           <ZunoButton

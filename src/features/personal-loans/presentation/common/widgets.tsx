@@ -28,6 +28,11 @@ export function ZunoScaffold(props: {
   bottomBar?: ReactNode;
   closeIcon?: boolean;
   padding?: EdgeInsets;
+  /**
+   * For a body of text alone, with nothing to focus in it: the body becomes a named region that takes the focus,
+   * so that a keyboard can scroll it.
+   */
+  scrollLabel?: string;
 }): ReactNode {
   const navigator = useNavigator();
   const { onInfo } = props;
@@ -61,7 +66,11 @@ export function ZunoScaffold(props: {
       }
       bottom={props.bottomBar ?? null}
     >
-      <div className="loans-body" style={{ padding: insetsCss(props.padding ?? EdgeInsets.zero) }}>
+      <div
+        className="loans-body"
+        style={{ padding: insetsCss(props.padding ?? EdgeInsets.zero) }}
+        {...(props.scrollLabel ? { role: 'region', 'aria-label': props.scrollLabel, tabIndex: 0 } : {})}
+      >
         {props.children}
       </div>
     </DlsScaffold>

@@ -11,6 +11,10 @@ describe('the portability details', () => {
     ).toBeVisible();
     expect(await screen.findByText(/articolo 20 del Regolamento \(UE\) 2016\/679/)).toBeInTheDocument();
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    // the text holds nothing to focus: its scrolling body takes the focus itself, under the page's title
+    const body = screen.getByRole('region', { name: 'Dettagli sulla richiesta di portabilità' });
+    expect(body).toHaveAttribute('tabindex', '0');
+    expect(body).toHaveTextContent(/articolo 20/);
     await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(page.closeModule).toHaveBeenCalledOnce();
   });

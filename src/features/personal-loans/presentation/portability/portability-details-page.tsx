@@ -18,7 +18,12 @@ export function PortabilityDetailsPage(props: { cubit: PortabilityDetailsCubit }
   const state = useCubitState(props.cubit);
   if (state.kind !== 'loaded') return null;
   return (
-    <ZunoScaffold title={NextStepsStrings.portabilityTitle} closeIcon padding={PAGE_PADDING}>
+    <ZunoScaffold
+      title={NextStepsStrings.portabilityTitle}
+      closeIcon
+      padding={PAGE_PADDING}
+      scrollLabel={NextStepsStrings.portabilityTitle}
+    >
       <div className="loans-html zuno-html zuno-text-body">{renderBackendHtml(PORTABILITY_TEXT)}</div>
     </ZunoScaffold>
   );

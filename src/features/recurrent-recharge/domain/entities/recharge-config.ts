@@ -2,8 +2,8 @@ import type { RecurrentRecharge } from './recurrent-recharge';
 
 /**
  * The card a configuration charges. A saved card carries its id and the masked number the back end gives; a card
- * just entered carries no id, its masked form and `flowKey`, the key of its entry in the flow's in-memory store:
- * the digits never travel with the configuration.
+ * just entered carries no id, its masked form (first and last four) and `flowKey`, the key of its entry in the
+ * flow's in-memory store: the digits never travel with the configuration.
  */
 export interface ExternalCreditCardConfig {
   readonly id: number | null;

@@ -110,7 +110,7 @@ function CardRow({ ref, ...props }: CardRowProps): ReactNode {
 
 /**
  * The new card: number, expiry, CVV and name, checked together on "Prosegui". The digits go to the flow's
- * in-memory store and the configuration gets only its key and the last four; expiry and CVV stay here.
+ * in-memory store and the configuration gets only its key and the masked number; expiry and CVV stay here.
  */
 export function AddCardPage(): ReactNode {
   const navigator = useNavigator();

@@ -81,6 +81,12 @@ describe('AddCardPage', () => {
     ['fifteen digits', { number: '424242424242424' }, 'Numero carta', 'Numero carta errato'],
     ['month 13', { expiry: '1330' }, 'Validità', 'Data incorretta'],
     ['a name of blanks', { name: '   ' }, 'Nome carta', 'Nome carta mancante'],
+    [
+      'a name of 31 characters',
+      { name: 'Carta per le ricariche di casa!' },
+      'Nome carta',
+      'Il nome della carta può avere al massimo 30 caratteri.',
+    ],
   ])('refuses %s', async (_what, values, name, error) => {
     const page = await renderPage(P.addCard);
     await screen.findByRole('textbox', { name: 'Numero carta' });
@@ -96,7 +102,7 @@ describe('AddCardPage', () => {
     expect(page.pageLocations()).toEqual([P.addCard]);
   });
 
-  it('a valid card goes on with its key and its last four only; the digits wait in the flow store', async () => {
+  it('a valid card goes on with its key and its first and last four only; the digits wait in the flow store', async () => {
     // in strict mode, as the shell renders: mounted twice, the page still keeps one entry
     const page = await renderPage(P.addCard, { strict: true });
     await screen.findByRole('textbox', { name: 'Numero carta' });
@@ -113,7 +119,7 @@ describe('AddCardPage', () => {
     expect(card).toEqual({
       id: null,
       cardName: 'La mia carta',
-      cardNumber: '********4242',
+      cardNumber: '4242********4242',
       flowKey: 'card-1',
     });
     expect(JSON.stringify(topExtra(page))).not.toMatch(/42424242|737/);

@@ -99,6 +99,11 @@ describe('CVV and name', () => {
     ['', 'Nome carta mancante'],
     ['   ', 'Nome carta mancante'],
     ['La mia carta', null],
+    ['C'.repeat(30), null],
+    ['€'.repeat(30), null],
+    ['🐝'.repeat(30), null], // 30 characters, though 60 UTF-16 units
+    ['C'.repeat(31), 'Il nome della carta può avere al massimo 30 caratteri.'],
+    ['x'.repeat(10_000), 'Il nome della carta può avere al massimo 30 caratteri.'],
   ])('name %j gives %j', (text, error) => {
     expect(validateCardName(text)).toBe(error);
   });

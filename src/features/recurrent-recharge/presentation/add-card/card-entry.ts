@@ -85,5 +85,11 @@ export function validateDate(text: string | null | undefined, now: Date = new Da
 
 export const validateCvv = (text: string): string | null => (/^\d{3}$/.test(text) ? null : S.cvvWrong);
 
-/** A name of blanks is no name. */
-export const validateCardName = (text: string): string | null => (text.trim() === '' ? S.nameMissing : null);
+/** The longest name a card may have: what its tile shows on one line. */
+export const CARD_NAME_MAX_LENGTH = 30;
+
+/** A name of blanks is no name; one longer than the bound (in characters, not UTF-16 units) is refused. */
+export function validateCardName(text: string): string | null {
+  if (text.trim() === '') return S.nameMissing;
+  return [...text].length > CARD_NAME_MAX_LENGTH ? S.nameTooLong(CARD_NAME_MAX_LENGTH) : null;
+}

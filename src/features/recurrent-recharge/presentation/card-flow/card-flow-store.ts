@@ -37,7 +37,11 @@ export class CardFlowStore {
   }
 }
 
-/** The masked form a card just entered travels with: only its last four digits. */
+/**
+ * The masked form a card just entered travels with, as the back end masks a saved one: its first four and last four
+ * digits, every other one a "*" ("1234********5670"); the summary shows it as "1234****5670".
+ */
 export function maskNewCardNumber(digits: string): string {
-  return `********${digits.slice(-4)}`;
+  if (digits.length < 8) return `${'*'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
+  return `${digits.slice(0, 4)}${'*'.repeat(digits.length - 8)}${digits.slice(-4)}`;
 }

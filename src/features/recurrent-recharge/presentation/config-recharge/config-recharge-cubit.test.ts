@@ -18,7 +18,7 @@ import type { CMSRepository } from '../../domain/repositories/cms-repository';
 import type { RecurrentRechargeRepository } from '../../domain/repositories/recurrent-recharge-repository';
 import { GetFirstAvailableDateUseCase } from '../../domain/use-cases/get-first-available-date-use-case';
 import { GetFrequencyRechargeListUseCase } from '../../domain/use-cases/get-frequency-recharge-list-use-case';
-import { amountFromText, ConfigRechargeCubit } from './config-recharge-cubit';
+import { amountFromText, ConfigRechargeCubit, readAmount } from './config-recharge-cubit';
 
 const frequencies: FrequencyRecharge[] = [
   { id: 'WEEKLY', label: 'Ogni settimana' },
@@ -28,7 +28,7 @@ const tomorrow = new Date(2025, 5, 16);
 const newCard: ExternalCreditCardConfig = {
   id: null,
   cardName: 'La mia carta',
-  cardNumber: '********4242',
+  cardNumber: '4242********4242',
   flowKey: 'card-1',
 };
 const savedCard: ExternalCreditCardConfig = {
@@ -69,6 +69,22 @@ function cubitFor(config: RecurrentRechargeConfig) {
   };
   return { cubit, date, list, loaded };
 }
+
+describe('readAmount', () => {
+  it.each([
+    ['5000', { kind: 'amount', cents: 500_000 }],
+    ['5000,00', { kind: 'amount', cents: 500_000 }],
+    ['5000,01', { kind: 'tooHigh' }],
+    ['5000,001', { kind: 'tooHigh' }],
+    ['99999999999', { kind: 'tooHigh' }],
+    ['9'.repeat(400), { kind: 'tooHigh' }],
+    ['0', { kind: 'none' }],
+    ['-6000', { kind: 'none' }],
+    ['dodici', { kind: 'none' }],
+  ])('%j reads as %j', (text, reading) => {
+    expect(readAmount(text)).toEqual(reading);
+  });
+});
 
 describe('amountFromText', () => {
   it.each([
@@ -153,7 +169,7 @@ describe('ConfigRechargeCubit', () => {
     expect([recharge.recurrentType, recharge.amount, recharge.panMask, recharge.frequency.id]).toEqual([
       RecurrentRechargeType.frequency,
       1250,
-      '********4242',
+      '4242********4242',
       'WEEKLY',
     ]);
     expect([

@@ -12,16 +12,40 @@ import type { GetFirstAvailableDateUseCase } from '../../domain/use-cases/get-fi
 import type { GetFrequencyRechargeListUseCase } from '../../domain/use-cases/get-frequency-recharge-list-use-case';
 import { initialConfigRechargeState, type ConfigRechargeState } from './config-recharge-state';
 
+/** The most one top-up may credit: 5.000,00 €. */
+export const MAX_RECHARGE_AMOUNT = 500_000 as Cents;
+
+/** What the amount field's text reads as: an amount in cents, none, or one over the top-up's bound. */
+export type AmountReading =
+  | { readonly kind: 'amount'; readonly cents: Cents }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'tooHigh' };
+
 /**
- * An amount typed in the field, in cents: "," is the decimal separator ("12,5" and "12.5" are 12,50 €); text that
- * is not one number ("1.234,50", letters), a fraction of a cent, and zero or less are no amount.
+ * An amount typed in the field: "," is the decimal separator ("12,5" and "12.5" are 12,50 €); text that is not one
+ * number ("1.234,50", letters), a fraction of a cent, and zero or less are no amount; more than the bound is too
+ * high, however many digits it has.
  */
-export function amountFromText(text: string): Cents | null {
+export function readAmount(text: string): AmountReading {
   // digits and separators only: no exponent, no currency sign
-  if (!/^\s*[+-]?[\d.,]+\s*$/.test(text)) return null;
-  const decimal = parseDecimal(text.replace(/,/g, '.'));
-  const cents = decimal === null ? null : Cents.fromDecimal(decimal);
-  return cents !== null && cents > 0 ? cents : null;
+  if (!/^\s*[+-]?[\d.,]+\s*$/.test(text)) return { kind: 'none' };
+  const normalised = text.replace(/,/g, '.');
+  // five whole digits or more are over the bound, even past what a double holds
+  const whole = /^\s*\+?0*(\d*)(?:\.\d*)?\s*$/.exec(normalised)?.[1] ?? '';
+  if (whole.length > 4) return { kind: 'tooHigh' };
+  const decimal = parseDecimal(normalised);
+  if (decimal === null || decimal.negative || decimal.units === 0n) return { kind: 'none' };
+  // compared exactly, in hundredths: 5000,001 is over the bound too
+  if (decimal.units * 100n > BigInt(MAX_RECHARGE_AMOUNT) * 10n ** BigInt(decimal.scale))
+    return { kind: 'tooHigh' };
+  const cents = Cents.fromDecimal(decimal);
+  return cents !== null && cents > 0 ? { kind: 'amount', cents } : { kind: 'none' };
+}
+
+/** The amount in cents, or none for anything `readAmount` does not take. */
+export function amountFromText(text: string): Cents | null {
+  const reading = readAmount(text);
+  return reading.kind === 'amount' ? reading.cents : null;
 }
 
 /** What the user sets for a top-up: amount, frequency and first crediting, on top of the two reads it needs. */
@@ -59,7 +83,11 @@ export class ConfigRechargeCubit extends Cubit<ConfigRechargeState> {
   }
 
   changeAmount(text: string): void {
-    this.update({ amount: amountFromText(text) });
+    const reading = readAmount(text);
+    this.update({
+      amount: reading.kind === 'amount' ? reading.cents : null,
+      amountTooHigh: reading.kind === 'tooHigh',
+    });
   }
 
   getFrequencyRechargeSelected(id: string): FrequencyRecharge | null {

@@ -23,7 +23,7 @@ import { Loading } from '../common/loading';
 import { ZunoScaffold } from '../common/recurrent-recharge-scaffold';
 import { RoundedList, RoundedListItem } from '../common/rounded-list';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
-import type { ConfigRechargeCubit } from './config-recharge-cubit';
+import { MAX_RECHARGE_AMOUNT, type ConfigRechargeCubit } from './config-recharge-cubit';
 import '../common/recurrent-recharge.css';
 
 const CARD_GLYPH = 59797;
@@ -146,6 +146,10 @@ export function ConfigRechargePage(props: {
           conversionLoading={false}
           controller={props.amountController}
           onChanged={(text) => cubit.changeAmount(text)}
+          bottomText={
+            state.amountTooHigh ? S.amountTooHigh(Cents.toScreenText(MAX_RECHARGE_AMOUNT)) : undefined
+          }
+          bottomTextIsError={state.amountTooHigh ? true : undefined}
         />
         <div className="rr-config-body">
           <p style={note}>{S.feeNote}</p>

@@ -21,6 +21,8 @@ export type InitRechargeState = { readonly kind: 'idle' };
 export interface ConfigRechargeState {
   /** Per top-up, in cents; none until a positive amount is typed. */
   readonly amount: Cents | null;
+  /** The text typed reads as more than one top-up may credit. */
+  readonly amountTooHigh: boolean;
   readonly dateFirstAccredited: Date | null;
   readonly frequencySelected: FrequencyRecharge | null;
   readonly recurrentRechargeConfig: RecurrentRechargeConfig;
@@ -36,6 +38,7 @@ export function initialConfigRechargeState(config: RecurrentRechargeConfig): Con
   const editing = config.recurrentRecharge;
   return {
     amount: editing?.amount ?? null,
+    amountTooHigh: false,
     dateFirstAccredited: editing?.nextCreditingDate ?? null,
     frequencySelected: editing?.frequency ?? null,
     recurrentRechargeConfig: config,

@@ -68,6 +68,25 @@ describe('ConfigRechargePage', () => {
     expect(proceed()).toBeDisabled();
   });
 
+  it('an amount over 5.000,00 € says so and keeps "Prosegui" off, even tapped at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const page = await openConfig();
+    await chooseFrequency(page, 'Ogni mese');
+    await typeAmount(page, '99999999999');
+    expect(screen.getByRole('alert')).toHaveTextContent('L’importo massimo di una ricarica è 5.000,00 €.');
+    expect(proceed()).toBeDisabled();
+    await typeAmount(page, '5000');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(proceed()).toBeEnabled();
+    // typed and tapped within the second the field waits
+    const field = screen.getByRole('textbox', { name: 'Importo' });
+    await page.user.clear(field);
+    await page.user.type(field, '5000,01');
+    await page.user.click(proceed());
+    expect(page.pageLocations()).toEqual([P.configRecharge]);
+    expect(screen.getByRole('alert')).toHaveTextContent('5.000,00 €');
+  });
+
   it('"Prosegui" sends the amount event and opens the summary with the completed top-up, once', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const page = await openConfig();

@@ -1,6 +1,7 @@
 import type { Either } from '@core/result/either';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import {
   ReactivateRechargeParams,
   RecurrentRechargeState,
@@ -24,10 +25,10 @@ export type WalletCardLookup =
 
 /**
  * One top-up: pause, reactivation and removal, each sent once; while one runs the page shows its loader and
- * another is not started.
+ * another tap, however soon after the first, starts nothing.
  */
 export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
-  private busy = false;
+  private readonly action = new SingleFlight();
   private changedOnServer = false;
 
   constructor(
@@ -85,23 +86,21 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
     call: (id: string) => Promise<Either<ZunoError, void>>,
     done: () => RechargeDetailsState,
   ): Promise<void> {
-    if (this.busy) return;
-    // top-ups read from the back end always carry their id
-    if (recharge.id === null) {
-      this.emit(RechargeDetailsStates.error(ZunoError.unknown));
-      return;
-    }
-    this.busy = true;
-    this.emit(RechargeDetailsStates.loading());
-    try {
-      const result = await call(recharge.id);
-      if (result.isRight) this.changedOnServer = true;
-      this.emit(result.isLeft ? RechargeDetailsStates.error(result.left) : done());
-    } catch (error) {
-      logger.warning(`Top-up action failed: ${error instanceof Error ? error.name : typeof error}`);
-      this.emit(RechargeDetailsStates.error(ZunoError.unknown));
-    } finally {
-      this.busy = false;
-    }
+    await this.action.run(async () => {
+      // top-ups read from the back end always carry their id
+      if (recharge.id === null) {
+        this.emit(RechargeDetailsStates.error(ZunoError.unknown));
+        return;
+      }
+      this.emit(RechargeDetailsStates.loading());
+      try {
+        const result = await call(recharge.id);
+        if (result.isRight) this.changedOnServer = true;
+        this.emit(result.isLeft ? RechargeDetailsStates.error(result.left) : done());
+      } catch (error) {
+        logger.warning(`Top-up action failed: ${error instanceof Error ? error.name : typeof error}`);
+        this.emit(RechargeDetailsStates.error(ZunoError.unknown));
+      }
+    });
   }
 }

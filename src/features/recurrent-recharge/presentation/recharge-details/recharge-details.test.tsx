@@ -135,6 +135,33 @@ describe('RechargeDetailsPage', () => {
     expect((await admin.recurrences()).map((r) => r.id)).toEqual(['RR-1001', 'RR-1002']);
   });
 
+  it.each([
+    ['Metti in pausa', '4821', 'Sospendi', 'pause', () => screen.findByRole('button', { name: 'Riattiva' })],
+    [
+      'Riattiva',
+      '7310',
+      'Riattiva',
+      'activate',
+      () => screen.findByRole('button', { name: 'Metti in pausa' }),
+    ],
+    ['Rimuovi', '5094', 'Rimuovi', 'delete', list],
+  ])(
+    'three quick taps on the alert of "%s" send one request',
+    async (action, ending, confirm, verb, done) => {
+      const { user, admin } = await openDetails(ending);
+      await user.click(chip(action));
+      const button = within(await dialog()).getByRole('button', { name: confirm });
+      // all three before React draws again: the first tap alone must close the door
+      act(() => {
+        button.click();
+        button.click();
+        button.click();
+      });
+      await done();
+      expect(admin.requests(`${RECURRENCES}/${verb}/*`)).toHaveLength(1);
+    },
+  );
+
   it('a refused action shows the Italian error page and stays on the details', async () => {
     const { user, closeModule, pageLocations } = await openDetails('4821', { variants: ['refusedActions'] });
     await user.click(chip('Rimuovi'));

@@ -8,12 +8,13 @@ import { RecurrentRecharge, RecurrentRechargeType } from '../../domain/entities/
 import { RecurrentRechargePaths as P } from '../../recurrent-recharge-paths';
 import { CardFlowStoreToken } from '../../tokens';
 
-const card = { id: null, cardName: 'La mia carta', cardNumber: '********4242', flowKey: 'card-1' };
+// a card just entered, masked as the new-card page masks it
+const card = { id: null, cardName: 'La mia carta', cardNumber: '1234********5670', flowKey: 'card-1' };
 const completed = new RecurrentRechargeConfig(null, card).copyWith(
   new RecurrentRecharge({
     recurrentType: RecurrentRechargeType.frequency,
     amount: 2020 as Cents,
-    panMask: '********4242',
+    panMask: '1234********5670',
     frequency: { id: 'WEEKLY', label: 'Ogni settimana' },
     firstCreditingDate: new Date(2025, 2, 5),
     cardName: 'La mia carta',
@@ -36,7 +37,7 @@ describe('RechargeSummaryPage', () => {
     expect(value('Commissione')).toBe(
       'Gratis 3 al mese, poi 0,90€ per ogni ricarica.\nRicariche effettuate questo mese: 2.',
     );
-    expect(value('Numero carta')).toBe('********4242');
+    expect(value('Numero carta')).toBe('1234****5670');
     expect(value('Nome carta')).toBe('La mia carta');
     expect(value('Tipo di ricarica')).toBe('Ricorrente');
     expect(value('Frequenza')).toBe('Ogni settimana');

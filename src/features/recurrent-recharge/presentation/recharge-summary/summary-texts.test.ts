@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import type { Cents } from '@core/numbers';
 import { Utils } from '../common/formatters';
+import { maskNewCardNumber } from '../card-flow/card-flow-store';
 import { feeText, singleTotal, summaryCardNumber } from './summary-texts';
 
 const total = (level: UserLevel, cents: number) => {
@@ -28,6 +29,16 @@ describe('the fee and the total by plan', () => {
 
   it('the count of this month is a whole number', () => {
     expect(feeText(UserLevel.quel, 3.7)).toMatch(/: 3\.$/);
+  });
+});
+
+describe('a card just entered, from its digits to the summary', () => {
+  it.each([
+    ['1234567890125670', '1234********5670', '1234****5670'],
+    ['4242424242424242', '4242********4242', '4242****4242'],
+  ])('%s travels as %s and is shown as %s', (digits, masked, shown) => {
+    expect(maskNewCardNumber(digits)).toBe(masked);
+    expect(summaryCardNumber(maskNewCardNumber(digits))).toBe(shown);
   });
 });
 

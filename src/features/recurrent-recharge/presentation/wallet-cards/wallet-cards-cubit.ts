@@ -1,6 +1,7 @@
 import { Left, type Either } from '@core/result/either';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import type { WalletCard } from '../../domain/entities/wallet-card';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { DeleteCardUseCase } from '../../domain/use-cases/delete-card-use-case';
@@ -9,6 +10,8 @@ import { WalletCardsStates, type WalletCardsState } from './wallet-cards-state';
 
 /** The saved cards; "deleting" one only reads the list again, the back end having no call that removes it. */
 export class WalletCardsCubit extends Cubit<WalletCardsState> {
+  private readonly deletion = new SingleFlight();
+
   constructor(
     private readonly getWalletCardsUseCase: GetWalletCardsUseCase,
     private readonly deleteCardUseCase: DeleteCardUseCase,
@@ -26,10 +29,13 @@ export class WalletCardsCubit extends Cubit<WalletCardsState> {
     );
   }
 
+  /** "Elimina" is a confirmation: taps that come while one runs are dropped. */
   async deleteCard(): Promise<void> {
-    this.emit(WalletCardsStates.loading());
-    const result = await this.settle(this.deleteCardUseCase.call());
-    this.emit(result.fold(WalletCardsStates.error, () => WalletCardsStates.cardDeleted()));
+    await this.deletion.run(async () => {
+      this.emit(WalletCardsStates.loading());
+      const result = await this.settle(this.deleteCardUseCase.call());
+      this.emit(result.fold(WalletCardsStates.error, () => WalletCardsStates.cardDeleted()));
+    });
   }
 
   // failures arrive as values; anything else must still not leave the page loading

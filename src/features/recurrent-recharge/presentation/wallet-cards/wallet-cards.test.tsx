@@ -1,7 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ZunoColorSet } from '@dls';
+import { Right, type Either } from '@core/result/either';
+import { heldAnswer } from '@test-support/stand-ins';
+import { recordStates } from '@test-support/states';
 import { renderPage } from '@test-support/recurrent-recharge';
+import type { WalletCard } from '../../domain/entities/wallet-card';
+import type { ZunoError } from '../../domain/errors/zuno-error';
+import { DeleteCardUseCase } from '../../domain/use-cases/delete-card-use-case';
+import { GetWalletCardsUseCase } from '../../domain/use-cases/get-wallet-cards-use-case';
+import { WalletCardsCubit } from './wallet-cards-cubit';
 import type { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import { RecurrentRechargePaths as P } from '../../recurrent-recharge-paths';
 
@@ -91,6 +99,23 @@ describe('WalletCardsPage', () => {
     expect(within(await list()).getAllByTestId('wallet-card')).toHaveLength(7);
   });
 
+  it('three quick taps on "Elimina" read the list once, and say so once', async () => {
+    const { user, admin } = await renderPage(P.walletCards);
+    await list();
+    await user.click(screen.getByRole('button', { name: 'Elimina Carta Aurora che termina con 4821' }));
+    const confirm = within(await dialog()).getByRole('button', { name: 'Elimina' });
+    // all three before React draws again: the first tap alone must close the door
+    act(() => {
+      confirm.click();
+      confirm.click();
+      confirm.click();
+    });
+    await screen.findByRole('alertdialog', { name: 'Carta non eliminata' });
+    await list();
+    expect(admin.requests(CARDS)).toHaveLength(3);
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+  });
+
   it('without saved cards the page gives way to the new card, so back skips it', async () => {
     const { user, pageLocations } = await renderPage(P.root, { variants: ['noCards'] });
     await user.click(await screen.findByRole('button', { name: 'Programma una nuova ricarica' }));
@@ -117,5 +142,24 @@ describe('WalletCardsPage', () => {
     });
     await waitFor(() => expect(closeModule).toHaveBeenCalledTimes(1));
     expect(host.methods()).toContain('sessionExpired');
+  });
+});
+
+describe('WalletCardsCubit', () => {
+  it('a "deletion" asked again while one runs reads nothing more; once answered it may run again', async () => {
+    const held = heldAnswer<Either<ZunoError, WalletCard[]>>();
+    let reads = 0;
+    const cards = { getCards: () => (reads++, held.answer()) };
+    const cubit = new WalletCardsCubit(new GetWalletCardsUseCase(cards), new DeleteCardUseCase(cards));
+    const states = recordStates(cubit);
+    const first = cubit.deleteCard();
+    void cubit.deleteCard();
+    void cubit.deleteCard();
+    expect(reads).toBe(1);
+    await held.release(new Right([]));
+    await first;
+    expect(states.map((s) => s.kind)).toEqual(['cardDeleted']);
+    void cubit.deleteCard();
+    expect(reads).toBe(2);
   });
 });
