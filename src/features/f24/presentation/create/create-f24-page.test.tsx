@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderF24Options, type RenderedF24Page } from '@test-support/f24';
 import { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
@@ -204,6 +204,20 @@ describe('the bottom bar and "Prosegui"', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Riepilogo' })).toBeNull());
     expect(proceed()).toBeEnabled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('three taps in one go open one verify page and send one verification', async () => {
+    const page = await openForm();
+    await complete(page);
+    const button = proceed();
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 })).toHaveLength(1);
+    expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
+    expect(page.admin.requests('/payments/f24-documents/v1/verify')).toHaveLength(1);
   });
 
   it('a verification error comes back as the banner, and "Prosegui" waits for the next edit', async () => {

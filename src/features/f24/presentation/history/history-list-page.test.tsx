@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Right } from '@core/result/either';
 import { Logger, type LogRecord } from '@core/logging/logger';
@@ -16,6 +16,14 @@ async function openHistory(options: RenderF24Options = {}) {
 
 const section = (name: string) => screen.findByRole('region', { name }, { timeout: 8000 });
 const detail = () => screen.findByRole('dialog', { name: 'F24 Semplificato' });
+
+/** Three taps before any render in between: what a fast finger does. */
+const tapThrice = (button: HTMLElement) =>
+  act(() => {
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
 
 describe('the history', () => {
   it('lists the scheduled payments, then the completed ones by period, a refused one in grey', async () => {
@@ -149,6 +157,20 @@ describe('the detail of a payment', () => {
     await waitFor(() => expect(page.admin.requests(f24Paths.scheduled)).toHaveLength(2));
     expect(page.admin.requests(f24Paths.completed)).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole('button', { name: /F24-A7K2-0004/ })).toBeNull());
+  });
+
+  it('three taps in one go on "Revoca", then on "Elimina", ask once and send one revocation', async () => {
+    const page = await openHistory();
+    await page.user.click(
+      within(await section('F24 programmati')).getByRole('button', { name: /F24-A7K2-0004/ }),
+    );
+    tapThrice(within(await detail()).getByRole('button', { name: 'Revoca' }));
+    const alerts = await screen.findAllByRole('alertdialog');
+    expect(alerts).toHaveLength(1);
+    tapThrice(within(alerts[0]!).getByRole('button', { name: 'Elimina' }));
+    expect(await screen.findByRole('heading', { name: 'F24 revocato' })).toBeVisible();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(page.admin.requests(f24Paths.revoke('F24-A7K2-0004'))).toHaveLength(1);
   });
 
   it('no back leaves a revocation that runs, and back after "F24 revocato" reloads both lists', async () => {
