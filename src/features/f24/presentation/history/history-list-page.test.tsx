@@ -53,12 +53,34 @@ describe('the history', () => {
     expect(url).toBe(`${F24_BASE_URL}payments/f24-history/v1/pdf/from/${from}/to/${to}`);
   });
 
-  it('a list that fails shows its own message, the other list stays', async () => {
-    await openHistory({ faults: [{ path: f24Paths.scheduled, kind: 'status', status: 500 }] });
+  it('a list that fails shows its own message, the other list stays, and "Riprova" asks for it again', async () => {
+    const page = await openHistory({
+      faults: [{ path: f24Paths.scheduled, kind: 'status', status: 500, times: 1 }],
+    });
     const scheduled = await section('F24 programmati');
     expect(within(scheduled).getByText('Dati attualmente non disponibili')).toBeVisible();
     expect(
       within(await section('F24 effettuati')).getByRole('button', { name: /F24-A7K2-0001/ }),
+    ).toBeVisible();
+    await page.user.click(within(scheduled).getByRole('button', { name: 'Riprova' }));
+    expect(
+      await within(await section('F24 programmati')).findByRole('button', { name: /F24-A7K2-0004/ }),
+    ).toBeVisible();
+    expect(page.admin.requests(f24Paths.completed)).toHaveLength(1);
+  });
+
+  it('lists answered without their list are failures, never "no payments"', async () => {
+    const page = await openHistory({ variants: { history: 'withoutList' } });
+    for (const name of ['F24 programmati', 'F24 effettuati']) {
+      const block = await section(name);
+      expect(within(block).getByText('Dati attualmente non disponibili')).toBeVisible();
+      expect(within(block).getByRole('button', { name: 'Riprova' })).toBeVisible();
+    }
+    expect(screen.queryByText('Non hai ancora effettuato pagamenti F24')).toBeNull();
+    await page.admin.variants({ history: 'ok' });
+    await page.user.click(within(await section('F24 effettuati')).getByRole('button', { name: 'Riprova' }));
+    expect(
+      await within(await section('F24 effettuati')).findByRole('button', { name: /F24-A7K2-0001/ }),
     ).toBeVisible();
   });
 
@@ -69,7 +91,7 @@ describe('the history', () => {
           standIn(real, () => Promise.resolve(new Right({ sections: [] }))),
         );
         replace(T.HistoryGetCompletedF24UseCaseToken, (real) =>
-          standIn(real, () => Promise.resolve(new Right({}))),
+          standIn(real, () => Promise.resolve(new Right({ sections: [] }))),
         );
       },
     });
