@@ -119,6 +119,54 @@ test.describe('the F24 form in the host simulator', () => {
     ).toBeVisible();
   });
 
+  test('an amount reads one way, typed or pasted; what is not one stays as typed, with its reason', async ({
+    page,
+    journeyGuard,
+  }) => {
+    test.setTimeout(60_000);
+    await page.clock.setFixedTime(WEDNESDAY);
+    const frame = await openForm(page, 'Persona fisica');
+    await pick(frame, field(frame, 'Contribuente'), /^Anna Rossi/);
+    const el = await addLine(frame, 'EL (Ente locale)');
+    const debit = field(el, 'Importo a debito versato');
+    const deduction = field(el, 'Detrazione');
+    const reasons = {
+      format: 'Importo non valido: usa solo cifre e la virgola per i decimali, ad esempio 1.234,56.',
+      decimals: 'Importo non valido: al massimo due decimali, dopo la virgola, ad esempio 1.234,56.',
+      negative: "Importo non valido: l'importo non può essere negativo.",
+    };
+    // typed key by key, and put in at once (as a paste or an autofill does): the same amount
+    await debit.pressSequentially('1.234,56');
+    await expect(debit).toHaveValue('1.234,56€');
+    await debit.fill('');
+    await debit.fill('1.234,56');
+    await expect(debit).toHaveValue('1.234,56€');
+    await expect(debit).not.toHaveAccessibleDescription(/Importo non valido/);
+    await expect(frame.getByText('Somma tributi').locator('..')).toContainText('1.234,56€');
+    await expect(proceed(frame)).toBeEnabled();
+    for (const [text, reason] of [
+      ['1,234.56', reasons.format],
+      ['-5', reasons.negative],
+      ['1e5', reasons.format],
+      ['12,345', reasons.decimals],
+    ] as const) {
+      await debit.fill('');
+      await debit.pressSequentially(text);
+      await expect(debit).toHaveValue(text);
+      await expect(debit).toHaveAccessibleDescription(reason);
+      await expect(proceed(frame)).toBeDisabled();
+    }
+    await journeyGuard.checkAccessibility(frame, 'F24 form with an amount that is not one');
+    await deduction.fill('-5');
+    await expect(deduction).toHaveValue('-5');
+    await expect(deduction).toHaveAccessibleDescription(reasons.negative);
+    await deduction.fill('');
+    await debit.fill('');
+    await debit.pressSequentially('100');
+    await expect(debit).toHaveValue('100,00€');
+    await expect(proceed(frame)).toBeEnabled();
+  });
+
   test('on 6 January the proposed day is the 7th, and the 6th is greyed', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2026, 0, 6, 10, 0));
     const frame = await openForm(page, 'Persona fisica');

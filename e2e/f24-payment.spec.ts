@@ -117,6 +117,32 @@ async function addLine(frame: FrameLocator, section: string, debit: string, dedu
   if (deduction) await field(card, 'Detrazione').pressSequentially(deduction);
 }
 
+/** A later day the calendar accepts (the next one that is not a holiday) as the execution date. */
+async function laterDay(frame: FrameLocator) {
+  await field(frame, 'Data di esecuzione').click();
+  for (let offset = 2; offset < 9; offset++) {
+    const day = dialog(frame).getByRole('button', { name: dayName(offset), exact: true });
+    if ((await day.count()) > 0 && (await day.isEnabled())) {
+      await day.click();
+      break;
+    }
+    await dialog(frame)
+      .getByRole('button', { name: 'Mese successivo' })
+      .click()
+      .catch(() => undefined);
+  }
+  await dialog(frame).getByRole('button', { name: 'Conferma' }).click();
+  await expect(field(frame, 'Data di esecuzione')).not.toHaveValue(wireDay(0));
+}
+
+/** Three taps before the page can draw again: what a fast finger does. */
+const tapThrice = (button: Locator) =>
+  button.evaluate((el: HTMLElement) => {
+    el.click();
+    el.click();
+    el.click();
+  });
+
 const proceed = (scope: FrameLocator | Locator) =>
   scope.getByRole('button', { name: 'Prosegui', exact: true });
 /** The verify page, over the form (which stays in the page, inert, below it). */
@@ -167,21 +193,7 @@ test.describe('paying an F24 from the host simulator', () => {
     const frame = await openForm(page);
     await newTaxpayer(frame, 'GLLPLA80A41A007H', true);
     await addLine(frame, 'ER (Erario)', '80');
-    await field(frame, 'Data di esecuzione').click();
-    // a later day the calendar accepts (the next one that is not a holiday)
-    for (let offset = 2; offset < 9; offset++) {
-      const day = dialog(frame).getByRole('button', { name: dayName(offset), exact: true });
-      if ((await day.count()) > 0 && (await day.isEnabled())) {
-        await day.click();
-        break;
-      }
-      await dialog(frame)
-        .getByRole('button', { name: 'Mese successivo' })
-        .click()
-        .catch(() => undefined);
-    }
-    await dialog(frame).getByRole('button', { name: 'Conferma' }).click();
-    await expect(field(frame, 'Data di esecuzione')).not.toHaveValue(wireDay(0));
+    await laterDay(frame);
     await proceed(frame).click();
     await expect(summary(frame)).toBeVisible();
     const before = (await f24State(request)).confirmedPayments;
@@ -207,6 +219,51 @@ test.describe('paying an F24 from the host simulator', () => {
     const scheduled = frame.getByRole('region', { name: 'F24 programmati' });
     await expect(scheduled.getByRole('button', { name: new RegExp(after.scheduled.at(-1)!) })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'F24 history');
+  });
+
+  test('three taps in one go verify, pay, check the code and revoke once each', async ({
+    page,
+    request,
+    allowConsoleErrors,
+  }) => {
+    test.setTimeout(60_000);
+    allowConsoleErrors(failedRequest(428, P.otp));
+    await variant(request, { otp: 'otp' });
+    const frame = await openForm(page);
+    await savedTaxpayer(frame);
+    await addLine(frame, 'ER (Erario)', '80');
+    await laterDay(frame);
+
+    await tapThrice(proceed(frame));
+    await expect(summary(frame)).toBeVisible();
+    await expect(verifyPage(frame)).toHaveCount(1);
+    expect(await sandboxRequests(request, P.verify)).toHaveLength(1);
+
+    const before = (await f24State(request)).confirmedPayments;
+    await tapThrice(proceed(verifyPage(frame)));
+    const code = field(frame, 'Codice di sicurezza');
+    await expect(code).toHaveValue(/^\d{6}$/);
+    expect(await sandboxRequests(request, P.otp)).toHaveLength(1);
+
+    await tapThrice(proceed(frame));
+    await expect(frame.getByRole('heading', { name: 'F24 programmato' })).toBeVisible();
+    expect(await sandboxRequests(request, P.otpVerify)).toHaveLength(1);
+    expect(await sandboxRequests(request, P.confirm)).toHaveLength(1);
+    const after = await f24State(request);
+    expect(after.confirmedPayments).toBe(before + 1);
+
+    await frame.getByRole('button', { name: 'Vedi gli F24 programmati' }).click();
+    const paid = after.scheduled.at(-1)!;
+    await frame
+      .getByRole('region', { name: 'F24 programmati' })
+      .getByRole('button', { name: new RegExp(paid) })
+      .click();
+    await tapThrice(dialog(frame).getByRole('button', { name: 'Revoca' }));
+    await expect(frame.getByRole('alertdialog')).toHaveCount(1);
+    await tapThrice(frame.getByRole('alertdialog').getByRole('button', { name: 'Elimina' }));
+    await expect(frame.getByRole('heading', { name: 'F24 revocato' })).toBeVisible();
+    await expect(frame.getByRole('alertdialog')).toHaveCount(0);
+    expect(await sandboxRequests(request, `/payments/f24-documents/v1/${paid}`)).toHaveLength(1);
   });
 
   test('warnings, a blocking error and a wrong code go back where they should', async ({
@@ -299,6 +356,37 @@ test.describe('paying an F24 from the host simulator', () => {
     await proceed(frame).click();
     await waitForBridgeCall(page, 'session_expired');
     await expect(page.getByText('Modulo chiuso')).toBeVisible();
+  });
+
+  test('a history answered without its lists says so and offers "Riprova", never "no payments"', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    await variant(request, { history: 'withoutList' });
+    const frame = await openSimulator(page, {
+      route: '/f24/history',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    for (const name of ['F24 programmati', 'F24 effettuati']) {
+      const section = frame.getByRole('region', { name });
+      await expect(section.getByText('Dati attualmente non disponibili')).toBeVisible();
+      await expect(section.getByRole('button', { name: 'Riprova' })).toBeVisible();
+    }
+    await expect(frame.getByText('Non hai ancora effettuato pagamenti F24')).toHaveCount(0);
+    await journeyGuard.checkAccessibility(frame, 'F24 history unavailable');
+
+    await variant(request, { history: 'ok' });
+    for (const name of ['F24 programmati', 'F24 effettuati']) {
+      await frame.getByRole('region', { name }).getByRole('button', { name: 'Riprova' }).click();
+    }
+    const scheduled = frame.getByRole('region', { name: 'F24 programmati' });
+    await expect(scheduled.getByRole('button', { name: /F24-A7K2-0004/ })).toBeVisible();
+    const done = frame.getByRole('region', { name: 'F24 effettuati' });
+    await expect(done.getByRole('button', { name: /F24-A7K2-0001/ })).toBeVisible();
+    expect(await sandboxRequests(request, P.scheduled)).toHaveLength(2);
+    expect(await sandboxRequests(request, P.completed)).toHaveLength(2);
   });
 
   test('the history downloads a receipt and a period, and revokes a scheduled payment', async ({

@@ -104,10 +104,12 @@ describe('the F24 sandbox', () => {
     expect((await check('246810')).status).toBe(200);
   });
 
-  it('plays the empty legal list, and refuses a variant it does not know', async () => {
+  it('plays the empty legal list and the history without its list, and refuses a variant it does not know', async () => {
     const { api, admin } = sandbox();
-    await admin('POST', '/f24/variant', { legalTaxpayers: 'empty' });
+    await admin('POST', '/f24/variant', { legalTaxpayers: 'empty', history: 'withoutList' });
     expect(await (await api('GET', f24Paths.legal)).json()).toEqual({ taxpayers: [] });
+    expect(await (await api('GET', f24Paths.completed)).json()).toEqual({});
+    expect(await (await api('GET', f24Paths.scheduled)).json()).toEqual({});
     expect((await admin('POST', '/f24/variant', { verify: 'maybe' })).status).toBe(400);
   });
 

@@ -34,11 +34,16 @@ export type F24CmsVariant = (typeof f24CmsVariants)[number];
 export const f24LegalListVariants = ['saved', 'empty'] as const;
 export type F24LegalListVariant = (typeof f24LegalListVariants)[number];
 
+/** The history answers: as usual, or both answered `{}` (an object without its list). */
+export const f24HistoryVariants = ['ok', 'withoutList'] as const;
+export type F24HistoryVariant = (typeof f24HistoryVariants)[number];
+
 export interface F24VariantRequest {
   readonly verify?: F24VerifyVariant;
   readonly otp?: F24OtpVariant;
   readonly cms?: F24CmsVariant;
   readonly legalTaxpayers?: F24LegalListVariant;
+  readonly history?: F24HistoryVariant;
 }
 
 /** The paths of the F24 API, as the faults and the request log name them (after "/api"). */
@@ -74,6 +79,7 @@ function initialState() {
     otp: 'direct' as F24OtpVariant,
     cms: 'ok' as F24CmsVariant,
     legalList: 'saved' as F24LegalListVariant,
+    history: 'ok' as F24HistoryVariant,
     pending: new Map<string, PendingRequest>(),
     requestSeq: 0,
     paymentSeq: 0,
@@ -435,8 +441,8 @@ export const f24: SandboxFeature = {
     });
 
     // history
-    app.get(f24Paths.completed, (c) => c.json(completedWire()));
-    app.get(f24Paths.scheduled, (c) => c.json(scheduledWire()));
+    app.get(f24Paths.completed, (c) => c.json(state.value.history === 'withoutList' ? {} : completedWire()));
+    app.get(f24Paths.scheduled, (c) => c.json(state.value.history === 'withoutList' ? {} : scheduledWire()));
     app.get('/payments/f24-history/v1/pdf/from/:from/to/:to', (c) => {
       const from = c.req.param('from');
       const to = c.req.param('to');
@@ -473,10 +479,11 @@ export const f24: SandboxFeature = {
       const otp = pick('otp', f24OtpVariants);
       const cms = pick('cms', f24CmsVariants);
       const legal = pick('legalTaxpayers', f24LegalListVariants);
-      if (verify === null || otp === null || cms === null || legal === null) {
+      const history = pick('history', f24HistoryVariants);
+      if (verify === null || otp === null || cms === null || legal === null || history === null) {
         return c.json(
           {
-            error: `verify: ${f24VerifyVariants.join(', ')}; otp: ${f24OtpVariants.join(', ')}; cms: ${f24CmsVariants.join(', ')}; legalTaxpayers: ${f24LegalListVariants.join(', ')}`,
+            error: `verify: ${f24VerifyVariants.join(', ')}; otp: ${f24OtpVariants.join(', ')}; cms: ${f24CmsVariants.join(', ')}; legalTaxpayers: ${f24LegalListVariants.join(', ')}; history: ${f24HistoryVariants.join(', ')}`,
           },
           400,
         );
@@ -486,7 +493,14 @@ export const f24: SandboxFeature = {
       if (otp) s.otp = otp;
       if (cms) s.cms = cms;
       if (legal) s.legalList = legal;
-      return c.json({ verify: s.verify, otp: s.otp, cms: s.cms, legalTaxpayers: s.legalList });
+      if (history) s.history = history;
+      return c.json({
+        verify: s.verify,
+        otp: s.otp,
+        cms: s.cms,
+        legalTaxpayers: s.legalList,
+        history: s.history,
+      });
     });
     app.get('/state', (c) => {
       const s = state.value;
@@ -496,7 +510,13 @@ export const f24: SandboxFeature = {
         confirmedPayments: s.confirmedPayments,
         scheduled: s.payments.filter((p) => p.status === 'programmato').map((p) => p.id),
         completed: s.payments.filter((p) => p.status !== 'programmato').map((p) => p.id),
-        variants: { verify: s.verify, otp: s.otp, cms: s.cms, legalTaxpayers: s.legalList },
+        variants: {
+          verify: s.verify,
+          otp: s.otp,
+          cms: s.cms,
+          legalTaxpayers: s.legalList,
+          history: s.history,
+        },
       });
     });
   },

@@ -370,9 +370,16 @@ describe('the places, the fee and the history', () => {
     expect(rightOf(await repositories(client).documents.revoke('F24-A7K2-0004', '01/01/2030'))).toEqual({});
   });
 
-  it('a scheduled history without "sections" is an answer without sections', async () => {
-    const { client } = stubHttp({});
-    expect(rightOf(await repositories(client).history.getProgrammedF24())).toEqual({});
+  it.each([
+    ['without "sections"', {}],
+    ['with "sections" null', { sections: null }],
+  ])('a history answered %s is unreadable, not empty; an empty list is no payments', async (_what, body) => {
+    const history = repositories(stubHttp(body).client).history;
+    expect(leftOf(await history.getProgrammedF24())).toEqual(unknown);
+    expect(leftOf(await history.getCompleteF24())).toEqual(unknown);
+    const none = repositories(stubHttp({ sections: [] }).client).history;
+    expect(rightOf(await none.getProgrammedF24())).toEqual({ sections: [] });
+    expect(rightOf(await none.getCompleteF24())).toEqual({ sections: [] });
   });
 
   it('revokes a scheduled payment with its last revocation day, and refuses another day or id', async () => {

@@ -1,6 +1,7 @@
 import { z } from '@core/schema/zod-mini';
 
-// Every key of the history answers is optional: a missing key and JSON null both read as absent.
+// Every key of the history answers is optional (a missing key and JSON null both read as absent), but the list each
+// answer is for: without it the answer says nothing about the payments, and is refused rather than shown as none.
 const text = () => z.nullish(z.string());
 
 export const statusSchema = z.object({ value: text(), icon: text() });
@@ -46,5 +47,5 @@ export const sectionSchema = z.object({
   intervals: z.nullish(z.array(intervalSchema)),
 });
 
-export const completedF24ResponseSchema = z.object({ sections: z.nullish(z.array(sectionSchema)) });
-export const programmedF24ResponseSchema = z.object({ sections: z.nullish(z.array(transactionSchema)) });
+export const completedF24ResponseSchema = z.object({ sections: z.array(sectionSchema) });
+export const programmedF24ResponseSchema = z.object({ sections: z.array(transactionSchema) });

@@ -1,4 +1,4 @@
-// The history answers as the back end sends them; every key may be absent.
+// The history answers as the back end sends them; every key may be absent but the list each answer is for.
 
 export interface F24StatusDto {
   readonly value?: string | null;
@@ -52,13 +52,14 @@ export interface F24Section {
   readonly intervals?: readonly F24Interval[] | null;
 }
 
+/** The completed payments by period; an answer without its list is not an empty history. */
 export interface CompletedF24Response {
-  readonly sections?: readonly F24Section[] | null;
+  readonly sections: readonly F24Section[];
 }
 
 /** The scheduled payments: a flat list, not grouped in periods. */
 export interface ProgrammedF24Response {
-  readonly sections?: readonly F24Transaction[] | null;
+  readonly sections: readonly F24Transaction[];
 }
 
 export enum F24Status {

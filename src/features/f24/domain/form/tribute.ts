@@ -1,5 +1,5 @@
 import { Cents } from '@core/numbers';
-import { readAmountCents } from './amount';
+import { isReadableAmount, readAmountCents } from './amount';
 import { isNotNullOrEmpty } from './taxpayer-form';
 
 export const SECTION_ER = 'ER (Erario)';
@@ -64,7 +64,10 @@ export abstract class Tribute {
       this.isRateazioneValid === true &&
       isNotNullOrEmpty(this.anno) &&
       this.isAnnoValid === true &&
-      (isNotNullOrEmpty(this.debitoVersato) || isNotNullOrEmpty(this.creditoCompensato))
+      (isNotNullOrEmpty(this.debitoVersato) || isNotNullOrEmpty(this.creditoCompensato)) &&
+      // an amount that is not one is never counted as 0 and sent
+      isReadableAmount(this.debitoVersato) &&
+      isReadableAmount(this.creditoCompensato)
     );
   }
 }
@@ -115,7 +118,12 @@ export class TributeEl extends Tribute {
   }
 
   override get isValid(): boolean {
-    return super.isValid && isNotNullOrEmpty(this.codiceEnte) && this.isCodiceEnteValid === true;
+    return (
+      super.isValid &&
+      isNotNullOrEmpty(this.codiceEnte) &&
+      this.isCodiceEnteValid === true &&
+      isReadableAmount(this.detrazioni)
+    );
   }
 }
 

@@ -1,3 +1,4 @@
+import { amountInputMessage } from '../form/amount';
 import { fiscalCodeValidator } from './fiscal-code-rule';
 import { RuleMessages, StringResources } from './string-resources';
 import { tributeValidators } from './tribute-validator-utils';
@@ -22,6 +23,12 @@ const rule = (
 ): FieldRule => ({ validator, filter, maxLength, keyboard });
 
 const required = new ValidationBuilder().build();
+
+/** An amount field's rule: a text that is not an amount says why, before the field's own rule runs. */
+const amount =
+  (base: Validator | null): Validator =>
+  (text) =>
+    amountInputMessage(text) ?? base?.(text) ?? null;
 
 /** The rule set of every field of the form, by field; the sections read it from here. */
 export function fieldRules(now: () => Date = () => new Date()) {
@@ -73,9 +80,9 @@ export function fieldRules(now: () => Date = () => new Date()) {
     rateazione: rule(tribute.rateazioneValidator, 'digits', 4, 'number'),
     anno: rule(tribute.annoValidator, 'digits', 4, 'number'),
     numeroImmobili: rule(tribute.immobiliValidator, 'digits', 3, 'number'),
-    detrazione: rule(tribute.detrazioniValidator, 'amount', null, 'decimal'),
-    debito: rule(null, 'amount', null, 'decimal'),
-    credito: rule(tribute.creditoCompensatoValidator, 'amount', null, 'decimal'),
+    detrazione: rule(amount(tribute.detrazioniValidator), 'amount', null, 'decimal'),
+    debito: rule(amount(null), 'amount', null, 'decimal'),
+    credito: rule(amount(tribute.creditoCompensatoValidator), 'amount', null, 'decimal'),
   } satisfies Record<string, FieldRule>;
 }
 

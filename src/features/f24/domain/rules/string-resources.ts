@@ -17,4 +17,7 @@ export const RuleMessages = {
   naturalCodeLength: 'Inserire 16 caratteri, tra numeri e lettere.',
   legalCodeWrong: 'Il codice fiscale inserito non è corretto.',
   naturalCodeWrong: 'Il codice fiscale inserito non è compatibile con i dati anagrafici.',
+  amountInvalid: 'Importo non valido: usa solo cifre e la virgola per i decimali, ad esempio 1.234,56.',
+  amountDecimals: 'Importo non valido: al massimo due decimali, dopo la virgola, ad esempio 1.234,56.',
+  amountNegative: "Importo non valido: l'importo non può essere negativo.",
 } as const;

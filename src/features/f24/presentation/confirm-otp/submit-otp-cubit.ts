@@ -1,6 +1,7 @@
 import type { PaymentDataProvider } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import { isNoAnswer, isSessionExpired } from '@features/f24/domain/errors/zuno-error';
 import type { CreateF24Cache } from '@features/f24/domain/form/create-f24-cache';
 import { createVerifyRequest, formValuesOf } from '@features/f24/domain/form/verify-request-builder';
@@ -26,9 +27,9 @@ export const SubmitOtpStates = {
   },
 };
 
-/** Checks the code and confirms the payment: once per tap, a second tap while one runs does nothing. */
+/** Checks the code and confirms the payment: once per tap, a tap while one runs is dropped at once. */
 export class SubmitOtpCubit extends Cubit<SubmitOtpState> {
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private readonly saver: TaxpayerSaver;
 
   constructor(
@@ -47,55 +48,37 @@ export class SubmitOtpCubit extends Cubit<SubmitOtpState> {
     this.emit({ kind: 'idle' });
     try {
       const otp = await this.paymentData.getPaymentOtp();
-      if (!this.busy) this.emit({ kind: 'gotOtp', otp });
+      if (!this.flight.busy) this.emit({ kind: 'gotOtp', otp });
     } catch (error) {
       logger.warning(`Payment code not delivered: ${error instanceof Error ? error.name : typeof error}`);
     }
   }
 
   async submitOtp(otp: string, requestId: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.emit({ kind: 'loading' });
-    const checked = await this.otpVerifyUseCase.execute(
-      createVerifyRequest(formValuesOf(this.cache)),
-      requestId,
-      otp,
-    );
-    if (checked.isLeft) {
-      const error = checked.left;
-      this.finish(
-        error.kind === 'wrongOtp'
-          ? { kind: 'wrongOtp', messageError: error.message }
-          : isSessionExpired(error)
-            ? { kind: 'sessionExpired' }
-            : { kind: 'f24PaymentError' },
+    const outcome = await this.flight.run(async (): Promise<SubmitOtpState> => {
+      this.emit({ kind: 'loading' });
+      const checked = await this.otpVerifyUseCase.execute(
+        createVerifyRequest(formValuesOf(this.cache)),
+        requestId,
+        otp,
       );
-      return;
-    }
-    const confirmed = await this.confirmUseCase.execute(formValuesOf(this.cache));
-    if (confirmed.isLeft) {
-      const error = confirmed.left;
-      this.finish(
-        isSessionExpired(error)
-          ? { kind: 'sessionExpired' }
-          : isNoAnswer(error)
-            ? { kind: 'outcomeUnknown' }
-            : { kind: 'f24PaymentError' },
-      );
-      return;
-    }
-    if (confirmed.right === null) {
-      this.finish({ kind: 'f24PaymentError' });
-      return;
-    }
-    // the taxpayer is saved on this road too, as on the direct one
-    const saved = await this.saver.save();
-    this.finish({ kind: 'f24PaymentSuccess', saveFailed: !saved });
-  }
-
-  private finish(state: SubmitOtpState): void {
-    this.busy = false;
-    this.emit(state);
+      if (checked.isLeft) {
+        const error = checked.left;
+        if (error.kind === 'wrongOtp') return { kind: 'wrongOtp', messageError: error.message };
+        return isSessionExpired(error) ? { kind: 'sessionExpired' } : { kind: 'f24PaymentError' };
+      }
+      const confirmed = await this.confirmUseCase.execute(formValuesOf(this.cache));
+      if (confirmed.isLeft) {
+        const error = confirmed.left;
+        if (isSessionExpired(error)) return { kind: 'sessionExpired' };
+        return isNoAnswer(error) ? { kind: 'outcomeUnknown' } : { kind: 'f24PaymentError' };
+      }
+      if (confirmed.right === null) return { kind: 'f24PaymentError' };
+      // the taxpayer is saved on this road too, as on the direct one
+      const saved = await this.saver.save();
+      return { kind: 'f24PaymentSuccess', saveFailed: !saved };
+    });
+    // told once the lock is off, as the verify page's cubit does
+    if (outcome !== undefined) this.emit(outcome);
   }
 }

@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderF24Options, type RenderedF24Page } from '@test-support/f24';
 import { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
@@ -182,6 +182,31 @@ describe('the bottom bar and "Prosegui"', () => {
     expect(proceed()).toBeDisabled();
   });
 
+  it('an amount that does not read as one stays as typed, says why and is never counted', async () => {
+    const page = await openForm();
+    await chooseSavedTaxpayer(page);
+    await addLine(page, 'ER (Erario)', { debit: '1,234.56' });
+    const debit = inCard(1, 'Importo a debito versato');
+    expect(debit).toHaveValue('1,234.56');
+    expect(debit).toHaveAccessibleDescription(
+      'Importo non valido: usa solo cifre e la virgola per i decimali, ad esempio 1.234,56.',
+    );
+    expect(bar()).toHaveTextContent('0,00€');
+    expect(proceed()).toBeDisabled();
+    expect(page.cache.tributes[0]?.debitoVersato).toBe('1,234.56');
+    await page.user.clear(debit);
+    await page.user.type(debit, '-5');
+    expect(debit).toHaveValue('-5');
+    expect(debit).toHaveAccessibleDescription("Importo non valido: l'importo non può essere negativo.");
+    expect(proceed()).toBeDisabled();
+    await page.user.clear(debit);
+    await page.user.type(debit, '1.234,56');
+    expect(debit).toHaveValue('1.234,56€');
+    expect(debit).not.toHaveAccessibleDescription();
+    expect(bar()).toHaveTextContent('1.234,56€');
+    expect(proceed()).toBeEnabled();
+  });
+
   it('with 5 digits in "Codice atto" shows the message under it and opens no verify page', async () => {
     const page = await openForm();
     await complete(page);
@@ -204,6 +229,20 @@ describe('the bottom bar and "Prosegui"', () => {
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Riepilogo' })).toBeNull());
     expect(proceed()).toBeEnabled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('three taps in one go open one verify page and send one verification', async () => {
+    const page = await openForm();
+    await complete(page);
+    const button = proceed();
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(await screen.findAllByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 })).toHaveLength(1);
+    expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toHaveLength(1);
+    expect(page.admin.requests('/payments/f24-documents/v1/verify')).toHaveLength(1);
   });
 
   it('a verification error comes back as the banner, and "Prosegui" waits for the next edit', async () => {

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SingleFlight } from '@core/state/single-flight';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import type { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
 import { isSessionExpired, type ZunoError } from '@features/f24/domain/errors/zuno-error';
@@ -55,8 +56,8 @@ export function CreateF24Page(props: {
   const bannerCubit = useCubit(BannerCubit);
   const validation = useCubitState(createCubit);
   const banner = useCubitState(bannerCubit);
-  // one verify page at a time: a second one could lead to a second payment
-  const verifyOpen = useRef(false);
+  // one verify page at a time, from the first tap: a second one could lead to a second payment
+  const [verifying] = useState(() => new SingleFlight());
 
   // a load that failed opens the F24 error page once; closing it leaves this page too, whose form cannot be shown
   const onLoadError = (error: ZunoError) => {
@@ -96,18 +97,11 @@ export function CreateF24Page(props: {
     ).show(navigator);
 
   const tapGoOn = async () => {
-    if (verifyOpen.current) return;
-    if (!form.validateAll()) return;
-    dropFocus();
-    verifyOpen.current = true;
-    let dto: F24VerifyErrorDto | undefined;
-    try {
-      dto = await openVerifyPage(navigator, (close, back) => (
-        <F24VerifyConnector close={close} back={back} />
-      ));
-    } finally {
-      verifyOpen.current = false;
-    }
+    const dto = await verifying.run(async () => {
+      if (!form.validateAll()) return undefined;
+      dropFocus();
+      return openVerifyPage(navigator, (close, back) => <F24VerifyConnector close={close} back={back} />);
+    });
     if (!dto || !F24VerifyErrorDto.isDto(dto)) return;
     const description = F24VerifyErrorDto.when(dto, { verifyError: (text) => text });
     if (description === '') return;

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController, ZunoTheme, ZunoThemeData } from '@dls';
 import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
 import { F24Form, F24FormController } from './f24-form-scope';
+import { AmountInputField } from './amount-input-field';
+import { amountFormatter } from './amount-editor';
 import { F24InputFormatters } from './input-formatters';
 import { InputTextFieldWidget, type InputTextFieldWidgetProps } from './input-text-field-widget';
 
@@ -39,7 +41,7 @@ function field(props: Partial<InputTextFieldWidgetProps> = {}) {
 
 const amountField = () =>
   field({
-    inputFormatters: F24InputFormatters.amount,
+    inputFormatters: [amountFormatter()],
     keyboardType: 'decimal',
     allowPaste: false,
     allowCut: false,
@@ -63,7 +65,7 @@ describe('the amount field, typed key by key', () => {
     expect(input).toHaveAttribute('inputmode', 'decimal');
   });
 
-  it('turns a point after 12 into the comma, keeps two decimals and drops a third', async () => {
+  it('turns a point after 12 into the comma, keeps two decimals, and keeps a third as typed', async () => {
     const { input, user } = amountField();
     await user.click(input);
     const seen: [string, number | null][] = [];
@@ -75,7 +77,7 @@ describe('the amount field, typed key by key', () => {
       ['12,00€', 3],
       ['12,50€', 4],
       ['12,56€', 5],
-      ['12,56€', 5],
+      ['12.567', 6],
     ]);
   });
 
@@ -88,7 +90,7 @@ describe('the amount field, typed key by key', () => {
 
   it('deleting the comma of 12,34€ keeps it and drops the first decimal', async () => {
     const controller = new TextEditingController('12,34€');
-    const { input, user } = field({ controller, inputFormatters: F24InputFormatters.amount });
+    const { input, user } = field({ controller, inputFormatters: [amountFormatter()] });
     await user.click(input);
     input.setSelectionRange(3, 3);
     await user.keyboard('{Backspace}');
@@ -97,7 +99,7 @@ describe('the amount field, typed key by key', () => {
 
   it('deleting the last integer digit of 1,00€ gives 0,00€; only clearing it all empties it', async () => {
     const controller = new TextEditingController('1,00€');
-    const { input, user } = field({ controller, inputFormatters: F24InputFormatters.amount });
+    const { input, user } = field({ controller, inputFormatters: [amountFormatter()] });
     await user.click(input);
     input.setSelectionRange(1, 1);
     await user.keyboard('{Backspace}');
@@ -112,6 +114,57 @@ describe('the amount field, typed key by key', () => {
     await user.click(input);
     await user.paste('999');
     expect(input.value).toBe('');
+  });
+});
+
+describe('an amount field of the form', () => {
+  function amount() {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn<(text: string, hasError: boolean) => void>();
+    render(
+      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+        <F24Form controller={new F24FormController()}>
+          <AmountInputField
+            label="Detrazione"
+            hint="0,00€"
+            controller={controller}
+            validator={FieldRuleSets.detrazione.validator}
+            onChanged={onChanged}
+          />
+        </F24Form>
+      </ZunoTheme>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Detrazione' }) as HTMLInputElement;
+    return { controller, onChanged, input, user: userEvent.setup() };
+  }
+
+  it.each(['1.234,56', '1234,56'])('shows %j as 1.234,56€ whether typed or pasted', async (text) => {
+    const typed = amount();
+    await typed.user.click(typed.input);
+    await typed.user.keyboard(text);
+    expect(typed.input).toHaveValue('1.234,56€');
+    cleanup();
+    const pasted = amount();
+    await pasted.user.click(pasted.input);
+    await pasted.user.paste(text);
+    expect(pasted.input).toHaveValue('1.234,56€');
+    expect(pasted.input).not.toHaveAccessibleDescription();
+  });
+
+  it.each([
+    ['-5', "Importo non valido: l'importo non può essere negativo."],
+    ['1e5', 'Importo non valido: usa solo cifre e la virgola per i decimali, ad esempio 1.234,56.'],
+    ['12,345', 'Importo non valido: al massimo due decimali, dopo la virgola, ad esempio 1.234,56.'],
+  ])('keeps %j as typed and says why at once, typed or pasted', async (text, message) => {
+    for (const enter of ['keyboard', 'paste'] as const) {
+      const field = amount();
+      await field.user.click(field.input);
+      await field.user[enter](text);
+      expect(field.input).toHaveValue(text);
+      expect(field.input).toHaveAccessibleDescription(message);
+      expect(field.onChanged).toHaveBeenLastCalledWith(text, true);
+      cleanup();
+    }
   });
 });
 

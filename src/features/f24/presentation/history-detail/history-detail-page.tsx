@@ -1,15 +1,18 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { PDFDownloadChannelToken, type NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SingleFlight } from '@core/state/single-flight';
 import {
+  AlertDialogButton,
   FontIconHelper,
   MovementRow,
   ResultRoute,
   ResultState,
-  SystemAlertUtils,
+  overlayLook,
+  showAlertDialog,
   ZunoChipStack,
   ZunoIcon,
   ZunoRowList,
@@ -178,15 +181,21 @@ function HistoryDetailBody(props: {
   useCubitListener(revokeCubit, (s) => {
     if (s.kind === 'error' && isSessionExpired(s.error)) endExpiredSession(props.navigateToNative, navigator);
   });
+  // one question at a time: taps on "Revoca" while its alert is open open no other
+  const [asking] = useState(() => new SingleFlight());
   const onRevocableTap = () =>
-    SystemAlertUtils.showSystemAlert(
-      navigator,
-      F24Strings.revokeMessage,
-      F24Strings.cancel,
-      () => void revokeCubit.revoke(text(details.id), text(details.revoke?.revokeDeadline)),
-      F24Strings.revokeConfirm,
-      F24Strings.revokeTitle,
-    );
+    void asking.run(async () => {
+      const confirmed = await showAlertDialog<boolean>(navigator, {
+        title: F24Strings.revokeTitle,
+        content: F24Strings.revokeMessage,
+        actions: [
+          new AlertDialogButton(F24Strings.cancel, () => false, overlayLook() === 'cupertino'),
+          new AlertDialogButton(F24Strings.revokeConfirm, () => true),
+        ],
+      });
+      if (confirmed === true)
+        await revokeCubit.revoke(text(details.id), text(details.revoke?.revokeDeadline));
+    });
   const onStateInfoTap = () =>
     void showInfoBottomSheet(navigator, props.cmsCubit, HelpKeys.infoStatusKey, {
       navigateToNative: props.navigateToNative,

@@ -34,7 +34,7 @@ export class HistoryCompletedF24Cubit extends Cubit<HistoryCompletedF24State> {
       this.emit(
         result.fold<HistoryCompletedF24State>(
           (error) => ({ kind: 'errorLoadingCompletedF24', error }),
-          (answer) => ({ kind: 'availableCompletedF24', completedF24: answer.sections ?? [] }),
+          (answer) => ({ kind: 'availableCompletedF24', completedF24: answer.sections }),
         ),
       );
     });
@@ -61,7 +61,7 @@ export class HistoryProgrammedF24Cubit extends Cubit<HistoryProgrammedF24State> 
       this.emit(
         result.fold<HistoryProgrammedF24State>(
           (error) => ({ kind: 'errorLoadingProgrammedF24', error }),
-          (answer) => ({ kind: 'availableProgrammedF24', completedF24: answer.sections ?? [] }),
+          (answer) => ({ kind: 'availableProgrammedF24', completedF24: answer.sections }),
         ),
       );
     });

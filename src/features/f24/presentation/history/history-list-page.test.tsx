@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Right } from '@core/result/either';
 import { Logger, type LogRecord } from '@core/logging/logger';
@@ -16,6 +16,14 @@ async function openHistory(options: RenderF24Options = {}) {
 
 const section = (name: string) => screen.findByRole('region', { name }, { timeout: 8000 });
 const detail = () => screen.findByRole('dialog', { name: 'F24 Semplificato' });
+
+/** Three taps before any render in between: what a fast finger does. */
+const tapThrice = (button: HTMLElement) =>
+  act(() => {
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
 
 describe('the history', () => {
   it('lists the scheduled payments, then the completed ones by period, a refused one in grey', async () => {
@@ -45,12 +53,34 @@ describe('the history', () => {
     expect(url).toBe(`${F24_BASE_URL}payments/f24-history/v1/pdf/from/${from}/to/${to}`);
   });
 
-  it('a list that fails shows its own message, the other list stays', async () => {
-    await openHistory({ faults: [{ path: f24Paths.scheduled, kind: 'status', status: 500 }] });
+  it('a list that fails shows its own message, the other list stays, and "Riprova" asks for it again', async () => {
+    const page = await openHistory({
+      faults: [{ path: f24Paths.scheduled, kind: 'status', status: 500, times: 1 }],
+    });
     const scheduled = await section('F24 programmati');
     expect(within(scheduled).getByText('Dati attualmente non disponibili')).toBeVisible();
     expect(
       within(await section('F24 effettuati')).getByRole('button', { name: /F24-A7K2-0001/ }),
+    ).toBeVisible();
+    await page.user.click(within(scheduled).getByRole('button', { name: 'Riprova' }));
+    expect(
+      await within(await section('F24 programmati')).findByRole('button', { name: /F24-A7K2-0004/ }),
+    ).toBeVisible();
+    expect(page.admin.requests(f24Paths.completed)).toHaveLength(1);
+  });
+
+  it('lists answered without their list are failures, never "no payments"', async () => {
+    const page = await openHistory({ variants: { history: 'withoutList' } });
+    for (const name of ['F24 programmati', 'F24 effettuati']) {
+      const block = await section(name);
+      expect(within(block).getByText('Dati attualmente non disponibili')).toBeVisible();
+      expect(within(block).getByRole('button', { name: 'Riprova' })).toBeVisible();
+    }
+    expect(screen.queryByText('Non hai ancora effettuato pagamenti F24')).toBeNull();
+    await page.admin.variants({ history: 'ok' });
+    await page.user.click(within(await section('F24 effettuati')).getByRole('button', { name: 'Riprova' }));
+    expect(
+      await within(await section('F24 effettuati')).findByRole('button', { name: /F24-A7K2-0001/ }),
     ).toBeVisible();
   });
 
@@ -61,7 +91,7 @@ describe('the history', () => {
           standIn(real, () => Promise.resolve(new Right({ sections: [] }))),
         );
         replace(T.HistoryGetCompletedF24UseCaseToken, (real) =>
-          standIn(real, () => Promise.resolve(new Right({}))),
+          standIn(real, () => Promise.resolve(new Right({ sections: [] }))),
         );
       },
     });
@@ -149,6 +179,20 @@ describe('the detail of a payment', () => {
     await waitFor(() => expect(page.admin.requests(f24Paths.scheduled)).toHaveLength(2));
     expect(page.admin.requests(f24Paths.completed)).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole('button', { name: /F24-A7K2-0004/ })).toBeNull());
+  });
+
+  it('three taps in one go on "Revoca", then on "Elimina", ask once and send one revocation', async () => {
+    const page = await openHistory();
+    await page.user.click(
+      within(await section('F24 programmati')).getByRole('button', { name: /F24-A7K2-0004/ }),
+    );
+    tapThrice(within(await detail()).getByRole('button', { name: 'Revoca' }));
+    const alerts = await screen.findAllByRole('alertdialog');
+    expect(alerts).toHaveLength(1);
+    tapThrice(within(alerts[0]!).getByRole('button', { name: 'Elimina' }));
+    expect(await screen.findByRole('heading', { name: 'F24 revocato' })).toBeVisible();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(page.admin.requests(f24Paths.revoke('F24-A7K2-0004'))).toHaveLength(1);
   });
 
   it('no back leaves a revocation that runs, and back after "F24 revocato" reloads both lists', async () => {

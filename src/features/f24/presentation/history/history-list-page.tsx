@@ -82,7 +82,12 @@ export function HistoryListPage(props: {
       case 'loadingProgrammedF24':
         return <ShimmerWidget />;
       case 'errorLoadingProgrammedF24':
-        return <DataNotAvailableWidget title={F24Strings.scheduledSection} />;
+        return (
+          <DataNotAvailableWidget
+            title={F24Strings.scheduledSection}
+            onRetry={() => props.programmed.loadData()}
+          />
+        );
       case 'availableProgrammedF24':
         return programmed.completedF24.length > 0 ? (
           <ProgrammedF24Widget transactions={programmed.completedF24} onTap={(t) => void openDetail(t)} />
@@ -96,7 +101,9 @@ export function HistoryListPage(props: {
       case 'loadingCompletedF24':
         return <ShimmerWidget />;
       case 'errorLoadingCompletedF24':
-        return <DataNotAvailableWidget title={F24Strings.doneSection} />;
+        return (
+          <DataNotAvailableWidget title={F24Strings.doneSection} onRetry={() => props.completed.loadData()} />
+        );
       case 'availableCompletedF24':
         return completed.completedF24.length > 0 ? (
           <DoneF24Widget

@@ -41,11 +41,21 @@ export function F24Row(props: {
   );
 }
 
-export function DataNotAvailableWidget(props: { title: string }): ReactNode {
+/** A list that could not be read: it says so, and "Riprova" asks for it again. */
+export function DataNotAvailableWidget(props: { title: string; onRetry: () => void }): ReactNode {
   return (
     <section className="f24-history-section" aria-label={props.title}>
       <h2 className="f24-history-section__title zuno-text-title">{props.title}</h2>
-      <div className="f24-history-unavailable zuno-text-caption">{F24Strings.unavailable}</div>
+      <div className="f24-history-unavailable">
+        <p className="f24-history-unavailable__text zuno-text-caption">{F24Strings.unavailable}</p>
+        <button
+          type="button"
+          className="f24-history-unavailable__retry zuno-text-bodyMedium"
+          onClick={() => props.onRetry()}
+        >
+          {F24Strings.retry}
+        </button>
+      </div>
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import type { PaymentDataProvider } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import {
   F24VerifyErrorDto,
   F24VerifyResult,
@@ -20,11 +21,11 @@ import { TaxpayerSaver } from './taxpayer-saver';
 
 /**
  * The road from the form to the payment: fee and verification, the warnings one by one, the summary, the code
- * request, and the direct confirmation. One call at a time: a call asked for while another runs is ignored, and the
- * confirmation runs once per accepted code request.
+ * request, and the direct confirmation. One call at a time: a call asked for while another runs is dropped at once,
+ * in the tap that asked for it, and the confirmation runs once per accepted code request.
  */
 export class F24VerifyCubit extends Cubit<F24VerifyState> {
-  private busy = false;
+  private readonly flight = new SingleFlight();
   private hostCode: string | null = null;
   private requests = 0;
   /** The code request whose direct confirmation is still due. */
@@ -49,16 +50,14 @@ export class F24VerifyCubit extends Cubit<F24VerifyState> {
   }
 
   /** Fee, then verification. */
-  async startDataVerify(): Promise<void> {
-    if (!this.begin({ kind: 'loading', over: null })) return;
-    const fee = await this.feeAmountUseCase.execute();
-    if (fee.isLeft) {
-      this.finish(this.failure(fee.left));
-      return;
-    }
-    this.cache.fee = fee.right.fee;
-    const verified = await this.verifyUseCase.execute(formValuesOf(this.cache));
-    this.finish(verified.isLeft ? this.failure(verified.left) : this.verifyState(verified.right));
+  startDataVerify(): Promise<void> {
+    return this.call({ kind: 'loading', over: null }, async () => {
+      const fee = await this.feeAmountUseCase.execute();
+      if (fee.isLeft) return this.failure(fee.left);
+      this.cache.fee = fee.right.fee;
+      const verified = await this.verifyUseCase.execute(formValuesOf(this.cache));
+      return verified.isLeft ? this.failure(verified.left) : this.verifyState(verified.right);
+    });
   }
 
   private verifyState(entity: F24VerifyEntity): F24VerifyState {
@@ -72,7 +71,7 @@ export class F24VerifyCubit extends Cubit<F24VerifyState> {
 
   /** The next warning, or the summary after the last. */
   goToNextWarnings(warnings: readonly F24VerifyWarningEntity[]): void {
-    if (this.busy) return;
+    if (this.flight.busy) return;
     const [next, ...rest] = warnings;
     if (!next) {
       this.userChooseToGoOn();
@@ -85,78 +84,66 @@ export class F24VerifyCubit extends Cubit<F24VerifyState> {
   }
 
   userChooseToGoOn(): void {
-    if (this.busy) return;
+    if (this.flight.busy) return;
     this.emit({ kind: 'verifySuccess' });
   }
 
   /** The code request, with the host asked for the code at the same time. */
-  async goToSendOtpToUser(): Promise<void> {
-    if (!this.begin({ kind: 'loading', over: 'summary' })) return;
-    const request = ++this.requests;
-    this.hostCode = null;
-    this.paymentData.getPaymentOtp().then(
-      (code) => {
-        if (request === this.requests) this.hostCode = code;
-      },
-      (error: unknown) =>
-        logger.warning(`Payment code not delivered: ${error instanceof Error ? error.name : typeof error}`),
-    );
-    const result = await this.otpUseCase.execute(formValuesOf(this.cache));
-    if (result.isRight) {
-      this.confirmationDue = request;
-      this.finish({ kind: 'otpSuccess', request });
-      return;
-    }
-    const error = result.left;
-    switch (error.kind) {
-      case 'insufficientBalance':
-        this.finish({ kind: 'f24InsufficientBalance' });
-        return;
-      case 'otp':
-        this.finish({ kind: 'otpRequested', requestId: error.requestId, otp: this.hostCode, request });
-        return;
-      default:
-        this.finish(this.failure(error));
-    }
+  goToSendOtpToUser(): Promise<void> {
+    return this.call({ kind: 'loading', over: 'summary' }, async () => {
+      const request = ++this.requests;
+      this.hostCode = null;
+      this.paymentData.getPaymentOtp().then(
+        (code) => {
+          if (request === this.requests) this.hostCode = code;
+        },
+        (error: unknown) =>
+          logger.warning(`Payment code not delivered: ${error instanceof Error ? error.name : typeof error}`),
+      );
+      const result = await this.otpUseCase.execute(formValuesOf(this.cache));
+      if (result.isRight) {
+        this.confirmationDue = request;
+        return { kind: 'otpSuccess', request };
+      }
+      const error = result.left;
+      switch (error.kind) {
+        case 'insufficientBalance':
+          return { kind: 'f24InsufficientBalance' };
+        case 'otp':
+          return { kind: 'otpRequested', requestId: error.requestId, otp: this.hostCode, request };
+        default:
+          return this.failure(error);
+      }
+    });
   }
 
   /** The direct confirmation of an accepted code request; it runs once, whoever asks again. */
   async confirmF24(): Promise<void> {
-    if (this.busy || this.confirmationDue === null) return;
+    if (this.flight.busy || this.confirmationDue === null) return;
     this.confirmationDue = null;
-    this.begin({ kind: 'loading', over: null });
-    const result = await this.confirmUseCase.execute(formValuesOf(this.cache));
-    if (result.isLeft) {
-      const error = result.left;
-      if (isSessionExpired(error)) this.finish({ kind: 'sessionExpired' });
-      else if (isNoAnswer(error)) this.finish({ kind: 'outcomeUnknown' });
-      else this.finish({ kind: 'f24PaymentError' });
-      return;
-    }
-    if (result.right === null) {
-      this.finish({ kind: 'f24PaymentError' });
-      return;
-    }
-    const saved = await this.saver.save();
-    this.finish({
-      kind: 'f24PaymentSuccess',
-      isProgrammed: this.cache.isProgrammedF24(),
-      saveFailed: !saved,
+    await this.call({ kind: 'loading', over: null }, async () => {
+      const result = await this.confirmUseCase.execute(formValuesOf(this.cache));
+      if (result.isLeft) {
+        const error = result.left;
+        if (isSessionExpired(error)) return { kind: 'sessionExpired' };
+        return isNoAnswer(error) ? { kind: 'outcomeUnknown' } : { kind: 'f24PaymentError' };
+      }
+      if (result.right === null) return { kind: 'f24PaymentError' };
+      const saved = await this.saver.save();
+      return { kind: 'f24PaymentSuccess', isProgrammed: this.cache.isProgrammedF24(), saveFailed: !saved };
     });
   }
 
-  /** Starts a call unless one runs. */
-  private begin(state: F24VerifyState): boolean {
-    if (this.busy) return false;
-    this.busy = true;
-    this.emit(state);
-    return true;
-  }
-
-  /** Ends the call, then tells its outcome: a listener may start the next call at once. */
-  private finish(state: F24VerifyState): void {
-    this.busy = false;
-    this.emit(state);
+  /**
+   * Runs one call unless one runs, showing `loading` from the tap on. Its outcome is told once the lock is off: a
+   * listener may start the next call at once.
+   */
+  private async call(loading: F24VerifyState, work: () => Promise<F24VerifyState>): Promise<void> {
+    const outcome = await this.flight.run(() => {
+      this.emit(loading);
+      return work();
+    });
+    if (outcome !== undefined) this.emit(outcome);
   }
 
   private failure(error: ZunoError): F24VerifyState {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from '@core/logging/logger';
 import { f24Paths } from '@sandbox/f24';
@@ -66,6 +66,14 @@ const unfitConfirmation: RenderF24Options['services'] = (replace) =>
 const summary = () => screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
 const proceed = () => screen.getByRole('button', { name: 'Prosegui' });
 
+/** Three taps before any render in between: what a fast finger does. */
+const tapThrice = (button: HTMLElement) =>
+  act(() => {
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+  });
+
 describe('the summary', () => {
   it('shows what will be paid: fee 1,5, a debit of 100 and a credit of 20', async () => {
     await openVerify();
@@ -101,6 +109,17 @@ describe('the direct road', () => {
     await page.user.click(screen.getByRole('button', { name: 'Torna agli F24' }));
     await waitFor(() => expect(page.pageLocations()).toEqual([F24Paths.root]));
     expect(page.stack.stack.filter((e) => e.kind === 'overlay')).toEqual([]);
+  });
+
+  it('three taps in one go on "Prosegui" ask one code request and pay once', async () => {
+    const page = await openVerify();
+    await summary();
+    tapThrice(proceed());
+    expect(
+      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(page.admin.requests(f24Paths.otp)).toHaveLength(1);
+    expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
   });
 
   it('insufficient balance: "Ricarica ora" asks the host, "Ok, ho capito" goes back to the summary', async () => {
@@ -244,6 +263,16 @@ describe('the code road', () => {
     expect(page.admin.requests(f24Paths.otpVerify)).toHaveLength(1);
     expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
     expect(page.pageLocations()).toEqual([F24Paths.result]);
+  });
+
+  it('three taps in one go on the code\'s "Prosegui" check the code once and pay once', async () => {
+    const page = await toCodePage();
+    tapThrice(screen.getByRole('button', { name: 'Prosegui' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Pagamento effettuato' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(page.admin.requests(f24Paths.otpVerify)).toHaveLength(1);
+    expect(page.admin.requests(f24Paths.confirm)).toHaveLength(1);
   });
 
   it('asks the host itself when the code came too late, and keeps "Prosegui" off below six digits', async () => {

@@ -21,6 +21,7 @@ import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
 import { F24Strings } from '@features/f24/f24-strings';
 import { SeparatorWidget, SquareCheckboxFieldWidget } from '../../common/f24-widgets';
 import { F24InputFormatters } from '../../form/input-formatters';
+import { AmountInputField } from '../../form/amount-input-field';
 import { InputTextFieldWidget } from '../../form/input-text-field-widget';
 import { CmsBottomSheetCubit } from '../../help/cms-bottom-sheet-cubit';
 import { showInfoBottomSheet } from '../../help/info-bottom-sheet';
@@ -49,6 +50,19 @@ function LineField(props: {
 }): ReactNode {
   const [controller] = useState(() => new TextEditingController(props.value));
   const { rule } = props;
+  if (rule.filter === 'amount') {
+    return (
+      <AmountInputField
+        label={props.label}
+        hint={props.hint}
+        controller={controller}
+        validator={rule.validator}
+        iconAsset={props.onInfo !== undefined}
+        onIconTap={props.onInfo}
+        onChanged={props.onChanged}
+      />
+    );
+  }
   return (
     <InputTextFieldWidget
       label={props.label}
@@ -99,13 +113,11 @@ export function TributeDebitCreditWidget(props: {
   };
   return (
     <>
-      <InputTextFieldWidget
+      <AmountInputField
         label={F24Strings.debitLabel}
         hint={F24Strings.amountHint}
         controller={c.debit}
         validator={FieldRuleSets.debito.validator}
-        keyboardType="decimal"
-        inputFormatters={F24InputFormatters.amount}
         allowPaste={false}
         allowCut={false}
         iconAsset
@@ -113,14 +125,12 @@ export function TributeDebitCreditWidget(props: {
         onChanged={onDebit}
       />
       <SeparatorWidget />
-      <InputTextFieldWidget
+      <AmountInputField
         label={F24Strings.creditLabel}
         hint={F24Strings.amountHint}
         controller={c.credit}
         // the credit's rule holds only while a credit is entered
         validator={creditEntered ? FieldRuleSets.credito.validator : null}
-        keyboardType="decimal"
-        inputFormatters={F24InputFormatters.amount}
         allowPaste={false}
         allowCut={false}
         iconAsset
