@@ -124,6 +124,16 @@ describe('SellResourceListPage', () => {
     expect(await row(/Motori Emiliani/)).toBeVisible();
   });
 
+  it('shows a dropped connection on the error page with its title and "Riprova più tardi"', async () => {
+    const page = await openSellList({ faults: [{ method: 'GET', path: purchases, kind: 'drop', times: 1 }] });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error));
+    const top = within(
+      [...document.querySelectorAll<HTMLElement>('section.zuno-page:not([hidden])')].at(-1)!,
+    );
+    expect(await top.findByRole('heading', { level: 1, name: 'Non è possibile proseguire' })).toBeVisible();
+    expect(top.getByText('Riprova più tardi')).toBeVisible();
+  });
+
   it('says there is nothing when the search finds nothing', async () => {
     const page = await openSellList();
     await rows();

@@ -123,6 +123,24 @@ describe('UpdateTermsApprovalPage', () => {
     expect(page.closeModule).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['loading the documents', 'GET', termsPath, false],
+    ['sending the acceptance', 'PATCH', questionsPath, true],
+  ])(
+    'shows a connection dropped while %s with its title and "Riprova più tardi"',
+    async (_name, method, path, documents) => {
+      const page = await openTerms({ faults: [{ method, path, kind: 'drop' }] });
+      if (documents) {
+        await openDocuments(page);
+        await page.user.click(screen.getByRole('checkbox'));
+      }
+      await page.user.click(proceed());
+      expect(await screen.findByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
+      expect(screen.getByText('Riprova più tardi')).toBeVisible();
+      expect(closeButton()).toBeVisible();
+    },
+  );
+
   it('ends a refused acceptance on the error page with the back end’s text', async () => {
     const page = await openTerms({
       faults: [{ method: 'PATCH', path: questionsPath, kind: 'status', status: 500 }],
