@@ -139,7 +139,7 @@ test.describe('trading onboarding in the host simulator', () => {
         await expect(proceed).toBeDisabled();
         if (key === 'aml' && n === 1)
           await checkScreen(journeyGuard, frame, 'onboarding: a question', { overlays: false });
-        await frame.getByRole('group').getByRole('checkbox').first().click();
+        await frame.getByRole('radiogroup').getByRole('radio').first().click();
         await expect(proceed).toBeEnabled();
         const sent = (await nextBodies(request)).length;
         await proceed.click();

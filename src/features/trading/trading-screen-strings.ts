@@ -62,7 +62,7 @@ export const ResourceListTexts = {
   periodTitle: 'Periodo',
   metals: 'Metalli',
   all: 'Tutte',
-  metalsLocked: 'Metalli, riservato ai piani Vorn e Alvarin',
+  metalsLocked: 'Metalli, bloccato: riservato ai piani Vorn e Alvarin',
   metalsUpsellTitle: 'Sblocca i Metalli',
   metalsUpsellMessage:
     'Riservato ai piani Vorn e Alvarin. Puoi continuare ad usare il prodotto trading su tutte le Azioni e ETF',

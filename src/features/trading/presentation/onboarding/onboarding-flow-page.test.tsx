@@ -128,7 +128,7 @@ describe('OnBoardingFlowPage', () => {
       for (let n = 1; n <= 3; n++) {
         expect(await screen.findByRole('heading', { level: 1, name: `Domanda ${n} di 3` })).toBeVisible();
         expect(proceed()).toBeDisabled();
-        const answers = within(screen.getByRole('group')).getAllByRole('checkbox');
+        const answers = within(screen.getByRole('radiogroup')).getAllByRole('radio');
         await page.user.click(answers[1]!);
         await page.user.click(proceed());
         await waitFor(() => expect(nextBodies(page).at(-1)).toMatchObject({ [key]: [expect.anything()] }));

@@ -49,11 +49,12 @@ describe('ResourceListPage', () => {
   it('locks "Metalli" on a lower plan and its sheet leads to the upgrade page', async () => {
     const page = await openList({ userLevel: UserLevel.zuno });
     await waitFor(() => expect(chips()).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']));
-    await page.user.click(
-      within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', {
-        name: 'Metalli, riservato ai piani Vorn e Alvarin',
-      }),
-    );
+    const locked = within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', {
+      name: 'Metalli, bloccato: riservato ai piani Vorn e Alvarin',
+    });
+    // a tap opens the upgrade sheet: the chip is locked, not disabled
+    expect(locked).not.toHaveAttribute('aria-disabled');
+    await page.user.click(locked);
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Sblocca i Metalli' })).toBeVisible();
     const asked = page.admin.requests(searchPath).length;
