@@ -177,6 +177,10 @@ export const InfoQuestionnaireTexts = {
   riskCard: 'Rischi del trading',
 } as const;
 
+export const SearchTexts = {
+  tooLong: (max: number) => `La ricerca può contenere al massimo ${max} caratteri.`,
+} as const;
+
 export const SellTexts = {
   chooseAsset: 'Scegli la risorsa',
   cancel: 'Annulla',

@@ -41,6 +41,24 @@ describe('ResourceListPage', () => {
     expect(rows().length).toBeLessThan(40);
   });
 
+  it('searches nothing past 50 characters and says why, until the text is back within them', async () => {
+    const page = await openList();
+    const field = screen.getByRole('searchbox', { name: 'Cerca' });
+    await page.user.click(field);
+    await page.user.paste('a'.repeat(10_000));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'La ricerca può contenere al massimo 50 caratteri.',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(page.admin.requests(searchPath).map((r) => r.query.query)).toEqual([undefined]);
+
+    await page.user.clear(field);
+    await page.user.paste('Oro'.padEnd(50, ' '));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(page.admin.lastRequest(searchPath)?.query.query).toBe('Oro'.padEnd(50, ' ')));
+    expect(page.admin.requests(searchPath)).toHaveLength(2);
+  });
+
   it('offers the metals to the upper plans, and their upgrade to the others', async () => {
     await openList();
     expect(chips()).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']);
