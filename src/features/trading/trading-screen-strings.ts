@@ -138,6 +138,8 @@ export const ExchangeTexts = {
   placingOrder: 'Invio dell’ordine',
   quoting: 'Richiesta della quotazione',
   countdown: (seconds: number) => `Quotazione valida ancora ${seconds} secondi`,
+  amountInvalid: 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.',
+  amountNegative: 'Il valore non può essere negativo.',
 } as const;
 
 export const InfoAndSupportTexts = {
