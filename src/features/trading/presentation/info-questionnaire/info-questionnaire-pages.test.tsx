@@ -204,6 +204,26 @@ describe('questionnaire update', () => {
     },
   );
 
+  it('sends the answers once for three taps on the last "Prosegui" before the next render', async () => {
+    const page = await openLanding('aml');
+    await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
+    await question(1);
+    await answer(page, 'Altro');
+    await question(2);
+    await answer(page, 'Sì');
+    await question(3);
+    await page.user.click(screen.getByRole('radio', { name: 'Più di 20.000 €' }));
+    const button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Grazie!' }, { timeout: 8000 })).toBeVisible();
+    expect(sent(page)).toHaveLength(1);
+  });
+
   it('opens the next question once for a double tap on "Prosegui"', async () => {
     const page = await openLanding('aml');
     await page.user.click(screen.getByRole('button', { name: 'Inizia' }));

@@ -57,6 +57,20 @@ describe('OnBoardingFlowPage', () => {
     expect(events(page)).toContain('TRADING_PRESENTAZIONE_PARTNER_SPREAD');
   });
 
+  it('asks the next step once for three taps on "Prosegui" before the next render', async () => {
+    const page = await openFlow();
+    await screen.findByRole('heading', { level: 1, name: 'Il partner' });
+    const button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await screen.findByRole('heading', { name: 'Apri il tuo conto trading in tre passaggi' });
+    expect(nextBodies(page)).toHaveLength(1);
+  });
+
   it('closes the module from the back arrow of the partner page, without a call', async () => {
     const page = await openFlow();
     await screen.findByRole('heading', { level: 1, name: 'Il partner' });
