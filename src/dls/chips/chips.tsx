@@ -26,9 +26,11 @@ export function ZunoChip(props: {
   const { colorSet: c, brightness } = useZunoTheme();
   // blue2 at 70 % reads at 3:1 on the tint: the label takes the secondary button's colour instead
   const onTint = brightness === 'dark' ? c.slate1 : c.blue1;
-  const look =
-    props.disabled || props.locked === true
-      ? { background: c.slate3, label: c.slate2, icon: c.slate2 }
+  // a locked chip is a control, so its label must read (4.5:1): the disabled grey, with the text colour on it
+  const look = props.disabled
+    ? { background: c.slate3, label: c.slate2, icon: c.slate2 }
+    : props.locked === true
+      ? { background: c.slate3, label: c.neutral1, icon: c.neutral1 }
       : props.selected
         ? { background: c.blue2, label: '#FFFFFF', icon: c.neutral4 }
         : { background: c.tintBlue, label: onTint, icon: onTint };
