@@ -216,6 +216,87 @@ test.describe('trading buy in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a text that is not an amount asks nothing and says why; quick taps go on once and order once', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    const frame = await openBuyOfMem(page);
+    const field = frame.getByRole('textbox', { name: 'Importo' });
+    const proceed = frame.getByRole('button', { name: 'Prosegui' });
+    const invalid = 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.';
+    for (const [text, shown, message] of [
+      ['1.234,56', '1,234,56', invalid],
+      ['1e5', '1e5', invalid],
+      ['１２３', '１２３', invalid],
+      ['-5', '-5', 'Il valore non può essere negativo.'],
+    ] as const) {
+      await typeAmount(frame, 'Importo', text);
+      await expect(frame.getByRole('alert')).toHaveText(message);
+      await expect(field).toHaveValue(shown);
+      await expect(proceed).toBeDisabled();
+    }
+    await checkScreen(journeyGuard, frame, 'Compra MEM, importo non valido');
+    expect(await quotes(request)).toEqual([]);
+
+    // an amount is asked; three taps in one go open one summary, which asks its own quote
+    await typeAmount(frame, 'Importo', '25');
+    await expect(frame.getByText('0,08 MEM')).toBeVisible();
+    await expect(frame.getByRole('alert')).toHaveCount(0);
+    await expect(proceed).toBeEnabled();
+    await proceed.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(frame.getByRole('heading', { name: 'Riepilogo' })).toBeVisible();
+    const summary = topPage(frame);
+    await expect(summary.getByText('1 MEM = 312,50 €')).toBeVisible();
+    await expect.poll(() => frame.locator('section.zuno-page[data-route="summary"]').count()).toBe(1);
+    expect(await quotes(request)).toHaveLength(2);
+
+    // three taps in one go on "Compra ora": one order
+    await summary.getByRole('checkbox', { name: /documento informativo/ }).click();
+    const buyNow = summary.getByRole('button', { name: 'Compra ora' });
+    await expect(buyNow).toBeEnabled();
+    await buyNow.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+      button.click();
+    });
+    await expect(frame.getByRole('heading', { name: 'Acquisto effettuato!' })).toBeVisible();
+    expect(await confirms(request)).toHaveLength(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the asset search asks nothing past 50 characters and says why', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    const frame = await openDashboard(page);
+    await frame.getByRole('button', { name: 'Compra' }).click();
+    const list = frame.getByRole('list', { name: 'Elenco delle risorse' });
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+    const searches = async () =>
+      (await sandboxRequests(request, '/trading/search/v1/assets')).map((r) => r.query.query ?? '');
+    const before = (await searches()).length;
+    const search = frame.getByRole('searchbox', { name: 'Cerca' });
+    await search.fill('a'.repeat(10_000));
+    await expect(frame.getByRole('alert')).toHaveText('La ricerca può contenere al massimo 50 caratteri.');
+    await checkScreen(journeyGuard, frame, 'Risorse, ricerca troppo lunga');
+    // longer than the search's pause: nothing was asked
+    await page.waitForTimeout(1000);
+    expect(await searches()).toHaveLength(before);
+    await search.fill('Motori');
+    await expect(frame.getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await searches()).at(-1)).toBe('Motori');
+    await expect(list.getByRole('button', { name: /^MEM/ })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('the countdown turns amber and quotes again; a quote without terms; an expired session at confirm', async ({
     page,
     request,

@@ -17,6 +17,9 @@ const statusPath = '/trading/users/v1/trader/status/';
 const purchasesPath = '/trading/portfolio/v1/dashboard/purchases';
 const offersPath = '/trading/transactions/v1/offers';
 const exchangeInfoPath = (id: number) => `/trading/transactions/v1/resources/exchange/info/${id}`;
+const termsPath = '/trading/users/v1/trader/fetch/terms';
+// the browser's line for a connection the sandbox dropped
+const droppedConnection = /Failed to load resource: net::ERR_EMPTY_RESPONSE/;
 
 const events = async (page: Page) =>
   (await bridgeCalls(page))
@@ -286,6 +289,87 @@ test.describe('trading sale in the host simulator', () => {
     // the trading start asked where the trader stands
     expect((await sandboxRequests(request, statusPath)).length).toBeGreaterThan(asked);
     expect(await frame.locator('section.zuno-page').count()).toBe(1);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a dropped connection on the sell list and on the terms re-approval says "Riprova più tardi"', async ({
+    page,
+    request,
+    allowConsoleErrors,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    allowConsoleErrors(droppedConnection);
+    const frame = await openDashboard(page);
+    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(2);
+    // every try: the browser asks a dropped GET again by itself
+    await setFault(request, { method: 'GET', path: purchasesPath, kind: 'drop' });
+    await frame.getByRole('button', { name: 'Vendi' }).click();
+    await expect.poll(() => topRoute(frame)).toBe('error');
+    await expect(topPage(frame).getByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
+    await expect(topPage(frame).getByText('Riprova più tardi')).toBeVisible();
+    await checkScreen(journeyGuard, frame, 'errore di connessione, elenco da vendere');
+
+    await request.delete('/__admin/faults');
+    await playTrader(request, 'termsToApprove');
+    const terms = await openStart(page);
+    await expect.poll(() => topRoute(terms)).toBe('updateTermsApproval');
+    await expect(terms.getByRole('heading', { name: 'Abbiamo aggiornato le condizioni' })).toBeVisible();
+    await setFault(request, { method: 'GET', path: termsPath, kind: 'drop' });
+    await topPage(terms).getByRole('button', { name: 'Prosegui' }).click();
+    await expect(topPage(terms).getByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
+    await expect(topPage(terms).getByText('Riprova più tardi')).toBeVisible();
+    await expect(topPage(terms).getByRole('button', { name: 'Chiudi' }).last()).toBeVisible();
+    await checkScreen(journeyGuard, terms, 'errore di connessione, termini');
+    expect(consoleErrors.filter((e) => !droppedConnection.test(e))).toEqual([]);
+  });
+
+  test('"Vendi" with nothing owned shows the disclaimer\'s text as text, without tags', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    const res = await request.post('/__admin/trading/empty-portfolio', { data: {} });
+    expect(res.ok(), await res.text()).toBe(true);
+    const frame = await openDashboard(page);
+    await frame.getByRole('button', { name: 'Vendi' }).click();
+    await expect.poll(() => topRoute(frame)).toBe('disclaimer');
+    const disclaimer = topPage(frame);
+    await expect(
+      disclaimer.getByRole('heading', { name: 'Non hai ancora risorse da vendere' }),
+    ).toBeVisible();
+    await expect(
+      disclaimer.getByText(
+        'Per vendere devi prima acquistare almeno una risorsa. Scopri le azioni, gli ETF e i metalli disponibili.',
+        { exact: true },
+      ),
+    ).toBeVisible();
+    expect(await disclaimer.innerText()).not.toMatch(/<\/?[a-z][^>]*>/i);
+    await checkScreen(journeyGuard, frame, 'nessuna risorsa da vendere');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the sell list searches nothing past 50 characters and says why', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    const frame = await openSellList(page);
+    const listed = (await sandboxRequests(request, purchasesPath)).length;
+    const search = frame.getByRole('searchbox', { name: 'Cerca' });
+    await search.fill('a'.repeat(10_000));
+    await expect(frame.getByRole('alert')).toHaveText('La ricerca può contenere al massimo 50 caratteri.');
+    await checkScreen(journeyGuard, frame, 'Scegli la risorsa, ricerca troppo lunga');
+    // longer than the search's pause: nothing was asked
+    await page.waitForTimeout(1000);
+    expect(await sandboxRequests(request, purchasesPath)).toHaveLength(listed);
+    await search.fill('Oro');
+    await expect(frame.getByRole('alert')).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandboxRequests(request, purchasesPath)).at(-1)?.query)
+      .toEqual({ query: 'Oro' });
     expect(consoleErrors).toEqual([]);
   });
 });

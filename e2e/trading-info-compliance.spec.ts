@@ -57,7 +57,7 @@ const sections = (frame: FrameLocator) => topPage(frame).getByRole('region').loc
 
 /** Ticks the answer and taps "Prosegui". */
 async function answer(frame: FrameLocator, text: string) {
-  await frame.getByRole('checkbox', { name: text, exact: true }).click();
+  await frame.getByRole('radio', { name: text, exact: true }).click();
   await proceed(frame).click();
 }
 
@@ -120,7 +120,7 @@ test.describe('trading info and compliance in the host simulator', () => {
     await expect(proceed(frame)).toBeDisabled();
     const risk = frame.getByRole('region', { name: 'Rischi del trading' });
     await expect(risk).toHaveCount(0);
-    await frame.getByRole('checkbox', { name: 'Qualche volta' }).click();
+    await frame.getByRole('radio', { name: 'Qualche volta' }).click();
     await expect(proceed(frame)).toBeEnabled();
     await checkScreen(journeyGuard, frame, 'domanda del questionario');
     await proceed(frame).click();

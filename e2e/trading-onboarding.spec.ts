@@ -139,8 +139,18 @@ test.describe('trading onboarding in the host simulator', () => {
         await expect(proceed).toBeDisabled();
         if (key === 'aml' && n === 1)
           await checkScreen(journeyGuard, frame, 'onboarding: a question', { overlays: false });
-        await frame.getByRole('group').getByRole('checkbox').first().click();
+        await frame.getByRole('radiogroup').getByRole('radio').first().click();
         await expect(proceed).toBeEnabled();
+        if (key === 'appropriateness' && n === 1) {
+          // one choice: the arrows move it within the group, and the page still sends one answer
+          const radios = frame.getByRole('radiogroup').getByRole('radio');
+          await page.keyboard.press('ArrowDown');
+          await expect(radios.nth(1)).toBeFocused();
+          await expect(radios.nth(1)).toBeChecked();
+          await expect(radios.first()).not.toBeChecked();
+          await page.keyboard.press('ArrowUp');
+          await expect(radios.first()).toBeChecked();
+        }
         const sent = (await nextBodies(request)).length;
         await proceed.click();
         await expect.poll(async () => (await nextBodies(request)).length).toBe(sent + 1);

@@ -568,7 +568,7 @@ export const disclaimers: Readonly<Record<string, DisclaimerFixture>> = {
   TRADING_SELL_EMPTY: {
     title: 'Non hai ancora risorse da vendere',
     description:
-      'Per vendere devi prima acquistare almeno una risorsa. <b>Scopri le azioni, gli ETF e i metalli</b> disponibili.',
+      'Per vendere devi prima acquistare almeno una risorsa. Scopri le azioni, gli ETF e i metalli disponibili.',
     action: { title: 'Scopri le risorse', type: 'none' },
     secondaryAction: { title: 'Chiudi', type: 'close' },
   },

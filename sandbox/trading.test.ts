@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from './app';
 import { trading } from './trading';
+import { disclaimers, walkthroughSlides } from './trading-fixtures';
 
 const settings = { authToken: 'tok', ibCode: 'ib', cmsKey: 'cms' };
 const authed = { 'Auth-Token': 'tok', 'Ib-Code': 'ib', 'Content-Type': 'application/json' };
@@ -118,5 +119,26 @@ describe('trading history', () => {
     await app.request('/__admin/trading/empty-portfolio', { method: 'POST' });
     expect(await history(app, '')).toEqual({ sections: [] });
     expect(await history(app, '?type=SELL&from=2000-01-01&to=2000-01-31')).toEqual({ sections: [] });
+  });
+});
+
+describe('trading texts the module draws as plain text', () => {
+  // a disclaimer's and a slide's texts are not HTML: a tag in them would reach the screen as it is written
+  const texts = [
+    ...Object.entries(disclaimers).flatMap(([key, d]) => [
+      [`${key} title`, d.title],
+      [`${key} description`, d.description],
+      [`${key} action`, d.action.title],
+      ...(d.secondaryAction ? [[`${key} secondary action`, d.secondaryAction.title]] : []),
+      ...(d.footer ? [[`${key} note`, d.footer.content]] : []),
+    ]),
+    ...walkthroughSlides.flatMap((s) => [
+      [`slide "${s.title}"`, s.title],
+      [`slide "${s.title}" description`, s.description],
+    ]),
+  ];
+
+  it.each(texts)('%s holds no markup', (_name, text) => {
+    expect(text).not.toMatch(/<\/?[a-z][^>]*>|&[a-z]+;/i);
   });
 });

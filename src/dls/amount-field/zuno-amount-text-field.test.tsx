@@ -118,7 +118,7 @@ describe('ZunoAmountTextField', () => {
     [
       { bottomText: 'Importo minimo 10 €', bottomTextIsError: true },
       'Importo minimo 10 €',
-      'var(--zuno-red3)',
+      'var(--zuno-amount-field-error)',
     ],
     [
       { bottomText: 'Commissioni incluse', bottomTextIsError: false },

@@ -165,7 +165,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
       {showBottom && (
         <p
           className="zuno-amount-field__bottom zuno-text-caption"
-          style={{ color: props.bottomTextIsError ? 'var(--zuno-red3)' : 'var(--zuno-slate1)' }}
+          style={{ color: props.bottomTextIsError ? 'var(--zuno-amount-field-error)' : 'var(--zuno-slate1)' }}
           role={props.bottomTextIsError ? 'alert' : undefined}
         >
           {props.bottomText}

@@ -26,7 +26,8 @@ describe('ZunoChipSelectorStack', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Metalli' }));
     expect(onSelected.mock.calls).toEqual([[2], [3]]);
     expect(pressed()).toEqual(['false', 'false', 'true', 'false']);
-    expect(screen.getByRole('button', { name: 'Metalli' })).toHaveAttribute('aria-disabled', 'true');
+    // it acts, so it is not announced as disabled; its name is the caller's to give
+    expect(screen.getByRole('button', { name: 'Metalli' })).not.toHaveAttribute('aria-disabled');
   });
 
   it('a locked first item is the selection but drawn with the disabled look', () => {

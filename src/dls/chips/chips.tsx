@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
 import { LoadImage } from '../images/load-image';
@@ -8,12 +8,16 @@ import { useZunoTheme } from '../theme/zuno-theme';
 import { DlsStrings } from '../strings';
 import './chips.css';
 
-/** The chip both stacks draw; `disabled` wins over `selected`. */
+/**
+ * The chip both stacks draw; `disabled` wins over `selected`. A `locked` chip has the disabled look but still acts
+ * (it opens what unlocks it), so it is not announced as disabled: its `semanticLabel` says it is locked.
+ */
 export function ZunoChip(props: {
   label: string;
   icon?: ZunoIconData | null;
   selected: boolean;
   disabled: boolean;
+  locked?: boolean;
   /** The name a screen reader gives, when the label alone does not say enough (why a chip is locked). */
   semanticLabel?: string | null;
   onDeleted?: (() => void) | null;
@@ -22,17 +26,20 @@ export function ZunoChip(props: {
   const { colorSet: c, brightness } = useZunoTheme();
   // blue2 at 70 % reads at 3:1 on the tint: the label takes the secondary button's colour instead
   const onTint = brightness === 'dark' ? c.slate1 : c.blue1;
+  // a locked chip is a control, so its label must read (4.5:1): the disabled grey, with the text colour on it
   const look = props.disabled
     ? { background: c.slate3, label: c.slate2, icon: c.slate2 }
-    : props.selected
-      ? { background: c.blue2, label: '#FFFFFF', icon: c.neutral4 }
-      : { background: c.tintBlue, label: onTint, icon: onTint };
+    : props.locked === true
+      ? { background: c.slate3, label: c.neutral1, icon: c.neutral1 }
+      : props.selected
+        ? { background: c.blue2, label: '#FFFFFF', icon: c.neutral4 }
+        : { background: c.tintBlue, label: onTint, icon: onTint };
   const { onDeleted, onTap } = props;
   return (
     <span
       className="zuno-chip"
       data-selected={props.selected}
-      data-disabled={props.disabled}
+      data-disabled={props.disabled || props.locked === true}
       style={{ background: look.background }}
     >
       <button
@@ -130,7 +137,8 @@ export function ZunoChipSelectorStack(props: {
               label={item.label}
               icon={item.icon}
               selected={index === selected}
-              disabled={item.locked === true}
+              disabled={false}
+              locked={item.locked === true}
               semanticLabel={item.semanticLabel}
               onTap={() => {
                 props.onSelected(index);
@@ -181,16 +189,45 @@ function CheckMark(props: { visible: boolean }): ReactNode {
   );
 }
 
-/** A round checkbox with a label beside it; only the box toggles, not the label. */
-export function ZunoCheckboxRoundBox(props: CheckboxProps): ReactNode {
+/** A round box that is one choice of a single-choice group. */
+export interface RoundBoxRadio {
+  /** The one box of the group that Tab reaches: the chosen one, or the first while none is. */
+  readonly inTabOrder: boolean;
+  /** The arrows on the box: to the next choice (down, right) or the previous (up, left). */
+  readonly onMove: (step: 1 | -1) => void;
+}
+
+const radioSteps: Readonly<Record<string, 1 | -1>> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * A round checkbox with a label beside it; only the box toggles, not the label. With `radio` it is announced as a
+ * radio of the `radiogroup` around it instead of a checkbox, and reports the arrow keys.
+ */
+export function ZunoCheckboxRoundBox(props: CheckboxProps & { radio?: RoundBoxRadio }): ReactNode {
   const { shown, toggle } = useCheckbox(props);
   const labelId = useId();
+  const { radio } = props;
+  const onKeyDown = radio
+    ? (event: KeyboardEvent<HTMLButtonElement>) => {
+        const step = radioSteps[event.key];
+        if (step === undefined) return;
+        event.preventDefault();
+        radio.onMove(step);
+      }
+    : undefined;
   return (
     <span className="zuno-checkbox">
       <button
         type="button"
         id={props.id}
-        role="checkbox"
+        role={radio ? 'radio' : 'checkbox'}
+        tabIndex={radio ? (radio.inTabOrder ? 0 : -1) : undefined}
+        onKeyDown={onKeyDown}
         aria-checked={shown}
         aria-labelledby={labelId}
         className="zuno-checkbox__target zuno-checkbox__target--round"

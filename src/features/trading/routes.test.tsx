@@ -176,7 +176,7 @@ describe('what the routes read', () => {
   ])('%s opens %s of its questionnaire', async (location, title, answer) => {
     await open(location);
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
-    expect(screen.getByRole('checkbox', { name: answer })).toBeVisible();
+    expect(screen.getByRole('radio', { name: answer })).toBeVisible();
   });
 
   it('reads a transaction list id that is not a number as none', async () => {

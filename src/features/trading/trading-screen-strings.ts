@@ -62,7 +62,7 @@ export const ResourceListTexts = {
   periodTitle: 'Periodo',
   metals: 'Metalli',
   all: 'Tutte',
-  metalsLocked: 'Metalli, riservato ai piani Vorn e Alvarin',
+  metalsLocked: 'Metalli, bloccato: riservato ai piani Vorn e Alvarin',
   metalsUpsellTitle: 'Sblocca i Metalli',
   metalsUpsellMessage:
     'Riservato ai piani Vorn e Alvarin. Puoi continuare ad usare il prodotto trading su tutte le Azioni e ETF',
@@ -138,6 +138,8 @@ export const ExchangeTexts = {
   placingOrder: 'Invio dell’ordine',
   quoting: 'Richiesta della quotazione',
   countdown: (seconds: number) => `Quotazione valida ancora ${seconds} secondi`,
+  amountInvalid: 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.',
+  amountNegative: 'Il valore non può essere negativo.',
 } as const;
 
 export const InfoAndSupportTexts = {
@@ -175,6 +177,10 @@ export const InfoQuestionnaireTexts = {
   completed: 'Tutte le informazioni sono state compilate con successo.',
   backToTrading: 'Torna al trading',
   riskCard: 'Rischi del trading',
+} as const;
+
+export const SearchTexts = {
+  tooLong: (max: number) => `La ricerca può contenere al massimo ${max} caratteri.`,
 } as const;
 
 export const SellTexts = {

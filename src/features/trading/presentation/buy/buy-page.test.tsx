@@ -72,6 +72,60 @@ describe('BuyPage', () => {
     expect(top?.kind === 'page' ? top.match.extra : null).toMatchObject({ offer: { amount: '250.00' } });
   });
 
+  it('opens one summary for three taps on "Prosegui" before the next render', async () => {
+    const page = await openBuy(4);
+    await typeAmount(page, '25');
+    await screen.findByText('0,08 MEM');
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    const button = proceed();
+    // in one task, before any render: the route then loads its page
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.summary));
+    await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
+    expect(page.pageLocations()).toEqual([TradingRoute.buyPath('4'), TradingPaths.summary]);
+    // the amount page's quote, then the summary's own
+    await waitFor(() => expect(page.admin.requests(offersPath)).toHaveLength(2));
+  });
+
+  it.each([
+    // what the field holds of "1.234,56" and "1,234.56": every point it is given becomes a comma
+    ['1.234,56', '1,234,56', 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.'],
+    ['1,234.56', '1,234,56', 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.'],
+    ['1e5', '1e5', 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.'],
+    ['１２３', '１２３', 'Valore non valido: scrivi solo cifre, con la virgola per i decimali.'],
+    ['-5', '-5', 'Il valore non può essere negativo.'],
+  ])('asks no quote for %j, keeps it in the field and says why', async (text, shown, message) => {
+    const page = await openBuy(4);
+    await typeAmount(page, text);
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(await amountField()).toHaveValue(shown);
+    expect(page.admin.requests(offersPath)).toEqual([]);
+    expect(proceed()).toBeDisabled();
+  });
+
+  it('a text that is not an amount, typed after a quote, closes the way on until an amount is quoted', async () => {
+    const page = await openBuy(4);
+    await typeAmount(page, '25');
+    await screen.findByText('0,08 MEM');
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    await typeAmount(page, '25e');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Valore non valido');
+    expect(proceed()).toBeDisabled();
+    // the line no longer shows the quote of another amount
+    expect(screen.getByText('1 MEM = 312,50 €')).toBeVisible();
+    expect(page.admin.requests(offersPath)).toHaveLength(1);
+    await typeAmount(page, '50');
+    expect(await screen.findByText('0,16 MEM')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    expect(page.admin.lastRequest(offersPath)?.body).toMatchObject({ amount: '50.00' });
+  });
+
   it('asks in units after the swap, with the quantity of the last quote, and back in euros', async () => {
     const page = await openBuy(4);
     await typeAmount(page, '25');

@@ -36,3 +36,4 @@ export { isUnauthorized, endExpiredSession } from './session-expired';
 export { openGuardedUrl, upgradeLandingUrl, supportSiteUrl } from './trading-links';
 export { FavouriteValueNotifier } from './favourite-value-notifier';
 export { FavouriteStar, STAR_ICON } from './favourite-star';
+export { SearchLimitMessage } from './search-limit-message';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -35,30 +35,31 @@ function Harness(props: { taps: [number, boolean][] }): ReactNode {
 }
 
 describe('QuestionsRadioView', () => {
-  it('shows the question with one box per answer, in order, ticked as the chosen answers say', () => {
+  it('shows the question as a group of radios, one per answer, in order, checked as the chosen answers say', () => {
     render(
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
         <QuestionsRadioView question={new Question(data).addAnswer(data.answers[1]!)} onChanged={() => {}} />
       </ZunoTheme>,
     );
-    const group = screen.getByRole('group', { name: 'Ricopri una carica pubblica di rilievo?' });
+    const group = screen.getByRole('radiogroup', { name: 'Ricopri una carica pubblica di rilievo?' });
     expect(group).toBeVisible();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(2);
-    expect(screen.getByRole('checkbox', { name: 'No' })).not.toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'Sì' })).toBeChecked();
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'No' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Sì' })).toBeChecked();
   });
 
-  it('replaces the choice on another tap and keeps the chosen answer ticked when it is tapped again', async () => {
+  it('replaces the choice on another tap and keeps the chosen answer checked when it is tapped again', async () => {
     const taps: [number, boolean][] = [];
     render(<Harness taps={taps} />);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('checkbox', { name: 'No' }));
-    expect(screen.getByRole('checkbox', { name: 'No' })).toBeChecked();
-    await user.click(screen.getByRole('checkbox', { name: 'Sì' }));
-    expect(screen.getByRole('checkbox', { name: 'Sì' })).toBeChecked();
-    expect(screen.getByRole('checkbox', { name: 'No' })).not.toBeChecked();
-    await user.click(screen.getByRole('checkbox', { name: 'Sì' }));
-    expect(screen.getByRole('checkbox', { name: 'Sì' })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: 'No' }));
+    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: 'Sì' }));
+    expect(screen.getByRole('radio', { name: 'Sì' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'No' })).not.toBeChecked();
+    await user.click(screen.getByRole('radio', { name: 'Sì' }));
+    expect(screen.getByRole('radio', { name: 'Sì' })).toBeChecked();
     // the box reports the value it would take; the caller decides
     expect(taps).toEqual([
       [121, true],
@@ -66,6 +67,43 @@ describe('QuestionsRadioView', () => {
       [122, false],
     ]);
     // keyboard focus stays on the tapped answer's new box
-    expect(screen.getByRole('checkbox', { name: 'Sì' })).toHaveFocus();
+    expect(screen.getByRole('radio', { name: 'Sì' })).toHaveFocus();
+  });
+
+  it('is one stop of the Tab order, on the chosen answer, and the arrows move the choice within the group', async () => {
+    const taps: [number, boolean][] = [];
+    render(
+      <>
+        <button type="button">Prima</button>
+        <Harness taps={taps} />
+        <button type="button">Dopo</button>
+      </>,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Prima' }));
+    await user.tab();
+    // none chosen yet: the first answer holds the group's stop
+    expect(screen.getByRole('radio', { name: 'No' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Dopo' })).toHaveFocus();
+    await user.tab({ shift: true });
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('radio', { name: 'Sì' })).toHaveFocus();
+    expect(screen.getByRole('radio', { name: 'Sì' })).toBeChecked();
+    // past the last answer the arrows come round to the first
+    await user.keyboard('{ArrowRight}');
+    expect(screen.getByRole('radio', { name: 'No' })).toHaveFocus();
+    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
+    await user.keyboard('{ArrowUp}');
+    expect(screen.getByRole('radio', { name: 'Sì' })).toBeChecked();
+    // the stop follows the choice
+    await user.tab();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('radio', { name: 'Sì' })).toHaveFocus();
+    expect(taps).toEqual([
+      [122, true],
+      [121, true],
+      [122, true],
+    ]);
   });
 });

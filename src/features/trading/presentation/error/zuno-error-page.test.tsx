@@ -101,6 +101,17 @@ describe('the trading error page', () => {
     ]);
   });
 
+  it.each(['', '   '])(
+    'says "Riprova più tardi" under the title of an error that came without a text (%j)',
+    async (description) => {
+      await openError({ error: ZunoError.simpleError(description) });
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Non è possibile proseguire' }),
+      ).toBeVisible();
+      expect(top().getByText('Riprova più tardi')).toBeVisible();
+    },
+  );
+
   it('shows the empty code with "Chiudi" and no footer', async () => {
     await openError({ error: ZunoError.simpleError('Riprova più tardi', { code: '' }) });
     expect((await screen.findAllByRole('button', { name: 'Chiudi' })).length).toBeGreaterThan(0);

@@ -31,6 +31,14 @@ export function isErrorFooterImage(value: unknown): value is ErrorFooterImage {
   );
 }
 
+/**
+ * The text under the title: the error's own, or "Riprova più tardi" for one that came without any (a dropped
+ * connection, an answer without a message), so that no page shows a title alone.
+ */
+export function errorDescription(error: ZunoError): string {
+  return error.description.trim() === '' ? CommonTexts.retryLater : error.description;
+}
+
 /** The error code whose page is acknowledged ("Ho capito") rather than closed. */
 export const ACKNOWLEDGE_CODE = '-999';
 
@@ -89,7 +97,7 @@ function ZunoErrorPage(props: {
     <ResultRoute
       state={ResultState.ko}
       title={error.title}
-      description={error.description}
+      description={errorDescription(error)}
       bottomImage={
         props.footer ? (
           <LoadImage

@@ -4,6 +4,7 @@ import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
+import { SingleFlight } from '@core/state/single-flight';
 import { useCubitListener } from '@core/state/cubit-react';
 import { TextEditingController, ZunoAmountTextField, ZunoButton } from '@dls';
 import {
@@ -16,7 +17,8 @@ import {
 } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { CurrencyFormatter } from '../../domain/formatters/formatters';
-import { convertToPointSeparator, toDecimal, toDouble } from '../../domain/formatters/string-ext';
+import { readExchangeAmount, type TypedExchangeAmount } from '../../domain/formatters/exchange-amount';
+import { toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { ExchangeTexts } from '../../trading-screen-strings';
@@ -45,10 +47,48 @@ interface EntryState {
   readonly bottomText: string | null;
 }
 
+/** What the page keeps of the typing between taps, read and written in the handlers only. */
+class TypedMemo {
+  private askedText = '';
+  private refusedText = false;
+
+  /** The field's text when the last amount was asked: the field reports a text a second after the last keystroke. */
+  get asked(): string {
+    return this.askedText;
+  }
+
+  /** The field holds a text that is not an amount: a quote asked before it no longer opens the way on. */
+  get refused(): boolean {
+    return this.refusedText;
+  }
+
+  ask(text: string): void {
+    this.askedText = text;
+    this.refusedText = false;
+  }
+
+  refuse(): void {
+    this.refusedText = true;
+  }
+
+  /** Forgets a refusal; whether there was one. */
+  forgetRefusal(): boolean {
+    const was = this.refusedText;
+    this.refusedText = false;
+    return was;
+  }
+}
+
+/** Why a typed text is not asked about. */
+function refusalText(kind: Extract<TypedExchangeAmount['kind'], 'negative' | 'notAnAmount'>): string {
+  return kind === 'negative' ? ExchangeTexts.amountNegative : ExchangeTexts.amountInvalid;
+}
+
 /**
  * The amount of a buy or a sale, typed in euros or in units: each pause in typing asks a quote and the converted
- * value shows under the field; "Prosegui" opens the summary with the last amount asked. A refused quote shows its
- * text in red and blocks going on; one for an expired session ends the session through the host.
+ * value shows under the field; "Prosegui" opens the summary with the last amount asked, once however often it is
+ * tapped. A refused quote shows its text in red and blocks going on; one for an expired session ends the session
+ * through the host. A text that is not an amount (or a negative one) asks nothing and says why.
  */
 export function AmountEntry(props: {
   offerCubit: OfferCubit;
@@ -78,11 +118,18 @@ export function AmountEntry(props: {
     bottomText: null,
   });
   const [lastOffer, setLastOffer] = useState<UserOffer | null>(null);
-  // the field's text when the last amount was asked: the field reports a text a second after the last keystroke
-  const [asked, setAsked] = useState('');
+  const [typed] = useState(() => new TypedMemo());
+  // "Prosegui" leads to one summary at a time: taps before it opens, or while it is open, do nothing
+  const [leaving] = useState(() => new SingleFlight());
   const ended = useRef(false);
 
   useCubitListener(offerCubit, (state) => {
+    const expired =
+      (state.kind === 'error' || state.kind === 'confirmationError') && isUnauthorized(state.error);
+    if (typed.refused && state.kind !== 'loading' && !expired) {
+      setEntry((e) => ({ ...e, loading: false }));
+      return;
+    }
     switch (state.kind) {
       case 'loading':
         setError(null);
@@ -124,31 +171,74 @@ export function AmountEntry(props: {
         `Make offer, type: ${offer.type}, assetId: ${offer.assetId}, amount: ${offer.amount}, offertype: ${offer.amountDefinedFor}`,
       );
     }
-    setAsked(controller.text);
+    typed.ask(controller.text);
     setLastOffer(offer);
     void offerCubit.makeOffer(offer);
   };
 
-  const proceed = (offer: UserOffer) => {
-    const typed = controller.text;
-    // typed in the last second and not asked yet: it is asked now, and "Prosegui" goes on with its quote
-    if (
-      typed !== '' &&
-      toDouble(convertToPointSeparator(typed)) !== toDouble(convertToPointSeparator(asked))
-    ) {
-      send(convertToPointSeparator(typed), helper.assetType);
-      return;
-    }
-    void navigator.push(TradingPaths.summary, { offer, pageType });
+  const refuse = (kind: 'negative' | 'notAnAmount') => {
+    typed.refuse();
+    setError(null);
+    // the quote held was for another text: the line goes back to the unit price
+    setEntry((e) => ({
+      ...e,
+      loading: false,
+      quote: null,
+      canProceed: false,
+      bottomText: refusalText(kind),
+    }));
   };
 
+  const askedAmount = (): string | null => {
+    const read = readExchangeAmount(typed.asked);
+    return read.kind === 'amount' ? read.wire : null;
+  };
+
+  // checked here, not on the next render: the cubit's state and the lock change in the tap itself
+  const proceed = (offer: UserOffer) =>
+    void leaving.run(async () => {
+      if (offerCubit.state.kind !== 'dataAvailable') return;
+      const read = readExchangeAmount(controller.text);
+      switch (read.kind) {
+        case 'negative':
+        case 'notAnAmount':
+          refuse(read.kind);
+          return;
+        case 'amount': {
+          // typed in the last second and not asked yet: it is asked now, and "Prosegui" goes on with its quote
+          const last = askedAmount();
+          if (last === null || toDouble(read.wire) !== toDouble(last)) {
+            send(read.wire, helper.assetType);
+            return;
+          }
+          break;
+        }
+        case 'empty':
+          break;
+      }
+      await navigator.push(TradingPaths.summary, { offer, pageType });
+    });
+
   const onText = (text: string) => {
-    if (text === '') {
-      // an emptied field shows zero and asks nothing: "Prosegui" and the last amount stay as they were
-      setEntry((e) => (e.quote ? { ...e, quote: { ...e.quote, fiatAmount: '0', assetAmount: '0' } } : e));
-      return;
+    const read = readExchangeAmount(text);
+    switch (read.kind) {
+      case 'empty':
+        if (typed.forgetRefusal()) {
+          // what was refused is gone; nothing was asked since, so "Prosegui" stays off
+          setEntry((e) => ({ ...e, bottomText: null }));
+          return;
+        }
+        // an emptied field shows zero and asks nothing: "Prosegui" and the last amount stay as they were
+        setEntry((e) => (e.quote ? { ...e, quote: { ...e.quote, fiatAmount: '0', assetAmount: '0' } } : e));
+        return;
+      case 'negative':
+      case 'notAnAmount':
+        refuse(read.kind);
+        return;
+      case 'amount':
+        send(read.wire, helper.assetType);
+        return;
     }
-    send(convertToPointSeparator(text), helper.assetType);
   };
 
   const swap = () => {

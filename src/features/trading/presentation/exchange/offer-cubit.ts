@@ -1,6 +1,7 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import {
   ConfirmOfferParams,
   ExchangeSummaryPageType,
@@ -42,7 +43,8 @@ const events = {
  */
 export class OfferCubit extends Cubit<OfferState> {
   private requestSeq = 0;
-  private confirming = false;
+  private readonly confirmation = new SingleFlight();
+  private placed = false;
 
   constructor(
     private readonly makeOfferUseCase: MakeOfferUseCase,
@@ -63,7 +65,7 @@ export class OfferCubit extends Cubit<OfferState> {
       .execute(new MakeOfferParams(offer.type, 1, offer.assetId, offer.amount, offer.amountDefinedFor))
       .then(
         (result) => {
-          if (id !== this.requestSeq || this.confirming) return;
+          if (id !== this.requestSeq || this.confirmation.busy || this.placed) return;
           this.emit(
             result.isLeft
               ? { kind: 'error', error: withCustomDescription(result.left) }
@@ -71,7 +73,7 @@ export class OfferCubit extends Cubit<OfferState> {
           );
         },
         (error: unknown) => {
-          if (id !== this.requestSeq || this.confirming) return;
+          if (id !== this.requestSeq || this.confirmation.busy || this.placed) return;
           logger.info(`OfferCubit: makeOffer error: ${describe(error)}`);
           this.emit({ kind: 'error', error: ZunoError.unknown });
         },
@@ -85,26 +87,24 @@ export class OfferCubit extends Cubit<OfferState> {
 
   /** Places the order of a quote once; returns at once. */
   confirmOffer(offerId: string): Promise<void> {
-    if (this.confirming) return Promise.resolve();
-    this.confirming = true;
-    // a quote still on its way no longer counts: the order is for the quote shown
-    this.requestSeq++;
-    this.emit({ kind: 'confirmationLoading' });
-    void this.confirmOfferUseCase.execute(new ConfirmOfferParams(offerId)).then(
-      (result) => {
+    if (this.placed) return Promise.resolve();
+    void this.confirmation.run(async () => {
+      // a quote still on its way no longer counts: the order is for the quote shown
+      this.requestSeq++;
+      this.emit({ kind: 'confirmationLoading' });
+      try {
+        const result = await this.confirmOfferUseCase.execute(new ConfirmOfferParams(offerId));
         if (result.isLeft) {
-          this.confirming = false;
           this.emit({ kind: 'confirmationError', error: result.left });
         } else {
+          this.placed = true;
           this.emit({ kind: 'confirmationSuccess' });
         }
-      },
-      (error: unknown) => {
-        this.confirming = false;
+      } catch (error) {
         logger.info(`OfferCubit: confirmOffer error: ${describe(error)}`);
         this.emit({ kind: 'confirmationError', error: ZunoError.unknown });
-      },
-    );
+      }
+    });
     return Promise.resolve();
   }
 

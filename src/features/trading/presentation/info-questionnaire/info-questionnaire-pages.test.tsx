@@ -36,7 +36,7 @@ async function question(n: number, of = 3) {
 
 /** Chooses the answer and taps "Prosegui". */
 async function answer(page: RenderedPage, text: string) {
-  await page.user.click(screen.getByRole('checkbox', { name: text }));
+  await page.user.click(screen.getByRole('radio', { name: text }));
   await page.user.click(proceed());
 }
 
@@ -94,13 +94,13 @@ describe('questionnaire update', () => {
     expect(screen.getByText('Perché te lo chiediamo')).toBeVisible();
     await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
     await question(1);
-    await page.user.click(screen.getByRole('checkbox', { name: 'Altro' }));
+    await page.user.click(screen.getByRole('radio', { name: 'Altro' }));
     await answer(page, 'Reddito da lavoro');
     await question(2);
     // back to the first: it still shows its choice, and answering it again replaces the answer
     await page.user.click(screen.getByRole('button', { name: 'Indietro' }));
     await question(1);
-    expect(screen.getByRole('checkbox', { name: 'Reddito da lavoro' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Reddito da lavoro' })).toBeChecked();
     await answer(page, 'Risparmi accumulati');
     await question(2);
     await answer(page, 'No');
@@ -204,11 +204,31 @@ describe('questionnaire update', () => {
     },
   );
 
+  it('sends the answers once for three taps on the last "Prosegui" before the next render', async () => {
+    const page = await openLanding('aml');
+    await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
+    await question(1);
+    await answer(page, 'Altro');
+    await question(2);
+    await answer(page, 'Sì');
+    await question(3);
+    await page.user.click(screen.getByRole('radio', { name: 'Più di 20.000 €' }));
+    const button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: 'Grazie!' }, { timeout: 8000 })).toBeVisible();
+    expect(sent(page)).toHaveLength(1);
+  });
+
   it('opens the next question once for a double tap on "Prosegui"', async () => {
     const page = await openLanding('aml');
     await page.user.click(screen.getByRole('button', { name: 'Inizia' }));
     await question(1);
-    await page.user.click(screen.getByRole('checkbox', { name: 'Altro' }));
+    await page.user.click(screen.getByRole('radio', { name: 'Altro' }));
     await page.user.dblClick(proceed());
     await question(2);
     expect(page.pageLocations().filter((l) => l.endsWith('/questions/1'))).toHaveLength(1);

@@ -57,6 +57,20 @@ describe('OnBoardingFlowPage', () => {
     expect(events(page)).toContain('TRADING_PRESENTAZIONE_PARTNER_SPREAD');
   });
 
+  it('asks the next step once for three taps on "Prosegui" before the next render', async () => {
+    const page = await openFlow();
+    await screen.findByRole('heading', { level: 1, name: 'Il partner' });
+    const button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await screen.findByRole('heading', { name: 'Apri il tuo conto trading in tre passaggi' });
+    expect(nextBodies(page)).toHaveLength(1);
+  });
+
   it('closes the module from the back arrow of the partner page, without a call', async () => {
     const page = await openFlow();
     await screen.findByRole('heading', { level: 1, name: 'Il partner' });
@@ -128,7 +142,7 @@ describe('OnBoardingFlowPage', () => {
       for (let n = 1; n <= 3; n++) {
         expect(await screen.findByRole('heading', { level: 1, name: `Domanda ${n} di 3` })).toBeVisible();
         expect(proceed()).toBeDisabled();
-        const answers = within(screen.getByRole('group')).getAllByRole('checkbox');
+        const answers = within(screen.getByRole('radiogroup')).getAllByRole('radio');
         await page.user.click(answers[1]!);
         await page.user.click(proceed());
         await waitFor(() => expect(nextBodies(page).at(-1)).toMatchObject({ [key]: [expect.anything()] }));

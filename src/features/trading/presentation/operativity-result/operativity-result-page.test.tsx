@@ -44,6 +44,19 @@ describe('the operativity result', () => {
     expect(page.pageLocations()).toEqual([TradingPaths.dashboard]);
   });
 
+  it('asks the creation again once for three taps on "Riprova" before the next render', async () => {
+    const page = await openResult(new OperativityResultDto(temporary, vi.fn()));
+    const button = await screen.findByRole('button', { name: 'Riprova' });
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(page.topLocation()).toBe(creationDisclaimer));
+    expect(page.admin.requests(retryPath).map((r) => r.method)).toEqual(['POST']);
+  });
+
   it('holds the system back while the retry runs, so that its answer still leads on', async () => {
     let release = () => {};
     const gate = new Promise<void>((resolve) => {

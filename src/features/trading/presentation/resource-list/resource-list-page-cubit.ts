@@ -16,6 +16,7 @@ import { isUnauthorized } from '../common/session-expired';
 import type { FavouriteValueNotifier } from '../common/favourite-value-notifier';
 import type { FavouriteOutcome } from '../asset-detail/asset-detail-cubit';
 import { filterFor, type ResourceListPageState } from './resource-list-page-state';
+import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 
 export const PAGE_SIZE = 100;
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -80,9 +81,14 @@ export class ResourceListPageCubit extends Cubit<ResourceListPageState> {
     return this.fetch(DEFAULT_KEY, { category, query: this.query });
   }
 
-  /** A search, 500 ms after the last change of the text; an empty text searches with none. */
+  /**
+   * A search, 500 ms after the last change of the text; an empty text searches with none. A text past the bound is
+   * not searched, and the search still waiting for its pause goes with it.
+   */
   filterByQuery(text: string): void {
     if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce = null;
+    if (isSearchQueryTooLong(text)) return;
     this.debounce = setTimeout(() => {
       this.debounce = null;
       this.query = text === '' ? null : text;

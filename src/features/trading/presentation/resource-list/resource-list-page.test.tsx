@@ -41,6 +41,24 @@ describe('ResourceListPage', () => {
     expect(rows().length).toBeLessThan(40);
   });
 
+  it('searches nothing past 50 characters and says why, until the text is back within them', async () => {
+    const page = await openList();
+    const field = screen.getByRole('searchbox', { name: 'Cerca' });
+    await page.user.click(field);
+    await page.user.paste('a'.repeat(10_000));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'La ricerca può contenere al massimo 50 caratteri.',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(page.admin.requests(searchPath).map((r) => r.query.query)).toEqual([undefined]);
+
+    await page.user.clear(field);
+    await page.user.paste('Oro'.padEnd(50, ' '));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(page.admin.lastRequest(searchPath)?.query.query).toBe('Oro'.padEnd(50, ' ')));
+    expect(page.admin.requests(searchPath)).toHaveLength(2);
+  });
+
   it('offers the metals to the upper plans, and their upgrade to the others', async () => {
     await openList();
     expect(chips()).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']);
@@ -49,11 +67,12 @@ describe('ResourceListPage', () => {
   it('locks "Metalli" on a lower plan and its sheet leads to the upgrade page', async () => {
     const page = await openList({ userLevel: UserLevel.zuno });
     await waitFor(() => expect(chips()).toEqual(['Tutte', 'Azioni', 'ETF', 'Metalli']));
-    await page.user.click(
-      within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', {
-        name: 'Metalli, riservato ai piani Vorn e Alvarin',
-      }),
-    );
+    const locked = within(screen.getByRole('group', { name: 'Categorie' })).getByRole('button', {
+      name: 'Metalli, bloccato: riservato ai piani Vorn e Alvarin',
+    });
+    // a tap opens the upgrade sheet: the chip is locked, not disabled
+    expect(locked).not.toHaveAttribute('aria-disabled');
+    await page.user.click(locked);
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading', { name: 'Sblocca i Metalli' })).toBeVisible();
     const asked = page.admin.requests(searchPath).length;

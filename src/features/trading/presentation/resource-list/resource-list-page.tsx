@@ -32,6 +32,7 @@ import {
 } from '../../domain/entities/share-type';
 import { CapitalizationFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { StringResources } from '../../domain/formatters/string-resources';
+import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { formatCurrencyValue, isPositive } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken, ShareTypePreferencesToken } from '../../tokens';
 import { CommonTexts } from '../../trading-strings';
@@ -42,6 +43,7 @@ import {
   PoweredByKoravent,
   PoweredByKoraventPersistentHeader,
   ResourceListHeaderContainer,
+  SearchLimitMessage,
   ZunoTradingScaffold,
   endExpiredSession,
   isUnauthorized,
@@ -156,6 +158,7 @@ export function ResourceListPage(props: {
   const locator = useLocator();
   const state = useCubitState(cubit);
   const [stored, setStored] = useState<readonly ShareTypeWrapper[] | null>(null);
+  const [queryTooLong, setQueryTooLong] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const ended = useRef(false);
 
@@ -332,9 +335,16 @@ export function ResourceListPage(props: {
           <SearchView
             cancelText={ResourceListTexts.cancel}
             hintText={ResourceListTexts.search}
-            onChanged={(text) => cubit.filterByQuery(text)}
-            onCancel={() => cubit.filterByQuery('')}
+            onChanged={(text) => {
+              setQueryTooLong(isSearchQueryTooLong(text));
+              cubit.filterByQuery(text);
+            }}
+            onCancel={() => {
+              setQueryTooLong(false);
+              cubit.filterByQuery('');
+            }}
           />
+          <SearchLimitMessage shown={queryTooLong} />
           <div role="group" aria-label={ResourceListTexts.categoriesLabel}>
             {chips && (
               <ZunoChipSelectorStack

@@ -80,6 +80,32 @@ describe('SellPageInsertValue', () => {
     });
   });
 
+  it('opens one summary for three taps on "Prosegui" before the next render', async () => {
+    const page = await openSell(2.1484);
+    await page.user.click(screen.getByRole('button', { name: 'Vendi tutto' }));
+    await waitFor(() => expect(proceed()).toBeEnabled());
+    const button = proceed();
+    // in one task, before any render: the route then loads its page
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await screen.findByRole('heading', { name: 'Riepilogo' }, { timeout: 8000 });
+    expect(page.pageLocations()).toEqual([TradingPaths.sellEditAmount, TradingPaths.summary]);
+    await waitFor(() => expect(quoted(page)).toHaveLength(2));
+  });
+
+  it('asks no quote for a negative amount and says why', async () => {
+    const page = await openSell(2.1484);
+    await page.user.type(screen.getByRole('textbox', { name: 'Importo' }), '-5');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Il valore non può essere negativo.');
+    expect(quoted(page)).toEqual([]);
+    expect(proceed()).toBeDisabled();
+  });
+
   it('shows the owned quantity when the amount exceeds it', async () => {
     const page = await openSell(2.1484);
     await page.user.click(screen.getByRole('button', { name: 'Scambia importo e quantità' }));

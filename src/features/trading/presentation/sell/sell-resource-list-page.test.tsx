@@ -124,6 +124,38 @@ describe('SellResourceListPage', () => {
     expect(await row(/Motori Emiliani/)).toBeVisible();
   });
 
+  it('shows a dropped connection on the error page with its title and "Riprova più tardi"', async () => {
+    const page = await openSellList({ faults: [{ method: 'GET', path: purchases, kind: 'drop', times: 1 }] });
+    await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error));
+    const top = within(
+      [...document.querySelectorAll<HTMLElement>('section.zuno-page:not([hidden])')].at(-1)!,
+    );
+    expect(await top.findByRole('heading', { level: 1, name: 'Non è possibile proseguire' })).toBeVisible();
+    expect(top.getByText('Riprova più tardi')).toBeVisible();
+  });
+
+  it('searches nothing past 50 characters and says why, until the text is back within them', async () => {
+    const page = await openSellList();
+    await rows();
+    const asked = page.admin.requests(purchases).length;
+    const field = screen.getByRole('searchbox', { name: 'Cerca' });
+    await page.user.click(field);
+    await page.user.paste('Oro');
+    await page.user.paste('a'.repeat(10_000));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'La ricerca può contenere al massimo 50 caratteri.',
+    );
+    act(() => vi.advanceTimersByTime(500));
+    // the shorter text waiting for its pause went with the longer one
+    expect(page.admin.requests(purchases)).toHaveLength(asked);
+
+    await page.user.click(screen.getByRole('button', { name: 'Annulla' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await page.user.paste('Oro');
+    act(() => vi.advanceTimersByTime(500));
+    await waitFor(() => expect(page.admin.lastRequest(purchases)?.query).toEqual({ query: 'Oro' }));
+  });
+
   it('says there is nothing when the search finds nothing', async () => {
     const page = await openSellList();
     await rows();

@@ -18,6 +18,7 @@ import {
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ShareType, TrendEntity, shareTypeOf, type ShareTypeWrapper } from '../../domain/entities/share-type';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
+import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
@@ -26,6 +27,7 @@ import {
   ListedStockRowContainer,
   PoweredByKoraventPersistentHeader,
   TRADING_ASSET_PACKAGE,
+  SearchLimitMessage,
   ZunoTradingScaffold,
   endExpiredSession,
   isUnauthorized,
@@ -75,6 +77,7 @@ export function SellResourceListPage(props: {
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const debounce = useDebounce(SELL_LIST_DEBOUNCE_MS);
+  const [queryTooLong, setQueryTooLong] = useState(false);
 
   useEffect(() => cubit.trackLandingSellingAssets(), [cubit]);
 
@@ -149,9 +152,16 @@ export function SellResourceListPage(props: {
           <SearchView
             cancelText={SellTexts.cancel}
             hintText={SellTexts.search}
-            onChanged={(text) => debounce(() => void cubit.filterByQuery(text))}
-            onCancel={() => debounce(() => void cubit.filterByQuery(''))}
+            onChanged={(text) => {
+              setQueryTooLong(isSearchQueryTooLong(text));
+              debounce(() => void cubit.filterByQuery(text));
+            }}
+            onCancel={() => {
+              setQueryTooLong(false);
+              debounce(() => void cubit.filterByQuery(''));
+            }}
           />
+          <SearchLimitMessage shown={queryTooLong} />
           {props.shareTypes.length > 0 && (
             <div className="sell-list__tabs">
               <TabBarAccessory

@@ -6,6 +6,7 @@ import { GetAssetInfoParams, type ExchangeAssetInfo, type OwnedAssets } from '..
 import { SellCheck, checkPositionSale } from '../../domain/entities/sell-check';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
+import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import type { GetAssetInfoUseCase } from '../../domain/use-cases/get-asset-info-use-case';
 import type { RetrieveMyResourcesUseCase } from '../../domain/use-cases/retrieve-my-resources-use-case';
 
@@ -57,8 +58,9 @@ export class SellResourcesCubit extends Cubit<SellResourcesState> {
     return this.load();
   }
 
-  /** Always reloads, also for the same text. */
+  /** Always reloads, also for the same text; a text past the bound is not searched. */
   filterByQuery(text: string): Promise<void> {
+    if (isSearchQueryTooLong(text)) return Promise.resolve();
     this.params = this.params.withQuery(text === '' ? null : text);
     return this.load();
   }

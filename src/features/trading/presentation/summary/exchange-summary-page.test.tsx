@@ -120,6 +120,26 @@ describe('ExchangeSummaryPage', () => {
     expect(page.pageLocations()).toEqual([TradingPaths.root]);
   });
 
+  it.each([
+    [ExchangeSummaryPageType.buy, OfferType.buy, 'Compra ora', 'Acquisto effettuato!'],
+    [ExchangeSummaryPageType.sell, OfferType.sell, 'Vendi ora', 'Vendita effettuata!'],
+  ])('places one %s order for three taps before the next render', async (pageType, type, name, done) => {
+    const page = await openSummary({
+      pageType,
+      offer: new UserOffer(type, 1, 4, '25.00', AssetType.fiat),
+      offerVariant: { terms: 0 },
+    });
+    const button = confirmButton(name);
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    expect(await screen.findByRole('heading', { name: done }, { timeout: 8000 })).toBeVisible();
+    expect(confirms(page)).toHaveLength(1);
+  });
+
   it('stays while the order is placed, whatever back is pressed, and leaves for trading on back from its success', async () => {
     const held = heldConfirmation();
     const page = await openSummary({ offerVariant: { terms: 0 }, services: held.services });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '@sandbox/faults';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
@@ -48,6 +48,29 @@ describe('UpdateTermsApprovalPage', () => {
     await page.user.click(proceed());
     await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]), { timeout: 8000 });
     expect(sent(page)).toEqual([{ terms: [201, 202, 203] }]);
+  });
+
+  it('loads the documents once, and sends the acceptance once, for three taps before the next render', async () => {
+    const page = await openTerms();
+    let button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await screen.findByRole('heading', { name: 'Termini e condizioni' }, { timeout: 8000 });
+    expect(page.admin.requests(termsPath)).toHaveLength(1);
+    await page.user.click(screen.getByRole('checkbox'));
+    button = proceed();
+    await act(async () => {
+      button.click();
+      button.click();
+      button.click();
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(page.pageLocations()).toEqual([TradingPaths.dashboard]), { timeout: 8000 });
+    expect(sent(page)).toHaveLength(1);
   });
 
   // the logo's file comes inlined: its ink tells which one it is
@@ -122,6 +145,24 @@ describe('UpdateTermsApprovalPage', () => {
     await page.user.click(closeButton());
     expect(page.closeModule).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['loading the documents', 'GET', termsPath, false],
+    ['sending the acceptance', 'PATCH', questionsPath, true],
+  ])(
+    'shows a connection dropped while %s with its title and "Riprova più tardi"',
+    async (_name, method, path, documents) => {
+      const page = await openTerms({ faults: [{ method, path, kind: 'drop' }] });
+      if (documents) {
+        await openDocuments(page);
+        await page.user.click(screen.getByRole('checkbox'));
+      }
+      await page.user.click(proceed());
+      expect(await screen.findByRole('heading', { name: 'Non è possibile proseguire' })).toBeVisible();
+      expect(screen.getByText('Riprova più tardi')).toBeVisible();
+      expect(closeButton()).toBeVisible();
+    },
+  );
 
   it('ends a refused acceptance on the error page with the back end’s text', async () => {
     const page = await openTerms({
