@@ -545,6 +545,25 @@ describe('TradingDashboard when a section fails', () => {
     },
   );
 
+  it.each(['statusEmpty', 'statusNulls'] as const)(
+    'a trader status answered without an action (%s) is a failure, not a trader who never onboarded',
+    async (trader) => {
+      const page = await open({ trader });
+      const owned = await findSection('Risorse possedute');
+      await waitLoaded();
+      expect(within(owned).getByText(UNAVAILABLE)).toBeVisible();
+      expect(screen.queryByText('Completa la registrazione')).toBeNull();
+      expect(screen.queryByRole('button', { name: /la guida al primo acquisto/ })).toBeNull();
+      expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(2);
+
+      await page.admin.trader('operative');
+      await page.user.click(within(owned).getByRole('button', { name: 'Riprova' }));
+      expect(await findSection('Valore portafoglio')).toBeVisible();
+      await waitLoaded();
+      expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    },
+  );
+
   it('offers one "Riprova" for the page when every section fails, and loads it again', async () => {
     const failing = [dashboardSectionPaths.movers, dashboardSectionPaths.popular];
     const page = await open({
