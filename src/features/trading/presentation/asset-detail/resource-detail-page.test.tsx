@@ -133,6 +133,14 @@ describe('ResourceChartPage', () => {
     expect(page.admin.requests('/trading/search/v1/assets/1/period/day/chart/candle')).toEqual([]);
   });
 
+  it('carries the asset’s name when its route is opened from a location, no title handed to it', async () => {
+    const page = await renderPage('/trading/resourceDetail/4/charts');
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Andamento MEM' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(page.topLocation()).toBe('/trading/resourceDetail/4/charts');
+  });
+
   it('draws the year in candles labelled month/year for an upper plan', async () => {
     const page = await openChart(UserLevel.vorn);
     await page.user.click(screen.getByRole('button', { name: '1 anno' }));
