@@ -5,6 +5,7 @@ import { Cubit } from '@core/state/cubit';
 import { SectionLoader, type SectionRun } from '@core/state/section-loader';
 import { FoldedView } from '@core/state/state-source';
 import type { KeyValueStore } from '@core/storage/key-value-store';
+import type { FirstScreenDeadline } from '../../data/http/first-screen-deadline';
 import {
   GetFavoriteStocksUseCaseParams,
   GetWalletInfoParam,
@@ -65,6 +66,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private operativityAnswer: Either<ZunoError, UserOperativityEntity> | null = null;
   private walletState: WalletState = DashboardStates.freshWallet();
   private expired = false;
+  private loadedBefore = false;
   private readonly sections = new SectionLoader<Section>((section, error) =>
     logger.warning(`Dashboard ${section} not loaded: ${describeError(error)}`),
   );
@@ -85,6 +87,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly tracking: TrackingChannel,
     private readonly promoChannel: PromoVadidMethodChannel,
     private readonly store: KeyValueStore,
+    private readonly firstScreen?: FirstScreenDeadline,
   ) {
     super(DashboardStates.initial());
     this.view = new FoldedView(this, reducePageState, initialDashboardPageState);
@@ -95,7 +98,17 @@ export class DashboardCubit extends Cubit<DashboardState> {
    * has answered and the sections have started.
    */
   async loadData(oldOperativityState: UserOperativityState | null = null): Promise<void> {
-    await this.startLoad(oldOperativityState);
+    // the first load ends the module's first screen (which the start began, when it led here) once every
+    // section has answered
+    const close = this.loadedBefore ? undefined : this.firstScreen?.open();
+    this.loadedBefore = true;
+    const load = this.startLoad(oldOperativityState);
+    if (close)
+      void load
+        .then((started) => started.settled)
+        .catch(() => undefined)
+        .finally(close);
+    await load;
   }
 
   /** The full load, resolved only once every section of it has answered (what a pull to refresh waits for). */

@@ -9,6 +9,7 @@ import { rightOf } from '@test-support/either';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
 import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
+import { FIRST_SCREEN_BUDGET_MS } from '../../data/http/first-screen-deadline';
 import {
   MoversFilter,
   MoversParams,
@@ -29,6 +30,7 @@ import { FAVOURITES_PATH } from './trading-dashboard';
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;
 const traderStatusPath = '/trading/users/v1/trader/status/';
+const processStatusPath = '/trading/onboarding/v1/process/instance/status';
 
 /** The dashboard of a device that already confirmed its first access (no "Verifica completata" sheet). */
 const open = (options: RenderPageOptions = {}) =>
@@ -687,10 +689,45 @@ describe('TradingDashboard when the back end stalls', () => {
   const clickRetry = (page: RenderedPage, where: HTMLElement) =>
     page.user.click(within(where).getByRole('button', { name: 'Riprova' }));
 
+  it.each<[string, string, readonly FaultSpec[]]>([
+    [
+      'opened on the start, which answers at once',
+      TradingPaths.root,
+      [
+        { path: traderStatusPath, kind: 'delay', delayMs: 0, times: 1 },
+        { path: '/trading/users/v1/trader/check/terms', kind: 'delay', delayMs: 0, times: 1 },
+      ],
+    ],
+    ['opened on the home', TradingPaths.dashboard, []],
+  ])(
+    'a stalled first screen %s ends in the page’s error within one call’s limit of its first call',
+    async (_name, route, before) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const page = await renderPage(route, {
+        stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true },
+        faults: [...before, stall('/trading/*')],
+      });
+      // the first screen's time counts from its first call at the latest
+      await waitFor(() => expect(page.admin.requests()).not.toEqual([]));
+      const start = performance.now();
+      // the home waits for the onboarding status, then the trader status, then its sections
+      await waitFor(() => expect(page.admin.requests(processStatusPath)).not.toEqual([]), { timeout: 8000 });
+      expect(page.topLocation()).toBe(TradingPaths.dashboard);
+
+      await act(() => vi.advanceTimersByTimeAsync(start + FIRST_SCREEN_BUDGET_MS - 1000 - performance.now()));
+      expect(screen.getAllByRole('status').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
+      expect(within(alert).getByRole('button', { name: 'Riprova' })).toBeEnabled();
+    },
+  );
+
   it.each<{
     name: string;
     path: string;
-    /** Calls the load waits for one after the other: each gives up only at its own time limit. */
+    /** Time limits the load waits for: calls one after the other on the first screen share one. */
     inTurn: number;
     /** Checks the failure the page shows and returns its way out. */
     failure: (page: RenderedPage) => () => Promise<void>;
@@ -698,8 +735,8 @@ describe('TradingDashboard when the back end stalls', () => {
     {
       name: 'every call',
       path: '/*',
-      // the onboarding status, then the trader status, then the sections
-      inTurn: 3,
+      // the onboarding status, then the trader status, then the sections: one limit for the first screen
+      inTurn: 1,
       failure: (page) => {
         const alert = screen.getByRole('alert');
         expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
@@ -731,7 +768,7 @@ describe('TradingDashboard when the back end stalls', () => {
   ])(
     'a stall of $name ends at the time limit in the page’s failure, and its way out loads the page',
     async ({ path, inTurn, failure }) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
       const page = await open({ faults: [stall(path)] });
       await waitFor(() => expect(page.admin.requests(path)).not.toEqual([]));
       expect(screen.getAllByRole('status').length).toBeGreaterThan(0);
