@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PromoVadidMethodChannelToken } from '@core/channels/channels';
 import { DEFAULT_HTTP_TIMEOUTS, UserLevel } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { Navigator } from '@core/navigation';
@@ -723,6 +724,30 @@ describe('TradingDashboard when the back end stalls', () => {
       expect(within(alert).getByRole('button', { name: 'Riprova' })).toBeEnabled();
     },
   );
+
+  it('gives a retry after the first screen the client’s own limit, while the host’s promo still waits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const page = await open({
+      faults: [stall('/trading/*')],
+      services: (replace) =>
+        replace(PromoVadidMethodChannelToken, () => ({
+          getTradingPromoBanner: () => new Promise(() => undefined),
+        })),
+    });
+    await waitFor(() => expect(page.admin.requests()).not.toEqual([]));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREEN_BUDGET_MS));
+    const alert = await screen.findByRole('alert');
+
+    // a slow back end now, not a stalled one: the retry waits for it
+    page.http.sandbox.faults.clear();
+    await page.admin.fault({ path: '/trading/*', kind: 'delay', delayMs: 2000 });
+    await clickRetry(page, alert);
+    await act(() => vi.advanceTimersByTimeAsync(4 * 2000));
+    await waitFor(() =>
+      expect(within(section('Movers di oggi')).getAllByRole('listitem').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 
   it.each<{
     name: string;
