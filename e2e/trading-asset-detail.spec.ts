@@ -179,6 +179,17 @@ test.describe('trading asset search and detail in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the full chart opened from a location carries the asset’s name', async ({ page, consoleErrors }) => {
+    const frame = await openSimulator(page, {
+      route: '/trading/resourceDetail/2/charts',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    await expect(frame.getByRole('heading', { level: 1, name: 'Andamento BLG' })).toBeVisible();
+    await expect.poll(() => topRoute(frame)).toBe('resourceDetailCharts');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a ZUNO plan meets the three upgrade sheets', async ({ page, journeyGuard, consoleErrors }) => {
     const frame = await openDashboard(page, 'ZUNO');
     await frame.getByRole('button', { name: 'Compra' }).click();

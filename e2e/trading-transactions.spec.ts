@@ -41,6 +41,22 @@ async function pullToRefresh(page: Page, frame: FrameLocator) {
   await page.mouse.up();
 }
 
+/** Fetches an address handed to the host for a download, as the host would: with the session's headers. */
+async function fetchAsHost(request: APIRequestContext, url: string) {
+  const settings = (await (await request.get('/__admin/settings')).json()) as {
+    authToken: string;
+    ibCode: string;
+  };
+  const res = await request.get(url, {
+    headers: { 'Auth-Token': settings.authToken, 'Ib-Code': settings.ibCode },
+  });
+  return {
+    status: res.status(),
+    type: res.headers()['content-type'],
+    head: (await res.body()).subarray(0, 5),
+  };
+}
+
 const lastHistoryQuery = async (request: APIRequestContext) =>
   (await sandboxRequests(request, historyPath)).at(-1)?.query;
 
@@ -136,6 +152,12 @@ test.describe('trading owned resources, transactions and cost reports in the hos
     expect(args.url).toMatch(
       new RegExp(`/api/trading/transactions/v1/history/download\\?from=${from}&to=${to}$`),
     );
+    // the address handed over is the file's
+    expect(await fetchAsHost(request, args.url)).toEqual({
+      status: 200,
+      type: 'application/pdf',
+      head: Buffer.from('%PDF-'),
+    });
 
     // a transaction's detail and the help page of its spread
     await topPage(frame).getByRole('button', { name: /^IGA/ }).first().click();
@@ -168,6 +190,12 @@ test.describe('trading owned resources, transactions and cost reports in the hos
     const pdf = await waitForBridgeCall(page, 'pdf_download');
     expect(pdf.args).toMatchObject({ fileName: 'Zuno_report_commissioni_e_costi_2023.pdf' });
     expect((pdf.args as { url: string }).url).toMatch(/\/trading\/users\/reports\/xpct-2023\.pdf$/);
+    // under the API base, where the report is
+    expect(await fetchAsHost(request, (pdf.args as { url: string }).url)).toEqual({
+      status: 200,
+      type: 'application/pdf',
+      head: Buffer.from('%PDF-'),
+    });
 
     await setFault(request, { method: 'GET', path: reportsPath, kind: 'status', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Apri' }).click();

@@ -42,6 +42,10 @@ export const traderKinds = [
   'statusFailed',
   /** The status asks first for the disclaimer "TRADING_QAR_UPDATE" (any key other than the blacklisting one). */
   'qarUpdate',
+  /** The status answers 200 with `{}`: an answer that says nothing, of an operative trader. */
+  'statusEmpty',
+  /** The status answers 200 with every key null. */
+  'statusNulls',
 ] as const;
 export type TraderKind = (typeof traderKinds)[number];
 
@@ -116,6 +120,8 @@ function processFor(trader: TraderKind): Process | null {
     case 'termsToApprove':
     case 'statusFailed':
     case 'qarUpdate':
+    case 'statusEmpty':
+    case 'statusNulls':
       return null;
   }
 }
@@ -367,6 +373,10 @@ function traderStatus(c: Context): Response {
         key: 'TRADING_QAR_UPDATE',
         visibleCategories: VISIBLE_CATEGORIES,
       });
+    case 'statusEmpty':
+      return c.json({});
+    case 'statusNulls':
+      return c.json({ action: null, key: null, visibleCategories: null });
   }
 }
 

@@ -64,7 +64,11 @@ export interface HttpTimeouts {
   readonly hostLookupMs: number;
 }
 
-export const DEFAULT_HTTP_TIMEOUTS: HttpTimeouts = { requestMs: 30_000, hostLookupMs: 10_000 };
+// A user counts from the moment the host opens the module, and a stalled first screen must show its error
+// within 30 s of it: the shell's start before the first call (1 to 3 s in the journeys, 5 s allowed for a slow
+// phone) plus one call's limit, so 25 s. A first screen that needs calls one after another shares one such
+// limit between them (the request's `deadline`), never one limit per call.
+export const DEFAULT_HTTP_TIMEOUTS: HttpTimeouts = { requestMs: 25_000, hostLookupMs: 10_000 };
 
 export const httpTimeouts: Readonly<Record<Environment, HttpTimeouts>> = {
   [Environment.prod]: DEFAULT_HTTP_TIMEOUTS,

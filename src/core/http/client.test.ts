@@ -229,6 +229,29 @@ describe('cancellation and time limits', () => {
   });
 });
 
+describe('a deadline shared by a chain of calls', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['cuts the limit to what is left of it', 1000, 400, 400],
+    ['leaves a limit that ends before it', 300, 400, 300],
+    ['limits a client without a limit', 0, 400, 400],
+    ['fails the call at once once it has passed', 1000, -50, 1],
+  ])('%s', async (_name, timeoutMs, deadlineIn, endsAfter) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const wire = held();
+    const call = client(wire.answer, { timeoutMs })
+      .get('x', { deadline: performance.now() + deadlineIn })
+      .catch((e: unknown) => e);
+    let settled = false;
+    void call.finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(endsAfter - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await call).toMatchObject({ code: 'ECONNABORTED', message: `timeout of ${endsAfter}ms exceeded` });
+  });
+});
+
 describe('identical GETs in flight', () => {
   it('share one request; each caller gets its own copy of the answer', async () => {
     const wire = held();

@@ -69,6 +69,11 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
   /** This call's time limit in milliseconds, in place of the client's. */
   readonly timeout?: number;
+  /**
+   * The latest `performance.now()` by which this call must have ended, for a chain of calls that shares one
+   * time limit: the call's own limit is cut to what is left of it (a deadline already past fails it at once).
+   */
+  readonly deadline?: number;
   /** The path as the release build's one-line log prints it, when the real path carries personal data. */
   readonly logPath?: string;
 }
@@ -173,13 +178,18 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
   async function request<T>(
     config: RequestOptions & { readonly method?: HttpMethod; readonly url: string },
   ): Promise<HttpResponse<T>> {
+    const startedAt = now();
     const call: HttpRequest = {
       ...config,
       method: config.method ?? 'get',
       baseURL: options.baseURL,
       headers: HttpHeaders.from(config.headers),
-      timeout: config.timeout ?? options.timeoutMs ?? DEFAULT_HTTP_TIMEOUTS.requestMs,
-      startedAt: now(),
+      timeout: cutToDeadline(
+        config.timeout ?? options.timeoutMs ?? DEFAULT_HTTP_TIMEOUTS.requestMs,
+        config.deadline,
+        startedAt,
+      ),
+      startedAt,
     };
     const deadline = new Deadline(call);
     httpActivity.begin();
@@ -219,6 +229,13 @@ export function buildHttpClient(options: HttpClientOptions): HttpClient {
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 const now = (): number => performance.now();
+
+/** A time limit (0 for none) cut to what is left before a deadline; never 0, which would mean no limit. */
+function cutToDeadline(limit: number, deadline: number | undefined, at: number): number {
+  if (deadline === undefined) return limit;
+  const left = Math.max(1, Math.ceil(deadline - at));
+  return limit > 0 ? Math.min(limit, left) : left;
+}
 
 /** The time limit and the caller's signal of one call, as one signal that aborts with a transport error. */
 class Deadline {

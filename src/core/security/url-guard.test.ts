@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { guardUrl, startUrlGuard } from './url-guard';
+import { guardApiAddress, guardUrl, startUrlGuard } from './url-guard';
 import { recordLogs } from '@test-support/log-records';
 
 const BASE = 'https://api.zunobank.example/api/';
@@ -80,5 +80,61 @@ describe('plain http to the sandbox', () => {
     expect(guardUrl('trading/a.pdf')).toBe('http://127.0.0.1:4318/api/trading/a.pdf');
     startUrlGuard('http://127.0.0.1:4318/api/', { production: true });
     expect(guardUrl('trading/a.pdf')).toBeNull();
+  });
+});
+
+describe('guardApiAddress', () => {
+  const API = 'https://api.zunobank.example/api/v2/';
+
+  it.each([
+    [
+      'a path with a leading slash',
+      '/trading/users/reports/xpct-2023.pdf',
+      `${API}trading/users/reports/xpct-2023.pdf`,
+    ],
+    [
+      'a path without one',
+      'trading/users/reports/xpct-2023.pdf',
+      `${API}trading/users/reports/xpct-2023.pdf`,
+    ],
+    [
+      'a query',
+      'trading/history/download?from=2024-01-01&to=x',
+      `${API}trading/history/download?from=2024-01-01&to=x`,
+    ],
+    ['dots that stay below the base', 'trading/./users/../users/a.pdf', `${API}trading/users/a.pdf`],
+    ['spaces around', '  trading/a.pdf ', `${API}trading/a.pdf`],
+  ])('keeps %s under the base', (_name, path, expected) => {
+    expect(guardApiAddress(path, { baseUrl: API })).toBe(expected);
+    // a base written without its final slash keeps its last segment
+    expect(guardApiAddress(path, { baseUrl: API.slice(0, -1) })).toBe(expected);
+  });
+
+  it.each([
+    ['dot segments climbing out', '/trading/../../../x.pdf'],
+    ['encoded dot segments climbing out', 'trading/%2e%2e/%2E%2E/%2e%2e/x.pdf'],
+    ['a host-relative address', '//evil.example/x.pdf'],
+    ['a backslash for a slash', '/\\evil.example/x.pdf'],
+    ['backslashes', 'trading\\..\\..\\x.pdf'],
+    ['a foreign address', 'https://evil.example/api/v2/trading/a.pdf'],
+    ['the base’s own address', `${API}trading/a.pdf`],
+    ['a tab inside a scheme', 'java\tscript:alert(1)'],
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:application/pdf;base64,JVBERi0='],
+    ['an empty path', '  '],
+    ['nothing', null],
+  ])('refuses %s', (_name, path) => {
+    expect(guardApiAddress(path, { baseUrl: API })).toBeNull();
+  });
+
+  it('resolves against the base the guard was started with, and logs a refusal without the address', () => {
+    startUrlGuard('http://127.0.0.1:4318/api/', { production: false });
+    expect(guardApiAddress('/trading/users/reports/a.pdf')).toBe(
+      'http://127.0.0.1:4318/api/trading/users/reports/a.pdf',
+    );
+    const records = recordLogs();
+    expect(guardApiAddress('../secret?iban=IT60X')).toBeNull();
+    expect(records.map((r) => r.message)).toEqual(['Download address refused: outside the API base']);
+    startUrlGuard(BASE, { production: false });
   });
 });

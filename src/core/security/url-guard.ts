@@ -60,3 +60,41 @@ export function guardUrl(raw: string | null | undefined, options: UrlGuardOption
   }
   return url.toString();
 }
+
+const SCHEME = /^[a-z][a-z\d+\-.]*:/i;
+
+/**
+ * An address on the back end's API that the host fetches itself (a download), from a path a screen or the back end
+ * gave. The path joins the base URL as the HTTP client joins a call's path, with or without its leading slash, so
+ * the base's own path stays ("/trading/x" under ".../api/" is ".../api/trading/x"). Anything that would not stay
+ * under the base is refused (null, and a log line without the address): an address of its own ("https://…",
+ * "//host"), a backslash (read as a slash), dot segments that climb out of it. What is left goes through `guardUrl`.
+ */
+export function guardApiAddress(
+  path: string | null | undefined,
+  options: { readonly baseUrl?: string } = {},
+): string | null {
+  const base = options.baseUrl ?? defaultBase;
+  const text = path?.trim() ?? '';
+  if (!base || text === '') return null;
+  const refuse = (why: string): null => {
+    logger.warning(`Download address refused: ${why}`);
+    return null;
+  };
+  if (text.includes('\\') || text.startsWith('//') || SCHEME.test(text)) {
+    return refuse('not a path under the API base');
+  }
+  let root: URL;
+  let url: URL;
+  try {
+    root = new URL(base.endsWith('/') ? base : `${base}/`);
+    url = new URL(text.startsWith('/') ? text.slice(1) : text, root);
+  } catch {
+    return refuse('not a valid address');
+  }
+  // the parser has resolved "..", "%2e%2e" and stripped tabs and newlines by now: what it gives must still be below
+  if (url.origin !== root.origin || !url.pathname.startsWith(root.pathname)) {
+    return refuse('outside the API base');
+  }
+  return guardUrl(url.toString(), { baseUrl: root.toString() });
+}

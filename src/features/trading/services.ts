@@ -8,6 +8,7 @@ import { InfoService } from './data/content/content-services';
 import { ShareTypePreferences } from './data/share-types/share-type-preferences';
 import { DashboardLocalDataSourceImpl } from './data/dashboard/dashboard-local-data-source';
 import { DashboardService } from './data/dashboard/dashboard-service';
+import { FirstScreenDeadline, withFirstScreenDeadline } from './data/http/first-screen-deadline';
 import { TradingDashboardRepositoryImpl } from './data/dashboard/trading-dashboard-repository-impl';
 import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
 import { ExchangeService } from './data/exchange/exchange-service';
@@ -44,7 +45,13 @@ export async function initializeTradingFeatureDependencyInjection(locator: Servi
 
 function registerDataDependencies(l: ServiceLocator, store: KeyValueStore): void {
   logger.info('Real user-trading service');
-  const client: HttpClient = l.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);
+  const deadline = new FirstScreenDeadline();
+  l.registerSingleton(T.FirstScreenDeadlineToken, deadline);
+  // the calls of the start and the home: while their first screen loads, they share its deadline
+  const client: HttpClient = withFirstScreenDeadline(
+    l.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED),
+    deadline,
+  );
   // UserService, then QuestionnaireService
   registerAccountData(l, client);
   l.registerLazySingleton(T.ExchangeServiceToken, () => new ExchangeService(client));

@@ -17,6 +17,7 @@ import type { AssetDetailService } from './data/asset-detail/asset-detail-servic
 import type { DisclaimerService, InfoService, WalkthroughService } from './data/content/content-services';
 import type { DashboardLocalDataSource } from './data/dashboard/dashboard-local-data-source';
 import type { DashboardService } from './data/dashboard/dashboard-service';
+import type { FirstScreenDeadline } from './data/http/first-screen-deadline';
 import type { ExchangeService } from './data/exchange/exchange-service';
 import type { CostsReportService, TransactionHistoryService } from './data/transactions/transaction-services';
 import type { AssetDetailRepository } from './domain/repositories/asset-detail-repository';
@@ -70,6 +71,7 @@ export const AssetDetailServiceToken = token<AssetDetailService>('AssetDetailSer
 export const InfoServiceToken = token<InfoService>('InfoService');
 export const DashboardLocalDataSourceToken = token<DashboardLocalDataSource>('DashboardLocalDataSource');
 export const DashboardServiceToken = token<DashboardService>('DashboardService');
+export const FirstScreenDeadlineToken = token<FirstScreenDeadline>('FirstScreenDeadline');
 export const CostsReportServiceToken = token<CostsReportService>('CostsReportService');
 
 // domain

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Bridge } from '@core/bridge/bridge';
 import { ChannelMethods, Channels } from '@core/channels/channels';
 import { FormatException } from '@core/channels/records';
@@ -167,18 +167,21 @@ describe('channel methods and argument maps', () => {
 });
 
 describe('PDFDownloadChannelImpl', () => {
+  const API = 'https://api.zunobank.example/api/';
+  beforeEach(() => startUrlGuard(API, { production: false }));
+
   it('sends "url" before "fileName" and returns at once, without waiting for the host', () => {
     const h = host('pdf_download_method_channel', pending);
     const returned: unknown = new PDFDownloadChannelImpl(h.channel).downloadPDF(
       'estratto.pdf',
-      'https://docs.example/1.pdf',
+      'documenti/1.pdf',
     );
     expect(returned).toBeUndefined();
     expect(h.calls).toEqual([
       {
         channel: 'pdf_download_method_channel',
         method: 'pdf_download',
-        args: { url: 'https://docs.example/1.pdf', fileName: 'estratto.pdf' },
+        args: { url: `${API}documenti/1.pdf`, fileName: 'estratto.pdf' },
       },
     ]);
     expect(Object.keys(h.calls[0]!.args as object)).toEqual(['url', 'fileName']);
@@ -186,12 +189,28 @@ describe('PDFDownloadChannelImpl', () => {
 
   it('swallows a failing host call (nobody observes it)', async () => {
     const h = host('pdf_download_method_channel', new Error('no'));
-    expect(() =>
-      new PDFDownloadChannelImpl(h.channel).downloadPDF('a.pdf', 'https://docs.example/a.pdf'),
-    ).not.toThrow();
+    expect(() => new PDFDownloadChannelImpl(h.channel).downloadPDF('a.pdf', 'a.pdf')).not.toThrow();
     // an unhandled rejection here would fail the run
     await new Promise((r) => setTimeout(r, 0));
     expect(h.calls).toHaveLength(1);
+  });
+
+  // the host is handed a file of our API, wherever the back end's path starts
+  it.each([
+    ['/trading/users/reports/xpct-2023.pdf', `${API}trading/users/reports/xpct-2023.pdf`],
+    [
+      'trading/transactions/v1/history/download?from=a&to=b',
+      `${API}trading/transactions/v1/history/download?from=a&to=b`,
+    ],
+    ['payments/f24-history/v1/receipts/7', `${API}payments/f24-history/v1/receipts/7`],
+    ['/trading/../../x.pdf', null],
+    ['https://docs.example/1.pdf', null],
+    ['//evil.example/x.pdf', null],
+    ['javascript:alert(1)', null],
+  ])('hands %j over as %j', (url, expected) => {
+    const h = host('pdf_download_method_channel');
+    new PDFDownloadChannelImpl(h.channel).downloadPDF('a.pdf', url);
+    expect(h.calls.map((c) => (c.args as { url: string }).url)).toEqual(expected === null ? [] : [expected]);
   });
 });
 
@@ -359,7 +378,8 @@ describe('the list of the bridge methods', () => {
         hms.getBool(RemoteConfigKey.showCalvoraPersonalLoan),
       ].map(settle),
     );
-    new PDFDownloadChannelImpl(on(Channels.pdfDownload)).downloadPDF('a.pdf', 'https://docs.example/a.pdf');
+    startUrlGuard('https://api.zunobank.example/api/', { production: false });
+    new PDFDownloadChannelImpl(on(Channels.pdfDownload)).downloadPDF('a.pdf', 'a.pdf');
 
     const listed = new Set(
       Object.entries(ChannelMethods).flatMap(([key, methods]) =>
@@ -382,7 +402,8 @@ describe('addresses that leave the module: the host gets what the guard approved
   const openExternalBrowser: Send = (c, url) =>
     new NavigateToNativeMethodChannelImpl(c).openExternalBrowser(url);
   const downloadPDF: Send = (c, url) => new PDFDownloadChannelImpl(c).downloadPDF('estratto.pdf', url);
-  const senders = { openWebUrl, openExternalBrowser, downloadPDF };
+  // a download stays under the API base: its own cases are with PDFDownloadChannelImpl
+  const senders = { openWebUrl, openExternalBrowser };
 
   it.each([
     ['https://www.zunobank.example/page?a=1', 'https://www.zunobank.example/page?a=1'],

@@ -10,7 +10,7 @@ import {
 } from '@core/channels/channels';
 import { ProfileInfo, PromoBanner } from '@core/channels/records';
 import { logger } from '@core/logging/logger';
-import { guardUrl } from '@core/security/url-guard';
+import { guardApiAddress, guardUrl } from '@core/security/url-guard';
 import type { MethodChannel } from './method-channel';
 
 // The host channels that only pages use: they load with the shell's services, not with its first chunk.
@@ -121,9 +121,12 @@ export class PaymentDataProviderImpl implements PaymentDataProvider {
 
 export class PDFDownloadChannelImpl implements PDFDownloadChannel {
   constructor(private readonly channel: MethodChannel) {}
-  /** An API path goes to the host resolved against the base URL, as the guard approved it. */
+  /**
+   * Every download is a file of our API: its path is resolved under the base URL (with its leading slash or not,
+   * the base's own path kept), and one that would leave the base is not handed over.
+   */
   downloadPDF(fileName: string, url: string): void {
-    const approved = guardUrl(url);
+    const approved = guardApiAddress(url);
     if (approved === null) return;
     void this.channel
       .invokeMethod(ChannelMethods.pdfDownload.pdfDownload, { url: approved, fileName })

@@ -17,7 +17,7 @@ import {
   UserInfoProviderToken,
 } from '@core/channels/channels';
 import { DynamicLinksServiceToken, RemoteConfigToken } from '@core/config/remote-config';
-import { EnvironmentConfig, EnvironmentConfigToken } from '@core/config/values';
+import { DEFAULT_HTTP_TIMEOUTS, EnvironmentConfig, EnvironmentConfigToken } from '@core/config/values';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { adaptWithZunoError } from '@core/http/call-adapter';
 import {
@@ -403,7 +403,7 @@ describe('time limits', () => {
     expect(seen[0]!.headers.get('Ib-Code')).toBe('IB42');
   });
 
-  it('a back end slower than the limit of 30 s ends the call as a transport error', async () => {
+  it('a back end slower than the time limit ends the call as a transport error', async () => {
     const sandbox = createSandboxApp({ settings: { authToken: 'tok-1', ibCode: 'IB42', cmsKey: 'k' } });
     sandbox.faults.add({ path: '/demo/v1/hello', kind: 'delay', delayMs: 60_000 });
     const { locator } = await setUpHub(standardAnswers, 'http://sandbox.test/api/', {
@@ -412,7 +412,7 @@ describe('time limits', () => {
     vi.useFakeTimers();
     const client = locator.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);
     const error = client.get('demo/v1/hello').catch((e: unknown) => e as TransportError);
-    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.advanceTimersByTimeAsync(DEFAULT_HTTP_TIMEOUTS.requestMs);
     expect(await error).toMatchObject({ code: 'ECONNABORTED', response: undefined });
   });
 

@@ -78,6 +78,16 @@ describe('UserRepositoryImpl.getTraderStatus', () => {
     expect(result.isLeft && result.left.errorCode).toBe('unauthorized');
   });
 
+  it.each(['statusEmpty', 'statusNulls'] as const)(
+    'gives the unknown envelope for a success answer without an action (%s), not a status',
+    async (kind) => {
+      const { userRepository, setTrader } = accountSandbox();
+      await setTrader(kind);
+      const result = await userRepository.getTraderStatus();
+      expect(result.isLeft && result.left.errorCode).toBe('unknown');
+    },
+  );
+
   it.each([
     ['a dropped connection', { kind: 'drop' }],
     ['a success body that is not JSON', { kind: 'malformed' }],

@@ -55,6 +55,16 @@ export function startupStatusFromJson(json: unknown): StartupStatusDto {
   return new StartupStatusDto(StartupStatusActionDto.failed, '', null);
 }
 
+/**
+ * Reads the trader status of a success answer. Its "action" is what the answer says: one without it (`{}`, or every
+ * key null) is unreadable, never the "failed" or "user not found" that an error answer without it reads as.
+ */
+export function traderStatusFromSuccessBody(json: unknown): StartupStatusDto {
+  const object = jsonObject.parse(json);
+  if (object.action == null) throw new TypeError('Trader status without an action');
+  return startupStatusFromJson(object);
+}
+
 export const notesResponseSchema = z.object({
   id: optional(z.number()),
   note: optional(z.string()),

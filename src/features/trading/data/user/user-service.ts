@@ -6,8 +6,8 @@ import { bodyIgnored, jsonBooleanBody, jsonObjectBody } from '../questionnaire/j
 import {
   infoQuestionnaireDataSchema,
   notesResponseSchema,
-  startupStatusFromJson,
   termsResponseSchema,
+  traderStatusFromSuccessBody,
   type InfoQuestionnaireAmlDataPatchBody,
   type InfoQuestionnaireData,
   type InfoQuestionnaireMifidDataPatchBody,
@@ -25,7 +25,8 @@ export class UserService {
   constructor(private readonly client: HttpClient) {}
 
   async getTraderStatus(): Promise<StartupStatusDto> {
-    return startupStatusFromJson(jsonObjectBody(await this.client.get<unknown>(`${trader}/status/`)));
+    const response = await this.client.get<unknown>(`${trader}/status/`);
+    return traderStatusFromSuccessBody(jsonObjectBody(response));
   }
 
   async addFavAsset(assetId: string): Promise<void> {

@@ -1,19 +1,28 @@
 import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
+import type { ServiceLocator } from '@core/di/service-locator';
 import { usePageCubit } from '@core/state/cubit-react';
 import type { ShareType } from '../../domain/entities/share-type';
+import { FirstScreenDeadlineToken } from '../../tokens';
+import type { AssetDetailCubit } from './asset-detail-cubit';
 import { createAssetDetailCubit } from './create-asset-detail-cubit';
 import { ResourceChartPage } from './resource-chart-page';
 import { ResourceDetailPage } from './resource-detail-page';
 import './asset-detail.css';
+
+/** A detail page that opens the module loads under the first screen's deadline. */
+function firstLoad(locator: ServiceLocator, cubit: AssetDetailCubit, assetId: string): Promise<void> {
+  const close = locator.get(FirstScreenDeadlineToken).open();
+  return cubit.loadPage(assetId).finally(close);
+}
 
 /** The detail page of an asset with its own cubit, which starts loading once the page listens. */
 export function AssetDetailPageConnector(props: { title: string | null; id: string }): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
     () => createAssetDetailCubit(locator),
-    (c) => void c.loadPage(props.id),
+    (c) => void firstLoad(locator, c, props.id),
   );
   return (
     <ResourceDetailPage
@@ -34,7 +43,7 @@ export function ResourceChartPageConnector(props: {
   const locator = useLocator();
   const cubit = usePageCubit(
     () => createAssetDetailCubit(locator),
-    (c) => void c.loadPage(props.id),
+    (c) => void firstLoad(locator, c, props.id),
   );
   return (
     <ResourceChartPage

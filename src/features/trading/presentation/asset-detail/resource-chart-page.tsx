@@ -105,9 +105,11 @@ export function ResourceChartPage(props: {
 
   const detail = state.detailState.kind === 'completed' ? state.detailState.descriptor : null;
   const graph = state.graphState;
+  // opened from a location, with no page before it to give the title: the asset's own short name
+  const name = props.title !== null && props.title !== '' ? props.title : (detail?.assetShortName ?? '');
   return (
     <ZunoTradingScaffold
-      title={StringResources.chartPageTitle(props.title ?? '')}
+      title={StringResources.chartPageTitle(name)}
       showBack
       hideAppBar={false}
       body={

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserLevel } from '@core/config/values';
 import { favouritePath } from '@test-support/sandbox-admin';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
+import { FIRST_SCREEN_BUDGET_MS } from '../../data/http/first-screen-deadline';
 import { ShareType } from '../../domain/entities/share-type';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from '../../trading-paths';
@@ -93,6 +94,25 @@ describe('ResourceDetailPage', () => {
     await waitFor(() => expect(page.result()).toBe(false));
   });
 
+  it('opened on the module’s first screen with every call stalled, ends in its error within one call’s limit', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const page = await renderPage('/trading/resourceDetail/4', {
+        faults: [{ path: '/trading/*', kind: 'delay', delayMs: 120_000 }],
+      });
+      await waitFor(() => expect(page.admin.requests()).not.toEqual([]), { timeout: 8000 });
+      const start = performance.now();
+      // the operativity waits for the onboarding status, then for the trader status
+      await act(() => vi.advanceTimersByTimeAsync(start + FIRST_SCREEN_BUDGET_MS - performance.now()));
+      await waitFor(() => expect(page.topLocation()).toBe(TradingPaths.error));
+      expect(
+        await screen.findByRole('heading', { level: 1, name: 'Non è possibile proseguire' }),
+      ).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens "Compra" on the buy page with the asset kind', async () => {
     const page = await openDetail('7');
     await page.user.click(screen.getByRole('button', { name: 'Compra' }));
@@ -131,6 +151,14 @@ describe('ResourceChartPage', () => {
       args: 'https://www.zunobank.example/landing-upgrade',
     });
     expect(page.admin.requests('/trading/search/v1/assets/1/period/day/chart/candle')).toEqual([]);
+  });
+
+  it('carries the asset’s name when its route is opened from a location, no title handed to it', async () => {
+    const page = await renderPage('/trading/resourceDetail/4/charts');
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Andamento MEM' }, { timeout: 8000 }),
+    ).toBeVisible();
+    expect(page.topLocation()).toBe('/trading/resourceDetail/4/charts');
   });
 
   it('draws the year in candles labelled month/year for an upper plan', async () => {

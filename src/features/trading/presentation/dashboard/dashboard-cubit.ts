@@ -5,6 +5,7 @@ import { Cubit } from '@core/state/cubit';
 import { SectionLoader, type SectionRun } from '@core/state/section-loader';
 import { FoldedView } from '@core/state/state-source';
 import type { KeyValueStore } from '@core/storage/key-value-store';
+import type { FirstScreenDeadline } from '../../data/http/first-screen-deadline';
 import {
   GetFavoriteStocksUseCaseParams,
   GetWalletInfoParam,
@@ -65,6 +66,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private operativityAnswer: Either<ZunoError, UserOperativityEntity> | null = null;
   private walletState: WalletState = DashboardStates.freshWallet();
   private expired = false;
+  private loadedBefore = false;
   private readonly sections = new SectionLoader<Section>((section, error) =>
     logger.warning(`Dashboard ${section} not loaded: ${describeError(error)}`),
   );
@@ -85,6 +87,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly tracking: TrackingChannel,
     private readonly promoChannel: PromoVadidMethodChannel,
     private readonly store: KeyValueStore,
+    private readonly firstScreen?: FirstScreenDeadline,
   ) {
     super(DashboardStates.initial());
     this.view = new FoldedView(this, reducePageState, initialDashboardPageState);
@@ -95,7 +98,17 @@ export class DashboardCubit extends Cubit<DashboardState> {
    * has answered and the sections have started.
    */
   async loadData(oldOperativityState: UserOperativityState | null = null): Promise<void> {
-    await this.startLoad(oldOperativityState);
+    // the first load ends the module's first screen (which the start began, when it led here) once every
+    // section that asks the back end has answered; the host's promo takes its own time
+    const close = this.loadedBefore ? undefined : this.firstScreen?.open();
+    this.loadedBefore = true;
+    const load = this.startLoad(oldOperativityState);
+    if (close)
+      void load
+        .then((started) => started.answered)
+        .catch(() => undefined)
+        .finally(close);
+    await load;
   }
 
   /** The full load, resolved only once every section of it has answered (what a pull to refresh waits for). */
@@ -105,10 +118,14 @@ export class DashboardCubit extends Cubit<DashboardState> {
     ).settled;
   }
 
-  /** Runs the operativity step, starts the sections and gives back the promise of all of them. */
+  /**
+   * Runs the operativity step, starts the sections and gives back the promise of all of them, and the one of the
+   * sections that ask the back end (all but the host's promo).
+   */
   private async startLoad(
     oldOperativityState: UserOperativityState | null,
-  ): Promise<{ settled: Promise<void> }> {
+  ): Promise<{ settled: Promise<void>; answered: Promise<void> }> {
+    const nothing = { settled: Promise.resolve(), answered: Promise.resolve() };
     const mine: { run?: SectionRun } = {};
     await this.sections.run(
       'operativity',
@@ -123,20 +140,22 @@ export class DashboardCubit extends Cubit<DashboardState> {
     );
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
     const replaced = () => this.expired || mine.run?.isCurrent !== true;
-    if (replaced()) return { settled: Promise.resolve() };
+    if (replaced()) return nothing;
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
     // The saved period is read before any section starts, so that the wallet's call leaves in the same turn as
     // theirs and ahead of them: its answer, and the wallet's next call, then come before their answers are handled.
     const saved = await this.getSavedTimeFrame.execute(new EmptyParams());
-    if (replaced()) return { settled: Promise.resolve() };
-    const sections = [
-      saved.isRight ? this.walletSection(saved.right, true) : this.walletSection(null),
-      this.sections.run(
-        'promo',
-        () => this.promoStep(),
-        () => undefined,
-      ),
+    if (replaced()) return nothing;
+    // started in this order: their first emissions come in it
+    const wallet = saved.isRight ? this.walletSection(saved.right, true) : this.walletSection(null);
+    const promo = this.sections.run(
+      'promo',
+      () => this.promoStep(),
+      () => undefined,
+    );
+    const backEnd = [
+      wallet,
       this.moversSection(MoversFilter.top),
       this.sections.run(
         'popular',
@@ -150,7 +169,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
         () => undefined,
       ),
     ];
-    return { settled: Promise.all(sections).then(() => undefined) };
+    const answered = Promise.all(backEnd).then(() => undefined);
+    return { settled: Promise.all([answered, promo]).then(() => undefined), answered };
   }
 
   /** Reloads the wallet block for the period, which also becomes the saved one. */

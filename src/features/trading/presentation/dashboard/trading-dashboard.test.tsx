@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PromoVadidMethodChannelToken } from '@core/channels/channels';
 import { DEFAULT_HTTP_TIMEOUTS, UserLevel } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { Navigator } from '@core/navigation';
@@ -9,6 +10,7 @@ import { rightOf } from '@test-support/either';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-support/trading';
 import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
+import { FIRST_SCREEN_BUDGET_MS } from '../../data/http/first-screen-deadline';
 import {
   MoversFilter,
   MoversParams,
@@ -29,6 +31,7 @@ import { FAVOURITES_PATH } from './trading-dashboard';
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;
 const traderStatusPath = '/trading/users/v1/trader/status/';
+const processStatusPath = '/trading/onboarding/v1/process/instance/status';
 
 /** The dashboard of a device that already confirmed its first access (no "Verifica completata" sheet). */
 const open = (options: RenderPageOptions = {}) =>
@@ -545,6 +548,25 @@ describe('TradingDashboard when a section fails', () => {
     },
   );
 
+  it.each(['statusEmpty', 'statusNulls'] as const)(
+    'a trader status answered without an action (%s) is a failure, not a trader who never onboarded',
+    async (trader) => {
+      const page = await open({ trader });
+      const owned = await findSection('Risorse possedute');
+      await waitLoaded();
+      expect(within(owned).getByText(UNAVAILABLE)).toBeVisible();
+      expect(screen.queryByText('Completa la registrazione')).toBeNull();
+      expect(screen.queryByRole('button', { name: /la guida al primo acquisto/ })).toBeNull();
+      expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(2);
+
+      await page.admin.trader('operative');
+      await page.user.click(within(owned).getByRole('button', { name: 'Riprova' }));
+      expect(await findSection('Valore portafoglio')).toBeVisible();
+      await waitLoaded();
+      expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    },
+  );
+
   it('offers one "Riprova" for the page when every section fails, and loads it again', async () => {
     const failing = [dashboardSectionPaths.movers, dashboardSectionPaths.popular];
     const page = await open({
@@ -668,10 +690,69 @@ describe('TradingDashboard when the back end stalls', () => {
   const clickRetry = (page: RenderedPage, where: HTMLElement) =>
     page.user.click(within(where).getByRole('button', { name: 'Riprova' }));
 
+  it.each<[string, string, readonly FaultSpec[]]>([
+    [
+      'opened on the start, which answers at once',
+      TradingPaths.root,
+      [
+        { path: traderStatusPath, kind: 'delay', delayMs: 0, times: 1 },
+        { path: '/trading/users/v1/trader/check/terms', kind: 'delay', delayMs: 0, times: 1 },
+      ],
+    ],
+    ['opened on the home', TradingPaths.dashboard, []],
+  ])(
+    'a stalled first screen %s ends in the page’s error within one call’s limit of its first call',
+    async (_name, route, before) => {
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const page = await renderPage(route, {
+        stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true },
+        faults: [...before, stall('/trading/*')],
+      });
+      // the first screen's time counts from its first call at the latest
+      await waitFor(() => expect(page.admin.requests()).not.toEqual([]));
+      const start = performance.now();
+      // the home waits for the onboarding status, then the trader status, then its sections
+      await waitFor(() => expect(page.admin.requests(processStatusPath)).not.toEqual([]), { timeout: 8000 });
+      expect(page.topLocation()).toBe(TradingPaths.dashboard);
+
+      await act(() => vi.advanceTimersByTimeAsync(start + FIRST_SCREEN_BUDGET_MS - 1000 - performance.now()));
+      expect(screen.getAllByRole('status').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      const alert = await screen.findByRole('alert');
+      expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
+      expect(within(alert).getByRole('button', { name: 'Riprova' })).toBeEnabled();
+    },
+  );
+
+  it('gives a retry after the first screen the client’s own limit, while the host’s promo still waits', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const page = await open({
+      faults: [stall('/trading/*')],
+      services: (replace) =>
+        replace(PromoVadidMethodChannelToken, () => ({
+          getTradingPromoBanner: () => new Promise(() => undefined),
+        })),
+    });
+    await waitFor(() => expect(page.admin.requests()).not.toEqual([]));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_SCREEN_BUDGET_MS));
+    const alert = await screen.findByRole('alert');
+
+    // a slow back end now, not a stalled one: the retry waits for it
+    page.http.sandbox.faults.clear();
+    await page.admin.fault({ path: '/trading/*', kind: 'delay', delayMs: 2000 });
+    await clickRetry(page, alert);
+    await act(() => vi.advanceTimersByTimeAsync(4 * 2000));
+    await waitFor(() =>
+      expect(within(section('Movers di oggi')).getAllByRole('listitem').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it.each<{
     name: string;
     path: string;
-    /** Calls the load waits for one after the other: each gives up only at its own time limit. */
+    /** Time limits the load waits for: calls one after the other on the first screen share one. */
     inTurn: number;
     /** Checks the failure the page shows and returns its way out. */
     failure: (page: RenderedPage) => () => Promise<void>;
@@ -679,8 +760,8 @@ describe('TradingDashboard when the back end stalls', () => {
     {
       name: 'every call',
       path: '/*',
-      // the onboarding status, then the trader status, then the sections
-      inTurn: 3,
+      // the onboarding status, then the trader status, then the sections: one limit for the first screen
+      inTurn: 1,
       failure: (page) => {
         const alert = screen.getByRole('alert');
         expect(within(alert).getByText('La dashboard non è al momento disponibile.')).toBeVisible();
@@ -712,7 +793,7 @@ describe('TradingDashboard when the back end stalls', () => {
   ])(
     'a stall of $name ends at the time limit in the page’s failure, and its way out loads the page',
     async ({ path, inTurn, failure }) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+      vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'performance'] });
       const page = await open({ faults: [stall(path)] });
       await waitFor(() => expect(page.admin.requests(path)).not.toEqual([]));
       expect(screen.getAllByRole('status').length).toBeGreaterThan(0);

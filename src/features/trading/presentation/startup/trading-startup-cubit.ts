@@ -1,6 +1,7 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import type { FirstScreenDeadline } from '../../data/http/first-screen-deadline';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { TradingStatus } from '../../domain/startup/trading-status';
 import type { StartupTradingUseCase } from '../../domain/use-cases/startup-trading-use-case';
@@ -38,16 +39,23 @@ export const TradingStartupState = {
   error: (error: ZunoError): TradingStartupState => new TradingLauncherError(error),
 };
 
+/** Whether the start leads to the home (the page routes every other status elsewhere). */
+export const opensDashboard = (status: TradingStatus): boolean =>
+  status.disclaimer == null && status.isOnBoardingCompleted && status.canAccessToDashboard;
+
 /** Asks once where this trader stands; the page turns the answer into the first trading page. */
 export class TradingStartupCubit extends Cubit<TradingStartupState> {
   constructor(
     private readonly startupTrading: StartupTradingUseCase,
     private readonly tracking: TrackingChannel,
+    private readonly firstScreen?: FirstScreenDeadline,
   ) {
     super(TradingStartupState.loading());
   }
 
   async launchFor(): Promise<void> {
+    // the start is the first part of the first screen: the home, if it leads there, finishes it in the same time
+    const close = this.firstScreen?.open();
     this.emit(TradingStartupState.loading());
     let next: TradingStartupState;
     try {
@@ -61,6 +69,8 @@ export class TradingStartupCubit extends Cubit<TradingStartupState> {
       );
       next = TradingStartupState.error(ZunoError.unknown);
     }
+    if (next.kind === 'success' && opensDashboard(next.status)) this.firstScreen?.handOver();
+    else close?.();
     this.emit(next);
   }
 

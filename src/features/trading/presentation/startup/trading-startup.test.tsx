@@ -50,6 +50,8 @@ describe('the trading start decides the first page', () => {
     ['new', TradingPaths.walkthrough, ['nuovo'], []],
     ['onboarding', TradingPaths.walkthrough, ['nuovo'], []],
     ['statusFailed', TradingPaths.error, [], []],
+    ['statusEmpty', TradingPaths.error, [], []],
+    ['statusNulls', TradingPaths.error, [], []],
   ])('%s goes to %s', async (trader, target, properties, events) => {
     const page = await openStart({ trader });
     expect(page.topLocation()).toBe(target);

@@ -7,7 +7,7 @@ import { useCubitListener, usePageCubit } from '@core/state/cubit-react';
 import { ZunoProgressIndicator, ZunoScaffold } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { TERMS_UPDATE_DISCLAIMER, type TradingStatus } from '../../domain/startup/trading-status';
-import { StartupTradingUseCaseToken } from '../../tokens';
+import { FirstScreenDeadlineToken, StartupTradingUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts } from '../../trading-strings';
 import { PoweredByKoravent } from '../common';
@@ -91,7 +91,12 @@ export function TradingStartup(props: { cubit: TradingStartupCubit; builder: () 
 export function StartupSimplifiedLoadingPageConnector(): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
-    () => new TradingStartupCubit(locator.get(StartupTradingUseCaseToken), locator.get(TrackingChannelToken)),
+    () =>
+      new TradingStartupCubit(
+        locator.get(StartupTradingUseCaseToken),
+        locator.get(TrackingChannelToken),
+        locator.get(FirstScreenDeadlineToken),
+      ),
     (c) => void c.launchFor(),
   );
   return <TradingStartup cubit={cubit} builder={() => <StartupLoading />} />;
