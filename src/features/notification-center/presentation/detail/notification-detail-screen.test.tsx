@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer } from '@test-support/stand-ins';
-import { CtaExecutorServiceToken } from '../../tokens';
+import { DataSuccess, dataOf } from '../../domain/entities/data-state';
+import { CtaExecutorServiceToken, GetNotificationDetailUseCaseToken } from '../../tokens';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
 
 const open = (id: string, type: string) =>
@@ -81,6 +82,30 @@ describe('the notification detail', () => {
     expect(screen.getByText('+150,00 €')).toBeInTheDocument();
     expect(page.host.calls.filter((c) => c.method === 'launchNativeScreen')).toEqual([]);
   });
+
+  it.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], ['file:///etc/passwd']])(
+    'an internal button with the address %j sends nothing and says the action failed',
+    async (address) => {
+      // the back end's own button, with one hostile address in place of its empty one
+      const page = await renderPage('/notificationCenter/detail/ntf-tx-pos', {
+        extra: new NotificationDetailRouteExtra('ntf-tx-pos', 'TRANSAZIONI'),
+        services: (replace) =>
+          replace(GetNotificationDetailUseCaseToken, (real) => ({
+            call: async (params) => {
+              const notification = dataOf(await real.call(params))!;
+              const button = { ...notification.cta!.button!, url: address };
+              return new DataSuccess({ ...notification, cta: { ctaPromo: null, button } });
+            },
+          })),
+      });
+      await page.user.click(await screen.findByRole('button', { name: 'Vedi le uscite' }));
+      expect(
+        await screen.findByText('Non è stato possibile completare l’operazione. Riprova più tardi.'),
+      ).toBeInTheDocument();
+      expect(screen.getByText('-23,40 €')).toBeInTheDocument();
+      expect(page.host.calls.filter((c) => c.method === 'launchNativeScreen')).toEqual([]);
+    },
+  );
 
   it.each([
     ['the host answers', () => Promise.resolve()],
