@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer } from '@test-support/stand-ins';
 import { DataSuccess, dataOf } from '../../domain/entities/data-state';
+import type { NotificationDetailRequestParams } from '../../domain/use-cases/params';
 import { CtaExecutorServiceToken, GetNotificationDetailUseCaseToken } from '../../tokens';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
 
@@ -90,13 +91,19 @@ describe('the notification detail', () => {
       const page = await renderPage('/notificationCenter/detail/ntf-tx-pos', {
         extra: new NotificationDetailRouteExtra('ntf-tx-pos', 'TRANSAZIONI'),
         services: (replace) =>
-          replace(GetNotificationDetailUseCaseToken, (real) => ({
-            call: async (params) => {
-              const notification = dataOf(await real.call(params))!;
-              const button = { ...notification.cta!.button!, url: address };
-              return new DataSuccess({ ...notification, cta: { ctaPromo: null, button } });
-            },
-          })),
+          replace(
+            GetNotificationDetailUseCaseToken,
+            (real) =>
+              Object.create(real, {
+                call: {
+                  value: async (params: NotificationDetailRequestParams) => {
+                    const notification = dataOf(await real.call(params))!;
+                    const button = { ...notification.cta!.button!, url: address };
+                    return new DataSuccess({ ...notification, cta: { ctaPromo: null, button } });
+                  },
+                },
+              }) as typeof real,
+          ),
       });
       await page.user.click(await screen.findByRole('button', { name: 'Vedi le uscite' }));
       expect(
