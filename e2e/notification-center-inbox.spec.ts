@@ -49,6 +49,56 @@ test.describe('the notification centre in the host simulator', () => {
     expect((await listQueries(request))[0]).toEqual({ month: month(0), notificationType: 'TRANSAZIONI' });
   });
 
+  // these paths are not under the module's root: their chip and row taps are not reported, the detail's are
+  for (const [route, chips, rowTitle, cta, method] of [
+    [
+      '/notificationCenterperte',
+      ['Tutte', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+    [
+      '/notificationCentertransazioni',
+      ['Vantaggi', 'Info utili'],
+      'Aggiornamento delle condizioni',
+      'Leggi le condizioni',
+      'auth_webview',
+    ],
+    [
+      '/notificationCenteravvisi',
+      ['Tutte', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+    [
+      '/notificationCentertutte',
+      ['Vantaggi', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+  ] as const) {
+    test(`on "${route}" chip and row taps send no tracking; the detail still does`, async ({ page }) => {
+      const frame = await openSimulator(page, { route });
+      for (const chip of chips) {
+        await frame.getByRole('button', { name: chip, exact: true }).click();
+        await expect(frame.getByRole('button', { name: chip, exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      }
+      await row(frame, rowTitle).first().click();
+      await frame.getByRole('button', { name: cta }).click();
+      await waitForBridgeCall(page, method);
+      // the detail's report comes after the list's would have: none of those came
+      await expect.poll(() => tracked(page, 'TAP_NOTIFICA_DETTAGLIO')).toHaveLength(1);
+      expect(await tracked(page, 'CENTRO_NOTIFICHE_CATEGORIA')).toEqual([]);
+      expect(await tracked(page, 'TAP_NOTIFICA')).toEqual([]);
+    });
+  }
+
   test('the inbox pages back a month at 90 %, keeps each chip, and marks a tapped row read', async ({
     page,
     request,

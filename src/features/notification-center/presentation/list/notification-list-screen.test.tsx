@@ -52,7 +52,8 @@ function holdListAnswer(type: string | null, nth: number) {
 
 describe('the inbox', () => {
   it('on a per-type route selects its chip and asks for its type this month, outside the tracking scope', async () => {
-    const page = await renderPage('/notificationCentertransazioni');
+    // the shell wraps every page of the module alike: the per-type list stands outside the scope by itself
+    const page = await renderPage('/notificationCentertransazioni', { shell: 'always' });
     expect((await screen.findAllByRole('button', { name: /^Pagamento con carta/ }))[0]).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Attività' })).toHaveAttribute('aria-pressed', 'true');
     expect(page.http.requests('/rest-notification/v1/allNotifications')[0]!.query).toEqual({
@@ -60,8 +61,11 @@ describe('the inbox', () => {
       notificationType: 'TRANSAZIONI',
     });
     await page.user.click(screen.getByRole('button', { name: 'Vantaggi' }));
-    // no scope on this route: the tap works, the report is dropped
+    // no scope on this route: the taps work, the reports are dropped
     expect(await row('Primavera di vantaggi')).toBeInTheDocument();
+    await page.user.click(screen.getByRole('button', { name: 'Info utili' }));
+    await page.user.click(await row('Aggiornamento delle condizioni'));
+    expect(page.topLocation()).toBe('/notificationCenter/detail/ntf-alert-terms');
     expect(page.host.tracked()).toEqual([]);
   });
 
