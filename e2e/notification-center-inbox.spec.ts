@@ -159,6 +159,22 @@ test.describe('the notification centre in the host simulator', () => {
     expect(webview.args).toMatchObject({ landingUrl: 'https://servizi.zunobank.example/condizioni/2025' });
   });
 
+  test('a promo video that cannot be loaded says so, and the rest of the detail stays', async ({
+    page,
+    allowConsoleErrors,
+    journeyGuard,
+  }) => {
+    allowConsoleErrors(/Failed to load resource: net::ERR_FAILED/);
+    await page.route('**/media/promo.webm', (route) => route.abort('failed'));
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await row(frame, 'Primavera di vantaggi').click();
+    await expect(frame.getByText('Il video non è disponibile.')).toBeVisible();
+    await expect(frame.getByRole('progressbar')).toHaveCount(0);
+    await expect(frame.getByText(/fino al 20% di sconto/)).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Scopri le entrate' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'notification promo detail without its video');
+  });
+
   test('a later month that fails keeps the list, and "Riprova" loads it', async ({
     page,
     request,

@@ -17,8 +17,8 @@ describe('the notification detail', () => {
     expect(screen.getByRole('heading', { name: 'Vantaggi', level: 1 })).toBeInTheDocument();
     expect(await screen.findByText(/fino al 20% di sconto/)).toBeInTheDocument();
     expect(screen.queryByText('Testo non aggiornato della promozione.')).not.toBeInTheDocument();
-    // the sandbox's plain-http address is not one the guard lets through here: the player waits
-    expect(document.querySelector('.nc-video-loader')).not.toBeNull();
+    // the sandbox's plain-http address is not one the guard lets through here: the player says so, the rest stays
+    expect(screen.getByText('Il video non è disponibile.')).toBeInTheDocument();
     expect(document.querySelector('video')).toBeNull();
     expect(await screen.findByText(/tieni d’occhio le tue entrate/)).toBeInTheDocument();
     await page.user.click(screen.getByRole('button', { name: 'Scopri le entrate' }));
