@@ -54,6 +54,19 @@ describe('the attachments page', () => {
     expect((await page.stored()).workable).toBe(true);
   });
 
+  it('three fast taps on "Invia" send one request and report once', async () => {
+    const page = await attachmentsPage();
+    const send = screen.getByRole('button', { name: 'Invia' });
+    act(() => {
+      for (let i = 0; i < 3; i++) send.click();
+    });
+    expect(await screen.findByText('Richiesta inviata')).toBeInTheDocument();
+    expect(page.http.requests('/support/ticket/v1/ticket/*').filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
+    expect(page.host.tracked()).toEqual([{ event: 'SUPPORT_ALLEGATO_INVIATO', properties: {} }]);
+  });
+
   it('back from "Richiesta inviata" closes the module as its button does, never shows the filled form again', async () => {
     const page = await attachmentsPage();
     await page.user.click(screen.getByRole('button', { name: 'Invia' }));
