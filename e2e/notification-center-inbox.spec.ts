@@ -132,6 +132,20 @@ test.describe('the notification centre in the host simulator', () => {
     await expect(promo.getByRole('img', { name: 'Non letta' })).toHaveCount(0);
   });
 
+  test('every row of the month shows an icon, and a thumbnail that fails its placeholder', async ({
+    page,
+  }) => {
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    const month = frame.locator('.nc-group').first();
+    await expect(month.locator('.nc-item')).toHaveCount(8);
+    // a code that is no number ("EZZZ") and a lower-case one ("e998", no picture) draw the default glyph
+    await expect(month.locator('.nc-avatar')).toHaveCount(8);
+    await expect(month.locator('.nc-avatar svg')).toHaveCount(8);
+    const missing = row(frame, 'Un anno con Zuno');
+    await expect(missing.locator('.nc-thumbnail--placeholder')).toBeVisible();
+    await expect(missing.locator('img')).toHaveCount(0);
+  });
+
   test('a promo plays its video over its body, and the calls to action reach the host', async ({
     page,
     journeyGuard,
