@@ -82,6 +82,11 @@ async function files() {
     docx: await make('modulo.docx', [0x50, 0x4b, 0x03, 0x04], 60_000),
     heavy: await make('video.mp4', [0, 0, 0, 0x20, ...ascii('ftypisom')], 5_242_881),
     gif: await make('animazione.gif', ascii('GIF89a'), 2_000),
+    // allowed names on bytes of another format, and a file with no bytes at all
+    program: await make('fattura.pdf', [0x4d, 0x5a, 0x90, 0x00], 4_000),
+    html: await make('avviso.pdf', ascii('<!DOCTYPE html><script>'), 3_000),
+    svg: await make('logo.png', ascii('<svg xmlns="http://www.w3.org/2000/svg">'), 2_000),
+    empty: await make('vuoto.pdf', [], 0),
   };
 }
 
@@ -189,9 +194,15 @@ test.describe('help tickets in the host simulator', () => {
     await expect(frame.getByRole('alertdialog', { name: 'Questo file è troppo pesante' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'help refused attachment dialog');
     await frame.getByRole('button', { name: 'Ok' }).click();
-    await addFile(page, frame, f.gif.path, 'Libreria foto e video');
-    await expect(frame.getByRole('alertdialog', { name: 'Formato non supportato' })).toBeVisible();
-    await frame.getByRole('button', { name: 'Ok' }).click();
+    for (const refused of [f.gif, f.program, f.html, f.svg, f.empty]) {
+      await addFile(page, frame, refused.path, 'Libreria foto e video');
+      const dialog = frame.getByRole('alertdialog', { name: 'Formato non supportato' });
+      await expect(dialog).toContainText(
+        'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
+      );
+      await frame.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog).toHaveCount(0);
+    }
     await expect(list.getByRole('listitem')).toHaveCount(3);
 
     expect((await request.post('/__admin/help/fail-upload', { data: { n: 1 } })).ok()).toBe(true);

@@ -49,6 +49,56 @@ test.describe('the notification centre in the host simulator', () => {
     expect((await listQueries(request))[0]).toEqual({ month: month(0), notificationType: 'TRANSAZIONI' });
   });
 
+  // these paths are not under the module's root: their chip and row taps are not reported, the detail's are
+  for (const [route, chips, rowTitle, cta, method] of [
+    [
+      '/notificationCenterperte',
+      ['Tutte', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+    [
+      '/notificationCentertransazioni',
+      ['Vantaggi', 'Info utili'],
+      'Aggiornamento delle condizioni',
+      'Leggi le condizioni',
+      'auth_webview',
+    ],
+    [
+      '/notificationCenteravvisi',
+      ['Tutte', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+    [
+      '/notificationCentertutte',
+      ['Vantaggi', 'Attività'],
+      'Pagamento con carta',
+      'Vedi le uscite',
+      'radar_uscite',
+    ],
+  ] as const) {
+    test(`on "${route}" chip and row taps send no tracking; the detail still does`, async ({ page }) => {
+      const frame = await openSimulator(page, { route });
+      for (const chip of chips) {
+        await frame.getByRole('button', { name: chip, exact: true }).click();
+        await expect(frame.getByRole('button', { name: chip, exact: true })).toHaveAttribute(
+          'aria-pressed',
+          'true',
+        );
+      }
+      await row(frame, rowTitle).first().click();
+      await frame.getByRole('button', { name: cta }).click();
+      await waitForBridgeCall(page, method);
+      // the detail's report comes after the list's would have: none of those came
+      await expect.poll(() => tracked(page, 'TAP_NOTIFICA_DETTAGLIO')).toHaveLength(1);
+      expect(await tracked(page, 'CENTRO_NOTIFICHE_CATEGORIA')).toEqual([]);
+      expect(await tracked(page, 'TAP_NOTIFICA')).toEqual([]);
+    });
+  }
+
   test('the inbox pages back a month at 90 %, keeps each chip, and marks a tapped row read', async ({
     page,
     request,
@@ -82,6 +132,20 @@ test.describe('the notification centre in the host simulator', () => {
     await expect(promo.getByRole('img', { name: 'Non letta' })).toHaveCount(0);
   });
 
+  test('every row of the month shows an icon, and a thumbnail that fails its placeholder', async ({
+    page,
+  }) => {
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    const month = frame.locator('.nc-group').first();
+    await expect(month.locator('.nc-item')).toHaveCount(8);
+    // a code that is no number ("EZZZ") and a lower-case one ("e998", no picture) draw the default glyph
+    await expect(month.locator('.nc-avatar')).toHaveCount(8);
+    await expect(month.locator('.nc-avatar svg')).toHaveCount(8);
+    const missing = row(frame, 'Un anno con Zuno');
+    await expect(missing.locator('.nc-thumbnail--placeholder')).toBeVisible();
+    await expect(missing.locator('img')).toHaveCount(0);
+  });
+
   test('a promo plays its video over its body, and the calls to action reach the host', async ({
     page,
     journeyGuard,
@@ -107,6 +171,22 @@ test.describe('the notification centre in the host simulator', () => {
     await frame.getByRole('button', { name: 'Leggi le condizioni' }).click();
     const webview = await waitForBridgeCall(page, 'auth_webview');
     expect(webview.args).toMatchObject({ landingUrl: 'https://servizi.zunobank.example/condizioni/2025' });
+  });
+
+  test('a promo video that cannot be loaded says so, and the rest of the detail stays', async ({
+    page,
+    allowConsoleErrors,
+    journeyGuard,
+  }) => {
+    allowConsoleErrors(/Failed to load resource: net::ERR_FAILED/);
+    await page.route('**/media/promo.webm', (route) => route.abort('failed'));
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await row(frame, 'Primavera di vantaggi').click();
+    await expect(frame.getByText('Il video non è disponibile.')).toBeVisible();
+    await expect(frame.getByRole('progressbar')).toHaveCount(0);
+    await expect(frame.getByText(/fino al 20% di sconto/)).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Scopri le entrate' })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'notification promo detail without its video');
   });
 
   test('a later month that fails keeps the list, and "Riprova" loads it', async ({

@@ -29,6 +29,8 @@ export interface NotificationTestOptions {
   readonly extra?: unknown;
   readonly strict?: boolean;
   readonly services?: (replace: ReplaceService) => void;
+  /** Where the scope goes: around the pages under the root only (the default), or around every page, as the hub does. */
+  readonly shell?: 'underRoot' | 'always';
 }
 
 /** Opens a route of the notification centre on a page stack, as the shell would (with its scope where it goes). */
@@ -49,7 +51,7 @@ export async function renderPage(route: string, options: NotificationTestOptions
   const page = renderOnStack(bed, route, {
     extra: options.extra,
     strict: options.strict,
-    shell: 'underRoot',
+    shell: options.shell ?? 'underRoot',
   });
   await screenLoaded('.nc-page-loading');
   return { ...bed, ...page };

@@ -42,6 +42,10 @@ export function guardUrl(raw: string | null | undefined, options: UrlGuardOption
   if (raw == null) return null;
   const text = raw.trim();
   if (text === '') return null;
+  if (readsAsAnotherHost(text)) {
+    logger.warning('Link refused: a host-relative address or a backslash before its path');
+    return null;
+  }
   let url: URL;
   try {
     const base = options.baseUrl ?? defaultBase;
@@ -97,4 +101,28 @@ export function guardApiAddress(
     return refuse('outside the API base');
   }
   return guardUrl(url.toString(), { baseUrl: root.toString() });
+}
+
+/**
+ * The parser reads "//host", "\\host" and "/\host" (tabs and newlines dropped first) as another host, and a host
+ * that reads backslashes its own way could land elsewhere again: such an address never passes as a path of ours.
+ */
+function readsAsAnotherHost(text: string): boolean {
+  // what the URL parser drops before it reads: C0 controls and blanks at the ends, tabs and newlines anywhere
+  const read = trimControls(text).replace(/[\t\n\r]/g, '');
+  const head = /^([a-zA-Z][a-zA-Z0-9+.-]*:)?([/\\]*)([^/?#]*)/.exec(read);
+  if (!head) return false;
+  const [, scheme, slashes = '', rest = ''] = head;
+  if (slashes.includes('\\')) return true;
+  if (!scheme && slashes.length >= 2) return true;
+  // the authority, where a backslash splits the host one way for us and another way for someone else
+  return (scheme !== undefined || slashes.length >= 2) && rest.includes('\\');
+}
+
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
 }

@@ -18,5 +18,6 @@ export const NotificationCenterStrings = {
   unmute: 'Attiva l’audio',
   mute: 'Disattiva l’audio',
   video: 'Video della notifica',
+  videoUnavailable: 'Il video non è disponibile.',
   refresh: 'Rilascia per aggiornare',
 } as const;

@@ -28,8 +28,11 @@ describe('CtaExecutorService', () => {
   it.each([
     [
       'an internal "Radar_Entrate", in any case',
-      { actionkey: 'RaDaR_EnTrAtE', url: 'u' },
-      { name: 'radar_entrate', args: { type: 'income', landingUrl: null, returnUrl: null, url: 'u' } },
+      { actionkey: 'RaDaR_EnTrAtE', url: 'https://a.example/u' },
+      {
+        name: 'radar_entrate',
+        args: { type: 'income', landingUrl: null, returnUrl: null, url: 'https://a.example/u' },
+      },
     ],
     [
       'an internal "radar_uscite"',
@@ -38,8 +41,8 @@ describe('CtaExecutorService', () => {
     ],
     [
       'an internal key of the host',
-      { actionkey: 'Profilo_Tema', landingUrl: 'x' },
-      { name: 'profilo_tema', args: { landingUrl: 'x', returnUrl: null, url: '' } },
+      { actionkey: 'Profilo_Tema', landingUrl: 'https://a.example/x' },
+      { name: 'profilo_tema', args: { landingUrl: 'https://a.example/x', returnUrl: null, url: '' } },
     ],
     [
       'an external one with a landing page, though it has a key',
@@ -95,5 +98,43 @@ describe('CtaExecutorService', () => {
     const { outcome, calls } = await run(b);
     expect(outcome).toBe(message);
     expect(calls).toEqual([]);
+  });
+
+  // an internal screen of the host may show or open what it is given: it gets only what the guard approved
+  it.each([
+    ['url', 'javascript:alert(1)'],
+    ['url', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['url', 'file:///data/data/app/secret'],
+    ['landingUrl', 'javascript:alert(1)'],
+    ['landingUrl', '//evil.example/x'],
+    ['returnUrl', 'file:///etc/passwd'],
+    ['returnUrl', 'http://a.example/r'],
+  ])('an internal "home" with %s %j fails and sends nothing', async (key, value) => {
+    const { outcome, calls } = await run({ actionkey: 'home', url: 'https://a.example/u', [key]: value });
+    expect(outcome).toBe('Address refused');
+    expect(calls).toEqual([]);
+  });
+
+  it('an internal key gets the normalised form of every address the guard approved', async () => {
+    const { calls } = await run({
+      actionkey: 'Radar_Entrate',
+      url: ' https://a.example/u ',
+      landingUrl: 'https://A.example/l',
+      returnUrl: '',
+    });
+    expect(calls).toEqual([
+      {
+        method: 'launchNativeScreen',
+        args: {
+          name: 'radar_entrate',
+          args: {
+            type: 'income',
+            landingUrl: 'https://a.example/l',
+            returnUrl: '',
+            url: 'https://a.example/u',
+          },
+        },
+      },
+    ]);
   });
 });

@@ -13,8 +13,8 @@ export class CtaError extends Error {
 /**
  * Runs a call to action through the host: an internal button opens the host screen named by its action key (in
  * lower case), an external one with a landing page the host's authenticated web view ("auth_webview"), any other
- * external one the web view ("open_web_url"). Every address given to a web view passes the URL guard first; a
- * refused one sends nothing.
+ * external one the web view ("open_web_url"). Every address handed to the host, whatever the method, passes the URL
+ * guard first; a refused one sends nothing.
  */
 export class CtaExecutorService {
   constructor(private readonly channel: NavigateToNativeMethodChannel) {}
@@ -37,15 +37,13 @@ export class CtaExecutorService {
     args.landingUrl = button.landingUrl;
     args.returnUrl = button.returnUrl;
     args.url = button.url;
-    if (method === AUTH_WEBVIEW) {
-      // the web view opens these: each one the guard refuses stops the call
-      for (const key of ['landingUrl', 'returnUrl', 'url'] as const) {
-        const value = args[key];
-        if (value == null || value === '') continue;
-        const approved = guardUrl(value);
-        if (approved === null) throw new CtaError('Address refused');
-        args[key] = approved;
-      }
+    // whatever screen the key names may open these: each one the guard refuses stops the call
+    for (const key of ['landingUrl', 'returnUrl', 'url'] as const) {
+      const value = args[key];
+      if (value == null || value.trim() === '') continue;
+      const approved = guardUrl(value);
+      if (approved === null) throw new CtaError('Address refused');
+      args[key] = approved;
     }
     await this.channel.launchNativeScreen(args as NativeScreenArgs, method);
   }

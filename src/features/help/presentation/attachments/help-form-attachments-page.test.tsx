@@ -54,6 +54,19 @@ describe('the attachments page', () => {
     expect((await page.stored()).workable).toBe(true);
   });
 
+  it('three fast taps on "Invia" send one request and report once', async () => {
+    const page = await attachmentsPage();
+    const send = screen.getByRole('button', { name: 'Invia' });
+    act(() => {
+      for (let i = 0; i < 3; i++) send.click();
+    });
+    expect(await screen.findByText('Richiesta inviata')).toBeInTheDocument();
+    expect(page.http.requests('/support/ticket/v1/ticket/*').filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
+    expect(page.host.tracked()).toEqual([{ event: 'SUPPORT_ALLEGATO_INVIATO', properties: {} }]);
+  });
+
   it('back from "Richiesta inviata" closes the module as its button does, never shows the filled form again', async () => {
     const page = await attachmentsPage();
     await page.user.click(screen.getByRole('button', { name: 'Invia' }));
@@ -93,6 +106,30 @@ describe('the attachments page', () => {
       'Formato non supportato',
       'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
     ],
+    [
+      'of program bytes named pdf',
+      new File(['MZ\u0090\u0000program'], 'fattura.pdf'),
+      'Formato non supportato',
+      'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
+    ],
+    [
+      'of HTML named pdf',
+      new File(['<!DOCTYPE html><script>alert(1)</script>'], 'fattura.pdf'),
+      'Formato non supportato',
+      'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
+    ],
+    [
+      'of SVG bytes named png',
+      new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'logo.png'),
+      'Formato non supportato',
+      'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
+    ],
+    [
+      'of no bytes at all',
+      new File([], 'vuoto.pdf'),
+      'Formato non supportato',
+      'Inserisci un file: jpg, jpeg, png, doc, docx, xls, xlsx, mp4, pdf.',
+    ],
   ])('a file %s shows why, and the list stays as it was', async (_name, file, title, text) => {
     const page = await attachmentsPage();
     await page.add(file, 'Libreria foto e video');
@@ -101,6 +138,22 @@ describe('the attachments page', () => {
     await page.user.click(within(dialog).getByRole('button', { name: 'Ok' }));
     expect(screen.queryByRole('list', { name: 'Allegati' })).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['with folders', '../../x.pdf', 'x.pdf'],
+    ['with backslashed folders', '..\\..\\x.pdf', 'x.pdf'],
+    ['of 404 characters', `${'n'.repeat(400)}.pdf`, `${'n'.repeat(96)}.pdf`],
+  ])(
+    'a file named %s is shown and sent as its base name, cut to 100 characters',
+    async (_name, name, sent) => {
+      const page = await attachmentsPage();
+      await page.add(pdf(name));
+      const list = await screen.findByRole('list', { name: 'Allegati' });
+      expect(await within(list).findByText(sent)).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Invia' })).toBeEnabled());
+      expect((await page.stored()).attachments.map((a) => a.filename)).toEqual([sent]);
+    },
+  );
 
   it('a picker closed without a file changes nothing', async () => {
     const page = await attachmentsPage();

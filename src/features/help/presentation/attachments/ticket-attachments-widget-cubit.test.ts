@@ -39,7 +39,18 @@ function scriptedUseCase() {
   return { useCase, uploads };
 }
 
-const file = (size: number) => new Blob([new Uint8Array(size)]);
+// the first bytes of each format the tests name, then zeros up to the size
+const HEADS: Record<string, number[]> = {
+  pdf: [...'%PDF-1.7'].map((c) => c.charCodeAt(0)),
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  mp4: [0, 0, 0, 0x18, ...'ftypmp42'].map((c) => (typeof c === 'number' ? c : c.charCodeAt(0))),
+};
+const file = (size: number, format = 'pdf') => {
+  const bytes = new Uint8Array(size);
+  bytes.set(HEADS[format]!.slice(0, size));
+  return new Blob([bytes]);
+};
+const fileFor = (name: string, size = 16) => file(size, name.split('.').pop()!.toLowerCase());
 let ids = 0;
 function queue() {
   const { useCase, uploads } = scriptedUseCase();
@@ -57,7 +68,7 @@ describe('adding a file', () => {
     ['a PDF in capitals', 'ESTRATTO.PDF', 10, null],
     ['a gif, though images list it', 'animazione.gif', 10, 'invalidExtension'],
     ['a name without extension', 'LEGGIMI', 10, 'invalidExtension'],
-    ['an empty pdf', 'vuoto.pdf', 0, null],
+    ['an empty pdf', 'vuoto.pdf', 0, 'invalidContent'],
   ])('%s: %s', async (_name, fileName, size, refusal) => {
     const { cubit } = queue();
     const result = await cubit.addAsset(fileName, file(size));
@@ -72,18 +83,18 @@ describe('adding a file', () => {
 
   it('keeps the extension as found in the refusal, and the nine allowed', async () => {
     const { cubit } = queue();
-    expect(leftOf(await cubit.addAsset('LEGGIMI', file(1)))).toEqual({
+    expect(leftOf(await cubit.addAsset('LEGGIMI', file(16)))).toEqual({
       kind: 'invalidExtension',
       extension: '',
       allowedExtensions: ['jpg', 'jpeg', 'png', 'doc', 'docx', 'xls', 'xlsx', 'mp4', 'pdf'],
     });
-    expect(leftOf(await cubit.addAsset('a.GIF', file(1)))).toMatchObject({ extension: 'GIF' });
+    expect(leftOf(await cubit.addAsset('a.GIF', file(16)))).toMatchObject({ extension: 'GIF' });
   });
 
   it('a sixth file throws', async () => {
     const { cubit } = queue();
-    for (let i = 0; i < 5; i++) await cubit.addAsset(`f${i}.pdf`, file(1));
-    await expect(cubit.addAsset('f5.pdf', file(1))).rejects.toThrow('Attachments limit reached');
+    for (let i = 0; i < 5; i++) await cubit.addAsset(`f${i}.pdf`, file(16));
+    await expect(cubit.addAsset('f5.pdf', file(16))).rejects.toThrow('Attachments limit reached');
     expect(TicketAttachmentsWidgetStates.addAttachmentEnabled(cubit.state)).toBe(false);
   });
 });
@@ -91,7 +102,7 @@ describe('adding a file', () => {
 describe('the upload queue', () => {
   it('uploads three files one after the other, with progress', async () => {
     const { cubit, uploads, states } = queue();
-    for (const name of ['a.pdf', 'b.png', 'c.mp4']) await cubit.addAsset(name, file(1));
+    for (const name of ['a.pdf', 'b.png', 'c.mp4']) await cubit.addAsset(name, fileFor(name));
     expect(states()).toEqual([
       ['a.pdf', 'uploadInProgress'],
       ['b.png', 'added'],
@@ -110,7 +121,7 @@ describe('the upload queue', () => {
 
   it('goes on after a failure; a retry waits behind the files added before it', async () => {
     const { cubit, uploads, states } = queue();
-    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await cubit.addAsset(name, file(1));
+    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await cubit.addAsset(name, file(16));
     uploads[0]!.complete(new Left(ZunoError.supportTicketServiceNotAvailable));
     expect(states()).toEqual([
       ['a.pdf', 'uploadFailed'],
@@ -127,8 +138,8 @@ describe('the upload queue', () => {
 
   it('a stream error (a file that can no longer be read) fails that file only', async () => {
     const { cubit, uploads, states } = queue();
-    await cubit.addAsset('a.pdf', file(1));
-    await cubit.addAsset('b.pdf', file(1));
+    await cubit.addAsset('a.pdf', file(16));
+    await cubit.addAsset('b.pdf', file(16));
     uploads[0]!.fail(new DOMException('gone', 'NotReadableError'));
     expect(cubit.state.attachments[0]!.state).toEqual({ kind: 'uploadFailed', error: ZunoError.unknown });
     // the queue resumes at the next add or retry
@@ -142,7 +153,7 @@ describe('the upload queue', () => {
 
   it('removes only a failed file', async () => {
     const { cubit, uploads, states } = queue();
-    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await cubit.addAsset(name, file(1));
+    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await cubit.addAsset(name, file(16));
     uploads[0]!.complete(ok);
     uploads[1]!.complete(new Left(ZunoError.unknown));
     for (const index of [0, 2, 9]) cubit.removeAssetAtIndex(index);
@@ -153,7 +164,7 @@ describe('the upload queue', () => {
 
   it('leaving the page cancels the upload that runs and drops what comes later', async () => {
     const { cubit, uploads } = queue();
-    await cubit.addAsset('a.pdf', file(1));
+    await cubit.addAsset('a.pdf', file(16));
     cubit.close();
     expect(uploads[0]!.cancelled).toBe(true);
   });

@@ -1,21 +1,32 @@
 import { logger } from '@core/logging/logger';
 import { Left, Right, type Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
+import { readBytes } from '../../data/tickets/base64';
 import { UploadTicketAttachmentUseCaseParams } from '../../domain/entities/params';
 import type { StreamSubscription } from '../../domain/entities/request-state';
 import type { UploadTicketAttachmentUseCase } from '../../domain/use-cases/upload-ticket-attachment-use-case';
 import {
-  ALLOWED_EXTENSIONS,
   MAX_ATTACHMENTS,
   MAX_FILE_SIZE,
+  SIGNATURE_BYTES,
   TicketAttachmentStates,
-  extensionOf,
+  checkAttachment,
   uploadFailedError,
   type AddAttachmentError,
   type TicketAttachment,
   type TicketAttachmentState,
   type TicketAttachmentsWidgetState,
 } from './ticket-attachment';
+
+/** The first bytes of a file, or null when it can no longer be read (it went between the pick and the check). */
+async function leadingBytes(file: Blob): Promise<Uint8Array | null> {
+  try {
+    return await readBytes(file, 0, SIGNATURE_BYTES);
+  } catch (error) {
+    logger.warning('Attachment not readable', error instanceof Error ? error.name : typeof error);
+    return null;
+  }
+}
 
 /**
  * The ticket's attachments, uploaded one at a time in the order they were added: a failure does not stop the
@@ -33,31 +44,25 @@ export class TicketAttachmentsWidgetCubit extends Cubit<TicketAttachmentsWidgetS
     super({ attachments: [], maxAttachmentsCount: MAX_ATTACHMENTS });
   }
 
-  addAsset(fileName: string, file: Blob): Promise<Either<AddAttachmentError, void>> {
-    if (this.state.attachments.length >= MAX_ATTACHMENTS) {
-      return Promise.reject(new Error('Attachments limit reached'));
-    }
+  async addAsset(fileName: string, file: Blob): Promise<Either<AddAttachmentError, void>> {
+    if (this.state.attachments.length >= MAX_ATTACHMENTS) throw new Error('Attachments limit reached');
     const size = file.size;
-    // the size is checked before the extension
-    if (size > MAX_FILE_SIZE) {
-      return Promise.resolve(new Left({ kind: 'invalidSize', size, maxSize: MAX_FILE_SIZE }));
-    }
-    const extension = extensionOf(fileName);
-    if (extension === '' || !(ALLOWED_EXTENSIONS as readonly string[]).includes(extension.toLowerCase())) {
-      return Promise.resolve(
-        new Left({ kind: 'invalidExtension', extension, allowedExtensions: ALLOWED_EXTENSIONS }),
-      );
-    }
+    const head = size > MAX_FILE_SIZE || size === 0 ? new Uint8Array() : await leadingBytes(file);
+    const checked = checkAttachment(fileName, size, head);
+    if (checked.isLeft) return new Left(checked.left);
+    // the page went while the file was read: nothing to add to
+    if (this.isClosed) return new Right(undefined);
+    if (this.state.attachments.length >= MAX_ATTACHMENTS) throw new Error('Attachments limit reached');
     const attachment: TicketAttachment = {
       id: this.newId(),
-      fileName,
+      fileName: checked.right,
       fileLength: size,
       file,
       state: TicketAttachmentStates.added(),
     };
     this.emit({ ...this.state, attachments: [...this.state.attachments, attachment] });
     this._uploadAttachmentIfNeeded();
-    return Promise.resolve(new Right(undefined));
+    return new Right(undefined);
   }
 
   retryUploadOfAssetAtIndex(index: number): void {

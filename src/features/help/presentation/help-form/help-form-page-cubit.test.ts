@@ -229,11 +229,19 @@ describe('the ticket', () => {
     expect(HelpFormPageDatas.isValid(f.cubit.state)).toBe(true);
   });
 
-  it('one tap, one request: a second tap while the first runs sends nothing', async () => {
-    const f = await readyForm();
-    f.cubit.onTapSendTicket();
-    f.cubit.onTapSendTicket();
-    await vi.waitFor(() => expect(f.cubit.state.status.kind).toBe('completed'));
-    expect(f.created).toHaveLength(1);
-  });
+  it.each([
+    ['"Invia richiesta"', (c: HelpFormPageCubit) => c.onTapSendTicket(), 1],
+    ['"Inserisci allegati"', (c: HelpFormPageCubit) => c.onTapAddAttachments(), 0],
+  ])(
+    'one intent, one request: three taps on %s in one task send and report once',
+    async (_n, tap, reports) => {
+      const f = await readyForm();
+      tap(f.cubit);
+      tap(f.cubit);
+      tap(f.cubit);
+      await vi.waitFor(() => expect(f.cubit.state.status.kind).toBe('completed'));
+      expect(f.created).toHaveLength(1);
+      expect(f.tracked).toHaveLength(reports);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import type { SessionMethodChannel, TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { SingleFlight } from '@core/state/single-flight';
 import type { Category, Subcategory } from '../../domain/entities/category';
 import { EmptyParams, GetCategoryDetailsUseCaseParams } from '../../domain/entities/params';
 import type { CreateTicketUseCase } from '../../domain/use-cases/create-ticket-use-case';
@@ -29,6 +30,8 @@ interface CreatedForAttachments {
 export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
   private detailRequest = 0;
   private createdForAttachments: CreatedForAttachments | null = null;
+  // one ticket at a time, held from the first tap (before any render) until its answer, whichever button it was
+  private readonly ticketFlight = new SingleFlight();
 
   constructor(
     initial: HelpFormPageData,
@@ -98,7 +101,7 @@ export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
   }
 
   onTapSendTicket(): void {
-    if (!HelpFormPageDatas.isValid(this.state)) return;
+    if (!HelpFormPageDatas.isValid(this.state) || this.ticketFlight.busy) return;
     const { selectedCategoryId, selectedFullCategory, selectedSubcategory } = this.state;
     this.tracking
       .track('SUPPORT_FORM_INVIO', {
@@ -110,40 +113,46 @@ export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
         },
       })
       .catch((error: unknown) => logger.warning('Tracking not delivered', error));
-    void this._createTicket(false);
+    void this.ticketFlight.run(() => this._createTicket(false));
   }
 
   onTapAddAttachments(): void {
-    if (!HelpFormPageDatas.isValid(this.state)) return;
-    void this._createTicket(true);
+    if (!HelpFormPageDatas.isValid(this.state) || this.ticketFlight.busy) return;
+    // the ticket already created for this same form is opened again at once, with nothing to wait for
+    if (this._reuseTicketForAttachments()) return;
+    void this.ticketFlight.run(() => this._createTicket(true));
   }
 
   resetStatus(): void {
     this.setStatus(HelpFormPageStatuses.idle());
   }
 
+  private _reuseTicketForAttachments(): boolean {
+    const { selectedFullCategory: category, selectedSubcategory: subcategory, status } = this.state;
+    const reused = this.createdForAttachments;
+    if (category === null || subcategory === null || status.kind !== 'idle' || reused === null) return false;
+    if (
+      reused.categoryId !== category.id ||
+      reused.subcategoryId !== subcategory.id ||
+      reused.description !== this.state.message.trim()
+    ) {
+      return false;
+    }
+    this.setStatus({
+      kind: 'completed',
+      withAttachments: true,
+      ticketId: reused.ticketId,
+      category,
+      subcategory,
+    });
+    return true;
+  }
+
   async _createTicket(withAttachments: boolean): Promise<void> {
     const { selectedFullCategory: category, selectedSubcategory: subcategory, status } = this.state;
-    // one request per tap: a ticket is created only from the idle form
+    // a ticket is created only from the idle form
     if (category === null || subcategory === null || status.kind !== 'idle') return;
     const description = this.state.message.trim();
-    const reused = this.createdForAttachments;
-    if (
-      withAttachments &&
-      reused !== null &&
-      reused.categoryId === category.id &&
-      reused.subcategoryId === subcategory.id &&
-      reused.description === description
-    ) {
-      this.setStatus({
-        kind: 'completed',
-        withAttachments,
-        ticketId: reused.ticketId,
-        category,
-        subcategory,
-      });
-      return;
-    }
     this.setStatus(HelpFormPageStatuses.loading(true, withAttachments));
     const result = await this.createTicket.call({
       category: category.dynamicsId,

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage, type RenderedHelpPage } from '@test-support/help';
 import { HelpFormAttachmentsRouteExtra } from './ticket-pages';
@@ -81,6 +81,31 @@ describe('the help form', () => {
     });
     await page.user.click(screen.getByRole('button', { name: 'Torna alla sezione Aiuto' }));
     expect(page.closeModule).toHaveBeenCalledOnce();
+  });
+
+  // three taps in one task, before any render: one dialog, one report, one ticket
+  it.each([
+    ['"Invia richiesta", then "Conferma"', 'Invia richiesta', true],
+    ['"Inserisci allegati"', 'Inserisci allegati', false],
+  ])('three fast taps on %s send one request', async (_name, label, confirms) => {
+    const page = await renderPage(FORM);
+    await fillForm(page);
+    const before = (await tickets(page)).length;
+    const tapThrice = (button: HTMLElement) =>
+      act(() => {
+        for (let i = 0; i < 3; i++) button.click();
+      });
+    await tapThrice(screen.getByRole('button', { name: label }));
+    if (confirms) {
+      expect(await screen.findAllByRole('alertdialog')).toHaveLength(1);
+      await tapThrice(screen.getByRole('button', { name: 'Conferma' }));
+      expect(await screen.findByText('Richiesta inviata')).toBeInTheDocument();
+      expect(page.host.tracked()).toHaveLength(1);
+    } else {
+      await waitFor(() => expect(page.topLocation()).toMatch(/\/attachments$/));
+    }
+    expect(page.http.requests('/support/ticket/v1/ticket').map((r) => r.method)).toEqual(['POST']);
+    expect(await tickets(page)).toHaveLength(before + 1);
   });
 
   it('"Inserisci allegati" creates a ticket that waits, and opens its attachments page', async () => {

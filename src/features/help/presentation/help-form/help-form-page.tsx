@@ -1,6 +1,7 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SingleFlight } from '@core/state/single-flight';
 import {
   AlertDialogButton,
   ZunoBottomSheetContent,
@@ -139,18 +140,21 @@ function HelpForm(props: { cubit: HelpFormPageCubit; data: HelpFormPageData }): 
 function FormButtons(props: { cubit: HelpFormPageCubit; valid: boolean }): ReactNode {
   const { cubit, valid } = props;
   const navigator = useNavigator();
-  const send = async () => {
-    blurFocus();
-    const confirmed = await showAlertDialog<boolean>(navigator, {
-      title: HelpStrings.confirmTitle,
-      content: HelpStrings.confirmText,
-      actions: [
-        new AlertDialogButton(HelpStrings.cancel, () => false),
-        new AlertDialogButton(HelpStrings.confirm, () => true),
-      ],
+  // one confirmation dialog however fast the taps; the cubit holds the ticket itself
+  const [asking] = useState(() => new SingleFlight());
+  const send = () =>
+    asking.run(async () => {
+      blurFocus();
+      const confirmed = await showAlertDialog<boolean>(navigator, {
+        title: HelpStrings.confirmTitle,
+        content: HelpStrings.confirmText,
+        actions: [
+          new AlertDialogButton(HelpStrings.cancel, () => false),
+          new AlertDialogButton(HelpStrings.confirm, () => true),
+        ],
+      });
+      if (confirmed === true) cubit.onTapSendTicket();
     });
-    if (confirmed === true) cubit.onTapSendTicket();
-  };
   return (
     <div className="help-form-buttons">
       <ZunoButton

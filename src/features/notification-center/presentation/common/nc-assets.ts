@@ -1,4 +1,4 @@
-import { registerAssetPackage, resolveAsset } from '@dls';
+import { registerAssetPackage } from '@dls';
 
 /** The asset package of the notification centre's pictures: the empty state and the thumbnail placeholder. */
 export const NOTIFICATION_CENTER_PACKAGE = 'zuno_notification_center';
@@ -7,5 +7,3 @@ registerAssetPackage(
   NOTIFICATION_CENTER_PACKAGE,
   import.meta.glob<string>('../../assets/**/*.svg', { eager: true, query: '?url', import: 'default' }),
 );
-
-export const ncAsset = (path: string): string | undefined => resolveAsset(path, NOTIFICATION_CENTER_PACKAGE);

@@ -31,6 +31,14 @@ export function TrackingScope(props: { children?: ReactNode }): ReactNode {
   );
 }
 
+/**
+ * A page that stands outside the module's scope though the shell wraps every page of the module alike: the
+ * per-type lists, whose first path segment is not the module's root ("/notificationCentertransazioni").
+ */
+export function OutsideTrackingScope(props: { children?: ReactNode }): ReactNode {
+  return <TrackingScopeContext.Provider value={null}>{props.children}</TrackingScopeContext.Provider>;
+}
+
 export const MISSING_SCOPE = 'TrackingChannelInheritedWidget not found in this widget hierarchy.';
 
 /** The scope as a page sees it, or null outside any scope (the per-type routes). */

@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer } from '@test-support/stand-ins';
-import { CtaExecutorServiceToken } from '../../tokens';
+import { DataSuccess, dataOf } from '../../domain/entities/data-state';
+import type { NotificationDetailRequestParams } from '../../domain/use-cases/params';
+import { CtaExecutorServiceToken, GetNotificationDetailUseCaseToken } from '../../tokens';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
 
 const open = (id: string, type: string) =>
@@ -15,8 +17,8 @@ describe('the notification detail', () => {
     expect(screen.getByRole('heading', { name: 'Vantaggi', level: 1 })).toBeInTheDocument();
     expect(await screen.findByText(/fino al 20% di sconto/)).toBeInTheDocument();
     expect(screen.queryByText('Testo non aggiornato della promozione.')).not.toBeInTheDocument();
-    // the sandbox's plain-http address is not one the guard lets through here: the player waits
-    expect(document.querySelector('.nc-video-loader')).not.toBeNull();
+    // the sandbox's plain-http address is not one the guard lets through here: the player says so, the rest stays
+    expect(screen.getByText('Il video non è disponibile.')).toBeInTheDocument();
     expect(document.querySelector('video')).toBeNull();
     expect(await screen.findByText(/tieni d’occhio le tue entrate/)).toBeInTheDocument();
     await page.user.click(screen.getByRole('button', { name: 'Scopri le entrate' }));
@@ -81,6 +83,36 @@ describe('the notification detail', () => {
     expect(screen.getByText('+150,00 €')).toBeInTheDocument();
     expect(page.host.calls.filter((c) => c.method === 'launchNativeScreen')).toEqual([]);
   });
+
+  it.each([['javascript:alert(1)'], ['intent://scan/#Intent;scheme=zxing;end'], ['file:///etc/passwd']])(
+    'an internal button with the address %j sends nothing and says the action failed',
+    async (address) => {
+      // the back end's own button, with one hostile address in place of its empty one
+      const page = await renderPage('/notificationCenter/detail/ntf-tx-pos', {
+        extra: new NotificationDetailRouteExtra('ntf-tx-pos', 'TRANSAZIONI'),
+        services: (replace) =>
+          replace(
+            GetNotificationDetailUseCaseToken,
+            (real) =>
+              Object.create(real, {
+                call: {
+                  value: async (params: NotificationDetailRequestParams) => {
+                    const notification = dataOf(await real.call(params))!;
+                    const button = { ...notification.cta!.button!, url: address };
+                    return new DataSuccess({ ...notification, cta: { ctaPromo: null, button } });
+                  },
+                },
+              }) as typeof real,
+          ),
+      });
+      await page.user.click(await screen.findByRole('button', { name: 'Vedi le uscite' }));
+      expect(
+        await screen.findByText('Non è stato possibile completare l’operazione. Riprova più tardi.'),
+      ).toBeInTheDocument();
+      expect(screen.getByText('-23,40 €')).toBeInTheDocument();
+      expect(page.host.calls.filter((c) => c.method === 'launchNativeScreen')).toEqual([]);
+    },
+  );
 
   it.each([
     ['the host answers', () => Promise.resolve()],

@@ -3,14 +3,25 @@ import { guardUrl } from '@core/security/url-guard';
 import type { NotificationPreviewEntity } from '../../domain/entities/notification';
 import { PLACEHOLDER_IMAGE } from '../../data/notification-repository-impl';
 import { NotificationCenterStrings } from '../../notification-center-strings';
-import { ncAsset } from '../common/nc-assets';
 import { NotificationIcon } from '../common/notification-icon';
 
-/** A thumbnail from its address, or the placeholder when it is the placeholder or fails to load. */
+/** The placeholder drawn in the theme's colours: the asset's picture would stay light on a dark card. */
+function ThumbnailPlaceholder(): ReactNode {
+  return (
+    <span className="nc-thumbnail nc-thumbnail--placeholder" aria-hidden="true">
+      <svg width={50} height={50} viewBox="0 0 50 50" focusable="false">
+        <path d="M14 34l8-10 6 7 4-5 6 8z" />
+        <circle cx="32" cy="18" r="4" />
+      </svg>
+    </span>
+  );
+}
+
+/** A thumbnail from its address, or the placeholder when it is the placeholder, is refused or fails to load. */
 function Thumbnail(props: { url: string }): ReactNode {
-  const placeholder = ncAsset(PLACEHOLDER_IMAGE) ?? '';
-  const initial = props.url === PLACEHOLDER_IMAGE ? placeholder : (guardUrl(props.url) ?? placeholder);
-  const [src, setSrc] = useState(initial);
+  const src = props.url === PLACEHOLDER_IMAGE ? null : guardUrl(props.url);
+  const [failed, setFailed] = useState(false);
+  if (src === null || failed) return <ThumbnailPlaceholder />;
   return (
     <img
       className="nc-thumbnail"
@@ -19,7 +30,7 @@ function Thumbnail(props: { url: string }): ReactNode {
       width={50}
       height={50}
       loading="lazy"
-      onError={() => src !== placeholder && setSrc(placeholder)}
+      onError={() => setFailed(true)}
     />
   );
 }

@@ -11,9 +11,7 @@ import {
   GetNotificationDetailUseCaseToken,
   GetNotificationListUseCaseToken,
 } from '../../tokens';
-import { PLACEHOLDER_IMAGE } from '../../data/notification-repository-impl';
 import { monthText } from '../../data/notification-service';
-import { ncAsset } from '../common/nc-assets';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
 
 const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^${title}`) });
@@ -52,7 +50,8 @@ function holdListAnswer(type: string | null, nth: number) {
 
 describe('the inbox', () => {
   it('on a per-type route selects its chip and asks for its type this month, outside the tracking scope', async () => {
-    const page = await renderPage('/notificationCentertransazioni');
+    // the shell wraps every page of the module alike: the per-type list stands outside the scope by itself
+    const page = await renderPage('/notificationCentertransazioni', { shell: 'always' });
     expect((await screen.findAllByRole('button', { name: /^Pagamento con carta/ }))[0]).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Attività' })).toHaveAttribute('aria-pressed', 'true');
     expect(page.http.requests('/rest-notification/v1/allNotifications')[0]!.query).toEqual({
@@ -60,8 +59,11 @@ describe('the inbox', () => {
       notificationType: 'TRANSAZIONI',
     });
     await page.user.click(screen.getByRole('button', { name: 'Vantaggi' }));
-    // no scope on this route: the tap works, the report is dropped
+    // no scope on this route: the taps work, the reports are dropped
     expect(await row('Primavera di vantaggi')).toBeInTheDocument();
+    await page.user.click(screen.getByRole('button', { name: 'Info utili' }));
+    await page.user.click(await row('Aggiornamento delle condizioni'));
+    expect(page.topLocation()).toBe('/notificationCenter/detail/ntf-alert-terms');
     expect(page.host.tracked()).toEqual([]);
   });
 
@@ -98,13 +100,49 @@ describe('the inbox', () => {
     );
   });
 
-  it('draws no icon for a code that is not hexadecimal, and swaps in the placeholder for a thumbnail that fails', async () => {
+  it.each([
+    ['a code that is not hexadecimal ("EZZZ")', 'Aggiornamento delle condizioni'],
+    ['a code in lower case, an image path with no picture ("e998")', 'Prelievo'],
+  ])('draws the default glyph for %s, never an empty circle', async (_name, title) => {
     await renderPage('/notificationCenter');
-    const alert = await row('Aggiornamento delle condizioni');
-    expect(alert.querySelector('.nc-avatar svg, .nc-avatar img')).toBeNull();
-    const broken = (await row('Un anno con Zuno')).querySelector('img.nc-thumbnail')!;
-    fireEvent.error(broken);
-    expect(broken.getAttribute('src')).toBe(ncAsset(PLACEHOLDER_IMAGE));
+    const icon = (await row(title)).querySelector('.nc-avatar svg');
+    expect(icon?.getAttribute('data-code-point')).toBe(String(0xe998));
+  });
+
+  it('draws the placeholder in the theme for a thumbnail the guard refuses or that fails to load', async () => {
+    await renderPage('/notificationCenter', {
+      // one thumbnail the guard lets through, so that its load can fail
+      services: (replace) =>
+        replace(
+          GetNotificationListUseCaseToken,
+          (real) =>
+            Object.create(real, {
+              call: {
+                value: async (params: Parameters<typeof real.call>[0]) => {
+                  const groups = dataOf(await real.call(params))!;
+                  return new DataSuccess(
+                    groups.map((g) => ({
+                      ...g,
+                      notifications: g.notifications.map((n) =>
+                        n.id === 'ntf-promo-web'
+                          ? { ...n, imageUrl: 'https://cdn.zunobank.example/a.png' }
+                          : n,
+                      ),
+                    })),
+                  );
+                },
+              },
+            }) as typeof real,
+        ),
+    });
+    // the sandbox's plain-http address is refused here: the placeholder at once
+    const refused = await row('Primavera di vantaggi');
+    expect(refused.querySelector('img')).toBeNull();
+    expect(refused.querySelector('.nc-thumbnail--placeholder svg')).not.toBeNull();
+    const failing = await row('Un anno con Zuno');
+    fireEvent.error(failing.querySelector('img.nc-thumbnail')!);
+    expect(failing.querySelector('img')).toBeNull();
+    expect(failing.querySelector('.nc-thumbnail--placeholder svg')).not.toBeNull();
   });
 
   it('a notification of the content add-on runs its call to action, without a detail page', async () => {

@@ -85,8 +85,18 @@ describe('the notification video player', () => {
     expect(video.muted).toBe(true);
   });
 
-  it('an address the guard refuses is never loaded', () => {
+  it('an address the guard refuses is never loaded, and says the video is not there', () => {
     renderThemed(<ZunoVideoPlayer url="http://media.zunobank.example/promo.webm" />);
+    expect(document.querySelector('video')).toBeNull();
+    expect(screen.getByText('Il video non è disponibile.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('a video that fails to load says so in place of its loader', () => {
+    const { video } = player();
+    fireEvent.error(video);
+    expect(screen.getByText('Il video non è disponibile.')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(document.querySelector('video')).toBeNull();
   });
 });

@@ -15,6 +15,11 @@ export function VideoPlayerLoader(props: { aspectRatio: number }): ReactNode {
   );
 }
 
+/** In place of a video that cannot be loaded: a loader would wait for ever. */
+export function VideoUnavailable(): ReactNode {
+  return <p className="nc-video-unavailable zuno-text-body">{NotificationCenterStrings.videoUnavailable}</p>;
+}
+
 function SoundIcon(props: { on: boolean }): ReactNode {
   return (
     <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -43,12 +48,13 @@ function SoundIcon(props: { on: boolean }): ReactNode {
 /**
  * The promo's video: muted, looping, playing by itself in a rounded frame. A tap switches the sound on or off
  * (the icon shows for 300 ms); holding a finger on it pauses it until the finger is lifted. It draws again from
- * the video's own events, never on a timer.
+ * the video's own events, never on a timer; one that cannot be loaded (or whose address is refused) says so.
  */
 export function ZunoVideoPlayer(props: { url: string }): ReactNode {
   const src = guardUrl(props.url);
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [muted, setMuted] = useState(true);
   const [showIcon, setShowIcon] = useState(false);
   const [ratio, setRatio] = useState(16 / 9);
@@ -92,7 +98,7 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
     press.current.paused = false;
   };
 
-  if (src === null) return <VideoPlayerLoader aspectRatio={16 / 9} />;
+  if (src === null || failed) return <VideoUnavailable />;
   return (
     <div className="nc-video">
       {!ready && <VideoPlayerLoader aspectRatio={16 / 9} />}
@@ -137,6 +143,7 @@ export function ZunoVideoPlayer(props: { url: string }): ReactNode {
             setReady(true);
             void v.play().catch(() => undefined);
           }}
+          onError={() => setFailed(true)}
           onVolumeChange={(e) => setMuted(e.currentTarget.muted || e.currentTarget.volume === 0)}
         />
         <span className="nc-video__icon" style={{ opacity: showIcon ? 1 : 0 }}>
