@@ -331,8 +331,9 @@ export function createSandboxApp(
       'Cache-Control': file.endsWith('.html') ? 'no-store' : 'no-cache',
     };
     const body = await readFile(file);
-    if (file === join(distDir, 'index.html')) {
-      // the page's own inline scripts, by their hashes, as its meta tag names them
+    if (file === join(distDir, 'index.html') || file === join(distDir, 'bridge-conformance', 'index.html')) {
+      // the page's own inline scripts, by their hashes, as its meta tag names them; the bridge check page stands
+      // where the module's page stands, under the same policy
       headers['Content-Security-Policy'] = modulePolicy({
         frameAncestors: [origins?.simulator ?? "'self'"],
         scriptHashes: inlineScriptHashes(body.toString('utf8')),
