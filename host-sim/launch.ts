@@ -6,7 +6,7 @@ export const FLAVORS = ['consumer', 'business'] as const;
 export const PLATFORMS: readonly SimPlatform[] = ['android', 'IOS', 'huawei'];
 export const ENVIRONMENTS = ['dev', 'preprod', 'prod'] as const;
 
-/** How the frame's colour scheme is set: as the device's, or forced (the module follows `prefers-color-scheme`). */
+/** The device's light or dark setting the module gets: the browser's own, or one the simulator plays. */
 export const THEMES = ['system', 'light', 'dark'] as const;
 export type SimTheme = (typeof THEMES)[number];
 export const THEME_LABELS: Readonly<Record<SimTheme, string>> = {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import {
   bodyOf,
   fieldText,
@@ -263,12 +263,13 @@ function Field({
   readonly value: string;
   readonly onChange: (text: string) => void;
 }): ReactNode {
+  const id = useId();
   const label = `${param.name}${param.optional ? ' (facoltativo)' : ''}`;
-  if (param.values) {
-    return (
-      <label title={param.does}>
-        {label}
-        <select value={value} onChange={(e) => onChange(e.target.value)}>
+  return (
+    <div className="sim-field" title={param.does}>
+      <label htmlFor={id}>{label}</label>
+      {param.values ? (
+        <select id={id} value={value} onChange={(e) => onChange(e.target.value)}>
           {param.optional && <option value="">—</option>}
           {param.values.map((v) => (
             <option key={JSON.stringify(v)} value={JSON.stringify(v)}>
@@ -276,18 +277,15 @@ function Field({
             </option>
           ))}
         </select>
-      </label>
-    );
-  }
-  return (
-    <label title={param.does}>
-      {label}
-      <input
-        type={param.type === 'number' || param.type === 'integer' ? 'number' : 'text'}
-        value={value}
-        placeholder={param.does}
-        onChange={(e) => onChange(e.target.value)}
-      />
-    </label>
+      ) : (
+        <input
+          id={id}
+          type={param.type === 'number' || param.type === 'integer' ? 'number' : 'text'}
+          value={value}
+          placeholder={param.does}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      )}
+    </div>
   );
 }

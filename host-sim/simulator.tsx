@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { HOST_SIGNAL, isBridgeCall, type HostSignalMessage } from '@core/bridge/protocol';
 import { CallLog, type CallRecord } from './call-log';
 import { DEFAULT_PAYMENT_OTP, DEFAULT_PROMO_BANNER } from './defaults';
@@ -189,6 +189,7 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   const moduleOriginRef = useRef<string | null>(null);
   const formRef = useRef(form);
   const frameOpen = useRef(false);
+  const themeRef = useRef(theme);
   useEffect(() => {
     valuesRef.current = values;
     formRef.current = form;
@@ -311,6 +312,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   };
   const chooseTheme = (next: SimTheme): void => {
     setTheme(next);
+    themeRef.current = next;
+    signal(`theme-${next}`);
     keep({ theme: next });
   };
   const chooseSize = (next: PhoneSize): void => {
@@ -350,9 +353,10 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             open();
           }}
         >
-          <label>
-            Scorciatoie
+          <div className="sim-field">
+            <label htmlFor="route-preset">Scorciatoie</label>
             <select
+              id="route-preset"
               value={presetValue}
               onChange={(e) => e.target.value && setForm({ ...form, route: e.target.value })}
             >
@@ -367,7 +371,7 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
                 </optgroup>
               ))}
             </select>
-          </label>
+          </div>
           <label>
             Percorso
             <input
@@ -473,8 +477,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             sandbox="allow-scripts allow-same-origin"
             // the web view lets the module copy a code for the user
             allow="clipboard-write"
-            // the frame's prefers-color-scheme follows its color-scheme (simulator.css)
-            data-theme={theme}
+            // a browser lets no page set the colour scheme of another origin's frame: the device's setting is a signal
+            onLoad={() => signal(`theme-${themeRef.current}`)}
             width={width}
             height={height}
           />
@@ -519,17 +523,18 @@ function Select({
   readonly labels?: Readonly<Record<string, string>>;
   readonly onChange: (value: string) => void;
 }): ReactNode {
+  const id = useId();
   return (
-    <label>
-      {label}
-      <select value={value} onChange={(e) => onChange(e.target.value)}>
+    <div className="sim-field">
+      <label htmlFor={id}>{label}</label>
+      <select id={id} value={value} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
           <option key={o} value={o}>
             {labels?.[o] ?? o}
           </option>
         ))}
       </select>
-    </label>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { MessageBridge, type BridgeTransport } from '@core/bridge/bridge';
-import { isBridgeReply, type BridgeCall } from '@core/bridge/protocol';
+import { isBridgeReply, isHostSignal, type BridgeCall } from '@core/bridge/protocol';
 import {
   framePostMessageTransport,
   listenForHostSignals,
@@ -44,6 +44,8 @@ function note(list: 'problems' | 'events', text: string): void {
 const sent = new Set<string>();
 const answered = new Set<string>();
 function inspect(message: unknown, raw?: string): void {
+  // the simulator's buttons travel the same way as the replies
+  if (isHostSignal(message)) return;
   if (!isBridgeReply(message)) {
     const shown = raw ?? JSON.stringify(message) ?? String(message);
     note('problems', `risposta di forma sbagliata: ${shown.slice(0, 160)}`);
@@ -95,7 +97,7 @@ function hostTransport(): { transport: BridgeTransport; where: string } {
   if (hostOrigin === null) return { transport: noHostTransport(), where: 'nessun host' };
   listenForHostSignals(window.parent, hostOrigin, (signal) => {
     if (signal === 'popRoute') note('events', 'popRoute');
-    else document.dispatchEvent(new Event(signal));
+    else if (signal === 'freeze' || signal === 'resume') document.dispatchEvent(new Event(signal));
   });
   return {
     transport: framePostMessageTransport(window.parent, hostOrigin),
@@ -116,13 +118,12 @@ function show(result: CheckResult): void {
   state.results.push(result);
   const row = document.createElement('tr');
   row.dataset.ok = String(result.ok);
-  for (const text of [
-    result.channel,
-    result.method,
-    result.expects,
-    result.ok ? 'ok' : 'no',
-    result.detail,
-  ]) {
+  const cells = [
+    `${result.channel} · ${result.method}`,
+    result.ok ? 'sì' : 'no',
+    `atteso ${result.expects}: ${result.detail}`,
+  ];
+  for (const text of cells) {
     const cell = document.createElement('td');
     cell.textContent = text;
     row.append(cell);
