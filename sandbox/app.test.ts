@@ -314,6 +314,8 @@ describe('static files', () => {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>m</title><script>go()</script>');
   writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html><title>h</title>');
+  mkdirSync(join(dist, 'bridge-conformance'));
+  writeFileSync(join(dist, 'bridge-conformance', 'index.html'), '<!doctype html><title>b</title>');
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'f.woff2'), 'x');
 
@@ -341,6 +343,10 @@ describe('static files', () => {
     );
     expect((await app.request('/host-sim/')).headers.get('Content-Security-Policy')).toBe(
       simulatorPolicy({ frameAncestors: ["'none'"] }),
+    );
+    // the bridge check page stands where the module's page stands, under the same policy
+    expect((await app.request('/bridge-conformance/index.html')).headers.get('Content-Security-Policy')).toBe(
+      modulePolicy({ frameAncestors: ["'self'"] }),
     );
     expect((await app.request('/assets/a.js')).headers.get('Content-Security-Policy')).toBeNull();
     expect((await app.request('/')).headers.get('Location')).toBe('/host-sim/');
