@@ -36,7 +36,8 @@ const shortText = (text: string): string => (text.length > 160 ? `${text.slice(0
 export function SandboxPanel({ onChanged }: { readonly onChanged: () => void }): ReactNode {
   const [routes, setRoutes] = useState<readonly AdminRoute[] | null>(null);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [faults, setFaults] = useState<readonly { id: number; path: string; kind: string }[]>([]);
+  // null: the sandbox's list could not be read
+  const [faults, setFaults] = useState<readonly { id: number; path: string; kind: string }[] | null>([]);
   const [outcome, setOutcome] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -44,9 +45,9 @@ export function SandboxPanel({ onChanged }: { readonly onChanged: () => void }):
     try {
       const answer = await adminCall('GET', FAULTS);
       const list: unknown = JSON.parse(answer.text);
-      setFaults(Array.isArray(list) ? (list as { id: number; path: string; kind: string }[]) : []);
+      setFaults(Array.isArray(list) ? (list as { id: number; path: string; kind: string }[]) : null);
     } catch {
-      setFaults([]);
+      setFaults(null);
     }
   }, []);
 
@@ -110,7 +111,11 @@ export function SandboxPanel({ onChanged }: { readonly onChanged: () => void }):
       </div>
       <section aria-label="Guasti in vigore">
         <h3>Guasti in vigore</h3>
-        {faults.length === 0 ? (
+        {faults === null ? (
+          <p className="sim-note" role="alert">
+            La lista dei guasti non si legge.
+          </p>
+        ) : faults.length === 0 ? (
           <p className="sim-note">Nessuno</p>
         ) : (
           <ul className="sim-faults">

@@ -188,12 +188,12 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   const valuesRef = useRef(values);
   const moduleOriginRef = useRef<string | null>(null);
   const formRef = useRef(form);
-  const frameOpen = useRef(false);
+  const openPage = useRef<FramePage | null>(null);
   const themeRef = useRef(theme);
   useEffect(() => {
     valuesRef.current = values;
     formRef.current = form;
-    frameOpen.current = frame !== null;
+    openPage.current = frame?.page ?? null;
   }, [values, form, frame]);
 
   const open = useCallback((target: LaunchForm = formRef.current, page: FramePage = 'module') => {
@@ -215,9 +215,9 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
     setClosed((previous) => previous ?? { reason });
   }, []);
 
-  // the sandbox changed: an open module asks it again
+  // the sandbox changed: the page in the frame starts again and asks it anew
   const reopen = useCallback(() => {
-    if (frameOpen.current) open();
+    if (openPage.current) open(formRef.current, openPage.current);
   }, [open]);
 
   // Load the sandbox's values, then open at once when asked to.
