@@ -61,13 +61,13 @@ const nullMethods: Readonly<Record<string, readonly string[]>> = {
   logging_method_channel: ['log_exception'],
 };
 
-export function defaultDeviceJson(platform: SimPlatform): string {
+export function defaultDeviceJson(platform: SimPlatform, screenSize = '390x844'): string {
   return JSON.stringify(
     {
       'Device-Id': 'SIM-0001',
       'Phone-Model': 'Pixel Sim',
       'Os-Version': '14',
-      'Screen-Size': '390x844',
+      'Screen-Size': screenSize,
       Platform: platform,
       'App-Version': '5.12.0',
     },
@@ -76,15 +76,24 @@ export function defaultDeviceJson(platform: SimPlatform): string {
   );
 }
 
-/** The device JSON with its "Platform" set; text that is not a JSON object is left alone. */
-export function withPlatform(deviceJson: string, platform: SimPlatform): string {
+/** The device JSON with one field set ("Platform", "Screen-Size"); text that is not a JSON object is left alone. */
+export function withDeviceField(
+  deviceJson: string,
+  field: 'Platform' | 'Screen-Size',
+  value: string,
+): string {
   try {
-    const value: unknown = JSON.parse(deviceJson);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return deviceJson;
-    return JSON.stringify({ ...value, Platform: platform }, null, 2);
+    const parsed: unknown = JSON.parse(deviceJson);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return deviceJson;
+    return JSON.stringify({ ...parsed, [field]: value }, null, 2);
   } catch {
     return deviceJson;
   }
+}
+
+/** The device JSON with its "Platform" set; text that is not a JSON object is left alone. */
+export function withPlatform(deviceJson: string, platform: SimPlatform): string {
+  return withDeviceField(deviceJson, 'Platform', platform);
 }
 
 function textOrNull(text: string): string | null {
@@ -203,4 +212,12 @@ export function moduleUrl(options: {
   const separator = !route.includes('?') ? '?' : /[?&]$/.test(route) ? '' : '&';
   const fragment = `${route}${separator}${query}`;
   return `${options.origin}/index.html?arg=${encodeURIComponent(options.environment)}&arg=${encodeURIComponent(baseUrl)}#${fragment}`;
+}
+
+/** Where the bridge check page sits beside the module's page, on the module's origin. */
+export const CONFORMANCE_PAGE = 'bridge-conformance/index.html';
+
+/** The bridge check page in the frame, in the module's place: the host answers it as it answers the module. */
+export function conformanceUrl(origin: string): string {
+  return `${origin}/${CONFORMANCE_PAGE}`;
 }

@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client';
-import { HostSimulator, launchFromQuery } from './simulator';
+import { launchFromQuery, readRemembered, simulatorStorage } from './launch';
+import { HostSimulator } from './simulator';
 import './simulator.css';
 
 createRoot(document.getElementById('root')!).render(
-  <HostSimulator launch={launchFromQuery(new URLSearchParams(location.search))} />,
+  <HostSimulator
+    launch={launchFromQuery(new URLSearchParams(location.search), readRemembered(simulatorStorage()))}
+  />,
 );

@@ -1,48 +1,37 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { HOST_SIGNAL, isBridgeCall, type HostSignalMessage } from '@core/bridge/protocol';
 import { CallLog, type CallRecord } from './call-log';
 import { DEFAULT_PAYMENT_OTP, DEFAULT_PROMO_BANNER } from './defaults';
 import {
   answerCall,
+  conformanceUrl,
   defaultDeviceJson,
   maskArgs,
   moduleUrl,
-  withPlatform,
+  withDeviceField,
   PAYMENT_OTP_MODES,
   type HostValues,
   type PaymentOtpMode,
   type SimPlatform,
 } from './host';
-
-export const ROUTE_PRESETS = [
-  '/',
-  '/demo',
-  '/help/categories',
-  '/notificationCenter',
-  '/trading/dashboard',
-  '/vaxo_podcast',
-  '/marvello',
-  '/contest',
-  '/personalLoans',
-  '/recurrent_recharge',
-] as const;
-export const USER_LEVELS = ['BREM', 'QUEL', 'ZUNO', 'VORN', 'ALVARIN', 'ZUNOMINORI'] as const;
-export const FLAVORS = ['consumer', 'business'] as const;
-export const PLATFORMS: readonly SimPlatform[] = ['android', 'IOS', 'huawei'];
-export const ENVIRONMENTS = ['dev', 'preprod', 'prod'] as const;
-
-export interface LaunchForm {
-  readonly route: string;
-  readonly userLevel: string;
-  readonly appFlavor: string;
-  readonly platform: SimPlatform;
-  readonly environment: string;
-}
-
-export interface Launch extends LaunchForm {
-  /** Open the module at once, without waiting for "Apri". */
-  readonly autostart: boolean;
-}
+import {
+  ENVIRONMENTS,
+  FLAVORS,
+  PHONE_SIZES,
+  PLATFORMS,
+  THEMES,
+  THEME_LABELS,
+  USER_LEVELS,
+  phoneSize,
+  remember,
+  simulatorStorage,
+  type Launch,
+  type LaunchForm,
+  type PhoneSize,
+  type SimTheme,
+} from './launch';
+import { PRESET_GROUPS, ROUTE_PRESETS } from './presets';
+import { SandboxPanel } from './sandbox-panel';
 
 export type { CallRecord } from './call-log';
 
@@ -50,21 +39,6 @@ declare global {
   interface Window {
     __hostSim?: { calls(): readonly CallRecord[]; clear(): void };
   }
-}
-
-const pick = <T extends string>(value: string | null, allowed: readonly T[], fallback: T): T =>
-  allowed.find((a) => a.toLowerCase() === value?.toLowerCase()) ?? fallback;
-
-/** ?autostart=1&route=/demo&userLevel=VORN&appFlavor=business&platform=huawei&env=preprod */
-export function launchFromQuery(query: URLSearchParams): Launch {
-  return {
-    autostart: query.get('autostart') === '1' || query.get('autostart') === 'true',
-    route: query.get('route') || '/',
-    userLevel: pick(query.get('userLevel'), USER_LEVELS, 'BREM'),
-    appFlavor: pick(query.get('appFlavor'), FLAVORS, 'consumer'),
-    platform: pick(query.get('platform'), PLATFORMS, 'android'),
-    environment: pick(query.get('env'), ENVIRONMENTS, 'dev'),
-  };
 }
 
 type Closed = { readonly reason: 'pop' | 'session_expired' | 'user' } | null;
@@ -134,11 +108,11 @@ const hostFields: readonly {
   { label: 'Remote config (solo Huawei)', key: 'remoteConfigJson', kind: 'json' },
 ];
 
-const initialValues = (platform: SimPlatform): HostValues => ({
+const initialValues = (platform: SimPlatform, size: PhoneSize): HostValues => ({
   authToken: '',
   ibCode: '',
   paymentOtp: DEFAULT_PAYMENT_OTP,
-  deviceJson: defaultDeviceJson(platform),
+  deviceJson: defaultDeviceJson(platform, size),
   profileJson: JSON.stringify({ firstname: 'Giulia', lastname: 'Rossi', imageUri: null }, null, 2),
   bannerJson: JSON.stringify(DEFAULT_PROMO_BANNER, null, 2),
   remoteConfigJson: remoteConfigJson(''),
@@ -187,16 +161,25 @@ const launchFailingMethod = failingMethodFromQuery(
   new URLSearchParams(typeof location === 'undefined' ? '' : location.search),
 );
 
+/** What the frame holds: the module, or the bridge check page in its place. */
+type FramePage = 'module' | 'conformance';
+
 export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNode {
   const [form, setForm] = useState<LaunchForm>(launch);
+  const [theme, setTheme] = useState<SimTheme>(launch.theme);
+  const [size, setSize] = useState<PhoneSize>(launch.size);
   const [values, setValues] = useState<HostValues>(() => ({
-    ...initialValues(launch.platform),
+    ...initialValues(launch.platform, launch.size),
     paymentOtpMode: launchOtp.mode,
     paymentOtpDelayMs: launchOtp.delayMs,
     failingMethod: launchFailingMethod,
   }));
   const [settingsNote, setSettingsNote] = useState<string | null>(null);
-  const [frame, setFrame] = useState<{ readonly key: number; readonly src: string } | null>(null);
+  const [frame, setFrame] = useState<{
+    readonly key: number;
+    readonly src: string;
+    readonly page: FramePage;
+  } | null>(null);
   const [closed, setClosed] = useState<Closed>(null);
   const [frozen, setFrozen] = useState(false);
   const [moduleOrigin, setModuleOrigin] = useState<string | null>(null);
@@ -205,19 +188,23 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
   const valuesRef = useRef(values);
   const moduleOriginRef = useRef<string | null>(null);
   const formRef = useRef(form);
+  const openPage = useRef<FramePage | null>(null);
+  const themeRef = useRef(theme);
   useEffect(() => {
     valuesRef.current = values;
     formRef.current = form;
-  }, [values, form]);
+    openPage.current = frame?.page ?? null;
+  }, [values, form, frame]);
 
-  const open = useCallback((target: LaunchForm = formRef.current) => {
+  const open = useCallback((target: LaunchForm = formRef.current, page: FramePage = 'module') => {
     const origin = moduleOriginRef.current;
     if (origin === null) return;
     setClosed(null);
     setFrozen(false);
     setFrame((previous) => ({
       key: (previous?.key ?? 0) + 1,
-      src: moduleUrl({ origin, ...target }),
+      src: page === 'conformance' ? conformanceUrl(origin) : moduleUrl({ origin, ...target }),
+      page,
     }));
   }, []);
 
@@ -227,6 +214,11 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
     // the first reason stays: a module whose session expired also asks to be closed right after
     setClosed((previous) => previous ?? { reason });
   }, []);
+
+  // the sandbox changed: the page in the frame starts again and asks it anew
+  const reopen = useCallback(() => {
+    if (openPage.current) open(formRef.current, openPage.current);
+  }, [open]);
 
   // Load the sandbox's values, then open at once when asked to.
   useEffect(() => {
@@ -296,9 +288,39 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
     return () => window.removeEventListener('message', onMessage);
   }, [close, log]);
 
+  // plan, flavour, theme and size are kept for the next visit
+  const keep = (next: { userLevel?: string; appFlavor?: string; theme?: SimTheme; size?: PhoneSize }) =>
+    remember(simulatorStorage(), {
+      userLevel: next.userLevel ?? form.userLevel,
+      appFlavor: next.appFlavor ?? form.appFlavor,
+      theme: next.theme ?? theme,
+      size: next.size ?? size,
+    });
+
   const setPlatform = (platform: SimPlatform): void => {
     setForm((f) => ({ ...f, platform }));
-    setValues((v) => ({ ...v, platform, deviceJson: withPlatform(v.deviceJson, platform) }));
+    setValues((v) => ({ ...v, platform, deviceJson: withDeviceField(v.deviceJson, 'Platform', platform) }));
+  };
+
+  const choosePlan = (userLevel: string): void => {
+    setForm({ ...form, userLevel });
+    keep({ userLevel });
+  };
+  const chooseFlavor = (appFlavor: string): void => {
+    setForm({ ...form, appFlavor });
+    keep({ appFlavor });
+  };
+  const chooseTheme = (next: SimTheme): void => {
+    setTheme(next);
+    themeRef.current = next;
+    signal(`theme-${next}`);
+    keep({ theme: next });
+  };
+  const chooseSize = (next: PhoneSize): void => {
+    setSize(next);
+    // the module reads the screen size once, at its next start
+    setValues((v) => ({ ...v, deviceJson: withDeviceField(v.deviceJson, 'Screen-Size', next) }));
+    keep({ size: next });
   };
 
   // the module's document is of another origin: its entry points are reached by message only
@@ -318,6 +340,9 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
     if (signal(frozen ? 'resume' : 'freeze')) setFrozen(!frozen);
   };
 
+  const { width, height } = phoneSize(size);
+  const presetValue = ROUTE_PRESETS.includes(form.route) ? form.route : '';
+
   return (
     <div className="sim">
       <aside className="sim-controls">
@@ -328,6 +353,25 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             open();
           }}
         >
+          <div className="sim-field">
+            <label htmlFor="route-preset">Scorciatoie</label>
+            <select
+              id="route-preset"
+              value={presetValue}
+              onChange={(e) => e.target.value && setForm({ ...form, route: e.target.value })}
+            >
+              <option value="">Scegli una pagina…</option>
+              {PRESET_GROUPS.map((group) => (
+                <optgroup key={group.feature} label={group.feature}>
+                  {group.presets.map((p) => (
+                    <option key={p.route} value={p.route}>
+                      {`${group.feature}: ${p.label}`}
+                    </option>
+                  ))}
+                </optgroup>
+              ))}
+            </select>
+          </div>
           <label>
             Percorso
             <input
@@ -341,18 +385,8 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
               ))}
             </datalist>
           </label>
-          <Select
-            label="Piano"
-            value={form.userLevel}
-            options={USER_LEVELS}
-            onChange={(userLevel) => setForm({ ...form, userLevel })}
-          />
-          <Select
-            label="Versione app"
-            value={form.appFlavor}
-            options={FLAVORS}
-            onChange={(appFlavor) => setForm({ ...form, appFlavor })}
-          />
+          <Select label="Piano" value={form.userLevel} options={USER_LEVELS} onChange={choosePlan} />
+          <Select label="Versione app" value={form.appFlavor} options={FLAVORS} onChange={chooseFlavor} />
           <Select
             label="Piattaforma"
             value={form.platform}
@@ -369,6 +403,20 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
             Apri
           </button>
         </form>
+        <Select
+          label="Tema"
+          value={theme}
+          options={THEMES}
+          labels={THEME_LABELS}
+          onChange={(t) => chooseTheme(t as SimTheme)}
+        />
+        <Select
+          label="Schermo"
+          value={size}
+          options={PHONE_SIZES}
+          labels={{ '390x844': '390 × 844', '360x740': '360 × 740' }}
+          onChange={(s) => chooseSize(s as PhoneSize)}
+        />
         <div className="sim-actions">
           <button type="button" onClick={systemBack} disabled={!frame}>
             Indietro di sistema
@@ -378,6 +426,9 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
           </button>
           <button type="button" onClick={toggleFreeze} disabled={!frame}>
             {frozen ? 'Riprendi' : 'Blocca'}
+          </button>
+          <button type="button" onClick={() => open(form, 'conformance')} disabled={moduleOrigin === null}>
+            Verifica il bridge
           </button>
         </div>
         <details className="sim-settings">
@@ -408,25 +459,28 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
           />
           <p className="sim-note">Scrivi null per far rispondere null all&apos;host.</p>
         </details>
+        <SandboxPanel onChanged={reopen} />
         <p>
           <a href="/host-sim/dls/">Design system</a>
         </p>
       </aside>
 
-      <main className="sim-phone">
+      <main className="sim-phone" data-size={size}>
         {frame ? (
           <iframe
             key={frame.key}
             id="module-frame"
             ref={frameRef}
-            title="Modulo"
+            title={frame.page === 'conformance' ? 'Verifica del bridge' : 'Modulo'}
             src={frame.src}
             // its own storage and scripts, nothing more: no top navigation, no pop-ups, no forms
             sandbox="allow-scripts allow-same-origin"
             // the web view lets the module copy a code for the user
             allow="clipboard-write"
-            width={390}
-            height={844}
+            // a browser lets no page set the colour scheme of another origin's frame: the device's setting is a signal
+            onLoad={() => signal(`theme-${themeRef.current}`)}
+            width={width}
+            height={height}
           />
         ) : (
           <div className="sim-closed" role="status">
@@ -460,24 +514,27 @@ function Select({
   label,
   value,
   options,
+  labels,
   onChange,
 }: {
   readonly label: string;
   readonly value: string;
   readonly options: readonly string[];
+  readonly labels?: Readonly<Record<string, string>>;
   readonly onChange: (value: string) => void;
 }): ReactNode {
+  const id = useId();
   return (
-    <label>
-      {label}
-      <select value={value} onChange={(e) => onChange(e.target.value)}>
+    <div className="sim-field">
+      <label htmlFor={id}>{label}</label>
+      <select id={id} value={value} onChange={(e) => onChange(e.target.value)}>
         {options.map((o) => (
           <option key={o} value={o}>
-            {o}
+            {labels?.[o] ?? o}
           </option>
         ))}
       </select>
-    </label>
+    </div>
   );
 }
 

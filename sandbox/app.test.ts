@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
-import { createSandboxApp } from './app';
+import { createSandboxApp, type AdminIndex } from './app';
+import { faultKinds } from './faults';
+import { sandboxFeatures } from './features';
 import type { SandboxFeature } from './kit';
 
 const settings = { authToken: 'tok-1', ibCode: 'ib-1', cmsKey: 'cms-1' };
@@ -209,7 +211,7 @@ describe('features and settings', () => {
       name: 'counter',
       api: (r) => r.post('/counter/v1/increment', (c) => c.json({ count: ++count })),
       cms: (r) => r.get('counter/info', (c) => c.json({ count })),
-      admin: (r) => r.get('/value', (c) => c.json({ count })),
+      admin: [{ method: 'GET', path: '/value', does: 'the count', handle: (c) => c.json({ count }) }],
       reset: () => (count = 0),
     };
     const { app } = sandbox([counter]);
@@ -235,12 +237,85 @@ describe('features and settings', () => {
   });
 });
 
+describe('admin index', () => {
+  const post = (app: ReturnType<typeof sandbox>['app'], path: string, body?: unknown) =>
+    app.request(path, {
+      method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+
+  it('lists every admin route at /__admin/ and answers each knob it lists', async () => {
+    const { app } = sandbox();
+    const index = (await call(app, '/__admin/')).body as AdminIndex;
+    expect((await app.request('/__admin')).headers.get('Location')).toBe('/__admin/');
+    const listed = index.routes.map((r) => `${r.method} ${r.path}`);
+    expect(listed).toEqual(
+      expect.arrayContaining(['GET /__admin/', 'POST /__admin/faults', 'POST /__admin/reset']),
+    );
+    expect(new Set(listed).size).toBe(listed.length);
+    for (const feature of sandboxFeatures) {
+      for (const route of feature.admin ?? []) {
+        expect(listed).toContain(`${route.method} /__admin/${feature.name}${route.path}`);
+      }
+    }
+    for (const route of index.routes) {
+      expect(route.does, route.path).not.toBe('');
+      if (route.method === 'GET' && !route.path.includes(':') && !route.path.includes('*')) {
+        expect((await app.request(route.path)).status, route.path).toBe(200);
+      }
+    }
+  });
+
+  // the index and the routes read one table: each listed value is taken, and a value outside the list refused
+  const featureKnobs = async () =>
+    ((await call(sandbox().app, '/__admin/')).body as AdminIndex).routes.filter(
+      (r) => r.method === 'POST' && r.group !== 'sandbox',
+    );
+
+  it("takes every feature knob's example and every value it lists, and refuses one it does not", async () => {
+    const knobs = await featureKnobs();
+    for (const knob of knobs) {
+      const { app } = sandbox();
+      const res = await post(app, knob.path, knob.example);
+      expect(res.status, `${knob.path} ${JSON.stringify(knob.example)}`).toBeLessThan(300);
+      for (const param of knob.params ?? []) {
+        for (const value of param.values ?? []) {
+          const body = { ...knob.example, [param.name]: value };
+          const taken = await post(sandbox().app, knob.path, body);
+          expect(taken.status, `${knob.path} ${JSON.stringify(body)}`).toBeLessThan(300);
+        }
+        if (param.values) {
+          const body = { ...knob.example, [param.name]: 'nessuno-di-questi' };
+          const refused = await post(sandbox().app, knob.path, body);
+          expect(refused.status, `${knob.path} ${JSON.stringify(body)}`).toBe(400);
+        }
+      }
+    }
+    expect(knobs).not.toEqual([]);
+  });
+
+  it('lists every kind of fault with the fields the fault check reads', async () => {
+    const faults = ((await call(sandbox().app, '/__admin/')).body as AdminIndex).routes.find(
+      (r) => r.method === 'POST' && r.path === '/__admin/faults',
+    );
+    expect(faults?.params?.find((p) => p.name === 'kind')?.values).toEqual([...faultKinds]);
+    const { app } = sandbox();
+    expect((await post(app, '/__admin/faults', faults?.example)).status).toBe(201);
+    const unknownField = await post(app, '/__admin/faults', { path: '/x', kind: 'status', status: 'tanti' });
+    expect(unknownField.status).toBe(400);
+  });
+});
+
 describe('static files', () => {
   const dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
   mkdirSync(join(dist, 'host-sim'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>m</title><script>go()</script>');
   writeFileSync(join(dist, 'host-sim', 'index.html'), '<!doctype html><title>h</title>');
+  mkdirSync(join(dist, 'bridge-conformance'));
+  writeFileSync(join(dist, 'bridge-conformance', 'index.html'), '<!doctype html><title>b</title>');
   writeFileSync(join(dist, 'assets', 'a.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'f.woff2'), 'x');
 
@@ -268,6 +343,10 @@ describe('static files', () => {
     );
     expect((await app.request('/host-sim/')).headers.get('Content-Security-Policy')).toBe(
       simulatorPolicy({ frameAncestors: ["'none'"] }),
+    );
+    // the bridge check page stands where the module's page stands, under the same policy
+    expect((await app.request('/bridge-conformance/index.html')).headers.get('Content-Security-Policy')).toBe(
+      modulePolicy({ frameAncestors: ["'self'"] }),
     );
     expect((await app.request('/assets/a.js')).headers.get('Content-Security-Policy')).toBeNull();
     expect((await app.request('/')).headers.get('Location')).toBe('/host-sim/');

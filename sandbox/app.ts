@@ -1,9 +1,16 @@
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import { FaultTable, parseFault, pathMatches, type Fault } from './faults';
+import { FaultTable, faultParams, parseFault, pathMatches, type Fault } from './faults';
 import { sandboxFeatures } from './features';
-import { GATEWAY_UNAUTHORIZED, SESSION_EXPIRED, errorBody, readJson, type SandboxFeature } from './kit';
+import {
+  GATEWAY_UNAUTHORIZED,
+  SESSION_EXPIRED,
+  errorBody,
+  readJson,
+  type AdminRoute,
+  type SandboxFeature,
+} from './kit';
 import { inlineScriptHashes, modulePolicy, simulatorPolicy } from '../scripts/csp.mjs';
 import { maskHeaders, maskJson, maskQuery } from './masking';
 import { settingsFromEnv, type SandboxSettings } from './settings';
@@ -46,6 +53,11 @@ export interface SandboxHandles {
   reset(): void;
   /** Set by the server once both ports listen. */
   setOrigins(origins: SandboxOrigins): void;
+}
+
+/** `GET /__admin/`: every admin route, its handler left out; `path` is the full path. */
+export interface AdminIndex {
+  readonly routes: readonly (Omit<AdminRoute, 'handle'> & { readonly group: string })[];
 }
 
 export const API_PREFIX = '/api';
@@ -183,52 +195,123 @@ export function createSandboxApp(
   app.route(API_PREFIX, api);
 
   // --- admin ---
+  // The sandbox's own knobs and every feature's, from their tables: the routes are mounted from them and the index
+  // lists them.
+  const core: readonly AdminRoute[] = [
+    {
+      method: 'GET',
+      path: '/',
+      does: 'Questo indice: ogni rotta di amministrazione, con metodo, percorso, cosa fa e parametri',
+      handle: (c) => c.json(index),
+    },
+    {
+      method: 'GET',
+      path: '/origins',
+      does: 'Le due origini: {simulator, module}',
+      handle: (c) => c.json(origins ?? null),
+    },
+    {
+      method: 'POST',
+      path: '/faults',
+      does: "Fa fallire le richieste di un percorso dell'API",
+      params: faultParams,
+      example: { path: '/*', kind: 'status', status: 500 },
+      handle: async (c) => {
+        const spec = parseFault(await readJson(c));
+        if (typeof spec === 'string') return c.json({ error: spec }, 400);
+        return c.json(faults.add(spec), 201);
+      },
+    },
+    { method: 'GET', path: '/faults', does: 'I guasti in vigore', handle: (c) => c.json(faults.list()) },
+    {
+      method: 'DELETE',
+      path: '/faults',
+      does: 'Toglie ogni guasto',
+      handle: (c) => {
+        faults.clear();
+        return c.body(null, 204);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/reset',
+      does: 'Toglie i guasti e il registro delle richieste, riporta le impostazioni e lo stato di ogni funzione',
+      handle: (c) => {
+        reset();
+        return c.body(null, 204);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/requests',
+      does: 'Le richieste recenti all\'API (segreti come "***"); ?path= per un percorso o un prefisso con *',
+      handle: (c) => c.json(listRequests(c.req.query('path'))),
+    },
+    {
+      method: 'DELETE',
+      path: '/requests',
+      does: 'Svuota il registro delle richieste',
+      handle: (c) => {
+        logged = [];
+        return c.body(null, 204);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/settings',
+      does: "I valori che il sandbox controlla (non sull'origine del modulo)",
+      handle: (c) => c.json(settings),
+    },
+    {
+      method: 'POST',
+      path: '/settings',
+      does: "Cambia i valori che il sandbox controlla (non sull'origine del modulo)",
+      params: (Object.keys(initialSettings) as (keyof SandboxSettings)[]).map((name) => ({
+        name,
+        type: 'text' as const,
+        optional: true,
+      })),
+      handle: async (c) => {
+        const body = await readJson<Partial<Record<keyof SandboxSettings, unknown>>>(c);
+        if (typeof body !== 'object' || body === null)
+          return c.json({ error: 'body must be a JSON object' }, 400);
+        for (const key of Object.keys(settings) as (keyof SandboxSettings)[]) {
+          const value = body[key];
+          if (value === undefined) continue;
+          if (typeof value !== 'string') return c.json({ error: `${key} must be a text` }, 400);
+          settings[key] = value;
+        }
+        return c.json(settings);
+      },
+    },
+  ];
+  const groups: readonly { readonly name: string; readonly routes: readonly AdminRoute[] }[] = [
+    { name: '', routes: core },
+    ...features.flatMap((f) => (f.admin ? [{ name: f.name, routes: f.admin }] : [])),
+  ];
+  const index: AdminIndex = {
+    routes: groups.flatMap(({ name, routes }) =>
+      routes.map(({ handle: _handle, path, ...route }) => ({
+        group: name || 'sandbox',
+        ...route,
+        path: `/__admin${name ? `/${name}` : ''}${path}`,
+      })),
+    ),
+  };
+
   const admin = new Hono();
   admin.use('*', async (c, next) => {
     const refusal = adminRefusal(c, origins);
     return refusal ? c.json({ error: refusal.error }, refusal.status) : next();
   });
-  admin.get('/origins', (c) => c.json(origins ?? null));
-  admin.post('/faults', async (c) => {
-    const spec = parseFault(await readJson(c));
-    if (typeof spec === 'string') return c.json({ error: spec }, 400);
-    return c.json(faults.add(spec), 201);
-  });
-  admin.get('/faults', (c) => c.json(faults.list()));
-  admin.delete('/faults', (c) => {
-    faults.clear();
-    return c.body(null, 204);
-  });
-  admin.post('/reset', (c) => {
-    reset();
-    return c.body(null, 204);
-  });
-  admin.get('/requests', (c) => c.json(listRequests(c.req.query('path'))));
-  admin.delete('/requests', (c) => {
-    logged = [];
-    return c.body(null, 204);
-  });
-  admin.get('/settings', (c) => c.json(settings));
-  admin.post('/settings', async (c) => {
-    const body = await readJson<Partial<Record<keyof SandboxSettings, unknown>>>(c);
-    if (typeof body !== 'object' || body === null)
-      return c.json({ error: 'body must be a JSON object' }, 400);
-    for (const key of Object.keys(settings) as (keyof SandboxSettings)[]) {
-      const value = body[key];
-      if (value === undefined) continue;
-      if (typeof value !== 'string') return c.json({ error: `${key} must be a text` }, 400);
-      settings[key] = value;
-    }
-    return c.json(settings);
-  });
-  for (const feature of features) {
-    if (!feature.admin) continue;
-    const routes = new Hono();
-    feature.admin(routes);
-    admin.route(`/${feature.name}`, routes);
+  for (const { name, routes } of groups) {
+    for (const route of routes)
+      admin.on(route.method, `${name ? `/${name}` : ''}${route.path}`, route.handle);
   }
   admin.all('*', (c) => c.json({ error: 'unknown admin endpoint' }, 404));
-  app.route('/__admin', admin);
+  // the index's address ends in a slash, as the sub-app is mounted
+  app.get('/__admin', (c) => c.redirect('/__admin/'));
+  app.route('/__admin/', admin);
 
   // --- the built module and simulator ---
   app.get('/', (c) => c.redirect('/host-sim/'));
@@ -248,8 +331,9 @@ export function createSandboxApp(
       'Cache-Control': file.endsWith('.html') ? 'no-store' : 'no-cache',
     };
     const body = await readFile(file);
-    if (file === join(distDir, 'index.html')) {
-      // the page's own inline scripts, by their hashes, as its meta tag names them
+    if (file === join(distDir, 'index.html') || file === join(distDir, 'bridge-conformance', 'index.html')) {
+      // the page's own inline scripts, by their hashes, as its meta tag names them; the bridge check page stands
+      // where the module's page stands, under the same policy
       headers['Content-Security-Policy'] = modulePolicy({
         frameAncestors: [origins?.simulator ?? "'self'"],
         scriptHashes: inlineScriptHashes(body.toString('utf8')),

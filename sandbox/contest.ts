@@ -81,62 +81,111 @@ export const contest: SandboxFeature = {
     });
     app.get('/rest/cms/json/quintar/faq', (c) => c.json(faqVariants[state.value.faq]));
   },
-  admin(app: Hono) {
-    app.post('/registry', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      const names = Object.keys(registryVariants) as RegistryVariant[];
-      if (!oneOf(names, variant)) return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
-      state.value.registry = variant;
-      return c.json({ registry: variant });
-    });
-    app.post('/status', async (c) => {
-      const body = await readJson<{ subscribed?: unknown; withAction?: unknown }>(c);
-      if (typeof body?.subscribed !== 'boolean')
-        return c.json({ error: 'subscribed must be true or false' }, 400);
-      if (body.withAction !== undefined && typeof body.withAction !== 'boolean') {
-        return c.json({ error: 'withAction must be true or false' }, 400);
-      }
-      state.value.subscribed = body.subscribed;
-      if (typeof body.withAction === 'boolean') state.value.withAction = body.withAction;
-      return c.json({ subscribed: state.value.subscribed, withAction: state.value.withAction });
-    });
-    app.post('/draw', async (c) => {
-      const body = await readJson<{ inSeconds?: unknown; date?: unknown }>(c);
-      if (typeof body?.inSeconds === 'number' && Number.isFinite(body.inSeconds)) {
-        state.value.drawInSeconds = body.inSeconds;
-        state.value.drawDate = null;
-      } else if (typeof body?.date === 'string') {
-        state.value.drawDate = body.date;
-      } else {
-        return c.json({ error: 'give inSeconds (a number) or date (a text)' }, 400);
-      }
-      return c.json({ drawInSeconds: state.value.drawInSeconds, drawDate: state.value.drawDate });
-    });
-    app.post('/signup', async (c) => {
-      const refusal = (await readJson<{ refusal?: unknown }>(c))?.refusal ?? null;
-      if (refusal !== null && !oneOf(refusals, refusal)) {
-        return c.json({ error: `refusal must be null or one of ${refusals.join(', ')}` }, 400);
-      }
-      state.value.refusal = refusal;
-      return c.json({ refusal });
-    });
-    app.post('/faq', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      const names = Object.keys(faqVariants) as FaqVariant[];
-      if (!oneOf(names, variant)) return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
-      state.value.faq = variant;
-      return c.json({ faq: variant });
-    });
-    app.get('/state', (c) => c.json(state.value));
-    app.get('/images/:file', (c) => {
-      const picture = pictures[c.req.param('file')];
-      if (!picture) return c.text('Non trovato', 404);
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160" viewBox="0 0 360 160"><rect width="360" height="160" fill="${picture.color}"/><text x="180" y="92" font-family="Arial, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${picture.label}</text></svg>`;
-      return c.body(svg, 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-  },
+  admin: [
+    {
+      method: 'POST',
+      path: '/registry',
+      does: 'I concorsi attivi: standard, senza "ZUNORQUINTAR" o con due di quel nome',
+      params: [{ name: 'variant', values: Object.keys(registryVariants) }],
+      example: { variant: 'standard' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        const names = Object.keys(registryVariants) as RegistryVariant[];
+        if (!oneOf(names, variant))
+          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        state.value.registry = variant;
+        return c.json({ registry: variant });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/status',
+      does: "Iscritto o no (un'iscrizione resta) e se la prima card dei premi ha la ricarica",
+      params: [
+        { name: 'subscribed', values: [true, false] },
+        { name: 'withAction', values: [true, false], optional: true },
+      ],
+      example: { subscribed: true },
+      handle: async (c) => {
+        const body = await readJson<{ subscribed?: unknown; withAction?: unknown }>(c);
+        if (typeof body?.subscribed !== 'boolean')
+          return c.json({ error: 'subscribed must be true or false' }, 400);
+        if (body.withAction !== undefined && typeof body.withAction !== 'boolean') {
+          return c.json({ error: 'withAction must be true or false' }, 400);
+        }
+        state.value.subscribed = body.subscribed;
+        if (typeof body.withAction === 'boolean') state.value.withAction = body.withAction;
+        return c.json({ subscribed: state.value.subscribed, withAction: state.value.withAction });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/draw',
+      does: "L'estrazione: fra tanti secondi da ogni richiesta di stato, o a una data fissa",
+      params: [
+        { name: 'inSeconds', type: 'number', optional: true },
+        { name: 'date', type: 'date', optional: true, does: 'in luogo di inSeconds' },
+      ],
+      example: { inSeconds: DEFAULT_DRAW_IN_SECONDS },
+      handle: async (c) => {
+        const body = await readJson<{ inSeconds?: unknown; date?: unknown }>(c);
+        if (typeof body?.inSeconds === 'number' && Number.isFinite(body.inSeconds)) {
+          state.value.drawInSeconds = body.inSeconds;
+          state.value.drawDate = null;
+        } else if (typeof body?.date === 'string') {
+          state.value.drawDate = body.date;
+        } else {
+          return c.json({ error: 'give inSeconds (a number) or date (a text)' }, 400);
+        }
+        return c.json({ drawInSeconds: state.value.drawInSeconds, drawDate: state.value.drawDate });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/signup',
+      does: "Come risponde l'iscrizione: bene (null), 403 o 500",
+      params: [{ name: 'refusal', values: [null, ...refusals] }],
+      example: { refusal: null },
+      handle: async (c) => {
+        const refusal = (await readJson<{ refusal?: unknown }>(c))?.refusal ?? null;
+        if (refusal !== null && !oneOf(refusals, refusal)) {
+          return c.json({ error: `refusal must be null or one of ${refusals.join(', ')}` }, 400);
+        }
+        state.value.refusal = refusal;
+        return c.json({ refusal });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/faq',
+      does: "Le domande frequenti, o l'errore dell'envelope",
+      params: [{ name: 'variant', values: Object.keys(faqVariants) }],
+      example: { variant: 'standard' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        const names = Object.keys(faqVariants) as FaqVariant[];
+        if (!oneOf(names, variant))
+          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        state.value.faq = variant;
+        return c.json({ faq: variant });
+      },
+    },
+    { method: 'GET', path: '/state', does: 'Lo stato del concorso', handle: (c) => c.json(state.value) },
+    {
+      method: 'GET',
+      path: '/images/:file',
+      does: 'Le immagini del modello della pagina',
+      file: true,
+      handle: (c) => {
+        const picture = pictures[c.req.param('file') ?? ''];
+        if (!picture) return c.text('Non trovato', 404);
+        const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160" viewBox="0 0 360 160"><rect width="360" height="160" fill="${picture.color}"/><text x="180" y="92" font-family="Arial, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${picture.label}</text></svg>`;
+        return c.body(svg, 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+  ],
 };

@@ -466,58 +466,76 @@ export const f24: SandboxFeature = {
       );
     });
   },
-  admin(app: Hono) {
-    app.post('/variant', async (c) => {
-      const body = await readJson<Record<string, unknown>>(c);
-      if (!isObject(body)) return c.json({ error: 'body must be a JSON object' }, 400);
-      const pick = <T extends string>(key: string, values: readonly T[]): T | undefined | null => {
-        const value = body[key];
-        if (value === undefined) return undefined;
-        return (values as readonly unknown[]).includes(value) ? (value as T) : null;
-      };
-      const verify = pick('verify', f24VerifyVariants);
-      const otp = pick('otp', f24OtpVariants);
-      const cms = pick('cms', f24CmsVariants);
-      const legal = pick('legalTaxpayers', f24LegalListVariants);
-      const history = pick('history', f24HistoryVariants);
-      if (verify === null || otp === null || cms === null || legal === null || history === null) {
-        return c.json(
-          {
-            error: `verify: ${f24VerifyVariants.join(', ')}; otp: ${f24OtpVariants.join(', ')}; cms: ${f24CmsVariants.join(', ')}; legalTaxpayers: ${f24LegalListVariants.join(', ')}; history: ${f24HistoryVariants.join(', ')}`,
-          },
-          400,
-        );
-      }
-      const s = state.value;
-      if (verify) s.verify = verify;
-      if (otp) s.otp = otp;
-      if (cms) s.cms = cms;
-      if (legal) s.legalList = legal;
-      if (history) s.history = history;
-      return c.json({
-        verify: s.verify,
-        otp: s.otp,
-        cms: s.cms,
-        legalTaxpayers: s.legalList,
-        history: s.history,
-      });
-    });
-    app.get('/state', (c) => {
-      const s = state.value;
-      return c.json({
-        naturalTaxpayers: s.natural,
-        legalTaxpayers: s.legal,
-        confirmedPayments: s.confirmedPayments,
-        scheduled: s.payments.filter((p) => p.status === 'programmato').map((p) => p.id),
-        completed: s.payments.filter((p) => p.status !== 'programmato').map((p) => p.id),
-        variants: {
+  admin: [
+    {
+      method: 'POST',
+      path: '/variant',
+      does: "Come rispondono la verifica, il codice, i testi di aiuto e i contribuenti giuridici e gli storici (più d'uno insieme)",
+      params: [
+        { name: 'verify', values: f24VerifyVariants, optional: true },
+        { name: 'otp', values: f24OtpVariants, optional: true },
+        { name: 'cms', values: f24CmsVariants, optional: true },
+        { name: 'legalTaxpayers', values: f24LegalListVariants, optional: true },
+        { name: 'history', values: f24HistoryVariants, optional: true },
+      ],
+      example: { verify: 'ok' },
+      handle: async (c) => {
+        const body = await readJson<Record<string, unknown>>(c);
+        if (!isObject(body)) return c.json({ error: 'body must be a JSON object' }, 400);
+        const pick = <T extends string>(key: string, values: readonly T[]): T | undefined | null => {
+          const value = body[key];
+          if (value === undefined) return undefined;
+          return (values as readonly unknown[]).includes(value) ? (value as T) : null;
+        };
+        const verify = pick('verify', f24VerifyVariants);
+        const otp = pick('otp', f24OtpVariants);
+        const cms = pick('cms', f24CmsVariants);
+        const legal = pick('legalTaxpayers', f24LegalListVariants);
+        const history = pick('history', f24HistoryVariants);
+        if (verify === null || otp === null || cms === null || legal === null || history === null) {
+          return c.json(
+            {
+              error: `verify: ${f24VerifyVariants.join(', ')}; otp: ${f24OtpVariants.join(', ')}; cms: ${f24CmsVariants.join(', ')}; legalTaxpayers: ${f24LegalListVariants.join(', ')}; history: ${f24HistoryVariants.join(', ')}`,
+            },
+            400,
+          );
+        }
+        const s = state.value;
+        if (verify) s.verify = verify;
+        if (otp) s.otp = otp;
+        if (cms) s.cms = cms;
+        if (legal) s.legalList = legal;
+        if (history) s.history = history;
+        return c.json({
           verify: s.verify,
           otp: s.otp,
           cms: s.cms,
           legalTaxpayers: s.legalList,
           history: s.history,
-        },
-      });
-    });
-  },
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'I contribuenti salvati, i pagamenti confermati e le varianti in vigore',
+      handle: (c) => {
+        const s = state.value;
+        return c.json({
+          naturalTaxpayers: s.natural,
+          legalTaxpayers: s.legal,
+          confirmedPayments: s.confirmedPayments,
+          scheduled: s.payments.filter((p) => p.status === 'programmato').map((p) => p.id),
+          completed: s.payments.filter((p) => p.status !== 'programmato').map((p) => p.id),
+          variants: {
+            verify: s.verify,
+            otp: s.otp,
+            cms: s.cms,
+            legalTaxpayers: s.legalList,
+            history: s.history,
+          },
+        });
+      },
+    },
+  ],
 };

@@ -1,3 +1,5 @@
+import type { KnobParam } from './kit';
+
 /** Failures the sandbox can be told to produce on a given endpoint, so that error paths can be shown and tested. */
 export const faultKinds = [
   'status',
@@ -33,6 +35,40 @@ export interface Fault extends FaultSpec {
 
 const MAX_DELAY_MS = 120_000;
 const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+/** What each kind does, as the admin index tells it. */
+export const faultKindTexts: Readonly<Record<FaultKind, string>> = {
+  status: "uno stato HTTP (500 di default) con l'envelope di errore",
+  gateway401: '401 con il corpo del gateway dei contenuti',
+  expired: '401 sessione scaduta ("AUTH-001")',
+  malformed: '200 con un corpo che non è JSON',
+  delay: 'risponde normalmente, ma dopo delayMs (3000 di default)',
+  drop: 'chiude la connessione senza risposta',
+  redirect: 'un 3xx verso location',
+};
+
+/** The body of `POST /__admin/faults`, field by field, as `parseFault` checks it. */
+export const faultParams: readonly KnobParam[] = [
+  { name: 'path', type: 'text', does: 'il percorso dopo /api, esatto o un prefisso che finisce in *' },
+  { name: 'kind', values: faultKinds },
+  { name: 'method', type: 'text', optional: true, does: 'GET, POST… (di default ogni metodo)' },
+  {
+    name: 'status',
+    type: 'integer',
+    optional: true,
+    does: `da 200 a 599; per redirect uno fra ${REDIRECT_STATUSES.join(', ')}`,
+  },
+  { name: 'errorCode', type: 'text', optional: true },
+  { name: 'errorMessage', type: 'text', optional: true },
+  { name: 'delayMs', type: 'integer', optional: true, does: `da 0 a ${MAX_DELAY_MS}` },
+  {
+    name: 'location',
+    type: 'text',
+    optional: true,
+    does: 'per redirect: un percorso o un indirizzo del loopback',
+  },
+  { name: 'times', type: 'integer', optional: true, does: 'per quante richieste (di default tutte)' },
+];
 
 // A redirect may point only back at this machine, so the sandbox never sends a browser on to another host.
 function isLocalLocation(text: string): boolean {

@@ -289,54 +289,92 @@ export const help: SandboxFeature = {
     app.post('/support/ticket/v1/ticket/:ticketId/upload-attachment', uploadAttachment);
   },
   reset: () => state.reset(),
-  admin(app: Hono) {
-    app.get('/session-checks', (c) => c.json({ count: state.value.sessionChecks }));
-    // what each ticket holds, so that a journey checks what arrived
-    app.get('/tickets', (c) =>
-      c.json(
-        state.value.tickets.map((t) => ({
-          ...ticketJson(t),
-          workable: t.workable,
-          attachments: t.attachments.map((a) => ({
-            filename: a.filename,
-            mimetype: a.mimetype,
-            byteLength: a.bytes.length,
-            sha256: createHash('sha256').update(a.bytes).digest('hex'),
+  admin: [
+    {
+      method: 'GET',
+      path: '/session-checks',
+      does: 'Quante verifiche di sessione finora',
+      handle: (c) => c.json({ count: state.value.sessionChecks }),
+    },
+    {
+      method: 'GET',
+      path: '/tickets',
+      does: 'Ogni ticket, se lavorabile, e i suoi allegati (nome, tipo, byte, sha256)',
+      handle: (c) =>
+        c.json(
+          state.value.tickets.map((t) => ({
+            ...ticketJson(t),
+            workable: t.workable,
+            attachments: t.attachments.map((a) => ({
+              filename: a.filename,
+              mimetype: a.mimetype,
+              byteLength: a.bytes.length,
+              sha256: createHash('sha256').update(a.bytes).digest('hex'),
+            })),
           })),
-        })),
-      ),
-    );
-    // {"n": 2}: the second upload from now answers 500; {"n": null} turns it off
-    app.post('/fail-upload', async (c) => {
-      const body = await readJson<{ n?: unknown }>(c);
-      const n = body?.n;
-      if (n !== null && (typeof n !== 'number' || !Number.isInteger(n) || n < 1)) {
-        return c.json({ error: 'n must be a positive integer or null' }, 400);
-      }
-      state.value.failUpload = n === null ? null : state.value.uploads + n;
-      return c.json({ failUpload: state.value.failUpload });
-    });
-    // {"empty": true}: the ticket list answers no tickets
-    app.post('/empty-tickets', async (c) => {
-      const body = await readJson<{ empty?: unknown }>(c);
-      if (typeof body?.empty !== 'boolean') return c.json({ error: 'empty must be true or false' }, 400);
-      state.value.emptyList = body.empty;
-      return c.json({ empty: state.value.emptyList });
-    });
-    app.get('/icons/:file', (c) => {
-      const file = c.req.param('file');
-      const color = helpIconColors[file];
-      if (!color) return c.text('Non trovato', 404);
-      return picture(c, iconSvg(color, file.charAt(0).toUpperCase()));
-    });
-    app.get('/images/schermata-conto.svg', (c) => picture(c, SCREEN_SVG));
-    app.get('/media/benvenuto.webm', async (c) => {
-      const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
-      return c.body(new Uint8Array(bytes), 200, {
-        'Content-Type': 'video/webm',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-  },
+        ),
+    },
+    {
+      method: 'POST',
+      path: '/fail-upload',
+      does: "L'n-esimo caricamento da ora risponde 500 (null lo spegne)",
+      params: [{ name: 'n', type: 'integer', does: 'da 1 in su, o null' }],
+      example: { n: 1 },
+      handle: async (c) => {
+        const body = await readJson<{ n?: unknown }>(c);
+        const n = body?.n;
+        if (n !== null && (typeof n !== 'number' || !Number.isInteger(n) || n < 1)) {
+          return c.json({ error: 'n must be a positive integer or null' }, 400);
+        }
+        state.value.failUpload = n === null ? null : state.value.uploads + n;
+        return c.json({ failUpload: state.value.failUpload });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/empty-tickets',
+      does: 'La lista dei ticket risponde senza ticket',
+      params: [{ name: 'empty', values: [true, false] }],
+      example: { empty: true },
+      handle: async (c) => {
+        const body = await readJson<{ empty?: unknown }>(c);
+        if (typeof body?.empty !== 'boolean') return c.json({ error: 'empty must be true or false' }, 400);
+        state.value.emptyList = body.empty;
+        return c.json({ empty: state.value.emptyList });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/icons/:file',
+      does: 'Le icone degli argomenti',
+      file: true,
+      handle: (c) => {
+        const file = c.req.param('file') ?? '';
+        const color = helpIconColors[file];
+        if (!color) return c.text('Non trovato', 404);
+        return picture(c, iconSvg(color, file.charAt(0).toUpperCase()));
+      },
+    },
+    {
+      method: 'GET',
+      path: '/images/schermata-conto.svg',
+      does: "L'immagine di un articolo",
+      file: true,
+      handle: (c) => picture(c, SCREEN_SVG),
+    },
+    {
+      method: 'GET',
+      path: '/media/benvenuto.webm',
+      does: 'Il video di un articolo',
+      file: true,
+      handle: async (c) => {
+        const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
+        return c.body(new Uint8Array(bytes), 200, {
+          'Content-Type': 'video/webm',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+  ],
 };

@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Handler, Hono } from 'hono';
 import type { SandboxSettings } from './settings';
 
 /** What a feature's routes may read of the sandbox: the checked values as they stand at each request. */
@@ -15,9 +15,46 @@ export interface SandboxFeature {
   readonly cms?: (app: Hono) => void;
   /** Restores the initial in-memory state (admin reset between e2e tests). */
   readonly reset?: () => void;
-  /** Feature admin routes, mounted under /__admin/<name>. */
-  readonly admin?: (app: Hono) => void;
+  /** Feature admin routes, mounted under /__admin/<name> from this table, which `GET /__admin/` lists too. */
+  readonly admin?: readonly AdminRoute[];
 }
+
+/** A value an admin parameter may take, as JSON. */
+export type KnobValue = string | number | boolean | null;
+
+/** One field of an admin request's JSON body. */
+export interface KnobParam {
+  readonly name: string;
+  /** Every value it takes, when they are few; the route refuses any other. */
+  readonly values?: readonly KnobValue[];
+  /** Otherwise the kind of value ("date": an ISO text, "list": a JSON list). */
+  readonly type?: 'text' | 'number' | 'integer' | 'date' | 'list';
+  readonly optional?: boolean;
+  /** What it means, when its name does not say. */
+  readonly does?: string;
+}
+
+/**
+ * One admin route: a knob (POST, DELETE), a view of the state (GET) or the files the fixtures point at. The routes
+ * are mounted from these tables and the index `GET /__admin/` lists them, so the two cannot tell different stories.
+ */
+export interface AdminRoute {
+  readonly method: 'GET' | 'POST' | 'DELETE';
+  /** Relative to the feature's admin root ("/registry"); ":name" and "*" as Hono reads them. */
+  readonly path: string;
+  /** What it does, in a line: the simulator's panel shows it. */
+  readonly does: string;
+  readonly params?: readonly KnobParam[];
+  /** A body the route accepts, for the panel to start from; none for a route that takes no body. */
+  readonly example?: Readonly<Record<string, unknown>>;
+  /** Pictures, media, documents: served for the fixtures, not a knob. */
+  readonly file?: boolean;
+  readonly handle: Handler;
+}
+
+/** The allowed values as the error messages list them. */
+export const listOf = (values: readonly KnobValue[]): string =>
+  values.map((v) => JSON.stringify(v)).join(', ');
 
 export interface ErrorBody {
   timestamp: number;

@@ -84,37 +84,69 @@ export const marvello: SandboxFeature = {
     app.get('/rest/cms/json/marvello/info/verifica', (c) => infoAnswer(c, 'consumer'));
     app.get('/biz/rest/cms/json/marvello/info/verifica', (c) => infoAnswer(c, 'business'));
   },
-  admin(app: Hono) {
-    app.post('/checklist', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (!oneOf(Object.keys(checklistVariants) as ChecklistVariant[], variant)) {
-        return c.json({ error: `variant must be one of ${Object.keys(checklistVariants).join(', ')}` }, 400);
-      }
-      state.value.checklist = variant;
-      return c.json({ checklist: variant });
-    });
-    app.post('/questionnaire', async (c) => {
-      const body = await readJson<{ expiration?: unknown; fillable?: unknown }>(c);
-      const expiration = body?.expiration ?? state.value.expiration;
-      const fillable = body?.fillable === undefined ? state.value.fillable : String(body.fillable);
-      if (!oneOf(questionnaireExpirations, expiration) || !oneOf(questionnaireFillables, fillable)) {
-        return c.json(
-          {
-            error: `expiration is one of ${questionnaireExpirations.join(', ')}; fillable one of true, false, "absent"`,
-          },
-          400,
-        );
-      }
-      state.value.expiration = expiration;
-      state.value.fillable = fillable;
-      return c.json(currentQuestionnaireAnswer());
-    });
-    app.post('/info', async (c) => {
-      const body = await readJson<{ error?: unknown }>(c);
-      if (typeof body?.error !== 'boolean') return c.json({ error: 'error must be true or false' }, 400);
-      state.value.infoError = body.error;
-      return c.json({ infoError: body.error });
-    });
-    app.get('/state', (c) => c.json(state.value));
-  },
+  admin: [
+    {
+      method: 'POST',
+      path: '/checklist',
+      does: 'La lista dei requisiti della linea di credito',
+      params: [{ name: 'variant', values: Object.keys(checklistVariants) }],
+      example: { variant: 'allMet' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        if (!oneOf(Object.keys(checklistVariants) as ChecklistVariant[], variant)) {
+          return c.json(
+            { error: `variant must be one of ${Object.keys(checklistVariants).join(', ')}` },
+            400,
+          );
+        }
+        state.value.checklist = variant;
+        return c.json({ checklist: variant });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/questionnaire',
+      does: 'Il questionario antiriciclaggio (letto anche dai prestiti): scadenza e compilabilità',
+      params: [
+        { name: 'expiration', values: questionnaireExpirations, optional: true },
+        {
+          name: 'fillable',
+          // the body sends true and false as JSON booleans
+          values: questionnaireFillables.map((v) => (v === 'true' ? true : v === 'false' ? false : v)),
+          optional: true,
+        },
+      ],
+      example: { expiration: 'tomorrow', fillable: true },
+      handle: async (c) => {
+        const body = await readJson<{ expiration?: unknown; fillable?: unknown }>(c);
+        const expiration = body?.expiration ?? state.value.expiration;
+        const fillable = body?.fillable === undefined ? state.value.fillable : String(body.fillable);
+        if (!oneOf(questionnaireExpirations, expiration) || !oneOf(questionnaireFillables, fillable)) {
+          return c.json(
+            {
+              error: `expiration is one of ${questionnaireExpirations.join(', ')}; fillable one of true, false, "absent"`,
+            },
+            400,
+          );
+        }
+        state.value.expiration = expiration;
+        state.value.fillable = fillable;
+        return c.json(currentQuestionnaireAnswer());
+      },
+    },
+    {
+      method: 'POST',
+      path: '/info',
+      does: "Il testo della verifica del profilo risponde con l'errore dell'envelope",
+      params: [{ name: 'error', values: [true, false] }],
+      example: { error: true },
+      handle: async (c) => {
+        const body = await readJson<{ error?: unknown }>(c);
+        if (typeof body?.error !== 'boolean') return c.json({ error: 'error must be true or false' }, 400);
+        state.value.infoError = body.error;
+        return c.json({ infoError: body.error });
+      },
+    },
+    { method: 'GET', path: '/state', does: 'Le scelte in vigore', handle: (c) => c.json(state.value) },
+  ],
 };

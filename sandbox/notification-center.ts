@@ -17,8 +17,11 @@ const CONTENT_TYPE = 'Cms-Content-Type';
 interface NotificationCenterState {
   /** "YYYY-MM-DD" the inbox is laid out from; null: the real today. */
   today: string | null;
-  variant: 'default' | 'many';
+  variant: InboxVariant;
 }
+
+const inboxVariants = ['default', 'many'] as const;
+type InboxVariant = (typeof inboxVariants)[number];
 
 const state = resettable<NotificationCenterState>(() => ({ today: null, variant: 'default' }));
 
@@ -167,44 +170,72 @@ export const notificationCenter: SandboxFeature = {
     app.get('/:id', contentDocument);
   },
   reset: () => state.reset(),
-  admin(app: Hono) {
-    // {"today": "2026-01-10"} lays the inbox out from that day (a year boundary can be played); null: the real today
-    app.post('/clock', async (c) => {
-      const body = await readJson<{ today?: unknown }>(c);
-      const value = body?.today;
-      if (value !== null && (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value))) {
-        return c.json({ error: 'today must be "YYYY-MM-DD" or null' }, 400);
-      }
-      state.value.today = value;
-      return c.json({ today: state.value.today });
-    });
-    // {"variant": "many"}: 500 notifications over the window; "default": the fixtures
-    app.post('/variant', async (c) => {
-      const body = await readJson<{ variant?: unknown }>(c);
-      if (body?.variant !== 'many' && body?.variant !== 'default') {
-        return c.json({ error: 'variant must be "many" or "default"' }, 400);
-      }
-      state.value.variant = body.variant;
-      return c.json({ variant: state.value.variant });
-    });
-    app.get('/state', (c) => c.json(state.value));
-    app.get('/thumbnails/:file', (c) => {
-      const colors: Record<string, string> = { 'primavera.svg': '#61CC71' };
-      const color = colors[c.req.param('file')];
-      if (!color) return c.text('Non trovato', 404);
-      return c.body(thumbnailSvg(color), 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-    app.get('/media/promo.webm', async (c) => {
-      const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
-      return c.body(new Uint8Array(bytes), 200, {
-        'Content-Type': 'video/webm',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-  },
+  admin: [
+    {
+      method: 'POST',
+      path: '/clock',
+      does: "La casella è disposta da quel giorno (null: oggi), per giocare un cambio d'anno",
+      params: [{ name: 'today', type: 'date', does: 'AAAA-MM-GG, o null' }],
+      example: { today: null },
+      handle: async (c) => {
+        const body = await readJson<{ today?: unknown }>(c);
+        const value = body?.today;
+        if (value !== null && (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value))) {
+          return c.json({ error: 'today must be "YYYY-MM-DD" or null' }, 400);
+        }
+        state.value.today = value;
+        return c.json({ today: state.value.today });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/variant',
+      does: '500 notifiche sui quattro mesi della finestra, o le fixture',
+      params: [{ name: 'variant', values: inboxVariants }],
+      example: { variant: 'many' },
+      handle: async (c) => {
+        const body = await readJson<{ variant?: unknown }>(c);
+        const variant = inboxVariants.find((v) => v === body?.variant);
+        if (!variant) return c.json({ error: 'variant must be "many" or "default"' }, 400);
+        state.value.variant = variant;
+        return c.json({ variant: state.value.variant });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'Il giorno e la variante in vigore',
+      handle: (c) => c.json(state.value),
+    },
+    {
+      method: 'GET',
+      path: '/thumbnails/:file',
+      does: 'Le miniature delle notifiche',
+      file: true,
+      handle: (c) => {
+        const colors: Record<string, string> = { 'primavera.svg': '#61CC71' };
+        const color = colors[c.req.param('file') ?? ''];
+        if (!color) return c.text('Non trovato', 404);
+        return c.body(thumbnailSvg(color), 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/media/promo.webm',
+      does: 'Il video delle promozioni',
+      file: true,
+      handle: async (c) => {
+        const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
+        return c.body(new Uint8Array(bytes), 200, {
+          'Content-Type': 'video/webm',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+  ],
 };

@@ -107,48 +107,89 @@ export const personalLoans: SandboxFeature = {
       app.get(`/${key}`, (c, next) => cmsDocument(c, next, 'info', key, infoDocuments[key]));
     }
   },
-  admin(app: Hono) {
-    app.post('/status', async (c) => {
-      const status = (await readJson<{ status?: unknown }>(c))?.status;
-      if (!oneOf(loanStatusVariants, status)) {
-        return c.json({ error: `status must be one of ${loanStatusVariants.join(', ')}` }, 400);
-      }
-      state.value.status = status;
-      return c.json({ status });
-    });
-    app.post('/mode', async (c) => {
-      const body = await readJson<{ call?: unknown; mode?: unknown }>(c);
-      if (!oneOf(loansCalls, body?.call) || !oneOf(callModes, body?.mode)) {
-        return c.json(
-          { error: `call is one of ${loansCalls.join(', ')}; mode one of ${callModes.join(', ')}` },
-          400,
-        );
-      }
-      state.value.modes[body.call] = body.mode;
-      return c.json(state.value.modes);
-    });
-    app.post('/walkthrough', async (c) => {
-      const image = (await readJson<{ image?: unknown }>(c))?.image;
-      if (typeof image !== 'boolean') return c.json({ error: 'image must be true or false' }, 400);
-      state.value.walkthroughImage = image;
-      return c.json({ image });
-    });
-    app.get('/state', (c) => c.json(state.value));
-    app.get('/images/:file', (c) => {
-      const file = c.req.param('file');
-      const picture =
-        file === SPLASH_IMAGE
-          ? pictureSvg('Calvora', '#0B7A5C')
-          : file === WALKTHROUGH_IMAGE
-            ? pictureSvg('Prestito', '#163CFF')
-            : null;
-      if (!picture) return c.text('Non trovato', 404);
-      return c.body(picture, 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-    app.get('/funnel/:step', (c) => c.text('Richiesta Calvora (sandbox)'));
-  },
+  admin: [
+    {
+      method: 'POST',
+      path: '/status',
+      does: 'Lo stato del prestito',
+      params: [{ name: 'status', values: loanStatusVariants }],
+      example: { status: 'NEW' },
+      handle: async (c) => {
+        const status = (await readJson<{ status?: unknown }>(c))?.status;
+        if (!oneOf(loanStatusVariants, status)) {
+          return c.json({ error: `status must be one of ${loanStatusVariants.join(', ')}` }, 400);
+        }
+        state.value.status = status;
+        return c.json({ status });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/mode',
+      does: 'Una chiamata dei prestiti risponde bene, con un errore o con un corpo illeggibile',
+      params: [
+        { name: 'call', values: loansCalls },
+        { name: 'mode', values: callModes },
+      ],
+      example: { call: 'status', mode: 'error' },
+      handle: async (c) => {
+        const body = await readJson<{ call?: unknown; mode?: unknown }>(c);
+        if (!oneOf(loansCalls, body?.call) || !oneOf(callModes, body?.mode)) {
+          return c.json(
+            { error: `call is one of ${loansCalls.join(', ')}; mode one of ${callModes.join(', ')}` },
+            400,
+          );
+        }
+        state.value.modes[body.call] = body.mode;
+        return c.json(state.value.modes);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/walkthrough',
+      does: 'Il walkthrough del partner con o senza immagine',
+      params: [{ name: 'image', values: [true, false] }],
+      example: { image: false },
+      handle: async (c) => {
+        const image = (await readJson<{ image?: unknown }>(c))?.image;
+        if (typeof image !== 'boolean') return c.json({ error: 'image must be true or false' }, 400);
+        state.value.walkthroughImage = image;
+        return c.json({ image });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'Lo stato dei prestiti',
+      handle: (c) => c.json(state.value),
+    },
+    {
+      method: 'GET',
+      path: '/images/:file',
+      does: 'Le immagini dei contenuti',
+      file: true,
+      handle: (c) => {
+        const file = c.req.param('file');
+        const picture =
+          file === SPLASH_IMAGE
+            ? pictureSvg('Calvora', '#0B7A5C')
+            : file === WALKTHROUGH_IMAGE
+              ? pictureSvg('Prestito', '#163CFF')
+              : null;
+        if (!picture) return c.text('Non trovato', 404);
+        return c.body(picture, 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/funnel/:step',
+      does: 'La pagina del funnel del partner',
+      file: true,
+      handle: (c) => c.text('Richiesta Calvora (sandbox)'),
+    },
+  ],
 };

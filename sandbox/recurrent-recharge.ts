@@ -115,18 +115,33 @@ export const recurrentRecharge: SandboxFeature = {
       })),
     );
   },
-  admin(app: Hono) {
-    app.get('/variants', (c) => c.json({ variants: recurrentRechargeVariants }));
-    app.post('/variant', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (!recurrentRechargeVariants.includes(variant as RecurrentRechargeVariant)) {
-        return c.json({ error: `variant must be one of ${recurrentRechargeVariants.join(', ')}` }, 400);
-      }
-      state.value.variants.add(variant as RecurrentRechargeVariant);
-      return c.json({ variants: [...state.value.variants] });
-    });
-    app.get('/state', (c) =>
-      c.json({ recurrences: state.value.recurrences, variants: [...state.value.variants] }),
-    );
-  },
+  admin: [
+    {
+      method: 'GET',
+      path: '/variants',
+      does: 'Le varianti',
+      handle: (c) => c.json({ variants: recurrentRechargeVariants }),
+    },
+    {
+      method: 'POST',
+      path: '/variant',
+      does: "Aggiunge una variante (più d'una resta; il ripristino le toglie)",
+      params: [{ name: 'variant', values: recurrentRechargeVariants }],
+      example: { variant: 'empty' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        if (!recurrentRechargeVariants.includes(variant as RecurrentRechargeVariant)) {
+          return c.json({ error: `variant must be one of ${recurrentRechargeVariants.join(', ')}` }, 400);
+        }
+        state.value.variants.add(variant as RecurrentRechargeVariant);
+        return c.json({ variants: [...state.value.variants] });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'Le ricariche salvate e le varianti in vigore',
+      handle: (c) => c.json({ recurrences: state.value.recurrences, variants: [...state.value.variants] }),
+    },
+  ],
 };

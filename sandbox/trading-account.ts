@@ -524,39 +524,70 @@ export const tradingAccount: SandboxFeature = {
 
   reset: state.reset,
 
-  admin(app: Hono) {
-    app.get('/trader', (c) => c.json({ trader: state.value.trader, traders: traderKinds }));
-    app.post('/trader', async (c) => {
-      const body = await readJson<{ trader?: unknown }>(c);
-      const trader = body?.trader;
-      if (typeof trader !== 'string' || !(traderKinds as readonly string[]).includes(trader)) {
-        return c.json({ error: `trader must be one of ${traderKinds.join(', ')}` }, 400);
-      }
-      setSandboxTrader(trader as TraderKind);
-      return c.json({ trader });
-    });
-    app.get('/img/koravent-card.svg', (c) =>
-      c.body(introCardSvg, 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      }),
-    );
-    app.post('/onboarding-variant', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (variant !== null && !(onboardingVariants as readonly unknown[]).includes(variant)) {
-        return c.json({ error: `variant must be null or one of ${onboardingVariants.join(', ')}` }, 400);
-      }
-      state.value.onboardingVariant = variant as OnboardingVariant | null;
-      return c.json({ variant });
-    });
-    app.post('/terms-variant', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (variant !== null && !(termsVariants as readonly unknown[]).includes(variant)) {
-        return c.json({ error: `variant must be null or one of ${termsVariants.join(', ')}` }, 400);
-      }
-      state.value.termsVariant = variant as TermsVariant | null;
-      return c.json({ variant });
-    });
-  },
+  admin: [
+    {
+      method: 'GET',
+      path: '/trader',
+      does: 'Il trader in gioco e quelli possibili',
+      handle: (c) => c.json({ trader: state.value.trader, traders: traderKinds }),
+    },
+    {
+      method: 'POST',
+      path: '/trader',
+      does: "Quale trader gioca l'API del trading",
+      params: [{ name: 'trader', values: traderKinds }],
+      example: { trader: 'operative' },
+      handle: async (c) => {
+        const body = await readJson<{ trader?: unknown }>(c);
+        const trader = body?.trader;
+        if (typeof trader !== 'string' || !(traderKinds as readonly string[]).includes(trader)) {
+          return c.json({ error: `trader must be one of ${traderKinds.join(', ')}` }, 400);
+        }
+        setSandboxTrader(trader as TraderKind);
+        return c.json({ trader });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/img/koravent-card.svg',
+      does: "L'immagine dell'introduzione",
+      file: true,
+      handle: (c) =>
+        c.body(introCardSvg, 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        }),
+    },
+    {
+      method: 'POST',
+      path: '/onboarding-variant',
+      does: "Una variante dell'onboarding (null la toglie)",
+      params: [{ name: 'variant', values: [null, ...onboardingVariants] }],
+      example: { variant: null },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        if (variant !== null && !(onboardingVariants as readonly unknown[]).includes(variant)) {
+          return c.json({ error: `variant must be null or one of ${onboardingVariants.join(', ')}` }, 400);
+        }
+        state.value.onboardingVariant = variant as OnboardingVariant | null;
+        return c.json({ variant });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/terms-variant',
+      does: 'Una variante dei termini da approvare (null la toglie)',
+      params: [{ name: 'variant', values: [null, ...termsVariants] }],
+      example: { variant: null },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        if (variant !== null && !(termsVariants as readonly unknown[]).includes(variant)) {
+          return c.json({ error: `variant must be null or one of ${termsVariants.join(', ')}` }, 400);
+        }
+        state.value.termsVariant = variant as TermsVariant | null;
+        return c.json({ variant });
+      },
+    },
+  ],
 };

@@ -218,6 +218,13 @@ function buildReports(years: readonly number[] = costReportYears): Report[] {
   }));
 }
 
+// "unknownType": the history holds a transaction of a type the client does not know; "empty": a walkthrough without
+// slides; null undoes either
+const historyVariants = ['unknownType', null] as const;
+type HistoryVariant = (typeof historyVariants)[number];
+const walkthroughVariants = ['empty', null] as const;
+type WalkthroughVariant = (typeof walkthroughVariants)[number];
+
 function initialState() {
   const now = new Date();
   return {
@@ -230,11 +237,11 @@ function initialState() {
     /** Assets added to the fixtures' market by the market-size knob. */
     generated: [] as MarketAsset[],
     /** "unknownType": the history answer holds a transaction of a type the client does not know. */
-    historyVariant: null as 'unknownType' | null,
+    historyVariant: null as HistoryVariant,
     /** What the next quotes carry instead of the usual (see offer-variant). */
     offerVariant: { ...noOfferVariant } as OfferVariant,
     /** "empty": the walkthrough comes without slides. */
-    walkthroughVariant: null as 'empty' | null,
+    walkthroughVariant: null as WalkthroughVariant,
   };
 }
 
@@ -1101,125 +1108,200 @@ export const trading: SandboxFeature = {
       ),
     );
   },
-  admin(app: Hono) {
-    app.get('/illustrations/:file', (c) => {
-      const match = /^([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file'));
-      if (!match) return c.text('Non trovato', 404);
-      return c.body(illustrationSvg(`#${match[1]!}`), 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-    // "empty": the walkthrough comes without slides; null undoes it
-    app.post('/walkthrough-variant', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (variant !== 'empty' && variant !== null) {
-        return c.json({ error: 'variant must be "empty" or null' }, 400);
-      }
-      state.value.walkthroughVariant = variant;
-      return c.json({ variant });
-    });
-    app.get('/logos/:file', (c) => {
-      const file = c.req.param('file');
-      const asset = market().find((a) => `${a.symbol}.svg` === file);
-      if (!asset) return c.text('Non trovato', 404);
-      return c.body(logoSvg(asset.symbol, asset.color), 200, {
-        'Content-Type': 'image/svg+xml',
-        'Cache-Control': 'max-age=3600',
-        'X-Content-Type-Options': 'nosniff',
-      });
-    });
-    // one dashboard situation: trader and portfolio together (see dashboardVariants)
-    app.post('/dashboard-variant', async (c) => {
-      const body = await readJson<{ variant?: unknown; verifyAfterMs?: unknown }>(c);
-      const variant = body?.variant;
-      if (typeof variant !== 'string' || !Object.hasOwn(dashboardVariants, variant)) {
-        return c.json({ error: `variant must be one of ${Object.keys(dashboardVariants).join(', ')}` }, 400);
-      }
-      const after = body?.verifyAfterMs;
-      if (after !== undefined && (typeof after !== 'number' || !Number.isFinite(after) || after < 0)) {
-        return c.json({ error: 'verifyAfterMs must be a number of milliseconds' }, 400);
-      }
-      playDashboardVariant(variant as DashboardVariant, after ?? VERIFIED_NOW_DELAY_MS);
-      return c.json({ variant, trader: account.getSandboxTrader() });
-    });
-    app.get('/dashboard-variant', (c) => c.json({ variants: Object.keys(dashboardVariants) }));
-    // the yearly cost reports the trader has: these years, or none for the empty list
-    app.post('/cost-reports', async (c) => {
-      const years = (await readJson<{ years?: unknown }>(c))?.years;
-      if (!Array.isArray(years) || !years.every((y) => Number.isInteger(y) && y >= 2000 && y <= 2100)) {
-        return c.json({ error: 'years must be a list of years' }, 400);
-      }
-      state.value.reports = buildReports(years as number[]);
-      return c.json({ years });
-    });
-    // a history the client cannot read whole ("unknownType": one transaction of an unknown type); null undoes it
-    app.post('/history-variant', async (c) => {
-      const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-      if (variant !== 'unknownType' && variant !== null) {
-        return c.json({ error: 'variant must be "unknownType" or null' }, 400);
-      }
-      state.value.historyVariant = variant;
-      return c.json({ variant });
-    });
-    // a larger market for paging and the benchmark: the fixtures' assets, then generated ones up to "count"
-    app.post('/market-size', async (c) => {
-      const count = (await readJson<{ count?: unknown }>(c))?.count;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
-        return c.json({ error: 'count must be a whole number from 0 to 5000' }, 400);
-      }
-      const extra = Math.max(0, count - marketAssets.length);
-      state.value.generated = Array.from({ length: extra }, (_, i) => generatedAsset(i));
-      return c.json({ count: marketAssets.length + extra });
-    });
-    // the next quotes: a validity, a number of terms (0 to 3), a warning, a refusal code; an empty body undoes it
-    app.post('/offer-variant', async (c) => {
-      const body = (await readJson<Record<string, unknown>>(c)) ?? {};
-      const { validity, terms, warning, errorCode } = body;
-      if (
-        validity !== undefined &&
-        validity !== null &&
-        (typeof validity !== 'number' || !Number.isFinite(validity))
-      ) {
-        return c.json({ error: 'validity must be a number of seconds' }, 400);
-      }
-      if (
-        terms !== undefined &&
-        terms !== null &&
-        (!Number.isInteger(terms) || (terms as number) < 0 || (terms as number) > 3)
-      ) {
-        return c.json({ error: 'terms must be a whole number from 0 to 3' }, 400);
-      }
-      if (warning !== undefined && warning !== null && typeof warning !== 'string') {
-        return c.json({ error: 'warning must be a text' }, 400);
-      }
-      if (
-        errorCode !== undefined &&
-        errorCode !== null &&
-        (typeof errorCode !== 'string' || !/^[A-Z0-9]{4,20}$/.test(errorCode))
-      ) {
-        return c.json({ error: 'errorCode must be a code such as "ERRTRDTRA011"' }, 400);
-      }
-      state.value.offerVariant = {
-        validity: (validity as number | null | undefined) ?? null,
-        terms: (terms as number | null | undefined) ?? null,
-        warning: (warning as string | null | undefined) ?? null,
-        errorCode: (errorCode as string | null | undefined) ?? null,
-      };
-      return c.json(state.value.offerVariant);
-    });
-    // a trader who never traded: no holdings, no history
-    app.post('/empty-portfolio', (c) => {
-      state.value.trades = [];
-      return c.body(null, 204);
-    });
-    app.get('/state', (c) =>
-      c.json({
-        favourites: favouriteIds(),
-        holdings: holdings().map((h) => ({ id: h.asset.id, symbol: h.asset.symbol, quantity: h.qty })),
-        trades: state.value.trades.length,
-      }),
-    );
-  },
+  admin: [
+    {
+      method: 'GET',
+      path: '/illustrations/:file',
+      does: 'Le illustrazioni del walkthrough',
+      file: true,
+      handle: (c) => {
+        const match = /^([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file') ?? '');
+        if (!match) return c.text('Non trovato', 404);
+        return c.body(illustrationSvg(`#${match[1]!}`), 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/walkthrough-variant',
+      does: 'Il walkthrough senza slide (null lo toglie)',
+      params: [{ name: 'variant', values: walkthroughVariants }],
+      example: { variant: 'empty' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        const known = walkthroughVariants.find((v) => v === variant);
+        if (known === undefined) return c.json({ error: 'variant must be "empty" or null' }, 400);
+        state.value.walkthroughVariant = known;
+        return c.json({ variant });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/logos/:file',
+      does: 'I loghi dei titoli',
+      file: true,
+      handle: (c) => {
+        const file = c.req.param('file');
+        const asset = market().find((a) => `${a.symbol}.svg` === file);
+        if (!asset) return c.text('Non trovato', 404);
+        return c.body(logoSvg(asset.symbol, asset.color), 200, {
+          'Content-Type': 'image/svg+xml',
+          'Cache-Control': 'max-age=3600',
+          'X-Content-Type-Options': 'nosniff',
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/dashboard-variant',
+      does: 'Una situazione della dashboard: trader e portafoglio insieme',
+      params: [
+        { name: 'variant', values: Object.keys(dashboardVariants) },
+        {
+          name: 'verifyAfterMs',
+          type: 'number',
+          optional: true,
+          does: 'per verifiedNow: dopo quanti ms diventa operativo',
+        },
+      ],
+      example: { variant: 'operativeWithAssets' },
+      handle: async (c) => {
+        const body = await readJson<{ variant?: unknown; verifyAfterMs?: unknown }>(c);
+        const variant = body?.variant;
+        if (typeof variant !== 'string' || !Object.hasOwn(dashboardVariants, variant)) {
+          return c.json(
+            { error: `variant must be one of ${Object.keys(dashboardVariants).join(', ')}` },
+            400,
+          );
+        }
+        const after = body?.verifyAfterMs;
+        if (after !== undefined && (typeof after !== 'number' || !Number.isFinite(after) || after < 0)) {
+          return c.json({ error: 'verifyAfterMs must be a number of milliseconds' }, 400);
+        }
+        playDashboardVariant(variant as DashboardVariant, after ?? VERIFIED_NOW_DELAY_MS);
+        return c.json({ variant, trader: account.getSandboxTrader() });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/dashboard-variant',
+      does: 'Le situazioni della dashboard',
+      handle: (c) => c.json({ variants: Object.keys(dashboardVariants) }),
+    },
+    {
+      method: 'POST',
+      path: '/cost-reports',
+      does: 'I rendiconti annuali dei costi del trader',
+      params: [{ name: 'years', type: 'list', does: 'anni, [] per nessuno' }],
+      example: { years: [2022, 2023] },
+      handle: async (c) => {
+        const years = (await readJson<{ years?: unknown }>(c))?.years;
+        if (!Array.isArray(years) || !years.every((y) => Number.isInteger(y) && y >= 2000 && y <= 2100)) {
+          return c.json({ error: 'years must be a list of years' }, 400);
+        }
+        state.value.reports = buildReports(years as number[]);
+        return c.json({ years });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/history-variant',
+      does: 'Lo storico ha una transazione di un tipo sconosciuto (null lo toglie)',
+      params: [{ name: 'variant', values: historyVariants }],
+      example: { variant: 'unknownType' },
+      handle: async (c) => {
+        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
+        const known = historyVariants.find((v) => v === variant);
+        if (known === undefined) return c.json({ error: 'variant must be "unknownType" or null' }, 400);
+        state.value.historyVariant = known;
+        return c.json({ variant });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/market-size',
+      does: 'Un mercato di tanti titoli (le fixture, poi titoli generati)',
+      params: [{ name: 'count', type: 'integer', does: 'da 0 a 5000' }],
+      example: { count: 200 },
+      handle: async (c) => {
+        const count = (await readJson<{ count?: unknown }>(c))?.count;
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+          return c.json({ error: 'count must be a whole number from 0 to 5000' }, 400);
+        }
+        const extra = Math.max(0, count - marketAssets.length);
+        state.value.generated = Array.from({ length: extra }, (_, i) => generatedAsset(i));
+        return c.json({ count: marketAssets.length + extra });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/offer-variant',
+      does: 'Le prossime quotazioni: validità, termini, avviso o codice di rifiuto ({} le riporta come sempre)',
+      params: [
+        { name: 'validity', type: 'number', optional: true, does: 'secondi' },
+        { name: 'terms', values: [null, 0, 1, 2, 3], optional: true },
+        { name: 'warning', type: 'text', optional: true },
+        { name: 'errorCode', type: 'text', optional: true, does: 'per esempio ERRTRDTRA011' },
+      ],
+      example: { errorCode: 'ERRTRDTRA011' },
+      handle: async (c) => {
+        const body = (await readJson<Record<string, unknown>>(c)) ?? {};
+        const { validity, terms, warning, errorCode } = body;
+        if (
+          validity !== undefined &&
+          validity !== null &&
+          (typeof validity !== 'number' || !Number.isFinite(validity))
+        ) {
+          return c.json({ error: 'validity must be a number of seconds' }, 400);
+        }
+        if (
+          terms !== undefined &&
+          terms !== null &&
+          (!Number.isInteger(terms) || (terms as number) < 0 || (terms as number) > 3)
+        ) {
+          return c.json({ error: 'terms must be a whole number from 0 to 3' }, 400);
+        }
+        if (warning !== undefined && warning !== null && typeof warning !== 'string') {
+          return c.json({ error: 'warning must be a text' }, 400);
+        }
+        if (
+          errorCode !== undefined &&
+          errorCode !== null &&
+          (typeof errorCode !== 'string' || !/^[A-Z0-9]{4,20}$/.test(errorCode))
+        ) {
+          return c.json({ error: 'errorCode must be a code such as "ERRTRDTRA011"' }, 400);
+        }
+        state.value.offerVariant = {
+          validity: (validity as number | null | undefined) ?? null,
+          terms: (terms as number | null | undefined) ?? null,
+          warning: (warning as string | null | undefined) ?? null,
+          errorCode: (errorCode as string | null | undefined) ?? null,
+        };
+        return c.json(state.value.offerVariant);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/empty-portfolio',
+      does: 'Un trader che non ha mai operato: niente titoli, niente storico',
+      handle: (c) => {
+        state.value.trades = [];
+        return c.body(null, 204);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'Preferiti, titoli in portafoglio e operazioni',
+      handle: (c) =>
+        c.json({
+          favourites: favouriteIds(),
+          holdings: holdings().map((h) => ({ id: h.asset.id, symbol: h.asset.symbol, quantity: h.qty })),
+          trades: state.value.trades.length,
+        }),
+    },
+  ],
 };

@@ -151,24 +151,49 @@ export const vaxoContent: SandboxFeature = {
       return c.json({});
     });
   },
-  admin(app: Hono) {
-    app.get('/state', (c) => c.json(state.value));
-    app.get('/stream/:id/:file', streamFile);
-    app.post('/feed', async (c) => {
-      const body = await readJson<{ variant?: unknown }>(c);
-      if (!feedVariants.includes(body?.variant as FeedVariant)) {
-        return c.json({ error: `variant must be one of ${feedVariants.join(', ')}` }, 400);
-      }
-      state.value.feed = body!.variant as FeedVariant;
-      return c.json({ feed: state.value.feed });
-    });
-    app.post('/media-validity', async (c) => {
-      const body = await readJson<{ seconds?: unknown }>(c);
-      if (typeof body?.seconds !== 'number' || !Number.isInteger(body.seconds)) {
-        return c.json({ error: 'seconds must be a whole number' }, 400);
-      }
-      state.value.mediaValiditySeconds = body.seconds;
-      return c.json({ mediaValiditySeconds: body.seconds });
-    });
-  },
+  admin: [
+    {
+      method: 'GET',
+      path: '/state',
+      does: 'Lo stato dei contenuti, con le verifiche di sessione',
+      handle: (c) => c.json(state.value),
+    },
+    {
+      method: 'GET',
+      path: '/stream/:id/:file',
+      does: 'Il piccolo flusso HLS dei contenuti (firmato, a scadenza)',
+      file: true,
+      handle: streamFile,
+    },
+    {
+      method: 'POST',
+      path: '/feed',
+      does: 'Il feed in onda, o uno la cui riga in più non ha media (illeggibile)',
+      params: [{ name: 'variant', values: feedVariants }],
+      example: { variant: 'standard' },
+      handle: async (c) => {
+        const body = await readJson<{ variant?: unknown }>(c);
+        if (!feedVariants.includes(body?.variant as FeedVariant)) {
+          return c.json({ error: `variant must be one of ${feedVariants.join(', ')}` }, 400);
+        }
+        state.value.feed = body!.variant as FeedVariant;
+        return c.json({ feed: state.value.feed });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/media-validity',
+      does: 'Per quanti secondi vale un indirizzo dei media',
+      params: [{ name: 'seconds', type: 'integer' }],
+      example: { seconds: 300 },
+      handle: async (c) => {
+        const body = await readJson<{ seconds?: unknown }>(c);
+        if (typeof body?.seconds !== 'number' || !Number.isInteger(body.seconds)) {
+          return c.json({ error: 'seconds must be a whole number' }, 400);
+        }
+        state.value.mediaValiditySeconds = body.seconds;
+        return c.json({ mediaValiditySeconds: body.seconds });
+      },
+    },
+  ],
 };

@@ -42,7 +42,7 @@ interface VaxoState {
   history: { status: string; createdAt: string }[];
   prices: { activation: string; rolling: string };
   insufficientBalance: boolean;
-  vaxoCard: 262 | 263 | null;
+  vaxoCard: (typeof vaxoCards)[number];
   activated: Partial<Record<VaxoPartnerValue, ActivatedOffer>>;
   discounts: Partial<Record<VaxoPartnerValue, { withIcon: boolean }>>;
   codes: Partial<Record<VaxoPartnerValue, DiscountCode[]>>;
@@ -78,6 +78,8 @@ const initial = (): VaxoState => ({
 const state = resettable(initial);
 
 const statusNames = Object.keys(vaxoStatusWire) as VaxoStatusName[];
+// the add-on's cards among the user's, or none
+const vaxoCards = [262, 263, null] as const;
 const isStatusName = (v: unknown): v is VaxoStatusName => statusNames.includes(v as VaxoStatusName);
 const isPartner = (v: unknown): v is VaxoPartnerValue => vaxoPartners.includes(v as VaxoPartnerValue);
 const partnerOfPath = (text: string): VaxoPartnerValue | undefined => {
@@ -339,106 +341,199 @@ export const vaxo: SandboxFeature = {
       }
     });
   },
-  admin(app: Hono) {
-    app.get('/state', (c) => c.json(state.value));
-    app.post('/status', async (c) => {
-      const body = await readJson<{ status?: unknown; statusDate?: unknown }>(c);
-      if (!isStatusName(body?.status))
-        return c.json({ error: `status must be one of ${statusNames.join(', ')}` }, 400);
-      const date = typeof body.statusDate === 'string' ? new Date(body.statusDate) : new Date();
-      if (Number.isNaN(date.getTime())) return c.json({ error: 'statusDate must be a date' }, 400);
-      state.value.history = [];
-      setStatus(body.status, date);
-      return c.json({ status: vaxoStatusWire[body.status], history: state.value.history });
-    });
-    app.post('/balance', async (c) => {
-      const body = await readJson<{ insufficient?: unknown }>(c);
-      if (typeof body?.insufficient !== 'boolean')
-        return c.json({ error: 'insufficient must be a boolean' }, 400);
-      state.value.insufficientBalance = body.insufficient;
-      return c.json({ insufficientBalance: body.insufficient });
-    });
-    app.post('/cards', async (c) => {
-      const body = await readJson<{ vaxoCard?: unknown }>(c);
-      const card = body?.vaxoCard ?? null;
-      if (card !== null && card !== 262 && card !== 263)
-        return c.json({ error: 'vaxoCard must be 262, 263 or null' }, 400);
-      state.value.vaxoCard = card;
-      return c.json({ vaxoCard: card });
-    });
-    app.post('/offers', async (c) => {
-      const body = await readJson<{ partner?: unknown; activated?: unknown; codeStatus?: unknown }>(c);
-      if (!isPartner(body?.partner) || typeof body.activated !== 'boolean') {
-        return c.json({ error: 'partner and activated are required' }, 400);
-      }
-      if (body.activated) {
-        state.value.activated[body.partner] = {
-          id: nextId(`ATT-${body.partner.toUpperCase()}`),
-          codeStatus: typeof body.codeStatus === 'string' ? body.codeStatus : 'ACTIVE',
-          discountCode: null,
-          activationDate: new Date().toISOString(),
-        };
-      } else delete state.value.activated[body.partner];
-      return c.json(state.value.activated);
-    });
-    app.post('/discounts', async (c) => {
-      const body = await readJson<{ partner?: unknown; held?: unknown; withoutIcon?: unknown }>(c);
-      if (!isPartner(body?.partner) || typeof body.held !== 'boolean')
-        return c.json({ error: 'partner and held are required' }, 400);
-      if (body.held) {
-        state.value.discounts[body.partner] = { withIcon: body.withoutIcon !== true };
-        if (
-          !(state.value.codes[body.partner]?.length ?? 0) &&
-          (body.partner === 'kovrin' || body.partner === 'tulmar')
-        ) {
-          state.value.codes[body.partner] = [codeOf(body.partner)];
+  admin: [
+    {
+      method: 'GET',
+      path: '/state',
+      does: "Lo stato dell'add-on (stato e storico, interruttori, codici, link, PDF legali scaricati)",
+      handle: (c) => c.json(state.value),
+    },
+    {
+      method: 'POST',
+      path: '/status',
+      does: "Lo stato dell'abbonamento, con una voce di storico alla data (di default ora)",
+      params: [
+        { name: 'status', values: statusNames },
+        { name: 'statusDate', type: 'date', optional: true },
+      ],
+      example: { status: 'active' },
+      handle: async (c) => {
+        const body = await readJson<{ status?: unknown; statusDate?: unknown }>(c);
+        if (!isStatusName(body?.status))
+          return c.json({ error: `status must be one of ${statusNames.join(', ')}` }, 400);
+        const date = typeof body.statusDate === 'string' ? new Date(body.statusDate) : new Date();
+        if (Number.isNaN(date.getTime())) return c.json({ error: 'statusDate must be a date' }, 400);
+        state.value.history = [];
+        setStatus(body.status, date);
+        return c.json({ status: vaxoStatusWire[body.status], history: state.value.history });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/balance',
+      does: "L'attivazione risponde 402 (saldo insufficiente) finché non si rimette",
+      params: [{ name: 'insufficient', values: [true, false] }],
+      example: { insufficient: true },
+      handle: async (c) => {
+        const body = await readJson<{ insufficient?: unknown }>(c);
+        if (typeof body?.insufficient !== 'boolean')
+          return c.json({ error: 'insufficient must be a boolean' }, 400);
+        state.value.insufficientBalance = body.insufficient;
+        return c.json({ insufficientBalance: body.insufficient });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cards',
+      does: "Una delle carte dell'add-on fra quelle dell'utente, o nessuna",
+      params: [{ name: 'vaxoCard', values: vaxoCards }],
+      example: { vaxoCard: 262 },
+      handle: async (c) => {
+        const body = await readJson<{ vaxoCard?: unknown }>(c);
+        const card = body?.vaxoCard ?? null;
+        const known = vaxoCards.find((v) => v === card);
+        if (known === undefined) return c.json({ error: 'vaxoCard must be 262, 263 or null' }, 400);
+        state.value.vaxoCard = known;
+        return c.json({ vaxoCard: card });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/offers',
+      does: 'Le offerte attivate di un partner',
+      params: [
+        { name: 'partner', values: vaxoPartners },
+        { name: 'activated', values: [true, false] },
+        { name: 'codeStatus', type: 'text', optional: true },
+      ],
+      example: { partner: 'brovia', activated: true },
+      handle: async (c) => {
+        const body = await readJson<{ partner?: unknown; activated?: unknown; codeStatus?: unknown }>(c);
+        if (!isPartner(body?.partner) || typeof body.activated !== 'boolean') {
+          return c.json({ error: 'partner and activated are required' }, 400);
         }
-      } else {
-        delete state.value.discounts[body.partner];
-        delete state.value.codes[body.partner];
-      }
-      return c.json(state.value.discounts);
-    });
-    app.post('/link-limit', async (c) => {
-      const body = await readJson<{ partner?: unknown; linkLimit?: unknown }>(c);
-      const limit = body?.linkLimit ?? null;
-      if (
-        !isPartner(body?.partner) ||
-        (limit !== null && (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0))
-      ) {
-        return c.json({ error: 'partner and a linkLimit (a whole number or null) are required' }, 400);
-      }
-      state.value.linkLimit[body.partner] = limit;
-      return c.json(state.value.linkLimit);
-    });
-    app.post('/legal-documents', async (c) => {
-      const body = await readJson<{ withoutPortability?: unknown }>(c);
-      if (typeof body?.withoutPortability !== 'boolean')
-        return c.json({ error: 'withoutPortability must be a boolean' }, 400);
-      state.value.withoutPortability = body.withoutPortability;
-      return c.json({ withoutPortability: body.withoutPortability });
-    });
-    app.post('/prices', async (c) => {
-      const body = await readJson<{ activation?: unknown; rolling?: unknown }>(c);
-      for (const key of ['activation', 'rolling'] as const) {
-        const value = body?.[key];
-        if (value === undefined) continue;
-        if (typeof value !== 'string') return c.json({ error: `${key} must be a text` }, 400);
-        state.value.prices[key] = value;
-      }
-      return c.json(state.value.prices);
-    });
-    app.get('/cdn/*', (c) =>
-      c.body(pictureSvg(c.req.path.split('/').pop() ?? ''), 200, { 'Content-Type': 'image/svg+xml' }),
-    );
-    app.get('/legal/:file', (c) => {
-      const found = vaxoLegalDocuments.find((d) => d.file === c.req.param('file'));
-      if (!found) return c.text('Non trovato', 404);
-      state.value.legalFetches.push({
-        file: found.file,
-        sessionHeaders: c.req.header('Auth-Token') !== undefined || c.req.header('Ib-Code') !== undefined,
-      });
-      return c.body(pdfDocument(found.name), 200, { 'Content-Type': 'application/pdf' });
-    });
-  },
+        if (body.codeStatus !== undefined && typeof body.codeStatus !== 'string')
+          return c.json({ error: 'codeStatus must be a text' }, 400);
+        if (body.activated) {
+          state.value.activated[body.partner] = {
+            id: nextId(`ATT-${body.partner.toUpperCase()}`),
+            codeStatus: typeof body.codeStatus === 'string' ? body.codeStatus : 'ACTIVE',
+            discountCode: null,
+            activationDate: new Date().toISOString(),
+          };
+        } else delete state.value.activated[body.partner];
+        return c.json(state.value.activated);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/discounts',
+      does: 'Gli sconti di un partner, con o senza icona',
+      params: [
+        { name: 'partner', values: vaxoPartners },
+        { name: 'held', values: [true, false] },
+        { name: 'withoutIcon', values: [true, false], optional: true },
+      ],
+      example: { partner: 'kovrin', held: true },
+      handle: async (c) => {
+        const body = await readJson<{ partner?: unknown; held?: unknown; withoutIcon?: unknown }>(c);
+        if (!isPartner(body?.partner) || typeof body.held !== 'boolean')
+          return c.json({ error: 'partner and held are required' }, 400);
+        if (body.withoutIcon !== undefined && typeof body.withoutIcon !== 'boolean')
+          return c.json({ error: 'withoutIcon must be a boolean' }, 400);
+        if (body.held) {
+          state.value.discounts[body.partner] = { withIcon: body.withoutIcon !== true };
+          if (
+            !(state.value.codes[body.partner]?.length ?? 0) &&
+            (body.partner === 'kovrin' || body.partner === 'tulmar')
+          ) {
+            state.value.codes[body.partner] = [codeOf(body.partner)];
+          }
+        } else {
+          delete state.value.discounts[body.partner];
+          delete state.value.codes[body.partner];
+        }
+        return c.json(state.value.discounts);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/link-limit',
+      does: 'Quanti codici dà ancora un partner (null toglie "linkLimit")',
+      params: [
+        { name: 'partner', values: vaxoPartners },
+        { name: 'linkLimit', type: 'integer', does: 'o null' },
+      ],
+      example: { partner: 'brovia', linkLimit: 0 },
+      handle: async (c) => {
+        const body = await readJson<{ partner?: unknown; linkLimit?: unknown }>(c);
+        const limit = body?.linkLimit ?? null;
+        if (
+          !isPartner(body?.partner) ||
+          (limit !== null && (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0))
+        ) {
+          return c.json({ error: 'partner and a linkLimit (a whole number or null) are required' }, 400);
+        }
+        state.value.linkLimit[body.partner] = limit;
+        return c.json(state.value.linkLimit);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/legal-documents',
+      does: 'I documenti legali senza quello della portabilità dei dati',
+      params: [{ name: 'withoutPortability', values: [true, false] }],
+      example: { withoutPortability: true },
+      handle: async (c) => {
+        const body = await readJson<{ withoutPortability?: unknown }>(c);
+        if (typeof body?.withoutPortability !== 'boolean')
+          return c.json({ error: 'withoutPortability must be a boolean' }, 400);
+        state.value.withoutPortability = body.withoutPortability;
+        return c.json({ withoutPortability: body.withoutPortability });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/prices',
+      does: 'I testi dei prezzi',
+      params: [
+        { name: 'activation', type: 'text', optional: true },
+        { name: 'rolling', type: 'text', optional: true },
+      ],
+      example: { activation: '4,99 €' },
+      handle: async (c) => {
+        const body = await readJson<{ activation?: unknown; rolling?: unknown }>(c);
+        for (const key of ['activation', 'rolling'] as const) {
+          const value = body?.[key];
+          if (value === undefined) continue;
+          if (typeof value !== 'string') return c.json({ error: `${key} must be a text` }, 400);
+          state.value.prices[key] = value;
+        }
+        return c.json(state.value.prices);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cdn/*',
+      does: 'Le immagini dei contenuti',
+      file: true,
+      handle: (c) =>
+        c.body(pictureSvg(c.req.path.split('/').pop() ?? ''), 200, { 'Content-Type': 'image/svg+xml' }),
+    },
+    {
+      method: 'GET',
+      path: '/legal/:file',
+      does: 'I PDF legali (fuori da /api)',
+      file: true,
+      handle: (c) => {
+        const found = vaxoLegalDocuments.find((d) => d.file === c.req.param('file'));
+        if (!found) return c.text('Non trovato', 404);
+        state.value.legalFetches.push({
+          file: found.file,
+          sessionHeaders: c.req.header('Auth-Token') !== undefined || c.req.header('Ib-Code') !== undefined,
+        });
+        return c.body(pdfDocument(found.name), 200, { 'Content-Type': 'application/pdf' });
+      },
+    },
+  ],
 };

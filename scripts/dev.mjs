@@ -27,7 +27,14 @@ const devOrigins = {
 };
 
 // Hot reload needs inline scripts, injected styles and a web socket: the dev pages' policy allows them.
-function devServer({ listenPort, plugins, proxyTarget, proxied, headers, cacheDir }) {
+// The sandbox takes admin changes from its own pages only: a request of the simulator's dev page is passed on as one
+// of the sandbox's simulator page; a request of any other page keeps its Origin and is refused there.
+const ownOrigin = (from, to) => (proxy) =>
+  proxy.on('proxyReq', (proxyReq, req) => {
+    if (req.headers.origin === from) proxyReq.setHeader('origin', to);
+  });
+
+function devServer({ listenPort, plugins, proxyTarget, proxied, headers, cacheDir, configureProxy }) {
   return createServer({
     configFile: false,
     root,
@@ -40,7 +47,12 @@ function devServer({ listenPort, plugins, proxyTarget, proxied, headers, cacheDi
       port: listenPort,
       strictPort: true,
       headers,
-      proxy: Object.fromEntries(proxied.map((path) => [path, { target: proxyTarget, changeOrigin: false }])),
+      proxy: Object.fromEntries(
+        proxied.map((path) => [
+          path,
+          { target: proxyTarget, changeOrigin: false, configure: configureProxy },
+        ]),
+      ),
     },
   });
 }
@@ -50,6 +62,7 @@ const simulator = await devServer({
   plugins: [devOrigins, cspMetaTag(() => simulatorPolicy({ dev: true, moduleOrigin }))],
   proxyTarget: origin(sandbox.simulatorUrl),
   proxied: ['/__admin'],
+  configureProxy: ownOrigin(simulatorOrigin, origin(sandbox.simulatorUrl)),
   cacheDir: 'dev-simulator',
 });
 const module = await devServer({

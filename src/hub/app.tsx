@@ -8,9 +8,20 @@ import { demoModule } from './demo/demo-module';
 import { featureModules } from './features/feature-modules';
 import { buildCommonGoRouter, type HubRouter } from './router/hub-router';
 import { GestureMethodChannelListener } from './shell/frame';
+import { useSimulatedTheme } from './shell/simulated-theme';
 
 export function moduleList(env: EnvironmentConfig): readonly FeatureModule[] {
   return env.environment === Environment.prod ? featureModules : [...featureModules, demoModule];
+}
+
+/** Both variants, the device's one in force (in the host simulator, the one it plays). */
+function RootTheme(props: { readonly children: ReactNode }): ReactNode {
+  const mode = useSimulatedTheme();
+  return (
+    <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark} mode={mode}>
+      {props.children}
+    </ZunoTheme>
+  );
 }
 
 /** The empty root page "/". */
@@ -38,11 +49,11 @@ export function buildHubGoRouter(
 export function buildApp(router: HubRouter, gesture: GestureMethodChannel): ReactNode {
   return (
     <GestureMethodChannelListener channel={gesture}>
-      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+      <RootTheme>
         <div className="zuno-app" lang="it">
           <router.Shell />
         </div>
-      </ZunoTheme>
+      </RootTheme>
     </GestureMethodChannelListener>
   );
 }

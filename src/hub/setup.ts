@@ -20,6 +20,7 @@ import type { FeatureModule } from '@core/navigation/feature-module';
 import { MethodChannel, bridge, setBridge } from './channels/method-channel';
 import { initializeHubDependencyInjection } from './di/hub-di';
 import { CloudApp } from './remote-config/cloud-services';
+import { setSimulatedTheme } from './shell/simulated-theme';
 
 export interface ZunoGlobal {
   receive(text: string): void;
@@ -58,7 +59,8 @@ export function createTransport(): BridgeTransport {
   if (hostOrigin === null) return noHostTransport();
   listenForHostSignals(window.parent, hostOrigin, (signal) => {
     if (signal === 'popRoute') popRouteHandler();
-    else document.dispatchEvent(new Event(signal));
+    else if (signal === 'freeze' || signal === 'resume') document.dispatchEvent(new Event(signal));
+    else setSimulatedTheme(signal === 'theme-dark' ? 'dark' : signal === 'theme-light' ? 'light' : 'system');
   });
   return framePostMessageTransport(window.parent, hostOrigin);
 }

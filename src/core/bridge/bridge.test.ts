@@ -257,8 +257,10 @@ describe('listenForHostSignals', () => {
     post({ type: HOST_SIGNAL, signal: 'reload' }, hostOrigin, window);
     post({ type: BRIDGE_REPLY, id: '1', ok: true, result: null }, hostOrigin, window);
     post({ type: HOST_SIGNAL, signal: 'resume' }, hostOrigin, window);
+    post({ type: HOST_SIGNAL, signal: 'theme-dark' }, hostOrigin, window);
+    post({ type: HOST_SIGNAL, signal: 'theme-dark' }, 'http://evil.example', window);
     stop();
     post({ type: HOST_SIGNAL, signal: 'freeze' }, hostOrigin, window);
-    expect(handle.mock.calls).toEqual([['popRoute'], ['resume']]);
+    expect(handle.mock.calls).toEqual([['popRoute'], ['resume'], ['theme-dark']]);
   });
 });

@@ -46,10 +46,20 @@ export function isBridgeCall(value: unknown): value is BridgeCall {
 
 /**
  * The simulator's frame is of another origin, so its buttons cannot call the module's entry points: they send these.
- * "popRoute" is `window.zuno.popRoute()`; "freeze" and "resume" are the Page Lifecycle events a web view fires itself.
+ * "popRoute" is `window.zuno.popRoute()`; "freeze" and "resume" are the Page Lifecycle events a web view fires itself;
+ * "theme-light", "theme-dark" and "theme-system" play the device's light or dark setting, which a browser does not let
+ * a page set on a frame of another origin.
  */
 export const HOST_SIGNAL = 'zuno-host-signal';
-export type HostSignal = 'popRoute' | 'freeze' | 'resume';
+export const HOST_SIGNALS = [
+  'popRoute',
+  'freeze',
+  'resume',
+  'theme-light',
+  'theme-dark',
+  'theme-system',
+] as const;
+export type HostSignal = (typeof HOST_SIGNALS)[number];
 
 export interface HostSignalMessage {
   readonly type: typeof HOST_SIGNAL;
@@ -59,7 +69,5 @@ export interface HostSignalMessage {
 export function isHostSignal(value: unknown): value is HostSignalMessage {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return (
-    v.type === HOST_SIGNAL && (v.signal === 'popRoute' || v.signal === 'freeze' || v.signal === 'resume')
-  );
+  return v.type === HOST_SIGNAL && (HOST_SIGNALS as readonly unknown[]).includes(v.signal);
 }

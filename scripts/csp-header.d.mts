@@ -1,0 +1,1 @@
+export declare function hostPolicy(html: string): string;
