@@ -3,7 +3,14 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, TextEditingController, ZunoButton, ZunoTextField, useControllerText } from '@dls';
+import {
+  LoadImage,
+  PageMain,
+  TextEditingController,
+  ZunoButton,
+  ZunoTextField,
+  useControllerText,
+} from '@dls';
 import { Partners, type OfferEntity } from '../../domain/entities/market';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import * as T from '../../tokens';
@@ -123,14 +130,14 @@ export function CodeActivationScreen(props: {
   const enabled = canSendCode(text, state.kind === 'loading');
   return (
     <div className="vaxo-offer-page">
-      <main className="vaxo-offer-page__body">
+      <PageMain className="vaxo-offer-page__body">
         <OfferDetailHeader offer={offer} />
         <div className="vaxo-code-activation">
           <h2 className="zuno-text-title">{S.title}</h2>
           <p className="zuno-text-body">{S.text}</p>
           <ZunoTextField label={S.label} hint={S.hint} controller={controller} />
         </div>
-      </main>
+      </PageMain>
       <div className="vaxo-offer-page__bottom vaxo-footer-panel">
         <ZunoButton
           text={S.proceed}
