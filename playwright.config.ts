@@ -8,6 +8,8 @@ const external = process.env.E2E_BASE_URL;
 
 export default defineConfig({
   testDir: 'e2e',
+  // *.test.ts beside them are the guard's unit tests, run by vitest
+  testMatch: '**/*.spec.ts',
   workers: external ? 1 : process.env.CI ? 2 : 4,
   // a stray test.only must fail, not quietly run one journey, on CI and on a developer's machine alike
   forbidOnly: true,

@@ -23,6 +23,8 @@ export default defineConfig({
             'sandbox/**/*.test.ts',
             'host-sim/**/*.test.ts',
             'scripts/**/*.test.ts',
+            // the journey guard's own arithmetic; the journeys themselves are Playwright's (*.spec.ts)
+            'e2e/**/*.test.ts',
           ],
         },
       },

@@ -56,7 +56,10 @@ test.describe('design-system page', () => {
 
     await page.screenshot({ path: testInfo.outputPath('dls-light-dark.png'), fullPage: true });
     // both variants are on the page: one check covers them
-    await journeyGuard.checkAccessibility(page, 'design-system page, light and dark', { themes: 'as-is' });
+    await journeyGuard.checkAccessibility(page, 'design-system page, light and dark', {
+      themes: 'as-is',
+      wholePage: true,
+    });
     expect(errors).toEqual([]);
   });
 
@@ -70,7 +73,10 @@ test.describe('design-system page', () => {
     await expect(page.getByRole('heading', { name: 'Tema chiaro' })).toHaveCount(0);
     for (const name of SECTIONS) await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
     await expect(page.locator('[data-variant="dark"]')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-    await journeyGuard.checkAccessibility(page, 'design-system page, dark', { themes: 'as-is' });
+    await journeyGuard.checkAccessibility(page, 'design-system page, dark', {
+      themes: 'as-is',
+      wholePage: true,
+    });
 
     const walkthrough = page.getByRole('group', { name: 'GenericWalkThroughPage' });
     await walkthrough.getByRole('button', { name: 'Salta' }).click();
@@ -88,5 +94,8 @@ test('forced light: the design-system page passes the accessibility check', asyn
   await page.goto('/host-sim/dls/?theme=light');
   await expect(page.getByRole('heading', { name: 'Tema chiaro' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Tema scuro' })).toHaveCount(0);
-  await journeyGuard.checkAccessibility(page, 'design-system page, light', { themes: 'as-is' });
+  await journeyGuard.checkAccessibility(page, 'design-system page, light', {
+    themes: 'as-is',
+    wholePage: true,
+  });
 });

@@ -19,6 +19,7 @@ test.describe('the F24 module in the host simulator', () => {
       appFlavor: 'consumer',
     });
     await expect(frame.getByRole('heading', { name: 'Pagina non disponibile' })).toBeVisible();
+    await expect(frame.getByRole('banner').getByRole('button', { name: 'Indietro' })).toBeVisible();
     await journeyGuard.checkAccessibility(frame, 'F24 route error page');
     await frame.getByRole('button', { name: 'Chiudi' }).click();
     await expect(page.getByText('Modulo chiuso')).toBeVisible();

@@ -1,13 +1,16 @@
 // Accessibility: once a screen a journey owns is on screen and settled, the journey calls
 //   await journeyGuard.checkAccessibility(frame, 'dashboard');      // the module's frame (a FrameLocator)
 //   await journeyGuard.checkAccessibility(page, 'design system', { themes: 'as-is' });  // a page of its own
-// axe-core runs in that frame against WCAG 2.2 A and AA (and names for dialogs), in the light and then the dark
-// colour scheme unless told otherwise; any serious or critical violation fails the test at that line, with the
-// screen's name. Every feature checks its main screens, each sheet or dialog it opens included, from the first
-// journey that shows them.
+// In the light and then the dark colour scheme unless told otherwise, axe-core runs in that frame against WCAG 2.2 A
+// and AA and its best-practice rules (landmarks, heading order, names for dialogs), and every violation, whatever
+// its impact, fails the test at that line with the screen's name; then each visible line of text is measured against
+// the colour painted behind it (painted-contrast.ts), which catches a text on a shape of its own colour that axe
+// cannot see. Every feature checks its main screens, each sheet or dialog it opens included, from the first journey
+// that shows them.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Frame, FrameLocator, Page } from '@playwright/test';
+import { paintedContrastScript, type PaintedFailure, type PaintedScan } from './painted-contrast';
 
 /** A value the host or the sandbox handed out that must never be written down where the page can keep it. */
 export interface Secret {
@@ -129,8 +132,9 @@ export class JourneyGuard {
   }
   /**
    * Runs axe-core on the screen now shown in `where` (the module's frame, or a page of its own) and fails on any
-   * serious or critical violation of WCAG 2.2 A/AA, in each colour scheme asked for (light, then dark, by default).
-   * The colour scheme the page had is put back afterwards.
+   * violation of WCAG 2.2 A/AA or of axe's best practices, at every impact, and on any text that reads below AA
+   * against what is painted behind it, in each colour scheme asked for (light, then dark, by default). The colour
+   * scheme the page had is put back afterwards.
    */
   async checkAccessibility(
     where: Page | FrameLocator,
@@ -145,15 +149,20 @@ export class JourneyGuard {
       for (const theme of themes) {
         if (theme) await page.emulateMedia({ colorScheme: theme });
         await settle(frame, theme);
+        const prefix = theme ? `${theme}: ` : '';
         for (const violation of await runAxe(frame, options.include)) {
-          found.push(`${theme ? `${theme}: ` : ''}${describeViolation(violation)}`);
+          found.push(`${prefix}${describeViolation(violation)}`);
         }
+        const painted = await scanPainted(frame, options);
+        if (painted.failures.length > 0) found.push(`${prefix}${describePainted(painted)}`);
       }
     } finally {
       if (themes[0]) await page.emulateMedia({ colorScheme: before ? 'dark' : 'light' });
     }
     if (found.length > 0) {
-      throw new Error(`Accessibility of "${screen}" (axe-core, WCAG 2.2 AA):\n- ${found.join('\n- ')}`);
+      throw new Error(
+        `Accessibility of "${screen}" (axe-core, WCAG 2.2 AA and best practices; painted contrast):\n- ${found.join('\n- ')}`,
+      );
     }
   }
 }
@@ -165,12 +174,16 @@ export interface AccessibilityOptions {
   readonly themes?: readonly ColorScheme[] | 'as-is';
   /** Only this part of the document (a CSS selector), when the rest is not the journey's to answer for. */
   readonly include?: string;
+  /**
+   * The painted contrast of the whole page, the window scrolled through its height: for a page of its own whose
+   * scroll nothing reacts to. Otherwise what the viewport shows is measured.
+   */
+  readonly wholePage?: boolean;
 }
 
 const COLOR_SCHEMES: readonly ColorScheme[] = ['light', 'dark'];
-/** WCAG 2.0, 2.1 and 2.2 at levels A and AA (2.2 added AA rules only). */
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-const FAILING_IMPACTS = ['serious', 'critical'];
+/** WCAG 2.0, 2.1 and 2.2 at levels A and AA (2.2 added AA rules only), and axe's best practices. */
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 interface Violation {
   readonly id: string;
@@ -238,7 +251,7 @@ async function runAxe(frame: Frame, include: string | undefined): Promise<Violat
   const loaded = await frame.evaluate(() => 'axe' in window);
   if (!loaded) await frame.evaluate(await readAxe());
   return frame.evaluate(
-    async ({ include, tags, impacts }) => {
+    async ({ include, tags }) => {
       interface AxeNode {
         target: unknown[];
         failureSummary?: string;
@@ -256,24 +269,39 @@ async function runAxe(frame: Frame, include: string | undefined): Promise<Violat
       ).axe;
       const results = await axe.run(include ? { include: [include] } : document, {
         runOnly: { type: 'tag', values: tags },
-        // WCAG has no rule of its own for it: a sheet or dialog must say what it is
-        rules: { 'aria-dialog-name': { enabled: true } },
         resultTypes: ['violations'],
         iframes: false,
       });
-      return results.violations
-        .filter((v) => impacts.includes(v.impact ?? ''))
-        .map((v) => ({
-          id: v.id,
-          impact: v.impact ?? null,
-          help: v.help,
-          nodes: v.nodes.map((n) => ({
-            target: n.target.map(String).join(' '),
-            summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
-          })),
-        }));
+      return results.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact ?? null,
+        help: v.help,
+        nodes: v.nodes.map((n) => ({
+          target: n.target.map(String).join(' '),
+          summary: (n.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+        })),
+      }));
     },
-    { include, tags: WCAG_TAGS, impacts: FAILING_IMPACTS },
+    { include, tags: AXE_TAGS },
+  );
+}
+
+async function scanPainted(frame: Frame, options: AccessibilityOptions): Promise<PaintedScan> {
+  return (await frame.evaluate(
+    paintedContrastScript({ include: options.include ?? null, wholePage: options.wholePage ?? false }),
+  )) as PaintedScan;
+}
+
+function describePainted(scan: PaintedScan): string {
+  const line = (f: PaintedFailure) =>
+    `    "${f.text}" (${f.where}): ${f.ratio}:1, ${f.required}:1 needed, ${f.foreground} on ${f.background}`;
+  const skipped = Object.entries(scan.skipped)
+    .map(([why, count]) => `${count} ${why}`)
+    .join(', ');
+  return (
+    `painted contrast: ${scan.failures.length} of ${scan.checked} lines of text below AA` +
+    ` against what is painted behind them${skipped ? ` (not measured: ${skipped})` : ''}\n` +
+    scan.failures.map(line).join('\n')
   );
 }
 

@@ -118,6 +118,9 @@ test.describe('trading asset search and detail in the host simulator', () => {
     const tabs = frame.getByRole('tablist', { name: 'Sezioni della risorsa' });
     await expect(tabs.getByRole('tab')).toHaveText(['Panoramica', 'Dati finanziari']);
     await checkScreen(journeyGuard, frame, 'dettaglio risorsa');
+    // the painted check reads what the screen shows: the section tabs, further down, in view too
+    await tabs.scrollIntoViewIfNeeded();
+    await checkScreen(journeyGuard, frame, 'dettaglio risorsa, le sezioni');
     await frame
       .getByRole('tablist', { name: 'Periodo del grafico' })
       .getByRole('tab', { name: '7g' })

@@ -280,12 +280,14 @@ test.describe('trading dashboard in the host simulator', () => {
     page,
     request,
     consoleErrors,
+    journeyGuard,
   }) => {
     await playVariant(request, 'verifiedNow', 60_000);
     const frame = await openDashboard(page);
     const banner = frame.getByRole('button', { name: 'Ancora un pò di pazienza' });
     await expect(banner).toBeVisible();
     await expect(frame.getByRole('button', { name: /la guida al primo acquisto/ })).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'dashboard with the "in verification" banner');
 
     await request.post('/__admin/trading-account/trader', { data: { trader: 'operative' } });
     await banner.click();

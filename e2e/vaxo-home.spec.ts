@@ -113,7 +113,7 @@ test.describe('the add-on home in the host simulator', () => {
     await tracked(page, 'VAXO_CERCA_PER');
     const feed = visiblePage(frame);
     await expect(feed.getByRole('heading', { name: 'Interviste', level: 1 })).toBeVisible();
-    await expect(feed.getByRole('heading', { level: 3 })).toHaveText([
+    await expect(feed.getByRole('heading', { level: 2 })).toHaveText([
       'La prossima puntata',
       'Risparmiare con metodo',
     ]);

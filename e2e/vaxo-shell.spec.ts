@@ -59,7 +59,9 @@ test.describe('the add-on shell in the host simulator', () => {
     await expect(frame.getByRole('heading', { name: 'Pagina non disponibile' })).toBeVisible();
     await inVaxoTheme(frame);
     await journeyGuard.checkAccessibility(frame, 'vaxo route error');
-    await frame.getByRole('button', { name: 'Indietro' }).click();
+    // a page like every other: the app bar's back arrow beside the page's own button
+    await expect(frame.getByRole('banner').getByRole('button', { name: 'Indietro' })).toBeVisible();
+    await frame.getByRole('main').getByRole('button', { name: 'Indietro' }).click();
     await expectClosed(page);
   });
 });

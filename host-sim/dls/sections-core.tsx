@@ -50,6 +50,7 @@ import {
   ZunoTextSection,
   ZunoTheme,
   ZunoThemeData,
+  WithoutLandmarks,
   iconData,
   registerAssetPackage,
   useVaxoTheme,
@@ -139,15 +140,21 @@ function Specimen(props: {
   children: ReactNode;
   card?: boolean;
   style?: CSSProperties;
+  /**
+   * The name as a caption, not a heading: for a whole page, whose own headings start again at its title, so that a
+   * fourth-level name after them would skip levels.
+   */
+  caption?: boolean;
 }): ReactNode {
+  const Name = props.caption ? 'p' : 'h4';
   return (
     <div style={{ margin: '0 0 20px' }}>
-      <h4
+      <Name
         className="zuno-text-overline"
         style={{ margin: '0 16px 6px', color: 'var(--zuno-slate1)', textTransform: 'uppercase' }}
       >
         {props.name}
-      </h4>
+      </Name>
       <div
         style={
           props.card
@@ -663,10 +670,10 @@ function Accessories(props: { report: (text: string) => void }): ReactNode {
         <CenteredAccessory onTap={() => report('vedi tutte')} />
       </Specimen>
       <Specimen name="TabBarAccessory" style={{ margin: '0 16px' }}>
+        {/* the default label colours, as the screens use them */}
         <TabBarAccessory
           tabs={['1G', '1S', '1M', '6M', '1A']}
           borderRadius={8}
-          labelColor="var(--zuno-neutral4)"
           onTap={(i) => report(`scheda ${i}`)}
           label="Periodo"
         />
@@ -727,7 +734,10 @@ function PhoneFrame(props: { children: ReactNode; label: string }): ReactNode {
         background: 'var(--zuno-scaffold)',
       }}
     >
-      <NavigatorProvider navigator={stack}>{props.children}</NavigatorProvider>
+      {/* a page among specimens: the design-system page holds the landmarks */}
+      <NavigatorProvider navigator={stack}>
+        <WithoutLandmarks>{props.children}</WithoutLandmarks>
+      </NavigatorProvider>
     </div>
   );
 }
@@ -737,7 +747,7 @@ function FullScreenPages(props: { report: (text: string) => void }): ReactNode {
   const [rise, setRise] = useState(1);
   return (
     <>
-      <Specimen name="InfoDialog">
+      <Specimen name="InfoDialog" caption>
         <PhoneFrame label="InfoDialog">
           <InfoDialog
             title="Spread"
@@ -751,7 +761,7 @@ function FullScreenPages(props: { report: (text: string) => void }): ReactNode {
           />
         </PhoneFrame>
       </Specimen>
-      <Specimen name="GenericWalkThroughPage · WalkthroughSlide · DotPageIndicator">
+      <Specimen name="GenericWalkThroughPage · WalkthroughSlide · DotPageIndicator" caption>
         <PhoneFrame label="GenericWalkThroughPage">
           <GenericWalkThroughPage
             onClose={() => report('walkthrough chiuso')}
@@ -781,7 +791,7 @@ function FullScreenPages(props: { report: (text: string) => void }): ReactNode {
           />
         </PhoneFrame>
       </Specimen>
-      <Specimen name="GenericDisclaimerRoute">
+      <Specimen name="GenericDisclaimerRoute" caption>
         <PhoneFrame label="GenericDisclaimerRoute">
           <GenericDisclaimerRoute
             title="Prima di iniziare"
@@ -797,7 +807,7 @@ function FullScreenPages(props: { report: (text: string) => void }): ReactNode {
           />
         </PhoneFrame>
       </Specimen>
-      <Specimen name="VerticalDialogAnimation">
+      <Specimen name="VerticalDialogAnimation" caption>
         <div style={{ margin: '0 16px' }}>
           <label className="zuno-text-caption">
             Avanzamento {Math.round(rise * 100)}%{' '}

@@ -10,6 +10,7 @@ import {
   ConversionValue,
   EdgeInsets,
   ResultRoute,
+  WithoutLandmarks,
   ResultState,
   StockPercentageBar,
   TextEditingController,
@@ -580,22 +581,24 @@ function ResultDemos(): ReactNode {
             overflow: 'hidden',
           }}
         >
-          <ResultRoute
-            state={s.state}
-            title={s.title}
-            description={s.description}
-            primaryText="Torna alla home"
-            onPrimary={() => undefined}
-            secondaryText={s.state === ResultState.ko ? 'Riprova' : undefined}
-            onSecondary={s.state === ResultState.ko ? () => undefined : undefined}
-            showAppBar
-            showClose
-            icon={
-              s.state === ResultState.custom ? (
-                <ZunoIcon icon={ZunoIcons.star} size={96} color="var(--zuno-yellow2)" />
-              ) : undefined
-            }
-          />
+          <WithoutLandmarks>
+            <ResultRoute
+              state={s.state}
+              title={s.title}
+              description={s.description}
+              primaryText="Torna alla home"
+              onPrimary={() => undefined}
+              secondaryText={s.state === ResultState.ko ? 'Riprova' : undefined}
+              onSecondary={s.state === ResultState.ko ? () => undefined : undefined}
+              showAppBar
+              showClose
+              icon={
+                s.state === ResultState.custom ? (
+                  <ZunoIcon icon={ZunoIcons.star} size={96} color="var(--zuno-yellow2)" />
+                ) : undefined
+              }
+            />
+          </WithoutLandmarks>
         </div>
       ))}
     </div>

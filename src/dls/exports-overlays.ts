@@ -27,12 +27,14 @@ export { showToast, ZunoToast } from './dialogs/toast';
 export { setOverlayPlatform, overlayLook, type OverlayLook } from './dialogs/overlay-look';
 
 export {
+  ResultBody,
   ResultRoute,
   ResultState,
   ResultExt,
   bigCircleColor,
   type ResultRouteProps,
 } from './result/result-route';
+export { RouteErrorPage, type RouteErrorParts } from './result/route-error-page';
 
 export {
   abbreviateCurrency,

@@ -13,6 +13,10 @@ export const DlsStrings = {
   sheetUnavailable: 'Contenuto non disponibile. Riprova.',
   skip: 'Salta',
   page: (index: number, count: number) => `Pagina ${index} di ${count}`,
+  routeError: {
+    title: 'Pagina non disponibile',
+    description: 'Non è possibile aprire questa pagina. Riprova più tardi.',
+  },
   datePicker: {
     confirm: 'Conferma',
     cancel: 'Cancella',

@@ -11,6 +11,8 @@ import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
 import { Collapse, ZunoProgressIndicator } from '../internal/collapse';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
+import type { ZunoColor, ZunoColorSet } from '../theme/color-set';
+import { AA_TEXT, contrastRatio } from '../theme/contrast';
 import { useZunoTheme } from '../theme/zuno-theme';
 import { DlsStrings } from '../strings';
 import './accessories.css';
@@ -200,6 +202,17 @@ export function CenteredAccessory(props: { text?: string; onTap?: Callback | nul
   );
 }
 
+/**
+ * The tab bar's indicator (`neutral1`) and the selected label drawn on it when the caller gives none: the Material
+ * theme's white where it reads on the indicator, else the page colour `neutral3` (the dark variant's indicator is
+ * white itself).
+ */
+export function tabBarLook(c: ZunoColorSet): { indicator: ZunoColor; selectedLabel: ZunoColor } {
+  const indicator = c.neutral1;
+  const white = '#FFFFFF';
+  return { indicator, selectedLabel: contrastRatio(white, indicator) >= AA_TEXT ? white : c.neutral3 };
+}
+
 /** A segmented bar of text tabs; it keeps its own selected tab, starting on the first, and reports each tap. */
 export function TabBarAccessory(props: {
   tabs: readonly string[];
@@ -212,6 +225,7 @@ export function TabBarAccessory(props: {
   label?: string;
 }): ReactNode {
   const { colorSet } = useZunoTheme();
+  const look = tabBarLook(colorSet);
   const [selected, setSelected] = useState(0);
   const count = props.tabs.length;
   const index = Math.min(selected, Math.max(0, count - 1));
@@ -233,7 +247,7 @@ export function TabBarAccessory(props: {
   const style = {
     background: props.backgroundColor ?? colorSet.tintBlue,
     borderRadius: radius,
-    '--zuno-tab-selected': props.labelColor ?? 'var(--zuno-m-tab-selected)',
+    '--zuno-tab-selected': props.labelColor ?? look.selectedLabel,
     '--zuno-tab-unselected': props.unselectedLabelColor ?? 'var(--zuno-m-tab-unselected)',
   } as CSSProperties;
   return (
@@ -246,7 +260,7 @@ export function TabBarAccessory(props: {
             width: `${100 / count}%`,
             transform: `translateX(${index * 100}%)`,
             borderRadius: radius,
-            background: colorSet.neutral1,
+            background: look.indicator,
           }}
         />
       )}

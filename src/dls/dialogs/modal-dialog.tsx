@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { WithoutLandmarks } from '../pages/landmarks';
 import { useFocusTrap } from '../sheets/focus-trap';
 import type { OverlayLook } from './overlay-look';
 import '../internal/overlay.css';
@@ -36,7 +37,7 @@ export function ModalDialog(props: {
         data-zuno-trap=""
         className={`zuno-dialog zuno-dialog--${props.look}${props.className ? ` ${props.className}` : ''}`}
       >
-        {props.children}
+        <WithoutLandmarks>{props.children}</WithoutLandmarks>
       </div>
     </div>
   );

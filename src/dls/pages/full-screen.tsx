@@ -267,7 +267,8 @@ export function GenericWalkThroughPage(props: {
       <div
         ref={viewport}
         className="zuno-pager"
-        role="region"
+        // a carousel inside the page's main: a group of its own, not one more landmark
+        role="group"
         aria-roledescription="carosello"
         aria-label={DlsStrings.page(Math.min(currentIndex + 1, count), count)}
         onPointerDown={onPointerDown}

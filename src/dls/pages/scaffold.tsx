@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
 import { useDocumentTitle } from './document-title';
+import { PageHeader, PageMain } from './landmarks';
 import './pages.css';
 
-/** The toolkit's app bar as the theme styles it: leading button, centred title, actions. */
+/**
+ * The toolkit's app bar as the theme styles it: leading button, centred title, actions. On a page it is the page's
+ * banner; inside a sheet or a dialog a plain bar.
+ */
 export function ZunoAppBar(props: {
   title?: ReactNode;
   leading?: ReactNode;
@@ -11,7 +15,7 @@ export function ZunoAppBar(props: {
 }): ReactNode {
   useDocumentTitle(typeof props.title === 'string' ? props.title : null);
   return (
-    <header
+    <PageHeader
       className="zuno-app-bar"
       style={props.backgroundColor ? { background: props.backgroundColor } : undefined}
     >
@@ -22,11 +26,14 @@ export function ZunoAppBar(props: {
         <span className="zuno-app-bar__title" />
       )}
       <div className="zuno-app-bar__actions">{props.actions}</div>
-    </header>
+    </PageHeader>
   );
 }
 
-/** A page: app bar, a body that takes the room left, and a bottom area. */
+/**
+ * A page: app bar, a body that takes the room left, and a bottom area. The body and the bottom area (the page's own
+ * actions) are the page's main landmark, unless the page is drawn inside a sheet, a dialog or another page.
+ */
 export function ZunoScaffold(props: {
   appBar?: ReactNode;
   children?: ReactNode;
@@ -40,8 +47,10 @@ export function ZunoScaffold(props: {
       style={props.backgroundColor ? { background: props.backgroundColor } : undefined}
     >
       {props.appBar}
-      <main className="zuno-scaffold__body">{props.children}</main>
-      {props.bottom != null && <div className="zuno-scaffold__bottom">{props.bottom}</div>}
+      <PageMain className="zuno-scaffold__main">
+        <div className="zuno-scaffold__body">{props.children}</div>
+        {props.bottom != null && <div className="zuno-scaffold__bottom">{props.bottom}</div>}
+      </PageMain>
     </div>
   );
 }

@@ -54,7 +54,6 @@ export interface ResultRouteProps {
 
 /** The full-page result shown at the end of an operation or on an error. */
 export function ResultRoute(props: ResultRouteProps): ReactNode {
-  const radius = props.state === ResultState.custom ? 110 : 70;
   return (
     <ZunoScaffold
       className="zuno-result"
@@ -82,19 +81,34 @@ export function ResultRoute(props: ResultRouteProps): ReactNode {
         </div>
       }
     >
-      <div className="zuno-result__body">
-        <div
-          className="zuno-result__circle"
-          data-testid="zuno-result-circle"
-          style={{ width: radius * 2, height: radius * 2, background: bigCircleColor(props.state) }}
-        >
-          {props.icon ?? <ZunoIcon icon={GLYPH[props.state]} size={48} color="#FFFFFF" />}
-        </div>
-        <h1 className="zuno-result__title zuno-text-title">{props.title}</h1>
-        {props.description != null && (
-          <p className="zuno-result__description zuno-text-body">{props.description}</p>
-        )}
-      </div>
+      <ResultBody state={props.state} title={props.title} description={props.description} icon={props.icon} />
     </ZunoScaffold>
+  );
+}
+
+/** The result page's body: the state's circle, the title and the description. */
+export function ResultBody(props: {
+  state: ResultState;
+  title: string;
+  description?: string | null;
+  icon?: ReactNode;
+  children?: ReactNode;
+}): ReactNode {
+  const radius = props.state === ResultState.custom ? 110 : 70;
+  return (
+    <div className="zuno-result__body">
+      <div
+        className="zuno-result__circle"
+        data-testid="zuno-result-circle"
+        style={{ width: radius * 2, height: radius * 2, background: bigCircleColor(props.state) }}
+      >
+        {props.icon ?? <ZunoIcon icon={GLYPH[props.state]} size={48} color="#FFFFFF" />}
+      </div>
+      <h1 className="zuno-result__title zuno-text-title">{props.title}</h1>
+      {props.description != null && (
+        <p className="zuno-result__description zuno-text-body">{props.description}</p>
+      )}
+      {props.children}
+    </div>
   );
 }

@@ -304,7 +304,8 @@ export function alertBannerLook(
   const dark = brightness === 'dark';
   switch (style) {
     case 'red': {
-      const text = dark ? c.red3 : c.neutral2;
+      // red3 reads at 4.4:1 on its tint over a dark sheet (neutral4): red4 there, the next red of the palette
+      const text = dark ? c.red4 : c.neutral2;
       return {
         background: withAlpha(c.red3, 0x33),
         title: text,

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { WithoutLandmarks } from '../pages/landmarks';
 import { useDragToDismiss } from './drag-to-dismiss';
 import { useFocusTrap } from './focus-trap';
 import '../internal/overlay.css';
@@ -50,7 +51,8 @@ export function ModalSheet(props: ModalSheetProps): ReactNode {
           ...props.style,
         }}
       >
-        {props.children}
+        {/* the sheet is the region of what it shows: a page drawn in it adds no second main */}
+        <WithoutLandmarks>{props.children}</WithoutLandmarks>
       </div>
     </div>
   );

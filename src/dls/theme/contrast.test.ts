@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { tabBarLook } from '../accessories/accessories';
 import { alertBannerLook } from '../rows/rows';
 import { buttonLooks } from './button-styles';
 import { AA_LARGE_TEXT, AA_TEXT, composite, contrastRatio } from './contrast';
@@ -49,8 +50,8 @@ function textPairs(theme: ZunoThemeData): readonly Pair[] {
       ],
       [`an icon in slate2 on ${where}`, c.slate2, ground, AA_LARGE_TEXT],
     );
-    // the banners sit on the page or on a card
-    for (const style of where === 'a neutral4 card' ? [] : (['red', 'blue', 'grey'] as const)) {
+    // the banners sit on the page, on a card or on a sheet (neutral4)
+    for (const style of ['red', 'blue', 'grey'] as const) {
       const look = alertBannerLook(c, theme.brightness, style);
       const under = composite(look.background, ground);
       pairs.push(
@@ -70,6 +71,13 @@ function textPairs(theme: ZunoThemeData): readonly Pair[] {
       AA_TEXT,
     ],
     ["the date picker's picked day", '#FFFFFF', c.blue2, AA_TEXT],
+    // the indicator lies under the label as an element of its own, where axe does not look
+    [
+      "the tab bar's selected label on its indicator",
+      tabBarLook(c).selectedLabel,
+      tabBarLook(c).indicator,
+      AA_TEXT,
+    ],
     ["the date picker's title (24 px)", '#FFFFFF', c.blue3, AA_LARGE_TEXT],
   );
   return pairs;

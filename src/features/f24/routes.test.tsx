@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigationBehavior, ZunoError } from './domain/errors/zuno-error';
 import { TaxpayerType } from './domain/entities/taxpayer';
@@ -22,6 +22,7 @@ describe('the F24 routes', () => {
   ])('%s shows the route error page, whose "Chiudi" leaves', async (_name, route, extra) => {
     const page = await renderPage(route, { extra });
     expect(await screen.findByRole('heading', { name: 'Pagina non disponibile' })).toBeVisible();
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Indietro' })).toBeEnabled();
     await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(page.closeModule).toHaveBeenCalledTimes(1);
   });

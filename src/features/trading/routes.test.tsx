@@ -261,10 +261,13 @@ describe('a route opened with a wrong extra', () => {
     ['/trading/purchasedResources', 42],
   ])('%s with %j shows an error page with a way out', async (location, extra) => {
     const page: RenderedPage = await renderPage(location, { extra });
-    const alert = await screen.findByRole('alert');
-    expect(alert).toHaveTextContent('Non è possibile aprire questa pagina.');
+    expect(await screen.findByRole('heading', { name: 'Pagina non disponibile' })).toBeVisible();
+    const main = screen.getByRole('main');
+    expect(main).toHaveTextContent('Non è possibile aprire questa pagina.');
+    // a trading page like every other: the back arrow in its app bar
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Indietro' })).toBeEnabled();
     const leave = vi.spyOn(page.stack, 'popOrClose');
-    await page.user.click(within(alert).getByRole('button', { name: 'Chiudi' }));
+    await page.user.click(within(main).getByRole('button', { name: 'Chiudi' }));
     expect(leave).toHaveBeenCalledOnce();
   });
 });

@@ -64,7 +64,9 @@ describe('the route table', () => {
   it.each(needingExtra)('%s opened without its extra shows an error page with a way out', async (route) => {
     const view = await renderPage(route);
     expect(await screen.findByRole('heading', { name: 'Pagina non disponibile' })).toBeInTheDocument();
-    await view.user.click(screen.getByRole('button', { name: 'Indietro' }));
+    // a page of the add-on: its app bar has the back arrow, beside the page's own button
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Indietro' })).toBeEnabled();
+    await view.user.click(within(screen.getByRole('main')).getByRole('button', { name: 'Indietro' }));
     expect(view.closeModule).toHaveBeenCalledTimes(1);
   });
 

@@ -97,7 +97,12 @@ function openShell(location: string, locator = new ServiceLocator()) {
     closeModule,
   });
   router.start(location);
-  render(<router.Shell />);
+  // the application holds the theme above the shell, as here
+  render(
+    <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+      <router.Shell />
+    </ZunoTheme>,
+  );
   return { router, closeModule, locator, user: userEvent.setup() };
 }
 
@@ -221,6 +226,9 @@ describe('the shell', () => {
   it('an unknown location shows the error page, whose button closes the module', async () => {
     const { user, closeModule } = openShell('/trading/nowhere');
     expect(screen.getByRole('heading', { name: 'Pagina non trovata' })).toBeVisible();
+    expect(screen.getByText('/trading/nowhere')).toBeVisible();
+    // a page like every other: its app bar has the back arrow
+    expect(within(screen.getByRole('banner')).getByRole('button', { name: 'Indietro' })).toBeEnabled();
     await user.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(closeModule).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { useNavigator } from '@core/navigation/navigator-view';
+import { RouteErrorPage } from '@dls/result/route-error-page';
 import type { GestureMethodChannel } from '../channels/channel-impls';
 import { appLifecycle, type AppLifecycle } from './lifecycle';
 
@@ -45,17 +45,13 @@ export function ZunoEmptyContainer(): ReactNode {
   return <div className="zuno-empty-container" data-testid="zuno-empty-container" />;
 }
 
-/** Shown for a location that matches no route. */
+/** Shown for a location that matches no route: a page with its back arrow, like every other. */
 export function DefaultErrorPage(props: { location: string }): ReactNode {
-  const navigator = useNavigator();
   return (
-    <div className="zuno-error-page" role="alert">
-      <h1>Pagina non trovata</h1>
-      <p>La pagina richiesta non è disponibile.</p>
-      <p className="zuno-error-page__location">{new URL(props.location, 'zuno://module').pathname}</p>
-      <button type="button" onClick={() => navigator.popOrClose()}>
-        Chiudi
-      </button>
-    </div>
+    <RouteErrorPage title="Pagina non trovata" description="La pagina richiesta non è disponibile.">
+      <p className="zuno-error-page__location zuno-text-caption">
+        {new URL(props.location, 'zuno://module').pathname}
+      </p>
+    </RouteErrorPage>
   );
 }

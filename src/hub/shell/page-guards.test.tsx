@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@core/di/service-locator';
 import type { FeatureModule } from '@core/navigation/feature-module';
+import { ZunoTheme, ZunoThemeData } from '@dls/theme';
 import { buildCommonGoRouter } from '../router/hub-router';
 
 function moduleWithPage(build: () => ReactNode): FeatureModule {
@@ -47,7 +48,11 @@ describe('module pages behind their registration', () => {
       registrations: new Map([['/slow', Promise.resolve()]]),
     });
     router.start('/slow/home');
-    render(<router.Shell />);
+    render(
+      <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>
+        <router.Shell />
+      </ZunoTheme>,
+    );
     expect(await screen.findByRole('heading', { name: 'Servizio non disponibile' })).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'Chiudi' }).click());
     expect(closeModule).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { logger } from '@core/logging/logger';
 import type { RouteDef } from '@core/navigation/routes';
 import { useNavigator } from '@core/navigation/navigator-view';
 import { ResultRoute, ResultState } from '@dls/result/result-route';
+import { RouteErrorPage } from '@dls/result/route-error-page';
 import { isChunkLoadError, reportCrash } from './crash-reports';
 import { ZunoEmptyContainer } from './frame';
 
@@ -55,15 +56,11 @@ export function RoutesGate(props: { load: () => Promise<unknown> }): ReactNode {
 }
 
 function PageFailure(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <div className="zuno-error-page" role="alert">
-      <h1>Servizio non disponibile</h1>
-      <p>Si è verificato un problema. Riprova più tardi.</p>
-      <button type="button" onClick={() => navigator.popOrClose()}>
-        Chiudi
-      </button>
-    </div>
+    <RouteErrorPage
+      title="Servizio non disponibile"
+      description="Si è verificato un problema. Riprova più tardi."
+    />
   );
 }
 

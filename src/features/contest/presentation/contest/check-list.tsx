@@ -8,7 +8,7 @@ export function CheckList(props: { content: ContestChecklist }): ReactNode {
   return (
     <div className="contest-surface contest-checklist">
       {content.title != null && (
-        <h3 className="contest-checklist__title zuno-text-bodyMedium">{content.title}</h3>
+        <h2 className="contest-checklist__title zuno-text-bodyMedium">{content.title}</h2>
       )}
       <ZunoRowList className="contest-checklist__rows" label={content.title ?? undefined}>
         {content.elements.map((element, i) => (

@@ -118,7 +118,7 @@ export function ContestFaqCard(props: { question: string; answer: string }): Rea
   const answerId = useId();
   return (
     <div className="contest-faq-card">
-      <h3 className="contest-faq-card__heading">
+      <h2 className="contest-faq-card__heading">
         <button
           type="button"
           className="contest-faq-card__question zuno-text-bodyMedium"
@@ -133,7 +133,7 @@ export function ContestFaqCard(props: { question: string; answer: string }): Rea
             style={{ transform: open ? 'rotate(180deg)' : 'none' }}
           />
         </button>
-      </h3>
+      </h2>
       <Collapse open={open} durationMs={200}>
         <div id={answerId} className="contest-faq-card__answer contest-html zuno-html zuno-text-body">
           {renderBackendHtml(props.answer)}

@@ -1,19 +1,20 @@
 import { createElement, type ReactNode } from 'react';
-import { useNavigator, type RouteMatch } from '@core/navigation';
+import type { RouteMatch } from '@core/navigation';
 import { guarded } from '@core/navigation/route-extras';
-import { ZunoButton } from '@dls';
+import { RouteErrorPage } from '@dls';
 import { F24Strings } from '@features/f24/f24-strings';
+import { ZunoF24Scaffold } from './zuno-f24-scaffold';
 import './f24-common.css';
 
-/** Shown when an F24 route cannot be built from what it was opened with. */
+/** Shown when an F24 route cannot be built from what it was opened with: an F24 page with its back arrow. */
 export function F24RouteErrorPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <main className="f24-route-error" role="alert" aria-labelledby="f24-route-error-title">
-      <h1 id="f24-route-error-title">{F24Strings.routeErrorTitle}</h1>
-      <p>{F24Strings.routeErrorDescription}</p>
-      <ZunoButton text={F24Strings.close} onPressed={() => navigator.popOrClose()} />
-    </main>
+    <RouteErrorPage
+      title={F24Strings.routeErrorTitle}
+      description={F24Strings.routeErrorDescription}
+      buttonText={F24Strings.close}
+      scaffold={({ body, bottom }) => <ZunoF24Scaffold title="" body={body} bottomBar={bottom} />}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { WithoutLandmarks } from '@dls';
 
 /** A named dialog over the whole screen that takes the focus when it opens and gives it back when it closes. */
 export function FullScreenDialog(props: { label: string; children: ReactNode }): ReactNode {
@@ -17,7 +18,8 @@ export function FullScreenDialog(props: { label: string; children: ReactNode }):
       tabIndex={-1}
       className="f24-dialog"
     >
-      {props.children}
+      {/* the page under it keeps the landmarks; the dialog is the region of its own page */}
+      <WithoutLandmarks>{props.children}</WithoutLandmarks>
     </div>
   );
 }

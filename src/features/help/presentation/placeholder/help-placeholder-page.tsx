@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
+import { RouteErrorPage } from '@dls';
 import { HelpStrings } from '../../help-strings';
-import '../common/help.css';
+import { ZunoScaffold } from '../common/zuno-scaffold';
 
-/** Shown when a route cannot be built from what it was opened with. */
+/** Shown when a route cannot be built from what it was opened with: a help page with its back arrow. */
 export function HelpRouteErrorPage(): ReactNode {
   const navigator = useNavigator();
   return (
-    <main className="help-placeholder" role="alert" aria-labelledby="help-route-error-title">
-      <h1 id="help-route-error-title">{HelpStrings.pageUnavailableTitle}</h1>
-      <p>{HelpStrings.pageUnavailableDescription}</p>
-      <button type="button" onClick={() => navigator.popOrClose()}>
-        {HelpStrings.close}
-      </button>
-    </main>
+    <RouteErrorPage
+      title={HelpStrings.pageUnavailableTitle}
+      description={HelpStrings.pageUnavailableDescription}
+      buttonText={HelpStrings.close}
+      scaffold={({ body, bottom }) => (
+        <ZunoScaffold title="" onBack={() => navigator.popOrClose()} bottom={bottom}>
+          <div className="help-scroll">{body}</div>
+        </ZunoScaffold>
+      )}
+    />
   );
 }

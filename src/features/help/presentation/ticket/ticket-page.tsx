@@ -18,7 +18,7 @@ export function TicketStatesPage(props: { onClose: () => void }): ReactNode {
         <ul className="help-states-list">
           {ticketStates.map((state) => (
             <li key={state}>
-              <h3 className="zuno-text-bodyMedium">{TICKET_STATE_TEXTS[state].name}</h3>
+              <h2 className="zuno-text-bodyMedium">{TICKET_STATE_TEXTS[state].name}</h2>
               <p className="zuno-text-body">{TICKET_STATE_TEXTS[state].description}</p>
             </li>
           ))}

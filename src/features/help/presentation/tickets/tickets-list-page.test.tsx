@@ -81,7 +81,9 @@ describe('"Dettaglio richiesta"', () => {
     const line = await screen.findByRole('button', { name: 'Stato Risolta' });
     await page.user.click(within(line).getByText('Stato'));
     expect(await screen.findByRole('heading', { name: 'Stato richiesta' })).toBeInTheDocument();
-    const names = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const names = within(screen.getByRole('dialog'))
+      .getAllByRole('heading', { level: 2 })
+      .map((h) => h.textContent);
     expect(names).toEqual(['Inviata', 'Presa in carico', 'In attesa di una tua risposta', 'Risolta']);
     await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(screen.queryByRole('heading', { name: 'Stato richiesta' })).not.toBeInTheDocument();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
-import { bigCircleColor, ResultRoute, ResultState, ZunoIcon } from '@dls';
+import { bigCircleColor, ResultState, RouteErrorPage, ZunoIcon } from '@dls';
 import { MarvelloStrings } from '../../marvello-strings';
+import { MarvelloScaffold } from './marvello-scaffold';
 
 /** A failure inside a page that keeps its app bar: the result page's circle, title and text. */
 export function ErrorBody(props: { title: string; description: string }): ReactNode {
@@ -16,18 +16,19 @@ export function ErrorBody(props: { title: string; description: string }): ReactN
   );
 }
 
-/** A page opened without what it is built from: it says so and offers the way back. */
+/** A page opened without what it is built from: it says so and offers the way back, with the back arrow. */
 export function MarvelloRouteErrorPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <ResultRoute
+    <RouteErrorPage
       state={ResultState.ko}
       title={MarvelloStrings.errorTitle}
       description={MarvelloStrings.errorDescription}
-      primaryText={MarvelloStrings.goBack}
-      onPrimary={() => navigator.popOrClose()}
-      showClose={false}
-      showAppBar={false}
+      buttonText={MarvelloStrings.goBack}
+      scaffold={({ body, bottom }) => (
+        <MarvelloScaffold title="" bottomBar={bottom}>
+          {body}
+        </MarvelloScaffold>
+      )}
     />
   );
 }

@@ -1,22 +1,19 @@
 import type { ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
-import { useNavigator } from '@core/navigation';
-import { ResultRoute, ResultState } from '@dls';
+import { ResultState, RouteErrorPage } from '@dls';
 import { LoansStrings } from '../../personal-loans-strings';
+import { ZunoScaffold } from './widgets';
 
-/** A page opened without what it is built from: it says so and offers the way back. */
+/** A page opened without what it is built from: it says so and offers the way back, with the back arrow. */
 export function MissingExtraPage(props: { route: string }): ReactNode {
-  const navigator = useNavigator();
   logger.warning(`route '${props.route}' opened without its extra`);
   return (
-    <ResultRoute
+    <RouteErrorPage
       state={ResultState.ko}
       title={LoansStrings.errorTitle}
       description={LoansStrings.errorDescription}
-      primaryText={LoansStrings.goBack}
-      onPrimary={() => navigator.popOrClose()}
-      showClose={false}
-      showAppBar={false}
+      buttonText={LoansStrings.goBack}
+      scaffold={({ body, bottom }) => <ZunoScaffold bottomBar={bottom}>{body}</ZunoScaffold>}
     />
   );
 }

@@ -2,13 +2,27 @@ import type { ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
 import { useNavigator, type RouteMatch } from '@core/navigation';
 import { guarded } from '@core/navigation/route-extras';
+import { ResultState, RouteErrorPage as SharedRouteErrorPage } from '@dls';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
-import { RecurrentRechargeErrorPage } from './error-page';
+import { ZunoScaffold } from './recurrent-recharge-scaffold';
 
-/** Shown for a route opened without the extra it needs: back to where the user came from. */
+/** Shown for a route opened without the extra it needs: back to where the user came from, as from every page. */
 function RouteErrorPage(): ReactNode {
   const navigator = useNavigator();
-  return <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={() => navigator.popOrClose()} />;
+  const back = () => navigator.popOrClose();
+  return (
+    <SharedRouteErrorPage
+      state={ResultState.ko}
+      title={S.errorTitle}
+      description={S.errorDescription}
+      buttonText={S.goBack}
+      scaffold={({ body, bottom }) => (
+        <ZunoScaffold title="" onBack={back} bottomBar={bottom}>
+          {body}
+        </ZunoScaffold>
+      )}
+    />
+  );
 }
 
 /** A page builder of the top-ups: a wrong or missing extra shows the module's error page instead. */

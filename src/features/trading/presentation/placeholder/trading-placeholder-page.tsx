@@ -1,16 +1,14 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
+import { RouteErrorPage } from '@dls';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 
-/** Shown when a route cannot be built from what it was opened with. */
+/** Shown when a route cannot be built from what it was opened with: a trading page with its back arrow. */
 export function TradingRouteErrorPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <main className="trading-placeholder" role="alert" aria-labelledby="trading-route-error-title">
-      <h1 id="trading-route-error-title">Pagina non disponibile</h1>
-      <p>Non è possibile aprire questa pagina. Riprova più tardi.</p>
-      <button type="button" onClick={() => navigator.popOrClose()}>
-        Chiudi
-      </button>
-    </main>
+    <RouteErrorPage
+      scaffold={({ body, bottom }) => (
+        <ZunoTradingScaffold title="" showBack hideAppBar={false} body={body} bottomBar={bottom} />
+      )}
+    />
   );
 }

@@ -121,7 +121,7 @@ function SectionList(props: {
           <div className="transactions__block">
             {section.intervals.map((interval, i) => (
               <div key={`${interval.date}-${i}`}>
-                <h3 className="transactions__date zuno-text-bodyMedium">{interval.date}</h3>
+                <h2 className="transactions__date zuno-text-bodyMedium">{interval.date}</h2>
                 <ul className="transactions__rows" aria-label={interval.date}>
                   {interval.transactions.map((item, t) => (
                     <MovementRowOf key={t} item={item} />

@@ -31,7 +31,7 @@ describe('WalkthroughPage', () => {
     const page = await renderPage(TradingPaths.info, { extra: { title: '', content: '', version: 'v1' } });
     await page.admin.post('/trading/walkthrough-variant', { variant: 'empty' });
     act(() => page.stack.go(TradingPaths.walkthrough));
-    expect(await screen.findByRole('region', { name: 'Pagina 0 di 0' })).toBeInTheDocument();
+    expect(await screen.findByRole('group', { name: 'Pagina 0 di 0' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'N/A' })).toBeNull();
     expect(page.pageLocations()).toEqual([TradingPaths.walkthrough]);
     await page.user.click(screen.getByRole('button', { name: 'Chiudi' }));

@@ -3,7 +3,14 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, TextEditingController, ZunoButton, ZunoTextField, useControllerText } from '@dls';
+import {
+  LoadImage,
+  PageMain,
+  TextEditingController,
+  ZunoButton,
+  ZunoTextField,
+  useControllerText,
+} from '@dls';
 import { Partners, type OfferEntity } from '../../domain/entities/market';
 import { PROMO_CODE_MAX_LENGTH, promoCodeProblem } from '../../domain/entities/promo-code';
 import { ZunoError } from '../../domain/errors/zuno-error';
@@ -136,7 +143,7 @@ export function CodeActivationScreen(props: {
   const enabled = canSendCode(text, state.kind === 'loading');
   return (
     <div className="vaxo-offer-page">
-      <main className="vaxo-offer-page__body">
+      <PageMain className="vaxo-offer-page__body">
         <OfferDetailHeader offer={offer} />
         <div className="vaxo-code-activation">
           <h2 className="zuno-text-title">{S.title}</h2>
@@ -148,7 +155,7 @@ export function CodeActivationScreen(props: {
             errorText={promoCodeMessage(text)}
           />
         </div>
-      </main>
+      </PageMain>
       <div className="vaxo-offer-page__bottom vaxo-footer-panel">
         <ZunoButton
           text={S.proceed}

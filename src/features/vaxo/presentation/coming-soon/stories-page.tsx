@@ -3,7 +3,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator, usePageActive, usePageOnTop } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { EdgeInsets, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme } from '@dls';
+import { EdgeInsets, PageMain, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme } from '@dls';
 import type { VaxoStory } from '../../domain/entities/content';
 import { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { GetJwPlayerMediaUseCaseParams } from '../../domain/use-cases/get-jw-player-media-use-case';
@@ -286,7 +286,8 @@ export function VaxoStoriesPage(props: {
   const story = stories[index];
   const playing = !held && !stopped && active;
   return (
-    <div className="vaxo-stories">
+    // a page of its own over the whole screen, its bar included: all of it is the page's main
+    <PageMain className="vaxo-stories">
       <header className="vaxo-stories__bar">
         <button
           type="button"
@@ -342,7 +343,7 @@ export function VaxoStoriesPage(props: {
           />
         </div>
       )}
-    </div>
+    </PageMain>
   );
 }
 

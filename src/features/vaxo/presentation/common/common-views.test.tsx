@@ -104,7 +104,8 @@ describe('the page frame', () => {
   ])('with %j: leading %j, title %j', (options, leading, title) => {
     show(() => VaxoScaffoldBuilder.build(<p>Corpo</p>, VaxoScaffoldType.clearPage, options));
     expect(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(leading);
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
+    // an empty title is no heading at all
+    expect(screen.queryByRole('heading', { level: 1 })?.textContent ?? '').toBe(title);
   });
 
   it('opens the search and the profile from a section page', async () => {

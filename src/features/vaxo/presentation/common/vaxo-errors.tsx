@@ -6,10 +6,11 @@ import {
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator, type Navigator } from '@core/navigation';
-import { LoadImage, ResultRoute, ResultState } from '@dls';
+import { LoadImage, ResultRoute, ResultState, RouteErrorPage } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { VaxoStrings } from '../../vaxo-strings';
 import { endExpiredSession } from './session-expired';
+import { VaxoScaffoldBuilder, VaxoScaffoldType } from './vaxo-frame';
 import { VaxoPodcastZunoAsset } from './vaxo-asset';
 
 /** What a page's button does, given what a page can reach. */
@@ -160,18 +161,19 @@ export function ErrorScreen(): ReactNode {
   );
 }
 
-/** A route the host opened without what the page needs: it cannot be built, and says so with a way out. */
+/**
+ * A route the host opened without what the page needs: it cannot be built, and says so with a way out, in the
+ * add-on's frame with its back arrow.
+ */
 export function VaxoRouteErrorPage(): ReactNode {
-  const navigator = useNavigator();
   return (
-    <ResultRoute
-      state={ResultState.warning}
+    <RouteErrorPage
       title={VaxoStrings.errors.routeTitle}
       description={VaxoStrings.errors.routeText}
-      primaryText={VaxoStrings.errors.back}
-      onPrimary={() => navigator.popOrClose()}
-      showClose={false}
-      showAppBar={false}
+      buttonText={VaxoStrings.errors.back}
+      scaffold={({ body, bottom }) =>
+        VaxoScaffoldBuilder.build(body, VaxoScaffoldType.clearPage, { bottomNavigationBar: bottom })
+      }
     />
   );
 }

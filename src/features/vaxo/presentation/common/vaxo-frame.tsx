@@ -1,6 +1,14 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
-import { DLS_PACKAGE, LoadImage, ZunoIcon, ZunoProgressIndicator, type ZunoAsset } from '@dls';
+import {
+  DLS_PACKAGE,
+  LoadImage,
+  PageHeader,
+  PageMain,
+  ZunoIcon,
+  ZunoProgressIndicator,
+  type ZunoAsset,
+} from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
 import { VaxoRoutePaths } from '../../vaxo-paths';
 import './vaxo.css';
@@ -72,7 +80,7 @@ export function VaxoAppBar(props: {
 }): ReactNode {
   const navigator = useNavigator();
   return (
-    <header className={`vaxo-app-bar vaxo-app-bar--${props.style}`} data-style={props.style}>
+    <PageHeader className={`vaxo-app-bar vaxo-app-bar--${props.style}`} data-style={props.style}>
       <div className="vaxo-app-bar__side">
         {props.hasNavigationAction && (
           <button
@@ -85,7 +93,11 @@ export function VaxoAppBar(props: {
           </button>
         )}
       </div>
-      <h1 className="vaxo-app-bar__title zuno-text-bodyMedium">{props.title}</h1>
+      {props.title ? (
+        <h1 className="vaxo-app-bar__title zuno-text-bodyMedium">{props.title}</h1>
+      ) : (
+        <span className="vaxo-app-bar__title" />
+      )}
       <div className="vaxo-app-bar__side vaxo-app-bar__side--end">
         {props.actions.map((action) => {
           const { icon, route, label } = actionRoutes[action];
@@ -102,7 +114,7 @@ export function VaxoAppBar(props: {
           );
         })}
       </div>
-    </header>
+    </PageHeader>
   );
 }
 
@@ -116,10 +128,13 @@ export function VaxoScaffold(props: {
   return (
     <div className="vaxo-scaffold" style={{ background: props.backgroundColor }} data-kind={props.type}>
       {props.appBar}
-      <main className="vaxo-scaffold__body">{props.body}</main>
-      {props.bottomNavigationBar != null && (
-        <div className="vaxo-scaffold__bottom">{props.bottomNavigationBar}</div>
-      )}
+      {/* the page's own bottom bar is part of its main content, as in the design system's scaffold */}
+      <PageMain className="vaxo-scaffold__main">
+        <div className="vaxo-scaffold__body">{props.body}</div>
+        {props.bottomNavigationBar != null && (
+          <div className="vaxo-scaffold__bottom">{props.bottomNavigationBar}</div>
+        )}
+      </PageMain>
     </div>
   );
 }

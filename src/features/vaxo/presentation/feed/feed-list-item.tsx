@@ -110,7 +110,7 @@ export function FeedListItemFooter(props: { item: FeedItem }): ReactNode {
     return (
       <div className="vaxo-feed-footer">
         <p className="vaxo-feed-footer__kicker zuno-text-overline">{item.offer.title.toUpperCase()}</p>
-        <h3 className="vaxo-feed-footer__title zuno-text-title">{item.offer.offerDescription}</h3>
+        <h2 className="vaxo-feed-footer__title zuno-text-title">{item.offer.offerDescription}</h2>
       </div>
     );
   }
@@ -120,7 +120,7 @@ export function FeedListItemFooter(props: { item: FeedItem }): ReactNode {
       {content.subtitle && (
         <p className="vaxo-feed-footer__kicker zuno-text-overline">{content.subtitle.toUpperCase()}</p>
       )}
-      <h3 className="vaxo-feed-footer__title zuno-text-title">{content.title}</h3>
+      <h2 className="vaxo-feed-footer__title zuno-text-title">{content.title}</h2>
       <p className="vaxo-feed-footer__date zuno-text-overline">
         {format(content.releaseDate, 'dd MMMM', { locale: it })}
       </p>

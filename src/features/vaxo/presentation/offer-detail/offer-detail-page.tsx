@@ -3,7 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, TabBarAccessory, ZunoIcon, ZunoProgressIndicator } from '@dls';
+import { LoadImage, PageMain, TabBarAccessory, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import { OfferStatus, Partner, Partners, type OfferEntity } from '../../domain/entities/market';
 import type { ProfileEntity, UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
@@ -170,9 +170,9 @@ export function OfferDetailPage(props: { cubit: OfferDetailCubit; onBack: (() =>
   const footer = offer.active || offer.status === OfferStatus.active;
   return (
     <div className="vaxo-offer-page">
-      <main className="vaxo-offer-page__body">
+      <PageMain className="vaxo-offer-page__body">
         <OfferDetailBody profile={profile} offer={offer} onRecharge={onRecharge} />
-      </main>
+      </PageMain>
       {footer && (
         <div className="vaxo-offer-page__bottom">
           <OfferDetailFooter profile={profile} offer={offer} onBack={props.onBack} onRecharge={onRecharge} />

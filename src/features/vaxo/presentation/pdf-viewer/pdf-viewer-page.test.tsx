@@ -87,8 +87,8 @@ describe('the PDF viewer', () => {
     );
     expect(await screen.findByText(ERROR, {}, wait)).toBeInTheDocument();
     expect(engine.opened).toHaveLength(opens ? 1 : 0);
-    // without a title the app bar's title is empty, and its back arrow leaves
-    const titles = screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
-    expect(titles.at(-1)).toBe('');
+    // without a title the app bar has no title (no empty heading), and its back arrow leaves
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Indietro' })).toBeEnabled();
   });
 });

@@ -34,7 +34,7 @@ describe('the search page', () => {
     ]);
     expect(await screen.findByRole('heading', { name: 'Interviste' })).toBeInTheDocument();
     await screen.findByText('La prossima puntata');
-    const titles = screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+    const titles = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(titles).toEqual(['La prossima puntata', 'Risparmiare con metodo']);
   });
 
