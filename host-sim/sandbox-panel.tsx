@@ -110,7 +110,7 @@ export function SandboxPanel({ onChanged }: { readonly onChanged: () => void }):
         </button>
       </div>
       <section aria-label="Guasti in vigore">
-        <h3>Guasti in vigore</h3>
+        <h2 className="sim-subheading">Guasti in vigore</h2>
         {faults === null ? (
           <p className="sim-note" role="alert">
             La lista dei guasti non si legge.

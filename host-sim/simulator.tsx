@@ -345,7 +345,7 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
 
   return (
     <div className="sim">
-      <aside className="sim-controls">
+      <aside className="sim-controls" aria-label="Apertura del modulo">
         <h1>Simulatore host</h1>
         <form
           onSubmit={(e) => {
@@ -496,7 +496,7 @@ export function HostSimulator({ launch }: { readonly launch: Launch }): ReactNod
         )}
       </main>
 
-      <aside className="sim-calls">
+      <aside className="sim-calls" aria-label="Chiamate">
         <header>
           <h2>Chiamate</h2>
           <button type="button" onClick={() => log.clear()}>
