@@ -70,9 +70,9 @@ const moduleConfig = ({
 });
 
 // A build gathers each feature's first screen into a few files (scripts/first-screen-chunks.mjs), from a first build
-// of the same config.
+// of the same config. ZUNO_CHUNK_GROUPS=off keeps the bundler's own split: the bench measures what the groups buy.
 export default defineConfig(async ({ command, mode }) =>
-  command !== 'build'
+  command !== 'build' || process.env.ZUNO_CHUNK_GROUPS === 'off'
     ? moduleConfig()
     : moduleConfig({
         codeSplitting: await firstScreenCodeSplitting({

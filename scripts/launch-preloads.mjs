@@ -1,4 +1,4 @@
-// The launch location's chunks asked for beside the shell, not after it.
+// The launch location's chunks asked for beside the shell, not after it (see scripts/README.md).
 //
 // The shell learns which chunks a location needs only once it has arrived and run, which on a slow network is one
 // round trip after the page. A small classic script, written into the page, reads the launch location and asks at
