@@ -2,17 +2,17 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig, type Rolldown, type UserConfig } from 'vite';
 import { viteAliases } from './scripts/aliases.mjs';
-import {
-  FEATURE_FIRST_SCREENS,
-  loadedByEveryScreen,
-  SHELL_SERVICES_ENTRIES,
-} from './scripts/bundle-report.mjs';
 import { cspMetaTag, modulePolicy } from './scripts/csp.mjs';
 import {
   firstScreenCodeSplitting,
   joinedModuleFiles,
   noChunkCycles,
 } from './scripts/first-screen-chunks.mjs';
+import {
+  FEATURE_FIRST_SCREENS,
+  loadedByEveryScreen,
+  SHELL_SERVICES_ENTRIES,
+} from './scripts/first-screens.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
@@ -70,9 +70,9 @@ const moduleConfig = ({
 });
 
 // A build gathers each feature's first screen into a few files (scripts/first-screen-chunks.mjs), from a first build
-// of the same config.
+// of the same config. ZUNO_CHUNK_GROUPS=off keeps the bundler's own split: the bench measures what the groups buy.
 export default defineConfig(async ({ command, mode }) =>
-  command !== 'build'
+  command !== 'build' || process.env.ZUNO_CHUNK_GROUPS === 'off'
     ? moduleConfig()
     : moduleConfig({
         codeSplitting: await firstScreenCodeSplitting({

@@ -1,6 +1,7 @@
 // npm run bench, second part: our candle and line charts against the reference library at equal work: the same
 // series, the reference drawing only the series (no axes, grid or crosshair) on a canvas of our plot's size, in one
-// page at 3x density, CPU 4x slower; the two charts run alternately, 10 times after 2 warm-ups.
+// page at 3x density, CPU 4x slower; the two charts run alternately, 10 times after 2 warm-ups. The candles at 1,000
+// and 10,000 points, the line at 100 as well.
 // Run: tsx bench/charts.ts
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -15,7 +16,7 @@ type ChartKind = 'zuno-candle' | 'zuno-line' | 'lw-candle' | 'lw-line';
 const outDir = join(root, '.bench/charts');
 const ROUNDS = 10;
 const WARMUP = 2;
-const SIZES = [1_000, 10_000];
+const SIZES = { candle: [1_000, 10_000], line: [100, 1_000, 10_000] } as const;
 
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
     console.log('chart   points   ours                    reference               ours / reference');
     for (const chart of ['candle', 'line'] as const) {
       const budget = chart === 'candle' ? timeBudgets.candleRatio : timeBudgets.lineRatio;
-      for (const points of SIZES) {
+      for (const points of SIZES[chart]) {
         // ours first: its plot gives the reference its size
         await draw(page, `zuno-${chart}`, points);
         const times = await interleaved(

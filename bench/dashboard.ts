@@ -1,8 +1,10 @@
-// npm run bench, last part: the trading dashboard with a minimal host inside the page, as a native web view hosts it.
-// Time from the host opening "/trading/dashboard" to the wallet amount on screen (CPU 4x slower, then Chrome's 3G
-// profile with files served gzipped); the chunk round trips before the first API call; the start-up's API calls
-// (none made twice); a sheet's open-and-close (main-thread work, longest frame); the heap after 50 sheet cycles and
-// 20 page push-and-pops, over the heap after a warm-up round of both. Every figure beside its budget.
+// npm run bench: the trading dashboard with a minimal host inside the page, as a native web view hosts it. The time
+// from the host opening "/trading/dashboard" to the wallet amount on screen, CPU 4x slower, on the slow profile
+// (400 ms, 50,000 B/s down and up) with the module's files local and only the API on the profile, and with the files
+// over the same network (bench/wallet.ts), interleaved; the chunk round trips before the first API call; the
+// start-up's API calls (none made twice); the heap from the start, after a forced GC, over two batches of 50 sheet
+// cycles and 20 page push-and-pops; a sheet opened by a pointer event through the DevTools protocol (main-thread
+// work, frames over 50 ms). Every figure beside its goal, printed, never asserted.
 // Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR
 // another build).
 import type { Browser, CDPSession, Page } from '@playwright/test';
@@ -12,104 +14,47 @@ import { timeBudgets } from './budgets';
 import {
   benchDist,
   describe,
-  gzipFront,
   hostValues,
-  inPageHost,
+  interleaved,
   launchBrowser,
-  launchUrl,
   ms,
   retried,
-  SLOW_3G,
+  SLOW_PROFILE,
   stats,
-  throttle,
   verdict,
   type HostValues,
 } from './lib';
+import { networkSetups, openDashboard, throttleCheck, type NetworkSetup } from './wallet';
 
-const ROUTE = '/trading/dashboard?userLevel=VORN&appFlavor=consumer';
 const CPU_RUNS = 10;
-const NETWORK_RUNS = 5;
+const NETWORK_ROUNDS = 5;
 const SHEET_CYCLES = 10;
 const MEMORY_SHEETS = 50;
 const MEMORY_PAGES = 20;
-const MEMORY_WARM_UP_SHEETS = 10;
-const MEMORY_WARM_UP_PAGES = 5;
 
-// Stamps the first animation frame in which the wallet card shows an amount (ms since navigation start).
-const markWalletAmount = `(() => {
-  const amount = /\\d,\\d{2,3}\\s€/;
-  const check = () => {
-    const card = document.querySelector('section[aria-label="Valore portafoglio"]');
-    if (card && amount.test(card.textContent || '')) {
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__walletAmount = performance.now(); });
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-})();`;
-
-interface Opened {
-  readonly page: Page;
-  readonly cdp: CDPSession;
-  readonly walletMs: number;
-  close(): Promise<void>;
-}
-
-/** A fresh context (nothing cached, nothing stored) with the in-page host, on the dashboard until its wallet shows. */
-async function openDashboard(
-  browser: Browser,
-  origin: string,
-  host: HostValues,
-  network?: typeof SLOW_3G,
-): Promise<Opened> {
-  // the HTTP/2 front's certificate is made for the run
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    ignoreHTTPSErrors: true,
-  });
-  try {
-    await context.addInitScript(inPageHost(host));
-    await context.addInitScript(markWalletAmount);
-    const page = await context.newPage();
-    const cdp = await throttle(page, { network });
-    await page.goto(launchUrl(origin, ROUTE));
-    await page.waitForFunction(
-      () => typeof (window as { __walletAmount?: number }).__walletAmount === 'number',
-      null,
-      { timeout: 120_000 },
-    );
-    const walletMs = await page.evaluate(
-      () => (window as unknown as { __walletAmount: number }).__walletAmount,
-    );
-    return { page, cdp, walletMs, close: () => context.close() };
-  } catch (error) {
-    await context.close();
-    throw error;
-  }
-}
-
+/** The wallet's times for each setup, one run of each per round, interleaved. */
 async function walletTimes(
   browser: Browser,
-  origin: string,
   host: HostValues,
-  runs: number,
-  network?: typeof SLOW_3G,
-): Promise<number[]> {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 1; i++) {
-    const opened = await retried(() => openDashboard(browser, origin, host, network));
-    await opened.close();
-    // the first run warms the server's file cache and the browser's start
-    if (i > 0) times.push(opened.walletMs);
-  }
-  return times;
+  setups: readonly NetworkSetup[],
+  rounds: number,
+): Promise<Record<string, number[]>> {
+  const byName = new Map(setups.map((s) => [s.name, s]));
+  return interleaved(
+    setups.map((s) => s.name),
+    rounds,
+    async (name) => {
+      const opened = await retried(() => openDashboard(browser, host, byName.get(name)!));
+      await opened.close();
+      return opened.walletMs;
+    },
+  );
 }
 
 /** The API calls of one start-up, after its sections have all answered, and those made more than once. */
 async function startupCalls(browser: Browser, sandbox: RunningSandbox, host: HostValues): Promise<void> {
   sandbox.handles.requests.clear();
-  const opened = await openDashboard(browser, sandbox.moduleUrl, host);
+  const opened = await openDashboard(browser, host, { origin: sandbox.moduleUrl });
   try {
     await opened.page.waitForTimeout(2_000);
     const calls = sandbox.handles.requests.list().map((r: LoggedRequest) => {
@@ -130,7 +75,8 @@ async function startupCalls(browser: Browser, sandbox: RunningSandbox, host: Hos
 }
 
 // Chunk round trips before the first API call, from the page's resource timing: a file asked for only after another
-// file of the page had arrived is one round trip later than it. Run on the 3G profile, where a round trip is long.
+// file of the page had arrived is one round trip later than it. Run with the files over the network, where a round
+// trip is long.
 const chunkRoundTripsInPage = `(() => {
   const entries = performance.getEntriesByType('resource');
   const firstCall = entries.find((e) => /\\/api\\//.test(e.name));
@@ -147,8 +93,8 @@ const chunkRoundTripsInPage = `(() => {
   return { trips: Math.max(0, ...depth.values()), files: files.length, firstCallMs: firstCall ? firstCall.startTime : null };
 })()`;
 
-async function roundTrips(browser: Browser, origin: string, host: HostValues): Promise<void> {
-  const opened = await openDashboard(browser, origin, host, SLOW_3G);
+async function roundTrips(browser: Browser, host: HostValues, setup: NetworkSetup): Promise<void> {
+  const opened = await openDashboard(browser, host, setup);
   try {
     const found = (await opened.page.evaluate(chunkRoundTripsInPage)) as {
       trips: number;
@@ -156,7 +102,7 @@ async function roundTrips(browser: Browser, origin: string, host: HostValues): P
       firstCallMs: number | null;
     };
     console.log(
-      `\nBefore the first API call (3G): ${found.trips} round trips for the page and its chunks ` +
+      `\nBefore the first API call (${setup.name}): ${found.trips} round trips for the page and its chunks ` +
         `(${found.files} files; the first call at ${found.firstCallMs === null ? '-' : ms(found.firstCallMs)})`,
     );
   } finally {
@@ -185,11 +131,22 @@ async function dismissOpeningSheet(page: Page): Promise<void> {
   }
 }
 
-// One open-and-close of the wallet's period sheet, run inside the page so that no polling of the test driver adds to
-// the page's work: a tap on the period, the sheet's entrance, the host's back, its exit. It returns the frames that
-// took 50 ms or more (the browser's long-animation-frame entries: no frame loop of ours makes work of its own).
-// A string: no helper of the bundler may reach the page.
-const sheetCycleInPage = `(async () => {
+/** Waits until the page has asked for no file or call for `quietMs`: the other modules have registered. */
+async function settled(page: Page, quietMs = 2_000): Promise<void> {
+  let count = -1;
+  for (;;) {
+    const now = (await page.evaluate("performance.getEntriesByType('resource').length")) as number;
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
+}
+
+// One sheet cycle's end, watched inside the page so that no polling of the test driver adds to the page's work: set
+// up before the tap, it waits for the sheet, lets its entrance run, plays the host's back and waits for the exit. It
+// gives the frames over 50 ms meanwhile (the browser's long-animation-frame entries: no frame loop of ours makes work
+// of its own). A string: no helper of the bundler may reach the page.
+const watchSheetCycle = `(() => {
   const long = [];
   const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) long.push(e.duration); });
   observer.observe({ type: 'long-animation-frame' });
@@ -200,33 +157,44 @@ const sheetCycleInPage = `(async () => {
   });
   const pause = (ms) => new Promise((done) => setTimeout(done, ms));
   const dialog = () => document.querySelector('[role="dialog"]');
-  const wallet = document.querySelector('section[aria-label="Valore portafoglio"]');
-  const period = [...wallet.querySelectorAll('button')].find((b) => /24h|7d|1m|1a/.test(b.textContent || ''));
-  period.click();
-  await until(() => dialog() !== null);
-  await pause(400);
-  window.zuno.popRoute();
-  await until(() => dialog() === null);
-  await pause(400);
-  for (const e of observer.takeRecords()) long.push(e.duration);
-  observer.disconnect();
-  return long;
+  window.__sheetCycle = (async () => {
+    await until(() => dialog() !== null);
+    await pause(400);
+    window.zuno.popRoute();
+    await until(() => dialog() === null);
+    await pause(400);
+    for (const e of observer.takeRecords()) long.push(e.duration);
+    observer.disconnect();
+    return long.filter((d) => d > 50);
+  })();
 })()`;
 
-/** One open-and-close of the wallet's period sheet: main-thread work, and the frames of 50 ms or more meanwhile. */
+/** A tap at the centre of `box` as the browser's input: a mouse press and release through the DevTools protocol. */
+async function pointerTap(cdp: CDPSession, box: { x: number; y: number; width: number; height: number }) {
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at, button: 'left', clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at, button: 'left', clickCount: 1 });
+}
+
+/** One open-and-close of the wallet's period sheet, opened by a pointer tap: main-thread work, frames over 50 ms. */
 async function sheetCycle(page: Page, cdp: CDPSession): Promise<{ work: number; longFrames: number[] }> {
+  const box = await walletPeriod(page).boundingBox();
+  if (!box) throw new Error("the wallet's period is not on screen");
+  await page.evaluate(watchSheetCycle);
   const before = await mainThreadMs(cdp);
-  const longFrames = (await page.evaluate(sheetCycleInPage)) as number[];
+  await pointerTap(cdp, box);
+  const longFrames = (await page.evaluate('window.__sheetCycle')) as number[];
   const work = (await mainThreadMs(cdp)) - before;
   return { work, longFrames };
 }
 
-async function sheetsAndMemory(browser: Browser, origin: string, host: HostValues): Promise<void> {
-  const opened = await openDashboard(browser, origin, host);
+async function sheets(browser: Browser, origin: string, host: HostValues): Promise<void> {
+  const opened = await openDashboard(browser, host, { origin });
   try {
     const { page, cdp } = opened;
     await cdp.send('Performance.enable');
-    await page.waitForTimeout(1_500);
+    await settled(page);
     await dismissOpeningSheet(page);
     await sheetCycle(page, cdp); // warm-up: the sheet's code and styles
     const cycles = [];
@@ -234,19 +202,31 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
     const work = stats(cycles.map((c) => c.work));
     const long = cycles.flatMap((c) => c.longFrames);
     const longest = long.length ? Math.max(...long) : 0;
-    console.log(`\nA sheet opened and closed (the wallet's period), ${SHEET_CYCLES} cycles, CPU 4x slower:`);
+    console.log(
+      `\nA sheet opened by a pointer tap (DevTools input at the button's centre) and closed, the wallet's period, ` +
+        `${SHEET_CYCLES} cycles after one, CPU 4x slower:`,
+    );
     console.log(
       `  main-thread work per cycle  ${describe(work)}   ${verdict(Math.round(work.median), timeBudgets.sheetCycleMainThreadMs, ' ms')}`,
     );
     console.log(
-      `  frames of 50 ms or more     ${long.length}${long.length ? `, the longest ${longest.toFixed(0)} ms` : ''}   ` +
+      `  frames over 50 ms           ${long.length}${long.length ? `, the longest ${longest.toFixed(0)} ms` : ''}   ` +
         (long.length === 0
-          ? `within the ${timeBudgets.sheetLongestFrameMs} ms budget`
-          : `OVER the ${timeBudgets.sheetLongestFrameMs} ms budget`),
+          ? `within its goal of none over ${timeBudgets.sheetLongestFrameMs} ms`
+          : `OVER its goal of none over ${timeBudgets.sheetLongestFrameMs} ms`),
     );
+  } finally {
+    await opened.close();
+  }
+}
 
-    // the heap, without the CPU slowed down: only what stays counts
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+async function memory(browser: Browser, origin: string, host: HostValues): Promise<void> {
+  // the CPU at its own speed: only what stays counts
+  const opened = await openDashboard(browser, host, { origin }, 1);
+  try {
+    const { page, cdp } = opened;
+    await settled(page);
+    await dismissOpeningSheet(page);
     await cdp.send('HeapProfiler.enable');
     const heap = async () => {
       // the console keeps what the sandbox build's HTTP log wrote: that is the log's, not the page's
@@ -270,22 +250,31 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
       await systemBack(page);
       await dialog.waitFor({ state: 'detached' });
     };
-    // a round of both before the first measure: the pushed page's chunk loads and the engine compiles and optimises
-    // the code of both paths, which stays in the heap; that is code, not a leak (a heap snapshot diff of a later
-    // round holds compiled code and the browser's own timing entries, no object of the page)
-    for (let i = 0; i < MEMORY_WARM_UP_SHEETS; i++) await sheetOpenAndClose();
-    for (let i = 0; i < MEMORY_WARM_UP_PAGES; i++) await pushAndPop();
-    const before = await heap();
-    for (let i = 0; i < MEMORY_SHEETS; i++) await sheetOpenAndClose();
-    for (let i = 0; i < MEMORY_PAGES; i++) await pushAndPop();
-    await page.waitForTimeout(500);
-    const after = await heap();
-    const ratio = after / before;
+    const batch = async () => {
+      for (let i = 0; i < MEMORY_SHEETS; i++) await sheetOpenAndClose();
+      for (let i = 0; i < MEMORY_PAGES; i++) await pushAndPop();
+      await page.waitForTimeout(500);
+      return heap();
+    };
+    // from the start: the page settled, before any sheet or page has opened
+    const start = await heap();
+    const first = await batch();
+    const second = await batch();
+    const firstRatio = first / start;
+    const secondRatio = second / first;
+    const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
     console.log(
-      `\nHeap after ${MEMORY_SHEETS} sheet cycles and ${MEMORY_PAGES} page push-and-pops ` +
-        `(after a warm-up of ${MEMORY_WARM_UP_SHEETS} and ${MEMORY_WARM_UP_PAGES}), after a forced GC:` +
-        `\n  ${(before / 1e6).toFixed(2)} MB before, ${(after / 1e6).toFixed(2)} MB after: ${ratio.toFixed(3)}x   ` +
-        verdict(Number(ratio.toFixed(3)), timeBudgets.heapGrowthRatio, 'x'),
+      `\nHeap after a forced GC, from the start (the page settled, no sheet or page opened yet), over two batches of ` +
+        `${MEMORY_SHEETS} sheet cycles and ${MEMORY_PAGES} page push-and-pops:`,
+    );
+    console.log(
+      `  ${mb(start)} at the start, ${mb(first)} after the first batch, ${mb(second)} after the second`,
+    );
+    console.log(
+      `  first batch over the start   ${firstRatio.toFixed(3)}x   ${verdict(Number(firstRatio.toFixed(3)), timeBudgets.heapGrowthRatio, 'x')}`,
+    );
+    console.log(
+      `  second batch over the first  ${secondRatio.toFixed(3)}x   ${verdict(Number(secondRatio.toFixed(3)), timeBudgets.heapSecondBatchRatio, 'x')}`,
     );
   } finally {
     await opened.close();
@@ -294,42 +283,43 @@ async function sheetsAndMemory(browser: Browser, origin: string, host: HostValue
 
 async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, modulePort: 0, distDir: await benchDist() });
-  const fronts = {
-    'HTTP/1.1': await gzipFront(sandbox.moduleUrl),
-    'HTTP/2': await gzipFront(sandbox.moduleUrl, { http2: true }),
-  };
+  const setups = await networkSetups(sandbox);
   const browser = await launchBrowser();
   try {
     const host = hostValues(sandbox);
     console.log(
       '\nHost opening /trading/dashboard to the wallet amount on screen, minimal host in the page:',
     );
-    const cpu = stats(await walletTimes(browser, sandbox.moduleUrl, host, CPU_RUNS));
-    console.log(
-      `  CPU 4x slower                     ${describe(cpu)}   ${verdict(Math.round(cpu.median), timeBudgets.walletMs, ' ms')}`,
+    const cpu = stats(
+      (await walletTimes(browser, host, [{ name: 'cpu', origin: sandbox.moduleUrl }], CPU_RUNS)).cpu!,
     );
-    // over HTTP/1.1 the browser opens six connections at most, each request waiting its latency: the many small
-    // chunks queue; over HTTP/2, as a bank's server or CDN speaks, they share one connection
-    for (const [protocol, front] of Object.entries(fronts)) {
-      if (!front) {
-        console.log(`  3G, ${protocol}: skipped (no openssl to make the front's certificate)`);
-        continue;
-      }
-      const slow = stats(await walletTimes(browser, front.url, host, NETWORK_RUNS, SLOW_3G));
+    console.log(`  CPU 4x slower, no network emulation (no goal of its own)  ${describe(cpu)}`);
+    const slow = await walletTimes(browser, host, [setups.local, ...setups.network], NETWORK_ROUNDS);
+    console.log(`  CPU 4x slower, ${SLOW_PROFILE.name}, the setups interleaved:`);
+    for (const setup of [setups.local, ...setups.network]) {
+      const s = stats(slow[setup.name]!);
+      const goal = setup === setups.local ? timeBudgets.walletLocalFilesMs : timeBudgets.walletSlowNetworkMs;
       console.log(
-        `  3G over ${protocol.padEnd(8)} and CPU 4x  ${describe(slow)}   ${verdict(Math.round(slow.median), timeBudgets.walletSlowNetworkMs, ' ms')}`,
+        `    ${setup.name.padEnd(38)} ${describe(s)}   ${verdict(Math.round(s.median), goal, ' ms')}`,
       );
     }
-    console.log(
-      `  (3G: ${ms(SLOW_3G.latency)} latency, ${SLOW_3G.downloadThroughput} B/s down, files gzipped)`,
-    );
-    const front = fronts['HTTP/2'] ?? fronts['HTTP/1.1'];
-    if (front) await roundTrips(browser, front.url, host);
+    const check = await openDashboard(browser, host, setups.local);
+    try {
+      const found = await throttleCheck(check.page);
+      console.log(
+        `  (files local: the ${found.apiCalls} API calls took ${ms(found.apiQuickest)} at the quickest, from the ` +
+          `request to the answer's last byte, the ${found.files} files ${ms(found.fileSlowest)} at the slowest)`,
+      );
+    } finally {
+      await check.close();
+    }
+    await roundTrips(browser, host, setups.network[0]!);
     await startupCalls(browser, sandbox, host);
-    await sheetsAndMemory(browser, sandbox.moduleUrl, host);
+    await memory(browser, sandbox.moduleUrl, host);
+    await sheets(browser, sandbox.moduleUrl, host);
   } finally {
     await browser.close();
-    for (const front of Object.values(fronts)) await front?.close();
+    await setups.close();
     await sandbox.close();
   }
 }

@@ -23,19 +23,25 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
+import { inPageHost, launchUrl, type HostValues } from '../scripts/first-screen-loads.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 /** The module built alone, with hidden source maps for the bundle report (the code is byte for byte the shipped one). */
 export const moduleDir = join(root, '.bench', 'module');
 export const CPU_SLOWDOWN = 4;
 
-/** Chrome's "3G" profile of the network panel; the files are served gzipped, as a real server would. */
-export const SLOW_3G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: 188_743,
-  uploadThroughput: 84_375,
+/**
+ * The slow profile the goals name: 400 ms latency, 50,000 B/s down and 50,000 B/s up (the DevTools protocol's network
+ * emulation: the latency from a request sent to its answer's headers, the throughputs shared by every request it
+ * covers).
+ */
+export const SLOW_PROFILE = {
+  name: 'slow profile (400 ms, 50,000 B/s down and up)',
+  latency: 400,
+  downloadThroughput: 50_000,
+  uploadThroughput: 50_000,
 } as const;
+export type NetworkProfile = typeof SLOW_PROFILE;
 
 export interface Stats {
   readonly median: number;
@@ -58,9 +64,9 @@ export function describe(s: Stats, digits = 0): string {
   return `median ${s.median.toFixed(digits)} ms (min ${s.min.toFixed(digits)}, max ${s.max.toFixed(digits)}, ${s.runs} runs)`;
 }
 
-/** "within the 2500 ms budget" / "OVER the 2500 ms budget": printed, never asserted. */
-export function verdict(value: number, budget: number, unit: string): string {
-  return value <= budget ? `within the ${budget}${unit} budget` : `OVER the ${budget}${unit} budget`;
+/** "within its goal of 2500 ms" / "OVER its goal of 2500 ms" (or its `limit`): printed, never asserted. */
+export function verdict(value: number, goal: number, unit: string, noun: 'goal' | 'limit' = 'goal'): string {
+  return `${value <= goal ? 'within' : 'OVER'} its ${noun} of ${goal}${unit}`;
 }
 
 /**
@@ -100,57 +106,31 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   return chromium.launch({ executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }
 
-/** The CPU slowed down (and the network, when given) for one page, through the DevTools protocol. */
+/**
+ * The CPU slowed down (and the network, when given) for one page, through the DevTools protocol. With `only` (a URL
+ * pattern, https://urlpattern.spec.whatwg.org/), the network profile covers the requests it matches alone: the rest
+ * go at the machine's own speed.
+ */
 export async function throttle(
   page: Page,
-  options: { cpu?: number; network?: typeof SLOW_3G } = {},
+  options: { cpu?: number; network?: NetworkProfile; only?: string } = {},
 ): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu ?? CPU_SLOWDOWN });
   if (options.network) {
+    const { latency, downloadThroughput, uploadThroughput } = options.network;
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', options.network);
+    await cdp.send('Network.emulateNetworkConditionsByRule', {
+      matchedNetworkConditions: [
+        { urlPattern: options.only ?? '', latency, downloadThroughput, uploadThroughput },
+      ],
+    });
   }
   return cdp;
 }
 
-export interface HostValues {
-  readonly authToken: string;
-  readonly ibCode: string;
-}
-
-/**
- * A minimal host inside the page, as a native web view is: `window.ZunoNativeBridge` takes each call and the answer
- * comes back through `window.zuno.receive` in a later task. The device data, the session's token and IB code;
- * every other method answers null. It counts the calls, by channel and method, in `window.__hostCalls`.
- */
-export function inPageHost(values: HostValues): string {
-  const device = JSON.stringify({
-    'Device-Id': 'BENCH-0001',
-    'Phone-Model': 'Pixel Bench',
-    'Os-Version': '14',
-    'Screen-Size': '390x844',
-    Platform: 'android',
-    'App-Version': '5.12.0',
-  });
-  const answers = { getAuthToken: values.authToken, getIbCode: values.ibCode, getInfo: device };
-  return `(() => {
-  const answers = ${JSON.stringify(answers)};
-  const calls = (window.__hostCalls = {});
-  window.ZunoNativeBridge = {
-    postMessage(text) {
-      const call = JSON.parse(text);
-      const key = call.channel + '/' + call.method;
-      calls[key] = (calls[key] || 0) + 1;
-      const own = call.channel === 'flutter_data_channel' ? answers[call.method] : undefined;
-      const reply = call.channel === 'hms_remote_config_channel'
-        ? { type: 'zuno-bridge-reply', id: call.id, ok: false, error: { code: 'notImplemented' } }
-        : { type: 'zuno-bridge-reply', id: call.id, ok: true, result: own === undefined ? null : own };
-      setTimeout(() => window.zuno.receive(JSON.stringify(reply)), 0);
-    },
-  };
-})();`;
-}
+export { inPageHost, launchUrl };
+export type { HostValues };
 
 /** What the in-page host hands the module: the sandbox's session token and IB code. */
 export function hostValues(sandbox: RunningSandbox): HostValues {
@@ -167,23 +147,13 @@ export async function setSandbox(sandbox: RunningSandbox, path: string, body: un
   if (!answer.ok) throw new Error(`the sandbox refused ${path}: ${answer.status}`);
 }
 
-/** The module's launch URL on `origin`: entry arguments in the query, the route in the fragment. */
-export function launchUrl(origin: string, route: string): string {
-  const base = origin.endsWith('/') ? origin : `${origin}/`;
-  const args = new URLSearchParams([
-    ['arg', 'dev'],
-    ['arg', `${base}api/`],
-  ]);
-  return `${base}index.html?${args.toString()}#${route}`;
-}
-
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript))/;
 // headers of one HTTP/1.1 hop that an HTTP/2 answer may not carry
 const HOP_BY_HOP = ['connection', 'keep-alive', 'transfer-encoding', 'upgrade', 'proxy-connection'];
 
 type Handler = (req: IncomingMessage | Http2ServerRequest, res: ServerResponse | Http2ServerResponse) => void;
 
-function forwarder(upstream: URL): Handler {
+function forwarder(upstream: URL, gzipped: (path: string) => boolean): Handler {
   return (req, res) => {
     const headers: IncomingHttpHeaders = {};
     for (const [name, value] of Object.entries(req.headers)) if (!name.startsWith(':')) headers[name] = value;
@@ -202,7 +172,12 @@ function forwarder(upstream: URL): Handler {
           const out: OutgoingHttpHeaders = { ...answer.headers };
           for (const name of HOP_BY_HOP) delete out[name];
           const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-          if (accepts && COMPRESSIBLE.test(String(answer.headers['content-type'] ?? '')) && body.length > 0) {
+          if (
+            accepts &&
+            gzipped(req.url ?? '/') &&
+            COMPRESSIBLE.test(String(answer.headers['content-type'] ?? '')) &&
+            body.length > 0
+          ) {
             body = gzipSync(body);
             out['content-encoding'] = 'gzip';
           }
@@ -261,9 +236,13 @@ export interface Front {
  * does (the sandbox itself sends every file as it is on disk). Plain HTTP/1.1, where the browser opens six connections
  * to the origin at most; or, with `http2`, HTTPS with HTTP/2 on a certificate of this run (the browser's context must
  * accept it: `ignoreHTTPSErrors`), where every request shares one connection. Null when no certificate can be made.
+ * `gzip`: which paths it gzips (all by default).
  */
-export function gzipFront(target: string, options: { http2?: boolean } = {}): Promise<Front | null> {
-  const handler = forwarder(new URL(target));
+export function gzipFront(
+  target: string,
+  options: { http2?: boolean; gzip?: (path: string) => boolean } = {},
+): Promise<Front | null> {
+  const handler = forwarder(new URL(target), options.gzip ?? (() => true));
   let server: Server | Http2SecureServer;
   if (options.http2) {
     const tls = localCertificate();
@@ -289,14 +268,25 @@ export function gzipFront(target: string, options: { http2?: boolean } = {}): Pr
   );
 }
 
-/** The module alone, as `npm run build` makes it in the sandbox mode, into `.bench/module` with hidden source maps. */
-export async function buildModule(): Promise<void> {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'sandbox',
-    logLevel: 'warn',
-    build: { outDir: moduleDir, emptyOutDir: true, sourcemap: 'hidden' },
-  });
+/**
+ * The module alone, as `npm run build` makes it in the sandbox mode, into `.bench/module` (or `outDir`) with hidden
+ * source maps. `chunkGroups: false` builds it with the bundler's own split, without the first screens' groups
+ * (scripts/first-screen-chunks.mjs).
+ */
+export async function buildModule(options: { outDir?: string; chunkGroups?: boolean } = {}): Promise<void> {
+  const before = process.env.ZUNO_CHUNK_GROUPS;
+  if (options.chunkGroups === false) process.env.ZUNO_CHUNK_GROUPS = 'off';
+  try {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      mode: 'sandbox',
+      logLevel: 'warn',
+      build: { outDir: options.outDir ?? moduleDir, emptyOutDir: true, sourcemap: 'hidden' },
+    });
+  } finally {
+    if (before === undefined) delete process.env.ZUNO_CHUNK_GROUPS;
+    else process.env.ZUNO_CHUNK_GROUPS = before;
+  }
 }
 
 /** The budgets kept in size-budget.json (sizes and the times the benchmarks print beside their figures). */

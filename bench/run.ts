@@ -1,20 +1,17 @@
-// npm run bench, first part: the bundle report (gzipped bytes of the shell's first chunk and of each feature's first
-// screen, by package and by top folder of our own code, beside the size budgets) and the start-up of "/" next to a
-// blank React page built with the same toolchain: both top-level pages, run alternately, CPU 4x slower.
+// npm run bench, first part: the bundle report (gzipped bytes of the shell, its eager chunks and the launch script
+// written into the page, and of what each feature's first screen asks for before its content shows, recorded in
+// headless Chromium, by package and by top folder of our own code, beside the limits and the goals) and the start-up
+// of "/" next to a blank React page built with the same toolchain: both top-level pages, run alternately over 21
+// rounds, CPU 4x slower.
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { build } from 'vite';
-import { startSandbox } from '../sandbox/server';
-import {
-  beyondShell,
-  bundleReport,
-  launchScriptOf,
-  composition,
-  FEATURE_FIRST_SCREENS,
-  kb,
-} from '../scripts/bundle-report.mjs';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { beyondShell, bundleReport, launchScriptOf, composition, kb } from '../scripts/bundle-report.mjs';
+import { firstScreenLoads } from '../scripts/first-screen-loads.mjs';
+import { FEATURE_FIRST_SCREENS } from '../scripts/first-screens.mjs';
 import { sizeTargets, timeBudgets } from './budgets';
 import {
   buildModule,
@@ -33,7 +30,7 @@ import {
   type HostValues,
 } from './lib';
 
-const ROUNDS = 10;
+const ROUNDS = 21;
 const PAGE_SELECTOR = 'section.zuno-page';
 
 // Stamps the first animation frame in which a page is in the DOM (ms since navigation start).
@@ -61,7 +58,9 @@ function budgetText(bytes: number, key: string): string {
     const held = limit === undefined ? '' : ` (npm test holds it at ${limit} KB)`;
     return `   ${verdict(value, target, ' KB')}${held}`;
   }
-  return limit === undefined ? '' : `   ${verdict(value, limit, ' KB')}`;
+  return limit === undefined
+    ? ''
+    : `   ${verdict(value, limit, ' KB', target === undefined ? 'limit' : 'goal')}`;
 }
 
 function printGroups(files: readonly string[]): void {
@@ -70,30 +69,49 @@ function printGroups(files: readonly string[]): void {
   }
 }
 
-function printBundleReport(): void {
+async function printBundleReport(browser: Browser, sandbox: RunningSandbox): Promise<void> {
   const shell = bundleReport(moduleDir);
+  const launch = launchScriptOf(moduleDir);
+  const launchBytes = launch?.gzip ?? 0;
   console.log('\nBundle report: gzipped bytes by package and by top folder of our own code');
   console.log('(each group gzipped alone, scaled so that the groups add up to the files as served)');
   console.log(
-    `\nShell, first chunk: JS ${kb(shell.totals.js)} KB${budgetText(shell.totals.js, 'shellJsGzipKB')}; ` +
+    `\nShell: JS ${kb(shell.totals.js + launchBytes)} KB${budgetText(shell.totals.js + launchBytes, 'shellJsGzipKB')}; ` +
       `CSS ${kb(shell.totals.css)} KB${budgetText(shell.totals.css, 'shellCssGzipKB')}`,
   );
+  console.log(
+    `  its eager chunks ${kb(shell.totals.js)} KB, the launch script written into the page (the chunks of each ` +
+      `location) ${kb(launchBytes)} KB${budgetText(launchBytes, 'launchScriptJsGzipKB')}`,
+  );
   printGroups(shell.eagerJs.map((f) => f.file));
-  const launch = launchScriptOf(moduleDir);
-  if (launch) {
+  const screens = await firstScreenLoads(browser, {
+    distDir: moduleDir,
+    moduleUrl: sandbox.moduleUrl,
+    host: hostValues(sandbox),
+    screens: FEATURE_FIRST_SCREENS,
+    shellFiles: [...shell.eagerJs, ...shell.eagerCss].map((f) => f.file),
+  });
+  console.log(
+    '\nEach first screen: what it asked for beyond the shell before its content showed (headless Chromium, the ' +
+      'sandbox answering at once); its static imports alone beside it',
+  );
+  const over: string[] = [];
+  for (const { screen, js, css, files } of screens) {
+    const statically = beyondShell(moduleDir, screen.entries);
+    const goal = sizeTargets[screen.jsBudget];
+    if (goal !== undefined && Number(kb(js)) > goal) over.push(`${screen.name} ${kb(js)} KB`);
     console.log(
-      `\nLaunch script, written into the page (the chunks of each location): JS ${kb(launch.gzip)} KB` +
-        budgetText(launch.gzip, 'launchScriptJsGzipKB'),
+      `\n${screen.name}, ${screen.route} (${files.length} files): JS ${kb(js)} KB` +
+        `${budgetText(js, screen.jsBudget)}; CSS ${kb(css)} KB${budgetText(css, screen.cssBudget)}` +
+        `\n  static imports alone: JS ${kb(statically.js)} KB, CSS ${kb(statically.css)} KB (${statically.files.length} files)`,
     );
+    printGroups(files.map((f) => f.file));
   }
-  for (const screen of FEATURE_FIRST_SCREENS) {
-    const loaded = beyondShell(moduleDir, screen.entries);
-    console.log(
-      `\n${screen.name}, beyond the shell (${loaded.files.length} files): JS ${kb(loaded.js)} KB` +
-        `${budgetText(loaded.js, screen.jsBudget)}; CSS ${kb(loaded.css)} KB${budgetText(loaded.css, screen.cssBudget)}`,
-    );
-    printGroups(loaded.files.map((f) => f.file));
-  }
+  console.log(
+    over.length === 0
+      ? '\nEvery first screen within its goal.'
+      : `\nFirst screens OVER their goal: ${over.join(', ')}.`,
+  );
 }
 
 async function timeFirstPage(browser: Browser, url: string, host: HostValues | null): Promise<number> {
@@ -129,14 +147,13 @@ async function main(): Promise<void> {
     plugins: [react()],
     build: { outDir: floorDir, emptyOutDir: true, target: 'es2022' },
   });
-  printBundleReport();
-  const floor = bundleReport(floorDir);
-  console.log(`\nThe blank React page loads ${kb(floor.totals.js)} KB of JS.`);
-
   const moduleServer = await startSandbox({ port: 0, modulePort: 0, distDir: moduleDir });
   const floorServer = await startSandbox({ port: 0, modulePort: 0, distDir: floorDir });
   const browser = await launchBrowser();
   try {
+    await printBundleReport(browser, moduleServer);
+    const floor = bundleReport(floorDir);
+    console.log(`\nThe blank React page loads ${kb(floor.totals.js)} KB of JS.`);
     const host = hostValues(moduleServer);
     const urls = {
       module: launchUrl(moduleServer.moduleUrl, '/'),
@@ -148,7 +165,9 @@ async function main(): Promise<void> {
     const module = stats(times.module);
     const blank = stats(times.blank);
     const ratio = module.median / blank.median;
-    console.log('\nNavigation start to the first page, top-level pages run alternately, CPU 4x slower:');
+    console.log(
+      `\nNavigation start to the first page, top-level pages run alternately (${ROUNDS} rounds after one), CPU 4x slower:`,
+    );
     console.log(`  module "/"        ${describe(module)}`);
     console.log(`  blank React page  ${describe(blank)}`);
     console.log(

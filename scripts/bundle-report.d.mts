@@ -20,20 +20,9 @@ export function beyondShell(
   distDir: string,
   entries: readonly string[],
 ): { js: number; css: number; files: readonly { file: string; gzip: number }[] };
-export const SHELL_SERVICES_ENTRIES: readonly string[];
-export interface FeatureFirstScreen {
-  readonly name: string;
-  /** Its rows in the size budget's table. */
-  readonly label: string;
-  readonly entries: readonly string[];
-  readonly jsBudget: string;
-  readonly cssBudget: string;
-}
-export const FEATURE_FIRST_SCREENS: readonly FeatureFirstScreen[];
 export function groupOf(sourcePath: string, projectRoot?: string): string;
 export function composition(
   distDir: string,
   files: readonly string[],
   projectRoot?: string,
 ): readonly { group: string; gzip: number }[];
-export declare function loadedByEveryScreen(path: string): boolean;

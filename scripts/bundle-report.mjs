@@ -131,7 +131,8 @@ export const kb = (bytes) => (bytes / 1024).toFixed(1);
 
 /**
  * Gzipped bytes of what the given source modules load (following their static imports in the manifest)
- * that the module's shell has not loaded already: { js, css, files: [{file, gzip}] }.
+ * that the module's shell has not loaded already: { js, css, files: [{file, gzip}] }. Static imports only: what a
+ * screen really asks for before its content shows is recorded in a browser (scripts/first-screen-loads.mjs).
  */
 export function beyondShell(distDir, entries) {
   const manifest = readManifest(distDir);
@@ -155,107 +156,6 @@ export function beyondShell(distDir, entries) {
   const sum = (ext) => sized.filter((f) => f.file.endsWith(ext)).reduce((n, f) => n + f.gzip, 0);
   return { js: sum('.js'), css: sum('.css'), files: sized.sort((a, b) => b.gzip - a.gzip) };
 }
-
-/**
- * What the shell loads after its first chunk and before any feature registers: the HTTP clients, remote config and
- * dynamic links. Every first screen waits for it, so each screen's figure counts it.
- */
-export const SHELL_SERVICES_ENTRIES = ['src/hub/di/hub-services.ts'];
-
-/** What every screen of a module loads with it, in the module's folder: its data layer and its route list. */
-const MODULE_ENTRIES = ['services.ts', 'routes.ts'];
-
-/** Whether every screen of its module (for the shell's services, every launch) loads the lazy module at `path`. */
-export const loadedByEveryScreen = (path) =>
-  SHELL_SERVICES_ENTRIES.includes(path) ||
-  (/^src\/features\/[^/]+\/[^/]+$/.test(path) &&
-    MODULE_ENTRIES.includes(path.slice(path.lastIndexOf('/') + 1)));
-
-/**
- * The lazy modules a module's first screen needs: the shell's services, the module's data layer and route list, and
- * `files` of the module's own folder (the screen's route, and what it loads with its first call).
- */
-const firstScreen = (feature, ...files) => [
-  ...SHELL_SERVICES_ENTRIES,
-  ...[...MODULE_ENTRIES, ...files].map((file) => `src/features/${feature}/${file}`),
-];
-
-/**
- * A first screen for the bundle report and the size budget: its name, the label of its rows in `npm test`'s table,
- * the lazy modules it loads (`firstScreen`), and the keys of its budgets in size-budget.json (`<budget>JsGzipKB`,
- * `<budget>CssGzipKB`).
- */
-const screen = (name, label, budget, entries) => ({
-  name,
-  label,
-  entries,
-  jsBudget: `${budget}JsGzipKB`,
-  cssBudget: `${budget}CssGzipKB`,
-});
-
-/** Each feature's first screen; the asset detail with its mapping, loaded beside the detail's first call. */
-export const FEATURE_FIRST_SCREENS = [
-  screen(
-    'Trading dashboard',
-    'dashboard',
-    'dashboard',
-    firstScreen('trading', 'presentation/dashboard/dashboard-route.tsx'),
-  ),
-  screen(
-    'Trading asset search',
-    'search',
-    'assetSearch',
-    firstScreen('trading', 'presentation/resource-list/resource-list-route.tsx'),
-  ),
-  screen(
-    'Trading asset detail',
-    'detail',
-    'assetDetail',
-    firstScreen(
-      'trading',
-      'presentation/asset-detail/resource-detail-route.tsx',
-      'data/asset-detail/asset-detail-mapper.ts',
-    ),
-  ),
-  screen('F24 home', 'f24', 'f24Home', firstScreen('f24', 'presentation/home/home-route.tsx')),
-  screen(
-    'Credit line walkthrough',
-    'marvello',
-    'marvelloWalkthrough',
-    firstScreen('marvello', 'presentation/walkthrough/walkthrough-route.tsx'),
-  ),
-  screen(
-    'Personal loans entry',
-    'loans',
-    'personalLoansEntry',
-    firstScreen('personal-loans', 'presentation/entry/entry-route.tsx'),
-  ),
-  screen(
-    'Prize contest',
-    'contest',
-    'contest',
-    firstScreen('contest', 'presentation/contest/contest-route.tsx'),
-  ),
-  screen(
-    'Notification inbox',
-    'inbox',
-    'notificationCenterList',
-    firstScreen('notification-center', 'presentation/list/notification-list-route.tsx'),
-  ),
-  screen(
-    'Help topic list',
-    'help',
-    'helpCategories',
-    firstScreen('help', 'presentation/categories/categories-list-route.tsx'),
-  ),
-  screen('Content add-on home', 'vaxo', 'vaxo', firstScreen('vaxo', 'presentation/home/home-route.tsx')),
-  screen(
-    'Recurring top-ups list',
-    'top-ups',
-    'recurrentRechargeList',
-    firstScreen('recurrent-recharge', 'presentation/recharges-list/recharges-list-route.tsx'),
-  ),
-];
 
 const VLQ = new Map(
   [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),

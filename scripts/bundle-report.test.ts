@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { beyondShell, composition, groupOf, gzipSize, loadedByEveryScreen } from './bundle-report.mjs';
+import { beyondShell, composition, groupOf, gzipSize } from './bundle-report.mjs';
 
 describe('groupOf', () => {
   it.each([
@@ -99,18 +99,5 @@ describe('beyondShell', () => {
     expect(() => beyondShell(dist(false), ['src/services.ts'])).toThrow(
       'the manifest has no chunk for src/services.ts',
     );
-  });
-});
-
-describe('loadedByEveryScreen', () => {
-  it.each([
-    ['src/hub/di/hub-services.ts', true],
-    ['src/features/f24/services.ts', true],
-    ['src/features/trading/routes.ts', true],
-    ['src/features/trading/presentation/dashboard/dashboard-route.tsx', false],
-    ['src/features/trading/data/dashboard/services.ts', false],
-    ['src/hub/routes.ts', false],
-  ])('%s: %s', (path, every) => {
-    expect(loadedByEveryScreen(path)).toBe(every);
   });
 });

@@ -1,4 +1,4 @@
-// Each feature's first screen in a few files, not dozens.
+// Each feature's first screen in a few files, not dozens (scripts/README.md tells the whole story).
 //
 // The bundler gives every set of lazy modules that share code a chunk of its own, so a first screen came in 30 to 60
 // files. Over HTTP/1.1 the browser asks for six at a time, and on a slow network each request waits its round trip.

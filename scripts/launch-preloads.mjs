@@ -1,4 +1,4 @@
-// The launch location's chunks asked for beside the shell, not after it.
+// The launch location's chunks asked for beside the shell, not after it (see scripts/README.md).
 //
 // The shell learns which chunks a location needs only once it has arrived and run, which on a slow network is one
 // round trip after the page. A small classic script, written into the page, reads the launch location and asks at
@@ -191,6 +191,17 @@ export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
   try {
     const { featureModules } = await server.ssrLoadModule(modulesEntry);
     const { preloadRoute } = await server.ssrLoadModule(lazyRouteModule);
+    // a screen's loader asks for its chunk once: the routes that share a builder (a list under several paths) share
+    // what its first preload noted
+    const screenTargets = new Map();
+    const screenOf = (build) => {
+      if (!screenTargets.has(build))
+        screenTargets.set(
+          build,
+          take(() => preloadRoute(build)),
+        );
+      return screenTargets.get(build);
+    };
     const routes = [];
     for (const module of featureModules) {
       const services = take(() => module.prefetch?.());
@@ -198,7 +209,7 @@ export async function routeTargets({ root, modulesEntry, lazyRouteModule }) {
       const walk = (defs, parentPath, parentTargets) => {
         for (const def of defs) {
           const path = def.path.startsWith('/') ? def.path : `${parentPath.replace(/\/$/, '')}/${def.path}`;
-          const targets = [...parentTargets, ...take(() => preloadRoute(def.build))];
+          const targets = [...parentTargets, ...screenOf(def.build)];
           routes.push({ path, targets: [...services, ...list, ...targets], lists: list, screens: targets });
           walk(def.routes ?? [], path, targets);
         }

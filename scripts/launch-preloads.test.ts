@@ -208,6 +208,14 @@ describe('the routes of the feature modules', () => {
     expect(dashboard.lists).toEqual([`${root}/src/features/trading/routes.ts`]);
   }, 60_000);
 
+  it('give a screen that several routes share to each of them', async () => {
+    const found = await routes;
+    const inbox = `${root}/src/features/notification-center/presentation/list/notification-list-route.tsx`;
+    for (const path of ['/notificationCenter', '/notificationCenterperte']) {
+      expect(found.find((r) => r.path === path)?.screens, path).toEqual([inbox]);
+    }
+  }, 60_000);
+
   it('are found by the launch script where the shell finds them', async () => {
     const found = await routes;
     const tables = await Promise.all(featureModules.map((m) => routesOf(m.router)));
