@@ -6,20 +6,6 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import architecture from './scripts/eslint-architecture.mjs';
 
-// Libraries that enter only through one wrapper of ours.
-// The wire schemas use zod's small build only: the regular one is refused everywhere, its wrapper folder included.
-const regularZod = ['zod', 'zod/v4', 'zod/v3', 'zod/v4/classic'].map((name) => ({
-  name,
-  message: 'Import z from core/schema/zod-mini (the small build, configured for a strict CSP).',
-}));
-const wrapped = [
-  { name: 'axios', message: 'Use the HTTP layer in core/http.' },
-  ...regularZod,
-  { name: 'zod/mini', message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).' },
-  { name: 'zod/v4/mini', message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).' },
-  { name: 'dompurify', message: 'Use sanitizeHtml from core/security.' },
-];
-
 const browserCode = [
   'src/**/*.{ts,tsx}',
   'host-sim/**/*.{ts,tsx}',
@@ -44,7 +30,9 @@ export default defineConfig(
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // the import zones and the wrapped libraries: one table in scripts/eslint-architecture.mjs
       'architecture/zones': 'error',
+      'architecture/no-module-state': 'error',
       'no-restricted-syntax': [
         'error',
         {
@@ -75,19 +63,9 @@ export default defineConfig(
     files: [...browserCode],
     rules: {
       'architecture/no-deep-relative': 'error',
-      'no-restricted-imports': ['error', { paths: wrapped }],
       // records go through the logger, which prints nothing; only the HTTP log writes to the console
       'no-console': 'error',
     },
-  },
-  // the wrappers themselves
-  {
-    files: ['src/core/http/**', 'src/core/schema/**', 'src/core/security/**'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/core/schema/**', ...nodeCode, 'e2e/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: regularZod }] },
   },
   {
     // a journey takes `test` from ./support, whose fixtures put it under the journey guard
@@ -97,7 +75,6 @@ export default defineConfig(
         'error',
         {
           paths: [
-            ...regularZod,
             {
               name: '@playwright/test',
               importNames: ['test', 'expect'],

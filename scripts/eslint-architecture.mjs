@@ -1,34 +1,208 @@
-// Lint rules that hold the architecture: which part of the tree may import which, and how it spells the import.
-// Imports are resolved by path and by the alias table alone, so no module resolver is needed.
+// Lint rules that hold the architecture: which part of the tree may import which, how it spells the import, and
+// that no feature keeps state at module level. Imports are resolved by path and by the alias table alone, so no
+// module resolver is needed.
 import { dirname, relative, resolve, sep } from 'node:path';
 import { aliasTable } from './aliases.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 
-const FEATURE = /^src\/features\/([^/]+)\/(?:(data|domain|presentation)\/)?/;
-const TEST_SUPPORT = [/\.test\.tsx?$/, /(^|\/)test-support\//, /^src\/test-setup/];
+// The zones are globs over a path from the repository's root, written without the file's extension (an import names
+// no extension): `*` stays within a folder, `**` crosses folders, `a/**` is the folder a and all under it, `{x,y}`
+// is either. `<feature>` is one feature's folder, the same feature wherever the row names it again. A package is
+// matched as `node_modules/<its specifier>`.
+const TESTS = ['**/*.test', '**/test-support/**', 'src/test-setup*'];
+const FEATURE = 'src/features/<feature>';
+const DOMAIN = `${FEATURE}/domain/**`;
+const DATA = `${FEATURE}/data/**`;
+const PRESENTATION = `${FEATURE}/presentation/**`;
+// the code that runs in a page: the module, the simulator and the benchmark pages
+const PAGE_CODE = ['src/**', 'host-sim/**', 'bench/*/main', 'bench/charts/data'];
 
 /**
- * Where a file sits: its top element (core, dls, hub, feature:<name>, sandbox, host-sim, outside), its feature
- * layer, and whether it is test code.
+ * One row per line the tree keeps: a file in `from` imports nothing in `refuses`, for the reason in `message`;
+ * `except.from` are files the row leaves alone, `except.to` imports it lets through. Where rows overlap, the first
+ * one gives the message.
  */
-export function classify(file) {
+export const ZONES = [
+  {
+    from: '**',
+    refuses: TESTS,
+    except: { from: TESTS },
+    message: 'Production code imports no test or test support.',
+  },
+  {
+    from: 'src/**',
+    refuses: 'sandbox/**',
+    except: { from: TESTS },
+    message: 'The module never imports the sandbox.',
+  },
+  {
+    from: 'src/core/**',
+    refuses: ['src/dls/**', 'src/hub/**'],
+    message: 'core imports nothing of dls or hub.',
+  },
+  { from: 'src/core/**', refuses: 'src/features/**', message: 'core imports no feature.' },
+  {
+    from: 'src/dls/**',
+    refuses: ['src/features/**', 'src/hub/**'],
+    message: 'dls imports no feature and no hub.',
+  },
+  { from: 'src/features/**', refuses: 'src/hub/**', message: 'A feature does not import the shell.' },
+  {
+    from: `${FEATURE}/**`,
+    refuses: 'src/features/**',
+    except: { to: `${FEATURE}/**` },
+    message: 'A feature never imports another feature.',
+  },
+  {
+    from: 'src/features/**',
+    refuses: ['host-sim/**', 'e2e/**', 'scripts/**'],
+    message: 'A feature imports nothing of the simulator, the journeys or the scripts.',
+  },
+  {
+    from: DOMAIN,
+    refuses: 'src/dls/**',
+    except: { from: TESTS },
+    message: 'A domain file imports nothing of the design system.',
+  },
+  {
+    from: DOMAIN,
+    refuses: PRESENTATION,
+    except: { from: TESTS },
+    message: 'A domain file imports no presentation.',
+  },
+  {
+    from: DOMAIN,
+    refuses: DATA,
+    except: { from: TESTS },
+    message: 'A domain file imports no data: the data layer implements what the domain declares.',
+  },
+  {
+    from: DOMAIN,
+    refuses: `${FEATURE}/*`,
+    except: { from: TESTS, to: [`${FEATURE}/*-strings`, `${FEATURE}/*-paths`] },
+    message: "A domain file imports of the feature's own files only its strings and paths, not its wiring.",
+  },
+  {
+    from: DATA,
+    refuses: PRESENTATION,
+    except: { from: TESTS },
+    message: 'A data file imports no presentation.',
+  },
+  {
+    from: DATA,
+    refuses: 'src/dls/**',
+    except: { from: TESTS },
+    message: 'A data file imports nothing of the design system.',
+  },
+  {
+    from: 'src/hub/**',
+    refuses: 'src/features/**',
+    except: { to: 'src/features/*/module' },
+    message: "The shell reaches a feature only through the feature's module.ts.",
+  },
+  {
+    from: 'host-sim/**',
+    refuses: ['src/features/**', 'src/hub/**'],
+    message: 'The simulator talks to the module only over the bridge.',
+  },
+  {
+    from: '**',
+    refuses: 'src/**',
+    // benchmark pages are browser pages built from the design system; the secret masker is pure and shared, so
+    // that the sandbox's request log hides exactly what the module's log hides
+    except: { from: ['src/**', 'host-sim/**', 'bench/*/main', ...TESTS], to: 'src/core/security/masking' },
+    message: 'Programs outside the module do not import it.',
+  },
+  // libraries that enter only through one wrapper of ours
+  {
+    from: PAGE_CODE,
+    refuses: 'node_modules/axios',
+    except: { from: 'src/core/http/**' },
+    message: 'Use the HTTP layer in core/http.',
+  },
+  {
+    from: PAGE_CODE,
+    refuses: 'node_modules/dompurify',
+    except: { from: 'src/core/security/**' },
+    message: 'Use sanitizeHtml from core/security.',
+  },
+  {
+    // the wire schemas use zod's small build only: the regular one is refused everywhere, its wrapper included
+    from: '**',
+    refuses: 'node_modules/zod{,/v4,/v3,/v4/classic}',
+    message: 'Import z from core/schema/zod-mini (the small build, configured for a strict CSP).',
+  },
+  {
+    from: PAGE_CODE,
+    refuses: 'node_modules/zod/{mini,v4/mini}',
+    except: { from: 'src/core/schema/**' },
+    message: 'Import z from core/schema/zod-mini (it is configured for a strict CSP).',
+  },
+];
+
+const EXTENSION = /\.(?:d\.)?(?:[cm]?[jt]s|tsx|jsx)$/;
+
+/** A file's path from the repository's root, without its extension; null outside the repository. */
+function zonePath(file) {
   const path = relative(root, file).split(sep).join('/');
-  if (path.startsWith('..')) return { path, element: 'package', test: false };
-  const test = TEST_SUPPORT.some((pattern) => pattern.test(path));
-  const feature = FEATURE.exec(path);
-  if (feature)
-    return { path, element: `feature:${feature[1]}`, feature: feature[1], layer: feature[2], test };
-  for (const top of ['core', 'dls', 'hub']) {
-    if (path === `src/${top}` || path.startsWith(`src/${top}/`)) return { path, element: top, test };
-  }
-  if (path.startsWith('src/')) return { path, element: 'src', test };
-  if (path.startsWith('sandbox/')) return { path, element: 'sandbox', test };
-  if (path.startsWith('host-sim/')) return { path, element: 'host-sim', test };
-  return { path, element: 'outside', test };
+  return path.startsWith('..') ? null : path.replace(EXTENSION, '');
 }
 
-/** The absolute file an import names, or null for a package. */
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const compiled = new Map();
+
+/** The glob as a pattern; `<feature>` captures a folder, or stands for `feature` once that is known. */
+function pattern(glob, feature) {
+  const id = `${glob}\0${feature ?? ''}`;
+  let regex = compiled.get(id);
+  if (regex) return regex;
+  let source = '';
+  for (let i = 0; i < glob.length;) {
+    if (glob.startsWith('<feature>', i)) {
+      source += feature === undefined ? '(?<feature>[^/]+)' : escape(feature);
+      i += '<feature>'.length;
+    } else if (glob.startsWith('/**', i) && i + 3 === glob.length) {
+      source += '(?:/.*)?';
+      i += 3;
+    } else if (glob.startsWith('**/', i)) {
+      source += '(?:.*/)?';
+      i += 3;
+    } else if (glob.startsWith('**', i)) {
+      source += '.*';
+      i += 2;
+    } else if (glob[i] === '*') {
+      source += '[^/]*';
+      i += 1;
+    } else if (glob[i] === '{') {
+      const end = glob.indexOf('}', i);
+      const either = glob.slice(i + 1, end).split(',');
+      source += `(?:${either.map(escape).join('|')})`;
+      i = end + 1;
+    } else {
+      source += escape(glob[i]);
+      i += 1;
+    }
+  }
+  regex = new RegExp(`^${source}$`);
+  compiled.set(id, regex);
+  return regex;
+}
+
+const list = (globs) => (globs === undefined ? [] : Array.isArray(globs) ? globs : [globs]);
+
+/** The feature a row's `from` binds for the path, '' when it names none, or undefined when the row is not for it. */
+function bind(globs, path) {
+  for (const glob of list(globs)) {
+    const match = pattern(glob).exec(path);
+    if (match) return match.groups?.feature ?? '';
+  }
+  return undefined;
+}
+
+const matches = (globs, path, feature) => list(globs).some((glob) => pattern(glob, feature).test(path));
+
+/** The file an import names, or null for a package. */
 export function resolveImport(fromFile, specifier) {
   if (specifier.startsWith('.')) return resolve(dirname(fromFile), specifier);
   for (const [alias, target] of aliasTable) {
@@ -42,44 +216,38 @@ export function resolveImport(fromFile, specifier) {
   return null;
 }
 
-/** Why `from` may not import `to`, or null when it may. */
-export function zoneViolation(from, to) {
-  if (to.element === 'package') return null;
-  const inModule = (c) => ['core', 'dls', 'hub', 'src'].includes(c.element) || c.feature !== undefined;
-  if (to.test && !from.test) return 'Production code imports no test or test support.';
-  if (to.element === 'sandbox' && inModule(from) && !from.test)
-    return 'The module never imports the sandbox.';
-  if (from.element === 'core' && ['dls', 'hub'].includes(to.element))
-    return 'core imports nothing of dls or hub.';
-  if (from.element === 'core' && to.feature) return 'core imports no feature.';
-  if (from.element === 'dls' && (to.element === 'hub' || to.feature))
-    return 'dls imports no feature and no hub.';
-  if (from.feature && to.element === 'hub') return 'A feature does not import the shell.';
-  if (from.feature && to.feature && from.feature !== to.feature)
-    return 'A feature never imports another feature.';
-  if (from.feature && from.layer === 'domain' && !from.test) {
-    if (to.element === 'dls') return 'A domain file imports nothing of the design system.';
-    if (to.feature === from.feature && to.layer === 'presentation')
-      return 'A domain file imports no presentation.';
+/** Why `fromFile` may not import `specifier`, or null when it may. */
+export function zoneViolation(fromFile, specifier) {
+  const from = zonePath(fromFile);
+  const target = resolveImport(fromFile, specifier);
+  const to = target === null ? `node_modules/${specifier}` : zonePath(target);
+  if (from === null || to === null) return null;
+  for (const row of ZONES) {
+    const feature = bind(row.from, from);
+    if (feature === undefined || matches(row.except?.from, from, feature)) continue;
+    if (matches(row.refuses, to, feature) && !matches(row.except?.to, to, feature)) return row.message;
   }
-  if (from.element === 'host-sim' && (to.element === 'hub' || to.feature))
-    return 'The simulator talks to the module only over the bridge.';
-  if (
-    ['sandbox', 'outside'].includes(from.element) &&
-    !from.test &&
-    inModule(to) &&
-    !isPage(from) &&
-    !SHARED_WITH_PROGRAMS.has(to.path.replace(/\.ts$/, ''))
-  )
-    return 'Programs outside the module do not import it.';
   return null;
 }
 
-// The secret masker is pure and shared, so the sandbox's request log hides exactly what the module's log hides.
-const SHARED_WITH_PROGRAMS = new Set(['src/core/security/masking']);
+const FEATURE_PATH = /^src\/features\/([^/]+)\//;
+const TEST_SUPPORT = [/\.test\.tsx?$/, /(^|\/)test-support\//, /^src\/test-setup/];
 
-// Benchmark pages are browser pages built from the design system.
-const isPage = (c) => /^bench\/[^/]+\/main\.tsx$/.test(c.path);
+/** Where a file sits: its top element (core, dls, hub, feature:<name>, src, sandbox, host-sim, outside). */
+export function classify(file) {
+  const path = relative(root, file).split(sep).join('/');
+  if (path.startsWith('..')) return { path, element: 'package', test: false };
+  const test = TEST_SUPPORT.some((p) => p.test(path));
+  const feature = FEATURE_PATH.exec(path);
+  if (feature) return { path, element: `feature:${feature[1]}`, feature: feature[1], test };
+  for (const top of ['core', 'dls', 'hub']) {
+    if (path === `src/${top}` || path.startsWith(`src/${top}/`)) return { path, element: top, test };
+  }
+  for (const top of ['src', 'sandbox', 'host-sim']) {
+    if (path.startsWith(`${top}/`)) return { path, element: top, test };
+  }
+  return { path, element: 'outside', test };
+}
 
 /** Why a relative specifier should be an alias, or null. */
 export function deepRelative(fromFile, specifier) {
@@ -93,7 +261,7 @@ export function deepRelative(fromFile, specifier) {
   return null;
 }
 
-function importVisitors(context, check) {
+function importVisitors(check) {
   const visit = (node) => {
     if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value);
   };
@@ -111,11 +279,8 @@ function importVisitors(context, check) {
 const zones = {
   meta: { type: 'problem', docs: { description: 'Which part of the tree may import which' }, schema: [] },
   create(context) {
-    const from = classify(context.filename);
-    return importVisitors(context, (node, specifier) => {
-      const target = resolveImport(context.filename, specifier);
-      if (!target) return;
-      const message = zoneViolation(from, classify(target));
+    return importVisitors((node, specifier) => {
+      const message = zoneViolation(context.filename, specifier);
       if (message) context.report({ node, message });
     });
   },
@@ -124,11 +289,95 @@ const zones = {
 const noDeepRelative = {
   meta: { type: 'suggestion', docs: { description: 'Aliases for imports across top folders' }, schema: [] },
   create(context) {
-    return importVisitors(context, (node, specifier) => {
+    return importVisitors((node, specifier) => {
       const message = deepRelative(context.filename, specifier);
       if (message) context.report({ node, message });
     });
   },
 };
 
-export default { meta: { name: 'architecture' }, rules: { zones, 'no-deep-relative': noDeepRelative } };
+// Methods that change the collection they are called on.
+const MUTATORS = new Set([
+  'set',
+  'add',
+  'delete',
+  'clear',
+  'push',
+  'pop',
+  'shift',
+  'unshift',
+  'splice',
+  'sort',
+]);
+const COLLECTIONS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet', 'Array']);
+
+/** The variable of this module an expression's object chain starts from, or undefined. */
+function moduleBinding(sourceCode, node, expression) {
+  let base = expression;
+  while (base.type === 'MemberExpression') base = base.object;
+  if (base.type !== 'Identifier') return undefined;
+  for (let scope = sourceCode.getScope(node); scope; scope = scope.upper) {
+    const variable = scope.set.get(base.name);
+    if (!variable) continue;
+    const own = variable.defs.some((def) => ['Variable', 'ClassName', 'FunctionName'].includes(def.type));
+    return scope.type === 'module' && own ? variable : undefined;
+  }
+  return undefined;
+}
+
+/** Whether a module variable was made as a collection (`new Map()`, `[]`, …), whose methods change it. */
+function isCollection(variable) {
+  return variable.defs.some((def) => {
+    let init = def.type === 'Variable' ? def.node.init : null;
+    while (init && (init.type === 'TSAsExpression' || init.type === 'TSSatisfiesExpression'))
+      init = init.expression;
+    if (!init) return false;
+    if (init.type === 'ArrayExpression') return true;
+    return (
+      init.type === 'NewExpression' && init.callee.type === 'Identifier' && COLLECTIONS.has(init.callee.name)
+    );
+  });
+}
+
+// A feature's state lives in instances that its module creates or its locator holds: state kept in one of its
+// modules would outlive a module instance and be shared between instances, and between tests.
+const noModuleState = {
+  meta: { type: 'problem', docs: { description: 'No module-level mutable state in a feature' }, schema: [] },
+  create(context) {
+    const at = classify(context.filename);
+    if (!at.feature || at.test) return {};
+    const { sourceCode } = context;
+    const report = (node, name) =>
+      context.report({
+        node,
+        message: `'${name}' is module-level state: keep it in an instance (a cubit, a ref, the module or the locator).`,
+      });
+    const written = (node, target) => {
+      if (target.type !== 'MemberExpression') return;
+      const variable = moduleBinding(sourceCode, node, target);
+      if (variable) report(node, variable.name);
+    };
+    return {
+      'Program > VariableDeclaration, Program > ExportNamedDeclaration > VariableDeclaration'(node) {
+        if (node.kind === 'const') return;
+        for (const declaration of node.declarations)
+          report(declaration, declaration.id.name ?? sourceCode.getText(declaration.id));
+      },
+      AssignmentExpression: (node) => written(node, node.left),
+      UpdateExpression: (node) => written(node, node.argument),
+      'UnaryExpression[operator="delete"]': (node) => written(node, node.argument),
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || !MUTATORS.has(callee.property.name))
+          return;
+        const variable = moduleBinding(sourceCode, node, callee.object);
+        if (variable && isCollection(variable)) report(node, variable.name);
+      },
+    };
+  },
+};
+
+export default {
+  meta: { name: 'architecture' },
+  rules: { zones, 'no-deep-relative': noDeepRelative, 'no-module-state': noModuleState },
+};

@@ -5,11 +5,10 @@ import type { FeatureModule } from '@core/navigation/feature-module';
 const loadServices = () => import('./services');
 const loadRoutes = () => import('./routes').then((m) => ({ routes: m.contestRoutes }));
 
-/** The router's one observer; no page of the contest listens to it. */
-export const dashboardRouteObserver: RouteObserver = {};
-
 /** The prize contest as the shell sees it: its router, and its registration. */
 export function createQuintarContestModule(): FeatureModule {
+  // the router's one observer, one per module instance; no page of the contest listens to it
+  const dashboardRouteObserver: RouteObserver = {};
   return {
     router: { rootPath: '/contest', observers: [dashboardRouteObserver], loadRoutes },
     prefetch: () => void loadServices().catch(() => undefined),
@@ -19,5 +18,3 @@ export function createQuintarContestModule(): FeatureModule {
     },
   };
 }
-
-export const quintarContestModule: FeatureModule = createQuintarContestModule();

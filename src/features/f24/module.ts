@@ -18,5 +18,3 @@ export function createF24Module(): FeatureModule {
     },
   };
 }
-
-export const f24Module: FeatureModule = createF24Module();

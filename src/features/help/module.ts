@@ -15,5 +15,3 @@ export function createHelpModule(): FeatureModule {
     },
   };
 }
-
-export const helpModule: FeatureModule = createHelpModule();

@@ -15,5 +15,3 @@ export function createMarvelloModule(): FeatureModule {
     },
   };
 }
-
-export const marvelloModule: FeatureModule = createMarvelloModule();

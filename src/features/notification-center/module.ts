@@ -19,5 +19,3 @@ export function createNotificationCenterModule(): FeatureModule {
     },
   };
 }
-
-export const notificationCenterModule: FeatureModule = createNotificationCenterModule();

@@ -15,5 +15,3 @@ export function createPersonalLoansModule(): FeatureModule {
     },
   };
 }
-
-export const personalLoansModule: FeatureModule = createPersonalLoansModule();

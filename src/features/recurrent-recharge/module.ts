@@ -23,5 +23,3 @@ export function createRecurrentRechargeModule(): FeatureModule {
     },
   };
 }
-
-export const recurrentRechargeModule: FeatureModule = createRecurrentRechargeModule();

@@ -20,5 +20,3 @@ export function createTradingModule(): FeatureModule {
     },
   };
 }
-
-export const tradingModule: FeatureModule = createTradingModule();

@@ -19,5 +19,3 @@ export function createVaxoPodcastModule(): FeatureModule {
     },
   };
 }
-
-export const vaxoPodcastModule: FeatureModule = createVaxoPodcastModule();

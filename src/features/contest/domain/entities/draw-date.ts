@@ -1,4 +1,5 @@
 // The draw's date is read and shown in Rome's time, whatever zone the template writes it in.
+import { lazyValue } from '@core/state/lazy-value';
 
 export const ROME = 'Europe/Rome';
 
@@ -15,18 +16,19 @@ interface WallTime {
 }
 
 // built on first use: a formatter with a time zone costs the start-up a long task when the module loads
-let romeFormat: Intl.DateTimeFormat | undefined;
-const romeParts = (): Intl.DateTimeFormat =>
-  (romeFormat ??= new Intl.DateTimeFormat('en-GB', {
-    timeZone: ROME,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  }));
+const romeParts = lazyValue(
+  () =>
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: ROME,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    }),
+);
 
 /** The wall time in Rome at an instant. */
 export function romeWallTime(instant: Date): WallTime {

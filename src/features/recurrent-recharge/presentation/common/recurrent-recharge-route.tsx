@@ -39,19 +39,3 @@ export function recurrentRechargeRoute(
     () => <RouteErrorPage />,
   );
 }
-
-const keys = new WeakMap<RouteMatch, string>();
-let keySeq = 0;
-
-/**
- * A key of its own for each opening of a route: every push carries a new match, so a page opened again gets a new
- * cubit, while the renders of one opening keep theirs.
- */
-export function freshKeyFor(match: RouteMatch): string {
-  let key = keys.get(match);
-  if (key === undefined) {
-    key = `rr-${(keySeq++).toString(36)}`;
-    keys.set(match, key);
-  }
-  return key;
-}

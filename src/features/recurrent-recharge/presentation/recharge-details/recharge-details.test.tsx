@@ -69,6 +69,18 @@ describe('RechargeDetailsPage', () => {
     expect(infoRow('Data prossimo accredito')).toBeNull();
   });
 
+  it('each opening is a page of its own: after one top-up, the next one opened shows its own', async () => {
+    const { user, stack } = await openDetails('4821');
+    act(() => stack.pop());
+    const paused = within(await list())
+      .getAllByRole('button')
+      .find((b) => b.textContent?.includes('7310'));
+    await user.click(paused!);
+    expect(await screen.findByRole('heading', { name: 'In base alla disponibilità' })).toBeVisible();
+    expect(chip('Riattiva')).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'In base alla frequenza' })).toBeNull();
+  });
+
   it('pauses after the alert, keeps the change on the server and reloads the list on back', async () => {
     const { user, admin, pageLocations } = await openDetails('4821');
     await user.click(chip('Metti in pausa'));

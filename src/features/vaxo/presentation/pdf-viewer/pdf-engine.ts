@@ -26,12 +26,10 @@ function workerScriptUrl(): string | URL {
   return policy.createScriptURL(WORKER_URL) as string;
 }
 
-// One worker for the module's life: made with the first document, shared by the next ones.
-let worker: Worker | null = null;
+// One worker for the page's life: made with the first document, shared by the next ones. pdf.js keeps it in its
+// own settings, so nothing here holds it a second time.
 function ensureWorker(): void {
-  if (worker) return;
-  worker = new Worker(workerScriptUrl(), { type: 'module', name: 'vaxo-pdf' });
-  GlobalWorkerOptions.workerPort = worker;
+  GlobalWorkerOptions.workerPort ??= new Worker(workerScriptUrl(), { type: 'module', name: 'vaxo-pdf' });
 }
 
 /** An open document: its page count, a page's size, a way to draw one page at a width, and its release. */

@@ -17,9 +17,6 @@ import { showInfoBottomSheet } from '../../help/info-bottom-sheet';
 import { useCreateF24Helper } from '../cubits/form-context';
 import { TributeCardWidget } from './tribute-widgets';
 
-let keySeq = 0;
-const nextKey = (): number => ++keySeq;
-
 /**
  * "Motivo del pagamento ": up to ten lines and the operation identifier. The lines live in the form; each card is
  * bound to its line, so that after a delete every card still shows its own line.
@@ -29,7 +26,10 @@ export function TributesSection(): ReactNode {
   const cms = useCubit(CmsBottomSheetCubit);
   const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
   const { cache, update } = useCreateF24Helper();
-  const [keys, setKeys] = useState<readonly number[]>(() => cache.tributes.map(nextKey));
+  // each card's React key, unique within this section: the first lines get 1…n, later ones count on from there
+  const [keys, setKeys] = useState<readonly number[]>(() => cache.tributes.map((_, index) => index + 1));
+  const lastKey = useRef(cache.tributes.length);
+  const nextKey = (): number => ++lastKey.current;
   const [operationId] = useState(
     () => new TextEditingController(cache.taxpayerForm.identificationOperation ?? ''),
   );
