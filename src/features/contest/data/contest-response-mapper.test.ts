@@ -88,6 +88,22 @@ describe('the page template', () => {
       ['2024-06-30T23:30:00.000Z', '2024-06-30T21:30:00.000Z', '2024-06-29T22:00:00.000Z'],
     ],
     [
+      'a countdown without "countdownText" (dropped), and one with an empty text (kept)',
+      template({}, [
+        {
+          contestCards: [
+            card([
+              { type: 'COUNTDOWN', date: '2024-06-30T23:30:00Z' },
+              { type: 'COUNTDOWN', countdownText: null, date: '2024-06-30T23:30:00Z' },
+              { type: 'COUNTDOWN', countdownText: '', date: '2024-06-30T23:30:00Z' },
+            ]),
+          ],
+        },
+      ]),
+      (t) => contents(t),
+      [{ kind: 'countdown', text: '', date: new Date('2024-06-30T23:30:00Z') }],
+    ],
+    [
       'checklist elements without "avatarText" drop out',
       template({}, [
         {

@@ -107,6 +107,12 @@ describe('the notification repository against the sandbox', () => {
     ['a type', 'PERTE/../x', 'n1'],
     ['an id', 'PERTE', '../secret'],
     ['an empty id', 'PERTE', ''],
+    ['an id of one dot', 'PERTE', '.'],
+    ['an id of two dots', 'PERTE', '..'],
+    ['a type of two dots', '..', 'n1'],
+    ['an id of two encoded dots', 'PERTE', '%2E%2e'],
+    ['an id of one encoded dot', 'PERTE', '%2e'],
+    ['an id of a dot and an encoded dot', 'PERTE', '.%2e'],
   ])('refuses %s that is no plain segment, without a request', async (_name, type, id) => {
     const http = notificationSandbox();
     expect((await repository(http).getNotificationDetail(type, id)).kind).toBe('failed');

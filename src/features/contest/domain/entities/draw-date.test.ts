@@ -19,7 +19,17 @@ describe('the draw date in Rome', () => {
     expect(formatRomeDate(date)).toBe(shown);
   });
 
-  it.each(['30/06/2024', '2024-02-30', '2024-06-30T25:00:00', 'domani', ''])('%j does not read', (text) => {
+  it.each([
+    '30/06/2024',
+    '2024-02-30',
+    '2024-06-30T25:00:00',
+    // not read as the next hour, nor as the next day
+    '2024-06-30T10:60:00',
+    '2024-06-30T23:60',
+    '2024-06-30T10:00:60Z',
+    'domani',
+    '',
+  ])('%j does not read', (text) => {
     expect(parseDrawDate(text)).toBeNull();
   });
 });

@@ -37,6 +37,7 @@ describe('Countdown', () => {
   it.each([
     ['Senza segnaposto', "L'estrazione del 30/6/2024 è tra"],
     ['#date', '30/6/2024'],
+    ['', "L'estrazione del 30/6/2024 è tra"],
   ])('the caption of %j', (text, caption) => {
     openAt('2024-06-28T20:00:00Z', '2024-06-30T12:00:00+02:00', text);
     expect(screen.getByRole('timer').querySelector('p')?.textContent).toBe(caption);

@@ -100,6 +100,16 @@ describe('the ticket calls', () => {
     expect(requests[0]!.data).toEqual({});
   });
 
+  it.each([
+    ['%2e', '%252e'],
+    ['%2E%2e', '%252E%252e'],
+    ['.%2e', '.%252e'],
+  ])('send the ticket id %j as the literal segment %s, never as a dot', async (id, segment) => {
+    const { repo, requests } = repository({});
+    rightOf(await repo.setTicketWorkable(id));
+    expect(requests[0]!.url).toBe(`/support/ticket/v1/ticket/${segment}/set-workable`);
+  });
+
   it.each(['', '.', '..'])('refuse the ticket id %j without a request', async (id) => {
     const { repo, requests } = repository({});
     expect(leftOf(await repo.setTicketWorkable(id))).toBe(ZunoError.unknown);

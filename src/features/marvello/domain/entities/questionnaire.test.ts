@@ -19,6 +19,13 @@ describe('questionnaireValidity', () => {
   });
 
   it.each([
+    ['midnight of the expiration day', 'invalid', new Date(2025, 2, 15)],
+    ['the last millisecond before it', 'valid', new Date(2025, 2, 14, 23, 59, 59, 999)],
+  ])('an expiration date of 15/03/2025 seen at %s is %s', (_name, validity, at) => {
+    expect(questionnaireValidity({ expirationDate: '15/03/2025', fillable: true }, at)).toBe(validity);
+  });
+
+  it.each([
     ['no entity', null],
     ['no expiration date', { expirationDate: null, fillable: false }],
   ])('%s is a questionnaire to fill in', (_name, entity) => {

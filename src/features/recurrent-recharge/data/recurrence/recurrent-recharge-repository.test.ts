@@ -284,15 +284,24 @@ describe('pause, activation and removal', () => {
     expect(leftOf(await repository.suspendRecharge('RR-0000'))).toBe(ZunoError.unknown);
   });
 
-  it.each(['../list/visible', 'RR 1', '', 'a/b', 'x'.repeat(65), 'RR-1?x=1'])(
-    'an id of the wrong form (%j) is refused before any request',
-    async (id) => {
-      const { repository, admin } = await setUp();
-      expect(leftOf(await repository.removeRecharge(id))).toBe(ZunoError.unknown);
-      expect(leftOf(await repository.suspendRecharge(id))).toBe(ZunoError.unknown);
-      expect(admin.requests()).toEqual([]);
-    },
-  );
+  it.each([
+    '../list/visible',
+    'RR 1',
+    '',
+    'a/b',
+    'x'.repeat(65),
+    'RR-1?x=1',
+    '.',
+    '..',
+    '%2e',
+    '%2E%2e',
+    '.%2e',
+  ])('an id of the wrong form (%j) is refused before any request', async (id) => {
+    const { repository, admin } = await setUp();
+    expect(leftOf(await repository.removeRecharge(id))).toBe(ZunoError.unknown);
+    expect(leftOf(await repository.suspendRecharge(id))).toBe(ZunoError.unknown);
+    expect(admin.requests()).toEqual([]);
+  });
 });
 
 describe('the HTTP log', () => {

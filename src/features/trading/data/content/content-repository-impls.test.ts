@@ -65,14 +65,19 @@ describe('content against the sandbox', () => {
     });
   });
 
-  it.each(['../../trading/portfolio/v1/dashboard/summary', 'trading//info', 'trading/a b?x=1'])(
-    'refuses the content key %j without calling the back end',
-    async (key) => {
-      const result = await new InfoRepositoryImpl(new InfoService(http.client)).getInfo(key);
-      expect(leftOf(result).code).toBe('unknown');
-      expect(http.sandbox.requests.list()).toHaveLength(0);
-    },
-  );
+  it.each([
+    '../../trading/portfolio/v1/dashboard/summary',
+    'trading//info',
+    'trading/a b?x=1',
+    'trading/./info',
+    '.',
+    'trading/%2e%2e/info',
+    'trading/%2E',
+  ])('refuses the content key %j without calling the back end', async (key) => {
+    const result = await new InfoRepositoryImpl(new InfoService(http.client)).getInfo(key);
+    expect(leftOf(result).code).toBe('unknown');
+    expect(http.sandbox.requests.list()).toHaveLength(0);
+  });
 
   it('reads a disclaimer with its actions', async () => {
     const result = await new DisclaimerRepositoryImpl(new DisclaimerService(http.client)).getDisclaimer(

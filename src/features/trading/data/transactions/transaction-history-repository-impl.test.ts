@@ -209,6 +209,8 @@ describe('cost reports', () => {
   it.each([
     ['/reports/xpct-2023.pdf', '/trading/users/reports/xpct-2023.pdf'],
     ['/reports/../v1/trader/questions', null],
+    ['/reports/./xpct-2023.pdf', null],
+    ['/reports/%2e%2e/v1/trader/questions', null],
     ['/reports/a b.pdf', null],
   ])('builds the download address of %j', (location, url) => {
     expect(costsReportDownloadUrl(location)).toBe(url);

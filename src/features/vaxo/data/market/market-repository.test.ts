@@ -102,6 +102,16 @@ describe('single offers and codes', () => {
     expect(b.sandbox.requests.list()).toEqual([]);
   });
 
+  it.each(['', '.', '..', '%2e', '%2E%2e', '.%2e'])(
+    'refuses the offer id %j without a request',
+    async (id) => {
+      const b = await bed();
+      expect(leftOf(await b.market.getOfferDetail(id))).toBe(ZunoError.unknown);
+      expect(leftOf(await b.market.getActiveOfferDetail(Partner.brovia, id))).toBe(ZunoError.unknown);
+      expect(b.sandbox.requests.list()).toEqual([]);
+    },
+  );
+
   it.each([
     ['a wrong code', 'SBAGLIATO', ZunoError.noDiscountCodeFound],
     ['a used code', 'USATO-01', ZunoError.discountCodeAlreadyUsed],
