@@ -54,7 +54,9 @@ for (const [config, configMode] of builds) {
   if (code !== 0) {
     if (log) {
       await new Promise((done) => log.end(done));
-      console.error(`The build failed (exit ${code}); its whole output is in ${relative(root, resolve(logFile))}.`);
+      console.error(
+        `The build failed (exit ${code}); its whole output is in ${relative(root, resolve(logFile))}.`,
+      );
     }
     process.exit(code);
   }
