@@ -151,10 +151,11 @@ function commentEnd(html: string, open: number): number {
   const body = open + 4;
   if (html[body] === '>') return body + 1;
   if (html.startsWith('->', body)) return body + 2;
-  const ends = [html.indexOf('-->', body), html.indexOf('--!>', body)].filter((at) => at >= 0);
-  if (ends.length === 0) return html.length;
-  const at = Math.min(...ends);
-  return at + (html[at + 2] === '!' ? 4 : 3);
+  const close = html.indexOf('-->', body);
+  // only as far as the "-->": a search to the end for each comment would be quadratic
+  const bang = (close < 0 ? html.slice(body) : html.slice(body, close)).indexOf('--!>');
+  if (bang >= 0) return body + bang + 4;
+  return close < 0 ? html.length : close + 3;
 }
 
 /**
