@@ -1,8 +1,17 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 export const root = resolve(import.meta.dirname, '..');
+
+/**
+ * What the tools keep between runs (the type checker's build information, the lint and format results) and the
+ * logs of `npm start`. Under node_modules, so that a new install starts them afresh.
+ */
+export const CACHE = join(root, 'node_modules', '.cache', 'zuno');
+// as the tools are given it: they run in the project folder
+const CACHE_ARG = join('node_modules', '.cache', 'zuno');
 
 /** A tool installed in node_modules/.bin. */
 export function bin(name) {
@@ -36,11 +45,84 @@ export function build(extraArgs = []) {
   return runStep(process.execPath, [join(root, 'scripts', 'build.mjs'), ...extraArgs]);
 }
 
-export function distReady() {
-  return (
-    existsSync(join(root, 'dist', 'index.html')) && existsSync(join(root, 'dist', 'host-sim', 'index.html'))
+// What a lint result depends on besides the file and the installed packages (which ESLint's cache does not know
+// by their contents): the config, our own rules and the alias table they read.
+const LINT_CONFIG = [
+  'eslint.config.js',
+  'scripts/eslint-architecture.mjs',
+  'scripts/aliases.mjs',
+  'tsconfig.base.json',
+  'package-lock.json',
+];
+
+/** ESLint's options for a cache of its results, kept apart for each state of its config (the older ones removed). */
+export function lintCacheArgs() {
+  const hash = createHash('sha256');
+  for (const file of LINT_CONFIG) hash.update(readFileSync(join(root, file)));
+  const name = `${hash.digest('hex').slice(0, 16)}.json`;
+  const dir = join(CACHE, 'eslint');
+  mkdirSync(dir, { recursive: true });
+  for (const old of readdirSync(dir)) if (old !== name) rmSync(join(dir, old), { force: true });
+  return ['--cache', '--cache-strategy', 'content', '--cache-location', join(CACHE_ARG, 'eslint', name)];
+}
+
+/** Prettier's options for a cache of its results (it starts afresh by itself on a new version or new options). */
+export function formatCacheArgs() {
+  return ['--cache', '--cache-strategy', 'content', '--cache-location', join(CACHE_ARG, 'prettier.json')];
+}
+
+const label = (title, command, args) =>
+  `=== ${title}: ${[command.replace(/^.*node_modules\/\.bin\//, ''), ...args].join(' ')} ===`;
+
+/**
+ * Runs the steps (`[title, command, args]`) side by side, each one's output printed whole under its title when it
+ * ends; resolves with each one's title and exit code.
+ */
+export function runSideBySide(steps) {
+  return Promise.all(
+    steps.map(
+      ([title, command, args]) =>
+        new Promise((done) => {
+          const started = Date.now();
+          const child = spawn(command, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '0' } });
+          const output = [];
+          child.stdout.on('data', (chunk) => output.push(chunk));
+          child.stderr.on('data', (chunk) => output.push(chunk));
+          const finish = (code) => {
+            const seconds = ((Date.now() - started) / 1000).toFixed(1);
+            console.log(`\n${label(title, command, args)} (${seconds} s)`);
+            process.stdout.write(Buffer.concat(output));
+            done({ title, code });
+          };
+          child.once('error', (error) => {
+            output.push(Buffer.from(`${error.message}\n`));
+            finish(1);
+          });
+          child.once('close', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+        }),
+    ),
   );
 }
+
+/** Runs the steps one after the other, each under its title, and stops at the first failure; returns its code. */
+export function runInTurn(steps) {
+  for (const [title, command, args] of steps) {
+    console.log(`\n${label(title, command, args)}`);
+    const code = runStep(command, args);
+    if (code !== 0) {
+      console.error(`\n${title} failed (exit ${code}).`);
+      return code;
+    }
+  }
+  return 0;
+}
+
+/** The type checks of the four projects, each with its own environment (tsconfig.json lists them). */
+export const TYPE_CHECKS = ['app', 'test', 'node', 'e2e'].map((project) => [
+  `Type check (${project})`,
+  bin('tsc'),
+  ['-p', `tsconfig.${project}.json`, '--noEmit'],
+]);
 
 /**
  * Starts the sandbox (the simulator on `port`, the module and the API on the next one; 0: free ones) and resolves

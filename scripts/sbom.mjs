@@ -1,10 +1,12 @@
 // npm run sbom: the production SBOM (CycloneDX, from `npm sbom`) and a licence list, both in reports/, and the list
 // as a table. A package offered under a choice of licences is recorded with the option in licence-choices.json.
 // `npm sbom --omit dev` also drops production packages that a dev tool shares (react, zod), so the production set is
-// walked here from the lockfile and the full SBOM is narrowed to it.
+// walked here from the lockfile and the full SBOM is narrowed to it. It fails on a licence outside
+// licence-allow-list.json (scripts/licences.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { licenceProblem } from './licences.mjs';
 import { root } from './lib.mjs';
 
 const result = spawnSync('npm', ['sbom', '--sbom-format', 'cyclonedx'], {
@@ -58,9 +60,13 @@ for (const r of rows) {
   const note = r.recorded !== r.offered ? `  (offered: ${r.offered})` : '';
   console.log(`  ${`${r.name}@${r.version}`.padEnd(width)}  ${r.recorded}${note}`);
 }
-const unknown = rows.filter((r) => r.recorded === 'unknown');
-if (unknown.length > 0) {
-  console.error(`\nNo licence found for: ${unknown.map((r) => r.name).join(', ')}`);
+const allowed = JSON.parse(readFileSync(join(root, 'licence-allow-list.json'), 'utf8'));
+const refused = rows
+  .map((r) => ({ ...r, problem: licenceProblem(r.recorded, allowed) }))
+  .filter((r) => r.problem !== null);
+if (refused.length > 0) {
+  console.error('\nLicences not allowed (licence-allow-list.json):');
+  for (const r of refused) console.error(`  ${r.name}@${r.version}: ${r.problem}`);
   process.exit(1);
 }
 console.log('\nWritten: reports/sbom.cdx.json, reports/licences.csv');

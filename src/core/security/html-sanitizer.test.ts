@@ -144,6 +144,43 @@ describe('attributes renamed before any parser sees them', () => {
       '<textarea><p title="</textarea><img src=x onerror=y()>">',
       '<textarea><p title="</textarea><img src=x zuno-dropped-onerror=y()>">',
     ],
+    [
+      'a quote in an end tag',
+      false,
+      '</p title="<!--"><img src=x onerror=y()>',
+      '</p title="<!--"><img src=x zuno-dropped-onerror=y()>',
+    ],
+    [
+      'a comment closed by "--!>"',
+      false,
+      '<!----!><script onclick></SCRIPT><!-- --!><img src=x onerror=y()>',
+      '<!----!><script zuno-dropped-onclick></SCRIPT><!-- --!><img src=x zuno-dropped-onerror=y()>',
+    ],
+    // a text-only element ends at its name followed by a space, "/" or ">"
+    [
+      'a longer end tag in text',
+      false,
+      '<script></SCRIPTx><script onclick></SCRIPT><textarea></textareax><img onerror=y()></textarea>',
+      '<script></SCRIPTx><script onclick></SCRIPT><textarea></textareax><img onerror=y()></textarea>',
+    ],
+    [
+      'a script\'s end tag hidden by "<!--<script>"',
+      false,
+      '<script><!--<script></script><img src=x onerror=y()></script>',
+      '<script><!--<script></script><img src=x onerror=y()></script>',
+    ],
+    [
+      'a script\'s "<!-->", closed at once',
+      false,
+      '<script><!--></script><img src=x onerror=y()>',
+      '<script><!--></script><img src=x zuno-dropped-onerror=y()>',
+    ],
+    [
+      'plaintext, text to the end',
+      false,
+      '<plaintext></plaintext><img onerror=y()>',
+      '<plaintext></plaintext><img onerror=y()>',
+    ],
     // a no-break space ends no unquoted value
     ['a no-break space in a value', false, '<p title=a\u00a0one>t</p>', '<p title=a\u00a0one>t</p>'],
   ])('%s (inert styles: %s)', (_name, styles, html, expected) => {

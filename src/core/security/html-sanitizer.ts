@@ -85,19 +85,85 @@ export const INERT_STYLE_ATTRIBUTE = 'data-zuno-style';
  */
 export const DROPPED_HANDLER_PREFIX = 'zuno-dropped-';
 
-// the parser's own whitespace: a no-break space ends no name or value
+// the parser's own whitespace (a carriage return is a line feed to it): a no-break space ends no name or value
 const SPACE = /[\t\n\f\r ]/;
 const NAME_END = /[\t\n\f\r />]/;
 const ATTRIBUTE_NAME_END = /[\t\n\f\r />=]/;
 const VALUE_END = /[\t\n\f\r >]/;
-// elements whose content the parser reads as text up to their end tag (in a document that runs no script)
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+const LETTER = /[a-zA-Z]/;
+// elements whose content the parser reads as text up to their end tag (in a document that runs no script, where
+// "noscript" holds markup); "script" has its own rules and "plaintext" no end
+const TEXT_TO_END_TAG = new Set(['style', 'textarea', 'title', 'xmp', 'iframe', 'noembed', 'noframes']);
+
+/** Whether an end tag of `tag` starts at `at` (lowercase `s`): its name then a space, "/" or ">". */
+function isEndTag(s: string, at: number, tag: string): boolean {
+  return s.startsWith(`</${tag}`, at) && NAME_END.test(s[at + tag.length + 2] ?? '');
+}
+
+/** Where the end tag of a text-only element starts (in lowercase `s`, from `from`); the end of `s` when none. */
+function textEnd(s: string, from: number, tag: string): number {
+  for (let at = s.indexOf(`</${tag}`, from); at >= 0; at = s.indexOf(`</${tag}`, at + 1)) {
+    if (isEndTag(s, at, tag)) return at;
+  }
+  return s.length;
+}
+
+/**
+ * Where a script's end tag starts, read as the tokeniser reads script data: after "<!--" a "<script" hides the next
+ * "</script" (which then leaves only that hiding), until "-->".
+ */
+function scriptEnd(s: string, from: number): number {
+  // escaped: after "<!--"; hidden: after "<!--" and "<script"
+  let state: 'data' | 'escaped' | 'hidden' = 'data';
+  let dashes = 0;
+  for (let k = from; k < s.length; k++) {
+    const c = s[k]!;
+    if (c === '-') {
+      dashes++;
+      continue;
+    }
+    const afterDashes = dashes;
+    dashes = 0;
+    if (c === '>' && afterDashes >= 2 && state !== 'data') {
+      state = 'data';
+      continue;
+    }
+    if (c !== '<') continue;
+    if (state !== 'hidden' && isEndTag(s, k, 'script')) return k;
+    if (state === 'data' && s.startsWith('<!--', k)) {
+      state = 'escaped';
+      // "<!-->" and "<!--->" close at once: the dashes of "<!--" count
+      k += 3;
+      dashes = 2;
+    } else if (state === 'escaped' && s.startsWith('<script', k) && NAME_END.test(s[k + 7] ?? '')) {
+      state = 'hidden';
+      k += 7;
+    } else if (state === 'hidden' && isEndTag(s, k, 'script')) {
+      state = 'escaped';
+      k += 8;
+    }
+  }
+  return s.length;
+}
+
+/** Where a comment that starts at `open` ("<!--") ends, after its "-->" or "--!>" ("<!-->" and "<!--->" at once). */
+function commentEnd(html: string, open: number): number {
+  const body = open + 4;
+  if (html[body] === '>') return body + 1;
+  if (html.startsWith('->', body)) return body + 2;
+  const close = html.indexOf('-->', body);
+  // only as far as the "-->": a search to the end for each comment would be quadratic
+  const bang = (close < 0 ? html.slice(body) : html.slice(body, close)).indexOf('--!>');
+  if (bang >= 0) return body + bang + 4;
+  return close < 0 ? html.length : close + 3;
+}
 
 /**
  * The markup with each tag's event-handler attributes renamed (`DROPPED_HANDLER_PREFIX`) and, with `styles`, its
- * `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it. It follows the tokeniser's rules
- * for tags, attributes, comments and text-only elements; an attribute it failed to spot would still meet the CSP,
- * which drops it.
+ * `style` attribute renamed to `INERT_STYLE_ATTRIBUTE`, before any parser sees it. It reads the markup as the
+ * tokeniser does in HTML content: tags and their attributes, comments, bogus comments, and the text of text-only
+ * elements and of scripts. Inside "svg", "math" and "select" the tree builder changes which elements hold text; an
+ * attribute the walk does not spot there still meets the CSP, which drops it, and then the sanitiser.
  */
 export function renameAttributes(html: string, styles: boolean): string {
   let out = '';
@@ -113,25 +179,25 @@ export function renameAttributes(html: string, styles: boolean): string {
     if (open < 0 || open === html.length - 1) break;
     const next = html[open + 1]!;
     if (html.startsWith('<!--', open)) {
-      // a comment, to its "-->" ("<!-->" closes at once)
-      const close = html.indexOf('-->', open + 2);
-      copyTo(close < 0 ? html.length : close + 3);
+      copyTo(commentEnd(html, open));
       continue;
     }
-    if (next === '!' || next === '?' || (next === '/' && !/[a-zA-Z]/.test(html[open + 2] ?? ''))) {
-      // a bogus comment, to its ">"
+    if (next === '!' || next === '?' || (next === '/' && !LETTER.test(html[open + 2] ?? ''))) {
+      // a bogus comment or a doctype, to its ">"
       const close = html.indexOf('>', open);
       copyTo(close < 0 ? html.length : close + 1);
       continue;
     }
-    if (!/[a-zA-Z]/.test(next)) {
+    // a start or an end tag: the parser reads an end tag's attributes (and drops them) as it reads a start tag's
+    const start = next === '/' ? open + 2 : open + 1;
+    if (!LETTER.test(html[start]!)) {
       copyTo(open + 1);
       continue;
     }
     copyTo(open);
-    let j = open + 1;
+    let j = start;
     while (j < html.length && !NAME_END.test(html[j]!)) j++;
-    const tag = html.slice(open + 1, j).toLowerCase();
+    const tag = next === '/' ? '' : html.slice(start, j).toLowerCase();
     out += html.slice(open, j);
     // the attributes, up to the tag's closing ">"
     while (j < html.length && html[j] !== '>') {
@@ -164,11 +230,11 @@ export function renameAttributes(html: string, styles: boolean): string {
       j = k;
     }
     i = j;
-    if (!RAW_TEXT.has(tag) || i >= html.length) continue;
-    // the element's text, to its end tag
-    lowered ??= html.toLowerCase();
-    const close = lowered.indexOf(`</${tag}`, i + 1);
-    copyTo(close < 0 ? html.length : close);
+    // a tag cut off by the end of the markup is no tag
+    if (i >= html.length) continue;
+    if (tag === 'plaintext') copyTo(html.length);
+    else if (tag === 'script') copyTo(scriptEnd((lowered ??= html.toLowerCase()), i + 1));
+    else if (TEXT_TO_END_TAG.has(tag)) copyTo(textEnd((lowered ??= html.toLowerCase()), i + 1, tag));
   }
   return out + html.slice(i);
 }

@@ -461,9 +461,12 @@ describe('a module whose routes load with its first location', () => {
   });
 
   it('that do not load offer "Riprova", which asks again', async () => {
+    // React reports the error its boundary caught
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const offline = new TypeError('Failed to fetch dynamically imported module');
     const load = vi
       .fn<() => Promise<FeatureRoutes>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockRejectedValueOnce(offline)
       .mockResolvedValue(inboxRoutes);
     const { user } = shellWith(lazyModule(load), '/inboxpayments/4');
     expect(await screen.findByRole('heading', { name: 'Connessione assente' })).toBeVisible();
@@ -471,6 +474,8 @@ describe('a module whose routes load with its first location', () => {
     await user.click(screen.getByRole('button', { name: 'Riprova' }));
     expect(await screen.findByRole('heading', { name: 'Dettaglio 4' })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+    // that failed load is all it reported
+    for (const call of reported.mock.calls) expect(call).toContain(offline);
   });
 
   it('an unknown location of the module shows the error page once they have come', async () => {

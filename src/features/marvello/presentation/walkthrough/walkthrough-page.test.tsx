@@ -1,10 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '@test-support/marvello';
 import { WALKTHROUGH_SHOWN_KEY } from '../../data/user-info-repository-impl';
 import { MarvelloPaths } from '../../marvello-paths';
 
 describe('the credit line walkthrough', () => {
+  // the slides' animation player asks for a canvas as it loads; jsdom has none (and says so)
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+
   it('the first opening stores the flag before the slides show, and "Prosegui" opens the intro above it', async () => {
     const page = await renderPage(MarvelloPaths.root);
     expect(await screen.findByRole('heading', { name: 'Rateizza i tuoi acquisti' })).toBeInTheDocument();

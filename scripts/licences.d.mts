@@ -1,0 +1,1 @@
+export declare function licenceProblem(recorded: string, allowed: readonly string[]): string | null;
