@@ -12,6 +12,7 @@ export const BUILD_INPUTS = [
   'index.html',
   'vite.config.ts',
   'vite.host-sim.config.ts',
+  'vite.conformance.config.ts',
   'tsconfig.base.json',
   'package-lock.json',
   'scripts/build.mjs',
@@ -19,6 +20,7 @@ export const BUILD_INPUTS = [
   'scripts/bundle-report.mjs',
   'scripts/csp.mjs',
   'scripts/first-screen-chunks.mjs',
+  'scripts/first-screens.mjs',
   'scripts/launch-preloads.mjs',
 ];
 

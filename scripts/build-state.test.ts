@@ -85,7 +85,8 @@ describe('BUILD_INPUTS', () => {
         visit(path);
       }
     };
-    for (const config of ['vite.config.ts', 'vite.host-sim.config.ts']) visit(config);
+    for (const config of ['vite.config.ts', 'vite.host-sim.config.ts', 'vite.conformance.config.ts'])
+      visit(config);
     expect(imported.size).toBeGreaterThan(3);
     expect(BUILD_INPUTS).toEqual(expect.arrayContaining([...imported]));
   });
