@@ -49,9 +49,10 @@ export interface InputTextFieldWidgetProps {
 }
 
 /**
- * The text field of every F24 form. Its filters run on each edit of the controlled input, which then puts the cursor
- * where they say. Its rule runs while typing (to tell the owner), on losing the focus and on a new text from outside
- * (to show the message), and when the page checks its whole form.
+ * The text field of every F24 form. Its filters run on each edit; the field writes their text and cursor into the
+ * input in the same event, where they differ from what the browser shows, and draws itself alone. Its rule runs while
+ * typing (to tell the owner), on losing the focus and on a new text from outside (to show the message), and when the
+ * page checks its whole form.
  */
 export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNode {
   const id = useId();
@@ -67,21 +68,15 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
   });
   // the text whose message is shown: set on losing the focus, on a check of the whole form, on a text from outside
   const [checked, setChecked] = useState<string | null>(null);
-  const [typed, setTyped] = useState<string | null>(null);
-  const [cursor, setCursor] = useState<{ at: number } | null>(null);
-  const [seen, setSeen] = useState({ text, enabled, readOnly, validator: props.validator });
-  if (
-    seen.text !== text ||
-    seen.enabled !== enabled ||
-    seen.readOnly !== readOnly ||
-    seen.validator !== props.validator
-  ) {
-    const newInputs =
-      seen.enabled !== enabled || seen.readOnly !== readOnly || seen.validator !== props.validator;
-    const fromOutside = seen.text !== text && text !== typed;
-    setSeen({ text, enabled, readOnly, validator: props.validator });
-    if ((fromOutside || newInputs) && text !== '') setChecked(text);
-  }
+  // the last text this field knows of: what it typed (set with the controller, in one render) or what came from
+  // outside, which is checked; typing renders once, with nothing to compare
+  const [known, setKnown] = useState(text);
+  const [seen, setSeen] = useState({ enabled, readOnly, validator: props.validator });
+  const newInputs =
+    seen.enabled !== enabled || seen.readOnly !== readOnly || seen.validator !== props.validator;
+  if (newInputs) setSeen({ enabled, readOnly, validator: props.validator });
+  if (known !== text) setKnown(text);
+  if ((known !== text || newInputs) && text !== '') setChecked(text);
   const message = checked === null ? null : (props.validator?.(checked) ?? null);
 
   // the page checks its whole form
@@ -98,28 +93,32 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
     });
   }, [form]);
 
-  // the filters decided where the cursor goes
+  // the input holds its own text, which the field writes as the filters give it, on the key that typed it; a text
+  // from outside is written here. React never writes it, nor its attribute, on each key.
+  const [initialText] = useState(text);
   useLayoutEffect(() => {
     const element = input.current;
-    if (cursor === null || !element || document.activeElement !== element) return;
-    element.setSelectionRange(cursor.at, cursor.at);
-  }, [cursor]);
+    if (element && element.value !== text) element.value = text;
+  }, [text]);
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const element = event.currentTarget;
     const previous = { text: props.controller.text, cursor: props.controller.text.length };
     const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
     const value = applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
-    setTyped(value.text);
-    // a new object each time: the same text again (a refused character) still puts the cursor back
-    setCursor({ at: value.cursor });
+    // what the browser shows is written only where the filters changed it, and the cursor (which a write sends to
+    // the end) put only where it is not already
+    if (value.text !== next.text) element.value = value.text;
+    if (element.selectionStart !== value.cursor || element.selectionEnd !== value.cursor) {
+      element.setSelectionRange(value.cursor, value.cursor);
+    }
+    setKnown(value.text);
     props.controller.setText(value.text);
     if (props.onChanged) {
       const result = props.validator?.(value.text) ?? null;
       props.onChanged(value.text, hasError(result));
     }
   };
-
   const onBlur = () => {
     if (enabled && !readOnly) setChecked(props.controller.text);
   };
@@ -150,7 +149,7 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
           type="text"
           inputMode={inputModes[props.keyboardType ?? 'text']}
           autoComplete="off"
-          value={text}
+          defaultValue={initialText}
           placeholder={props.hint}
           disabled={!enabled}
           readOnly={readOnly}
