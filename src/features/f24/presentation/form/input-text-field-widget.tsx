@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
@@ -15,7 +16,7 @@ import { hasError } from '@features/f24/domain/rules/fiscal-code-rule';
 import type { Validator } from '@features/f24/domain/rules/validation-builder';
 import { F24IconWidget } from '../common/f24-widgets';
 import { useF24Form } from './f24-form-scope';
-import { applyFormatters, type InputFormatter } from './input-formatters';
+import { applyFormatters, type InputFormatter, type TextValue } from './input-formatters';
 
 const inputModes: Readonly<Record<KeyboardKind, 'text' | 'numeric' | 'decimal'>> = {
   text: 'text',
@@ -101,14 +102,15 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
     if (element && element.value !== text) element.value = text;
   }, [text]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
+  /** The text and cursor of an edit, as the field's filters give them. */
+  const filtered = (next: TextValue): TextValue => {
     const previous = { text: props.controller.text, cursor: props.controller.text.length };
-    const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
-    const value = applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
-    // what the browser shows is written only where the filters changed it, and the cursor (which a write sends to
-    // the end) put only where it is not already
-    if (value.text !== next.text) element.value = value.text;
+    return applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
+  };
+  /** Puts the filters' text and cursor in the input, where they differ from what it shows; then tells the owner. */
+  const take = (element: HTMLInputElement, value: TextValue) => {
+    // a write sends the cursor to the end: it is put back only where it is not already
+    if (element.value !== value.text) element.value = value.text;
     if (element.selectionStart !== value.cursor || element.selectionEnd !== value.cursor) {
       element.setSelectionRange(value.cursor, value.cursor);
     }
@@ -118,6 +120,45 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
       const result = props.validator?.(value.text) ?? null;
       props.onChanged(value.text, hasError(result));
     }
+  };
+  // a typed text read before the browser puts it in: what the filters keep as it is goes on to the browser (and is
+  // not read twice, the amount filter remembering each edit), what they change is written in its place at once, so
+  // that the browser does not lay out and select a text only to have it replaced
+  const read = useRef<{ next: TextValue; value: TextValue } | null>(null);
+  const onBeforeInput = useEffectEvent((event: InputEvent) => {
+    read.current = null;
+    const element = input.current;
+    if (!element || !event.cancelable || event.isComposing) return;
+    if (event.inputType !== 'insertText' || event.data === null) return;
+    const { selectionStart: start, selectionEnd: end } = element;
+    if (start === null || end === null) return;
+    const next = {
+      text: `${element.value.slice(0, start)}${event.data}${element.value.slice(end)}`,
+      cursor: start + event.data.length,
+    };
+    const value = filtered(next);
+    if (value.text === next.text && value.cursor === next.cursor) {
+      read.current = { next, value };
+      return;
+    }
+    event.preventDefault();
+    take(element, value);
+  });
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return undefined;
+    const listener = (event: InputEvent) => onBeforeInput(event);
+    element.addEventListener('beforeinput', listener);
+    return () => element.removeEventListener('beforeinput', listener);
+  }, []);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
+    const before = read.current;
+    read.current = null;
+    const same = before !== null && before.next.text === next.text && before.next.cursor === next.cursor;
+    take(element, same ? before.value : filtered(next));
   };
   const onBlur = () => {
     if (enabled && !readOnly) setChecked(props.controller.text);
