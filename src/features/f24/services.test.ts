@@ -2,27 +2,39 @@ import { describe, expect, it } from 'vitest';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '@core/http/client';
 import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
+import { DocumentsRepositoryImpl } from './data/documents/documents-repository-impl';
+import { DocumentsServiceImpl } from './data/documents/documents-service';
+import { FieldsRepositoryImp } from './data/fields/fields-repository-imp';
+import { FieldsServiceImpl } from './data/fields/fields-service';
+import { HistoryRepositoryImpl } from './data/history/history-repository-impl';
+import { HistoryServiceImpl } from './data/history/history-service';
+import { InfoHelpRepositoryImpl } from './data/info/info-help-repository-impl';
+import { InfoHelpServiceImpl } from './data/info/info-help-service';
+import { OtpRepositoryImpl } from './data/otp/otp-repository-impl';
+import { TaxpayersRepositoryImpl } from './data/taxpayers/taxpayers-repository-impl';
+import { TaxpayersServiceImpl } from './data/taxpayers/taxpayers-service';
 import { CreateF24Cache } from './domain/form/create-f24-cache';
+import { CmsUseCase } from './domain/use-cases/cms-use-case';
+import { DeleteTaxpayerUseCase } from './domain/use-cases/delete-taxpayer-use-case';
+import { F24ConfirmUseCase } from './domain/use-cases/f24-confirm-use-case';
+import { F24VerifyUseCase } from './domain/use-cases/f24-verify-use-case';
+import { FeeAmountUseCase } from './domain/use-cases/fee-amount-use-case';
+import { GetCitiesOrNationsUseCase } from './domain/use-cases/get-cities-or-nations-use-case';
+import { GetProvincesUseCase } from './domain/use-cases/get-provinces-use-case';
+import { GetTaxpayersUseCase } from './domain/use-cases/get-taxpayers-use-case';
+import { HistoryGetCompletedF24UseCase } from './domain/use-cases/history-get-completed-f24-use-case';
+import { HistoryGetProgrammedF24UseCase } from './domain/use-cases/history-get-programmed-f24-use-case';
+import { OtpUseCase } from './domain/use-cases/otp-use-case';
+import { OtpVerifyUseCase } from './domain/use-cases/otp-verify-use-case';
+import { RevokeF24UseCase } from './domain/use-cases/revoke-f24-use-case';
+import { SaveTaxpayerUseCase } from './domain/use-cases/save-taxpayer-use-case';
 import { initializeF24FeatureDependencyInjection } from './services';
 import * as T from './tokens';
 
-/** A locator that notes every registration, in order, with its kind. */
+/** A locator that notes every look-up. */
 class RecordingLocator extends ServiceLocator {
-  readonly registered: string[] = [];
   readonly lookups: string[] = [];
 
-  override registerSingleton<S>(key: Token<S>, value: S, name?: string): void {
-    this.registered.push(`${key.name} singleton`);
-    super.registerSingleton(key, value, name);
-  }
-  override registerLazySingleton<S>(key: Token<S>, create: () => S, name?: string): void {
-    this.registered.push(`${key.name} lazy`);
-    super.registerLazySingleton(key, create, name);
-  }
-  override registerFactory<S>(key: Token<S>, create: () => S, name?: string): void {
-    this.registered.push(`${key.name} factory`);
-    super.registerFactory(key, create, name);
-  }
   override get<S>(key: Token<S>, name?: string): S {
     this.lookups.push(name ? `${key.name} (${name})` : key.name);
     return super.get(key, name);
@@ -33,53 +45,67 @@ async function registered() {
   const locator = new RecordingLocator();
   const client = { baseURL: 'https://bank.test/api/' } as HttpClient;
   locator.registerSingleton(HttpClientToken, client, HTTP_CLIENT_AUTHENTICATED);
-  locator.registered.length = 0;
   await initializeF24FeatureDependencyInjection(locator);
   return locator;
 }
 
+type Lifetime = 'one for the module' | 'new at each look-up';
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row pairs a token with its class
+type Row = readonly [Token<any>, abstract new (...args: never[]) => unknown, Lifetime];
+
+const ONE: Lifetime = 'one for the module';
+const NEW: Lifetime = 'new at each look-up';
+
+const ENTRIES: readonly Row[] = [
+  [T.FieldsServiceToken, FieldsServiceImpl, ONE],
+  [T.TaxpayersServiceToken, TaxpayersServiceImpl, ONE],
+  [T.DocumentsServiceToken, DocumentsServiceImpl, ONE],
+  [T.HistoryServiceToken, HistoryServiceImpl, ONE],
+  [T.InfoHelpServiceToken, InfoHelpServiceImpl, ONE],
+  [T.FieldsRepositoryToken, FieldsRepositoryImp, ONE],
+  [T.TaxpayersRepositoryToken, TaxpayersRepositoryImpl, ONE],
+  [T.HistoryRepositoryToken, HistoryRepositoryImpl, ONE],
+  [T.DocumentsRepositoryToken, DocumentsRepositoryImpl, ONE],
+  [T.InfoHelpRepositoryToken, InfoHelpRepositoryImpl, ONE],
+  [T.OtpRepositoryToken, OtpRepositoryImpl, ONE],
+  [T.CreateF24CacheToken, CreateF24Cache, ONE],
+  [T.GetCitiesOrNationsUseCaseToken, GetCitiesOrNationsUseCase, NEW],
+  [T.GetProvincesUseCaseToken, GetProvincesUseCase, NEW],
+  [T.GetTaxpayersUseCaseToken, GetTaxpayersUseCase, NEW],
+  [T.SaveTaxpayerUseCaseToken, SaveTaxpayerUseCase, NEW],
+  [T.DeleteTaxpayerUseCaseToken, DeleteTaxpayerUseCase, NEW],
+  [T.CmsUseCaseToken, CmsUseCase, NEW],
+  [T.FeeAmountUseCaseToken, FeeAmountUseCase, NEW],
+  [T.F24VerifyUseCaseToken, F24VerifyUseCase, NEW],
+  [T.F24ConfirmUseCaseToken, F24ConfirmUseCase, NEW],
+  [T.HistoryGetCompletedF24UseCaseToken, HistoryGetCompletedF24UseCase, NEW],
+  [T.HistoryGetProgrammedF24UseCaseToken, HistoryGetProgrammedF24UseCase, NEW],
+  [T.RevokeF24UseCaseToken, RevokeF24UseCase, NEW],
+  [T.OtpUseCaseToken, OtpUseCase, NEW],
+  [T.OtpVerifyUseCaseToken, OtpVerifyUseCase, NEW],
+];
+
 describe('initializeF24FeatureDependencyInjection', () => {
-  it('registers the 26 entries in their order and kinds, looking up the authenticated client once', async () => {
+  it('registers every token of the feature, and creates nothing but looks up the authenticated client', async () => {
     const locator = await registered();
-    expect(locator.registered).toEqual([
-      'FieldsService lazy',
-      'TaxpayersService lazy',
-      'DocumentsService lazy',
-      'HistoryService lazy',
-      'InfoHelpService lazy',
-      'FieldsRepository lazy',
-      'TaxpayersRepository lazy',
-      'HistoryRepository lazy',
-      'DocumentsRepository lazy',
-      'InfoHelpRepository lazy',
-      'OtpRepository lazy',
-      'GetCitiesOrNationsUseCase factory',
-      'GetProvincesUseCase factory',
-      'GetTaxpayersUseCase factory',
-      'SaveTaxpayerUseCase factory',
-      'DeleteTaxpayerUseCase factory',
-      'CmsUseCase factory',
-      'CreateF24Cache lazy',
-      'FeeAmountUseCase factory',
-      'F24VerifyUseCase factory',
-      'F24ConfirmUseCase factory',
-      'HistoryGetCompletedF24UseCase factory',
-      'HistoryGetProgrammedF24UseCase factory',
-      'RevokeF24UseCase factory',
-      'OtpUseCase factory',
-      'OtpVerifyUseCase factory',
-    ]);
-    // nothing is created while registering: the one look-up is the client's
+    const tokens = Object.values(T) as readonly Token<unknown>[];
+    expect(new Set(ENTRIES.map(([token]) => token))).toEqual(new Set(tokens));
+    for (const token of tokens) expect(locator.isRegistered(token), token.name).toBe(true);
     expect(locator.lookups).toEqual([`HttpClient (${HTTP_CLIENT_AUTHENTICATED})`]);
   });
 
-  it('keeps one form and one repository for the module, and a new use case at each look-up', async () => {
-    const locator = await registered();
-    expect(locator.get(T.CreateF24CacheToken)).toBeInstanceOf(CreateF24Cache);
-    expect(locator.get(T.CreateF24CacheToken)).toBe(locator.get(T.CreateF24CacheToken));
-    expect(locator.get(T.FieldsRepositoryToken)).toBe(locator.get(T.FieldsRepositoryToken));
-    expect(locator.get(T.F24VerifyUseCaseToken)).not.toBe(locator.get(T.F24VerifyUseCaseToken));
-  });
+  it.each(ENTRIES.map(([token, type, lifetime]) => [token.name, lifetime, token, type] as const))(
+    '%s: its class, %s',
+    async (_name, lifetime, token, type) => {
+      const locator = await registered();
+      const first = locator.get(token);
+      const second = locator.get(token);
+      expect(first).toBeInstanceOf(type);
+      expect(second).toBeInstanceOf(type);
+      if (lifetime === ONE) expect(second).toBe(first);
+      else expect(second).not.toBe(first);
+    },
+  );
 
   it('gives the content repository the flavour of the moment it is first made', async () => {
     const locator = await registered();

@@ -1,10 +1,11 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubit, useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { SingleFlight } from '@core/state/single-flight';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
-import type { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
+import type { ProvincesEntity } from '@features/f24/domain/entities/fields';
+import type { TaxpayerType, TaxpayersData } from '@features/f24/domain/entities/taxpayer';
 import { isSessionExpired, type ZunoError } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
 import { Cents } from '@core/numbers';
@@ -41,7 +42,7 @@ export function CreateF24Page(props: {
   navigateToNative: NavigateToNativeMethodChannel;
 }): ReactNode {
   const navigator = useNavigator();
-  const { cache, update } = useCreateF24Helper();
+  const { cache } = useCreateF24Helper();
   // the page starts on an empty form
   useState(() => cache.clear());
   const provincesCubit = useCubit(RetrieveProvincesCubit);
@@ -54,8 +55,6 @@ export function CreateF24Page(props: {
   const reported = useRef(false);
   const createCubit = useCubit(CreateF24Cubit);
   const bannerCubit = useCubit(BannerCubit);
-  const validation = useCubitState(createCubit);
-  const banner = useCubitState(bannerCubit);
   // one verify page at a time, from the first tap: a second one could lead to a second payment
   const [verifying] = useState(() => new SingleFlight());
 
@@ -86,16 +85,6 @@ export function CreateF24Page(props: {
       navigateToNative: props.navigateToNative,
       onLink: (url) => void props.navigateToNative.openWebUrl(url),
     });
-  const onServiceHours = () =>
-    void buildInformativeBottomSheet(
-      navigator,
-      F24Strings.gotIt,
-      F24Strings.serviceHoursTitle,
-      <LoadImage path="assets/img/info.svg" package={F24_ASSET_PACKAGE} width={40} height={40} />,
-      F24Strings.serviceHoursText,
-      { bodyStyle: { fontSize: 14, color: 'var(--zuno-slate1)', whiteSpace: 'pre-line' } },
-    ).show(navigator);
-
   const tapGoOn = async () => {
     const dto = await verifying.run(async () => {
       if (!form.validateAll()) return undefined;
@@ -109,54 +98,101 @@ export function CreateF24Page(props: {
     createCubit.refresh({ error: true });
   };
 
-  const valid = validation.kind === 'validation' && validation.valid && banner.kind !== 'message';
-  const total = validation.kind === 'validation' ? validation.totalCents : Cents.zero;
   return (
     <div className="f24-create-page" onPointerDown={dropFocusOutsideFields}>
       <ZunoF24Scaffold
         title={F24Strings.appTitle}
         onInfo={onInfo}
         bodyPadding="0 16px"
-        bottomBar={
-          <ZunoHalfWidthButtonContainer
-            amountLabel={F24Strings.tributesTotal}
-            amount={centsWithDecimal(total as Cents)}
-            alignAmount={AlignAmount.left}
-            primaryText={F24Strings.proceed}
-            onPrimary={valid ? () => void tapGoOn() : null}
-          />
-        }
+        bottomBar={<CreateF24BottomBar onProceed={() => void tapGoOn()} />}
         body={
           <F24Form controller={form}>
-            {banner.kind === 'message' && <BannerWidget message={banner.message} />}
-            <div className="f24-create">
-              <TaxpayerInfoSection
-                savedTaxpayers={taxpayersCubit.getTaxpayersData}
-                provinces={provincesCubit.getProvincesData}
-                taxpayerType={props.taxpayerType}
-              />
-              <ThirdPersonCard />
-              <OfficeActCodeCard />
-              <TributesSection />
-              <PaymentDateSection
-                title={F24Strings.dateSection}
-                label={F24Strings.dateLabel}
-                hint={F24Strings.dateHint}
-                initialDate={cache.executionDate}
-                onInfoTap={onServiceHours}
-                onDateChanged={(date) =>
-                  update((c) => {
-                    c.executionDate = date;
-                  })
-                }
-              />
-            </div>
+            <FormBanner />
+            <CreateF24Sections
+              savedTaxpayers={taxpayersCubit.getTaxpayersData}
+              provinces={provincesCubit.getProvincesData}
+              taxpayerType={props.taxpayerType}
+              initialDate={cache.executionDate}
+            />
           </F24Form>
         }
       />
     </div>
   );
 }
+
+/**
+ * "Somma tributi" and "Prosegui": the one part of the page that follows the form's total and validity, so that an
+ * edit draws the bar again, never the form.
+ */
+function CreateF24BottomBar(props: { onProceed: () => void }): ReactNode {
+  const validation = useCubitState(useCubit(CreateF24Cubit));
+  const banner = useCubitState(useCubit(BannerCubit));
+  const valid = validation.kind === 'validation' && validation.valid && banner.kind !== 'message';
+  const total = validation.kind === 'validation' ? validation.totalCents : Cents.zero;
+  return (
+    <ZunoHalfWidthButtonContainer
+      amountLabel={F24Strings.tributesTotal}
+      amount={centsWithDecimal(total as Cents)}
+      alignAmount={AlignAmount.left}
+      primaryText={F24Strings.proceed}
+      onPrimary={valid ? props.onProceed : null}
+    />
+  );
+}
+
+/** The verification's error over the form, until the next edit. */
+function FormBanner(): ReactNode {
+  const banner = useCubitState(useCubit(BannerCubit));
+  return banner.kind === 'message' ? <BannerWidget message={banner.message} /> : null;
+}
+
+/**
+ * The form's sections, drawn with the page and never again from it: each section, card and field draws itself
+ * again on its own edits.
+ */
+const CreateF24Sections = memo(function CreateF24Sections(props: {
+  savedTaxpayers: TaxpayersData | null;
+  provinces: ProvincesEntity | null;
+  taxpayerType: TaxpayerType;
+  initialDate: Date | null;
+}): ReactNode {
+  const navigator = useNavigator();
+  const { update } = useCreateF24Helper();
+  const onServiceHours = () =>
+    void buildInformativeBottomSheet(
+      navigator,
+      F24Strings.gotIt,
+      F24Strings.serviceHoursTitle,
+      <LoadImage path="assets/img/info.svg" package={F24_ASSET_PACKAGE} width={40} height={40} />,
+      F24Strings.serviceHoursText,
+      { bodyStyle: { fontSize: 14, color: 'var(--zuno-slate1)', whiteSpace: 'pre-line' } },
+    ).show(navigator);
+  return (
+    <div className="f24-create">
+      <TaxpayerInfoSection
+        savedTaxpayers={props.savedTaxpayers}
+        provinces={props.provinces}
+        taxpayerType={props.taxpayerType}
+      />
+      <ThirdPersonCard />
+      <OfficeActCodeCard />
+      <TributesSection />
+      <PaymentDateSection
+        title={F24Strings.dateSection}
+        label={F24Strings.dateLabel}
+        hint={F24Strings.dateHint}
+        initialDate={props.initialDate}
+        onInfoTap={onServiceHours}
+        onDateChanged={(date) =>
+          update((c) => {
+            c.executionDate = date;
+          })
+        }
+      />
+    </div>
+  );
+});
 
 function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TextEditingController, ZunoTheme, ZunoThemeData } from '@dls';
@@ -114,6 +114,20 @@ describe('the amount field, typed key by key', () => {
     await user.click(input);
     await user.paste('999');
     expect(input.value).toBe('');
+  });
+});
+
+describe('an edit the browser makes without a typed key to read first (a keyboard composing a word, a drop)', () => {
+  it.each([
+    ['a code', { inputFormatters: F24InputFormatters.code, maxLength: 4 }, 'ab-12', 'AB12'],
+    ['an amount', { inputFormatters: [amountFormatter()] }, '1234', '1.234,00€'],
+  ])('in %s is filtered once it lands, and the owner told', (_name, props, landed, shown) => {
+    const { input, onChanged, controller } = field(props);
+    input.focus();
+    fireEvent.input(input, { target: { value: landed } });
+    expect(input).toHaveValue(shown);
+    expect(controller.text).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown, false);
   });
 });
 

@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
@@ -15,7 +16,7 @@ import { hasError } from '@features/f24/domain/rules/fiscal-code-rule';
 import type { Validator } from '@features/f24/domain/rules/validation-builder';
 import { F24IconWidget } from '../common/f24-widgets';
 import { useF24Form } from './f24-form-scope';
-import { applyFormatters, type InputFormatter } from './input-formatters';
+import { applyFormatters, type InputFormatter, type TextValue } from './input-formatters';
 
 const inputModes: Readonly<Record<KeyboardKind, 'text' | 'numeric' | 'decimal'>> = {
   text: 'text',
@@ -49,9 +50,10 @@ export interface InputTextFieldWidgetProps {
 }
 
 /**
- * The text field of every F24 form. Its filters run on each edit of the controlled input, which then puts the cursor
- * where they say. Its rule runs while typing (to tell the owner), on losing the focus and on a new text from outside
- * (to show the message), and when the page checks its whole form.
+ * The text field of every F24 form. Its filters run on each edit; the field writes their text and cursor into the
+ * input in the same event, where they differ from what the browser shows, and draws itself alone. Its rule runs while
+ * typing (to tell the owner), on losing the focus and on a new text from outside (to show the message), and when the
+ * page checks its whole form.
  */
 export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNode {
   const id = useId();
@@ -67,21 +69,15 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
   });
   // the text whose message is shown: set on losing the focus, on a check of the whole form, on a text from outside
   const [checked, setChecked] = useState<string | null>(null);
-  const [typed, setTyped] = useState<string | null>(null);
-  const [cursor, setCursor] = useState<{ at: number } | null>(null);
-  const [seen, setSeen] = useState({ text, enabled, readOnly, validator: props.validator });
-  if (
-    seen.text !== text ||
-    seen.enabled !== enabled ||
-    seen.readOnly !== readOnly ||
-    seen.validator !== props.validator
-  ) {
-    const newInputs =
-      seen.enabled !== enabled || seen.readOnly !== readOnly || seen.validator !== props.validator;
-    const fromOutside = seen.text !== text && text !== typed;
-    setSeen({ text, enabled, readOnly, validator: props.validator });
-    if ((fromOutside || newInputs) && text !== '') setChecked(text);
-  }
+  // the last text this field knows of: what it typed (set with the controller, in one render) or what came from
+  // outside, which is checked; typing renders once, with nothing to compare
+  const [known, setKnown] = useState(text);
+  const [seen, setSeen] = useState({ enabled, readOnly, validator: props.validator });
+  const newInputs =
+    seen.enabled !== enabled || seen.readOnly !== readOnly || seen.validator !== props.validator;
+  if (newInputs) setSeen({ enabled, readOnly, validator: props.validator });
+  if (known !== text) setKnown(text);
+  if ((known !== text || newInputs) && text !== '') setChecked(text);
   const message = checked === null ? null : (props.validator?.(checked) ?? null);
 
   // the page checks its whole form
@@ -98,28 +94,72 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
     });
   }, [form]);
 
-  // the filters decided where the cursor goes
+  // the input holds its own text, which the field writes as the filters give it, on the key that typed it; a text
+  // from outside is written here. React never writes it, nor its attribute, on each key.
+  const [initialText] = useState(text);
   useLayoutEffect(() => {
     const element = input.current;
-    if (cursor === null || !element || document.activeElement !== element) return;
-    element.setSelectionRange(cursor.at, cursor.at);
-  }, [cursor]);
+    if (element && element.value !== text) element.value = text;
+  }, [text]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
+  /** The text and cursor of an edit, as the field's filters give them. */
+  const filtered = (next: TextValue): TextValue => {
     const previous = { text: props.controller.text, cursor: props.controller.text.length };
-    const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
-    const value = applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
-    setTyped(value.text);
-    // a new object each time: the same text again (a refused character) still puts the cursor back
-    setCursor({ at: value.cursor });
+    return applyFormatters(previous, next, props.inputFormatters ?? [], props.maxLength);
+  };
+  /** Puts the filters' text and cursor in the input, where they differ from what it shows; then tells the owner. */
+  const take = (element: HTMLInputElement, value: TextValue) => {
+    // a write sends the cursor to the end: it is put back only where it is not already
+    if (element.value !== value.text) element.value = value.text;
+    if (element.selectionStart !== value.cursor || element.selectionEnd !== value.cursor) {
+      element.setSelectionRange(value.cursor, value.cursor);
+    }
+    setKnown(value.text);
     props.controller.setText(value.text);
     if (props.onChanged) {
       const result = props.validator?.(value.text) ?? null;
       props.onChanged(value.text, hasError(result));
     }
   };
+  // a typed text read before the browser puts it in: what the filters keep as it is goes on to the browser (and is
+  // not read twice, the amount filter remembering each edit), what they change is written in its place at once, so
+  // that the browser does not lay out and select a text only to have it replaced
+  const read = useRef<{ next: TextValue; value: TextValue } | null>(null);
+  const onBeforeInput = useEffectEvent((event: InputEvent) => {
+    read.current = null;
+    const element = input.current;
+    if (!element || !event.cancelable || event.isComposing) return;
+    if (event.inputType !== 'insertText' || event.data === null) return;
+    const { selectionStart: start, selectionEnd: end } = element;
+    if (start === null || end === null) return;
+    const next = {
+      text: `${element.value.slice(0, start)}${event.data}${element.value.slice(end)}`,
+      cursor: start + event.data.length,
+    };
+    const value = filtered(next);
+    if (value.text === next.text && value.cursor === next.cursor) {
+      read.current = { next, value };
+      return;
+    }
+    event.preventDefault();
+    take(element, value);
+  });
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return undefined;
+    const listener = (event: InputEvent) => onBeforeInput(event);
+    element.addEventListener('beforeinput', listener);
+    return () => element.removeEventListener('beforeinput', listener);
+  }, []);
 
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const element = event.currentTarget;
+    const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
+    const before = read.current;
+    read.current = null;
+    const same = before !== null && before.next.text === next.text && before.next.cursor === next.cursor;
+    take(element, same ? before.value : filtered(next));
+  };
   const onBlur = () => {
     if (enabled && !readOnly) setChecked(props.controller.text);
   };
@@ -150,7 +190,7 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
           type="text"
           inputMode={inputModes[props.keyboardType ?? 'text']}
           autoComplete="off"
-          value={text}
+          defaultValue={initialText}
           placeholder={props.hint}
           disabled={!enabled}
           readOnly={readOnly}

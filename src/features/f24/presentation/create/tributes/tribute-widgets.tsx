@@ -2,8 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
-import { Cents } from '@core/numbers';
-import { useCubit } from '@core/state/cubit-react';
+import { useCubit, useCubitState } from '@core/state/cubit-react';
 import {
   ChooserItemOption,
   ExpandedAccessorySection,
@@ -14,7 +13,6 @@ import {
   showSingleChooserBottomSheet,
 } from '@dls';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
-import { centsWithDecimal } from '@features/f24/domain/format/currency-formatter';
 import { tributeSections, TributeEl, TributeRg, type Tribute } from '@features/f24/domain/form/tribute';
 import type { FieldRule } from '@features/f24/domain/rules/field-rules';
 import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
@@ -25,6 +23,7 @@ import { AmountInputField } from '../../form/amount-input-field';
 import { InputTextFieldWidget } from '../../form/input-text-field-widget';
 import { CmsBottomSheetCubit } from '../../help/cms-bottom-sheet-cubit';
 import { showInfoBottomSheet } from '../../help/info-bottom-sheet';
+import { TributeLineCubit } from '../cubits/tribute-line-cubit';
 
 const LINE_ICON = iconData(59834);
 
@@ -291,12 +290,27 @@ export function RegionalTributeWidget(props: LineProps): ReactNode {
   );
 }
 
+/** A box of an EL line: it draws its own tick, the line takes the value. */
+function LineBox(props: { label: string; initial: boolean; onChanged: (value: boolean) => void }): ReactNode {
+  const [value, setValue] = useState(props.initial);
+  return (
+    <SquareCheckboxFieldWidget
+      label={props.label}
+      value={value}
+      onChanged={(next) => {
+        setValue(next);
+        props.onChanged(next);
+      }}
+    />
+  );
+}
+
 export function LocalTributeWidget(props: LineProps): ReactNode {
   const line = props.line as TributeEl;
   const box = (label: string, key: 'ravvedimento' | 'immobiliVariati' | 'acconto' | 'saldo') => (
-    <SquareCheckboxFieldWidget
+    <LineBox
       label={label}
-      value={line[key]}
+      initial={line[key]}
       onChanged={(value) => {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         props.edit((l) => {
@@ -377,43 +391,22 @@ export function TributeCardWidget({
   onDelete: () => void;
   ref?: Ref<HTMLDivElement>;
 }): ReactNode {
-  const [amountEdited, setAmountEdited] = useState(false);
-  const [, setVersion] = useState(0);
-  const rebuild = () => setVersion((v) => v + 1);
   const { line } = props;
-  const cents = line?.lineTotalCents ?? Cents.zero;
-  const showAmount = line !== null && (cents !== 0 || amountEdited);
-  const valid = line?.isValid ?? false;
+  // a card keeps its line: a new section is a new card
+  const [header] = useState(() => new TributeLineCubit(line));
   const lineProps: LineProps | null = line
     ? {
         line,
         edit: props.edit,
         onChosen: props.onChosen,
         onDelete: props.onDelete,
-        onAmountEdited: () => {
-          setAmountEdited(true);
-          rebuild();
-        },
-        onChanged: rebuild,
+        onAmountEdited: () => header.refresh({ amountEdited: true }),
+        onChanged: () => header.refresh(),
       }
     : null;
   return (
     <div ref={ref} className="f24-card f24-tribute-card" role="group" aria-label={props.title}>
-      <ExpandedAccessorySection
-        initiallyExpanded
-        headerHeight={56}
-        durationMs={500}
-        trailingText={showAmount ? centsWithDecimal(cents) : ''}
-        leading={
-          <span className="f24-tribute-card__leading">
-            <ZunoIcon icon={LINE_ICON} size={20} color={valid ? 'var(--zuno-blue2)' : 'var(--zuno-slate3)'} />
-            <span className="zuno-text-bodyMedium">{props.title}</span>
-            <span className="f24-visually-hidden">
-              {valid ? F24Strings.lineComplete : F24Strings.lineIncomplete}
-            </span>
-          </span>
-        }
-      >
+      <TributeCardFrame header={header} title={props.title}>
         <div className="f24-tribute-card__body">
           {lineProps === null ? (
             <>
@@ -428,7 +421,35 @@ export function TributeCardWidget({
             <ErarioTributeWidget {...lineProps} />
           )}
         </div>
-      </ExpandedAccessorySection>
+      </TributeCardFrame>
     </div>
+  );
+}
+
+/** The card's frame and header, drawn again on a new header state; the body it is given stays as it is. */
+function TributeCardFrame(props: {
+  header: TributeLineCubit;
+  title: string;
+  children: ReactNode;
+}): ReactNode {
+  const { valid, amount } = useCubitState(props.header);
+  return (
+    <ExpandedAccessorySection
+      initiallyExpanded
+      headerHeight={56}
+      durationMs={500}
+      trailingText={amount}
+      leading={
+        <span className="f24-tribute-card__leading">
+          <ZunoIcon icon={LINE_ICON} size={20} color={valid ? 'var(--zuno-blue2)' : 'var(--zuno-slate3)'} />
+          <span className="zuno-text-bodyMedium">{props.title}</span>
+          <span className="f24-visually-hidden">
+            {valid ? F24Strings.lineComplete : F24Strings.lineIncomplete}
+          </span>
+        </span>
+      }
+    >
+      {props.children}
+    </ExpandedAccessorySection>
   );
 }
