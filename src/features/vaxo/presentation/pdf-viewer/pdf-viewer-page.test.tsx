@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '@sandbox/faults';
 import { renderPage } from '@test-support/vaxo';
@@ -7,10 +7,15 @@ import type { PdfDocument } from './pdf-engine';
 
 // pdf.js needs a real browser (its worker, a canvas): the journeys run it; here it is a stand-in
 const engine = vi.hoisted(() => ({
+  started: 0,
   opened: [] as Uint8Array[],
   open: (_bytes: Uint8Array): Promise<PdfDocument> => Promise.reject(new Error('not set')),
 }));
 vi.mock('./pdf-engine', () => ({
+  startPdfEngine: () => {
+    engine.started += 1;
+    return Promise.resolve({});
+  },
   openPdf: (bytes: Uint8Array) => {
     engine.opened.push(bytes);
     return engine.open(bytes);
@@ -36,6 +41,7 @@ function pages(count: number): PdfDocument & { drawn: number[] } {
 }
 
 beforeEach(() => {
+  engine.started = 0;
   engine.opened = [];
 });
 
@@ -90,5 +96,21 @@ describe('the PDF viewer', () => {
     // without a title the app bar's title is empty, and its back arrow leaves
     const titles = screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent);
     expect(titles.at(-1)).toBe('');
+  });
+
+  it('starts the engine at the tap on a receipt, while the download is still on its way', async () => {
+    const doc = pages(2);
+    engine.open = () => Promise.resolve(doc);
+    const view = await renderPage('/vaxo_podcast/documentsAndBillings', {
+      faults: [{ path: '/profile/files/v1/VAXO/documents/*', kind: 'delay', delayMs: 300 }],
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /^Ricevuta novembre 2024/ }, wait));
+    expect(engine.started).toBe(1);
+    expect(engine.opened).toHaveLength(0);
+    expect(await screen.findByRole('img', { name: 'Pagina 1 di 2' }, wait)).toBeInTheDocument();
+    expect(engine.opened).toHaveLength(1);
+    expect(view.sandbox.requests.list().map((r) => r.path)).toContain(
+      '/profile/files/v1/VAXO/documents/RIC-2024-11',
+    );
   });
 });

@@ -5,7 +5,7 @@ import { ZunoProgressIndicator } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
 import type { PdfViewerConnectorArgs } from '../common/route-args';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
-import type { PdfDocument } from './pdf-engine';
+import { openPdf, type PdfDocument } from './pdf-engine';
 import { PdfViewerCubit } from './pdf-viewer-cubit';
 import './pdf-viewer.css';
 
@@ -13,10 +13,6 @@ const log = Logger.get('PdfViewerCubit');
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
-
-// pdf.js is a chunk of its own: it loads with the first document the viewer opens, never with the add-on
-const openPdf = (bytes: Uint8Array): Promise<PdfDocument> =>
-  import('./pdf-engine').then((engine) => engine.openPdf(bytes));
 
 function ErrorText(): ReactNode {
   return (
