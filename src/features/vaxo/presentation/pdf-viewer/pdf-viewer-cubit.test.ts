@@ -76,4 +76,15 @@ describe('PdfViewerCubit.load', () => {
     await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client);
     expect(states.at(-1)).toEqual({ kind: 'error' });
   });
+
+  it.each([
+    ['its bytes', () => Promise.resolve(new TextEncoder().encode('%PDF-1.7 tap')), '%PDF-1.7'],
+    ['its failure', () => Promise.reject(new Error('Network Error')), 'error'],
+  ])('takes the download the tap began, %s, and asks for nothing itself', async (_what, started, shown) => {
+    const bed = await vaxoTestbed();
+    const cubit = new PdfViewerCubit();
+    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, started());
+    expect(text(cubit.state)).toBe(shown);
+    expect(bed.sandbox.requests.list()).toEqual([]);
+  });
 });

@@ -50,16 +50,22 @@ async function downloadWith(client: HttpClient, path: string): Promise<Uint8Arra
   return response.data;
 }
 
+/** A document's bytes: with the caller's client under the API, or from a public address without any header. */
+export function downloadDocument(url: string, client?: HttpClient | null): Promise<Uint8Array> {
+  return client ? downloadWith(client, url) : downloadPublic(url);
+}
+
 /** Downloads a document once and keeps its bytes in memory while the page is open. */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
   constructor() {
     super({ kind: 'loading' });
   }
 
-  async load(url: string, client?: HttpClient | null): Promise<void> {
+  /** `started`: the same download, begun at the tap that opened the viewer. */
+  async load(url: string, client?: HttpClient | null, started?: Promise<Uint8Array>): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const bytes = client ? await downloadWith(client, url) : await downloadPublic(url);
+      const bytes = await (started ?? downloadDocument(url, client));
       if (!(bytes instanceof Uint8Array)) throw new Error('The document came without a body');
       this.emit({ kind: 'loaded', fileData: bytes });
     } catch (error) {

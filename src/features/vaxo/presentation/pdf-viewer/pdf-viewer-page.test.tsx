@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '@sandbox/faults';
 import { renderPage } from '@test-support/vaxo';
+import type { Navigator } from '@core/navigation';
 import { PdfViewerConnectorArgs } from '../common/route-args';
+import { openPdfViewer, takeStartedDownload } from './open-pdf-viewer';
 import type { PdfDocument } from './pdf-engine';
 
 // pdf.js needs a real browser (its worker, a canvas): the journeys run it; here it is a stand-in
@@ -24,6 +26,7 @@ vi.mock('./pdf-engine', () => ({
 
 const wait = { timeout: 5000 };
 const VIEWER = '/vaxo_podcast/pdfViewer';
+const RECEIPT = '/profile/files/v1/VAXO/documents/RIC-2024-11';
 const ERROR = 'Si è verificato un errore durante il caricamento del documento. Riprova più tardi.';
 
 function pages(count: number): PdfDocument & { drawn: number[] } {
@@ -98,7 +101,7 @@ describe('the PDF viewer', () => {
     expect(titles.at(-1)).toBe('');
   });
 
-  it('starts the engine at the tap on a receipt, while the download is still on its way', async () => {
+  it('starts the engine at the tap on a receipt, and shows the document the tap began to download', async () => {
     const doc = pages(2);
     engine.open = () => Promise.resolve(doc);
     const view = await renderPage('/vaxo_podcast/documentsAndBillings', {
@@ -109,8 +112,27 @@ describe('the PDF viewer', () => {
     expect(engine.opened).toHaveLength(0);
     expect(await screen.findByRole('img', { name: 'Pagina 1 di 2' }, wait)).toBeInTheDocument();
     expect(engine.opened).toHaveLength(1);
-    expect(view.sandbox.requests.list().map((r) => r.path)).toContain(
-      '/profile/files/v1/VAXO/documents/RIC-2024-11',
-    );
+    // one download: the viewer took the tap's
+    expect(view.sandbox.requests.list().filter((r) => r.path === RECEIPT)).toHaveLength(1);
+  });
+
+  it('begins the download and the engine at the tap, before the viewer is there, for it to take once', async () => {
+    const view = await renderPage('/vaxo_podcast/loading');
+    const pushed: unknown[] = [];
+    // a navigator that opens nothing: what starts, starts at the tap
+    const navigator = {
+      push: (_location: string, extra: unknown) => {
+        pushed.push(extra);
+        return Promise.resolve(undefined);
+      },
+    } as unknown as Navigator;
+    const args = new PdfViewerConnectorArgs('Ricevuta', RECEIPT.slice(1), view.client);
+    openPdfViewer(navigator, args);
+    expect(engine.started).toBe(1);
+    expect(pushed).toEqual([args]);
+    const bytes = await takeStartedDownload(args);
+    expect(new TextDecoder().decode(bytes!.slice(0, 5))).toBe('%PDF-');
+    expect(takeStartedDownload(args)).toBeUndefined();
+    expect(view.sandbox.requests.list().map((r) => r.path)).toEqual([RECEIPT]);
   });
 });

@@ -5,6 +5,7 @@ import { ZunoProgressIndicator } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
 import type { PdfViewerConnectorArgs } from '../common/route-args';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
+import { takeStartedDownload } from './open-pdf-viewer';
 import { openPdf, type PdfDocument } from './pdf-engine';
 import { PdfViewerCubit } from './pdf-viewer-cubit';
 import './pdf-viewer.css';
@@ -34,13 +35,16 @@ function Spinner(): ReactNode {
 function PdfPage(props: { document: PdfDocument; number: number; width: number; aspect: number }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [state, setState] = useState<'waiting' | 'drawing' | 'drawn' | 'failed'>('waiting');
   const { document, number, width } = props;
+  // the first page is drawn at once, without a render to say so
+  const [state, setState] = useState<'waiting' | 'drawing' | 'drawn' | 'failed'>(
+    number === 1 ? 'drawing' : 'waiting',
+  );
 
   useEffect(() => {
     if (state !== 'waiting') return;
     const element = box.current;
-    if (number === 1 || !element || typeof IntersectionObserver === 'undefined') {
+    if (!element || typeof IntersectionObserver === 'undefined') {
       setState('drawing');
       return;
     }
@@ -207,7 +211,7 @@ export function PdfViewerConnector(props: { args: PdfViewerConnectorArgs }): Rea
   const { args } = props;
   const cubit = usePageCubit(
     () => new PdfViewerCubit(),
-    (c) => void c.load(args.url, args.client),
+    (c) => void c.load(args.url, args.client, takeStartedDownload(args)),
   );
   return <PdfViewerPage title={args.title} cubit={cubit} />;
 }
