@@ -29,7 +29,7 @@ import {
 
 const ROUTE = '/vaxo_podcast/documentsAndBillings?userLevel=VORN&appFlavor=consumer';
 const ROW = /^Riepilogo annuale 2024/;
-const ROUNDS = 11;
+const ROUNDS = 15;
 /** The viewer's first page over the engine's plainest use on the same bytes and canvas. */
 const RATIO_GOAL = 1.1;
 const VIEWPORT = { width: 390, height: 844 };

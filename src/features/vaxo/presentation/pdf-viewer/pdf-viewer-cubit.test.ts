@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxFetch } from '@sandbox/test-adapter';
 import { vaxoTestbed } from '@test-support/vaxo';
+import type { PdfDocument } from './pdf-engine';
 import { PdfViewerCubit, isRelativeApiPath, type PdfViewerState } from './pdf-viewer-cubit';
 
 const text = (state: PdfViewerState) =>
@@ -77,14 +78,32 @@ describe('PdfViewerCubit.load', () => {
     expect(states.at(-1)).toEqual({ kind: 'error' });
   });
 
-  it.each([
-    ['its bytes', () => Promise.resolve(new TextEncoder().encode('%PDF-1.7 tap')), '%PDF-1.7'],
-    ['its failure', () => Promise.reject(new Error('Network Error')), 'error'],
-  ])('takes the download the tap began, %s, and asks for nothing itself', async (_what, started, shown) => {
+  it('takes what the tap began, asks for nothing itself, and releases the document it opened with the page', async () => {
     const bed = await vaxoTestbed();
+    const document = { destroy: vi.fn() } as unknown as PdfDocument;
+    const opened = Promise.resolve(document);
     const cubit = new PdfViewerCubit();
-    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, started());
-    expect(text(cubit.state)).toBe(shown);
+    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, {
+      download: Promise.resolve(new TextEncoder().encode('%PDF-1.7 tap')),
+      document: opened,
+    });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', opened });
+    expect(text(cubit.state)).toBe('%PDF-1.7');
     expect(bed.sandbox.requests.list()).toEqual([]);
+    cubit.close();
+    await vi.waitFor(() => expect(document.destroy).toHaveBeenCalledTimes(1));
+  });
+
+  it('ends in the error state when the download the tap began fails', async () => {
+    const bed = await vaxoTestbed();
+    const failed = Promise.reject(new Error('Network Error'));
+    const cubit = new PdfViewerCubit();
+    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, {
+      download: failed,
+      document: failed.then(() => ({}) as PdfDocument),
+    });
+    expect(cubit.state).toEqual({ kind: 'error' });
+    expect(bed.sandbox.requests.list()).toEqual([]);
+    cubit.close();
   });
 });

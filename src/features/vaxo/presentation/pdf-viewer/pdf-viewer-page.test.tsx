@@ -4,7 +4,7 @@ import type { FaultSpec } from '@sandbox/faults';
 import { renderPage } from '@test-support/vaxo';
 import type { Navigator } from '@core/navigation';
 import { PdfViewerConnectorArgs } from '../common/route-args';
-import { openPdfViewer, takeStartedDownload } from './open-pdf-viewer';
+import { openPdfViewer, takeStartedDocument } from './open-pdf-viewer';
 import type { PdfDocument } from './pdf-engine';
 
 // pdf.js needs a real browser (its worker, a canvas): the journeys run it; here it is a stand-in
@@ -81,6 +81,20 @@ describe('the PDF viewer', () => {
     );
   });
 
+  it('draws the first page before laying out the others, which come once it is drawn', async () => {
+    let drawFirst: () => void = () => undefined;
+    const doc = pages(20);
+    const render = doc.renderPage;
+    doc.renderPage = (n, canvas, width) =>
+      n === 1 ? new Promise<void>((done) => (drawFirst = done)) : render(n, canvas, width);
+    engine.open = () => Promise.resolve(doc);
+    await open((client) => new PdfViewerConnectorArgs(null, RECEIPT.slice(1), client));
+    expect(await screen.findByRole('img', { name: 'Pagina 1 di 20' }, wait)).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /^Pagina \d+ di 20$/ })).toHaveLength(3);
+    act(() => drawFirst());
+    await waitFor(() => expect(screen.getAllByRole('img', { name: /^Pagina \d+ di 20$/ })).toHaveLength(20));
+  });
+
   it.each([
     [
       'a failing download',
@@ -101,7 +115,7 @@ describe('the PDF viewer', () => {
     expect(titles.at(-1)).toBe('');
   });
 
-  it('starts the engine at the tap on a receipt, and shows the document the tap began to download', async () => {
+  it('starts the engine at the tap on a receipt, and shows the document the tap began', async () => {
     const doc = pages(2);
     engine.open = () => Promise.resolve(doc);
     const view = await renderPage('/vaxo_podcast/documentsAndBillings', {
@@ -116,7 +130,9 @@ describe('the PDF viewer', () => {
     expect(view.sandbox.requests.list().filter((r) => r.path === RECEIPT)).toHaveLength(1);
   });
 
-  it('begins the download and the engine at the tap, before the viewer is there, for it to take once', async () => {
+  it('begins the download, the engine and the document at the tap, before the viewer is there, for it to take once', async () => {
+    const doc = pages(1);
+    engine.open = () => Promise.resolve(doc);
     const view = await renderPage('/vaxo_podcast/loading');
     const pushed: unknown[] = [];
     // a navigator that opens nothing: what starts, starts at the tap
@@ -130,9 +146,12 @@ describe('the PDF viewer', () => {
     openPdfViewer(navigator, args);
     expect(engine.started).toBe(1);
     expect(pushed).toEqual([args]);
-    const bytes = await takeStartedDownload(args);
-    expect(new TextDecoder().decode(bytes!.slice(0, 5))).toBe('%PDF-');
-    expect(takeStartedDownload(args)).toBeUndefined();
+    const taken = takeStartedDocument(args)!;
+    const bytes = await taken.download;
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(await taken.document).toBe(doc);
+    expect(engine.opened).toEqual([bytes]);
+    expect(takeStartedDocument(args)).toBeUndefined();
     expect(view.sandbox.requests.list().map((r) => r.path)).toEqual([RECEIPT]);
   });
 });
