@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { RouteMatch } from './routes';
 
 /** What a screen's route module exports: the builder of its page from the match. */
@@ -17,29 +17,32 @@ export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => Reac
   // one fetch for the preload and the build; a failure reaches the page, whose next build asks again
   let loading: Promise<RouteModule> | null = null;
   let loaded: RouteModule | null = null;
-  let Page: ComponentType<{ match: RouteMatch }> | null = null;
   const fetchModule = (): Promise<RouteModule> => (loading ??= load().then((module) => (loaded = module)));
-  const pageOf = (module: RouteModule) => ({
-    default: (props: { match: RouteMatch }) => module.default(props.match),
-  });
-  const build: Builder = (match) => {
-    Page ??= lazy(() => {
-      // A chunk that has arrived (preloaded while the module registered) is handed over at once: a promise would
-      // suspend the page, and the calls its first render starts, behind the fallback's minimum time on screen.
-      if (loaded) return settledWith(pageOf(loaded));
-      return fetchModule().then(pageOf, (error: unknown) => {
-        // a chunk that did not load (offline) is asked for again when the page is built again
-        loading = null;
-        Page = null;
-        throw error;
-      });
-    });
-    return (
-      <Suspense fallback={fallback()}>
-        <Page match={match} />
-      </Suspense>
-    );
-  };
+  // Not a Suspense boundary: React holds what a boundary reveals until 300 ms after its fallback showed, so a screen
+  // whose chunk came in 30 ms stayed behind its loader ten times as long, and its calls with it. A chunk that has
+  // arrived (preloaded while the module registered) is built at once.
+  function LazyPage(props: { match: RouteMatch }): ReactNode {
+    const [module, setModule] = useState<RouteModule | { readonly failed: unknown } | null>(loaded);
+    useEffect(() => {
+      if (module !== null) return;
+      let live = true;
+      fetchModule().then(
+        (arrived) => live && setModule(arrived),
+        (error: unknown) => {
+          // a chunk that did not load (offline) is asked for again when the page is built again
+          loading = null;
+          if (live) setModule({ failed: error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [module]);
+    if (module === null) return <Fallback render={fallback} />;
+    if ('failed' in module) throw module.failed;
+    return <Screen module={module} match={props.match} />;
+  }
+  const build: Builder = (match) => <LazyPage match={match} />;
   preloaders.set(build, () =>
     fetchModule().then(
       () => undefined,
@@ -49,10 +52,12 @@ export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => Reac
   return build;
 }
 
-/** A thenable that calls back at once: React's lazy reads only its `then`, and then does not suspend. */
-function settledWith<T>(value: T): Promise<T> {
-  const thenable = { then: (onFulfilled: (v: T) => unknown) => void onFulfilled(value) };
-  return thenable as unknown as Promise<T>;
+function Fallback(props: { render: () => ReactNode }): ReactNode {
+  return props.render();
+}
+
+function Screen(props: { module: RouteModule; match: RouteMatch }): ReactNode {
+  return props.module.default(props.match);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
+import { afterNextPaint } from '../internal/after-paint';
 import { prefersReducedMotion } from '../internal/reduced-motion';
 import { resolveAsset, type ZunoAsset } from './zuno-asset';
 import './images.css';
@@ -246,8 +247,9 @@ const preserveAspectRatio: Record<BoxFit, string> = {
 };
 
 /**
- * A vector animation, looping; the light player (no expressions, no eval) loads on first use. With reduced motion
- * it shows its last frame, still.
+ * A vector animation, looping; the light player (no expressions, no eval) loads once the screen around it has been
+ * drawn, never before its text: a box of the animation's size holds its place meanwhile, and stays, still, when the
+ * player does not come. With reduced motion it shows its last frame, still.
  */
 function LottieView(props: {
   src: string;
@@ -257,36 +259,44 @@ function LottieView(props: {
   renderer: ImageRenderer;
 }): ReactNode {
   const container = useRef<HTMLSpanElement>(null);
+  const [failed, setFailed] = useState(false);
   const { src, fit } = props;
   useEffect(() => {
     let disposed = false;
     let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light')
-      .then(({ default: lottie }) => {
-        if (disposed || !container.current) return;
-        const still = prefersReducedMotion();
-        const animation = lottie.loadAnimation({
-          container: container.current,
-          renderer: 'svg',
-          loop: !still,
-          autoplay: !still,
-          path: src,
-          rendererSettings: { preserveAspectRatio: preserveAspectRatio[fit] },
+    const cancel = afterNextPaint(() => {
+      import('lottie-web/build/player/lottie_light')
+        .then(({ default: lottie }) => {
+          if (disposed || !container.current) return;
+          const still = prefersReducedMotion();
+          const animation = lottie.loadAnimation({
+            container: container.current,
+            renderer: 'svg',
+            loop: !still,
+            autoplay: !still,
+            path: src,
+            rendererSettings: { preserveAspectRatio: preserveAspectRatio[fit] },
+          });
+          animation.addEventListener('data_failed', () => logger.warning('Animation failed to load'));
+          if (still) {
+            animation.addEventListener('DOMLoaded', () =>
+              animation.goToAndStop(Math.max(0, animation.totalFrames - 1), true),
+            );
+          }
+          destroy = () => animation.destroy();
+        })
+        .catch((error: unknown) => {
+          logger.warning('Animation player failed to start', error);
+          if (!disposed) setFailed(true);
         });
-        animation.addEventListener('data_failed', () => logger.warning('Animation failed to load'));
-        if (still) {
-          animation.addEventListener('DOMLoaded', () =>
-            animation.goToAndStop(Math.max(0, animation.totalFrames - 1), true),
-          );
-        }
-        destroy = () => animation.destroy();
-      })
-      .catch((error: unknown) => logger.warning('Animation player failed to start', error));
+    });
     return () => {
       disposed = true;
+      cancel();
       destroy?.();
     };
   }, [src, fit]);
+  if (failed) return <Box width={props.width} height={props.height} />;
   return (
     <span
       ref={container}

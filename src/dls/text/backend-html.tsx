@@ -1,4 +1,7 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { logger } from '@core/logging/logger';
+import { afterNextPaint } from '../internal/after-paint';
+import { isPlainText, plainTextLines } from './html-plain-text';
 import './text.css';
 
 /** What a caller's element builder is given: the element's tag name, its text and its attributes. */
@@ -38,31 +41,65 @@ export interface BackendHtmlOptions {
   readonly elementStyle?: ZunoHtmlElementStyle;
 }
 
-type HtmlProps = { readonly html: string; readonly options: BackendHtmlOptions };
+type HtmlView = (html: string, options: BackendHtmlOptions) => ReactNode;
 
-// The sanitiser and the parser are not in the shell: they load once, with the first view that renders HTML.
-const lazyView = () =>
-  lazy(() =>
-    import('./backend-html-view').then(
-      (view) => ({ default: (props: HtmlProps) => view.renderSanitisedHtml(props.html, props.options) }),
-      (error: unknown) => {
-        // a chunk that did not load is asked for again at the next render (the page offers "Riprova")
-        BackendHtml = lazyView();
-        throw error;
-      },
-    ),
+// The sanitiser and the parser are not in the shell, nor in a screen's first files: they load once, with the first
+// view that shows HTML, after that screen has drawn its first content. Asked for again after a chunk that did not
+// come.
+let view: HtmlView | null = null;
+let loading: Promise<HtmlView> | null = null;
+function loadView(): Promise<HtmlView> {
+  loading ??= import('./backend-html-view').then(
+    (module) => (view = module.renderSanitisedHtml),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
   );
-let BackendHtml: ComponentType<HtmlProps> = lazyView();
+  return loading;
+}
+
+/**
+ * The HTML's lines in its place: hidden, each drawn from its attribute by the style sheet, so that the text keeps
+ * its room and is found only once the view has drawn it; shown as plain text when the view does not come.
+ */
+function PlainLines(props: { html: string; shown: boolean }): ReactNode {
+  const lines = plainTextLines(props.html);
+  if (props.shown) return lines.map((line, i) => <p key={i}>{line}</p>);
+  return lines.map((line, i) => (
+    <p key={i} className="zuno-html__pending" aria-hidden="true" data-text={line} />
+  ));
+}
+
+function BackendHtml(props: { readonly html: string; readonly options: BackendHtmlOptions }): ReactNode {
+  const [ready, setReady] = useState<HtmlView | 'failed' | null>(() => view);
+  useEffect(() => {
+    if (ready !== null) return;
+    let live = true;
+    const cancel = afterNextPaint(() => {
+      loadView().then(
+        (loaded) => live && setReady(() => loaded),
+        (error: unknown) => {
+          logger.warning('The HTML view failed to load', error);
+          if (live) setReady('failed');
+        },
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready]);
+  if (typeof ready === 'function') return ready(props.html, props.options);
+  return <PlainLines html={props.html} shown={ready === 'failed'} />;
+}
 
 /**
  * Back-end HTML, sanitised, as React elements: `h3` as a grey padded title, `b` at weight 500, links blue without
  * underline. Links never navigate: a tap with a non-empty address goes to `onLinkTap`; without either, the link
- * is plain text.
+ * is plain text. A text without markup is shown as it is, without the view.
  */
 export function renderBackendHtml(html: string, options: BackendHtmlOptions = {}): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <BackendHtml html={html} options={options} />
-    </Suspense>
-  );
+  if (isPlainText(html)) return html.trim() === '' ? null : html;
+  return <BackendHtml html={html} options={options} />;
 }

@@ -1,8 +1,15 @@
 import type { HttpClient } from '@core/http/client';
 import type { OfferEntity } from '../../domain/entities/market';
 import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
+import type { PdfDocument } from '../pdf-viewer/pdf-engine';
 
 // The extras the add-on's pages hand to the routes they open. They stay in memory, never in history.
+
+/** What a tap began for the viewer it opened: the download, and the document opened from its bytes. */
+export interface StartedDocument {
+  readonly download: Promise<Uint8Array>;
+  readonly document: Promise<PdfDocument>;
+}
 
 export class PdfViewerConnectorArgs {
   constructor(
@@ -10,6 +17,8 @@ export class PdfViewerConnectorArgs {
     readonly url: string,
     /** The authenticated client for a receipt; absent for a public legal document. */
     readonly client?: HttpClient | null,
+    /** What the tap that opened the viewer began; absent when it was opened another way. */
+    readonly started: StartedDocument | null = null,
   ) {}
 }
 

@@ -14,12 +14,12 @@ import { EmptyParams } from '../../domain/use-case';
 import { GetDocumentsParams, type GetDocumentsUseCase } from '../../domain/use-cases/get-documents-use-case';
 import type { GetLegalDocumentsUseCase } from '../../domain/use-cases/get-legal-documents-use-case';
 import * as T from '../../tokens';
-import { VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import { PdfViewerConnectorArgs } from '../common/route-args';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
 import { ZunoErrorWidget } from '../common/vaxo-errors';
 import { RoundedList, RoundedListItem, VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
+import { openPdfViewer } from '../pdf-viewer/open-pdf-viewer';
 import './documents.css';
 
 export type DocumentsState =
@@ -90,11 +90,7 @@ export function DocumentsAndBillingsBody(props: {
           onTap={
             path === null
               ? null
-              : () =>
-                  void navigator.push(
-                    VaxoRoutePaths.pdfViewer,
-                    new PdfViewerConnectorArgs(d.name, path, client),
-                  )
+              : () => openPdfViewer(navigator, new PdfViewerConnectorArgs(d.name, path, client))
           }
         />
       );
@@ -105,7 +101,7 @@ export function DocumentsAndBillingsBody(props: {
         title={d.name}
         leading={icon}
         showLeading
-        onTap={() => void navigator.push(VaxoRoutePaths.pdfViewer, new PdfViewerConnectorArgs(d.name, d.url))}
+        onTap={() => openPdfViewer(navigator, new PdfViewerConnectorArgs(d.name, d.url))}
       />
     ));
     return [...receipts, ...legal];

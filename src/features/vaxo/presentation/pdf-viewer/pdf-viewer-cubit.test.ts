@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxFetch } from '@sandbox/test-adapter';
 import { vaxoTestbed } from '@test-support/vaxo';
+import type { PdfDocument } from './pdf-engine';
 import { PdfViewerCubit, isRelativeApiPath, type PdfViewerState } from './pdf-viewer-cubit';
 
 const text = (state: PdfViewerState) =>
@@ -75,5 +76,34 @@ describe('PdfViewerCubit.load', () => {
     cubit.subscribe((s) => states.push(s));
     await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client);
     expect(states.at(-1)).toEqual({ kind: 'error' });
+  });
+
+  it('takes what the tap began, asks for nothing itself, and releases the document it opened with the page', async () => {
+    const bed = await vaxoTestbed();
+    const document = { destroy: vi.fn() } as unknown as PdfDocument;
+    const opened = Promise.resolve(document);
+    const cubit = new PdfViewerCubit();
+    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, {
+      download: Promise.resolve(new TextEncoder().encode('%PDF-1.7 tap')),
+      document: opened,
+    });
+    expect(cubit.state).toMatchObject({ kind: 'loaded', opened });
+    expect(text(cubit.state)).toBe('%PDF-1.7');
+    expect(bed.sandbox.requests.list()).toEqual([]);
+    cubit.close();
+    await vi.waitFor(() => expect(document.destroy).toHaveBeenCalledTimes(1));
+  });
+
+  it('ends in the error state when the download the tap began fails', async () => {
+    const bed = await vaxoTestbed();
+    const failed = Promise.reject(new Error('Network Error'));
+    const cubit = new PdfViewerCubit();
+    await cubit.load('profile/files/v1/VAXO/documents/RIC-2024-11', bed.client, {
+      download: failed,
+      document: failed.then(() => ({}) as PdfDocument),
+    });
+    expect(cubit.state).toEqual({ kind: 'error' });
+    expect(bed.sandbox.requests.list()).toEqual([]);
+    cubit.close();
   });
 });

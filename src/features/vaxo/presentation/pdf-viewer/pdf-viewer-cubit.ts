@@ -2,10 +2,13 @@ import { buildHttpClient, type HttpClient } from '@core/http/client';
 import { Logger } from '@core/logging/logger';
 import { guardUrl } from '@core/security/url-guard';
 import { Cubit } from '@core/state/cubit';
+import type { StartedDocument } from './open-pdf-viewer';
+import type { PdfDocument } from './pdf-engine';
 
 export type PdfViewerState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly fileData: Uint8Array }
+  /** `opened`: the document already opened from these bytes, when the tap that opened the viewer began it. */
+  | { readonly kind: 'loaded'; readonly fileData: Uint8Array; readonly opened?: Promise<PdfDocument> }
   | { readonly kind: 'error' };
 
 const log = Logger.get('PdfViewerCubit');
@@ -50,22 +53,45 @@ async function downloadWith(client: HttpClient, path: string): Promise<Uint8Arra
   return response.data;
 }
 
+/** A document's bytes: with the caller's client under the API, or from a public address without any header. */
+export function downloadDocument(url: string, client?: HttpClient | null): Promise<Uint8Array> {
+  return client ? downloadWith(client, url) : downloadPublic(url);
+}
+
 /** Downloads a document once and keeps its bytes in memory while the page is open. */
 export class PdfViewerCubit extends Cubit<PdfViewerState> {
+  private started: StartedDocument | undefined;
+
   constructor() {
     super({ kind: 'loading' });
   }
 
-  async load(url: string, client?: HttpClient | null): Promise<void> {
+  /** `started`: the same download, and the document opened from it, begun at the tap that opened the viewer. */
+  async load(url: string, client?: HttpClient | null, started?: StartedDocument): Promise<void> {
     this.emit({ kind: 'loading' });
+    this.started = started;
     try {
-      const bytes = client ? await downloadWith(client, url) : await downloadPublic(url);
+      const bytes = await (started?.download ?? downloadDocument(url, client));
       if (!(bytes instanceof Uint8Array)) throw new Error('The document came without a body');
-      this.emit({ kind: 'loaded', fileData: bytes });
+      this.emit(
+        started
+          ? { kind: 'loaded', fileData: bytes, opened: started.document }
+          : { kind: 'loaded', fileData: bytes },
+      );
     } catch (error) {
       // the message only: an address may carry what the log must not keep
       log.warning(error instanceof Error ? error.message : 'The document could not be read');
       this.emit({ kind: 'error' });
     }
+  }
+
+  /** The document the tap opened goes with the page. */
+  override close(): void {
+    super.close();
+    this.started?.document.then(
+      (document) => document.destroy(),
+      () => undefined,
+    );
+    this.started = undefined;
   }
 }

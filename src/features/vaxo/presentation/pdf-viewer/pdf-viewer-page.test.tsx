@@ -1,16 +1,23 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultSpec } from '@sandbox/faults';
 import { renderPage } from '@test-support/vaxo';
+import type { Navigator } from '@core/navigation';
 import { PdfViewerConnectorArgs } from '../common/route-args';
+import { openPdfViewer } from './open-pdf-viewer';
 import type { PdfDocument } from './pdf-engine';
 
 // pdf.js needs a real browser (its worker, a canvas): the journeys run it; here it is a stand-in
 const engine = vi.hoisted(() => ({
+  started: 0,
   opened: [] as Uint8Array[],
   open: (_bytes: Uint8Array): Promise<PdfDocument> => Promise.reject(new Error('not set')),
 }));
 vi.mock('./pdf-engine', () => ({
+  startPdfEngine: () => {
+    engine.started += 1;
+    return Promise.resolve({});
+  },
   openPdf: (bytes: Uint8Array) => {
     engine.opened.push(bytes);
     return engine.open(bytes);
@@ -19,6 +26,7 @@ vi.mock('./pdf-engine', () => ({
 
 const wait = { timeout: 5000 };
 const VIEWER = '/vaxo_podcast/pdfViewer';
+const RECEIPT = '/profile/files/v1/VAXO/documents/RIC-2024-11';
 const ERROR = 'Si è verificato un errore durante il caricamento del documento. Riprova più tardi.';
 
 function pages(count: number): PdfDocument & { drawn: number[] } {
@@ -36,6 +44,7 @@ function pages(count: number): PdfDocument & { drawn: number[] } {
 }
 
 beforeEach(() => {
+  engine.started = 0;
   engine.opened = [];
 });
 
@@ -72,6 +81,20 @@ describe('the PDF viewer', () => {
     );
   });
 
+  it('draws the first page before laying out the others, which come once it is drawn', async () => {
+    let drawFirst: () => void = () => undefined;
+    const doc = pages(20);
+    const render = doc.renderPage;
+    doc.renderPage = (n, canvas, width) =>
+      n === 1 ? new Promise<void>((done) => (drawFirst = done)) : render(n, canvas, width);
+    engine.open = () => Promise.resolve(doc);
+    await open((client) => new PdfViewerConnectorArgs(null, RECEIPT.slice(1), client));
+    expect(await screen.findByRole('img', { name: 'Pagina 1 di 20' }, wait)).toBeInTheDocument();
+    expect(screen.getAllByRole('img', { name: /^Pagina \d+ di 20$/ })).toHaveLength(3);
+    act(() => drawFirst());
+    await waitFor(() => expect(screen.getAllByRole('img', { name: /^Pagina \d+ di 20$/ })).toHaveLength(20));
+  });
+
   it.each([
     [
       'a failing download',
@@ -90,5 +113,46 @@ describe('the PDF viewer', () => {
     // without a title the app bar has no title (no empty heading), and its back arrow leaves
     expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(screen.getByRole('button', { name: 'Indietro' })).toBeEnabled();
+  });
+
+  it('starts the engine at the tap on a receipt, and shows the document the tap began', async () => {
+    const doc = pages(2);
+    engine.open = () => Promise.resolve(doc);
+    const view = await renderPage('/vaxo_podcast/documentsAndBillings', {
+      faults: [{ path: '/profile/files/v1/VAXO/documents/*', kind: 'delay', delayMs: 300 }],
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /^Ricevuta novembre 2024/ }, wait));
+    expect(engine.started).toBe(1);
+    expect(engine.opened).toHaveLength(0);
+    expect(await screen.findByRole('img', { name: 'Pagina 1 di 2' }, wait)).toBeInTheDocument();
+    expect(engine.opened).toHaveLength(1);
+    // one download: the viewer took the tap's
+    expect(view.sandbox.requests.list().filter((r) => r.path === RECEIPT)).toHaveLength(1);
+  });
+
+  it('begins the download, the engine and the document at the tap, before the viewer is there, for it to take once', async () => {
+    const doc = pages(1);
+    engine.open = () => Promise.resolve(doc);
+    const view = await renderPage('/vaxo_podcast/loading');
+    const pushed: unknown[] = [];
+    // a navigator that opens nothing: what starts, starts at the tap
+    const navigator = {
+      push: (_location: string, extra: unknown) => {
+        pushed.push(extra);
+        return Promise.resolve(undefined);
+      },
+    } as unknown as Navigator;
+    const args = new PdfViewerConnectorArgs('Ricevuta', RECEIPT.slice(1), view.client);
+    openPdfViewer(navigator, args);
+    expect(engine.started).toBe(1);
+    expect(pushed).toHaveLength(1);
+    const opened = pushed[0] as PdfViewerConnectorArgs;
+    expect([opened.title, opened.url, opened.client]).toEqual([args.title, args.url, args.client]);
+    const taken = opened.started!;
+    const bytes = await taken.download;
+    expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
+    expect(await taken.document).toBe(doc);
+    expect(engine.opened).toEqual([bytes]);
+    expect(view.sandbox.requests.list().map((r) => r.path)).toEqual([RECEIPT]);
   });
 });

@@ -1,22 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Logger } from '@core/logging/logger';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { ZunoProgressIndicator } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
 import type { PdfViewerConnectorArgs } from '../common/route-args';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
-import type { PdfDocument } from './pdf-engine';
+import { openPdf, type PdfDocument } from './pdf-engine';
 import { PdfViewerCubit } from './pdf-viewer-cubit';
 import './pdf-viewer.css';
 
 const log = Logger.get('PdfViewerCubit');
 const MIN_ZOOM = 1;
 const MAX_ZOOM = 4;
+const FIRST_PAGES = 3;
+// as in the style sheet
+const PAGE_GAP = 10;
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
-
-// pdf.js is a chunk of its own: it loads with the first document the viewer opens, never with the add-on
-const openPdf = (bytes: Uint8Array): Promise<PdfDocument> =>
-  import('./pdf-engine').then((engine) => engine.openPdf(bytes));
 
 function ErrorText(): ReactNode {
   return (
@@ -35,16 +34,26 @@ function Spinner(): ReactNode {
 }
 
 /** One page: drawn once it comes near the screen (the first at once), then faded in. */
-function PdfPage(props: { document: PdfDocument; number: number; width: number; aspect: number }): ReactNode {
+function PdfPage(props: {
+  document: PdfDocument;
+  number: number;
+  width: number;
+  aspect: number;
+  onSettled?: () => void;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [state, setState] = useState<'waiting' | 'drawing' | 'drawn' | 'failed'>('waiting');
   const { document, number, width } = props;
+  const settled = useEffectEvent(() => props.onSettled?.());
+  // the first page is drawn at once, without a render to say so
+  const [state, setState] = useState<'waiting' | 'drawing' | 'drawn' | 'failed'>(
+    number === 1 ? 'drawing' : 'waiting',
+  );
 
   useEffect(() => {
     if (state !== 'waiting') return;
     const element = box.current;
-    if (number === 1 || !element || typeof IntersectionObserver === 'undefined') {
+    if (!element || typeof IntersectionObserver === 'undefined') {
       setState('drawing');
       return;
     }
@@ -58,7 +67,8 @@ function PdfPage(props: { document: PdfDocument; number: number; width: number; 
     return () => observer.disconnect();
   }, [state, number]);
 
-  useEffect(() => {
+  // begun as the page is laid out, not a paint later
+  useLayoutEffect(() => {
     if (state !== 'drawing' || !canvas.current) return;
     let live = true;
     document.renderPage(number, canvas.current, width).then(
@@ -72,6 +82,11 @@ function PdfPage(props: { document: PdfDocument; number: number; width: number; 
       live = false;
     };
   }, [state, document, number, width]);
+
+  // once the page shows drawn (or failed), not in the same render
+  useEffect(() => {
+    if (state === 'drawn' || state === 'failed') settled();
+  }, [state]);
 
   return (
     <div
@@ -94,17 +109,24 @@ type Opened =
   | { readonly kind: 'failed' };
 
 /** The document's pages one under the other, 10 px apart; pinch (or ctrl and the wheel) zooms. */
-export function PdfPages(props: { fileData: Uint8Array }): ReactNode {
+export function PdfPages(props: { fileData: Uint8Array; opened?: Promise<PdfDocument> }): ReactNode {
   const frame = useRef<HTMLDivElement>(null);
   const [opened, setOpened] = useState<Opened>({ kind: 'opening' });
   const [zoom, setZoom] = useState(1);
+  const [allPages, setAllPages] = useState(false);
+  const pageCount = opened.kind === 'open' ? opened.document.numPages : 0;
+  // the first pages come at once and the others once the first is drawn, so that it is not drawn after all of them
+  const shown = allPages ? pageCount : Math.min(pageCount, FIRST_PAGES);
+  const rest = pageCount - shown;
 
   useEffect(() => {
     let live = true;
     let document: PdfDocument | null = null;
-    openPdf(props.fileData)
+    // a document opened at the tap is released by the page's cubit; one opened here, by this view
+    const own = props.opened === undefined;
+    (props.opened ?? openPdf(props.fileData))
       .then(async (doc) => {
-        document = doc;
+        if (own) document = doc;
         const first = await doc.pageSize(1);
         if (!live) return;
         const width = Math.max(200, Math.floor(frame.current?.clientWidth ?? 360) - 32);
@@ -119,7 +141,7 @@ export function PdfPages(props: { fileData: Uint8Array }): ReactNode {
       live = false;
       document?.destroy();
     };
-  }, [props.fileData]);
+  }, [props.fileData, props.opened]);
 
   // two fingers set the zoom by how far apart they move; the page's own scrolling pans
   const pointers = useRef(new Map<number, { x: number; y: number }>());
@@ -174,15 +196,23 @@ export function PdfPages(props: { fileData: Uint8Array }): ReactNode {
           role="group"
           style={{ width: `${zoom * 100}%` }}
         >
-          {Array.from({ length: opened.document.numPages }, (_, i) => (
+          {Array.from({ length: shown }, (_, i) => (
             <PdfPage
               key={i + 1}
               document={opened.document}
               number={i + 1}
               width={opened.width}
               aspect={opened.aspect}
+              onSettled={i === 0 ? () => setAllPages(true) : undefined}
             />
           ))}
+          {rest > 0 && (
+            // the room of the pages still to come, so that the scroll bar does not move when they do
+            <div
+              aria-hidden="true"
+              style={{ aspectRatio: `${opened.aspect} / ${rest}`, marginBottom: (rest - 1) * PAGE_GAP }}
+            />
+          )}
         </div>
       )}
     </div>
@@ -197,7 +227,7 @@ function PdfViewerPage(props: { title: string | null; cubit: PdfViewerCubit }): 
       body = <Spinner />;
       break;
     case 'loaded':
-      body = <PdfPages fileData={state.fileData} />;
+      body = <PdfPages fileData={state.fileData} opened={state.opened} />;
       break;
     case 'error':
       body = <ErrorText />;
@@ -211,7 +241,7 @@ export function PdfViewerConnector(props: { args: PdfViewerConnectorArgs }): Rea
   const { args } = props;
   const cubit = usePageCubit(
     () => new PdfViewerCubit(),
-    (c) => void c.load(args.url, args.client),
+    (c) => void c.load(args.url, args.client, args.started ?? undefined),
   );
   return <PdfViewerPage title={args.title} cubit={cubit} />;
 }

@@ -32,6 +32,7 @@ import {
   VaxoScaffoldType,
   ZunoScaffoldBottomContainer,
 } from '../common/vaxo-frame';
+import { openPdfViewer } from '../pdf-viewer/open-pdf-viewer';
 import './terms.css';
 
 export type TermsAndConditionsState =
@@ -82,8 +83,7 @@ function Content(props: { documents: readonly LegalDocumentEntity[]; price: numb
   const open = (type: LegalDocumentType) => {
     const document = props.documents.find((d) => d.type === type);
     // a document the server did not send leaves its link inert
-    if (document)
-      void navigator.push(VaxoRoutePaths.pdfViewer, new PdfViewerConnectorArgs(document.name, document.url));
+    if (document) openPdfViewer(navigator, new PdfViewerConnectorArgs(document.name, document.url));
   };
   return (
     <div className="vaxo-terms">
