@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ROW_HEIGHT, WindowedRows, slotCount, visibleRange } from './windowed-rows';
+import { ROW_HEIGHT, WindowedRows, rowsOfHeights, slotCount, visibleRange } from './windowed-rows';
 
 const VIEWPORT = 684;
 const HEADER = 72;
@@ -23,6 +23,40 @@ describe('visibleRange', () => {
   it('draws every row of a list shorter than the window', () => {
     expect(visibleRange(5, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 5 });
     expect(visibleRange(0, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('visibleRange over rows of several heights', () => {
+  // a month's heading, a day, its rows, as the transaction list lays them out
+  const heights = Array.from({ length: 1000 }, (_, i) => (i % 25 === 0 ? 56 : i % 5 === 0 ? 32 : 73));
+  const layout = rowsOfHeights(heights);
+  const total = layout.top(1000);
+
+  it.each([
+    ['at the top', 0],
+    ['inside a row', 10_001],
+    ['on a row boundary', layout.top(400)],
+    ['at the end', total + HEADER - VIEWPORT],
+  ])('covers the viewport %s with every slot', (_, scrollTop) => {
+    const { start, end } = visibleRange(1000, scrollTop, VIEWPORT, HEADER, layout);
+    expect(end - start).toBe(slotCount(VIEWPORT, 32));
+    const top = Math.max(0, scrollTop - HEADER);
+    expect(layout.top(start)).toBeLessThanOrEqual(top);
+    expect(Math.min(total, top + VIEWPORT)).toBeLessThanOrEqual(layout.top(end));
+  });
+
+  it.each([
+    [0, 0],
+    [55.9, 0],
+    [56, 1],
+    [-5, 0],
+    [1e9, 999],
+  ])('finds the row at %d: %d', (y, index) => {
+    expect(layout.indexAt(y)).toBe(index);
+  });
+
+  it('holds nothing for no rows', () => {
+    expect(visibleRange(0, 500, VIEWPORT, HEADER, rowsOfHeights([]))).toEqual({ start: 0, end: 0 });
   });
 });
 
