@@ -33,7 +33,8 @@ import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
 import { PullToRefresh } from '../dashboard/pull-to-refresh';
-import { ROW_HEIGHT, rowsOfHeights, useRowWindow } from '../resource-list/windowed-rows';
+import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
+import { ROW_HEIGHT, useRowWindow } from '../resource-list/windowed-rows';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { PurchasedResourcesCubit } from './purchased-resources-cubit';
@@ -175,7 +176,11 @@ function OwnedRows(props: {
     () => rowsOfHeights(assets.map((_, i) => (i === 0 ? ROW_HEIGHT : ROW_HEIGHT + SEPARATOR_HEIGHT))),
     [assets],
   );
-  const rows = useRowWindow({ layout, scroller: props.scroller, offset: list });
+  const rows = useRowWindow({
+    layout,
+    scroller: props.scroller,
+    offset: () => offsetWithin(list.current, props.scroller.current),
+  });
   const places = useMemo(() => new Map(props.ranking.map((a, i) => [a.id, i])), [props.ranking]);
   return (
     <ul ref={list} className="owned__rows" aria-label={OwnedResourcesTexts.yourAssets}>

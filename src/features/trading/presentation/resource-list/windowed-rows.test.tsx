@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ROW_HEIGHT, WindowedRows, rowsOfHeights, slotCount, visibleRange } from './windowed-rows';
+import { rowsOfHeights } from './row-layouts';
+import { ROW_HEIGHT, WindowedRows, slotCount, visibleRange } from './windowed-rows';
 
 const VIEWPORT = 684;
 const HEADER = 72;

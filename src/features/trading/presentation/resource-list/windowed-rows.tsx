@@ -28,32 +28,6 @@ export function fixedRows(count: number, height: number = ROW_HEIGHT): RowLayout
   };
 }
 
-/** Rows of the given heights, in order. */
-export function rowsOfHeights(heights: readonly number[]): RowLayout {
-  const tops = new Float64Array(heights.length + 1);
-  let min = Infinity;
-  for (let i = 0; i < heights.length; i++) {
-    tops[i + 1] = tops[i]! + heights[i]!;
-    min = Math.min(min, heights[i]!);
-  }
-  return {
-    count: heights.length,
-    minHeight: Number.isFinite(min) && min > 0 ? min : ROW_HEIGHT,
-    top: (index) => tops[Math.max(0, Math.min(heights.length, index))]!,
-    indexAt(y) {
-      // the last row whose top is at or above y
-      let low = 0;
-      let high = heights.length - 1;
-      while (low < high) {
-        const mid = (low + high + 1) >> 1;
-        if (tops[mid]! <= y) low = mid;
-        else high = mid - 1;
-      }
-      return Math.max(0, low);
-    },
-  };
-}
-
 /** The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. */
 export function slotCount(viewport: number, minHeight: number = ROW_HEIGHT): number {
   const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
@@ -90,28 +64,15 @@ export interface RowWindow {
   readonly after: number;
 }
 
-/** The top of an element in the layout, scrolling aside: its offsets up the chain of positioned ancestors. */
-function layoutTop(element: HTMLElement): number {
-  let top = 0;
-  for (let node: Element | null = element; node instanceof HTMLElement; node = node.offsetParent) {
-    top += node.offsetTop;
-  }
-  return top;
-}
-
-/** Where `anchor` starts inside the content of `scroller`, however far it is scrolled. */
-const offsetOf = (anchor: HTMLElement, scroller: HTMLElement): number =>
-  layoutTop(anchor) - layoutTop(scroller);
-
 /**
  * The window of rows near the viewport of `scroller`: however long the list, a bounded number of rows is drawn.
- * `offset` is where the first row starts inside the scroll area: a number, or the element the rows start at
- * (measured at each scroll, for a list under content whose height changes).
+ * `offset` is where the first row starts inside the scroll area: a number, or its measure (taken at each scroll,
+ * for a list under content whose height changes).
  */
 export function useRowWindow(props: {
   layout: RowLayout;
   scroller: RefObject<HTMLElement | null>;
-  offset: number | RefObject<HTMLElement | null>;
+  offset: number | (() => number);
 }): RowWindow {
   const { layout, scroller, offset } = props;
   const layoutRef = useRef(layout);
@@ -127,8 +88,7 @@ export function useRowWindow(props: {
     let settle: ReturnType<typeof setTimeout> | null = null;
     const currentOffset = () => {
       const given = offsetRef.current;
-      if (typeof given === 'number') return given;
-      return given.current ? offsetOf(given.current, el) : 0;
+      return typeof given === 'number' ? given : given();
     };
     // a new state only when the drawn rows change: most scroll events move the rows that are already there
     const measure = (scrolling: boolean) =>

@@ -32,7 +32,8 @@ import {
   endExpiredSession,
   isUnauthorized,
 } from '../common';
-import { rowsOfHeights, useRowWindow } from '../resource-list/windowed-rows';
+import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
+import { useRowWindow } from '../resource-list/windowed-rows';
 import type { TransactionHistoryCubit } from './transaction-history-cubit';
 import { contentFor, periodChipLabel, titleCase } from './transaction-texts';
 
@@ -166,7 +167,11 @@ function SectionList(props: {
   const lines = useMemo(() => listLines(data), [data]);
   const layout = useMemo(() => rowsOfHeights(lines.map(lineHeight)), [lines]);
   const start = useRef<HTMLDivElement>(null);
-  const drawn = useRowWindow({ layout, scroller: props.scroller, offset: start });
+  const drawn = useRowWindow({
+    layout,
+    scroller: props.scroller,
+    offset: () => offsetWithin(start.current, props.scroller.current),
+  });
   return (
     <div ref={start}>
       <div aria-hidden="true" style={{ height: drawn.before }} />
