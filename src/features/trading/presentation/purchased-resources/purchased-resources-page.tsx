@@ -1,4 +1,4 @@
-import { Fragment, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Fragment, memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
@@ -188,42 +188,60 @@ function OwnedRows(props: {
       {assets.slice(rows.start, rows.end).map((asset, k) => {
         const index = rows.start + k;
         return (
-          <Fragment key={`slot-${index % rows.slots}`}>
-            {index > 0 && (
-              <li aria-hidden="true" className="owned__separator">
-                <SeparatorWidget />
-              </li>
-            )}
-            <StockRow
-              title={asset.shortName}
-              subtitle={UnityFormatter.unity(getDisplayableQuantity(asset))}
-              leading={
-                <span className="owned__leading">
-                  <span
-                    className="owned__dot"
-                    style={{ background: rankingColor(places.get(asset.id) ?? -1) }}
-                  />
-                  {asset.logo ? (
-                    <LeftAvatar
-                      image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />}
-                    />
-                  ) : (
-                    <LeftAvatar icon={iconData(59757)} />
-                  )}
-                </span>
-              }
-              value={VariationFormatter.variationWithPercent(String(asset.variationPercentage), asset.trend)}
-              change={CurrencyFormatter.currencyWithDecimal(String(asset.fiatBalance))}
-              positive={asset.trend !== TrendEntity.negative}
-              onTap={() => props.onAssetTap(asset)}
-            />
-          </Fragment>
+          <OwnedRow
+            key={`slot-${index % rows.slots}`}
+            asset={asset}
+            first={index === 0}
+            place={places.get(asset.id) ?? -1}
+            picture={rows.pictures(index)}
+            onTap={props.onAssetTap}
+          />
         );
       })}
       {rows.after > 0 && <li aria-hidden="true" className="owned__spacer" style={{ height: rows.after }} />}
     </ul>
   );
 }
+
+/** One owned asset, with the line above it but for the first. */
+const OwnedRow = memo(function OwnedRow(props: {
+  asset: OwnedAssetEntity;
+  first: boolean;
+  place: number;
+  /** The logo waits while the list moves or the row is out of view (a vector picture costs a frame its time). */
+  picture: boolean;
+  onTap: (asset: OwnedAssetEntity) => void;
+}): ReactNode {
+  const { asset } = props;
+  let avatar: ReactNode;
+  if (!asset.logo) avatar = <LeftAvatar icon={iconData(59757)} />;
+  else if (!props.picture)
+    avatar = <LeftAvatar image={<span className="owned__logo-slot" aria-hidden="true" />} />;
+  else avatar = <LeftAvatar image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />} />;
+  return (
+    <>
+      {!props.first && (
+        <li aria-hidden="true" className="owned__separator">
+          <SeparatorWidget />
+        </li>
+      )}
+      <StockRow
+        title={asset.shortName}
+        subtitle={UnityFormatter.unity(getDisplayableQuantity(asset))}
+        leading={
+          <span className="owned__leading">
+            <span className="owned__dot" style={{ background: rankingColor(props.place) }} />
+            {avatar}
+          </span>
+        }
+        value={VariationFormatter.variationWithPercent(String(asset.variationPercentage), asset.trend)}
+        change={CurrencyFormatter.currencyWithDecimal(String(asset.fiatBalance))}
+        positive={asset.trend !== TrendEntity.negative}
+        onTap={() => props.onTap(asset)}
+      />
+    </>
+  );
+});
 
 function Shimmer(props: { height: number }): ReactNode {
   return (

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export const ROW_HEIGHT = 72;
-/** Rows drawn above and below the visible ones. */
+/** Rows drawn above and below the visible ones, once the viewport is measured. */
 const OVERSCAN = 8;
 /** The viewport assumed before the scroll area has been measured. */
 const FALLBACK_VIEWPORT = 900;
@@ -28,10 +28,13 @@ export function fixedRows(count: number, height: number = ROW_HEIGHT): RowLayout
   };
 }
 
-/** The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. */
+/**
+ * The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. The
+ * first drawing, before the viewport is measured, holds no overscan: the rows out of view come after it.
+ */
 export function slotCount(viewport: number, minHeight: number = ROW_HEIGHT): number {
-  const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  return Math.ceil(height / minHeight) + 1 + 2 * OVERSCAN;
+  if (viewport <= 0) return Math.ceil(FALLBACK_VIEWPORT / minHeight) + 1;
+  return Math.ceil(viewport / minHeight) + 1 + 2 * OVERSCAN;
 }
 
 /**
@@ -47,7 +50,8 @@ export function visibleRange(
 ): { start: number; end: number } {
   const top = Math.max(0, scrollTop - offset);
   const slots = slotCount(viewport, layout.minHeight);
-  const first = count === 0 ? 0 : Math.max(0, layout.indexAt(top) - OVERSCAN);
+  const overscan = viewport > 0 ? OVERSCAN : 0;
+  const first = count === 0 ? 0 : Math.max(0, layout.indexAt(top) - overscan);
   const end = Math.min(count, first + slots);
   return { start: Math.max(0, end - slots), end };
 }
@@ -62,6 +66,11 @@ export interface RowWindow {
   /** The height of the rows above the window, and of those below it. */
   readonly before: number;
   readonly after: number;
+  /**
+   * Whether a row may draw what is costly (pictures): the list has settled and the row is in view, not in the
+   * window's margin above or below it (none before the viewport is measured).
+   */
+  pictures(index: number): boolean;
 }
 
 /**
@@ -129,6 +138,9 @@ export function useRowWindow(props: {
   }, [scroller]);
   const offsetNow = typeof offset === 'number' ? offset : view.offset;
   const { start, end } = visibleRange(layout.count, view.scrollTop, view.viewport, offsetNow, layout);
+  const top = Math.max(0, view.scrollTop - offsetNow);
+  const firstSeen = layout.indexAt(top);
+  const lastSeen = view.viewport > 0 ? layout.indexAt(top + view.viewport - 1) : -1;
   return {
     start,
     end,
@@ -136,6 +148,7 @@ export function useRowWindow(props: {
     scrolling: view.scrolling,
     before: layout.top(start),
     after: layout.top(layout.count) - layout.top(end),
+    pictures: (index) => !view.scrolling && index >= firstSeen && index <= lastSeen,
   };
 }
 

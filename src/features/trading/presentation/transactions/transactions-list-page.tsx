@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
@@ -77,16 +77,26 @@ export function TransactionListChipStack(props: {
   );
 }
 
-function MovementRowOf(props: { item: TransactionHistoryItemEntity }): ReactNode {
+/** One transaction and the line under it. */
+const MovementRowOf = memo(function MovementRowOf(props: {
+  item: TransactionHistoryItemEntity;
+  /** The logo waits while the list moves or the row is out of view (a vector picture costs a frame its time). */
+  picture: boolean;
+}): ReactNode {
   const navigator = useNavigator();
   const { preview, details } = props.item;
   const label = typeLabel(preview.type);
+  const logo = props.picture ? (
+    <LoadImage path={preview.logo} width={40} height={40} fit="contain" />
+  ) : (
+    <span className="transactions__logo-slot" aria-hidden="true" />
+  );
   return (
     <>
       <MovementRow
         title={preview.symbol}
         subtitle={label}
-        avatar={<LeftAvatar image={<LoadImage path={preview.logo} width={40} height={40} fit="contain" />} />}
+        avatar={<LeftAvatar image={logo} />}
         value={preview.assetAmount}
         secondaryValue={preview.fiatAmount}
         valueColor={preview.type === TransactionType.buy ? 'var(--zuno-m-link, var(--zuno-blue2))' : null}
@@ -97,7 +107,7 @@ function MovementRowOf(props: { item: TransactionHistoryItemEntity }): ReactNode
       </li>
     </>
   );
-}
+});
 
 /** The heights the list's parts are drawn at (transactions.css keeps them): a month's heading, a day, a row. */
 const HEADING_HEIGHT = 56;
@@ -131,12 +141,18 @@ const lineHeight = (line: ListLine): number =>
 interface DrawnSection {
   readonly section: number;
   heading: boolean;
-  readonly days: { readonly interval: number; date: boolean; readonly rows: number[] }[];
+  /** Each row: its place in its day, and its line in the list. */
+  readonly days: {
+    readonly interval: number;
+    date: boolean;
+    readonly rows: { row: number; line: number }[];
+  }[];
 }
 
-function gather(lines: readonly ListLine[]): DrawnSection[] {
+/** `first`: the line the drawn ones start at. */
+function gather(lines: readonly ListLine[], first: number): DrawnSection[] {
   const sections: DrawnSection[] = [];
-  for (const line of lines) {
+  for (const [i, line] of lines.entries()) {
     let section = sections.at(-1);
     if (section?.section !== line.section) {
       section = { section: line.section, heading: false, days: [] };
@@ -152,7 +168,7 @@ function gather(lines: readonly ListLine[]): DrawnSection[] {
       section.days.push(day);
     }
     if (line.kind === 'date') day.date = true;
-    else day.rows.push(line.row);
+    else day.rows.push({ row: line.row, line: first + i });
   }
   return sections;
 }
@@ -175,7 +191,7 @@ function SectionList(props: {
   return (
     <div ref={start}>
       <div aria-hidden="true" style={{ height: drawn.before }} />
-      {gather(lines.slice(drawn.start, drawn.end)).map((part) => {
+      {gather(lines.slice(drawn.start, drawn.end), drawn.start).map((part) => {
         const section = data.sections[part.section]!;
         const title = titleCase(section.period);
         return (
@@ -204,8 +220,12 @@ function SectionList(props: {
                       )}
                       {day.rows.length > 0 && (
                         <ul className="transactions__rows" aria-label={interval.date}>
-                          {day.rows.map((t) => (
-                            <MovementRowOf key={t} item={interval.transactions[t]!} />
+                          {day.rows.map((row) => (
+                            <MovementRowOf
+                              key={row.row}
+                              item={interval.transactions[row.row]!}
+                              picture={drawn.pictures(row.line)}
+                            />
                           ))}
                         </ul>
                       )}
