@@ -207,6 +207,30 @@ test.describe('trading dashboard in the host simulator', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a thousand favourites and owned assets: the strip draws the eight it asks for, the wallet three', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    expect((await request.post('/__admin/trading/lists-variant', { data: { count: 1000 } })).ok()).toBe(true);
+    const frame = await openDashboard(page);
+    const verified = frame.getByRole('dialog', { name: 'Verifica completata' });
+    await expect(verified).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(verified).toHaveCount(0);
+    await expect(section(frame, 'Preferiti').getByRole('listitem')).toHaveCount(8);
+    const owned = section(frame, 'Risorse possedute');
+    await expect(owned.getByRole('button', { name: 'Vedi tutte' })).toBeVisible();
+    await expect(owned.locator('.zuno-row')).toHaveCount(3);
+    // the owned list is asked once, for the three the wallet shows
+    expect((await sandboxRequests(request, dashboardSectionPaths.ownedAssets)).map((r) => r.query)).toEqual([
+      { size: '3' },
+    ]);
+    await journeyGuard.checkAccessibility(frame, 'dashboard with a thousand favourites');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('an expired session on the summary call reports it and closes the module', async ({
     page,
     request,

@@ -277,8 +277,8 @@ test.describe('trading sale in the host simulator', () => {
   }) => {
     allowConsoleErrors(failedRequest(500, purchasesPath));
     const frame = await openDashboard(page);
-    // the dashboard's own reads (the positions, the last three movements) first: the failure is the sale's
-    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(2);
+    // the dashboard's own read (its latest three owned assets, asked once) first: the failure is the sale's
+    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(1);
     await setFault(request, { method: 'GET', path: purchasesPath, kind: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Vendi' }).click();
     await expect.poll(() => topRoute(frame)).toBe('error');
@@ -301,7 +301,7 @@ test.describe('trading sale in the host simulator', () => {
   }) => {
     allowConsoleErrors(droppedConnection);
     const frame = await openDashboard(page);
-    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(2);
+    await expect.poll(async () => (await sandboxRequests(request, purchasesPath)).length).toBe(1);
     // every try: the browser asks a dropped GET again by itself
     await setFault(request, { method: 'GET', path: purchasesPath, kind: 'drop' });
     await frame.getByRole('button', { name: 'Vendi' }).click();

@@ -11,6 +11,7 @@ import {
   waitForBridgeCall,
 } from './support';
 
+import { generatedAsset } from '../sandbox/trading-fixtures';
 import { checkScreen, topPage, topRoute } from './pages';
 
 const historyPath = '/trading/transactions/v1/history';
@@ -167,6 +168,71 @@ test.describe('trading owned resources, transactions and cost reports in the hos
       .getByRole('button', { name: /^Spread/ })
       .click();
     await expect.poll(() => topRoute(frame)).toBe('cmsContent');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a thousand owned assets and transactions: few rows in the page, the last reached by scrolling', async ({
+    page,
+    request,
+    journeyGuard,
+    consoleErrors,
+  }) => {
+    test.setTimeout(90_000);
+    expect((await request.post('/__admin/trading/lists-variant', { data: { count: 1000 } })).ok()).toBe(true);
+    const state = (await (await request.get('/__admin/trading/state')).json()) as {
+      holdings: { symbol: string }[];
+    };
+    const symbols = state.holdings.map((h) => h.symbol);
+    expect(symbols).toHaveLength(1000);
+    const rowOf = (symbol: string) =>
+      topPage(frame).getByRole('button', { name: new RegExp(`^${symbol}(\\s|$)`) });
+    const rowsInPage = () => topPage(frame).locator('li').count();
+
+    const frame = await openSimulator(page, {
+      route: '/trading/purchasedResources',
+      userLevel: 'VORN',
+      appFlavor: 'consumer',
+    });
+    await expect(rowOf(symbols[0]!)).toBeVisible();
+    expect(await rowsInPage()).toBeLessThan(200);
+    await checkScreen(journeyGuard, frame, 'Risorse possedute, mille risorse');
+    await topPage(frame)
+      .locator('.owned__scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rowOf(symbols.at(-1)!)).toBeVisible();
+    expect(await rowsInPage()).toBeLessThan(200);
+    await rowOf(symbols.at(-1)!).click();
+    await expect(
+      frame.getByRole('dialog').getByRole('button', { name: 'Vedi dettagli risorsa' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Indietro di sistema' }).click();
+    await expect(frame.getByRole('dialog')).toHaveCount(0);
+
+    // the transactions, newest first: the oldest is the last of a thousand
+    await topPage(frame)
+      .locator('.owned__scroll')
+      .evaluate((el) => el.scrollTo(0, 0));
+    await frame
+      .getByRole('region', { name: 'Ripartizione delle risorse' })
+      .getByRole('button', { name: 'Vedi transazioni' })
+      .click();
+    await expect.poll(() => topRoute(frame)).toBe('transactionsList');
+    await expect(rowOf(generatedAsset(0).symbol)).toBeVisible();
+    expect(await rowsInPage()).toBeLessThan(200);
+    await checkScreen(journeyGuard, frame, 'Transazioni, mille transazioni');
+    await topPage(frame)
+      .locator('.transactions')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const oldest = rowOf(generatedAsset(999).symbol);
+    await expect(oldest).toBeVisible();
+    expect(await rowsInPage()).toBeLessThan(200);
+    // inside its month's region, though that month's heading is far above
+    const months = topPage(frame).getByRole('region', { name: /\d{4}$/ });
+    await expect(
+      months.last().getByRole('button', { name: new RegExp(`^${generatedAsset(999).symbol}(\\s|$)`) }),
+    ).toBeVisible();
+    await oldest.click();
+    await expect.poll(() => topRoute(frame)).toBe('transactionInfo');
     expect(consoleErrors).toEqual([]);
   });
 

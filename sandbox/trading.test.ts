@@ -142,3 +142,34 @@ describe('trading texts the module draws as plain text', () => {
     expect(text).not.toMatch(/<\/?[a-z][^>]*>|&[a-z]+;/i);
   });
 });
+
+describe('trading long lists', () => {
+  const get = async (app: App, path: string) =>
+    (await (await app.request(`/api${path}`, { headers: authed })).json()) as unknown;
+  const listsVariant = (app: App, count: number | null) =>
+    app.request('/__admin/trading/lists-variant', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count }),
+    });
+
+  it('answers that many favourites whatever the size, owned assets and transactions, until undone', async () => {
+    const { app } = sandbox();
+    expect((await listsVariant(app, 120)).status).toBe(200);
+    expect(await get(app, '/trading/gradings/v1/favorites?size=8')).toHaveLength(120);
+    const owned = (await get(app, '/trading/portfolio/v1/dashboard/purchases')) as { assets: unknown[] };
+    expect(owned.assets).toHaveLength(120);
+    const history = (await get(app, '/trading/transactions/v1/history')) as {
+      sections: { intervals: { transactions: unknown[] }[] }[];
+    };
+    const rows = history.sections.flatMap((s) => s.intervals.flatMap((i) => i.transactions));
+    expect(rows).toHaveLength(120);
+
+    expect((await listsVariant(app, 0)).status).toBe(400);
+    await listsVariant(app, null);
+    expect(await get(app, '/trading/gradings/v1/favorites?size=8')).toHaveLength(2);
+    expect(
+      ((await get(app, '/trading/portfolio/v1/dashboard/purchases')) as { assets: unknown[] }).assets.length,
+    ).toBeLessThan(20);
+  });
+});

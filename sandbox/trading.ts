@@ -234,8 +234,13 @@ function initialState() {
     reports: buildReports(),
     series: new Map<string, Point[]>(),
     offerSeq: 0,
-    /** Assets added to the fixtures' market by the market-size knob. */
+    /** Assets added to the fixtures' market by the market-size and lists-variant knobs. */
     generated: [] as MarketAsset[],
+    /**
+     * The lists-variant knob: that many generated assets are the trader's favourites (all of them answered, whatever
+     * the size asked), each bought once (so as many owned assets and transactions); null for the fixtures' lists.
+     */
+    longLists: null as number | null,
     /** "unknownType": the history answer holds a transaction of a type the client does not know. */
     historyVariant: null as HistoryVariant,
     /** What the next quotes carry instead of the usual (see offer-variant). */
@@ -327,15 +332,47 @@ function playDashboardVariant(variant: DashboardVariant, verifyAfterMs: number):
   }
 }
 
+/** The ids of the lists-variant knob's assets: the first generated ones. */
+const longListIds = (): number[] =>
+  state.value.generated.slice(0, state.value.longLists ?? 0).map((a) => a.id);
+
+/** One purchase of each of `count` generated assets, the newest now, one every 20 hours before it. */
+function longListTrades(assets: readonly MarketAsset[]): Trade[] {
+  const now = state.value.now.getTime();
+  return assets
+    .map((asset, i) => {
+      const euros = 20 + (i % 9) * 15;
+      const price = round(priceAt(asset, (i * 20) / (24 * 30)), 2);
+      return {
+        assetId: asset.id,
+        side: 'BUY' as const,
+        date: new Date(now - i * 20 * 3_600_000),
+        fiat: euros,
+        qty: round(euros / price, asset.precision),
+        price,
+        spread: round(euros * spreadRate(asset), 2),
+      };
+    })
+    .reverse();
+}
+
 /** The market: the fixtures' assets and any generated ones. */
 const market = (): readonly MarketAsset[] =>
   state.value.generated.length === 0 ? marketAssets : [...marketAssets, ...state.value.generated];
 
-const assetById = (id: number): MarketAsset | undefined => market().find((a) => a.id === id);
+// indexed once per market: the long lists look thousands of ids up per answer
+let marketIndex: { generated: readonly MarketAsset[]; byId: Map<number, MarketAsset> } | null = null;
+function assetById(id: number): MarketAsset | undefined {
+  if (marketIndex?.generated !== state.value.generated) {
+    marketIndex = { generated: state.value.generated, byId: new Map(market().map((a) => [a.id, a])) };
+  }
+  return marketIndex.byId.get(id);
+}
 
 // Favourites and notes belong to the trader account's part of the sandbox, which the favourite and note
 // calls change; the market answers read them from there.
-const favouriteIds = (): number[] => account.getSandboxFavouriteIds().map(Number);
+const favouriteIds = (): number[] =>
+  state.value.longLists === null ? account.getSandboxFavouriteIds().map(Number) : longListIds();
 const isFavourite = (id: number): boolean => favouriteIds().includes(id);
 const noteOf = (id: number): string | undefined => account.getSandboxNote(String(id));
 
@@ -902,7 +939,8 @@ export const trading: SandboxFeature = {
       return c.json(movers(sort));
     });
     app.get('/trading/gradings/v1/favorites', (c) => {
-      const size = intParam(c.req.query('size'));
+      // the lists-variant knob plays a back end that answers every favourite, whatever the size asked
+      const size = state.value.longLists === null ? intParam(c.req.query('size')) : null;
       const list = favouriteIds()
         .map(assetById)
         .filter((a): a is MarketAsset => a !== undefined);
@@ -1234,6 +1272,33 @@ export const trading: SandboxFeature = {
         const extra = Math.max(0, count - marketAssets.length);
         state.value.generated = Array.from({ length: extra }, (_, i) => generatedAsset(i));
         return c.json({ count: marketAssets.length + extra });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/lists-variant',
+      does: 'Liste lunghe per il benchmark: tanti preferiti, titoli posseduti e movimenti (null per quelli delle fixture)',
+      params: [{ name: 'count', type: 'integer', does: 'da 1 a 5000, o null' }],
+      example: { count: 1000 },
+      handle: async (c) => {
+        const count = (await readJson<{ count?: unknown }>(c))?.count;
+        if (count === null) {
+          state.value.longLists = null;
+          state.value.trades = buildTrades(state.value.now);
+          return c.json({ count });
+        }
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+          return c.json({ error: 'count must be null or a whole number from 1 to 5000' }, 400);
+        }
+        const have = state.value.generated.length;
+        if (have < count)
+          state.value.generated = [
+            ...state.value.generated,
+            ...Array.from({ length: count - have }, (_, i) => generatedAsset(have + i)),
+          ];
+        state.value.longLists = count;
+        state.value.trades = longListTrades(state.value.generated.slice(0, count));
+        return c.json({ count });
       },
     },
     {

@@ -43,6 +43,13 @@ export function sandboxAdmin(sandbox: SandboxHandles) {
     dashboardVariant: (variant: DashboardVariant, verifyAfterMs?: number) =>
       post('/trading/dashboard-variant', { variant, verifyAfterMs }),
     favourites,
+    /** Long lists: that many favourites (answered whole whatever the size), owned assets and transactions. */
+    listsVariant: (count: number | null) => post('/trading/lists-variant', { count }),
+    /** The symbols of the trader's holdings, in the order the owned-assets answer lists them. */
+    async holdings(): Promise<string[]> {
+      const response = await sandbox.app.request('/__admin/trading/state');
+      return ((await response.json()) as { holdings: { symbol: string }[] }).holdings.map((h) => h.symbol);
+    },
     /** Makes these ids, in this order, the trader's favourites; the calls it takes are left out of the log. */
     async setFavourites(ids: readonly string[]): Promise<void> {
       for (const id of await favourites()) await api('DELETE', favouritePath(id));

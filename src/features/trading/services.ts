@@ -14,7 +14,6 @@ import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl
 import { ExchangeService } from './data/exchange/exchange-service';
 import { GetAssetInfoForBottomSheetUseCase } from './domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import { GetFavoriteStocksUseCase } from './domain/use-cases/get-favorite-stocks-use-case';
-import { GetMovementsUseCase } from './domain/use-cases/get-movements-use-case';
 import { GetMoversUseCase } from './domain/use-cases/get-movers-use-case';
 import { GetPopularStocksUseCase } from './domain/use-cases/get-popular-stocks-use-case';
 import { GetUserAlreadyTradedUseCase } from './domain/use-cases/get-user-already-traded-use-case';
@@ -75,7 +74,6 @@ function registerDomainDependencies(l: ServiceLocator): void {
       new TradingDashboardRepositoryImpl(
         l.get(T.DashboardLocalDataSourceToken),
         l.get(T.DashboardServiceToken),
-        l.get(T.ExchangeServiceToken),
       ),
   );
 }
@@ -92,10 +90,6 @@ function registerPresentationDependencies(l: ServiceLocator): void {
   l.registerLazySingleton(
     T.GetSavedTimeFrameUseCaseToken,
     () => new GetSavedTimeFrameUseCase(l.get(T.TradingDashboardRepositoryToken)),
-  );
-  l.registerLazySingleton(
-    T.GetMovementsUseCaseToken,
-    () => new GetMovementsUseCase(l.get(T.TradingDashboardRepositoryToken)),
   );
   l.registerLazySingleton(
     T.GetWinkVisibilityUseCaseToken,

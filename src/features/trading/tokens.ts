@@ -40,7 +40,6 @@ import type { GetDisclaimerUseCase } from './domain/use-cases/get-disclaimer-use
 import type { GetExchangePagedAssetsUseCase } from './domain/use-cases/get-exchange-paged-assets-use-case';
 import type { GetFavoriteStocksUseCase } from './domain/use-cases/get-favorite-stocks-use-case';
 import type { GetInfoHelpUseCase } from './domain/use-cases/get-info-help-use-case';
-import type { GetMovementsUseCase } from './domain/use-cases/get-movements-use-case';
 import type { GetMoversUseCase } from './domain/use-cases/get-movers-use-case';
 import type { GetPopularStocksUseCase } from './domain/use-cases/get-popular-stocks-use-case';
 import type { GetTransactionHistoryUseCase } from './domain/use-cases/get-transaction-history-use-case';
@@ -115,7 +114,6 @@ export const RetrieveMyResourcesUseCaseToken = token<RetrieveMyResourcesUseCase>
 export const GetInfoHelpUseCaseToken = token<GetInfoHelpUseCase>('GetInfoHelpUseCase');
 export const GetWalletInfoUseCaseToken = token<GetWalletInfoUseCase>('GetWalletInfoUseCase');
 export const GetSavedTimeFrameUseCaseToken = token<GetSavedTimeFrameUseCase>('GetSavedTimeFrameUseCase');
-export const GetMovementsUseCaseToken = token<GetMovementsUseCase>('GetMovementsUseCase');
 export const GetWinkVisibilityUseCaseToken = token<GetWinkVisibilityUseCase>('GetWinkVisibilityUseCase');
 export const SetWinkVisibilityUseCaseToken = token<SetWinkVisibilityUseCase>('SetWinkVisibilityUseCase');
 export const GetMoversUseCaseToken = token<GetMoversUseCase>('GetMoversUseCase');

@@ -31,11 +31,7 @@ import { UserService } from './user/user-service';
 
 const store = () => new LocalKeyValueStore();
 const dashboard = (c: HttpClient) =>
-  new TradingDashboardRepositoryImpl(
-    new DashboardLocalDataSourceImpl(store()),
-    new DashboardService(c),
-    new ExchangeService(c),
-  );
+  new TradingDashboardRepositoryImpl(new DashboardLocalDataSourceImpl(store()), new DashboardService(c));
 const exchange = (c: HttpClient) => new ExchangeRepositoryImpl(new ExchangeService(c));
 const user = (c: HttpClient) => new UserRepositoryImpl(new UserService(c));
 const onBoarding = (c: HttpClient) => new OnBoardingRepositoryImpl(new QuestionnaireService(c));
@@ -45,7 +41,7 @@ const cases: DataEdgeCase[] = [
   { name: 'movers', call: (c) => dashboard(c).getMovers(MoversFilter.top) },
   { name: 'favourites', call: (c) => dashboard(c).getFavorites(8) },
   { name: 'popular assets', call: (c) => dashboard(c).getPopular() },
-  { name: 'latest owned assets', call: (c) => dashboard(c).getTradingMovements() },
+  { name: 'latest owned assets', call: (c) => exchange(c).getOwnedAssets(null, null, 3) },
   { name: 'already traded', call: (c) => dashboard(c).userAlreadyTraded() },
   { name: 'wallet summary', call: (c) => dashboard(c).getWalletInfo(TradingTimeFrame.weekly) },
   {

@@ -8,7 +8,6 @@ import {
   type UserAlreadyTradedEntity,
   type WalletInfoEntity,
 } from '../../domain/entities/dashboard';
-import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { shareTypeOf, TrendEntity } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { CapitalizationFormatter } from '../../domain/formatters/formatters';
@@ -17,8 +16,6 @@ import { toDouble } from '../../domain/formatters/string-ext';
 import type { TradingDashboardRepository } from '../../domain/repositories/trading-dashboard-repository';
 import { tradingCall } from '../http/trading-call';
 import type { Asset } from '../exchange/exchange-schemas';
-import { toOwnedAssetEntity } from '../exchange/exchange-mapping';
-import type { ExchangeService } from '../exchange/exchange-service';
 import { TimeFrameDto, TrendDto, type DashboardSummaryDto } from './dashboard-schemas';
 import type { DashboardLocalDataSource } from './dashboard-local-data-source';
 import type { DashboardService } from './dashboard-service';
@@ -105,6 +102,7 @@ function walletFrom(dto: DashboardSummaryDto, timeFrame: TradingTimeFrame): Wall
           ? TrendEntity.negative
           : TrendEntity.constant,
     timeFrame,
+    purchases: dto.totalPurchases ?? null,
   };
 }
 
@@ -121,7 +119,6 @@ export class TradingDashboardRepositoryImpl implements TradingDashboardRepositor
   constructor(
     private readonly local: DashboardLocalDataSource,
     private readonly service: DashboardService,
-    private readonly exchangeService: ExchangeService,
   ) {}
 
   async getMovers(filter: MoversFilter): Promise<Either<ZunoError, MoverEntity[]>> {
@@ -138,12 +135,6 @@ export class TradingDashboardRepositoryImpl implements TradingDashboardRepositor
 
   async getPopular(): Promise<Either<ZunoError, TrendAssetEntity[]>> {
     return tradingCall(() => this.service.fetchPopulars(), toTrendAssets);
-  }
-
-  getTradingMovements(): Promise<Either<ZunoError, OwnedAssetEntity[]>> {
-    return tradingCall(async () =>
-      (await this.exchangeService.getSellAssetResources({ size: 3 })).assets.map(toOwnedAssetEntity),
-    );
   }
 
   async userAlreadyTraded(): Promise<Either<ZunoError, UserAlreadyTradedEntity>> {

@@ -32,7 +32,6 @@ function dashboard(client: SandboxHttp['client'], store = memoryStore()) {
   return new TradingDashboardRepositoryImpl(
     new DashboardLocalDataSourceImpl(store),
     new DashboardService(client),
-    new ExchangeService(client),
   );
 }
 
@@ -74,6 +73,7 @@ describe('wallet and saved period', () => {
       variationPercentage: '',
       trend: TrendEntity.constant,
       timeFrame: TradingTimeFrame.monthly,
+      purchases: null,
     });
     expectUnreadable(
       await dashboard(stubHttp({ variation: { trend: 'UP' } }).client).getWalletInfo(TradingTimeFrame.daily),
@@ -160,15 +160,26 @@ describe('movers, favourites and popular assets', () => {
 });
 
 describe('owned assets of the home', () => {
-  it('asks the last three with size alone, and whether the user traded', async () => {
+  it('asks the latest three with size alone beside the allocations, and whether the user traded', async () => {
     const http = sandboxHttp();
     const repo = dashboard(http.client);
-    expect(rightOf(await repo.getTradingMovements())).toHaveLength(3);
+    const latest = new LoadOwnedResourcesUseCase(
+      new ExchangeRepositoryImpl(new ExchangeService(http.client)),
+    );
+    const owned = rightOf(await latest.execute(new LoadOwnedResourcesParams(3)));
+    expect(owned.ownedAssets).toHaveLength(3);
+    expect(owned.allocations.length).toBeGreaterThan(0);
     expect(http.lastRequest('/trading/portfolio/v1/dashboard/purchases')?.query).toEqual({ size: '3' });
     expect(rightOf(await repo.userAlreadyTraded())).toEqual({ alreadyTraded: true });
     await http.sandbox.app.request('/__admin/trading/empty-portfolio', { method: 'POST' });
     expect(rightOf(await repo.userAlreadyTraded())).toEqual({ alreadyTraded: false });
-    expect(rightOf(await repo.getTradingMovements())).toEqual([]);
+    expect(rightOf(await latest.execute(new LoadOwnedResourcesParams(3)))).toEqual({
+      allocations: [],
+      ownedAssets: [],
+    });
+    // the owned resources page asks for every one
+    await latest.execute(new LoadOwnedResourcesParams());
+    expect(http.lastRequest('/trading/portfolio/v1/dashboard/purchases')?.query).toEqual({});
   });
 
   it.each([

@@ -49,9 +49,13 @@ export class ExchangeRepositoryImpl implements ExchangeRepository {
     );
   }
 
-  async getOwnedAssets(filter: string | null, query: string | null): Promise<Either<ZunoError, OwnedAssets>> {
+  async getOwnedAssets(
+    filter: string | null,
+    query: string | null,
+    size: number | null = null,
+  ): Promise<Either<ZunoError, OwnedAssets>> {
     return tradingCall(
-      () => this.service.getSellAssetResources({ filter, query }),
+      () => this.service.getSellAssetResources({ filter, query, size }),
       (r) => ({ assets: r.assets.map(toOwnedAssetEntity) }),
     );
   }

@@ -31,6 +31,8 @@ export interface WalletInfoEntity {
   readonly trend: TrendEntity;
   /** The period asked for. */
   readonly timeFrame: TradingTimeFrame;
+  /** How many purchases the summary counts ("totalPurchases"), when it says. */
+  readonly purchases: number | null;
 }
 
 export interface MoverEntity {
@@ -97,7 +99,14 @@ export class SetWinkVisibilityParam extends Params {
   }
 }
 
-export class LoadOwnedResourcesParams extends Params {}
+export class LoadOwnedResourcesParams extends Params {
+  constructor(
+    /** The first so many owned assets (the home's latest three), or every one. */
+    readonly size: number | null = null,
+  ) {
+    super();
+  }
+}
 
 export class RetrieveMyResourcesParams extends Params {
   constructor(

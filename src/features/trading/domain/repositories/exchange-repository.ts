@@ -20,7 +20,12 @@ export interface ExchangeRepository {
     query: string | null;
     size: number;
   }): Promise<Either<ZunoError, ExchangePagedAssets>>;
-  getOwnedAssets(filter: string | null, query: string | null): Promise<Either<ZunoError, OwnedAssets>>;
+  /** `size`: the first so many, or every one when absent. */
+  getOwnedAssets(
+    filter: string | null,
+    query: string | null,
+    size?: number | null,
+  ): Promise<Either<ZunoError, OwnedAssets>>;
   getOwnedAssetsAllocations(): Promise<Either<ZunoError, OwnedAssetAllocationEntity[]>>;
   makeOffer(args: {
     type: string;

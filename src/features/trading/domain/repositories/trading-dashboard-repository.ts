@@ -8,13 +8,11 @@ import type {
   UserAlreadyTradedEntity,
   WalletInfoEntity,
 } from '../entities/dashboard';
-import type { OwnedAssetEntity } from '../entities/exchange';
 
 export interface TradingDashboardRepository {
   getMovers(filter: MoversFilter): Promise<Either<ZunoError, MoverEntity[]>>;
   getFavorites(size: number | null): Promise<Either<ZunoError, TrendAssetEntity[]>>;
   getPopular(): Promise<Either<ZunoError, TrendAssetEntity[]>>;
-  getTradingMovements(): Promise<Either<ZunoError, OwnedAssetEntity[]>>;
   userAlreadyTraded(): Promise<Either<ZunoError, UserAlreadyTradedEntity>>;
   getWalletInfo(timeFrame: TradingTimeFrame): Promise<Either<ZunoError, WalletInfoEntity>>;
   getTimeFrame(): Promise<Either<ZunoError, TradingTimeFrame>>;

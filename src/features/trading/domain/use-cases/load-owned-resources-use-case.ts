@@ -5,16 +5,19 @@ import type { LoadOwnedResourcesParams, OwnedAssetsWrapperEntity } from '../enti
 import type { UseCase } from '../use-case';
 import type { ExchangeRepository } from '../repositories/exchange-repository';
 
-/** The owned assets and their allocation, asked together; the owned-assets failure wins. */
+/**
+ * The owned assets (all of them, or the first `size`) and their allocation, asked together; the owned-assets
+ * failure wins.
+ */
 export class LoadOwnedResourcesUseCase implements UseCase<
   ZunoError,
   OwnedAssetsWrapperEntity,
   LoadOwnedResourcesParams
 > {
   constructor(private readonly repository: ExchangeRepository) {}
-  async execute(_params: LoadOwnedResourcesParams): Promise<Either<ZunoError, OwnedAssetsWrapperEntity>> {
+  async execute(params: LoadOwnedResourcesParams): Promise<Either<ZunoError, OwnedAssetsWrapperEntity>> {
     const [owned, allocations] = await Promise.all([
-      this.repository.getOwnedAssets(null, null),
+      this.repository.getOwnedAssets(null, null, params.size),
       this.repository.getOwnedAssetsAllocations(),
     ]);
     if (owned.isLeft) return new Left(owned.left);

@@ -10,7 +10,6 @@ export function createDashboardCubit(l: ServiceLocator): DashboardCubit {
     l.get(T.GetUserOperativityUseCaseToken),
     l.get(T.GetWalletInfoUseCaseToken),
     l.get(T.GetSavedTimeFrameUseCaseToken),
-    l.get(T.GetMovementsUseCaseToken),
     l.get(T.GetWinkVisibilityUseCaseToken),
     l.get(T.SetWinkVisibilityUseCaseToken),
     l.get(T.GetMoversUseCaseToken),

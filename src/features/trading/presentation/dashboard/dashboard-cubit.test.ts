@@ -6,8 +6,25 @@ import { promoBanner } from '@test-support/host-channels';
 import { heldAnswer, standIn } from '@test-support/stand-ins';
 import { recordStates, stateWhere } from '@test-support/states';
 import { tradingTestbed, type ReplaceService, type TradingTestOptions } from '@test-support/trading';
+import { ServiceLocator } from '@core/di/service-locator';
+import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
+import { KeyValueStoreToken } from '@core/storage/key-value-store';
+import { createSandboxApp } from '@sandbox/app';
+import { settingsFromEnv } from '@sandbox/settings';
+import { sandboxFetch } from '@sandbox/test-adapter';
+import { trading } from '@sandbox/trading';
+import { tradingAccount } from '@sandbox/trading-account';
+import { recordingHost } from '@test-support/host-channels';
+import { memoryStore } from '@test-support/memory-store';
+import { sandboxClient } from '@test-support/sandbox-http';
+import { createTradingModule } from '../../module';
 import { SAVED_TIME_FRAME_KEY, WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
-import { MoversFilter, TradingTimeFrame, type MoverEntity } from '../../domain/entities/dashboard';
+import {
+  MoversFilter,
+  TradingTimeFrame,
+  type MoverEntity,
+  type OwnedAssetsWrapperEntity,
+} from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
@@ -17,7 +34,7 @@ import * as T from '../../tokens';
 import { createDashboardCubit } from './create-dashboard-cubit';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
 import { sellDestination, type DashboardPageState } from './dashboard-page-state';
-import type { DashboardState, WalletState } from './dashboard-state';
+import { DashboardStates, type DashboardState, type WalletState } from './dashboard-state';
 
 type Operativity = Either<ZunoError, UserOperativityEntity>;
 
@@ -64,36 +81,139 @@ async function load(d: Dashboard, old: UserOperativityState | null = null) {
   return d.states.slice(from);
 }
 
+/**
+ * The trading registration over a client whose every request waits until the test lets its answer through: the
+ * test sees which calls have started before which answers have come.
+ */
+async function heldDashboard() {
+  const sandbox = createSandboxApp({ features: [tradingAccount, trading], settings: settingsFromEnv({}) });
+  sandbox.reset();
+  const inner = sandboxFetch(sandbox.app);
+  const events: string[] = [];
+  const waiting: { path: string; let: () => void }[] = [];
+  const pathOf = (url: string) => new URL(url).pathname.replace(/^\/api/, '');
+  const held: typeof fetch = (input, init) => {
+    const path = pathOf(input instanceof Request ? input.url : String(input));
+    events.push(`asked ${path}`);
+    return new Promise<Response>((resolve, reject) => {
+      waiting.push({
+        path,
+        let: () => {
+          events.push(`answered ${path}`);
+          inner(input, init).then(resolve, reject);
+        },
+      });
+    });
+  };
+  const locator = new ServiceLocator();
+  locator.registerSingleton(
+    HttpClientToken,
+    sandboxClient(sandbox, { fetch: held }),
+    HTTP_CLIENT_AUTHENTICATED,
+  );
+  locator.registerSingleton(KeyValueStoreToken, memoryStore());
+  recordingHost().register(locator);
+  await createTradingModule().initDI(locator);
+  const cubit = createDashboardCubit(locator);
+  const asked = () => events.filter((e) => e.startsWith('asked ')).map((e) => e.slice('asked '.length));
+  return {
+    cubit,
+    sandbox,
+    asked,
+    /** Waits until these paths, and no other, are waiting for their answers. */
+    async waitingFor(...paths: string[]) {
+      await vi.waitFor(() => expect(waiting.map((w) => w.path).sort()).toEqual([...paths].sort()));
+    },
+    /** Lets the answers of these paths through. */
+    release(...paths: string[]) {
+      for (const path of paths) {
+        const at = waiting.findIndex((w) => w.path === path);
+        if (at < 0) throw new Error(`nothing waits for ${path}`);
+        waiting.splice(at, 1)[0]!.let();
+      }
+    },
+  };
+}
+
 describe('DashboardCubit load order', () => {
-  it('asks the operativity first, then starts the six steps in order', async () => {
-    const d = await dashboard();
-    expect(d.cubit.state.kind).toBe('loadedData');
-    const states = await load(d);
+  const traderStatusPath = '/trading/users/v1/trader/status/';
+  const { movers, popular, favourites, ownedAssets, allocations } = dashboardSectionPaths;
 
-    expect(states.slice(0, 5).map((s) => s.kind)).toEqual([
-      'operativityBannerLoaded',
-      'walletAndPurchasedAssetsLoaded',
-      'moversLoaded',
-      'popularStocksLoaded',
-      'favoritesStocksLoaded',
+  it('asks together what needs no other answer, and in turn what the operativity and the wallet decide', async () => {
+    const d = await heldDashboard();
+    const loaded = d.cubit.loadData();
+    // the movers and the popular assets need nothing of the operativity: they leave with its first call
+    await d.waitingFor(statusPath, movers, popular);
+    d.release(movers, popular);
+
+    // the trader status is read when the process status has said nothing of the account
+    d.release(statusPath);
+    await d.waitingFor(traderStatusPath);
+    d.release(traderStatusPath);
+    await loaded;
+
+    // an operative trader: the wallet and the favourites go by it, and leave together
+    await d.waitingFor(summaryPath, favourites);
+    d.release(favourites, summaryPath);
+    // the wallet's answer decides whether the owned assets are asked; their latest three come with them
+    await d.waitingFor(ownedAssets, allocations);
+    // the amount is on screen before the owned assets have answered
+    await vi.waitFor(() => expect(d.cubit.view.state.wallet?.amount).toMatch(/^\d+\.\d{2}$/));
+    expect(d.cubit.view.state).toMatchObject({ walletIsLoading: true, movementsIsLoading: true });
+
+    d.release(ownedAssets, allocations);
+    const page = await stateWhere(d.cubit.view, sectionsDone);
+    expect(page.movements).toHaveLength(3);
+    expect(page.promoBanner).toEqual(promoBanner);
+    await d.waitingFor();
+    // each path once: the first access took the operativity already read, the owned list serves the movements
+    const asked = d.asked();
+    const stages = [3, 1, 2, 2].map((n, i, all) => {
+      const from = all.slice(0, i).reduce((sum, m) => sum + m, 0);
+      return [...asked.slice(from, from + n)].sort();
+    });
+    expect(stages).toEqual([
+      [statusPath, movers, popular].sort(),
+      [traderStatusPath],
+      [summaryPath, favourites].sort(),
+      [ownedAssets, allocations].sort(),
     ]);
-    expect(states[1]).toMatchObject({ walletIsLoading: true, wallet: null, showClassicPlaceholder: false });
-    expect(states[2]).toMatchObject({ moversIsLoading: true, filter: null });
-    expect(of(states, 'promoBannerLoaded')).toEqual([{ kind: 'promoBannerLoaded', banner: promoBanner }]);
+    expect(asked).toHaveLength(8);
+    expect(d.sandbox.requests.list(ownedAssets).map((r) => r.query)).toEqual([{ size: '3' }]);
+    expect(d.sandbox.requests.list(favourites).map((r) => r.query)).toEqual([{ size: '8' }]);
+  });
 
-    // the operativity answered before any section was asked, and the first-access step took the same answer
-    const paths = d.admin.requests().map((r) => r.path);
-    expect(paths.indexOf(statusPath)).toBeLessThan(paths.indexOf(dashboardSectionPaths.movers));
-    expect(paths.filter((p) => p === statusPath)).toHaveLength(1);
-    expect(d.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
-    // the wallet's summary leaves first of the sections' calls, though it takes the saved period from the store
-    const sectionCalls: readonly string[] = [
-      summaryPath,
-      dashboardSectionPaths.movers,
-      dashboardSectionPaths.popular,
-      dashboardSectionPaths.favourites,
-    ];
-    expect(paths.filter((p) => sectionCalls.includes(p))[0]).toBe(summaryPath);
+  it('keeps the wallet back until the owned assets answer when the summary counts no purchase', async () => {
+    const d = await heldDashboard();
+    await d.sandbox.app.request('/__admin/trading/dashboard-variant', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ variant: 'operativeNeverTraded' }),
+    });
+    const loaded = d.cubit.loadData();
+    await d.waitingFor(statusPath, movers, popular);
+    d.release(statusPath, movers, popular);
+    await d.waitingFor(traderStatusPath);
+    d.release(traderStatusPath);
+    await loaded;
+    await d.waitingFor(summaryPath, favourites);
+    d.release(summaryPath, favourites);
+    await d.waitingFor(ownedAssets, allocations);
+    // no amount drawn that the first-purchase guide would take away
+    expect(d.cubit.view.state.wallet).toBeNull();
+    d.release(ownedAssets, allocations);
+    // nothing owned: whether the user ever traded decides the placeholder
+    await d.waitingFor('/trading/transactions/v1/already/traded');
+    d.release('/trading/transactions/v1/already/traded');
+    const page = await stateWhere(d.cubit.view, sectionsDone);
+    expect(page).toMatchObject({ wallet: null, showClassicPlaceholder: true });
+  });
+
+  it('draws at most the favourites it asked for, however many come', async () => {
+    const d = await dashboard();
+    await d.admin.listsVariant(1000);
+    const states = await load(d);
+    expect(of(states, 'favoritesStocksLoaded').at(-1)?.favoritesStocks).toHaveLength(8);
   });
 
   it.each([
@@ -190,8 +310,14 @@ describe('DashboardCubit first access and the "Verifica completata" signal', () 
   it('tells the page when a refresh finds the verified account the page showed in verification', async () => {
     const d = await dashboard({ stored: { [FIRST_CONFIRMED_ACCESS_KEY]: true } });
     await load(d, UserOperativityState.userVerification);
-    expect(d.states[0]).toEqual({ kind: 'openBottomSheetUserCreated' });
-    expect(d.states[1]).toEqual({ kind: 'operativityBannerLoaded', infoBanner: null });
+    // the movers and the popular assets started beside the operativity: its own states come in its order
+    const operativity = d.states.filter(
+      (s) => s.kind === 'openBottomSheetUserCreated' || s.kind === 'operativityBannerLoaded',
+    );
+    expect(operativity).toEqual([
+      { kind: 'openBottomSheetUserCreated' },
+      { kind: 'operativityBannerLoaded', infoBanner: null },
+    ]);
   });
 });
 
@@ -282,7 +408,14 @@ describe('DashboardCubit reload', () => {
 
     await answers[0]!.release(operative);
     await first;
-    expect(d.states).toEqual([]);
+    // only the sections that need no operativity have answered, and the wallet block shows itself loading
+    expect(new Set(d.states.map((s) => s.kind))).toEqual(
+      new Set(['moversLoaded', 'popularStocksLoaded', 'promoBannerLoaded', 'walletAndPurchasedAssetsLoaded']),
+    );
+    expect(of(d.states, 'walletAndPurchasedAssetsLoaded')).toEqual([
+      DashboardStates.freshWallet(),
+      DashboardStates.freshWallet(),
+    ]);
 
     await answers[1]!.release(operative);
     await refresh;
@@ -328,13 +461,18 @@ describe('DashboardCubit wallet block', () => {
     expect(wallet?.wallet).not.toBeNull();
   });
 
-  it.each<[string, Either<ZunoError, OwnedAssetEntity[]>, OwnedAssetEntity[] | null, string]>([
-    ['an empty answer is nothing to sell', new Right([]), [], 'nothingToSell'],
+  it.each<[string, Either<ZunoError, OwnedAssetsWrapperEntity>, OwnedAssetEntity[] | null, string]>([
+    [
+      'an empty list beside allocations is nothing to sell',
+      new Right({ allocations: [{ id: 1, shortName: 'AUR', quote: 100 }], ownedAssets: [] }),
+      [],
+      'nothingToSell',
+    ],
     ['a failed answer is unavailable', new Left(ZunoError.unknown), null, 'unavailable'],
   ])('the latest owned assets: %s', async (_name, answer, movements, destination) => {
     const d = await dashboard({
       services: (replace) =>
-        replace(T.GetMovementsUseCaseToken, (real) => standIn(real, () => Promise.resolve(answer))),
+        replace(T.LoadOwnedResourcesUseCaseToken, (real) => standIn(real, () => Promise.resolve(answer))),
     });
     const wallet = lastWallet(await load(d));
     expect(wallet).toMatchObject({ movements, movementsIsLoading: false, walletIsLoading: false });
@@ -358,11 +496,11 @@ describe('DashboardCubit wallet block', () => {
 
   it('lets the last period chosen win over an earlier answer still on its way', async () => {
     // the weekly run gets its wallet, then waits for its owned assets until the monthly one has ended
-    const weeklyOwned = heldAnswer<Either<ZunoError, OwnedAssetEntity[]>>();
+    const weeklyOwned = heldAnswer<Either<ZunoError, OwnedAssetsWrapperEntity>>();
     let holdNext = false;
     const d = await dashboard({
       services: (replace) =>
-        replace(T.GetMovementsUseCaseToken, (real) =>
+        replace(T.LoadOwnedResourcesUseCaseToken, (real) =>
           standIn(real, (params) => {
             if (!holdNext) return real.execute(params);
             holdNext = false;
@@ -371,17 +509,19 @@ describe('DashboardCubit wallet block', () => {
         ),
     });
     await load(d);
-    const from = d.states.length;
     holdNext = true;
     await d.cubit.getWalletInfoByTimeFrame(TradingTimeFrame.weekly);
     await weeklyOwned.asked;
+    // the weekly amount has shown meanwhile; nothing of the weekly run may come after the monthly one began
+    expect(d.cubit.view.state.wallet?.timeFrame).toBe(TradingTimeFrame.weekly);
+    const from = d.states.length;
     await d.cubit.getWalletInfoByTimeFrame(TradingTimeFrame.monthly);
     await stateWhere(
       d.cubit.view,
       (p) => p.wallet?.timeFrame === TradingTimeFrame.monthly && p.movementsIsLoading === false,
     );
 
-    await weeklyOwned.release(new Right([]));
+    await weeklyOwned.release(new Right({ allocations: [], ownedAssets: [] }));
     const periods = of(d.states.slice(from), 'walletAndPurchasedAssetsLoaded').map(
       (s) => s.wallet?.timeFrame,
     );
@@ -549,7 +689,7 @@ describe('DashboardCubit and an expired session', () => {
     expect(of(d.states, 'sessionExpired')).toHaveLength(1);
   });
 
-  it('starts no section when the operativity answers that the session is over', async () => {
+  it('starts nothing that needs the operativity when it answers that the session is over', async () => {
     const d = await dashboard({
       faults: [
         { path: statusPath, kind: 'expired' },
@@ -557,7 +697,11 @@ describe('DashboardCubit and an expired session', () => {
       ],
     });
     await d.cubit.loadData();
-    expect(d.states).toEqual([{ kind: 'sessionExpired' }]);
-    expect(d.admin.lastRequest(dashboardSectionPaths.movers)).toBeUndefined();
+    expect(d.states.at(-1)).toEqual({ kind: 'sessionExpired' });
+    expect(of(d.states, 'sessionExpired')).toHaveLength(1);
+    expect(of(d.states, 'walletAndPurchasedAssetsLoaded')).toEqual([DashboardStates.freshWallet()]);
+    expect(of(d.states, 'operativityBannerLoaded')).toEqual([]);
+    expect(d.admin.lastRequest(summaryPath)).toBeUndefined();
+    expect(d.admin.lastRequest(dashboardSectionPaths.favourites)).toBeUndefined();
   });
 });

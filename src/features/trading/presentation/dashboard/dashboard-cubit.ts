@@ -26,7 +26,6 @@ import { EmptyParams } from '../../domain/use-case';
 import { DashboardTexts } from '../../trading-strings';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';
-import type { GetMovementsUseCase } from '../../domain/use-cases/get-movements-use-case';
 import type { GetMoversUseCase } from '../../domain/use-cases/get-movers-use-case';
 import type { GetPopularStocksUseCase } from '../../domain/use-cases/get-popular-stocks-use-case';
 import type { GetUserAlreadyTradedUseCase } from '../../domain/use-cases/get-user-already-traded-use-case';
@@ -45,18 +44,27 @@ import {
 
 export const FIRST_CONFIRMED_ACCESS_KEY = 'first_confirmed_access';
 export const FAVOURITES_ON_DASHBOARD = 8;
+/** The latest owned assets the wallet block shows. */
+export const MOVEMENTS_ON_DASHBOARD = 3;
 
 const WHITE = 0xffffffff;
 
 type Section =
   'operativity' | 'wallet' | 'promo' | 'movers' | 'popular' | 'favourites' | 'firstAccess' | 'assetInfo';
 
+/** The period of a wallet load; `saved`: the saved one, not a new choice. */
+interface WalletPeriod {
+  readonly timeFrame: TradingTimeFrame | null;
+  readonly saved: boolean;
+}
+
 /** What the operativity call said: a trader who can trade, one who cannot yet, or no readable answer. */
 type Operativity = 'operative' | 'notOperative' | 'unknown';
 
 /**
- * The trading home: operativity first, then six sections loading side by side. Each state it emits updates one
- * section; `view` is the fold of all of them that the page draws.
+ * The trading home: the sections that do not need the trader's operativity (the promo, the movers, the popular
+ * assets) load beside it, the others once it has answered. Each state it emits updates one section; `view` is the
+ * fold of all of them that the page draws.
  */
 export class DashboardCubit extends Cubit<DashboardState> {
   /** What the page draws, folded from every state this cubit emits. */
@@ -75,7 +83,6 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly getUserOperativity: GetUserOperativityUseCase,
     private readonly getWalletInfo: GetWalletInfoUseCase,
     private readonly getSavedTimeFrame: GetSavedTimeFrameUseCase,
-    private readonly getMovements: GetMovementsUseCase,
     private readonly getWinkVisibility: GetWinkVisibilityUseCase,
     private readonly setWinkVisibility: SetWinkVisibilityUseCase,
     private readonly getMovers: GetMoversUseCase,
@@ -127,7 +134,21 @@ export class DashboardCubit extends Cubit<DashboardState> {
   ): Promise<{ settled: Promise<void>; answered: Promise<void> }> {
     const nothing = { settled: Promise.resolve(), answered: Promise.resolve() };
     const mine: { run?: SectionRun } = {};
-    await this.sections.run(
+    // what needs no answer of the operativity is asked beside it: the host's promo, the movers, the popular
+    // assets, and the saved period (read from the store) that the wallet's call takes
+    const saved = this.getSavedTimeFrame.execute(new EmptyParams());
+    const promo = this.sections.run(
+      'promo',
+      () => this.promoStep(),
+      () => undefined,
+    );
+    const movers = this.moversSection(MoversFilter.top);
+    const popular = this.sections.run(
+      'popular',
+      (run) => this.popularStep(run),
+      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
+    );
+    const operativityDone = this.sections.run(
       'operativity',
       (run) => {
         mine.run = run;
@@ -140,28 +161,24 @@ export class DashboardCubit extends Cubit<DashboardState> {
     );
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
     const replaced = () => this.expired || mine.run?.isCurrent !== true;
+    // the wallet block shows itself loading from now on, and asks once the operativity has said whether to
+    const wallet = this.walletSection(
+      (async (): Promise<WalletPeriod | null> => {
+        await operativityDone;
+        const period = await saved;
+        if (replaced()) return null;
+        return period.isRight ? { timeFrame: period.right, saved: true } : { timeFrame: null, saved: false };
+      })(),
+    );
+    await operativityDone;
     if (replaced()) return nothing;
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
-    // The saved period is read before any section starts, so that the wallet's call leaves in the same turn as
-    // theirs and ahead of them: its answer, and the wallet's next call, then come before their answers are handled.
-    const saved = await this.getSavedTimeFrame.execute(new EmptyParams());
-    if (replaced()) return nothing;
-    // started in this order: their first emissions come in it
-    const wallet = saved.isRight ? this.walletSection(saved.right, true) : this.walletSection(null);
-    const promo = this.sections.run(
-      'promo',
-      () => this.promoStep(),
-      () => undefined,
-    );
+    // the favourites and the first access go by the operativity: they start once it has answered
     const backEnd = [
       wallet,
-      this.moversSection(MoversFilter.top),
-      this.sections.run(
-        'popular',
-        (run) => this.popularStep(run),
-        () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
-      ),
+      movers,
+      popular,
       this.favouritesSection(),
       this.sections.run(
         'firstAccess',
@@ -175,7 +192,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   /** Reloads the wallet block for the period, which also becomes the saved one. */
   getWalletInfoByTimeFrame(timeFrame: TradingTimeFrame): Promise<void> {
-    void this.walletSection(timeFrame);
+    void this.walletSection({ timeFrame, saved: false });
     return Promise.resolve();
   }
 
@@ -238,11 +255,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   // --- sections ---
 
-  /** `saved`: the period given is the saved one, not a new choice. */
-  private walletSection(timeFrame: TradingTimeFrame | null, saved = false): Promise<void> {
+  /** The wallet block for a period, or for the one a load's operativity gives (none: that load was replaced). */
+  private walletSection(period: WalletPeriod | Promise<WalletPeriod | null>): Promise<void> {
     return this.sections.run(
       'wallet',
-      (run) => this.walletStep(run, timeFrame, saved),
+      (run) => this.walletStep(run, period),
       // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
       () =>
         this.emitWallet({
@@ -325,13 +342,15 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   private async walletStep(
     run: SectionRun,
-    timeFrame: TradingTimeFrame | null,
-    saved: boolean,
+    asked: WalletPeriod | Promise<WalletPeriod | null>,
   ): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
     };
     emit(DashboardStates.freshWallet());
+    const period = await asked;
+    if (period === null || !run.isCurrent) return;
+    const { timeFrame, saved } = period;
     if (this.operativity === 'unknown') {
       emit({ ...this.walletState, walletIsLoading: false, ownedUnavailable: true });
       return;
@@ -355,7 +374,15 @@ export class DashboardCubit extends Cubit<DashboardState> {
       return;
     }
 
-    const owned = await this.loadOwnedResources.execute(new LoadOwnedResourcesParams());
+    // the owned assets once the wallet has answered; the latest three of them are the block's movements, so the
+    // owned list is asked once, and only as far as the block shows it
+    const ownedCall = this.loadOwnedResources.execute(new LoadOwnedResourcesParams(MOVEMENTS_ON_DASHBOARD));
+    // the amount shows without waiting for them, unless the summary counts no purchase: a placeholder is likely
+    // then, and the block waits rather than show an amount that it would take away
+    if (wallet.right.purchases !== 0) {
+      emit({ ...this.walletState, wallet: wallet.right, walletIsLoading: true, movementsIsLoading: true });
+    }
+    const owned = await ownedCall;
     if (!run.isCurrent || this.endsSession(owned)) return;
     // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
     if (owned.isLeft) {
@@ -369,16 +396,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
       return;
     }
     if (owned.right.allocations.length !== 0) {
-      emit({ ...this.walletState, movementsIsLoading: true });
-      const movements = await this.getMovements.execute(new EmptyParams());
-      if (!run.isCurrent || this.endsSession(movements)) return;
       emit({
         ...this.walletState,
         wallet: wallet.right,
         walletIsLoading: false,
         movementsIsLoading: false,
-        // an empty answer is nothing to sell; only a failure is "unavailable"
-        movements: movements.isLeft ? null : movements.right,
+        // an empty list is nothing to sell; only a failure is "unavailable"
+        movements: owned.right.ownedAssets,
       });
       return;
     }
@@ -386,11 +410,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
     const traded = await this.getUserAlreadyTraded.execute();
     if (!run.isCurrent || this.endsSession(traded)) return;
     const alreadyTraded = traded.isLeft ? true : (traded.right.alreadyTraded ?? true);
+    // nothing owned: a placeholder in the wallet's place
+    const placeholder = { ...this.walletState, wallet: null, walletIsLoading: false };
     if (alreadyTraded) {
-      emit({ ...this.walletState, showEmptyPlaceholder: true, walletIsLoading: false });
+      emit({ ...placeholder, showEmptyPlaceholder: true });
       return;
     }
-    emit({ ...this.walletState, showClassicPlaceholder: true, walletIsLoading: false });
+    emit({ ...placeholder, showClassicPlaceholder: true });
   }
 
   private async promoStep(): Promise<void> {
@@ -422,7 +448,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (!run.isCurrent || this.endsSession(result)) return;
     this.emitState({
       kind: 'favoritesStocksLoaded',
-      favoritesStocks: result.isLeft ? null : result.right,
+      // asked for so many: a longer answer is not drawn beyond them
+      favoritesStocks: result.isLeft ? null : result.right.slice(0, FAVOURITES_ON_DASHBOARD),
       favoritesStocksIsLoading: false,
     });
   }

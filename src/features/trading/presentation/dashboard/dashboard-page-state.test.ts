@@ -27,6 +27,7 @@ const wallet = (timeFrame: TradingTimeFrame): WalletInfoEntity => ({
   variationPercentage: '1.20',
   trend: TrendEntity.positive,
   timeFrame,
+  purchases: 4,
 });
 
 const owned = (id: number): OwnedAssetEntity => ({

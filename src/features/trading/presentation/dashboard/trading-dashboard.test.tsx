@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PromoVadidMethodChannelToken } from '@core/channels/channels';
 import { DEFAULT_HTTP_TIMEOUTS, UserLevel } from '@core/config/values';
-import { Left, Right, type Either } from '@core/result/either';
+import { Right, type Either } from '@core/result/either';
 import type { Navigator } from '@core/navigation';
 import type { FaultSpec } from '@sandbox/faults';
 import { dashboardSectionPaths } from '@sandbox/trading-fixtures';
@@ -12,13 +12,14 @@ import { renderPage, type RenderedPage, type RenderPageOptions } from '@test-sup
 import { WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
 import { FIRST_SCREEN_BUDGET_MS } from '../../data/http/first-screen-deadline';
 import {
+  LoadOwnedResourcesParams,
   MoversFilter,
   MoversParams,
   type MoverEntity,
+  type OwnedAssetsWrapperEntity,
   type WalletInfoEntity,
 } from '../../domain/entities/dashboard';
-import type { OwnedAssetEntity } from '../../domain/entities/exchange';
-import { ZunoError } from '../../domain/errors/zuno-error';
+import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
 import type { UserOperativityEntity } from '../../domain/startup/user-operativity';
 import { EmptyParams } from '../../domain/use-case';
@@ -99,9 +100,12 @@ describe('TradingDashboard for an operative owner', () => {
         }),
     });
     expect(await screen.findByRole('status', { name: 'Caricamento del portafoglio' })).toBeVisible();
-    expect(screen.getByRole('status', { name: 'Caricamento dei movers' })).toBeVisible();
     expect(screen.getByRole('status', { name: 'Caricamento dei preferiti' })).toBeVisible();
-    expect(screen.getByRole('status', { name: 'Caricamento dei popolari' })).toBeVisible();
+    // the movers and the popular assets do not wait for the operativity
+    await findSection('Movers di oggi');
+    await findSection('Popolari tra zunors');
+    expect(screen.getByRole('status', { name: 'Caricamento del portafoglio' })).toBeVisible();
+    expect(screen.getByRole('status', { name: 'Caricamento dei preferiti' })).toBeVisible();
     expect(button('Compra')).toBeDisabled();
     expect(button('Vendi')).toBeDisabled();
 
@@ -110,6 +114,41 @@ describe('TradingDashboard for an operative owner', () => {
     await findSection('Valore portafoglio');
     expect(button('Compra')).toBeEnabled();
     expect(button('Vendi')).toBeEnabled();
+  });
+
+  it('shows the amount as soon as it has come, while the owned assets are on their way', async () => {
+    const owned = heldAnswer<Either<ZunoError, OwnedAssetsWrapperEntity>>();
+    let real!: { execute: () => Promise<Either<ZunoError, OwnedAssetsWrapperEntity>> };
+    await open({
+      services: (replace) =>
+        replace(T.LoadOwnedResourcesUseCaseToken, (useCase) => {
+          real = { execute: () => useCase.execute(new LoadOwnedResourcesParams(3)) };
+          return standIn(useCase, () => owned.answer());
+        }),
+    });
+    const wallet = await findSection('Valore portafoglio');
+    await owned.asked;
+    expect(await within(wallet).findByText(/^\d{1,3}(\.\d{3})*,\d{2,3} €$/)).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Caricamento del portafoglio' })).toBeNull();
+    expect(screen.queryByRole('region', { name: 'Risorse possedute' })).toBeNull();
+    // what "Vendi" does depends on the owned assets: it waits for them
+    expect(button('Vendi')).toBeDisabled();
+
+    const answer = await real.execute();
+    await act(() => owned.release(answer));
+    expect(visibleItems(await findSection('Risorse possedute'))).toHaveLength(3);
+    expect(button('Vendi')).toBeEnabled();
+  });
+
+  it('draws at most the 8 favourites it asked for when 1,000 come', async () => {
+    const page = await open();
+    await waitLoaded();
+    await page.admin.listsVariant(1000);
+    pullToRefresh();
+    await waitFor(() => expect(page.admin.requests(dashboardSectionPaths.favourites)).toHaveLength(2));
+    await waitLoaded();
+    expect(page.admin.lastRequest(dashboardSectionPaths.favourites)?.query).toEqual({ size: '8' });
+    expect(within(section('Preferiti')).getAllByRole('listitem')).toHaveLength(8);
   });
 
   it('reloads the wallet for the period chosen in "Periodo"', async () => {
@@ -486,13 +525,8 @@ describe('TradingDashboard when a section fails', () => {
     ['the wallet failed', { faults: [{ path: summaryPath, kind: 'status', status: 500 }] }],
     ['the owned assets failed', { faults: [{ path: dashboardSectionPaths.ownedAssets, kind: 'malformed' }] }],
     [
-      'the latest owned assets failed',
-      {
-        services: (replace) =>
-          replace(T.GetMovementsUseCaseToken, (real) =>
-            standIn(real, () => Promise.resolve(new Left<ZunoError, OwnedAssetEntity[]>(ZunoError.unknown))),
-          ),
-      },
+      'the allocations failed',
+      { faults: [{ path: dashboardSectionPaths.allocations, kind: 'status', status: 500 }] },
     ],
   ])('"Vendi" opens "Riprova più tardi" when %s', async (_name, options) => {
     const page = await open(options);
@@ -509,8 +543,15 @@ describe('TradingDashboard when a section fails', () => {
   it('"Vendi" opens the empty-sell disclaimer when the latest owned assets come back empty', async () => {
     const page = await open({
       services: (replace) =>
-        replace(T.GetMovementsUseCaseToken, (real) =>
-          standIn(real, () => Promise.resolve(new Right<ZunoError, OwnedAssetEntity[]>([]))),
+        replace(T.LoadOwnedResourcesUseCaseToken, (real) =>
+          standIn(real, () =>
+            Promise.resolve(
+              new Right<ZunoError, OwnedAssetsWrapperEntity>({
+                allocations: [{ id: 1, shortName: 'AUR', quote: 100 }],
+                ownedAssets: [],
+              }),
+            ),
+          ),
         ),
     });
     await findSection('Valore portafoglio');

@@ -410,7 +410,8 @@ function WalletSection(props: {
   onRetry: () => void;
 }): ReactNode {
   const { page } = props;
-  if (page.walletIsLoading !== false) {
+  // the amount shows once it has come, while the owned assets below it are still on their way
+  if (page.walletIsLoading !== false && page.wallet === null) {
     return (
       <Loading label={DashboardTexts.loadingWallet}>
         <Bar width={120} height={24} />

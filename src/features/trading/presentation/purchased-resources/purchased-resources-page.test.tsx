@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SHARE_TYPES_KEY } from '../../data/share-types/share-type-preferences';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
@@ -102,6 +102,28 @@ describe('PurchasedResourcesListPage', () => {
     pullToRefresh();
     await waitFor(() => expect(rowTitles().length).toBeGreaterThan(3));
     expect(within(assets()).getByRole('button', { name: 'Tutte' })).toBeVisible();
+  });
+
+  it('keeps a bounded number of 1,000 owned rows in the page and reaches the last one by scrolling', async () => {
+    const page = await openOwned();
+    await page.admin.listsVariant(1000);
+    pullToRefresh();
+    await waitFor(() => expect(rowTitles()[0]).toMatch(/\d$/));
+    const holdings = await page.admin.holdings();
+    expect(holdings).toHaveLength(1000);
+    expect(document.querySelectorAll('li').length).toBeLessThan(200);
+    expect(rowTitles()[0]).toBe(holdings[0]);
+
+    // jsdom lays nothing out: the rows are 73 high for the list, whatever the viewport
+    const scroller = assets().closest<HTMLElement>('.owned__scroll')!;
+    act(() => {
+      scroller.scrollTop = 1000 * 73;
+      fireEvent.scroll(scroller);
+    });
+    expect(rowTitles().at(-1)).toBe(holdings.at(-1));
+    expect(document.querySelectorAll('li').length).toBeLessThan(200);
+    await page.user.click(within(assets()).getByRole('button', { name: new RegExp(`^${holdings.at(-1)!}`) }));
+    expect(await screen.findByRole('dialog')).toBeVisible();
   });
 
   it('opens the sheet of the asset the route names, once', async () => {

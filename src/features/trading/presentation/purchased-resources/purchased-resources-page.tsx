@@ -1,4 +1,4 @@
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
@@ -33,15 +33,19 @@ import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
 import { PullToRefresh } from '../dashboard/pull-to-refresh';
+import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
+import { ROW_HEIGHT, useRowWindow } from '../resource-list/windowed-rows';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { PurchasedResourcesCubit } from './purchased-resources-cubit';
 
 const UNAVAILABLE = CommonTexts.unavailable;
+/** The line between two rows. */
+const SEPARATOR_HEIGHT = 1;
 
-/** The dot of a row: its place in the ranking, blue, light blue, red, then a paler blue for any other. */
-export function rankingColor(asset: OwnedAssetEntity, ranking: readonly OwnedAssetEntity[]): string {
-  switch (ranking.findIndex((a) => a.id === asset.id)) {
+/** The dot of a row by its place in the ranking (-1 for none): blue, light blue, red, then a paler blue. */
+export function rankingColor(place: number): string {
+  switch (place) {
     case 0:
       return 'var(--zuno-blue2)';
     case 1:
@@ -123,6 +127,8 @@ export function AssetsList(props: {
   assets: readonly OwnedAssetEntity[];
   filters: readonly string[];
   selectedFilter: string;
+  /** The page's scroll area: only the rows near its viewport are drawn. */
+  scroller: RefObject<HTMLElement | null>;
 }): ReactNode {
   const navigator = useNavigator();
   const showFilter = !props.hasError && props.filters.length > 0;
@@ -145,44 +151,97 @@ export function AssetsList(props: {
       {props.hasError ? (
         <ErrorBlock text={props.errorText} />
       ) : (
-        <ul className="owned__rows" aria-label={OwnedResourcesTexts.yourAssets}>
-          {props.assets.map((asset, i) => (
-            <Fragment key={asset.id}>
-              {i > 0 && (
-                <li aria-hidden="true">
-                  <SeparatorWidget />
-                </li>
-              )}
-              <StockRow
-                title={asset.shortName}
-                subtitle={UnityFormatter.unity(getDisplayableQuantity(asset))}
-                leading={
-                  <span className="owned__leading">
-                    <span className="owned__dot" style={{ background: rankingColor(asset, props.ranking) }} />
-                    {asset.logo ? (
-                      <LeftAvatar
-                        image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />}
-                      />
-                    ) : (
-                      <LeftAvatar icon={iconData(59757)} />
-                    )}
-                  </span>
-                }
-                value={VariationFormatter.variationWithPercent(
-                  String(asset.variationPercentage),
-                  asset.trend,
-                )}
-                change={CurrencyFormatter.currencyWithDecimal(String(asset.fiatBalance))}
-                positive={asset.trend !== TrendEntity.negative}
-                onTap={() => props.onAssetTap(asset)}
-              />
-            </Fragment>
-          ))}
-        </ul>
+        <OwnedRows
+          assets={props.assets}
+          ranking={props.ranking}
+          onAssetTap={props.onAssetTap}
+          scroller={props.scroller}
+        />
       )}
     </section>
   );
 }
+
+/** The owned assets' rows, of which only those near the viewport are in the document. */
+function OwnedRows(props: {
+  assets: readonly OwnedAssetEntity[];
+  ranking: readonly OwnedAssetEntity[];
+  onAssetTap: (asset: OwnedAssetEntity) => void;
+  scroller: RefObject<HTMLElement | null>;
+}): ReactNode {
+  const { assets } = props;
+  const list = useRef<HTMLUListElement>(null);
+  // every row but the first has the line above it
+  const layout = useMemo(
+    () => rowsOfHeights(assets.map((_, i) => (i === 0 ? ROW_HEIGHT : ROW_HEIGHT + SEPARATOR_HEIGHT))),
+    [assets],
+  );
+  const rows = useRowWindow({
+    layout,
+    scroller: props.scroller,
+    offset: () => offsetWithin(list.current, props.scroller.current),
+  });
+  const places = useMemo(() => new Map(props.ranking.map((a, i) => [a.id, i])), [props.ranking]);
+  return (
+    <ul ref={list} className="owned__rows" aria-label={OwnedResourcesTexts.yourAssets}>
+      {rows.before > 0 && <li aria-hidden="true" className="owned__spacer" style={{ height: rows.before }} />}
+      {assets.slice(rows.start, rows.end).map((asset, k) => {
+        const index = rows.start + k;
+        return (
+          <OwnedRow
+            key={`slot-${index % rows.slots}`}
+            asset={asset}
+            first={index === 0}
+            place={places.get(asset.id) ?? -1}
+            picture={rows.pictures(index)}
+            onTap={props.onAssetTap}
+          />
+        );
+      })}
+      {rows.after > 0 && <li aria-hidden="true" className="owned__spacer" style={{ height: rows.after }} />}
+    </ul>
+  );
+}
+
+/** One owned asset, with the line above it but for the first. */
+const OwnedRow = memo(function OwnedRow(props: {
+  asset: OwnedAssetEntity;
+  first: boolean;
+  place: number;
+  /** The logo waits while the list moves or the row is out of view (a vector picture costs a frame its time). */
+  picture: boolean;
+  onTap: (asset: OwnedAssetEntity) => void;
+}): ReactNode {
+  const { asset } = props;
+  let avatar: ReactNode;
+  if (!asset.logo) avatar = <LeftAvatar icon={iconData(59757)} />;
+  else if (!props.picture)
+    avatar = <LeftAvatar image={<span className="owned__logo-slot" aria-hidden="true" />} />;
+  else avatar = <LeftAvatar image={<LoadImage path={asset.logo} width={40} height={40} fit="contain" />} />;
+  return (
+    <>
+      {!props.first && (
+        <li aria-hidden="true" className="owned__separator">
+          <SeparatorWidget />
+        </li>
+      )}
+      <StockRow
+        title={asset.shortName}
+        subtitle={UnityFormatter.unity(getDisplayableQuantity(asset))}
+        leading={
+          <span className="owned__leading">
+            <span className="owned__dot" style={{ background: rankingColor(props.place) }} />
+            {avatar}
+          </span>
+        }
+        value={VariationFormatter.variationWithPercent(String(asset.variationPercentage), asset.trend)}
+        change={CurrencyFormatter.currencyWithDecimal(String(asset.fiatBalance))}
+        positive={asset.trend !== TrendEntity.negative}
+        onTap={() => props.onTap(asset)}
+      />
+    </>
+  );
+});
 
 function Shimmer(props: { height: number }): ReactNode {
   return (
@@ -216,6 +275,7 @@ export function PurchasedResourcesListPage(props: {
   const locator = useLocator();
   const view = useCubitState(cubit.view);
   const closed = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const openInfoSheet = () => {
     void showAssetInfoSheet(navigator, {
@@ -262,58 +322,61 @@ export function PurchasedResourcesListPage(props: {
       showBack
       hideAppBar={false}
       body={
-        <PullToRefresh
-          onRefresh={() => void cubit.loadData()}
-          refreshing={false}
-          label={OwnedResourcesTexts.refreshing}
-          strokeWidth={2.5}
-        >
-          <div className="owned" aria-busy={refreshing || undefined}>
-            {view.percentageBarIsLoading ? (
-              <div role="status" aria-label={OwnedResourcesTexts.loadingAllocation}>
-                <Shimmer height={120} />
-              </div>
-            ) : (
-              <PercentageBarWidget
-                onTransactions={() => void navigator.push(TradingPaths.transactionsList)}
-                stocksPercentage={view.stocksPercentage ?? []}
-                hasError={view.stocksPercentage === null}
-                errorText={UNAVAILABLE}
-              />
-            )}
-            {view.assetsIsLoading ? (
-              <div className="owned__shimmers" role="status" aria-label={OwnedResourcesTexts.loadingAssets}>
-                <Shimmer height={60} />
-                <Shimmer height={60} />
-                <Shimmer height={60} />
-              </div>
-            ) : (
-              <AssetsList
-                onFilterSelected={(label) => cubit.updateAssetListWithFilter(label)}
-                onAssetTap={openAssetSheet}
-                hasError={view.assetsList === null}
-                errorText={UNAVAILABLE}
-                ranking={cubit.ranking}
-                assets={view.assetsList ?? []}
-                filters={view.filtersAvailable}
-                selectedFilter={view.selectedFilter}
-              />
-            )}
-            <div className="owned__partner">
-              {logo ? (
-                <LoadImage path={logo} height={70} fit="contain" alt={OwnedResourcesTexts.partnerLogo} />
+        <div ref={scroller} className="owned__scroll">
+          <PullToRefresh
+            onRefresh={() => void cubit.loadData()}
+            refreshing={false}
+            label={OwnedResourcesTexts.refreshing}
+            strokeWidth={2.5}
+          >
+            <div className="owned" aria-busy={refreshing || undefined}>
+              {view.percentageBarIsLoading ? (
+                <div role="status" aria-label={OwnedResourcesTexts.loadingAllocation}>
+                  <Shimmer height={120} />
+                </div>
               ) : (
-                <LoadImage
-                  path="assets/img/logo_byKoravent_financial_services.svg"
-                  package={TRADING_ASSET_PACKAGE}
-                  height={70}
-                  fit="contain"
-                  alt={OwnedResourcesTexts.partnerLogo}
+                <PercentageBarWidget
+                  onTransactions={() => void navigator.push(TradingPaths.transactionsList)}
+                  stocksPercentage={view.stocksPercentage ?? []}
+                  hasError={view.stocksPercentage === null}
+                  errorText={UNAVAILABLE}
                 />
               )}
+              {view.assetsIsLoading ? (
+                <div className="owned__shimmers" role="status" aria-label={OwnedResourcesTexts.loadingAssets}>
+                  <Shimmer height={60} />
+                  <Shimmer height={60} />
+                  <Shimmer height={60} />
+                </div>
+              ) : (
+                <AssetsList
+                  onFilterSelected={(label) => cubit.updateAssetListWithFilter(label)}
+                  onAssetTap={openAssetSheet}
+                  hasError={view.assetsList === null}
+                  errorText={UNAVAILABLE}
+                  ranking={cubit.ranking}
+                  assets={view.assetsList ?? []}
+                  filters={view.filtersAvailable}
+                  selectedFilter={view.selectedFilter}
+                  scroller={scroller}
+                />
+              )}
+              <div className="owned__partner">
+                {logo ? (
+                  <LoadImage path={logo} height={70} fit="contain" alt={OwnedResourcesTexts.partnerLogo} />
+                ) : (
+                  <LoadImage
+                    path="assets/img/logo_byKoravent_financial_services.svg"
+                    package={TRADING_ASSET_PACKAGE}
+                    height={70}
+                    fit="contain"
+                    alt={OwnedResourcesTexts.partnerLogo}
+                  />
+                )}
+              </div>
             </div>
-          </div>
-        </PullToRefresh>
+          </PullToRefresh>
+        </div>
       }
     />
   );

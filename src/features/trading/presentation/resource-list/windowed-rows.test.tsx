@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { ROW_HEIGHT, WindowedRows, slotCount, visibleRange } from './windowed-rows';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rowsOfHeights } from './row-layouts';
+import {
+  ROW_HEIGHT,
+  SETTLE_MS,
+  WindowedRows,
+  fixedRows,
+  slotCount,
+  useRowWindow,
+  visibleRange,
+} from './windowed-rows';
 
 const VIEWPORT = 684;
 const HEADER = 72;
@@ -20,9 +29,48 @@ describe('visibleRange', () => {
     expect(Math.min(1000 * ROW_HEIGHT, top + VIEWPORT)).toBeLessThanOrEqual(end * ROW_HEIGHT);
   });
 
+  it('draws no rows out of view before the viewport is measured', () => {
+    expect(visibleRange(1000, 0, 0, HEADER)).toEqual({ start: 0, end: Math.ceil(900 / ROW_HEIGHT) + 1 });
+    expect(slotCount(0)).toBeLessThan(slotCount(VIEWPORT));
+  });
+
   it('draws every row of a list shorter than the window', () => {
     expect(visibleRange(5, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 5 });
     expect(visibleRange(0, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('visibleRange over rows of several heights', () => {
+  // a month's heading, a day, its rows, as the transaction list lays them out
+  const heights = Array.from({ length: 1000 }, (_, i) => (i % 25 === 0 ? 56 : i % 5 === 0 ? 32 : 73));
+  const layout = rowsOfHeights(heights);
+  const total = layout.top(1000);
+
+  it.each([
+    ['at the top', 0],
+    ['inside a row', 10_001],
+    ['on a row boundary', layout.top(400)],
+    ['at the end', total + HEADER - VIEWPORT],
+  ])('covers the viewport %s with every slot', (_, scrollTop) => {
+    const { start, end } = visibleRange(1000, scrollTop, VIEWPORT, HEADER, layout);
+    expect(end - start).toBe(slotCount(VIEWPORT, 32));
+    const top = Math.max(0, scrollTop - HEADER);
+    expect(layout.top(start)).toBeLessThanOrEqual(top);
+    expect(Math.min(total, top + VIEWPORT)).toBeLessThanOrEqual(layout.top(end));
+  });
+
+  it.each([
+    [0, 0],
+    [55.9, 0],
+    [56, 1],
+    [-5, 0],
+    [1e9, 999],
+  ])('finds the row at %d: %d', (y, index) => {
+    expect(layout.indexAt(y)).toBe(index);
+  });
+
+  it('holds nothing for no rows', () => {
+    expect(visibleRange(0, 500, VIEWPORT, HEADER, rowsOfHeights([]))).toEqual({ start: 0, end: 0 });
   });
 });
 
@@ -58,5 +106,52 @@ describe('WindowedRows', () => {
     const names = after.map((row) => Number(row.textContent!.replace('Risorsa ', '')));
     expect(names[0]).toBeLessThanOrEqual(40);
     expect(names).toEqual(names.map((_, i) => names[0]! + i));
+  });
+});
+
+/** Rows that say whether they may draw their picture, in a scroll area of a measured height. */
+function PictureHarness(): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRowWindow({ layout: fixedRows(100), scroller, offset: 0 });
+  return (
+    <div
+      ref={(el) => {
+        // jsdom lays nothing out: the viewport is given
+        if (el) Object.defineProperty(el, 'clientHeight', { value: 5 * ROW_HEIGHT, configurable: true });
+        scroller.current = el;
+      }}
+      data-testid="scroller"
+    >
+      <ul>
+        {Array.from({ length: rows.end - rows.start }, (_, k) => rows.start + k).map((i) => (
+          <li key={i}>{`${i}${rows.pictures(i) ? ' logo' : ''}`}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+describe('useRowWindow pictures', () => {
+  afterEach(() => vi.useRealTimers());
+  const withLogo = () =>
+    screen
+      .getAllByRole('listitem')
+      .filter((li) => li.textContent!.endsWith('logo'))
+      .map((li) => Number.parseInt(li.textContent!, 10));
+
+  it('lets the rows in view draw their pictures once the list has settled, not those around them', () => {
+    vi.useFakeTimers();
+    render(<PictureHarness />);
+    expect(withLogo()).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 50 * ROW_HEIGHT;
+      fireEvent.scroll(scroller);
+    });
+    expect(withLogo()).toEqual([]);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(withLogo()).toEqual([50, 51, 52, 53, 54]);
   });
 });

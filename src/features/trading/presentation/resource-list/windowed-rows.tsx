@@ -1,17 +1,40 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
 export const ROW_HEIGHT = 72;
-/** Rows drawn above and below the visible ones. */
+/** Rows drawn above and below the visible ones, once the viewport is measured. */
 const OVERSCAN = 8;
 /** The viewport assumed before the scroll area has been measured. */
 const FALLBACK_VIEWPORT = 900;
 /** How long after the last scroll event the list counts as settled. */
 export const SETTLE_MS = 150;
 
-/** The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. */
-export function slotCount(viewport: number): number {
-  const height = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
-  return Math.ceil(height / ROW_HEIGHT) + 1 + 2 * OVERSCAN;
+/** Where each row of a list starts: rows of one height, or of a few known heights (headers, dates, rows). */
+export interface RowLayout {
+  readonly count: number;
+  /** The lowest row: a viewport holds at most its height's worth of them. */
+  readonly minHeight: number;
+  /** The top of row `index` from the top of the first; `top(count)` is the height of them all. */
+  top(index: number): number;
+  /** The row at `y` from the top of the first (the last one past the end, 0 for no rows). */
+  indexAt(y: number): number;
+}
+
+export function fixedRows(count: number, height: number = ROW_HEIGHT): RowLayout {
+  return {
+    count,
+    minHeight: height,
+    top: (index) => index * height,
+    indexAt: (y) => Math.max(0, Math.min(count - 1, Math.floor(y / height))),
+  };
+}
+
+/**
+ * The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. The
+ * first drawing, before the viewport is measured, holds no overscan: the rows out of view come after it.
+ */
+export function slotCount(viewport: number, minHeight: number = ROW_HEIGHT): number {
+  if (viewport <= 0) return Math.ceil(FALLBACK_VIEWPORT / minHeight) + 1;
+  return Math.ceil(viewport / minHeight) + 1 + 2 * OVERSCAN;
 }
 
 /**
@@ -23,49 +46,71 @@ export function visibleRange(
   scrollTop: number,
   viewport: number,
   offset: number,
+  layout: RowLayout = fixedRows(count),
 ): { start: number; end: number } {
   const top = Math.max(0, scrollTop - offset);
-  const slots = slotCount(viewport);
-  const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+  const slots = slotCount(viewport, layout.minHeight);
+  const overscan = viewport > 0 ? OVERSCAN : 0;
+  const first = count === 0 ? 0 : Math.max(0, layout.indexAt(top) - overscan);
   const end = Math.min(count, first + slots);
   return { start: Math.max(0, end - slots), end };
 }
 
-/**
- * Rows of a fixed height of which only those near the viewport are in the document: however many pages are
- * loaded, the page holds a bounded number of rows. The space of the others is kept by two spacers. A row is drawn
- * in a slot (its index modulo the slots): a row coming into view takes the slot of one that left, so its elements
- * are updated in place instead of built anew while the list scrolls.
- */
-export function WindowedRows<T>(props: {
-  items: readonly T[];
-  scroller: RefObject<HTMLElement | null>;
-  /** Where the rows start inside the scroll area (the header above them). */
-  offset: number;
+/** The window of a list: the rows to draw, the slots they take, and the room the rows left out keep. */
+export interface RowWindow {
+  readonly start: number;
+  readonly end: number;
+  readonly slots: number;
+  /** True while the list moves, when a row may leave out what is costly to draw (pictures). */
+  readonly scrolling: boolean;
+  /** The height of the rows above the window, and of those below it. */
+  readonly before: number;
+  readonly after: number;
   /**
-   * `slot` is the React key to give the row; `scrolling` is true while the list moves, when a row leaves out what
-   * is costly to draw (pictures) until the list settles.
+   * Whether a row may draw what is costly (pictures): the list has settled and the row is in view, not in the
+   * window's margin above or below it (none before the viewport is measured).
    */
-  renderRow: (item: T, index: number, slot: string, scrolling: boolean) => ReactNode;
-}): ReactNode {
-  const { items, scroller } = props;
-  const countRef = useRef(items.length);
-  const offsetRef = useRef(props.offset);
+  pictures(index: number): boolean;
+}
+
+/**
+ * The window of rows near the viewport of `scroller`: however long the list, a bounded number of rows is drawn.
+ * `offset` is where the first row starts inside the scroll area: a number, or its measure (taken at each scroll,
+ * for a list under content whose height changes).
+ */
+export function useRowWindow(props: {
+  layout: RowLayout;
+  scroller: RefObject<HTMLElement | null>;
+  offset: number | (() => number);
+}): RowWindow {
+  const { layout, scroller, offset } = props;
+  const layoutRef = useRef(layout);
+  const offsetRef = useRef(offset);
   useLayoutEffect(() => {
-    countRef.current = items.length;
-    offsetRef.current = props.offset;
+    layoutRef.current = layout;
+    offsetRef.current = offset;
   });
-  const [view, setView] = useState({ scrollTop: 0, viewport: 0, scrolling: false });
+  const [view, setView] = useState({ scrollTop: 0, viewport: 0, offset: 0, scrolling: false });
   useEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
     let settle: ReturnType<typeof setTimeout> | null = null;
+    const currentOffset = () => {
+      const given = offsetRef.current;
+      return typeof given === 'number' ? given : given();
+    };
     // a new state only when the drawn rows change: most scroll events move the rows that are already there
     const measure = (scrolling: boolean) =>
       setView((old) => {
-        const next = { scrollTop: el.scrollTop, viewport: el.clientHeight, scrolling };
-        const a = visibleRange(countRef.current, old.scrollTop, old.viewport, offsetRef.current);
-        const b = visibleRange(countRef.current, next.scrollTop, next.viewport, offsetRef.current);
+        const next = {
+          scrollTop: el.scrollTop,
+          viewport: el.clientHeight,
+          offset: currentOffset(),
+          scrolling,
+        };
+        const rows = layoutRef.current;
+        const a = visibleRange(rows.count, old.scrollTop, old.viewport, old.offset, rows);
+        const b = visibleRange(rows.count, next.scrollTop, next.viewport, next.offset, rows);
         const same =
           a.start === b.start &&
           a.end === b.end &&
@@ -91,15 +136,51 @@ export function WindowedRows<T>(props: {
       resize?.disconnect();
     };
   }, [scroller]);
-  const { start, end } = visibleRange(items.length, view.scrollTop, view.viewport, props.offset);
-  const slots = slotCount(view.viewport);
+  const offsetNow = typeof offset === 'number' ? offset : view.offset;
+  const { start, end } = visibleRange(layout.count, view.scrollTop, view.viewport, offsetNow, layout);
+  const top = Math.max(0, view.scrollTop - offsetNow);
+  const firstSeen = layout.indexAt(top);
+  const lastSeen = view.viewport > 0 ? layout.indexAt(top + view.viewport - 1) : -1;
+  return {
+    start,
+    end,
+    slots: slotCount(view.viewport, layout.minHeight),
+    scrolling: view.scrolling,
+    before: layout.top(start),
+    after: layout.top(layout.count) - layout.top(end),
+    pictures: (index) => !view.scrolling && index >= firstSeen && index <= lastSeen,
+  };
+}
+
+/**
+ * Rows of a fixed height of which only those near the viewport are in the document: however many pages are
+ * loaded, the page holds a bounded number of rows. The space of the others is kept by two spacers. A row is drawn
+ * in a slot (its index modulo the slots): a row coming into view takes the slot of one that left, so its elements
+ * are updated in place instead of built anew while the list scrolls.
+ */
+export function WindowedRows<T>(props: {
+  items: readonly T[];
+  scroller: RefObject<HTMLElement | null>;
+  /** Where the rows start inside the scroll area (the header above them). */
+  offset: number;
+  /**
+   * `slot` is the React key to give the row; `scrolling` is true while the list moves, when a row leaves out what
+   * is costly to draw (pictures) until the list settles.
+   */
+  renderRow: (item: T, index: number, slot: string, scrolling: boolean) => ReactNode;
+}): ReactNode {
+  const { items } = props;
+  const count = items.length;
+  const layout = useMemo(() => fixedRows(count), [count]);
+  const rows = useRowWindow({ layout, scroller: props.scroller, offset: props.offset });
+  const { start, end, slots } = rows;
   return (
     <>
-      <div aria-hidden="true" style={{ height: start * ROW_HEIGHT }} />
+      <div aria-hidden="true" style={{ height: rows.before }} />
       {items
         .slice(start, end)
-        .map((item, i) => props.renderRow(item, start + i, `slot-${(start + i) % slots}`, view.scrolling))}
-      <div aria-hidden="true" style={{ height: (items.length - end) * ROW_HEIGHT }} />
+        .map((item, i) => props.renderRow(item, start + i, `slot-${(start + i) % slots}`, rows.scrolling))}
+      <div aria-hidden="true" style={{ height: rows.after }} />
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { generatedAsset } from '@sandbox/trading-fixtures';
 import { describe, expect, it } from 'vitest';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
 import { InfoHelpDto } from '../../domain/entities/content';
@@ -107,6 +108,32 @@ describe('TransactionsListPageNew', () => {
     act(() => void page.stack.push(TradingPaths.transactionsList));
     expect(await screen.findByRole('alert', {}, { timeout: 8000 })).toHaveTextContent('Riprova più tardi');
     expect(screen.queryByRole('region', { name: /\d{4}/ })).toBeNull();
+  });
+
+  it('keeps a bounded number of 1,000 transactions in the page and reaches the oldest by scrolling', async () => {
+    const page = await renderPage(TradingPaths.dashboard);
+    await page.admin.listsVariant(1000);
+    act(() => void page.stack.push(TradingPaths.transactionsList));
+    const newest = generatedAsset(0).symbol;
+    expect(
+      (await screen.findAllByRole('button', { name: new RegExp(`^${newest}`) }, { timeout: 8000 }))[0],
+    ).toBeVisible();
+    const list = () => document.querySelector<HTMLElement>('section.zuno-page:not([hidden]) .transactions')!;
+    expect(list().querySelectorAll('li').length).toBeLessThan(200);
+
+    const oldest = generatedAsset(999).symbol;
+    expect(screen.queryByRole('button', { name: new RegExp(`^${oldest}`) })).toBeNull();
+    // jsdom lays nothing out: the list's own heights place the lines
+    act(() => {
+      list().scrollTop = 1000 * 1000;
+      fireEvent.scroll(list());
+    });
+    const last = screen.getByRole('button', { name: new RegExp(`^${oldest}`) });
+    expect(last).toBeVisible();
+    expect(list().querySelectorAll('li').length).toBeLessThan(200);
+    // the oldest month's heading is drawn with its download, above its days
+    const sections = screen.getAllByRole('region', { name: /\d{4}$/ });
+    expect(sections.at(-1)).toContainElement(last);
   });
 
   it('reports an expired session to the host and closes the module', async () => {

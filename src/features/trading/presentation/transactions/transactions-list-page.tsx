@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
@@ -32,6 +32,8 @@ import {
   endExpiredSession,
   isUnauthorized,
 } from '../common';
+import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
+import { useRowWindow } from '../resource-list/windowed-rows';
 import type { TransactionHistoryCubit } from './transaction-history-cubit';
 import { contentFor, periodChipLabel, titleCase } from './transaction-texts';
 
@@ -75,65 +77,169 @@ export function TransactionListChipStack(props: {
   );
 }
 
-function MovementRowOf(props: { item: TransactionHistoryItemEntity }): ReactNode {
+/** One transaction and the line under it. */
+const MovementRowOf = memo(function MovementRowOf(props: {
+  item: TransactionHistoryItemEntity;
+  /** The logo waits while the list moves or the row is out of view (a vector picture costs a frame its time). */
+  picture: boolean;
+}): ReactNode {
   const navigator = useNavigator();
   const { preview, details } = props.item;
   const label = typeLabel(preview.type);
+  const logo = props.picture ? (
+    <LoadImage path={preview.logo} width={40} height={40} fit="contain" />
+  ) : (
+    <span className="transactions__logo-slot" aria-hidden="true" />
+  );
   return (
     <>
       <MovementRow
         title={preview.symbol}
         subtitle={label}
-        avatar={<LeftAvatar image={<LoadImage path={preview.logo} width={40} height={40} fit="contain" />} />}
+        avatar={<LeftAvatar image={logo} />}
         value={preview.assetAmount}
         secondaryValue={preview.fiatAmount}
         valueColor={preview.type === TransactionType.buy ? 'var(--zuno-m-link, var(--zuno-blue2))' : null}
         onTap={() => void navigator.push(TradingPaths.transactionInfo, { type: label, details })}
       />
-      <li aria-hidden="true">
+      <li aria-hidden="true" className="transactions__separator">
         <SeparatorWidget />
       </li>
     </>
   );
+});
+
+/** The heights the list's parts are drawn at (transactions.css keeps them): a month's heading, a day, a row. */
+const HEADING_HEIGHT = 56;
+const DATE_HEIGHT = 32;
+/** A transaction and the line under it. */
+const ROW_HEIGHT = 73;
+
+/** One line of the list: a section's heading, a day of it, or one of that day's transactions. */
+type ListLine =
+  | { readonly kind: 'heading'; readonly section: number }
+  | { readonly kind: 'date'; readonly section: number; readonly interval: number }
+  | { readonly kind: 'row'; readonly section: number; readonly interval: number; readonly row: number };
+
+/** The sections as the lines the window draws, in the server's order. */
+export function listLines(data: TransactionHistoryEntity): ListLine[] {
+  const lines: ListLine[] = [];
+  data.sections.forEach((section, s) => {
+    lines.push({ kind: 'heading', section: s });
+    section.intervals.forEach((interval, i) => {
+      lines.push({ kind: 'date', section: s, interval: i });
+      interval.transactions.forEach((_, t) => lines.push({ kind: 'row', section: s, interval: i, row: t }));
+    });
+  });
+  return lines;
 }
 
+const lineHeight = (line: ListLine): number =>
+  line.kind === 'heading' ? HEADING_HEIGHT : line.kind === 'date' ? DATE_HEIGHT : ROW_HEIGHT;
+
+/** The drawn lines, gathered back into their sections and days. */
+interface DrawnSection {
+  readonly section: number;
+  heading: boolean;
+  /** Each row: its place in its day, and its line in the list. */
+  readonly days: {
+    readonly interval: number;
+    date: boolean;
+    readonly rows: { row: number; line: number }[];
+  }[];
+}
+
+/** `first`: the line the drawn ones start at. */
+function gather(lines: readonly ListLine[], first: number): DrawnSection[] {
+  const sections: DrawnSection[] = [];
+  for (const [i, line] of lines.entries()) {
+    let section = sections.at(-1);
+    if (section?.section !== line.section) {
+      section = { section: line.section, heading: false, days: [] };
+      sections.push(section);
+    }
+    if (line.kind === 'heading') {
+      section.heading = true;
+      continue;
+    }
+    let day = section.days.at(-1);
+    if (day?.interval !== line.interval) {
+      day = { interval: line.interval, date: false, rows: [] };
+      section.days.push(day);
+    }
+    if (line.kind === 'date') day.date = true;
+    else day.rows.push({ row: line.row, line: first + i });
+  }
+  return sections;
+}
+
+/** The sections, of which only the lines near the viewport are in the document. */
 function SectionList(props: {
   data: TransactionHistoryEntity;
+  scroller: RefObject<HTMLElement | null>;
   onDownload: (from: string, to: string) => void;
 }) {
+  const { data } = props;
+  const lines = useMemo(() => listLines(data), [data]);
+  const layout = useMemo(() => rowsOfHeights(lines.map(lineHeight)), [lines]);
+  const start = useRef<HTMLDivElement>(null);
+  const drawn = useRowWindow({
+    layout,
+    scroller: props.scroller,
+    offset: () => offsetWithin(start.current, props.scroller.current),
+  });
   return (
-    <>
-      {props.data.sections.map((section, s) => (
-        <section
-          key={`${section.period}-${s}`}
-          className="transactions__section"
-          aria-label={titleCase(section.period)}
-        >
-          <HeadingAccessory
-            title={titleCase(section.period)}
-            bigTitle
-            actionText={TransactionsTexts.download}
-            actionHighlighted
-            actionIcon={iconData(59741)}
-            padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
-            onTap={() => props.onDownload(section.dateFrom, section.dateTo)}
-          />
-          <div className="transactions__block">
-            {section.intervals.map((interval, i) => (
-              <div key={`${interval.date}-${i}`}>
-                <h2 className="transactions__date zuno-text-bodyMedium">{interval.date}</h2>
-                <ul className="transactions__rows" aria-label={interval.date}>
-                  {interval.transactions.map((item, t) => (
-                    <MovementRowOf key={t} item={item} />
-                  ))}
-                </ul>
+    <div ref={start}>
+      <div aria-hidden="true" style={{ height: drawn.before }} />
+      {gather(lines.slice(drawn.start, drawn.end), drawn.start).map((part) => {
+        const section = data.sections[part.section]!;
+        const title = titleCase(section.period);
+        return (
+          <section key={part.section} className="transactions__section" aria-label={title}>
+            {part.heading && (
+              <div className="transactions__heading">
+                <HeadingAccessory
+                  title={title}
+                  bigTitle
+                  actionText={TransactionsTexts.download}
+                  actionHighlighted
+                  actionIcon={iconData(59741)}
+                  padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+                  onTap={() => props.onDownload(section.dateFrom, section.dateTo)}
+                />
               </div>
-            ))}
-          </div>
-        </section>
-      ))}
+            )}
+            {part.days.length > 0 && (
+              <div className="transactions__block">
+                {part.days.map((day) => {
+                  const interval = section.intervals[day.interval]!;
+                  return (
+                    <div key={day.interval}>
+                      {day.date && (
+                        <h2 className="transactions__date zuno-text-bodyMedium">{interval.date}</h2>
+                      )}
+                      {day.rows.length > 0 && (
+                        <ul className="transactions__rows" aria-label={interval.date}>
+                          {day.rows.map((row) => (
+                            <MovementRowOf
+                              key={row.row}
+                              item={interval.transactions[row.row]!}
+                              picture={drawn.pictures(row.line)}
+                            />
+                          ))}
+                        </ul>
+                      )}
+                    </div>
+                  );
+                })}
+              </div>
+            )}
+          </section>
+        );
+      })}
+      <div aria-hidden="true" style={{ height: drawn.after }} />
       <PoweredByKoravent />
-    </>
+    </div>
   );
 }
 
@@ -169,6 +275,7 @@ export function TransactionsListPageNew(props: {
   const [interval, setPeriod] = useState<DateInterval | null>(null);
   const [range, setRange] = useState<ZunoDateRange | null>(null);
   const ended = useRef(false);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useCubitListener(cubit, (next) => {
     if (next.kind === 'completed') {
@@ -229,6 +336,7 @@ export function TransactionsListPageNew(props: {
         content = (
           <SectionList
             data={data!}
+            scroller={scroller}
             onDownload={(from, to) => cubit.downloadPDF(from, to, transactionHistoryDownloadUrl(from, to))}
           />
         );
@@ -242,7 +350,7 @@ export function TransactionsListPageNew(props: {
       showBack
       hideAppBar={false}
       body={
-        <div className="transactions">
+        <div ref={scroller} className="transactions">
           <div className="transactions__chips" role="group" aria-label={TransactionsTexts.filters}>
             <TransactionListChipStack
               type={type}
