@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addHeaderIfAbsent, buildHttpClient, requestUrl, type HttpClientOptions } from './client';
+import { withUploadProgress } from './upload-transport';
 
 interface Seen {
   readonly url: string;
@@ -384,7 +385,7 @@ describe('a call that follows its upload', () => {
       'ticket/T-1/upload-attachment',
       { base64: 'QUJD' },
       {
-        onUploadProgress: (sent, total) => seen.push(sent / total),
+        transport: withUploadProgress((sent, total) => seen.push(sent / total)),
       },
     );
     await vi.waitFor(() => expect(wire.made).toHaveLength(1));
@@ -437,7 +438,7 @@ describe('a call that follows its upload', () => {
         throw e;
       },
     })
-      .post('x', 'body', { onUploadProgress: () => undefined })
+      .post('x', 'body', { transport: withUploadProgress(() => undefined) })
       .catch((e: unknown) => e);
     await vi.waitFor(() => expect(wire.made).toHaveLength(1));
     network(wire.last());
@@ -449,7 +450,7 @@ describe('a call that follows its upload', () => {
   it('a header the browser refuses fails the call before anything is sent', async () => {
     const wire = xhrWire();
     const error = await client(vi.fn(), { xhr: wire.xhr })
-      .post('x', 'body', { headers: { 'X-A': 'a\nb' }, onUploadProgress: () => undefined })
+      .post('x', 'body', { headers: { 'X-A': 'a\nb' }, transport: withUploadProgress(() => undefined) })
       .catch((e: unknown) => e);
     expect(error).toMatchObject({ code: 'ERR_NETWORK' });
     expect(wire.last().body).toBeUndefined();
@@ -465,7 +466,10 @@ describe('a call that follows its upload', () => {
       const controller = new AbortController();
       const seen: number[] = [];
       const call = client(vi.fn(), { xhr: wire.xhr, timeoutMs: limit })
-        .post('x', 'body', { signal: controller.signal, onUploadProgress: (sent) => seen.push(sent) })
+        .post('x', 'body', {
+          signal: controller.signal,
+          transport: withUploadProgress((sent) => seen.push(sent)),
+        })
         .catch((e: unknown) => e);
       await vi.waitFor(() => expect(wire.made).toHaveLength(1));
       wire.last().sent(1, 4);
@@ -484,7 +488,10 @@ describe('a call that follows its upload', () => {
     try {
       const wire = xhrWire();
       const call = client(vi.fn(), { xhr: wire.xhr, timeoutMs: 30_000 })
-        .post('x', 'body', { deadline: performance.now() + 500, onUploadProgress: () => undefined })
+        .post('x', 'body', {
+          deadline: performance.now() + 500,
+          transport: withUploadProgress(() => undefined),
+        })
         .catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(500);
       expect(await call).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 500ms exceeded' });
@@ -498,7 +505,7 @@ describe('a call that follows its upload', () => {
     const wire = transport();
     const seen: [number, number][] = [];
     await client(wire.fetch).post('x', 'città', {
-      onUploadProgress: (sent, total) => seen.push([sent, total]),
+      transport: withUploadProgress((sent, total) => seen.push([sent, total])),
     });
     expect(wire.seen).toHaveLength(1);
     // bytes, not characters

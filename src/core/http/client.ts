@@ -77,14 +77,32 @@ export interface RequestOptions {
   /** The path as the release build's one-line log prints it, when the real path carries personal data. */
   readonly logPath?: string;
   /**
-   * Called with (bytes sent, bytes to send) while the body goes out. Such a call goes through `XMLHttpRequest`,
-   * which reports them as they leave (fetch reports nothing); on a client given a `fetch` of its own, the call keeps
-   * it and hears of the start (0 sent) and of the end (all sent, the answer come).
+   * How this call goes on the wire in place of the client's fetch; the rest of what the client does stays. A call
+   * that follows its upload takes `withUploadProgress(onProgress)` (`upload-transport.ts`): it goes through
+   * XMLHttpRequest, which reports the bytes of a body as they leave (fetch reports nothing).
    */
-  readonly onUploadProgress?: UploadProgress;
+  readonly transport?: WireTransport;
 }
 
+/** Called with (bytes sent, bytes to send) while a body goes out. */
 export type UploadProgress = (sent: number, total: number) => void;
+
+/** The client's own failure of the wire, for a message and a code; the client turns it into its caller's error. */
+export type WireFailureType = new (message: string, code: TransportErrorCode, cause?: unknown) => unknown;
+
+/**
+ * A transport of one request: the client's options (its fetch, its XMLHttpRequest), the request as the client
+ * sends it, and the client's fetch of it and its failure of the wire, to fall back on and to fail with.
+ */
+export type WireTransport = (
+  client: HttpClientOptions,
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  asBytes: boolean,
+  fetchAnswer: FetchAnswer,
+  failure: WireFailureType,
+) => Promise<WireAnswer>;
 
 /** One call as the interceptors see it: they may change its headers and base URL. */
 export interface HttpRequest extends Omit<RequestOptions, 'headers' | 'timeout'> {
@@ -171,8 +189,8 @@ export interface HttpClientOptions {
   /** The transport; the tests hand in the sandbox's in-process fetch. */
   readonly fetch?: typeof fetch;
   /**
-   * The transport of the calls that follow their upload (`onUploadProgress`): the browser's `XMLHttpRequest`, unless
-   * a `fetch` of its own was handed in.
+   * The XMLHttpRequest of a call that asks for it (`withUploadProgress`): the browser's, unless a `fetch` of its own
+   * was handed in.
    */
   readonly xhr?: () => XMLHttpRequest;
 }
@@ -185,13 +203,7 @@ const BROWSER_OWNED_HEADERS = new Set(['user-agent']);
 export function buildHttpClient(options: HttpClientOptions): HttpClient {
   const interceptors = options.requestInterceptors.map(wrapInterceptor);
   const inFlight = new Map<string, Exchange>();
-  const transport: Transport = {
-    fetch: options.fetch ?? ((input, init) => fetch(input, init)),
-    xhr:
-      options.xhr ??
-      (options.fetch || typeof XMLHttpRequest === 'undefined' ? undefined : () => new XMLHttpRequest()),
-  };
-  const send = (request: HttpRequest, signal: AbortSignal) => exchange(request, signal, transport, inFlight);
+  const send = (request: HttpRequest, signal: AbortSignal) => exchange(request, signal, options, inFlight);
 
   async function request<T>(
     config: RequestOptions & { readonly method?: HttpMethod; readonly url: string },
@@ -284,7 +296,7 @@ class Deadline {
 }
 
 /** What came back from the network, before any caller reads it. */
-interface Answer {
+export interface WireAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -304,20 +316,15 @@ class WireFailure {
 
 /** One request on the wire and the calls waiting for it; it is aborted when the last of them gives up. */
 interface Exchange {
-  readonly answer: Promise<Answer>;
+  readonly answer: Promise<WireAnswer>;
   readonly controller: AbortController;
   waiting: number;
-}
-
-interface Transport {
-  readonly fetch: typeof fetch;
-  readonly xhr: (() => XMLHttpRequest) | undefined;
 }
 
 async function exchange(
   request: HttpRequest,
   signal: AbortSignal,
-  transport: Transport,
+  client: HttpClientOptions,
   inFlight: Map<string, Exchange>,
 ): Promise<HttpResponse> {
   if (signal.aborted) throw signal.reason;
@@ -325,22 +332,17 @@ async function exchange(
   const headers = wireHeaders(request);
   const body = request.method === 'get' ? undefined : requestBody(request.data, headers);
   const bytes = request.responseType === 'bytes';
-  const progress = request.onUploadProgress;
+  const { transport } = request;
   // identical GETs in flight share one request; every caller still reads its own copy of the body
   const key =
-    request.method === 'get' && !bytes && !progress ? `GET ${url}\n${sharingKey(headers)}` : undefined;
+    request.method === 'get' && !bytes && !transport ? `GET ${url}\n${sharingKey(headers)}` : undefined;
   let shared = key === undefined ? undefined : inFlight.get(key);
   if (!shared) {
     const controller = new AbortController();
     const init: RequestInit = { method: request.method.toUpperCase(), headers, body, redirect: 'manual' };
-    let answer: Promise<Answer>;
-    if (progress && transport.xhr) {
-      answer = xhrAnswer(transport.xhr, url, init, controller.signal, bytes, progress);
-    } else if (progress) {
-      answer = fetchAnswerWithEnds(transport.fetch, url, init, controller.signal, bytes, progress);
-    } else {
-      answer = fetchAnswer(transport.fetch, url, init, controller.signal, bytes);
-    }
+    const answer = transport
+      ? transport(client, url, init, controller.signal, bytes, fetchAnswer, WireFailure)
+      : fetchAnswer(client.fetch ?? fetch, url, init, controller.signal, bytes);
     shared = { answer, controller, waiting: 0 };
     if (key !== undefined) {
       const entry = shared;
@@ -352,7 +354,7 @@ async function exchange(
   }
   const entry = shared;
   entry.waiting += 1;
-  let answer: Answer;
+  let answer: WireAnswer;
   try {
     answer = await raceSignal(entry.answer, signal);
   } catch (error) {
@@ -386,7 +388,7 @@ async function fetchAnswer(
   init: RequestInit,
   signal: AbortSignal,
   asBytes = false,
-): Promise<Answer> {
+): Promise<WireAnswer> {
   let response: Response;
   try {
     response = await fetchFn(url, { ...init, signal });
@@ -413,105 +415,10 @@ async function fetchAnswer(
   return { status: response.status, statusText: response.statusText, headers, body, bytes };
 }
 
-/** Fetch with its progress told at the two moments it knows of: the body handed over, and the answer come. */
-async function fetchAnswerWithEnds(
-  fetchFn: typeof fetch,
-  url: string,
-  init: RequestInit,
-  signal: AbortSignal,
-  asBytes: boolean,
-  onProgress: UploadProgress,
-): Promise<Answer> {
-  const total = bodyLength(init.body);
-  onProgress(0, total);
-  const answer = await fetchAnswer(fetchFn, url, init, signal, asBytes);
-  onProgress(total, total);
-  return answer;
-}
+/** The client's fetch of one request, as a transport of its own falls back on it. */
+export type FetchAnswer = typeof fetchAnswer;
 
-const bodyLength = (body: RequestInit['body']): number =>
-  typeof body === 'string' ? new TextEncoder().encode(body).length : 0;
-
-/**
- * One request through `XMLHttpRequest`, for its upload progress; read into the same answer as fetch's. It follows
- * a redirect by itself, where fetch is told not to: an answer from another address is refused the same way.
- */
-function xhrAnswer(
-  makeXhr: () => XMLHttpRequest,
-  url: string,
-  init: RequestInit,
-  signal: AbortSignal,
-  asBytes: boolean,
-  onProgress: UploadProgress,
-): Promise<Answer> {
-  return new Promise<Answer>((resolve, reject) => {
-    const xhr = makeXhr();
-    const onAbort = (): void => xhr.abort();
-    const settle = (outcome: () => void): void => {
-      signal.removeEventListener('abort', onAbort);
-      outcome();
-    };
-    const fail = (message: string, code: TransportErrorCode = TransportError.ERR_NETWORK, cause?: unknown) =>
-      settle(() => reject(new WireFailure(message, code, cause)));
-    try {
-      xhr.open(init.method ?? 'GET', url, true);
-      for (const [name, value] of init.headers as [string, string][]) xhr.setRequestHeader(name, value);
-      xhr.responseType = 'arraybuffer';
-    } catch (error) {
-      // a header value the browser cannot send, as with fetch
-      fail(errorText(error, 'Network Error'), TransportError.ERR_NETWORK, error);
-      return;
-    }
-    // the browser knows the length of a text body; counting it here would go over 7 MB on the main thread
-    xhr.upload.onprogress = (event) =>
-      onProgress(event.loaded, event.lengthComputable ? event.total : bodyLength(init.body));
-    xhr.onerror = () => fail('Network Error');
-    xhr.onabort = () => fail('canceled', TransportError.ERR_CANCELED);
-    xhr.ontimeout = () => fail('Network Error');
-    xhr.onload = () => {
-      if (!sameAddress(url, xhr.responseURL)) {
-        fail('Redirect refused', TransportError.ERR_REDIRECT);
-        return;
-      }
-      const buffer = xhr.response instanceof ArrayBuffer ? xhr.response : new ArrayBuffer(0);
-      const success = xhr.status >= 200 && xhr.status < 300;
-      const answer: Answer = {
-        status: xhr.status,
-        statusText: xhr.statusText,
-        headers: parseResponseHeaders(xhr.getAllResponseHeaders()),
-        body: asBytes && success ? '' : new TextDecoder().decode(buffer),
-        bytes: asBytes && success ? new Uint8Array(buffer) : undefined,
-      };
-      settle(() => resolve(answer));
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-    xhr.send(typeof init.body === 'string' ? init.body : null);
-  });
-}
-
-/** Whether the answer came from the address asked (a fragment is never sent); an unknown one counts as the same. */
-function sameAddress(asked: string, answered: string): boolean {
-  if (!answered) return true;
-  try {
-    const base = typeof document === 'undefined' ? undefined : document.baseURI;
-    const a = new URL(asked, base);
-    a.hash = '';
-    return a.href === answered;
-  } catch {
-    return false;
-  }
-}
-
-function parseResponseHeaders(text: string): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const line of text.split(/\r?\n/)) {
-    const colon = line.indexOf(':');
-    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
-  }
-  return headers;
-}
-
-function toResponse(answer: Answer, request: HttpRequest): HttpResponse {
+function toResponse(answer: WireAnswer, request: HttpRequest): HttpResponse {
   const response: HttpResponse = {
     data: answer.body,
     status: answer.status,

@@ -1,5 +1,6 @@
 import { DEFAULT_HTTP_TIMEOUTS } from '@core/config/values';
 import type { HttpClient } from '@core/http/client';
+import { withUploadProgress } from '@core/http/upload-transport';
 import { pathSegment } from '../http/path-segment';
 import {
   CreateTicketResponse,
@@ -54,7 +55,7 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     await this.client.post(ticketPath(ticketId, 'set-workable'), {});
   }
 
-  /** The body goes out through the client's upload path, which reports the bytes sent as they leave. */
+  /** The body goes out through XMLHttpRequest, which reports the bytes sent as they leave. */
   async uploadTicketAttachment(
     ticketId: string,
     body: UploadTicketAttachmentBodyDto,
@@ -67,7 +68,7 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     await this.client.post(path, writeUploadTicketAttachmentBody(body), {
       signal,
       timeout,
-      onUploadProgress: onSendProgress,
+      transport: withUploadProgress(onSendProgress),
     });
   }
 }
