@@ -18,9 +18,14 @@ interface NotificationCenterState {
   /** "YYYY-MM-DD" the inbox is laid out from; null: the real today. */
   today: string | null;
   variant: 'default' | 'many';
+  /** Notifications added to this month, beside the fixtures: an inbox of any length. */
+  rows: number;
 }
 
-const state = resettable<NotificationCenterState>(() => ({ today: null, variant: 'default' }));
+const state = resettable<NotificationCenterState>(() => ({ today: null, variant: 'default', rows: 0 }));
+
+/** The most `rows` takes: enough for any list a bench or a journey draws. */
+const MAX_ROWS = 10_000;
 
 let publicOrigin = 'http://127.0.0.1';
 const noteOrigin = (c: Context) => {
@@ -67,6 +72,10 @@ function inbox(): Placed[] {
     for (const { month, days } of generatedMonths) {
       for (const day of days) all.push(generatedNotification(`ntf-${-month}-${++i}`, i, month, day));
     }
+  }
+  // spread over the days of this month so far (a later day is capped at today)
+  for (let i = 0; i < state.value.rows; i++) {
+    all.push(generatedNotification(`ntf-row-${i}`, i, 0, 1 + (i % 28)));
   }
   return all
     .map((fixture, index) => ({ fixture, date: dateOf(fixture, now, index) }))
@@ -186,6 +195,16 @@ export const notificationCenter: SandboxFeature = {
       }
       state.value.variant = body.variant;
       return c.json({ variant: state.value.variant });
+    });
+    // {"rows": 1000}: that many notifications more this month, beside the fixtures; 0: none
+    app.post('/rows', async (c) => {
+      const body = await readJson<{ rows?: unknown }>(c);
+      const rows = body?.rows;
+      if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > MAX_ROWS) {
+        return c.json({ error: `rows must be a whole number from 0 to ${MAX_ROWS}` }, 400);
+      }
+      state.value.rows = rows;
+      return c.json({ rows: state.value.rows });
     });
     app.get('/state', (c) => c.json(state.value));
     app.get('/thumbnails/:file', (c) => {
