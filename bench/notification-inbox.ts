@@ -2,11 +2,11 @@
 // opening "/notificationCenter" to the first month's rows on screen, and, with 500 notifications over the window,
 // the time to scroll to the window's end (a further month asked at 90 % each time). Then the inbox with 10, 100 and
 // 1,000 notifications more in this month: the first row on screen at each size (interleaved rounds), the most rows
-// the page holds, and the longest frame while the list is scrolled to its end, a step each frame from a second after
-// its first row. Printed beside their budgets (size-budget.json) and goals (below), never asserted.
+// the page holds, and the longest frame while the list is scrolled to its end, a step each frame, once the page has
+// settled. Printed beside their budgets (size-budget.json) and goals (below), never asserted.
 // Run: tsx bench/notification-inbox.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR another build).
 
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
   describe,
@@ -36,8 +36,8 @@ const ROWS_IN_PAGE_GOAL = 200;
 const LONGEST_FRAME_GOAL_MS = 100;
 /** How far the list moves each frame: a quick flick's pace. */
 const SCROLL_STEP_PX = 250;
-/** From the first row to the start of the scroll. */
-const SETTLE_MS = 1_000;
+/** How long the page must have asked for nothing before the scroll starts. */
+const SETTLE_MS = 2_000;
 
 interface Budgets {
   readonly notificationsFirstMonthMedianMs: number;
@@ -94,6 +94,22 @@ const flickToWindowEnd = `(() => {
   };
   requestAnimationFrame((now) => { last = now; requestAnimationFrame(step); });
 })()`;
+
+/** Resolves once the page has fetched nothing new (no resource, no call) for `SETTLE_MS`. */
+async function settled(page: Page): Promise<void> {
+  let count = -1;
+  let since = Date.now();
+  for (;;) {
+    const now = (await page.evaluate('performance.getEntriesByType("resource").length')) as number;
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= SETTLE_MS) {
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+}
 
 /** "within its goal (≤ 1.3)" or, plainly, "over its goal (≤ 1.3)". */
 const againstGoal = (value: number, goal: number, unit: string, below = false): string => {
@@ -174,8 +190,9 @@ async function main(): Promise<void> {
         await throttle(page);
         await page.goto(url);
         await page.locator('.nc-item').first().waitFor({ timeout: 60_000 });
-        // a user starts scrolling once the page has settled, not in the frame its first row came
-        await page.waitForTimeout(SETTLE_MS);
+        // the list is scrolled once the page has settled: a second after the first page's calls the shell loads
+        // the other modules' code, whose chunks run in frames of their own
+        await settled(page);
         await page.evaluate(flickToWindowEnd);
         flicks[size].push(await pollPage<{ longest: number; rows: number }>(page, 'window.__flick', 300_000));
         await context.close();

@@ -75,16 +75,36 @@ function windowAt(at: Position, offsets: Float64Array, offset: number): { start:
   return rangeIn(offsets, top - extra, top + viewport + extra);
 }
 
-type Heights = ReadonlyMap<string, number>;
-
-/** Watches the elements of the items drawn and hands on the heights that changed, by item key. */
+/**
+ * Watches the elements of the items drawn and keeps their heights, by item key. A new height draws nothing by
+ * itself: an item drawn is where it is whatever its height, and its height counts once it has left the window,
+ * which is a scroll that draws anyway.
+ */
 class HeightWatcher {
+  private version = 0;
+  private readonly heights = new Map<string, number>();
   private observer: ResizeObserver | null = null;
   private readonly keys = new WeakMap<Element, string>();
   private readonly elements = new Map<string, Element>();
   private readonly refs = new Map<string, (element: HTMLElement | null) => void>();
 
-  constructor(private readonly update: (change: (old: Heights) => Heights) => void) {}
+  private last: {
+    readonly keys: readonly string[];
+    readonly estimate: (index: number) => number;
+    readonly version: number;
+    readonly offsets: Float64Array;
+  } | null = null;
+
+  /** The offsets from the heights measured by now, the others estimated; kept until either changes. */
+  offsetsOf(keys: readonly string[], estimate: (index: number) => number): Float64Array {
+    const last = this.last;
+    if (last && last.keys === keys && last.estimate === estimate && last.version === this.version) {
+      return last.offsets;
+    }
+    const offsets = offsetsOf(keys.map((key, i) => this.heights.get(key) ?? estimate(i)));
+    this.last = { keys, estimate, version: this.version, offsets };
+    return offsets;
+  }
 
   ref(key: string): (element: HTMLElement | null) => void {
     let ref = this.refs.get(key);
@@ -115,21 +135,15 @@ class HeightWatcher {
   }
 
   private observed(entries: readonly ResizeObserverEntry[]): void {
-    const seen: [string, number][] = [];
     for (const entry of entries) {
       const key = this.keys.get(entry.target);
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
       // nothing laid out (a hidden page) says nothing of an item's height
-      if (key !== undefined && height > 0) seen.push([key, height]);
+      if (key === undefined || !(height > 0)) continue;
+      if (Math.abs((this.heights.get(key) ?? -1) - height) < 0.5) continue;
+      this.heights.set(key, height);
+      this.version += 1;
     }
-    if (seen.length === 0) return;
-    this.update((old) => {
-      const changed = seen.filter(([key, height]) => Math.abs((old.get(key) ?? -1) - height) >= 0.5);
-      if (changed.length === 0) return old;
-      const next = new Map(old);
-      for (const [key, height] of changed) next.set(key, height);
-      return next;
-    });
   }
 }
 
@@ -144,26 +158,23 @@ const positionOf = (el: HTMLElement): Position => ({ scrollTop: el.scrollTop, vi
 export function useWindowedList<T>(options: WindowedListOptions<T>): WindowedList {
   const { items, keyOf, estimate, scroller } = options;
   const offset = options.offset ?? 0;
-  const [heights, setHeights] = useState<Heights>(() => new Map());
-  const [watcher] = useState(() => new HeightWatcher(setHeights));
+  const [watcher] = useState(() => new HeightWatcher());
   useEffect(() => () => watcher.disconnect(), [watcher]);
   // the same function for the list's life: items drawn by memoised children are not drawn again for it
   const measure = useMemo(() => (key: string) => watcher.ref(key), [watcher]);
 
   // worked out again only when the items or their heights change, not when the list only scrolls
   const keys = useMemo(() => items.map(keyOf), [items, keyOf]);
-  const offsets = useMemo(
-    () => offsetsOf(items.map((item, i) => heights.get(keys[i]!) ?? estimate(item, i))),
-    [items, keys, heights, estimate],
-  );
+  const estimateAt = useMemo(() => (i: number) => estimate(items[i]!, i), [items, estimate]);
+  const offsets = watcher.offsetsOf(keys, estimateAt);
   // the position last drawn: a scroll that keeps the same items draws nothing. New items or heights are placed
   // from it, which is at most an item's height from where the list is: the overscan covers that
   const [view, setView] = useState<Position>({ scrollTop: 0, viewport: 0 });
   const { start, end } = windowAt(view, offsets, offset);
 
-  const drawn = useRef({ start, end, offsets, offset });
+  const drawn = useRef({ start, end, keys, estimateAt, offset });
   useLayoutEffect(() => {
-    drawn.current = { start, end, offsets, offset };
+    drawn.current = { start, end, keys, estimateAt, offset };
   });
 
   useEffect(() => {
@@ -172,7 +183,8 @@ export function useWindowedList<T>(options: WindowedListOptions<T>): WindowedLis
     const onScroll = () => {
       const at = positionOf(el);
       const now = drawn.current;
-      const next = windowAt(at, now.offsets, now.offset);
+      // with the heights measured since the last draw
+      const next = windowAt(at, watcher.offsetsOf(now.keys, now.estimateAt), now.offset);
       if (next.start !== now.start || next.end !== now.end) setView(at);
     };
     const measureViewport = () => setView(positionOf(el));
@@ -184,7 +196,7 @@ export function useWindowedList<T>(options: WindowedListOptions<T>): WindowedLis
       el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, watcher]);
 
   return {
     start,
