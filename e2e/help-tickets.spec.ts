@@ -238,6 +238,49 @@ test.describe('help tickets in the host simulator', () => {
     }
   });
 
+  test('on a slow uplink the bar moves with the bytes sent', async ({ page, request, sandbox }) => {
+    test.setTimeout(60_000);
+    const ticketId = await createTicket(request, sandbox, {
+      category: 'DYN-PAGAMENTI',
+      subcategory: 'DYN-PAG-BON',
+      workable: false,
+    });
+    const { pdf } = await files();
+    const frame = await openSimulator(page, { route: `/help/help_form/${ticketId}/attachments` });
+    await expect(frame.getByRole('heading', { name: 'Allegati' })).toBeVisible();
+    // the body (about 240 kB in Base64) leaves at 60 kB/s: some four seconds on the wire
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 60_000,
+    });
+    let onTheWire = false;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/upload-attachment')) onTheWire = true;
+    });
+    page.on('response', (r) => {
+      if (r.url().endsWith('/upload-attachment')) onTheWire = false;
+    });
+    await addFile(page, frame, pdf.path);
+    const bar = frame.getByRole('progressbar', { name: 'Caricamento di estratto.pdf' });
+    // what the bar reads while the request is on the wire, until it goes
+    const whileSending: number[] = [];
+    while ((await bar.count()) > 0) {
+      const value = await bar.getAttribute('aria-valuenow', { timeout: 1000 }).catch(() => null);
+      if (value !== null && onTheWire) whileSending.push(Number(value));
+    }
+    const between = new Set(whileSending.filter((v) => v > 0 && v < 100));
+    expect(between.size, `the bar read ${whileSending.join(', ')}`).toBeGreaterThanOrEqual(2);
+    expect(whileSending).toEqual([...whileSending].sort((a, b) => a - b));
+    await expect(frame.getByRole('button', { name: 'Invia' })).toBeEnabled();
+    expect((await storedTickets(request)).find((t) => t.ticketId === ticketId)!.attachments).toEqual([
+      { filename: 'estratto.pdf', mimetype: 'application/pdf', byteLength: pdf.size, sha256: pdf.sha256 },
+    ]);
+  });
+
   test('a second ticket in a category with one open shows the list in place of the form', async ({
     page,
     request,

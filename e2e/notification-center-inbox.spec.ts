@@ -146,6 +146,51 @@ test.describe('the notification centre in the host simulator', () => {
     await expect(missing.locator('img')).toHaveCount(0);
   });
 
+  test('a month of 1,000 notifications keeps fewer than 200 rows in the page, every one reached by scrolling', async ({
+    page,
+    request,
+    journeyGuard,
+  }) => {
+    test.setTimeout(60_000);
+    expect((await request.post('/__admin/notification-center/rows', { data: { rows: 1000 } })).ok()).toBe(
+      true,
+    );
+    const frame = await openSimulator(page, { route: '/notificationCenter' });
+    await expect(frame.locator('.nc-item').first()).toBeVisible();
+    await journeyGuard.checkAccessibility(frame, 'notification inbox of 1,000');
+    const list = frame.locator('.nc-list');
+    // a viewport at a time down to the end of the window, noting the rows drawn on the way
+    const seen = new Set<string>();
+    let most = 0;
+    for (let step = 0; step < 2000; step++) {
+      const at = await list.evaluate((el) => {
+        const rows = [...el.querySelectorAll<HTMLElement>('.nc-item__button')].map(
+          (r) => r.dataset.notification!,
+        );
+        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        const done = end && !el.querySelector('.nc-more');
+        el.scrollBy({ top: el.clientHeight });
+        return { rows, done };
+      });
+      most = Math.max(most, at.rows.length);
+      for (const id of at.rows) seen.add(id);
+      if (at.done) break;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+    }
+    expect(most).toBeLessThan(200);
+    for (const id of ['ntf-row-0', 'ntf-row-999', 'ntf-promo-video']) expect(seen).toContain(id);
+    expect(seen.size).toBeGreaterThan(1008);
+    // at the end the last row sits in full above the list's bottom, nothing left below it
+    const last = frame.locator('.nc-item').last();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    const gap = await list.evaluate((el) => {
+      const rows = el.querySelectorAll('.nc-item');
+      return el.getBoundingClientRect().bottom - rows[rows.length - 1]!.getBoundingClientRect().bottom;
+    });
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThan(1);
+  });
+
   test('a promo plays its video over its body, and the calls to action reach the host', async ({
     page,
     journeyGuard,

@@ -18,12 +18,17 @@ interface NotificationCenterState {
   /** "YYYY-MM-DD" the inbox is laid out from; null: the real today. */
   today: string | null;
   variant: InboxVariant;
+  /** Notifications added to this month, beside the fixtures: an inbox of any length. */
+  rows: number;
 }
 
 const inboxVariants = ['default', 'many'] as const;
 type InboxVariant = (typeof inboxVariants)[number];
 
-const state = resettable<NotificationCenterState>(() => ({ today: null, variant: 'default' }));
+const state = resettable<NotificationCenterState>(() => ({ today: null, variant: 'default', rows: 0 }));
+
+/** The most `rows` takes: enough for any list a bench or a journey draws. */
+const MAX_ROWS = 10_000;
 
 let publicOrigin = 'http://127.0.0.1';
 const noteOrigin = (c: Context) => {
@@ -70,6 +75,10 @@ function inbox(): Placed[] {
     for (const { month, days } of generatedMonths) {
       for (const day of days) all.push(generatedNotification(`ntf-${-month}-${++i}`, i, month, day));
     }
+  }
+  // spread over the days of this month so far (a later day is capped at today)
+  for (let i = 0; i < state.value.rows; i++) {
+    all.push(generatedNotification(`ntf-row-${i}`, i, 0, 1 + (i % 28)));
   }
   return all
     .map((fixture, index) => ({ fixture, date: dateOf(fixture, now, index) }))
@@ -199,6 +208,22 @@ export const notificationCenter: SandboxFeature = {
         if (!variant) return c.json({ error: 'variant must be "many" or "default"' }, 400);
         state.value.variant = variant;
         return c.json({ variant: state.value.variant });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/rows',
+      does: 'Tante notifiche in più nel mese in corso, oltre alle fixture (0: nessuna)',
+      params: [{ name: 'rows', type: 'integer', does: `da 0 a ${MAX_ROWS}` }],
+      example: { rows: 1000 },
+      handle: async (c) => {
+        const body = await readJson<{ rows?: unknown }>(c);
+        const rows = body?.rows;
+        if (typeof rows !== 'number' || !Number.isInteger(rows) || rows < 0 || rows > MAX_ROWS) {
+          return c.json({ error: `rows must be a whole number from 0 to ${MAX_ROWS}` }, 400);
+        }
+        state.value.rows = rows;
+        return c.json({ rows: state.value.rows });
       },
     },
     {

@@ -29,6 +29,8 @@ export interface NotificationTestOptions {
   readonly extra?: unknown;
   readonly strict?: boolean;
   readonly services?: (replace: ReplaceService) => void;
+  /** Run on the sandbox before the page opens (its admin calls: a longer inbox, say). */
+  readonly sandbox?: (http: ReturnType<typeof notificationSandbox>) => Promise<unknown>;
   /** Where the scope goes: around the pages under the root only (the default), or around every page, as the hub does. */
   readonly shell?: 'underRoot' | 'always';
 }
@@ -46,6 +48,7 @@ export async function renderPage(route: string, options: NotificationTestOptions
   const routes = await routesOf(module.router);
   options.services?.(serviceReplacer(locator));
   for (const fault of options.faults ?? []) await http.fault(fault);
+  await options.sandbox?.(http);
   const bed = { http, host, locator, module, routes };
   // the module's tracking scope goes where the shell puts it: around the routes under its root
   const page = renderOnStack(bed, route, {

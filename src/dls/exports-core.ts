@@ -21,3 +21,5 @@ export { DlsStrings } from './strings';
 export { EdgeInsets, insetsCss } from './internal/edge-insets';
 export { Collapse, ZunoProgressIndicator } from './internal/collapse';
 export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';
+// a list that draws only the items near the viewport, of any height
+export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/windowed-list';

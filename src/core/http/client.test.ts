@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addHeaderIfAbsent, buildHttpClient, requestUrl, type HttpClientOptions } from './client';
+import { withUploadProgress } from './upload-transport';
 
 interface Seen {
   readonly url: string;
@@ -301,5 +302,216 @@ describe('identical GETs in flight', () => {
     two.abort();
     expect(await second).toMatchObject({ code: 'ERR_CANCELED' });
     expect(wire.aborted).toEqual([true]);
+  });
+});
+
+/** The part of `XMLHttpRequest` the client uses; the test plays the network's side. */
+class FakeXhr {
+  method = '';
+  url = '';
+  readonly headers: [string, string][] = [];
+  body: unknown = undefined;
+  responseType = '';
+  status = 0;
+  statusText = '';
+  response: ArrayBuffer | null = null;
+  responseURL = '';
+  aborted = false;
+  readonly upload: { onprogress: ((event: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  ontimeout: (() => void) | null = null;
+  private answerHeaders = '';
+
+  open(method: string, url: string): void {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string): void {
+    if (/[\r\n]/.test(value)) throw new DOMException(`'${name}' is not a valid HTTP header field value`);
+    this.headers.push([name, value]);
+  }
+  send(body: unknown): void {
+    this.body = body;
+  }
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  getAllResponseHeaders(): string {
+    return this.answerHeaders;
+  }
+
+  sent(loaded: number, total: number): void {
+    this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+  }
+  answer(status: number, body: string, options: { headers?: string; from?: string } = {}): void {
+    this.status = status;
+    this.statusText = status === 200 ? 'OK' : 'Error';
+    this.response = new TextEncoder().encode(body).buffer;
+    this.answerHeaders = options.headers ?? 'content-type: application/json\r\n';
+    this.responseURL = options.from ?? this.url;
+    this.onload?.();
+  }
+}
+
+function xhrWire() {
+  const made: FakeXhr[] = [];
+  const xhr = () => {
+    const request = new FakeXhr();
+    made.push(request);
+    return request as unknown as XMLHttpRequest;
+  };
+  return { made, xhr, last: () => made.at(-1)! };
+}
+
+describe('a call that follows its upload', () => {
+  it('goes through XMLHttpRequest with the interceptors’ headers and reports the bytes as they leave', async () => {
+    const wire = xhrWire();
+    const fetch = vi.fn<typeof globalThis.fetch>();
+    const seen: number[] = [];
+    const http = client(fetch, {
+      xhr: wire.xhr,
+      requestInterceptors: [
+        async (request) => {
+          addHeaderIfAbsent(request, 'Auth-Token', await Promise.resolve('from-the-host'));
+          return request;
+        },
+      ],
+      onResponse: (response) => ({ ...response, data: { logged: response.data } }),
+    });
+    const call = http.post(
+      'ticket/T-1/upload-attachment',
+      { base64: 'QUJD' },
+      {
+        transport: withUploadProgress((sent, total) => seen.push(sent / total)),
+      },
+    );
+    await vi.waitFor(() => expect(wire.made).toHaveLength(1));
+    const xhr = wire.last();
+    expect(xhr).toMatchObject({
+      method: 'POST',
+      url: 'https://api.example/api/ticket/T-1/upload-attachment',
+      body: '{"base64":"QUJD"}',
+    });
+    expect(xhr.headers).toEqual([
+      ['Auth-Token', 'from-the-host'],
+      ['Content-Type', 'application/json'],
+    ]);
+    xhr.sent(0, 16);
+    xhr.sent(6, 16);
+    xhr.sent(16, 16);
+    xhr.answer(200, '{"ok":true}', { headers: 'Content-Type: application/json\r\nX-Req: 7\r\n' });
+    expect(await call).toMatchObject({
+      status: 200,
+      data: { logged: { ok: true } },
+      headers: { 'content-type': 'application/json', 'x-req': '7' },
+    });
+    expect(seen).toEqual([0, 6 / 16, 1]);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'an error status, with its envelope read',
+      (x: FakeXhr) => x.answer(401, '{"errorCode":"AUTH-001"}'),
+      {
+        code: 'ERR_BAD_REQUEST',
+        response: { status: 401, data: { errorCode: 'AUTH-001' } },
+      },
+    ],
+    ['a dropped connection', (x: FakeXhr) => x.onerror?.(), { code: 'ERR_NETWORK', response: undefined }],
+    ['a body that is not JSON', (x: FakeXhr) => x.answer(200, '<html>'), { code: 'ERR_BAD_RESPONSE' }],
+    [
+      'an answer from the address it was redirected to',
+      (x: FakeXhr) => x.answer(200, '{}', { from: 'https://other.example/upload' }),
+      { code: 'ERR_REDIRECT', response: undefined },
+    ],
+  ])('%s fails as a transport error, seen by the error hook', async (_name, network, error) => {
+    const wire = xhrWire();
+    const hooked: unknown[] = [];
+    const call = client(vi.fn(), {
+      xhr: wire.xhr,
+      onError: (e) => {
+        hooked.push(e);
+        throw e;
+      },
+    })
+      .post('x', 'body', { transport: withUploadProgress(() => undefined) })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(wire.made).toHaveLength(1));
+    network(wire.last());
+    const failure = await call;
+    expect(failure).toMatchObject({ name: 'TransportError', ...error });
+    expect(hooked).toEqual([failure]);
+  });
+
+  it('a header the browser refuses fails the call before anything is sent', async () => {
+    const wire = xhrWire();
+    const error = await client(vi.fn(), { xhr: wire.xhr })
+      .post('x', 'body', { headers: { 'X-A': 'a\nb' }, transport: withUploadProgress(() => undefined) })
+      .catch((e: unknown) => e);
+    expect(error).toMatchObject({ code: 'ERR_NETWORK' });
+    expect(wire.last().body).toBeUndefined();
+  });
+
+  it.each([
+    ['cancelled by its caller', 'ERR_CANCELED', 0],
+    ['past its limit', 'ECONNABORTED', 1000],
+  ])('a call %s is aborted on the wire', async (_name, code, limit) => {
+    vi.useFakeTimers();
+    try {
+      const wire = xhrWire();
+      const controller = new AbortController();
+      const seen: number[] = [];
+      const call = client(vi.fn(), { xhr: wire.xhr, timeoutMs: limit })
+        .post('x', 'body', {
+          signal: controller.signal,
+          transport: withUploadProgress((sent) => seen.push(sent)),
+        })
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(wire.made).toHaveLength(1));
+      wire.last().sent(1, 4);
+      if (limit > 0) await vi.advanceTimersByTimeAsync(limit);
+      else controller.abort();
+      expect(await call).toMatchObject({ code });
+      expect(wire.last().aborted).toBe(true);
+      expect(seen).toEqual([1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('keeps a shared deadline', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      const wire = xhrWire();
+      const call = client(vi.fn(), { xhr: wire.xhr, timeoutMs: 30_000 })
+        .post('x', 'body', {
+          deadline: performance.now() + 500,
+          transport: withUploadProgress(() => undefined),
+        })
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await call).toMatchObject({ code: 'ECONNABORTED', message: 'timeout of 500ms exceeded' });
+      expect(wire.last().aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('on a client given a fetch of its own keeps that fetch and tells the start and the end', async () => {
+    const wire = transport();
+    const seen: [number, number][] = [];
+    await client(wire.fetch).post('x', 'città', {
+      transport: withUploadProgress((sent, total) => seen.push([sent, total])),
+    });
+    expect(wire.seen).toHaveLength(1);
+    // bytes, not characters
+    expect(seen).toEqual([
+      [0, 6],
+      [6, 6],
+    ]);
   });
 });

@@ -76,7 +76,33 @@ export interface RequestOptions {
   readonly deadline?: number;
   /** The path as the release build's one-line log prints it, when the real path carries personal data. */
   readonly logPath?: string;
+  /**
+   * How this call goes on the wire in place of the client's fetch; the rest of what the client does stays. A call
+   * that follows its upload takes `withUploadProgress(onProgress)` (`upload-transport.ts`): it goes through
+   * XMLHttpRequest, which reports the bytes of a body as they leave (fetch reports nothing).
+   */
+  readonly transport?: WireTransport;
 }
+
+/** Called with (bytes sent, bytes to send) while a body goes out. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+/** The client's own failure of the wire, for a message and a code; the client turns it into its caller's error. */
+export type WireFailureType = new (message: string, code: TransportErrorCode, cause?: unknown) => unknown;
+
+/**
+ * A transport of one request: the client's options (its fetch, its XMLHttpRequest), the request as the client
+ * sends it, and the client's fetch of it and its failure of the wire, to fall back on and to fail with.
+ */
+export type WireTransport = (
+  client: HttpClientOptions,
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  asBytes: boolean,
+  fetchAnswer: FetchAnswer,
+  failure: WireFailureType,
+) => Promise<WireAnswer>;
 
 /** One call as the interceptors see it: they may change its headers and base URL. */
 export interface HttpRequest extends Omit<RequestOptions, 'headers' | 'timeout'> {
@@ -162,6 +188,11 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
   /** The transport; the tests hand in the sandbox's in-process fetch. */
   readonly fetch?: typeof fetch;
+  /**
+   * The XMLHttpRequest of a call that asks for it (`withUploadProgress`): the browser's, unless a `fetch` of its own
+   * was handed in.
+   */
+  readonly xhr?: () => XMLHttpRequest;
 }
 
 // The web view owns these headers and refuses a page that sets them; they stay on the request (and in the
@@ -172,8 +203,7 @@ const BROWSER_OWNED_HEADERS = new Set(['user-agent']);
 export function buildHttpClient(options: HttpClientOptions): HttpClient {
   const interceptors = options.requestInterceptors.map(wrapInterceptor);
   const inFlight = new Map<string, Exchange>();
-  const send = (request: HttpRequest, signal: AbortSignal) =>
-    exchange(request, signal, options.fetch ?? ((input, init) => fetch(input, init)), inFlight);
+  const send = (request: HttpRequest, signal: AbortSignal) => exchange(request, signal, options, inFlight);
 
   async function request<T>(
     config: RequestOptions & { readonly method?: HttpMethod; readonly url: string },
@@ -266,7 +296,7 @@ class Deadline {
 }
 
 /** What came back from the network, before any caller reads it. */
-interface Answer {
+export interface WireAnswer {
   readonly status: number;
   readonly statusText: string;
   readonly headers: Readonly<Record<string, string>>;
@@ -286,7 +316,7 @@ class WireFailure {
 
 /** One request on the wire and the calls waiting for it; it is aborted when the last of them gives up. */
 interface Exchange {
-  readonly answer: Promise<Answer>;
+  readonly answer: Promise<WireAnswer>;
   readonly controller: AbortController;
   waiting: number;
 }
@@ -294,7 +324,7 @@ interface Exchange {
 async function exchange(
   request: HttpRequest,
   signal: AbortSignal,
-  fetchFn: typeof fetch,
+  client: HttpClientOptions,
   inFlight: Map<string, Exchange>,
 ): Promise<HttpResponse> {
   if (signal.aborted) throw signal.reason;
@@ -302,13 +332,18 @@ async function exchange(
   const headers = wireHeaders(request);
   const body = request.method === 'get' ? undefined : requestBody(request.data, headers);
   const bytes = request.responseType === 'bytes';
+  const { transport } = request;
   // identical GETs in flight share one request; every caller still reads its own copy of the body
-  const key = request.method === 'get' && !bytes ? `GET ${url}\n${sharingKey(headers)}` : undefined;
+  const key =
+    request.method === 'get' && !bytes && !transport ? `GET ${url}\n${sharingKey(headers)}` : undefined;
   let shared = key === undefined ? undefined : inFlight.get(key);
   if (!shared) {
     const controller = new AbortController();
     const init: RequestInit = { method: request.method.toUpperCase(), headers, body, redirect: 'manual' };
-    shared = { answer: fetchAnswer(fetchFn, url, init, controller.signal, bytes), controller, waiting: 0 };
+    const answer = transport
+      ? transport(client, url, init, controller.signal, bytes, fetchAnswer, WireFailure)
+      : fetchAnswer(client.fetch ?? fetch, url, init, controller.signal, bytes);
+    shared = { answer, controller, waiting: 0 };
     if (key !== undefined) {
       const entry = shared;
       inFlight.set(key, entry);
@@ -319,7 +354,7 @@ async function exchange(
   }
   const entry = shared;
   entry.waiting += 1;
-  let answer: Answer;
+  let answer: WireAnswer;
   try {
     answer = await raceSignal(entry.answer, signal);
   } catch (error) {
@@ -353,7 +388,7 @@ async function fetchAnswer(
   init: RequestInit,
   signal: AbortSignal,
   asBytes = false,
-): Promise<Answer> {
+): Promise<WireAnswer> {
   let response: Response;
   try {
     response = await fetchFn(url, { ...init, signal });
@@ -380,7 +415,10 @@ async function fetchAnswer(
   return { status: response.status, statusText: response.statusText, headers, body, bytes };
 }
 
-function toResponse(answer: Answer, request: HttpRequest): HttpResponse {
+/** The client's fetch of one request, as a transport of its own falls back on it. */
+export type FetchAnswer = typeof fetchAnswer;
+
+function toResponse(answer: WireAnswer, request: HttpRequest): HttpResponse {
   const response: HttpResponse = {
     data: answer.body,
     status: answer.status,

@@ -11,8 +11,9 @@ import { lookupMimeType, MIME_HEADER_BYTES } from './mime-type';
 import type { SupportTicketService } from './support-ticket-service';
 import { TicketObjectsMapping } from './ticket-objects-mapping';
 
-// Preparing the body (reading and encoding the file) fills the bar up to here; the rest comes with the answer.
-const PREPARED_SHARE = 0.9;
+// Preparing the body (reading and encoding the file, on the device) fills the bar up to here; the rest follows the
+// bytes sent, which on a slow line is where the time goes.
+const PREPARED_SHARE = 0.1;
 
 export class SupportTicketRepositoryImpl implements SupportTicketRepository {
   constructor(private readonly service: SupportTicketService) {}

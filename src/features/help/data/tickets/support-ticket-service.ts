@@ -1,5 +1,6 @@
 import { DEFAULT_HTTP_TIMEOUTS } from '@core/config/values';
 import type { HttpClient } from '@core/http/client';
+import { withUploadProgress } from '@core/http/upload-transport';
 import { pathSegment } from '../http/path-segment';
 import {
   CreateTicketResponse,
@@ -54,10 +55,7 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     await this.client.post(ticketPath(ticketId, 'set-workable'), {});
   }
 
-  /**
-   * The browser's fetch reports nothing while a body goes out: the progress says the body has been handed over
-   * (0 of it), then all of it once the answer is there.
-   */
+  /** The body goes out through XMLHttpRequest, which reports the bytes sent as they leave. */
   async uploadTicketAttachment(
     ticketId: string,
     body: UploadTicketAttachmentBodyDto,
@@ -65,10 +63,12 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     signal: AbortSignal,
   ): Promise<void> {
     const path = ticketPath(ticketId, 'upload-attachment');
-    const total = body.base64.length;
-    onSendProgress(0, total);
-    const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + Math.ceil(total / SLOWEST_UPLINK_BYTES_PER_S) * 1000;
-    await this.client.post(path, writeUploadTicketAttachmentBody(body), { signal, timeout });
-    onSendProgress(total, total);
+    const size = body.base64.length;
+    const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + Math.ceil(size / SLOWEST_UPLINK_BYTES_PER_S) * 1000;
+    await this.client.post(path, writeUploadTicketAttachmentBody(body), {
+      signal,
+      timeout,
+      transport: withUploadProgress(onSendProgress),
+    });
   }
 }

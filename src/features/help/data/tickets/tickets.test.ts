@@ -157,13 +157,13 @@ describe('the attachment upload on a slow line', () => {
       const upload = service.uploadTicketAttachment(
         'T-1',
         { mimetype: 'application/pdf', filename: 'estratto.pdf', base64: 'A'.repeat(2_000_000) },
-        (sent) => progress.push(sent),
+        (sent, total) => progress.push(sent / total),
         new AbortController().signal,
       );
       const other = service.setTicketWorkable('T-1').catch((e: unknown) => e);
       await vi.advanceTimersByTimeAsync(60_000);
       await upload;
-      expect(progress).toEqual([0, 2_000_000]);
+      expect(progress).toEqual([0, 1]);
       expect(await other).toMatchObject({ code: 'ECONNABORTED' });
     } finally {
       vi.useRealTimers();

@@ -48,20 +48,28 @@ function CenterBodyNotification(props: { title: string; text: string | null; rea
 }
 
 /** One notification: icon, title and subtitle, the unread dot, then its description and thumbnail. */
-export const NotificationListItem = memo(function NotificationListItem(props: {
+export const NotificationListItem = memo(function NotificationListItem({
+  ref,
+  notification,
+  tapped,
+  onTap,
+  divided = false,
+}: {
   notification: NotificationPreviewEntity;
   tapped: boolean;
   onTap: (notification: NotificationPreviewEntity) => void;
+  /** A divider above it: every row of a month but the first. */
+  divided?: boolean;
+  ref?: (element: HTMLElement | null) => void;
 }): ReactNode {
-  const { notification } = props;
-  const read = props.tapped || notification.read;
+  const read = tapped || notification.read;
   return (
-    <li className="nc-item">
+    <li ref={ref} className={divided ? 'nc-item nc-item--divided' : 'nc-item'}>
       <button
         type="button"
         className="nc-item__button"
         data-notification={notification.id}
-        onClick={() => props.onTap(notification)}
+        onClick={() => onTap(notification)}
       >
         <span className="nc-item__title-row">
           <NotificationIcon icon={notification.icon} size={40} />

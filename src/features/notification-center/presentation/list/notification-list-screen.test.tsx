@@ -307,3 +307,33 @@ describe('the focus, when a loader took it away', () => {
     }
   });
 });
+
+describe('a month of 1,000 notifications', () => {
+  it('keeps fewer than 200 rows in the page, and every row is reached by scrolling', async () => {
+    // the month before never comes: the list is this month's 1,000 rows and the 8 of the fixtures
+    const later = holdListAnswer(null, 1);
+    await renderPage('/notificationCenter', {
+      services: later.services,
+      sandbox: (http) => http.admin('POST', '/notification-center/rows', { rows: 1000 }),
+    });
+    await screen.findByRole('heading', { level: 2, name: /\d{4}$/ });
+    await later.asked;
+    const list = document.querySelector<HTMLElement>('.nc-list')!;
+    const drawn = () => [...list.querySelectorAll<HTMLElement>('.nc-item__button')];
+    const seen = new Set<string>();
+    let most = 0;
+    // a viewport at a time, as a thumb would, down to the end
+    for (let top = 0; top < 1010 * 200; top += 800) {
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+      const rows = drawn();
+      most = Math.max(most, rows.length);
+      for (const r of rows) seen.add(r.dataset.notification!);
+    }
+    expect(most).toBeLessThan(200);
+    expect(seen.size).toBe(1008);
+    expect(seen).toContain('ntf-row-999');
+  });
+});

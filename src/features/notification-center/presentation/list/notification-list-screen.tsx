@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type PointerEvent,
@@ -21,8 +22,9 @@ import {
   ZunoProgressIndicator,
   ZunoScaffold,
   showToast,
+  useWindowedList,
 } from '@dls';
-import type { NotificationPreviewEntity } from '../../domain/entities/notification';
+import type { NotificationGroupEntity, NotificationPreviewEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
 import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
@@ -33,7 +35,7 @@ import { NOTIFICATION_CENTER_PACKAGE } from '../common/nc-assets';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
 import { CategoriesList } from './categories-list';
-import { NotificationGroup } from './notification-group';
+import { NotificationGroup, rowKey, titleKey, type GroupWindow } from './notification-group';
 import { NotificationListCubit } from './notification-list-cubit';
 import type { NotificationListState } from './notification-list-state';
 import '../common/notification-center.css';
@@ -68,6 +70,59 @@ export function EmptyState(): ReactNode {
 
 type Loaded = Extract<NotificationListState, { kind: 'loaded' }>;
 
+/** The list as the window sees it: each month's title, then its rows. */
+type Entry =
+  | { readonly kind: 'title'; readonly group: NotificationGroupEntity; readonly later: boolean }
+  | {
+      readonly kind: 'row';
+      readonly group: NotificationGroupEntity;
+      readonly notification: NotificationPreviewEntity;
+      readonly subtitled: boolean;
+    };
+
+function entriesOf(groups: readonly NotificationGroupEntity[]): Entry[] {
+  const entries: Entry[] = [];
+  groups.forEach((group, g) => {
+    entries.push({ kind: 'title', group, later: g > 0 });
+    for (const notification of group.notifications) {
+      entries.push({ kind: 'row', group, notification, subtitled: notification.subtitle != null });
+    }
+  });
+  return entries;
+}
+
+const keyOfEntry = (entry: Entry): string =>
+  entry.kind === 'title' ? titleKey(entry.group) : rowKey(entry.group, entry.notification);
+
+// Heights at 390 px until an entry is measured: a title line (and the gap above a later month), a row of a title,
+// a subtitle and a description line.
+const estimateEntry = (entry: Entry): number =>
+  entry.kind === 'title' ? (entry.later ? 52 : 32) : entry.subtitled ? 108 : 92;
+
+/** Each month's rows that the window draws, and the height of the others above and below them. */
+function groupWindows(
+  groups: readonly NotificationGroupEntity[],
+  start: number,
+  end: number,
+  span: (from: number, to: number) => number,
+): GroupWindow[] {
+  let first = 0;
+  return groups.map((group) => {
+    // the month's rows are entries first + 1 to last (exclusive), after its title
+    const rowsAt = first + 1;
+    const last = rowsAt + group.notifications.length;
+    first = last;
+    const from = Math.min(Math.max(start, rowsAt), last);
+    const to = Math.min(Math.max(end, from), last);
+    return {
+      from: from - rowsAt,
+      to: to - rowsAt,
+      above: span(rowsAt, from),
+      below: span(to, last),
+    };
+  });
+}
+
 /** The months of a loaded list, with endless scrolling at 90 % and pull-to-refresh at the top. */
 function NotificationDataList({
   ref,
@@ -89,6 +144,14 @@ function NotificationDataList({
   const pull = useRef<{ y: number; id: string } | null>(null);
   const [pulled, setPulled] = useState(0);
   const canAskMore = !state.hasReachedMax && !state.loadingMore && !state.pageFailed;
+  const entries = useMemo(() => entriesOf(state.notifications), [state.notifications]);
+  const { start, end, span, measure } = useWindowedList({
+    items: entries,
+    keyOf: keyOfEntry,
+    estimate: estimateEntry,
+    scroller,
+  });
+  const windows = groupWindows(state.notifications, start, end, span);
 
   const askMoreIfAtEnd = useCallback(() => {
     const el = scroller.current;
@@ -144,8 +207,16 @@ function NotificationDataList({
           <ZunoProgressIndicator size={24} strokeWidth={2.5} color="var(--zuno-blue3)" />
         </div>
       )}
-      {state.notifications.map((group) => (
-        <NotificationGroup key={group.title} group={group} tapped={tapped} onTap={onTap} />
+      {state.notifications.map((group, g) => (
+        <NotificationGroup
+          key={group.title}
+          group={group}
+          later={g > 0}
+          {...windows[g]!}
+          tapped={tapped}
+          onTap={onTap}
+          measure={measure}
+        />
       ))}
       {state.pageFailed ? (
         <div className="nc-more">
@@ -233,15 +304,17 @@ export function NotificationListScreen(props: { type: NotificationType | null })
     [cubit, navigator, scope, holdFocus],
   );
 
-  // the spinner takes "Riprova" away: the focus goes to the first row that came, or back to "Riprova"
+  // the spinner takes "Riprova" away: the focus goes to the first row that came, or back to "Riprova". Only the
+  // rows near the viewport are in the page: the first one that came is the one after the last row there was
   const onRetry = () => {
-    const before = rows().length;
+    const last = state.kind === 'loaded' ? state.notifications.at(-1)?.notifications.at(-1)?.id : undefined;
     const retry = () => list.current?.querySelector<HTMLElement>('.nc-retry') ?? null;
     holdFocus(retry(), (s) => {
       if (s.kind !== 'loaded' || s.loadingMore) return false;
       if (s.pageFailed) return retry();
       const now = rows();
-      return now[before] ?? now[before - 1] ?? null;
+      const at = now.findIndex((r) => r.dataset.notification === last);
+      return (at < 0 ? now.at(-1) : (now[at + 1] ?? now[at])) ?? null;
     });
     void cubit.fetchNotifications();
   };
