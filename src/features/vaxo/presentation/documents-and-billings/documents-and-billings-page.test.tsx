@@ -41,18 +41,19 @@ describe('the documents page', () => {
     fireEvent.click(await screen.findByRole('button', { name: /^Ricevuta novembre 2024/ }, wait));
     const receipt = topExtra(view);
     expect(receipt.location).toBe('/vaxo_podcast/pdfViewer');
-    expect(receipt.extra).toEqual(
-      new PdfViewerConnectorArgs(
-        'Ricevuta novembre 2024',
-        'profile/files/v1/VAXO/documents/RIC-2024-11',
-        view.client,
-      ),
-    );
+    // the viewer's arguments also carry what the tap began (the download and the engine)
+    expect(receipt.extra).toBeInstanceOf(PdfViewerConnectorArgs);
+    expect(receipt.extra).toMatchObject({
+      title: 'Ricevuta novembre 2024',
+      url: 'profile/files/v1/VAXO/documents/RIC-2024-11',
+      client: view.client,
+    });
     view.stack.pop();
     fireEvent.click(await screen.findByRole('button', { name: 'Informativa privacy' }));
-    expect(topExtra(view).extra).toEqual(
-      new PdfViewerConnectorArgs('Informativa privacy', 'http://sandbox.test/__admin/vaxo/legal/privacy.pdf'),
-    );
+    expect(topExtra(view).extra).toMatchObject({
+      title: 'Informativa privacy',
+      url: 'http://sandbox.test/__admin/vaxo/legal/privacy.pdf',
+    });
     expect(topExtra(view).extra.client).toBeUndefined();
   });
 

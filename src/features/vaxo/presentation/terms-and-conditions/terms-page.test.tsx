@@ -18,9 +18,11 @@ describe('the terms page', () => {
     const top = view.stack.stack.at(-1);
     expect(top).toMatchObject({ match: { location: '/vaxo_podcast/pdfViewer' } });
     const args = (top as { match: { extra: PdfViewerConnectorArgs } }).match.extra;
-    expect(args).toEqual(
-      new PdfViewerConnectorArgs('Contratto VAXO', 'http://sandbox.test/__admin/vaxo/legal/contratto.pdf'),
-    );
+    expect(args).toBeInstanceOf(PdfViewerConnectorArgs);
+    expect(args).toMatchObject({
+      title: 'Contratto VAXO',
+      url: 'http://sandbox.test/__admin/vaxo/legal/contratto.pdf',
+    });
     expect(args.client).toBeUndefined();
   });
 
