@@ -366,3 +366,40 @@ export async function addOnTapTimes(options: {
     await sandbox.close();
   }
 }
+
+// A string, not a function: the page must not meet the helpers the TypeScript runner adds to named functions.
+const startScrollPass = (scroller: string) => `(() => {
+  delete window.__pass;
+  const scroller = ${scroller};
+  scroller.scrollTo(0, 0);
+  requestAnimationFrame(() => {
+    const start = performance.now();
+    let last = start;
+    let longest = 0;
+    const step = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) {
+        window.__pass = { total: now - start, longestFrame: longest };
+        return;
+      }
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + scroller.clientHeight);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+})()`;
+
+/**
+ * One pass of the element that `scroller` (a page expression) names from its top to its end, a viewport a frame:
+ * the time it took and the longest frame meanwhile.
+ */
+export async function scrollPass(
+  page: Page,
+  scroller: string,
+  timeoutMs = 120_000,
+): Promise<{ total: number; longestFrame: number }> {
+  await page.evaluate(startScrollPass(scroller));
+  return pollPage(page, 'window.__pass', timeoutMs);
+}

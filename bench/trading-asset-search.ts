@@ -19,6 +19,7 @@ import {
   hostValues,
   setSandbox,
   sizeBudgets,
+  scrollPass,
 } from './lib';
 
 const ROUTE = '/trading/resourceList?userLevel=VORN&appFlavor=consumer';
@@ -49,42 +50,7 @@ async function loadEveryPage(page: Page): Promise<void> {
   }
 }
 
-// A string, not a function: the page must not meet the helpers the TypeScript runner adds to named functions.
-const startPass = `(() => {
-  delete window.__pass;
-  const scroller = document.querySelector('[aria-label="Elenco delle risorse"]').parentElement;
-  scroller.scrollTo(0, 0);
-  requestAnimationFrame(() => {
-    const start = performance.now();
-    let last = start;
-    let longest = 0;
-    const step = (now) => {
-      longest = Math.max(longest, now - last);
-      last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) {
-        window.__pass = { total: now - start, longestFrame: longest };
-        return;
-      }
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + scroller.clientHeight);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-})()`;
-
-/** One pass from the top to the end, a viewport a frame: the time it took and the longest frame meanwhile. */
-async function scrollPass(page: Page): Promise<{ total: number; longestFrame: number }> {
-  await page.evaluate(startPass);
-  // polled from here: the page's CSP refuses the evaluated predicates of waitForFunction
-  for (let waited = 0; waited < 60_000; waited += 100) {
-    const pass = (await page.evaluate('window.__pass')) as
-      { total: number; longestFrame: number } | undefined;
-    if (pass) return pass;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error('the scroll never reached the end of the list');
-}
+const SCROLLER = `document.querySelector('[aria-label="Elenco delle risorse"]').parentElement`;
 
 async function main(): Promise<void> {
   const budgets = sizeBudgets<Budgets>();
@@ -101,9 +67,9 @@ async function main(): Promise<void> {
     await page.goto(launchUrl(sandbox.moduleUrl, ROUTE));
     await list(page).waitFor({ timeout: 120_000 });
     await loadEveryPage(page);
-    await scrollPass(page); // warm-up: the rows' code and styles
+    await scrollPass(page, SCROLLER, 60_000); // warm-up: the rows' code and styles
     const passes = [];
-    for (let i = 0; i < RUNS; i++) passes.push(await scrollPass(page));
+    for (let i = 0; i < RUNS; i++) passes.push(await scrollPass(page, SCROLLER, 60_000));
     const rows = await list(page).getByRole('listitem').count();
     const total = stats(passes.map((p) => p.total));
     const frame = stats(passes.map((p) => p.longestFrame));

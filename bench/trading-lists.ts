@@ -6,7 +6,7 @@
 // from the top to the end, a viewport a frame. Each figure beside its goal, printed, never asserted.
 // Run: tsx bench/trading-lists.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR
 // another build).
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import {
   benchDist,
@@ -23,6 +23,7 @@ import {
   throttle,
   verdict,
   type HostValues,
+  scrollPass,
 } from './lib';
 
 const SIZES = ['10', '100', '1000'] as const;
@@ -110,36 +111,6 @@ async function open(browser: Browser, sandbox: RunningSandbox, host: HostValues,
   }
 }
 
-// One pass from the top to the end, a viewport a frame: the time it took and the longest frame meanwhile.
-// A string, not a function: the page must not meet the helpers the TypeScript runner adds to named functions.
-const startPass = (selector: string) => `(() => {
-  delete window.__pass;
-  const scroller = document.querySelector(${JSON.stringify(selector)});
-  scroller.scrollTo(0, 0);
-  requestAnimationFrame(() => {
-    const start = performance.now();
-    let last = start;
-    let longest = 0;
-    const step = (now) => {
-      longest = Math.max(longest, now - last);
-      last = now;
-      const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) {
-        window.__pass = { total: now - start, longestFrame: longest };
-        return;
-      }
-      scroller.scrollTop = Math.min(end, scroller.scrollTop + scroller.clientHeight);
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-})()`;
-
-async function scrollPass(page: Page, selector: string): Promise<{ total: number; longestFrame: number }> {
-  await page.evaluate(startPass(selector));
-  return pollPage(page, 'window.__pass', 120_000);
-}
-
 /** The rows the page holds (list items) and all its elements. */
 const countsInPage = `(() => {
   const page = [...document.querySelectorAll('section.zuno-page:not([hidden])')].at(-1) || document;
@@ -193,9 +164,10 @@ async function main(): Promise<void> {
               : `OVER the goal of fewer than ${goals.rowsInPage}`),
         );
         if (!screen.scroller) continue;
-        await scrollPass(opened.page, screen.scroller); // warm-up: the rows' code and styles
+        const scroller = `document.querySelector(${JSON.stringify(screen.scroller)})`;
+        await scrollPass(opened.page, scroller); // warm-up: the rows' code and styles
         const passes = [];
-        for (let i = 0; i < SCROLL_PASSES; i++) passes.push(await scrollPass(opened.page, screen.scroller));
+        for (let i = 0; i < SCROLL_PASSES; i++) passes.push(await scrollPass(opened.page, scroller));
         const frame = stats(passes.map((p) => p.longestFrame));
         const total = stats(passes.map((p) => p.total));
         const after = (await opened.page.evaluate(countsInPage)) as { rows: number };
