@@ -49,6 +49,8 @@ test.describe('credit line in the host simulator', () => {
     page,
     journeyGuard,
   }) => {
+    // five screens, each checked for accessibility in both themes: longer than one journey's default
+    test.setTimeout(60_000);
     const frame = await openSimulator(page, { route: '/marvello', platform: 'android' });
     await expect(frame.getByRole('heading', { name: 'Rateizza i tuoi acquisti' })).toBeVisible();
     // the partner's logo under the slides, drawn from the bundle as the intro draws it
