@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context, Hono, Next } from 'hono';
 import {
@@ -12,7 +11,7 @@ import {
   type ArticleFixture,
   type TopicFixture,
 } from './help-fixtures';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendFile, type SandboxFeature } from './kit';
 
 const CONTENT_TYPE = 'Cms-Content-Type';
 const ADMIN = '/__admin/help';
@@ -367,14 +366,7 @@ export const help: SandboxFeature = {
       path: '/media/benvenuto.webm',
       does: 'Il video di un articolo',
       file: true,
-      handle: async (c) => {
-        const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
-        return c.body(new Uint8Array(bytes), 200, {
-          'Content-Type': 'video/webm',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
-      },
+      handle: (c) => sendFile(c, join(import.meta.dirname, 'notification-media', 'promo.webm'), 'video/webm'),
     },
   ],
 };

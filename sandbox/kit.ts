@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Context, Handler, Hono } from 'hono';
 import type { SandboxSettings } from './settings';
 
@@ -105,4 +106,14 @@ export function resettable<T>(initial: () => T): { value: T; reset: () => void }
     },
   };
   return holder;
+}
+
+/** A fixture file of the sandbox's own, as a cacheable answer of `type`. */
+export async function sendFile(c: Context, path: string, type: string): Promise<Response> {
+  const bytes = await readFile(path);
+  return c.body(new Uint8Array(bytes), 200, {
+    'Content-Type': type,
+    'Cache-Control': 'max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
 }

@@ -1,7 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Context, Hono, Next } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendFile, type SandboxFeature } from './kit';
 import {
   cmsDocuments,
   generatedMonths,
@@ -253,14 +252,7 @@ export const notificationCenter: SandboxFeature = {
       path: '/media/promo.webm',
       does: 'Il video delle promozioni',
       file: true,
-      handle: async (c) => {
-        const bytes = await readFile(join(import.meta.dirname, 'notification-media', 'promo.webm'));
-        return c.body(new Uint8Array(bytes), 200, {
-          'Content-Type': 'video/webm',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
-      },
+      handle: (c) => sendFile(c, join(import.meta.dirname, 'notification-media', 'promo.webm'), 'video/webm'),
     },
   ],
 };
