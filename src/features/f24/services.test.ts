@@ -4,7 +4,7 @@ import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '@co
 import { AppFlavor, CoreCache, CoreCacheToken, UserLevel } from '@core/config/values';
 import { DocumentsRepositoryImpl } from './data/documents/documents-repository-impl';
 import { DocumentsServiceImpl } from './data/documents/documents-service';
-import { FieldsRepositoryImp } from './data/fields/fields-repository-imp';
+import { FieldsRepositoryImp } from './data/fields/fields-repository-impl';
 import { FieldsServiceImpl } from './data/fields/fields-service';
 import { HistoryRepositoryImpl } from './data/history/history-repository-impl';
 import { HistoryServiceImpl } from './data/history/history-service';

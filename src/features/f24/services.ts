@@ -3,7 +3,7 @@ import type { ServiceLocator } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '@core/http/client';
 import { DocumentsRepositoryImpl } from './data/documents/documents-repository-impl';
 import { DocumentsServiceImpl } from './data/documents/documents-service';
-import { FieldsRepositoryImp } from './data/fields/fields-repository-imp';
+import { FieldsRepositoryImp } from './data/fields/fields-repository-impl';
 import { FieldsServiceImpl } from './data/fields/fields-service';
 import { HistoryRepositoryImpl } from './data/history/history-repository-impl';
 import { HistoryServiceImpl } from './data/history/history-service';

@@ -116,7 +116,7 @@ export const ExchangeTexts = {
   sellMinimum: 'Minimo di vendita: ',
   close: 'Chiudi',
   insufficientBalance: 'Saldo insufficiente',
-  topUpNow: 'Ricarica ora',
+  rechargeNow: 'Ricarica ora',
   summary: 'Riepilogo',
   buyValue: 'Acquisto del valore di',
   sellValue: 'Vendita del valore di',

@@ -7,7 +7,7 @@ import {
   ContentRepositoryImpl,
   FeedRepositoryImpl,
   SessionRepositoryImpl,
-} from './data/content/content-repository-impls';
+} from './data/content/content-repository-impl';
 import { ContentService, FeedService, MediaService, SessionService } from './data/content/content-services';
 import { VaxoRequestHeaders } from './data/http/request-headers';
 import { MarketRepositoryImpl } from './data/market/market-repository-impl';
@@ -20,7 +20,7 @@ import {
   SubscriptionRepositoryImpl,
   SummaryRepositoryImpl,
   TermsAndConditionsRepositoryImpl,
-} from './data/subscription/subscription-repository-impls';
+} from './data/subscription/subscription-repository-impl';
 import {
   CardsService,
   DisclaimerService,

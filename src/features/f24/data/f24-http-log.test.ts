@@ -7,7 +7,7 @@ import { rightOf } from '@test-support/either';
 import { f24Admin, f24Sandbox } from '@test-support/f24';
 import { TaxpayerForm } from '../domain/form/taxpayer-form';
 import { createVerifyRequest } from '../domain/form/verify-request-builder';
-import { FieldsRepositoryImp } from './fields/fields-repository-imp';
+import { FieldsRepositoryImp } from './fields/fields-repository-impl';
 import { FieldsServiceImpl } from './fields/fields-service';
 import { DocumentsServiceImpl } from './documents/documents-service';
 import { OtpRepositoryImpl } from './otp/otp-repository-impl';

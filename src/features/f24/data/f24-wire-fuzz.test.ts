@@ -8,7 +8,7 @@ import { TaxpayerForm } from '../domain/form/taxpayer-form';
 import { createVerifyRequest } from '../domain/form/verify-request-builder';
 import { DocumentsRepositoryImpl } from './documents/documents-repository-impl';
 import { DocumentsServiceImpl } from './documents/documents-service';
-import { FieldsRepositoryImp } from './fields/fields-repository-imp';
+import { FieldsRepositoryImp } from './fields/fields-repository-impl';
 import { FieldsServiceImpl } from './fields/fields-service';
 import { HistoryRepositoryImpl } from './history/history-repository-impl';
 import { HistoryServiceImpl } from './history/history-service';

@@ -14,7 +14,7 @@ import {
   ContentRepositoryImpl,
   FeedRepositoryImpl,
   SessionRepositoryImpl,
-} from './content/content-repository-impls';
+} from './content/content-repository-impl';
 import { ContentService, FeedService, MediaService, SessionService } from './content/content-services';
 import { VaxoRequestHeaders } from './http/request-headers';
 import { MarketRepositoryImpl } from './market/market-repository-impl';
@@ -27,7 +27,7 @@ import {
   SubscriptionRepositoryImpl,
   SummaryRepositoryImpl,
   TermsAndConditionsRepositoryImpl,
-} from './subscription/subscription-repository-impls';
+} from './subscription/subscription-repository-impl';
 import {
   CardsService,
   DisclaimerService,

@@ -22,7 +22,7 @@ import {
   TicketRequestSuccessPage,
   sendingText,
   ticketErrorDataBuilder,
-} from '../help-form/ticket-pages';
+} from '../help-form/ticket-outcome-page';
 import { pickFile, type PickerKind } from './file-picker';
 import type { HelpFormAttachmentsPageCubit } from './help-form-attachments-page-cubit';
 import { AddAttachmentErrors, TicketAttachmentsWidgetStates } from './ticket-attachment';

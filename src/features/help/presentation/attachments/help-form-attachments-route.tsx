@@ -1,7 +1,7 @@
 import { logger } from '@core/logging/logger';
 import { RouteExtraError } from '@core/navigation/route-extras';
 import { helpRoute } from '../common/help-route';
-import { HelpFormAttachmentsRouteExtra } from '../help-form/ticket-pages';
+import { HelpFormAttachmentsRouteExtra } from '../help-form/ticket-outcome-page';
 import { HelpFormAttachmentsPageConnector } from './help-form-attachments-page-connector';
 
 export default helpRoute('helpFormAttachments', (match) => {

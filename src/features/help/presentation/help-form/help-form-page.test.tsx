@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage, type RenderedHelpPage } from '@test-support/help';
-import { HelpFormAttachmentsRouteExtra } from './ticket-pages';
+import { HelpFormAttachmentsRouteExtra } from './ticket-outcome-page';
 
 const FORM = '/help/help_form?itemId=conto-e-carte';
 

@@ -26,7 +26,7 @@ import {
   creatingForAttachmentsText,
   sendingText,
   ticketErrorDataBuilder,
-} from './ticket-pages';
+} from './ticket-outcome-page';
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,8 +1,8 @@
 import { logger } from '@core/logging/logger';
 import type { RouteMatch } from '@core/navigation';
-import { ErrorScreen } from '../error/error-screen';
+import { ErrorScreen } from '../error/error-page';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
-import { NotificationDetailScreen } from './notification-detail-screen';
+import { NotificationDetailScreen } from './notification-detail-page';
 
 /** The detail of the extra, or of the query's "id" and "type"; with neither, the module's error page. */
 export default function notificationDetailRoute(match: RouteMatch) {

@@ -1,5 +1,5 @@
 import { logger } from '@core/logging/logger';
-import { ErrorScreen } from './error-screen';
+import { ErrorScreen } from './error-page';
 
 export default function errorRoute() {
   logger.info("route 'notificationError'");

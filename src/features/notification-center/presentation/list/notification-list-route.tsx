@@ -2,7 +2,7 @@ import { logger } from '@core/logging/logger';
 import type { RouteMatch } from '@core/navigation';
 import { NotificationPaths } from '../../notification-paths';
 import { OutsideTrackingScope } from '../common/tracking-scope';
-import { NotificationListScreen } from './notification-list-screen';
+import { NotificationListScreen } from './notification-list-page';
 
 /** The list, of the route's type (the per-type paths), or of all ("/notificationCenter"). */
 export default function notificationListRoute(match: RouteMatch) {

@@ -5,7 +5,7 @@ import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
 import * as T from '../../tokens';
 import { EntrypointPageCubit } from './entrypoint-page-cubit';
-import { PersonalLoansEntrypoint } from './personal-loans-entrypoint';
+import { PersonalLoansEntrypoint } from './personal-loans-entrypoint-page';
 
 export function PersonalLoanEntrypointConnector() {
   const l = useLocator();

@@ -13,14 +13,14 @@ import { RecurrentRechargePaths as P } from '../../recurrent-recharge-paths';
 import { formatLongDate } from '../common/formatters';
 
 const card = { id: 101, cardName: 'Carta Aurora', cardNumber: '************4821', flowKey: null };
-const newTopUp = new RecurrentRechargeConfig(null, card);
+const newRecharge = new RecurrentRechargeConfig(null, card);
 const firstDay = new Date(firstAvailableDay());
 
 afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openConfig(config = newTopUp, options: RenderPageOptions = {}) {
+async function openConfig(config = newRecharge, options: RenderPageOptions = {}) {
   const page = await renderPage(P.configRecharge, { ...options, extra: config });
   await screen.findByRole('textbox', { name: 'Importo' }, { timeout: 8000 });
   return page;
@@ -189,7 +189,7 @@ describe('ConfigRechargePage', () => {
 
   it('an expired session on the first date is reported to the host and closes the module', async () => {
     const page = await renderPage(P.configRecharge, {
-      extra: newTopUp,
+      extra: newRecharge,
       faults: [{ path: '/wallet/recurrence-service/v1/recurrences/config', kind: 'expired' }],
     });
     await waitFor(() => expect(page.closeModule).toHaveBeenCalledTimes(1));

@@ -90,7 +90,7 @@ export function BuyPage(props: {
           }
           title={state.title ?? ExchangeTexts.insufficientBalance}
           description={state.description ?? CommonTexts.retryLater}
-          primaryText={ExchangeTexts.topUpNow}
+          primaryText={ExchangeTexts.rechargeNow}
           onPrimary={() => {
             navigateToNative
               .goToZunoRecharge()

@@ -208,7 +208,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   /** Runs the favourites step again (the favourites page changed something). */
-  reloadFavorites(): Promise<void> {
+  reloadFavourites(): Promise<void> {
     return this.favouritesSection();
   }
 

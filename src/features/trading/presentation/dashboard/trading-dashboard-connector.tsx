@@ -3,7 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { usePageCubit } from '@core/state/cubit-react';
 import { createDashboardCubit } from './create-dashboard-cubit';
-import { TradingDashboard } from './trading-dashboard';
+import { TradingDashboard } from './trading-dashboard-page';
 
 /** The page of "/trading/dashboard": its cubit, created and started once the page listens, closed when it leaves. */
 export function TradingDashboardConnector(): ReactNode {

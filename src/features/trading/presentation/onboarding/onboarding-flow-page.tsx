@@ -13,7 +13,7 @@ import {
   OnBoardingPagePending,
   OnBoardingPageSuccess,
   OnBoardingSpinner,
-} from './onboarding-page-endings';
+} from './onboarding-endings-page';
 import { OnBoardingPageIntro } from './onboarding-page-intro';
 import { OnBoardingPageQuestions } from './onboarding-page-questions';
 import { OnBoardingPageStepper } from './onboarding-page-stepper';

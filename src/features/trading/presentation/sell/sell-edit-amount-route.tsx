@@ -8,7 +8,7 @@ import { ExchangeAssetInfo } from '../../domain/entities/exchange';
 import { createOfferCubit } from '../exchange/create-offer-cubit';
 import { describeValue } from '../placeholder/describe-value';
 import { tradingRoute } from '../placeholder/placeholder-route';
-import { SellPageInsertValue } from './sell-page-insert-value';
+import { SellPageInsertValue } from './sell-insert-value-page';
 import '../exchange/exchange.css';
 import './sell.css';
 

@@ -1,5 +1,5 @@
 import { tradingRoute } from '../placeholder/placeholder-route';
-import { StartupSimplifiedLoadingPageConnector } from './trading-startup';
-import './trading-startup.css';
+import { StartupSimplifiedLoadingPageConnector } from './trading-startup-page';
+import './trading-startup-page.css';
 
 export default tradingRoute('trading', () => <StartupSimplifiedLoadingPageConnector />);

@@ -13,7 +13,7 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import { EmptyParams } from '../../domain/use-case';
 import { GetCategoryContentsUseCaseParams } from '../../domain/use-cases/get-category-video-contents-use-case';
 import * as T from '../../tokens';
-import { ContentRepositoryImpl } from './content-repository-impls';
+import { ContentRepositoryImpl } from './content-repository-impl';
 import { ContentMapping, FeedMapping } from './content-mapping';
 import {
   feedDtoSchema,

@@ -1,6 +1,6 @@
 import type { RouteMatch } from '@core/navigation';
 import { cast, isInstance } from '@core/navigation/route-extras';
-import { GuestContentsPageConnector } from '../directories/directory-pages';
+import { GuestContentsPageConnector } from '../directories/directory-page';
 import { GuestContentsPageConnectorArgs } from '../common/route-args';
 import { vaxoRoute } from '../common/vaxo-route';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GuestsPageConnector } from '../directories/directory-pages';
+import { GuestsPageConnector } from '../directories/directory-page';
 
 export default function guestsRoute(): ReactNode {
   return <GuestsPageConnector />;

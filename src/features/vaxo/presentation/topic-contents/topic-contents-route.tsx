@@ -1,6 +1,6 @@
 import type { RouteMatch } from '@core/navigation';
 import { cast, isInstance } from '@core/navigation/route-extras';
-import { TopicContentsPageConnector } from '../directories/directory-pages';
+import { TopicContentsPageConnector } from '../directories/directory-page';
 import { TopicContentsPageConnectorArgs } from '../common/route-args';
 import { vaxoRoute } from '../common/vaxo-route';
 

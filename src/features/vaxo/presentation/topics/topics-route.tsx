@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TopicListPageConnector } from '../directories/directory-pages';
+import { TopicListPageConnector } from '../directories/directory-page';
 
 export default function topicsRoute(): ReactNode {
   return <TopicListPageConnector />;

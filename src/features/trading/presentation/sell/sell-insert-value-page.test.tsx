@@ -10,7 +10,7 @@ import {
   type ExchangeAssetInfo,
 } from '../../domain/entities/exchange';
 import { TradingPaths } from '../../trading-paths';
-import { chipAmountText } from './sell-page-insert-value';
+import { chipAmountText } from './sell-insert-value-page';
 
 const offersPath = '/trading/transactions/v1/offers';
 const mem: ExchangeAssetInfo = {

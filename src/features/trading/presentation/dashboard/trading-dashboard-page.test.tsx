@@ -27,7 +27,7 @@ import * as T from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
-import { FAVOURITES_PATH } from './trading-dashboard';
+import { FAVOURITES_PATH } from './trading-dashboard-page';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';
 const summaryPath = dashboardSectionPaths.wallet;

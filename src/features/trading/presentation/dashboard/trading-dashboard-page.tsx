@@ -114,7 +114,7 @@ export function TradingDashboard(props: {
   useEffect(() => {
     if (!active) return undefined;
     const reload = () => {
-      if (favouriteChanged.takeChange()) void cubit.reloadFavorites();
+      if (favouriteChanged.takeChange()) void cubit.reloadFavourites();
     };
     reload();
     return favouriteChanged.subscribe((changed) => {
@@ -237,7 +237,7 @@ export function TradingDashboard(props: {
 
   const onManageFavourites = async () => {
     const changed = await navigator.push<boolean>(FAVOURITES_PATH);
-    if (changed === true) void cubit.reloadFavorites();
+    if (changed === true) void cubit.reloadFavourites();
   };
 
   const openAssetInfoSheet = () => {
