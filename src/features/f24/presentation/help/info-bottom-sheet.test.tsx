@@ -35,7 +35,7 @@ describe('the information sheet drawn after its answer came', () => {
       execute: () => Promise.resolve(left(error)),
     } as unknown as CmsUseCase);
     cubit.getInfo(HelpKeys.informativaKey);
-    await waitFor(() => expect(cubit.state.kind).toBe('error'));
+    await waitFor(() => expect(cubit.state.kind).toBe('failed'));
     const { close, onSessionExpired } = draw(cubit);
     expect(close).toHaveBeenCalledOnce();
     expect(onSessionExpired).toHaveBeenCalledTimes(sessionEnds);

@@ -23,19 +23,19 @@ export function InfoBottomSheetBuilder(props: {
   useCubitListener(
     props.cubit,
     (next) => {
-      if (next.kind !== 'error') return;
+      if (next.kind !== 'failed') return;
       props.close();
       if (isSessionExpired(next.error)) props.onSessionExpired();
     },
     { withCurrent: true },
   );
-  if (state.kind === 'success') {
-    const title = state.htmlData.title ?? '';
+  if (state.kind === 'completed') {
+    const title = state.data.title ?? '';
     return (
       <div className="f24-info-sheet">
         <InfoDialog
           title={title === '' ? F24Strings.info : title}
-          body={state.htmlData.description ?? ''}
+          body={state.data.description ?? ''}
           backgroundColor="var(--zuno-neutral3)"
           onTapUrl={(url) => {
             if (url !== '') props.onLink(url);

@@ -1,6 +1,3 @@
-/** Parameters of a use case that needs none. */
-export class EmptyParams {}
-
 export class GetArticleUseCaseParams {
   constructor(readonly articleId: string) {}
 }

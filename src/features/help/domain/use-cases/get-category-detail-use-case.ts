@@ -1,17 +1,18 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { FullCategory } from '../entities/category';
 import type { GetCategoryDetailsUseCaseParams } from '../entities/params';
 import type { ZunoError } from '../errors/zuno-error';
 import type { CategoryRepository } from '../repositories/category-repository';
-import type { UseCase } from '../use-case';
 
 export class GetCategoryDetailUseCase implements UseCase<
-  Promise<Either<ZunoError, FullCategory>>,
+  ZunoError,
+  FullCategory,
   GetCategoryDetailsUseCaseParams
 > {
   constructor(private readonly repository: CategoryRepository) {}
 
-  call(params: GetCategoryDetailsUseCaseParams): Promise<Either<ZunoError, FullCategory>> {
+  execute(params: GetCategoryDetailsUseCaseParams): Promise<Either<ZunoError, FullCategory>> {
     return this.repository.getCategory(params.categoryId);
   }
 }

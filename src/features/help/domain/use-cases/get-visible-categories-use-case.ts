@@ -1,23 +1,20 @@
 import type { AuthStore } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Left, Right, type Either } from '@core/result/either';
+import type { EmptyParams } from '@core/state/use-case';
+import type { UseCase } from '@core/state/use-case';
 import { CategoryVisibility, type Category } from '../entities/category';
-import type { EmptyParams } from '../entities/params';
 import { ZunoError } from '../errors/zuno-error';
 import type { CategoryRepository } from '../repositories/category-repository';
-import type { UseCase } from '../use-case';
 
 /** The topics for this user: logged in when the host has a session token (any text, even empty), else a guest. */
-export class GetVisibleCategoriesUseCase implements UseCase<
-  Promise<Either<ZunoError, readonly Category[]>>,
-  EmptyParams
-> {
+export class GetVisibleCategoriesUseCase implements UseCase<ZunoError, readonly Category[], EmptyParams> {
   constructor(
     private readonly authStore: AuthStore,
     private readonly repository: CategoryRepository,
   ) {}
 
-  async call(_params: EmptyParams): Promise<Either<ZunoError, readonly Category[]>> {
+  async execute(_params: EmptyParams): Promise<Either<ZunoError, readonly Category[]>> {
     let token: string | null;
     try {
       token = await this.authStore.getAuthToken();

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthStore } from '@core/channels/channels';
 import { Left, Right } from '@core/result/either';
+import { EmptyParams } from '@core/state/use-case';
 import { leftOf, rightOf } from '@test-support/either';
 import { CategoryVisibility, type Category } from '../entities/category';
-import { EmptyParams } from '../entities/params';
 import { TicketState, type Ticket } from '../entities/ticket';
 import { ZunoError } from '../errors/zuno-error';
 import type { CategoryRepository } from '../repositories/category-repository';
@@ -46,7 +46,7 @@ describe('GetVisibleCategoriesUseCase', () => {
       auth(() => Promise.resolve(token)),
       topics,
     );
-    expect(rightOf(await useCase.call(new EmptyParams())).map((t) => t.id)).toEqual(expected);
+    expect(rightOf(await useCase.execute(new EmptyParams())).map((t) => t.id)).toEqual(expected);
   });
 
   it('a host that cannot give the token is the unknown error, and nothing is asked', async () => {
@@ -55,7 +55,7 @@ describe('GetVisibleCategoriesUseCase', () => {
       auth(() => Promise.reject(new Error('channel'))),
       { ...topics, getCategories },
     );
-    expect(leftOf(await useCase.call(new EmptyParams()))).toBe(ZunoError.unknown);
+    expect(leftOf(await useCase.execute(new EmptyParams()))).toBe(ZunoError.unknown);
     expect(getCategories).not.toHaveBeenCalled();
   });
 });
@@ -67,7 +67,7 @@ describe('ExtendSessionUseCase', () => {
   ])('with %s answers unknown and sends nothing', async (_name, token) => {
     const extendSession = vi.fn<SessionRepository['extendSession']>();
     const useCase = new ExtendSessionUseCase(auth(token), { extendSession });
-    expect(leftOf(await useCase.call())).toBe(ZunoError.unknown);
+    expect(leftOf(await useCase.execute())).toBe(ZunoError.unknown);
     expect(extendSession).not.toHaveBeenCalled();
   });
 
@@ -78,7 +78,7 @@ describe('ExtendSessionUseCase', () => {
         extendSession: () => Promise.resolve(new Left(ZunoError.sessionExpired)),
       },
     );
-    expect(leftOf(await useCase.call())).toBe(ZunoError.sessionExpired);
+    expect(leftOf(await useCase.execute())).toBe(ZunoError.sessionExpired);
   });
 });
 
@@ -105,7 +105,7 @@ describe('GetTicketsUseCase', () => {
           ]),
         ),
     } as unknown as SupportTicketRepository;
-    const sorted = rightOf(await new GetTicketsUseCase(repository).call(new EmptyParams()));
+    const sorted = rightOf(await new GetTicketsUseCase(repository).execute(new EmptyParams()));
     expect(sorted.map((t) => t.id)).toEqual(['eleven', 'ten', 'nine']);
   });
 });

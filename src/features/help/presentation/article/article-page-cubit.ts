@@ -1,18 +1,13 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
 import type { FullArticle } from '../../domain/entities/article';
 import { GetArticleUseCaseParams } from '../../domain/entities/params';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetArticleUseCase } from '../../domain/use-cases/get-article-use-case';
-import { UseCaseCubit } from '../common/use-case-cubit';
 
 /** One article, and every step the user takes on it reported to the host (never awaited). */
-export class ArticlePageCubit extends UseCaseCubit<
-  GetArticleUseCase,
-  ZunoError,
-  FullArticle,
-  GetArticleUseCaseParams
-> {
+export class ArticlePageCubit extends UseCaseCubit<ZunoError, FullArticle, GetArticleUseCaseParams> {
   constructor(
     useCase: GetArticleUseCase,
     private readonly tracking: TrackingChannel,
@@ -21,7 +16,7 @@ export class ArticlePageCubit extends UseCaseCubit<
   }
 
   load(articleId: string): void {
-    void this._runUseCase(new GetArticleUseCaseParams(articleId));
+    this.start(new GetArticleUseCaseParams(articleId));
   }
 
   trackArticleOpen(article: FullArticle): void {

@@ -1,13 +1,12 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
 import { SetTicketWorkableUseCaseParams } from '../../domain/entities/params';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { SetTicketWorkableUseCase } from '../../domain/use-cases/set-ticket-workable-use-case';
-import { UseCaseCubit } from '../common/use-case-cubit';
 
 /** The attachments page: "Invia" marks the ticket workable, so that the support team takes it up. */
 export class HelpFormAttachmentsPageCubit extends UseCaseCubit<
-  SetTicketWorkableUseCase,
   ZunoError,
   void,
   SetTicketWorkableUseCaseParams
@@ -23,7 +22,7 @@ export class HelpFormAttachmentsPageCubit extends UseCaseCubit<
   send(): void {
     // one request per tap: "Invia" works from the idle page only
     if (this.state.kind !== 'idle') return;
-    void this._runUseCase(new SetTicketWorkableUseCaseParams(this.ticketId));
+    this.start(new SetTicketWorkableUseCaseParams(this.ticketId));
     this.trackSendWithAttachments();
   }
 

@@ -22,7 +22,7 @@ interface ScriptedUpload {
 function scriptedUseCase() {
   const uploads: ScriptedUpload[] = [];
   const useCase = {
-    call: (params: UploadTicketAttachmentUseCaseParams) => ({
+    execute: (params: UploadTicketAttachmentUseCaseParams) => ({
       listen(onData: (e: RequestState<Result>) => void, onError?: (e: unknown) => void): StreamSubscription {
         const upload: ScriptedUpload = {
           fileName: params.fileName,

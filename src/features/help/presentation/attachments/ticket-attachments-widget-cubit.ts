@@ -100,7 +100,7 @@ export class TicketAttachmentsWidgetCubit extends Cubit<TicketAttachmentsWidgetS
       if (this.upload === subscription) this.upload = null;
     };
     subscription = this.uploadTicketAttachment
-      .call(new UploadTicketAttachmentUseCaseParams(this.ticketId, next.fileName, next.file))
+      .execute(new UploadTicketAttachmentUseCaseParams(this.ticketId, next.fileName, next.file))
       .listen(
         (event) => {
           if (this.isClosed) return;

@@ -1,18 +1,13 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
+import { EmptyParams } from '@core/state/use-case';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
 import type { Category } from '../../domain/entities/category';
-import { EmptyParams } from '../../domain/entities/params';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetVisibleCategoriesUseCase } from '../../domain/use-cases/get-visible-categories-use-case';
-import { UseCaseCubit } from '../common/use-case-cubit';
 
 /** The topic list: the topics for this user, and the tap on one reported to the host. */
-export class CategoriesPageCubit extends UseCaseCubit<
-  GetVisibleCategoriesUseCase,
-  ZunoError,
-  readonly Category[],
-  EmptyParams
-> {
+export class CategoriesPageCubit extends UseCaseCubit<ZunoError, readonly Category[], EmptyParams> {
   constructor(
     useCase: GetVisibleCategoriesUseCase,
     private readonly tracking: TrackingChannel,
@@ -20,8 +15,8 @@ export class CategoriesPageCubit extends UseCaseCubit<
     super(useCase);
   }
 
-  start(): void {
-    void this._runUseCase(new EmptyParams());
+  override start(): void {
+    super.start(new EmptyParams());
   }
 
   trackCategoryTap(id: string, name: string): void {

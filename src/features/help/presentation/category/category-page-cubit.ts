@@ -17,7 +17,7 @@ export class CategoryPageCubit extends Cubit<CategoryPageState> {
 
   async _fetchCategoryDetail(categoryId: string): Promise<void> {
     this.emit(CategoryPageStates.loading());
-    const result = await this.getCategoryDetail.call(new GetCategoryDetailsUseCaseParams(categoryId));
+    const result = await this.getCategoryDetail.execute(new GetCategoryDetailsUseCaseParams(categoryId));
     this.emit(
       result.isLeft
         ? CategoryPageStates.error(result.left)

@@ -9,7 +9,7 @@ function keepAlive(answers: (n: number) => Either<ZunoError, void> = () => new R
   let calls = 0;
   const onExpired = vi.fn();
   const keeper = new SessionKeepAlive(
-    { call: () => Promise.resolve(answers(++calls)) },
+    { execute: () => Promise.resolve(answers(++calls)) },
     PERIOD,
     10,
     onExpired,

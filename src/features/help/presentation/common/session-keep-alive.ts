@@ -4,7 +4,7 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 
 /** What the keep-alive runs: the session check (`ExtendSessionUseCase`). */
 export interface SessionCheck {
-  call(): Promise<Either<ZunoError, void>>;
+  execute(): Promise<Either<ZunoError, void>>;
 }
 
 /**
@@ -49,7 +49,7 @@ export class SessionKeepAlive {
   private async tick(): Promise<void> {
     let result: Either<ZunoError, void>;
     try {
-      result = await this.check.call();
+      result = await this.check.execute();
     } catch (error) {
       logger.warning('Session check failed', error);
       this.stop();

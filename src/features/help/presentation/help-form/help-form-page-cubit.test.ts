@@ -42,11 +42,11 @@ function form(initialCategory: string | null = 'a') {
   const cubit = new HelpFormPageCubit(
     HelpFormPageDatas.initial(initialCategory),
     {
-      call: (body: CreateTicketRequestBody) => (created.push(body), Promise.resolve(createAnswer)),
+      execute: (body: CreateTicketRequestBody) => (created.push(body), Promise.resolve(createAnswer)),
     } as unknown as CreateTicketUseCase,
-    { call: () => held(categories) } as unknown as GetVisibleCategoriesUseCase,
+    { execute: () => held(categories) } as unknown as GetVisibleCategoriesUseCase,
     {
-      call: (p: { categoryId: string }) => {
+      execute: (p: { categoryId: string }) => {
         const list = details.get(p.categoryId) ?? [];
         details.set(p.categoryId, list);
         return held(list);

@@ -2,8 +2,9 @@ import type { SessionMethodChannel, TrackingChannel } from '@core/channels/chann
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import type { Category, Subcategory } from '../../domain/entities/category';
-import { EmptyParams, GetCategoryDetailsUseCaseParams } from '../../domain/entities/params';
+import { GetCategoryDetailsUseCaseParams } from '../../domain/entities/params';
 import type { CreateTicketUseCase } from '../../domain/use-cases/create-ticket-use-case';
 import type { GetCategoryDetailUseCase } from '../../domain/use-cases/get-category-detail-use-case';
 import type { GetVisibleCategoriesUseCase } from '../../domain/use-cases/get-visible-categories-use-case';
@@ -59,7 +60,7 @@ export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
 
   async _fetchCategories(): Promise<void> {
     this.setStatus(HelpFormPageStatuses.loading(false, false));
-    const result = await this.getVisibleCategories.call(new EmptyParams());
+    const result = await this.getVisibleCategories.execute(new EmptyParams());
     if (result.isLeft) {
       this.setStatus(HelpFormPageStatuses.error(false, result.left));
       return;
@@ -76,7 +77,7 @@ export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
     const categoryId = this.state.selectedCategoryId;
     if (categoryId === null) return;
     const request = ++this.detailRequest;
-    const result = await this.getCategoryDetail.call(new GetCategoryDetailsUseCaseParams(categoryId));
+    const result = await this.getCategoryDetail.execute(new GetCategoryDetailsUseCaseParams(categoryId));
     // the answer for an earlier choice is dropped
     if (request !== this.detailRequest || this.state.selectedCategoryId !== categoryId) return;
     if (result.isLeft) this.setStatus(HelpFormPageStatuses.error(false, result.left));
@@ -154,7 +155,7 @@ export class HelpFormPageCubit extends Cubit<HelpFormPageData> {
     if (category === null || subcategory === null || status.kind !== 'idle') return;
     const description = this.state.message.trim();
     this.setStatus(HelpFormPageStatuses.loading(true, withAttachments));
-    const result = await this.createTicket.call({
+    const result = await this.createTicket.execute({
       category: category.dynamicsId,
       subcategory: subcategory.dynamicsId,
       description,

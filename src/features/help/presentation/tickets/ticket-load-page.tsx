@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
+import type { OperationState } from '@core/state/operation-state';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { HelpStrings } from '../../help-strings';
-import type { OperationState } from '../common/operation-state';
 import { ZunoErrorWidget } from '../common/zuno-error-widget';
 import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
 

@@ -2,7 +2,7 @@ import type { QuestionnaireInfoRepository } from '../repositories/questionnaire-
 
 export class GetQuestionnaireInfoUseCase {
   constructor(private readonly repository: QuestionnaireInfoRepository) {}
-  call() {
+  execute() {
     return this.repository.getQuestionnaireInfo();
   }
 }

@@ -2,7 +2,7 @@ import type { RequirementsRepository } from '../repositories/requirements-reposi
 
 export class GetRequirementsUseCase {
   constructor(private readonly repository: RequirementsRepository) {}
-  call() {
+  execute() {
     return this.repository.getRequirements();
   }
 }

@@ -2,7 +2,7 @@ import type { UserInfoRepository } from '../repositories/user-info-repository';
 
 export class GetWkAlreadyShownUseCase {
   constructor(private readonly repository: UserInfoRepository) {}
-  call(): Promise<boolean | null> {
+  execute(): Promise<boolean | null> {
     return this.repository.wkIsAlreadyShown();
   }
 }

@@ -2,7 +2,7 @@ import type { UserInfoRepository } from '../repositories/user-info-repository';
 
 export class SaveWkShownUseCase {
   constructor(private readonly repository: UserInfoRepository) {}
-  call(): Promise<void> {
+  execute(): Promise<void> {
     return this.repository.saveWkShown(true);
   }
 }

@@ -2,7 +2,7 @@ import type { WalkThroughRepository } from '../repositories/walk-through-reposit
 
 export class WalkThroughUseCase {
   constructor(private readonly repository: WalkThroughRepository) {}
-  call() {
+  execute() {
     return this.repository.getWalkThrough();
   }
 }

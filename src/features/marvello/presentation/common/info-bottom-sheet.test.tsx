@@ -10,7 +10,7 @@ import { CmsInfoBottomSheetBuilder } from './info-bottom-sheet';
 describe('the content-text sheet', () => {
   it('closes at once when its load failed before it was drawn', async () => {
     const cubit = new CmsBottomSheetCubit({
-      call: () => Promise.resolve(left(ZunoError.generic())),
+      execute: () => Promise.resolve(left(ZunoError.generic())),
     } as unknown as CmsUseCase);
     // the caller starts the load, then shows the sheet; the sheet's content may be drawn after the answer
     await cubit.getInfo();

@@ -62,12 +62,12 @@ function CmsSheetContent(props: {
   useCubitListener(
     props.cubit,
     (next) => {
-      if (next.kind === 'error') props.close();
+      if (next.kind === 'failed') props.close();
     },
     { withCurrent: true },
   );
-  if (state.kind === 'success') {
-    const title = state.htmlData.title ?? '';
+  if (state.kind === 'completed') {
+    const title = state.data.title ?? '';
     return (
       <>
         <span id={props.titleId} hidden>
@@ -75,7 +75,7 @@ function CmsSheetContent(props: {
         </span>
         <InfoDialog
           title={title}
-          body={state.htmlData.description ?? ''}
+          body={state.data.description ?? ''}
           backgroundColor={NEUTRAL3}
           onTapUrl={(url) => {
             if (url !== '') props.onLink(url);

@@ -117,7 +117,7 @@ describe('the intro', () => {
     const page = await openIntro();
     const held = heldAnswer<Either<ZunoError, AmlQuestionnaireInfoEntity>>();
     const asked = vi.fn(() => held.answer());
-    page.locator.get(GetQuestionnaireInfoUseCaseToken).call = asked;
+    page.locator.get(GetQuestionnaireInfoUseCaseToken).execute = asked;
     await page.user.click(checkButton()!);
     await held.asked;
     expect(checkButton()).toBeDisabled();

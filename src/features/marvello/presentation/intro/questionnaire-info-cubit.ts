@@ -15,7 +15,7 @@ export class QuestionnaireInfoCubit extends Cubit<QuestionnaireInfoState> {
 
   async getQuestionnaireInfo(): Promise<void> {
     this.emit({ kind: 'loading' });
-    const result = await this.getQuestionnaireInfoUseCase.call();
+    const result = await this.getQuestionnaireInfoUseCase.execute();
     if (result.isLeft) {
       this.emit({ kind: 'error', error: result.left });
       return;

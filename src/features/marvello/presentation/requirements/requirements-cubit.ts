@@ -18,7 +18,7 @@ export class RequirementsCubit extends Cubit<RequirementsState> {
   /** A checklist without requirements says nothing about the user: it is shown as a failure, never as met. */
   async loadInfo(): Promise<void> {
     this.emit({ kind: 'loading' });
-    const result = await this.getRequirementsUseCase.call();
+    const result = await this.getRequirementsUseCase.execute();
     if (result.isLeft) {
       this.emit(ZunoError.isSessionExpired(result.left) ? { kind: 'sessionExpired' } : { kind: 'dataError' });
       return;

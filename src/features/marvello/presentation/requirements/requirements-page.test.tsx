@@ -146,7 +146,7 @@ describe('the requirements page', () => {
       const held: HeldAnswer<Either<ZunoError, InfoData>>[] = [];
       serviceReplacer(page.locator)(CmsUseCaseToken, (real) => {
         const stand = Object.create(real) as CmsUseCase;
-        Object.defineProperty(stand, 'call', {
+        Object.defineProperty(stand, 'execute', {
           value: () => {
             const answer = heldAnswer<Either<ZunoError, InfoData>>();
             held.push(answer);

@@ -59,7 +59,7 @@ export function RequirementsPage(props: {
       const created = props.createCmsCubit();
       // an expired session ends it even when the sheet that asked has been closed meanwhile
       created.subscribe((next) => {
-        if (next.kind === 'error' && ZunoError.isSessionExpired(next.error)) endSession();
+        if (next.kind === 'failed' && ZunoError.isSessionExpired(next.error)) endSession();
       });
       cms.current = created;
     }

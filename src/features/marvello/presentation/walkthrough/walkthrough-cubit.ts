@@ -20,18 +20,18 @@ export class WalkthroughCubit extends Cubit<WalkthroughState> {
 
   /** Skips a walkthrough shown before; otherwise marks it shown before the slides appear, then reads them. */
   async init(): Promise<void> {
-    const shown = await this.getWkAlreadyShownUseCase.call();
+    const shown = await this.getWkAlreadyShownUseCase.execute();
     if (shown === true) {
       this.emit({ kind: 'skipWk' });
       return;
     }
-    await this.saveWkShownUseCase.call();
+    await this.saveWkShownUseCase.execute();
     await this.loadWalkthrough();
   }
 
   async loadWalkthrough(): Promise<void> {
     this.emit({ kind: 'loading' });
-    const result = await this.walkThroughUseCase.call();
+    const result = await this.walkThroughUseCase.execute();
     this.emit(result.isRight ? { kind: 'loaded', wkData: result.right } : { kind: 'loadedError' });
   }
 

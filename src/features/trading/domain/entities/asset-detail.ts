@@ -1,4 +1,3 @@
-import { Params } from '../use-case';
 import type { ShareType } from './share-type';
 
 /** One point of a price line, with the texts its axis and tooltip show (the line chart draws it as it is). */
@@ -180,22 +179,18 @@ export interface AssetChartData {
   readonly changePeriod: string | null;
 }
 
-export class GetAssetDetailUseCaseParams extends Params {
+export class GetAssetDetailUseCaseParams {
   constructor(
     readonly assetId: string,
     readonly period: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class GetAssetCharParams extends Params {
+export class GetAssetCharParams {
   constructor(
     readonly assetId: string,
     readonly period: string,
     /** "cartesian" or "candle". */
     readonly chartType: string,
-  ) {
-    super();
-  }
+  ) {}
 }

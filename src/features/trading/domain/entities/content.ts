@@ -1,5 +1,3 @@
-import { Params } from '../use-case';
-
 export interface TextSpansInfo {
   readonly title: string | null;
   readonly description: string | null;
@@ -231,20 +229,14 @@ export class InfoHelpDto {
   }
 }
 
-export class GetInfoHelpParams extends Params {
-  constructor(readonly key: string) {
-    super();
-  }
+export class GetInfoHelpParams {
+  constructor(readonly key: string) {}
 }
 
-export class DisclaimerParams extends Params {
-  constructor(readonly disclaimerId: string) {
-    super();
-  }
+export class DisclaimerParams {
+  constructor(readonly disclaimerId: string) {}
 }
 
-export class WalkThroughParams extends Params {
-  constructor(readonly key: string) {
-    super();
-  }
+export class WalkThroughParams {
+  constructor(readonly key: string) {}
 }

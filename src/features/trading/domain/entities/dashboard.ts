@@ -1,5 +1,4 @@
 import { enumValues } from '@core/enums';
-import { Params } from '../use-case';
 import type { OwnedAssetAllocationEntity, OwnedAssetEntity } from './exchange';
 import type { ShareType, TrendEntity } from './share-type';
 
@@ -67,20 +66,16 @@ export interface UserAlreadyTradedEntity {
   readonly alreadyTraded: boolean | null;
 }
 
-export class MoversParams extends Params {
-  constructor(readonly inputFilter: MoversFilter) {
-    super();
-  }
+export class MoversParams {
+  constructor(readonly inputFilter: MoversFilter) {}
 }
 
-export class GetFavoriteStocksUseCaseParams extends Params {
+export class GetFavoriteStocksUseCaseParams {
   /** None asks for every favourite. */
-  constructor(readonly size: number | null = null) {
-    super();
-  }
+  constructor(readonly size: number | null = null) {}
 }
 
-export class GetWalletInfoParam extends Params {
+export class GetWalletInfoParam {
   /**
    * None asks for the saved period. `saved` says that the period given is the saved one, read by the caller: it is
    * asked for without being saved again.
@@ -88,34 +83,26 @@ export class GetWalletInfoParam extends Params {
   constructor(
     readonly timeFrame: TradingTimeFrame | null = null,
     readonly saved = false,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class SetWinkVisibilityParam extends Params {
-  constructor(readonly visible: boolean) {
-    super();
-  }
+export class SetWinkVisibilityParam {
+  constructor(readonly visible: boolean) {}
 }
 
-export class LoadOwnedResourcesParams extends Params {
+export class LoadOwnedResourcesParams {
   constructor(
     /** The first so many owned assets (the home's latest three), or every one. */
     readonly size: number | null = null,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class RetrieveMyResourcesParams extends Params {
+export class RetrieveMyResourcesParams {
   constructor(
     /** "stock", "etf" or "metal"; none for all. */
     readonly filter: string | null = null,
     readonly query: string | null = null,
-  ) {
-    super();
-  }
+  ) {}
   withFilter(filter: string | null): RetrieveMyResourcesParams {
     return new RetrieveMyResourcesParams(filter, this.query);
   }

@@ -1,5 +1,4 @@
 import { formatFixed } from '@core/numbers';
-import { Params } from '../use-case';
 import type { ShareType, TrendEntity } from './share-type';
 import type { SpanWrapper } from './content';
 
@@ -306,40 +305,32 @@ export class CheckLimitDisclaimer {
   }
 }
 
-export class GetPagedAssetsUseCaseParams extends Params {
+export class GetPagedAssetsUseCaseParams {
   constructor(
     readonly page: number,
     readonly size: number,
     readonly query: string | null,
     readonly projectionKey: GetAssetsProjectionKey | null,
     readonly group: ShareType,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class MakeOfferParams extends Params {
+export class MakeOfferParams {
   constructor(
     readonly type: string,
     readonly fiatId: number,
     readonly assetId: number,
     readonly amount: string,
     readonly amountDefinedFor: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
-export class ConfirmOfferParams extends Params {
-  constructor(readonly offerId: string) {
-    super();
-  }
+export class ConfirmOfferParams {
+  constructor(readonly offerId: string) {}
 }
 
-export class GetAssetInfoParams extends Params {
-  constructor(readonly assetId: string) {
-    super();
-  }
+export class GetAssetInfoParams {
+  constructor(readonly assetId: string) {}
 }
 
-export class GetAssetInfoForBottomSheetUseCaseParams extends Params {}
+export class GetAssetInfoForBottomSheetUseCaseParams {}

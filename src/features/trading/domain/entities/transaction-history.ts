@@ -1,4 +1,3 @@
-import { Params } from '../use-case';
 import type { ShareType } from './share-type';
 
 export enum TransactionType {
@@ -88,7 +87,7 @@ export interface TransactionHistoryEntity {
   readonly sections: readonly TransactionHistorySectionEntity[];
 }
 
-export class GetTransactionHistoryUseCaseParams extends Params {
+export class GetTransactionHistoryUseCaseParams {
   readonly assetId: number | null;
   /** "BUY" or "SELL". */
   readonly type: string | null;
@@ -98,7 +97,6 @@ export class GetTransactionHistoryUseCaseParams extends Params {
   constructor(
     f: { assetId?: number | null; type?: string | null; from?: string | null; to?: string | null } = {},
   ) {
-    super();
     this.assetId = f.assetId ?? null;
     this.type = f.type ?? null;
     this.from = f.from ?? null;
@@ -113,4 +111,4 @@ export interface CostsReportItem {
   readonly location: string;
 }
 
-export class FetchCostsReportListUseCaseParams extends Params {}
+export class FetchCostsReportListUseCaseParams {}

@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { CheckLimitDisclaimer } from '../entities/exchange';
 import type { CheckLimitsRepository } from '../repositories/check-limits-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 /** The sell-limit check; none means no disclaimer to show. */
 export class CheckLimitsUseCase implements UseCase<ZunoError, CheckLimitDisclaimer | null, EmptyParams> {

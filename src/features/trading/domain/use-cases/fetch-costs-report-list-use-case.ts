@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { CostsReportItem, FetchCostsReportListUseCaseParams } from '../entities/transaction-history';
 import type { CostsReportRepository } from '../repositories/costs-report-repository';
-import type { UseCase } from '../use-case';
 
 export class FetchCostsReportListUseCase implements UseCase<
   ZunoError,

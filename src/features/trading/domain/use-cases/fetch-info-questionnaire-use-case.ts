@@ -1,6 +1,6 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
-import type { UseCase } from '../use-case';
 import {
   InfoQuestionnaireType,
   type FetchInfoQuestionaireUseCaseParams,

@@ -1,7 +1,7 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { AssetChartData, GetAssetCharParams } from '../entities/asset-detail';
-import type { UseCase } from '../use-case';
 import type { AssetDetailRepository } from '../repositories/asset-detail-repository';
 
 export class GetAssetChartUseCase implements UseCase<ZunoError, AssetChartData, GetAssetCharParams> {

@@ -1,9 +1,9 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { InfoData } from '../entities/content';
 import type { GetAssetInfoForBottomSheetUseCaseParams } from '../entities/exchange';
 import type { InfoRepository } from '../repositories/info-repository';
-import type { UseCase } from '../use-case';
 
 export const OWNED_ASSET_INFO_KEY = 'trading/dashboard/bottomsheet/info';
 

@@ -1,7 +1,7 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { TradingTimeFrame } from '../entities/dashboard';
 import type { ZunoError } from '../errors/zuno-error';
-import type { EmptyParams, UseCase } from '../use-case';
 import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';
 
 /** The wallet's period saved on this device (the daily one until one is chosen). */

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
+import { EmptyParams } from '@core/state/use-case';
 import type { TraderKind } from '@sandbox/trading-account';
 import { accountSandbox } from '@test-support/trading-account';
-import { EmptyParams } from '../use-case';
 import { OperativityErrorType } from '../onboarding/onboarding-step';
 import { GetUserOperativityUseCase } from './get-user-operativity-use-case';
 import { RetryUserCreationUseCase } from './retry-user-creation-use-case';

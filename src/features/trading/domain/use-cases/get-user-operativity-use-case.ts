@@ -1,8 +1,8 @@
 import { Left, Right, type Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import { ZunoError, ZunoErrorResponseToZunoErrorMapper } from '../errors/zuno-error';
 import type { OnBoardingRepository } from '../repositories/on-boarding-repository';
 import type { OnBoardingStep } from '../onboarding/onboarding-step';
-import type { EmptyParams, UseCase } from '../use-case';
 import { StartupStatusActionDto } from '../user/startup-status';
 import type { UserRepository } from '../repositories/user-repository';
 import {

@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import { Left } from '@core/result/either';
 import type { GetWalletInfoParam, WalletInfoEntity } from '../entities/dashboard';
-import type { UseCase } from '../use-case';
 import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';
 
 export class GetWalletInfoUseCase implements UseCase<ZunoError, WalletInfoEntity, GetWalletInfoParam> {

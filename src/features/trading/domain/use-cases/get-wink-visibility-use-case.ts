@@ -1,6 +1,6 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
-import type { EmptyParams, UseCase } from '../use-case';
 import type { TradingDashboardRepository } from '../repositories/trading-dashboard-repository';
 
 /** Whether the wallet amounts are shown. */

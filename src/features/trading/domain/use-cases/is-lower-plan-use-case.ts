@@ -1,7 +1,7 @@
 import { UserLevel, UserLevels, type CoreCache } from '@core/config/values';
 import { Right, type Either } from '@core/result/either';
+import type { EmptyParams } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
-import type { EmptyParams } from '../use-case';
 
 /**
  * Whether the user is on a plan below the two upper editions. The plan is read at every call from the

@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
 import { Left, Right } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { KeyValueStore } from '@core/storage/key-value-store';
 import { ZunoError } from '../errors/zuno-error';
-import type { EmptyParams, UseCase } from '../use-case';
 
 /** Registered for completeness; no screen asks it. */
 export class IsWalkthroughCompletedUseCase implements UseCase<ZunoError, boolean, EmptyParams> {

@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import { Left, Right } from '@core/result/either';
 import type { LoadOwnedResourcesParams, OwnedAssetsWrapperEntity } from '../entities/dashboard';
-import type { UseCase } from '../use-case';
 import type { ExchangeRepository } from '../repositories/exchange-repository';
 
 /**

@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { MakeOfferParams, OfferInfo } from '../entities/exchange';
 import type { ExchangeRepository } from '../repositories/exchange-repository';
-import type { UseCase } from '../use-case';
 
 export class MakeOfferUseCase implements UseCase<ZunoError, OfferInfo, MakeOfferParams> {
   constructor(private readonly repository: ExchangeRepository) {}

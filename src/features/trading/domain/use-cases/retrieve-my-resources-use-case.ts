@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { RetrieveMyResourcesParams } from '../entities/dashboard';
 import type { OwnedAssets } from '../entities/exchange';
-import type { UseCase } from '../use-case';
 import type { ExchangeRepository } from '../repositories/exchange-repository';
 
 export class RetrieveMyResourcesUseCase implements UseCase<

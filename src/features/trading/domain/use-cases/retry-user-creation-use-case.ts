@@ -1,7 +1,7 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { OnBoardingRepository } from '../repositories/on-boarding-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 /** Asks the broker to try the account creation again. */
 export class RetryUserCreationUseCase implements UseCase<ZunoError, boolean, EmptyParams> {

@@ -1,7 +1,7 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { WalkthroughRepository } from '../repositories/walkthrough-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 export class SetWalkthroughUseCase implements UseCase<ZunoError, void, EmptyParams> {
   constructor(private readonly repository: WalkthroughRepository) {}

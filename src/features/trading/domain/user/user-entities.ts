@@ -1,7 +1,6 @@
 import { enumValues } from '@core/enums';
 import type { QuestionPageTradingRisk } from '../onboarding/onboarding-records';
 import type { Answer, Question } from '../onboarding/question';
-import { Params } from '../use-case';
 
 /** One contract document to approve again. */
 export class UpdateTermsItemEntity {
@@ -50,13 +49,11 @@ export enum ChangeUserFavoriteMode {
   delete = 'delete',
 }
 
-export class ChangeUserFavoriteParams extends Params {
+export class ChangeUserFavoriteParams {
   constructor(
     readonly mode: ChangeUserFavoriteMode,
     readonly id: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 /** The value names are also the route segment of the questionnaire-update pages. */
@@ -67,17 +64,13 @@ export enum InfoQuestionnaireType {
 
 export const infoQuestionnaireTypes: readonly InfoQuestionnaireType[] = enumValues(InfoQuestionnaireType);
 
-export class FetchInfoQuestionaireUseCaseParams extends Params {
-  constructor(readonly type: InfoQuestionnaireType) {
-    super();
-  }
+export class FetchInfoQuestionaireUseCaseParams {
+  constructor(readonly type: InfoQuestionnaireType) {}
 }
 
-export class AnswerQuestionnaireUseCaseParams extends Params {
+export class AnswerQuestionnaireUseCaseParams {
   constructor(
     readonly answers: readonly Answer[],
     readonly type: InfoQuestionnaireType,
-  ) {
-    super();
-  }
+  ) {}
 }

@@ -9,12 +9,12 @@ import {
   type AssetChartData,
   type AssetDetail,
 } from '../../domain/entities/asset-detail';
+import { EmptyParams } from '@core/state/use-case';
 import { GetAssetInfoParams } from '../../domain/entities/exchange';
 import { SellCheck, checkDetailSale } from '../../domain/entities/sell-check';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { UserOperativityState } from '../../domain/startup/user-operativity';
-import { EmptyParams } from '../../domain/use-case';
 import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
 import type { GetAssetChartUseCase } from '../../domain/use-cases/get-asset-chart-use-case';
 import type { GetAssetDetailUseCase } from '../../domain/use-cases/get-asset-detail-use-case';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Left, Right, type Either } from '@core/result/either';
+import { EmptyParams } from '@core/state/use-case';
 import { dashboardSectionPaths, type DashboardVariant } from '@sandbox/trading-fixtures';
 import type { FaultSpec } from '@sandbox/faults';
 import { promoBanner } from '@test-support/host-channels';
@@ -29,7 +30,6 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
 import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
-import { EmptyParams } from '../../domain/use-case';
 import * as T from '../../tokens';
 import { createDashboardCubit } from './create-dashboard-cubit';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';

@@ -4,6 +4,7 @@ import type { Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
 import { SectionLoader, type SectionRun } from '@core/state/section-loader';
 import { FoldedView } from '@core/state/state-source';
+import { EmptyParams } from '@core/state/use-case';
 import type { KeyValueStore } from '@core/storage/key-value-store';
 import type { FirstScreenDeadline } from '../../data/http/first-screen-deadline';
 import {
@@ -22,7 +23,6 @@ import {
   type GetUserOperativityUseCase,
 } from '../../domain/use-cases/get-user-operativity-use-case';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
-import { EmptyParams } from '../../domain/use-case';
 import { DashboardTexts } from '../../trading-strings';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';

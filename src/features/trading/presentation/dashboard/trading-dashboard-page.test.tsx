@@ -1,3 +1,4 @@
+import { EmptyParams } from '@core/state/use-case';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PromoVadidMethodChannelToken } from '@core/channels/channels';
@@ -22,7 +23,6 @@ import {
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetUserOperativityUseCase } from '../../domain/use-cases/get-user-operativity-use-case';
 import type { UserOperativityEntity } from '../../domain/startup/user-operativity';
-import { EmptyParams } from '../../domain/use-case';
 import * as T from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { FIRST_CONFIRMED_ACCESS_KEY } from './dashboard-cubit';

@@ -1,8 +1,8 @@
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { RetryUserCreationUseCase } from '../../domain/use-cases/retry-user-creation-use-case';
 
 export type OperativityErrorState =

@@ -1,10 +1,10 @@
+import type { EmptyParams } from '@core/state/use-case';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@core/navigation';
 import { renderPage, type RenderPageOptions } from '@test-support/trading';
 import { OperativityError, OperativityErrorType } from '../../domain/onboarding/onboarding-step';
 import { OperativityResultDto } from '../../domain/startup/user-operativity';
-import type { EmptyParams } from '../../domain/use-case';
 import type { RetryUserCreationUseCase } from '../../domain/use-cases/retry-user-creation-use-case';
 import { RetryUserCreationUseCaseToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';

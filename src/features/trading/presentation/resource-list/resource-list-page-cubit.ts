@@ -5,9 +5,9 @@ import {
   GetPagedAssetsUseCaseParams,
   type ExchangeAsset,
 } from '../../domain/entities/exchange';
+import { EmptyParams } from '@core/state/use-case';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
 import type { GetExchangePagedAssetsUseCase } from '../../domain/use-cases/get-exchange-paged-assets-use-case';
 import type { IsLowerPlanUseCase } from '../../domain/use-cases/is-lower-plan-use-case';

@@ -1,9 +1,9 @@
 import type { TrackingChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import { WalkThroughParams } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetWalkthroughUseCase } from '../../domain/use-cases/get-walkthrough-use-case';
 import type { SetWalkthroughUseCase } from '../../domain/use-cases/set-walkthrough-use-case';
 import { WalkthroughPageState } from './walkthrough-state';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Either } from '@core/result/either';
+import { EmptyParams } from '@core/state/use-case';
 import { leftOf, rightOf } from '@test-support/either';
 import { vaxoTestbed, type VaxoTestOptions } from '@test-support/vaxo';
 import { vaxoContents, vaxoFeed } from '@sandbox/vaxo-content-fixtures';
@@ -10,7 +11,6 @@ import {
   isReleased,
 } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import { GetCategoryContentsUseCaseParams } from '../../domain/use-cases/get-category-video-contents-use-case';
 import * as T from '../../tokens';
 import { ContentRepositoryImpl } from './content-repository-impl';
@@ -229,20 +229,20 @@ describe('the content repositories over the sandbox', () => {
     const contents = rightOf(
       await b.locator
         .get(T.GetCategoryVideoContentsUseCaseToken)
-        .call(new GetCategoryContentsUseCaseParams('cat-interviste')),
+        .execute(new GetCategoryContentsUseCaseParams('cat-interviste')),
     );
     expect(contents.map((c) => c.id)).toEqual(['contenuto-04', 'contenuto-01']);
     expect(b.sandbox.requests.list('/content/v1/filter')[0]?.body).toEqual({
       vaxoCategory: { eq: 'cat-interviste' },
     });
-    const guests = rightOf(await b.locator.get(T.GetContentGuestUseCaseToken).call(new EmptyParams()));
+    const guests = rightOf(await b.locator.get(T.GetContentGuestUseCaseToken).execute(new EmptyParams()));
     expect(guests.map((g) => g.name)).toEqual([
       'Bianca Loreti',
       'Zeno Calvi',
       'alberto Riva',
       'Élodie Marchi',
     ]);
-    const topics = rightOf(await b.locator.get(T.GetContentTopicsUseCaseToken).call(new EmptyParams()));
+    const topics = rightOf(await b.locator.get(T.GetContentTopicsUseCaseToken).execute(new EmptyParams()));
     expect(topics.map((t) => t.name)).toEqual(['Famiglia', 'Risparmio', 'mercati']);
     const [g, t] = b.sandbox.requests.list('/content/v1/').map((r) => r.headers['cms-content-type']);
     expect([g, t]).toEqual(['VAXO_GUEST', 'VAXO_TOPIC']);
@@ -251,10 +251,10 @@ describe('the content repositories over the sandbox', () => {
   it('extends the session only with a token, and never sends one itself', async () => {
     const b = await bed();
     const useCase = b.locator.get(T.ExtendSessionUseCaseToken);
-    rightOf(await useCase.call(new EmptyParams()));
+    rightOf(await useCase.execute(new EmptyParams()));
     expect(b.sandbox.requests.list('/utils/session-validator/v1/check')[0]?.body).toEqual({});
     b.setHostToken(null);
-    expect(leftOf(await useCase.call(new EmptyParams()))).toBe(ZunoError.unknown);
+    expect(leftOf(await useCase.execute(new EmptyParams()))).toBe(ZunoError.unknown);
     expect(b.sandbox.requests.list('/utils/session-validator/v1/check')).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ export const vaxoCardGraphics: readonly number[] = [262, 263];
 export class CanRequestVaxoCardUseCase {
   constructor(private readonly repository: CardsRepository) {}
 
-  async call(status: UserVaxoSubscriptionStatus): Promise<boolean> {
+  async execute(status: UserVaxoSubscriptionStatus): Promise<boolean> {
     if (status !== UserVaxoSubscriptionStatus.active) return false;
     const cards = await this.repository.getCards();
     if (cards.isLeft) return false;

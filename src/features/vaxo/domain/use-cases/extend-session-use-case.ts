@@ -1,8 +1,8 @@
 import type { AuthStore } from '@core/channels/channels';
 import { Left, type Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import { ZunoError } from '../errors/zuno-error';
 import type { SessionRepository } from '../repositories/session-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 /** Extends the bank's session, only while the host holds a session token (the client adds it itself). */
 export class ExtendSessionUseCase implements UseCase<ZunoError, void, EmptyParams> {
@@ -11,7 +11,7 @@ export class ExtendSessionUseCase implements UseCase<ZunoError, void, EmptyParam
     private readonly repository: SessionRepository,
   ) {}
 
-  async call(_params: EmptyParams): Promise<Either<ZunoError, void>> {
+  async execute(_params: EmptyParams): Promise<Either<ZunoError, void>> {
     const token = await this.authStore.getAuthToken().catch(() => null);
     if (token == null) return new Left(ZunoError.unknown);
     return this.repository.extendSession();

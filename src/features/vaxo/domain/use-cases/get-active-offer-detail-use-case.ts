@@ -1,16 +1,14 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { ActiveOfferDetailEntity, Partner } from '../entities/market';
 import type { MarketRepository } from '../repositories/market-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetActiveOfferDetailUseCaseParams extends Params {
+export class GetActiveOfferDetailUseCaseParams {
   constructor(
     readonly partner: Partner,
     readonly id: string,
-  ) {
-    super();
-  }
+  ) {}
 }
 
 export class GetActiveOfferDetailUseCase implements UseCase<
@@ -20,7 +18,7 @@ export class GetActiveOfferDetailUseCase implements UseCase<
 > {
   constructor(private readonly repository: MarketRepository) {}
 
-  call(params: GetActiveOfferDetailUseCaseParams): Promise<Either<ZunoError, ActiveOfferDetailEntity>> {
+  execute(params: GetActiveOfferDetailUseCaseParams): Promise<Either<ZunoError, ActiveOfferDetailEntity>> {
     return this.repository.getActiveOfferDetail(params.partner, params.id);
   }
 }

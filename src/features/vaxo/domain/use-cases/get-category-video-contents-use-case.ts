@@ -1,13 +1,11 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import { newestFirst, type VideoVaxoContent } from '../entities/content';
 import type { ContentRepository } from '../repositories/content-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetCategoryContentsUseCaseParams extends Params {
-  constructor(readonly id: string) {
-    super();
-  }
+export class GetCategoryContentsUseCaseParams {
+  constructor(readonly id: string) {}
 }
 
 export class GetCategoryVideoContentsUseCase implements UseCase<
@@ -17,7 +15,7 @@ export class GetCategoryVideoContentsUseCase implements UseCase<
 > {
   constructor(private readonly repository: ContentRepository) {}
 
-  async call(
+  async execute(
     params: GetCategoryContentsUseCaseParams,
   ): Promise<Either<ZunoError, readonly VideoVaxoContent[]>> {
     return (await this.repository.getCategoryVideoContents({ kind: 'category', id: params.id })).map(

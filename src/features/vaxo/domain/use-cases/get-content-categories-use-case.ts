@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { ContentCategoryV2 } from '../entities/content';
 import type { ContentRepository } from '../repositories/content-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 export class GetContentCategoriesUseCase implements UseCase<
   ZunoError,
@@ -11,7 +11,7 @@ export class GetContentCategoriesUseCase implements UseCase<
 > {
   constructor(private readonly repository: ContentRepository) {}
 
-  call(_params: EmptyParams): Promise<Either<ZunoError, readonly ContentCategoryV2[]>> {
+  execute(_params: EmptyParams): Promise<Either<ZunoError, readonly ContentCategoryV2[]>> {
     return this.repository.getContentCategoriesV2();
   }
 }

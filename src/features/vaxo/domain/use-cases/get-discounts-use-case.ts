@@ -1,8 +1,8 @@
 import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { PartnerDiscountEntity } from '../entities/market';
 import type { MarketRepository } from '../repositories/market-repository';
-import type { EmptyParams, UseCase } from '../use-case';
 
 export class GetDiscountsUseCase implements UseCase<
   ZunoError,
@@ -11,7 +11,7 @@ export class GetDiscountsUseCase implements UseCase<
 > {
   constructor(private readonly repository: MarketRepository) {}
 
-  call(_params: EmptyParams): Promise<Either<ZunoError, readonly PartnerDiscountEntity[]>> {
+  execute(_params: EmptyParams): Promise<Either<ZunoError, readonly PartnerDiscountEntity[]>> {
     return this.repository.getUserDiscounts();
   }
 }

@@ -1,10 +1,10 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { DocumentEntity } from '../entities/subscription';
 import type { DocumentsRepository } from '../repositories/documents-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetDocumentsParams extends Params {}
+export class GetDocumentsParams {}
 
 export class GetDocumentsUseCase implements UseCase<
   ZunoError,
@@ -13,7 +13,7 @@ export class GetDocumentsUseCase implements UseCase<
 > {
   constructor(private readonly repository: DocumentsRepository) {}
 
-  call(_params: GetDocumentsParams): Promise<Either<ZunoError, readonly DocumentEntity[]>> {
+  execute(_params: GetDocumentsParams): Promise<Either<ZunoError, readonly DocumentEntity[]>> {
     return this.repository.getDocuments();
   }
 }

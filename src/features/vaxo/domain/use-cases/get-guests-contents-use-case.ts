@@ -1,13 +1,11 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import { newestFirst, type VaxoContent } from '../entities/content';
 import type { ContentRepository } from '../repositories/content-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetGuestsContentsUseCaseParams extends Params {
-  constructor(readonly id: string) {
-    super();
-  }
+export class GetGuestsContentsUseCaseParams {
+  constructor(readonly id: string) {}
 }
 
 export class GetGuestsContentsUseCase implements UseCase<
@@ -17,7 +15,7 @@ export class GetGuestsContentsUseCase implements UseCase<
 > {
   constructor(private readonly repository: ContentRepository) {}
 
-  async call(params: GetGuestsContentsUseCaseParams): Promise<Either<ZunoError, readonly VaxoContent[]>> {
+  async execute(params: GetGuestsContentsUseCaseParams): Promise<Either<ZunoError, readonly VaxoContent[]>> {
     return (await this.repository.getCategoryVideoContents({ kind: 'guest', id: params.id })).map(
       newestFirst,
     );

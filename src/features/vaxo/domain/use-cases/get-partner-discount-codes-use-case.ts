@@ -1,13 +1,11 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { Partner, PartnerDiscountDetailEntity } from '../entities/market';
 import type { MarketRepository } from '../repositories/market-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetPartnerDiscountCodesUseCaseParams extends Params {
-  constructor(readonly partner: Partner) {
-    super();
-  }
+export class GetPartnerDiscountCodesUseCaseParams {
+  constructor(readonly partner: Partner) {}
 }
 
 export class GetPartnerDiscountCodesUseCase implements UseCase<
@@ -17,7 +15,7 @@ export class GetPartnerDiscountCodesUseCase implements UseCase<
 > {
   constructor(private readonly repository: MarketRepository) {}
 
-  call(
+  execute(
     params: GetPartnerDiscountCodesUseCaseParams,
   ): Promise<Either<ZunoError, PartnerDiscountDetailEntity>> {
     return this.repository.getPartnerDiscountDetail(params.partner);

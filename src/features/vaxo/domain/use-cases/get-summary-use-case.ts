@@ -1,14 +1,14 @@
 import type { Either } from '@core/result/either';
+import type { UseCase } from '@core/state/use-case';
 import type { ZunoError } from '../errors/zuno-error';
 import type { VaxoSummaryRepository } from '../repositories/vaxo-summary-repository';
-import { Params, type UseCase } from '../use-case';
 
-export class GetSummaryParams extends Params {}
+export class GetSummaryParams {}
 
 export class GetSummaryUseCase implements UseCase<ZunoError, number, GetSummaryParams> {
   constructor(private readonly repository: VaxoSummaryRepository) {}
 
-  call(_params: GetSummaryParams): Promise<Either<ZunoError, number>> {
+  execute(_params: GetSummaryParams): Promise<Either<ZunoError, number>> {
     return this.repository.getSummary();
   }
 }

@@ -7,7 +7,7 @@ import type { ZunoError } from '../errors/zuno-error';
 export class IsLowerLevelUseCase {
   constructor(private readonly cache: CoreCache) {}
 
-  call(): Promise<Either<ZunoError, boolean>> {
+  execute(): Promise<Either<ZunoError, boolean>> {
     const level = this.cache.userLevel;
     return Promise.resolve(new Right(level !== UserLevel.vorn && level !== UserLevel.alvarin));
   }

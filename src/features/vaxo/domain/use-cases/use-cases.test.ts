@@ -18,7 +18,7 @@ describe('IsLowerLevelUseCase', () => {
     [UserLevel.alvarin, false],
     [UserLevel.zunoMinori, true],
   ])('plan %s: lower %s', async (level, lower) => {
-    expect(rightOf(await new IsLowerLevelUseCase(new CoreCache(level, AppFlavor.consumer)).call())).toBe(
+    expect(rightOf(await new IsLowerLevelUseCase(new CoreCache(level, AppFlavor.consumer)).execute())).toBe(
       lower,
     );
   });
@@ -40,14 +40,14 @@ describe('CanRequestVaxoCardUseCase', () => {
     ['active, cards unreadable', UserVaxoSubscriptionStatus.active, new Left(ZunoError.unknown), false],
   ])('%s', async (_what, status, result, can) => {
     const { repository } = cards(result);
-    expect(await new CanRequestVaxoCardUseCase(repository).call(status)).toBe(can);
+    expect(await new CanRequestVaxoCardUseCase(repository).execute(status)).toBe(can);
   });
 
   it.each([UserVaxoSubscriptionStatus.suspended, UserVaxoSubscriptionStatus.inDeactivation])(
     '%s: no, without asking for the cards',
     async (status) => {
       const { repository, getCards } = cards(held([]));
-      expect(await new CanRequestVaxoCardUseCase(repository).call(status)).toBe(false);
+      expect(await new CanRequestVaxoCardUseCase(repository).execute(status)).toBe(false);
       expect(getCards).not.toHaveBeenCalled();
     },
   );

@@ -33,7 +33,7 @@ export class ActiveAdvantageDetailCubit extends Cubit<ActiveAdvantageDetailState
     this.emit({ kind: 'loading' });
     try {
       if (partner === Partner.tulmar) return await this.loadDiscount();
-      const result = await this.getActiveOfferDetail.call(
+      const result = await this.getActiveOfferDetail.execute(
         new GetActiveOfferDetailUseCaseParams(partner, activeOfferId),
       );
       this.emit(
@@ -47,7 +47,7 @@ export class ActiveAdvantageDetailCubit extends Cubit<ActiveAdvantageDetailState
   }
 
   private async loadDiscount(): Promise<void> {
-    const result = await this.getPartnerDiscountCodes.call(
+    const result = await this.getPartnerDiscountCodes.execute(
       new GetPartnerDiscountCodesUseCaseParams(Partner.tulmar),
     );
     if (result.isLeft) return this.emit({ kind: 'error', error: result.left });

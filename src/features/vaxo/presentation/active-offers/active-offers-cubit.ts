@@ -1,7 +1,7 @@
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { ActiveOfferEntity } from '../../domain/entities/market';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetActiveOffersUseCase } from '../../domain/use-cases/get-active-offers-use-case';
 
 export type ActiveOffersState =
@@ -17,7 +17,7 @@ export class ActiveOffersCubit extends Cubit<ActiveOffersState> {
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.getActiveOffers.call(new EmptyParams());
+      const result = await this.getActiveOffers.execute(new EmptyParams());
       this.emit(
         result.isLeft
           ? { kind: 'error', error: result.left }

@@ -35,9 +35,9 @@ export class CategoryFeedCubit extends Cubit<CategoryFeedState> {
 
   private async fetchData(categoryId: string): Promise<void> {
     try {
-      const subscription = await this.getSubscription.call(new GetSubscriptionParams());
+      const subscription = await this.getSubscription.execute(new GetSubscriptionParams());
       if (subscription.isLeft) return this.emit({ kind: 'error', error: subscription.left });
-      const contents = await this.getContents.call(new GetCategoryContentsUseCaseParams(categoryId));
+      const contents = await this.getContents.execute(new GetCategoryContentsUseCaseParams(categoryId));
       this.emit(
         contents.isLeft
           ? { kind: 'error', error: contents.left }

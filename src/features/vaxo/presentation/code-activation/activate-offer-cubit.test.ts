@@ -6,7 +6,7 @@ import { ActivateOfferCubit } from './activate-offer-cubit';
 
 function cubitAnswering(answer: () => Promise<Either<ZunoError, string | null>>) {
   const call = vi.fn(answer);
-  return { call, cubit: new ActivateOfferCubit({ call } as unknown as ActivateOfferUseCase) };
+  return { call, cubit: new ActivateOfferCubit({ execute: call } as unknown as ActivateOfferUseCase) };
 }
 
 describe('ActivateOfferCubit', () => {

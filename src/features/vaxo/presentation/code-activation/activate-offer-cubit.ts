@@ -35,7 +35,7 @@ export class ActivateOfferCubit extends Cubit<ActivateOfferState> {
     this.emit({ kind: 'loading' });
     let error: ZunoError | null = null;
     try {
-      const result = await this.activateOfferUseCase.call(new ActivateOfferUseCaseParams(partner, code));
+      const result = await this.activateOfferUseCase.execute(new ActivateOfferUseCaseParams(partner, code));
       if (result.isLeft) error = result.left;
     } catch {
       error = ZunoError.unknown;

@@ -39,7 +39,7 @@ function resolveMedia(view: RenderedVaxoPage, lookup: MediaLookup): string[] {
   const asked: string[] = [];
   const real = view.locator.get(T.GetJwPlayerMediaUseCaseToken);
   const stand = Object.create(real) as typeof real;
-  Object.defineProperty(stand, 'call', {
+  Object.defineProperty(stand, 'execute', {
     value: (params: GetJwPlayerMediaUseCaseParams) => {
       asked.push(params.mediaId);
       return lookup(params.mediaId);

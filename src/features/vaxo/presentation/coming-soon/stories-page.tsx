@@ -3,6 +3,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator, usePageActive, usePageOnTop } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
 import { EdgeInsets, PageMain, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme } from '@dls';
 import type { VaxoStory } from '../../domain/entities/content';
 import { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
@@ -11,7 +12,6 @@ import * as T from '../../tokens';
 import { VaxoPodcastPaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import type { ComingSoonPageConnectorArgs } from '../common/route-args';
-import { UseCaseCubit } from '../common/use-case-cubit';
 import { pickVideoEngine } from '../playback/video-engine';
 import { StoryClock } from './story-clock';
 import './stories.css';
@@ -91,7 +91,7 @@ function ImageStory(props: ItemProps & { url: string }): ReactNode {
 function VideoStory(props: ItemProps & { mediaId: string }): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
-    () => new UseCaseCubit(locator.get(T.GetJwPlayerMediaUseCaseToken)),
+    () => new UseCaseCubit(locator.get(T.GetJwPlayerMediaUseCaseToken), { numberRuns: true }),
     (c) => c.start(new GetJwPlayerMediaUseCaseParams(props.mediaId)),
   );
   const state = useCubitState(cubit);
@@ -247,7 +247,9 @@ export function VaxoStoriesPage(props: {
       const url = guardUrl(story.url);
       if (url) new Image().src = url;
     } else {
-      void locator.get(T.GetJwPlayerMediaUseCaseToken).call(new GetJwPlayerMediaUseCaseParams(story.mediaId));
+      void locator
+        .get(T.GetJwPlayerMediaUseCaseToken)
+        .execute(new GetJwPlayerMediaUseCaseParams(story.mediaId));
     }
   }
 

@@ -2,10 +2,10 @@ import { RemoteConfigKey, type DynamicLinksService, type RemoteConfig } from '@c
 import { logger } from '@core/logging/logger';
 import { withQueryParameters } from '@core/navigation/zuno-path';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { FullVaxoContent } from '../../domain/entities/content';
 import type { ProfileEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetContentUseCase, GetContentUseCaseParams } from '../../domain/use-cases/get-content-use-case';
 import type { GetProfileUseCase } from '../../domain/use-cases/get-profile-use-case';
 import type { IsLowerLevelUseCase } from '../../domain/use-cases/is-lower-level-use-case';
@@ -64,9 +64,9 @@ export class ContentPageCubit extends Cubit<ContentPageState> {
     // an id that is no id makes no request: the page shows its error at once
     if (params === null) return this.emit({ kind: 'error', error: ZunoError.unknown });
     try {
-      const profile = await this.getProfile.call(new EmptyParams());
+      const profile = await this.getProfile.execute(new EmptyParams());
       if (profile.isLeft) return this.emit({ kind: 'error', error: profile.left });
-      const content = await this.getContent.call(params);
+      const content = await this.getContent.execute(params);
       this.emit(
         content.isLeft
           ? { kind: 'error', error: content.left }
@@ -78,7 +78,7 @@ export class ContentPageCubit extends Cubit<ContentPageState> {
   }
 
   async isLowerLevel(): Promise<boolean | null> {
-    const result = await this.isLowerLevelUseCase.call();
+    const result = await this.isLowerLevelUseCase.execute();
     return result.isLeft ? null : result.right;
   }
 

@@ -4,6 +4,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { EmptyParams } from '@core/state/use-case';
 import { LoadImage, ZunoProgressIndicator } from '@dls';
 import {
   contentTrackingProperties,
@@ -12,7 +13,6 @@ import {
   type VaxoContent,
 } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import { GetGuestsContentsUseCaseParams } from '../../domain/use-cases/get-guests-contents-use-case';
 import { GetTopicContentsUseCaseParams } from '../../domain/use-cases/get-topic-contents-use-case';
 import * as T from '../../tokens';
@@ -151,7 +151,7 @@ export function GuestsPageConnector(): ReactNode {
   const locator = useLocator();
   const navigator = useNavigator();
   const cubit = usePageCubit(
-    () => new GuestsCubit(() => locator.get(T.GetContentGuestUseCaseToken).call(new EmptyParams())),
+    () => new GuestsCubit(() => locator.get(T.GetContentGuestUseCaseToken).execute(new EmptyParams())),
     (c) => c.start(),
   );
   return (
@@ -178,7 +178,7 @@ export function TopicListPageConnector(): ReactNode {
   const locator = useLocator();
   const navigator = useNavigator();
   const cubit = usePageCubit(
-    () => new TopicListCubit(() => locator.get(T.GetContentTopicsUseCaseToken).call(new EmptyParams())),
+    () => new TopicListCubit(() => locator.get(T.GetContentTopicsUseCaseToken).execute(new EmptyParams())),
     (c) => c.start(),
   );
   return (
@@ -232,7 +232,9 @@ export function GuestContentsPageConnector(props: { args: GuestContentsPageConne
   const cubit = usePageCubit(
     () =>
       new GuestContentsCubit(() =>
-        locator.get(T.GetGuestsContentsUseCaseToken).call(new GetGuestsContentsUseCaseParams(props.args.id)),
+        locator
+          .get(T.GetGuestsContentsUseCaseToken)
+          .execute(new GetGuestsContentsUseCaseParams(props.args.id)),
       ),
     (c) => c.start(),
   );
@@ -244,7 +246,7 @@ export function TopicContentsPageConnector(props: { args: TopicContentsPageConne
   const cubit = usePageCubit(
     () =>
       new TopicContentsCubit(() =>
-        locator.get(T.GetTopicContentsUseCaseToken).call(new GetTopicContentsUseCaseParams(props.args.id)),
+        locator.get(T.GetTopicContentsUseCaseToken).execute(new GetTopicContentsUseCaseParams(props.args.id)),
       ),
     (c) => c.start(),
   );

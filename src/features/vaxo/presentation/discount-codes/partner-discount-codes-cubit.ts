@@ -1,10 +1,10 @@
 import { Left, Right, type Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import type { Partner } from '../../domain/entities/market';
 import { Partners, type OfferEntity, type PartnerDiscountDetailEntity } from '../../domain/entities/market';
 import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import {
   ActivateOfferUseCaseParams,
   type ActivateOfferUseCase,
@@ -87,7 +87,7 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
   async generateCode(): Promise<void> {
     await this.generation.run(async () => {
       this.emit({ kind: 'Loading' });
-      const result = await this.activateOffer.call(
+      const result = await this.activateOffer.execute(
         new ActivateOfferUseCaseParams(Partners.displayName(this.partner), null),
       );
       if (result.isLeft) return this.emit({ kind: 'Error', error: result.left });
@@ -100,15 +100,15 @@ export class PartnerDiscountCodesCubit extends Cubit<PartnerDiscountCodesState> 
   }
 
   private fetchCodes(): Promise<Either<ZunoError, PartnerDiscountDetailEntity>> {
-    return this.getCodes.call(new GetPartnerDiscountCodesUseCaseParams(this.partner));
+    return this.getCodes.execute(new GetPartnerDiscountCodesUseCaseParams(this.partner));
   }
 
   private async fetchOfferData(): Promise<Either<ZunoError, OfferData>> {
-    const market = await this.getOffers.call(new EmptyParams());
+    const market = await this.getOffers.execute(new EmptyParams());
     if (market.isLeft) return new Left(market.left);
     const found = market.right.offers.find((o) => o.partner === this.partner);
     if (!found) return new Left(ZunoError.unknown);
-    const offer = await this.getOfferDetail.call(new GetOfferDetailParams(found.id));
+    const offer = await this.getOfferDetail.execute(new GetOfferDetailParams(found.id));
     if (offer.isLeft) return new Left(offer.left);
     const data = parseOffer(offer.right, this.isSubscribed);
     return data ? new Right(data) : new Left(ZunoError.unknown);

@@ -4,13 +4,13 @@ import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken } from '@core/http/client';
 import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { EmptyParams } from '@core/state/use-case';
 import { LoadImage, ResultState, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import { isVaxoId } from '../../data/http/path-segment';
 import { SubscriptionPaths } from '../../data/subscription/subscription-services';
 import type { DocumentEntity, LegalDocumentEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { DateFormatter } from '../../domain/formatters/date-formatter';
-import { EmptyParams } from '../../domain/use-case';
 import { GetDocumentsParams, type GetDocumentsUseCase } from '../../domain/use-cases/get-documents-use-case';
 import type { GetLegalDocumentsUseCase } from '../../domain/use-cases/get-legal-documents-use-case';
 import * as T from '../../tokens';
@@ -43,8 +43,8 @@ export class DocumentsCubit extends Cubit<DocumentsState> {
   async load(): Promise<void> {
     try {
       const [documents, legal] = await Promise.all([
-        this.getDocuments.call(new GetDocumentsParams()),
-        this.getLegalDocuments.call(new EmptyParams()),
+        this.getDocuments.execute(new GetDocumentsParams()),
+        this.getLegalDocuments.execute(new EmptyParams()),
       ]);
       if (documents.isLeft) return this.emit({ kind: 'error', error: documents.left });
       if (legal.isLeft) return this.emit({ kind: 'error', error: legal.left });

@@ -1,7 +1,7 @@
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { CanRequestVaxoCardUseCase } from '../../domain/use-cases/can-request-vaxo-card-use-case';
 import { GetFeedUseCaseParams, type GetFeedUseCase } from '../../domain/use-cases/get-feed-use-case';
 import type { GetOnAirSectionUseCase } from '../../domain/use-cases/get-on-air-section-use-case';
@@ -25,11 +25,11 @@ export class FeedPageCubit extends Cubit<FeedPageState> {
   private async fetchFeed(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const section = await this.getOnAirSection.call(new EmptyParams());
+      const section = await this.getOnAirSection.execute(new EmptyParams());
       if (section.isLeft) return this.emit({ kind: 'error', error: section.left });
-      const feed = await this.getFeed.call(new GetFeedUseCaseParams(section.right.currentFeedId));
+      const feed = await this.getFeed.execute(new GetFeedUseCaseParams(section.right.currentFeedId));
       if (feed.isLeft) return this.emit({ kind: 'error', error: feed.left });
-      const canRequestVaxoCard = await this.canRequestVaxoCard.call(this.status);
+      const canRequestVaxoCard = await this.canRequestVaxoCard.execute(this.status);
       this.emit({ kind: 'data', onAirSection: section.right, feed: feed.right, canRequestVaxoCard });
     } catch {
       this.emit({ kind: 'error', error: ZunoError.unknown });

@@ -1,7 +1,7 @@
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetProfileUseCase } from '../../domain/use-cases/get-profile-use-case';
 import { rechargeZuno } from '../common/vaxo-sheets';
 import type { HomeState } from './home-state';
@@ -21,7 +21,7 @@ export class HomeCubit extends Cubit<HomeState> {
   private async loadProfile(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.getProfile.call(new EmptyParams());
+      const result = await this.getProfile.execute(new EmptyParams());
       this.emit(
         result.isLeft ? { kind: 'error', error: result.left } : { kind: 'loaded', entity: result.right },
       );

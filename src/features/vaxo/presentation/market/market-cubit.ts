@@ -1,9 +1,9 @@
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { MarketPageEntity } from '../../domain/entities/market';
 import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { CanRequestVaxoCardUseCase } from '../../domain/use-cases/can-request-vaxo-card-use-case';
 import type { GetOffersUseCase } from '../../domain/use-cases/get-offers-use-case';
 import type { GetProfileUseCase } from '../../domain/use-cases/get-profile-use-case';
@@ -32,15 +32,15 @@ export class MarketCubit extends Cubit<MarketState> {
     this.emit({ kind: 'loading' });
     try {
       const [market, profile] = await Promise.all([
-        this.getOffers.call(new EmptyParams()),
-        this.getProfile.call(new EmptyParams()),
+        this.getOffers.execute(new EmptyParams()),
+        this.getProfile.execute(new EmptyParams()),
       ]);
       if (market.isLeft) return this.emit({ kind: 'error', error: market.left });
       if (profile.isLeft) return this.emit({ kind: 'error', error: profile.left });
       const status = profile.right.status;
       let canRequest = false;
       try {
-        canRequest = await this.canRequestVaxoCard.call(status);
+        canRequest = await this.canRequestVaxoCard.execute(status);
       } catch {
         // the card check never fails the page: an error is a refusal
       }

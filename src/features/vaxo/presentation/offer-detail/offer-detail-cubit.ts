@@ -1,6 +1,7 @@
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import { isVaxoId } from '../../data/http/path-segment';
 import {
   OfferEntities,
@@ -11,7 +12,6 @@ import {
 } from '../../domain/entities/market';
 import type { ProfileEntity } from '../../domain/entities/subscription';
 import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetActiveOffersUseCase } from '../../domain/use-cases/get-active-offers-use-case';
 import type { GetDiscountsUseCase } from '../../domain/use-cases/get-discounts-use-case';
 import {
@@ -48,10 +48,10 @@ export class OfferDetailCubit extends Cubit<OfferDetailState> {
     if (!isVaxoId(offerId)) return this.emit({ kind: 'error', error: ZunoError.unknown });
     try {
       const [profile, activeOffers, offer, discounts] = await Promise.all([
-        this.getProfile.call(new EmptyParams()),
-        this.getActiveOffers.call(new EmptyParams()),
-        this.getOfferDetail.call(new GetOfferDetailParams(offerId)),
-        this.getDiscounts.call(new EmptyParams()),
+        this.getProfile.execute(new EmptyParams()),
+        this.getActiveOffers.execute(new EmptyParams()),
+        this.getOfferDetail.execute(new GetOfferDetailParams(offerId)),
+        this.getDiscounts.execute(new EmptyParams()),
       ]);
       const failures = [profile, activeOffers, offer, discounts].flatMap((r) => (r.isLeft ? [r.left] : []));
       if (!profile.isRight || !activeOffers.isRight || !offer.isRight || !discounts.isRight) {
@@ -61,7 +61,7 @@ export class OfferDetailCubit extends Cubit<OfferDetailState> {
       const status = getStatus(base, activeOffers.right, discounts.right);
       let activeOfferId: string | null;
       if (status === OfferStatus.active && base.partner === Partner.tulmar) {
-        const codes = await this.getPartnerDiscountCodes.call(
+        const codes = await this.getPartnerDiscountCodes.execute(
           new GetPartnerDiscountCodesUseCaseParams(Partner.tulmar),
         );
         if (codes.isLeft) return this.emit({ kind: 'error', error: codes.left });

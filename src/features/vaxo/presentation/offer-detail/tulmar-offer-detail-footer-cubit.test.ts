@@ -6,7 +6,10 @@ import { TulmarOfferDetailFooterCubit } from './tulmar-offer-detail-footer-cubit
 
 function cubitAnswering(answer: () => Promise<Either<ZunoError, string | null>>) {
   const call = vi.fn(answer);
-  return { call, cubit: new TulmarOfferDetailFooterCubit({ call } as unknown as ActivateOfferUseCase) };
+  return {
+    call,
+    cubit: new TulmarOfferDetailFooterCubit({ execute: call } as unknown as ActivateOfferUseCase),
+  };
 }
 
 describe('TulmarOfferDetailFooterCubit', () => {

@@ -33,7 +33,7 @@ export class TulmarOfferDetailFooterCubit extends Cubit<TulmarOfferDetailFooterS
   private async obtain(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.activateOfferUseCase.call(new ActivateOfferUseCaseParams('Tulmar', null));
+      const result = await this.activateOfferUseCase.execute(new ActivateOfferUseCaseParams('Tulmar', null));
       if (result.isLeft) return this.emit({ kind: 'error', error: result.left });
       if (!result.right) return this.emit({ kind: 'error', error: ZunoError.unknown });
       this.emit({ kind: 'success', offerId: result.right });

@@ -58,8 +58,8 @@ export class PaywallCubit extends Cubit<PayWallState> {
     this.emit({ kind: 'loading' });
     if (status === null) return this.emit({ kind: 'error' });
     try {
-      const lower = await this.isLowerLevel.call();
-      const paywall = await this.getPaywall.call(new GetPaywallParams(status));
+      const lower = await this.isLowerLevel.execute();
+      const paywall = await this.getPaywall.execute(new GetPaywallParams(status));
       if (lower.isLeft || paywall.isLeft) return this.emit({ kind: 'error' });
       this.trackLandingPaywall();
       this.emit({ kind: 'loaded', paywall: paywall.right, isLowerPlan: lower.right });

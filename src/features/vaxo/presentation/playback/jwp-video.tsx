@@ -3,12 +3,12 @@ import { SessionMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { EmptyParams } from '@core/state/use-case';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
 import { ZunoIcon, ZunoProgressIndicator } from '@dls';
-import { EmptyParams } from '../../domain/use-case';
 import { GetJwPlayerMediaUseCaseParams } from '../../domain/use-cases/get-jw-player-media-use-case';
 import * as T from '../../tokens';
 import { VaxoStrings } from '../../vaxo-strings';
-import { UseCaseCubit } from '../common/use-case-cubit';
 import { SessionExtender } from './session-extender';
 import { pickVideoEngine } from './video-engine';
 import './playback.css';
@@ -41,7 +41,7 @@ function Spinner(): ReactNode {
 export function JwpVideoWrapper(props: { mediaId: string }): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
-    () => new UseCaseCubit(locator.get(T.GetJwPlayerMediaUseCaseToken)),
+    () => new UseCaseCubit(locator.get(T.GetJwPlayerMediaUseCaseToken), { numberRuns: true }),
     (c) => c.start(new GetJwPlayerMediaUseCaseParams(props.mediaId)),
   );
   const state = useCubitState(cubit);
@@ -76,7 +76,7 @@ export function JwpVideo(props: { url: string }): ReactNode {
     const extend = locator.get(T.ExtendSessionUseCaseToken);
     const session = locator.get(SessionMethodChannelToken);
     return new SessionExtender(
-      () => extend.call(new EmptyParams()),
+      () => extend.execute(new EmptyParams()),
       () => session.resetSessionTimer(),
     );
   });

@@ -1,10 +1,10 @@
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { ActiveOfferEntity, Partner, PartnerDiscountEntity } from '../../domain/entities/market';
 import { UserVaxoSubscriptionStatus, type ProfileEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetActiveOffersUseCase } from '../../domain/use-cases/get-active-offers-use-case';
 import type { GetDiscountsUseCase } from '../../domain/use-cases/get-discounts-use-case';
 import {
@@ -55,12 +55,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.getProfile.call(new EmptyParams());
+      const result = await this.getProfile.execute(new EmptyParams());
       if (result.isLeft) return this.emit({ kind: 'error', error: result.left });
       const profile = result.right;
       switch (profile.status) {
         case UserVaxoSubscriptionStatus.inactive: {
-          const lower = await this.isLowerLevel.call();
+          const lower = await this.isLowerLevel.execute();
           return this.emit(
             lower.isLeft
               ? { kind: 'error', error: ZunoError.unknown }
@@ -76,7 +76,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
         case UserVaxoSubscriptionStatus.active:
         case UserVaxoSubscriptionStatus.inDeactivation: {
           const offers = await this.offers();
-          const discounts = await this.getDiscounts.call(new EmptyParams());
+          const discounts = await this.getDiscounts.execute(new EmptyParams());
           return this.emit({
             kind: profile.status === UserVaxoSubscriptionStatus.active ? 'active' : 'inDeactivation',
             profile,
@@ -104,7 +104,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   }
 
   private async offers(): Promise<ProfileOffers> {
-    const result = await this.getActiveOffers.call(new EmptyParams());
+    const result = await this.getActiveOffers.execute(new EmptyParams());
     return result.isLeft
       ? { activeOffers: [], offersError: result.left, offersLoading: false }
       : { activeOffers: Object.freeze([...result.right]), offersError: null, offersLoading: false };
@@ -122,7 +122,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
   /** The partner's first code, or nothing when it has none or cannot be read. */
   async getActiveDiscountId(partner: Partner): Promise<string | null> {
     try {
-      const result = await this.getPartnerDiscountCodes.call(
+      const result = await this.getPartnerDiscountCodes.execute(
         new GetPartnerDiscountCodesUseCaseParams(partner),
       );
       return result.isRight ? (result.right.codes[0]?.id ?? null) : null;

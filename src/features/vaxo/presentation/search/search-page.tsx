@@ -3,10 +3,10 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoProgressIndicator } from '@dls';
 import type { ContentCategoryV2 } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetContentCategoriesUseCase } from '../../domain/use-cases/get-content-categories-use-case';
 import * as T from '../../tokens';
 import { VaxoRoutePaths } from '../../vaxo-paths';
@@ -35,7 +35,7 @@ export class CategorySearchPageCubit extends Cubit<SearchPageState> {
   private async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.getCategories.call(new EmptyParams());
+      const result = await this.getCategories.execute(new EmptyParams());
       this.emit(
         result.isLeft ? { kind: 'error', error: result.left } : { kind: 'data', categories: result.right },
       );

@@ -3,9 +3,9 @@ import { logger } from '@core/logging/logger';
 import type { Either } from '@core/result/either';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import type { SubscriptionEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { DeactivateSubscriptionUseCase } from '../../domain/use-cases/deactivate-subscription-use-case';
 import {
   GetSubscriptionParams,
@@ -47,7 +47,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   async load(): Promise<void> {
     this.emit({ kind: 'loading' });
     try {
-      const result = await this.getSubscription.call(new GetSubscriptionParams());
+      const result = await this.getSubscription.execute(new GetSubscriptionParams());
       this.emit(
         result.isLeft
           ? { kind: 'error', error: result.left }
@@ -60,12 +60,12 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
 
   /** The POST to IN_DEACTIVATION. */
   deactivate(): Promise<Either<ZunoError, void>> {
-    return this.deactivateSubscription.call(new EmptyParams());
+    return this.deactivateSubscription.execute(new EmptyParams());
   }
 
   /** The POST to REVOKED. */
   revoke(): Promise<Either<ZunoError, void>> {
-    return this.revokeSubscription.call(new EmptyParams());
+    return this.revokeSubscription.execute(new EmptyParams());
   }
 
   /**

@@ -5,11 +5,11 @@ import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import type { Either } from '@core/result/either';
+import { EmptyParams } from '@core/state/use-case';
 import { LoadImage, ResultRoute, ResultState, ZunoButton, ZunoIcon, bigCircleColor } from '@dls';
 import { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { DateFormatter } from '../../domain/formatters/date-formatter';
-import { EmptyParams } from '../../domain/use-case';
 import type { ActivateSubscriptionUseCase } from '../../domain/use-cases/activate-subscription-use-case';
 import { GetSummaryParams, type GetSummaryUseCase } from '../../domain/use-cases/get-summary-use-case';
 import type { ReactivateSubscriptionUseCase } from '../../domain/use-cases/reactivate-subscription-use-case';
@@ -51,7 +51,7 @@ export class SummaryCubit extends Cubit<SummaryState> {
 
   load(): void {
     void this.run(false, async () => {
-      const result = await this.getSummary.call(new GetSummaryParams());
+      const result = await this.getSummary.execute(new GetSummaryParams());
       return result.isLeft ? { kind: 'error', error: result.left } : { kind: 'loaded', price: result.right };
     });
   }
@@ -62,11 +62,11 @@ export class SummaryCubit extends Cubit<SummaryState> {
   }
 
   activateSubscription(): void {
-    void this.change(() => this.activate.call(new EmptyParams()));
+    void this.change(() => this.activate.execute(new EmptyParams()));
   }
 
   reactivateSubscription(): void {
-    void this.change(() => this.reactivate.call(new EmptyParams()));
+    void this.change(() => this.reactivate.execute(new EmptyParams()));
   }
 
   private async change(call: () => Promise<Either<ZunoError, void>>): Promise<void> {

@@ -8,6 +8,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoButton, ZunoProgressIndicator } from '@dls';
 import {
   LegalDocumentType,
@@ -15,7 +16,6 @@ import {
   type UserVaxoSubscriptionStatus,
 } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { EmptyParams } from '../../domain/use-case';
 import type { GetLegalDocumentsUseCase } from '../../domain/use-cases/get-legal-documents-use-case';
 import { GetSummaryParams, type GetSummaryUseCase } from '../../domain/use-cases/get-summary-use-case';
 import * as T from '../../tokens';
@@ -57,8 +57,8 @@ export class TermsAndConditionsCubit extends Cubit<TermsAndConditionsState> {
   private async run(): Promise<void> {
     try {
       const [documents, price] = await Promise.all([
-        this.getLegalDocuments.call(new EmptyParams()),
-        this.getSummary.call(new GetSummaryParams()),
+        this.getLegalDocuments.execute(new EmptyParams()),
+        this.getSummary.execute(new GetSummaryParams()),
       ]);
       if (documents.isLeft) return this.emit({ kind: 'error', error: documents.left });
       if (price.isLeft) return this.emit({ kind: 'error', error: price.left });
