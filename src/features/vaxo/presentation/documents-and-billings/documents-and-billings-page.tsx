@@ -5,7 +5,7 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { LoadImage, ResultState, ZunoIcon, ZunoProgressIndicator } from '@dls';
-import { isVaxoId } from '../../data/http/path-segment';
+import { isVaxoId } from '../../data/http/path-formats';
 import { SubscriptionPaths } from '../../data/subscription/subscription-services';
 import type { DocumentEntity, LegalDocumentEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';

@@ -1,7 +1,7 @@
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
-import { isVaxoId } from '../../data/http/path-segment';
+import { isVaxoId } from '../../data/http/path-formats';
 import {
   OfferEntities,
   OfferStatus,
