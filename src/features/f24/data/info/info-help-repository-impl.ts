@@ -3,7 +3,7 @@ import { Left, Right, type Either } from '@core/result/either';
 import type { InfoData } from '@features/f24/domain/entities/info';
 import { oldResponseToZunoError, ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { InfoHelpRepository } from '@features/f24/domain/repositories/info-help-repository';
-import { f24Call } from '../http/f24-call';
+import { f24Call, onErrorAnswer } from '../http/f24-call-errors';
 import type { InfoHelpService } from './info-help-service';
 
 export class InfoHelpRepositoryImpl implements InfoHelpRepository {
@@ -25,7 +25,7 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
               description: envelope.data.header?.description ?? null,
             }),
       // a failed content call is a value too, so the sheet never waits for ever
-      { onError: () => new Left(ZunoError.unknown()) },
+      { recover: onErrorAnswer(() => new Left(ZunoError.unknown())) },
     );
     return result.isLeft ? new Left(result.left) : result.right;
   }

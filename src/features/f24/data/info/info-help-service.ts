@@ -1,8 +1,8 @@
 import type { HttpClient } from '@core/http/client';
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import { isHelpKey } from '@features/f24/domain/entities/help-keys';
-import { send } from '../http/f24-call';
-import { InvalidPathSegmentError } from '../http/f24-path-segment';
+import { send } from '../http/send';
+import { InvalidPathSegmentError } from '@core/http/path-segment';
 import { infoHelpResponseSchema, type InfoHelpResponse } from './info-schemas';
 
 export type CmsPrefix = '' | '/biz';
