@@ -7,3 +7,5 @@ export const provinceCodeFormat = /^[A-Z]{2}$/;
 export const paymentIdFormat = /^[A-Za-z0-9_-]{1,64}$/;
 /** A period bound of the history, "yyyy-MM-dd". */
 export const isoDateFormat = /^\d{4}-\d{2}-\d{2}$/;
+/** A segment of one of the fixed help keys ("f24/info/status"). */
+export const helpKeySegmentFormat = /^[a-z0-9]{1,32}$/;
