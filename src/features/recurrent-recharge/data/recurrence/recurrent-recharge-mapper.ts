@@ -8,7 +8,7 @@ import {
   type FrequencyRecharge,
   type RechargeFirstDateResponse,
 } from '../../domain/entities/recurrent-recharge';
-import { WireReadError } from '@core/schema/schema-issues';
+import { describeUnreadable, WireReadError } from '@core/schema/schema-issues';
 import { expectObject } from '../http/expect-json';
 import { rechargeIdFormat } from '../http/path-formats';
 import { rechargeFirstDateResponseDtoSchema, recurrentRechargeDtoSchema } from './recurrence-schemas';
@@ -34,10 +34,7 @@ type ElementResult = { readonly recharge: RecurrentRecharge } | { readonly fault
 
 function readElement(element: unknown, frequencies: readonly FrequencyRecharge[]): ElementResult {
   const parsed = recurrentRechargeDtoSchema.safeParse(element);
-  if (!parsed.success) {
-    const keys = parsed.error.issues.slice(0, 3).map((i) => i.path.map(String).join('.') || '(root)');
-    return { fault: `unreadable keys ${keys.join(', ')}` };
-  }
+  if (!parsed.success) return { fault: describeUnreadable(parsed.error) };
   const dto = parsed.data;
   const recurrentType = recurrentRechargeTypeFromCode(dto.type);
   if (recurrentType === null) return { fault: 'unknown type' };
