@@ -1,7 +1,7 @@
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '@core/http/path-segment';
-import { contestIdFormat } from './contest-path-formats';
+import { contestIdFormat } from './path-formats';
 import {
   activeContestsSchema,
   contestDtoSchema,
