@@ -62,7 +62,7 @@ export const helpTopics: readonly TopicFixture[] = [
         id: 'sub-registrazione',
         idDynamics: 'DYN-PRIMI-REG',
         name: 'Registrazione',
-        articles: ['guida/primo accesso', 'apertura-conto'],
+        articles: ['guida primo accesso', 'apertura-conto'],
       },
       { id: 'sub-sicurezza', idDynamics: 'DYN-PRIMI-SIC', name: 'Sicurezza', articles: ['codice-accesso'] },
     ],
@@ -85,12 +85,12 @@ export const helpTopics: readonly TopicFixture[] = [
     ],
   },
   {
-    id: 'guida/app zuno',
+    id: 'guida app zuno',
     name: 'Guida all’app',
     icon: 'guida.svg',
     visibility: ['guest', 'loggedin'],
     idDynamics: 'DYN-GUIDA',
-    highlights: ['guida/primo accesso'],
+    highlights: ['guida primo accesso'],
     subcategories: [],
   },
   {
@@ -173,7 +173,7 @@ export const helpArticles: readonly ArticleFixture[] = [
     defaultCategory: 'primi-passi',
   },
   {
-    id: 'guida/primo accesso',
+    id: 'guida primo accesso',
     title: 'Il primo accesso all’app',
     content: '<p>Al primo accesso l’app ti chiede di scegliere un codice di sei cifre.</p>',
     related: ['codice-accesso'],

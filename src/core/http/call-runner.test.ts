@@ -61,6 +61,17 @@ describe('callRunner', () => {
     );
   });
 
+  it('gives an error body its own reader cannot read as unreadable, never a rejection', async () => {
+    const logs = recordLogs();
+    const recover = (): undefined => {
+      throw new TypeError('no body');
+    };
+    expect(leftOf(await run(() => Promise.reject(failed(422, standardBody)), undefined, { recover }))).toBe(
+      'unreadable',
+    );
+    expect(logs.map((r) => r.message)).toEqual(['Prova answer unreadable: TypeError']);
+  });
+
   it('gives an answer that does not read as unreadable, logged by its keys and never its values', async () => {
     const logs = recordLogs();
     const schema = z.object({ iban: z.number() });

@@ -52,7 +52,12 @@ export async function runCall<E, T, R = T>(
     const response = error.response
       ? ZunoErrorResponse.fromErrorBody(error.response.data)
       : ZunoErrorResponse.unknown();
-    return options.recover?.(error, response) ?? new Left(errors.answered(response, error));
+    try {
+      return options.recover?.(error, response) ?? new Left(errors.answered(response, error));
+    } catch (unread) {
+      // a reader of the error body that throws is an answer that did not read
+      return notRead(errors, unread, options);
+    }
   }
   try {
     return new Right(read ? await read(answer) : (answer as unknown as R));

@@ -9,7 +9,7 @@ import { FieldsServiceImpl } from './data/fields/fields-service';
 import { HistoryRepositoryImpl } from './data/history/history-repository-impl';
 import { HistoryServiceImpl } from './data/history/history-service';
 import { InfoHelpRepositoryImpl } from './data/info/info-help-repository-impl';
-import { InfoHelpServiceImpl } from './data/info/info-help-service';
+import { InfoHelpService } from '@core/http/info-help-service';
 import { OtpRepositoryImpl } from './data/otp/otp-repository-impl';
 import { TaxpayersRepositoryImpl } from './data/taxpayers/taxpayers-repository-impl';
 import { TaxpayersServiceImpl } from './data/taxpayers/taxpayers-service';
@@ -61,7 +61,7 @@ const ENTRIES: readonly Row[] = [
   [T.TaxpayersServiceToken, TaxpayersServiceImpl, ONE],
   [T.DocumentsServiceToken, DocumentsServiceImpl, ONE],
   [T.HistoryServiceToken, HistoryServiceImpl, ONE],
-  [T.InfoHelpServiceToken, InfoHelpServiceImpl, ONE],
+  [T.InfoHelpServiceToken, InfoHelpService, ONE],
   [T.FieldsRepositoryToken, FieldsRepositoryImp, ONE],
   [T.TaxpayersRepositoryToken, TaxpayersRepositoryImpl, ONE],
   [T.HistoryRepositoryToken, HistoryRepositoryImpl, ONE],

@@ -8,7 +8,8 @@ import { FieldsServiceImpl } from './data/fields/fields-service';
 import { HistoryRepositoryImpl } from './data/history/history-repository-impl';
 import { HistoryServiceImpl } from './data/history/history-service';
 import { InfoHelpRepositoryImpl } from './data/info/info-help-repository-impl';
-import { InfoHelpServiceImpl } from './data/info/info-help-service';
+import { InfoHelpService } from '@core/http/info-help-service';
+import { helpKeySegmentFormat } from './data/http/path-formats';
 import { OtpRepositoryImpl } from './data/otp/otp-repository-impl';
 import { TaxpayersRepositoryImpl } from './data/taxpayers/taxpayers-repository-impl';
 import { TaxpayersServiceImpl } from './data/taxpayers/taxpayers-service';
@@ -46,7 +47,7 @@ function registerData(l: ServiceLocator): void {
   l.registerLazySingleton(T.TaxpayersServiceToken, () => new TaxpayersServiceImpl(client));
   l.registerLazySingleton(T.DocumentsServiceToken, () => new DocumentsServiceImpl(client));
   l.registerLazySingleton(T.HistoryServiceToken, () => new HistoryServiceImpl(client));
-  l.registerLazySingleton(T.InfoHelpServiceToken, () => new InfoHelpServiceImpl(client));
+  l.registerLazySingleton(T.InfoHelpServiceToken, () => new InfoHelpService(client, helpKeySegmentFormat));
 }
 
 function registerDomain(l: ServiceLocator): void {

@@ -2,7 +2,7 @@ import { token } from '@core/di/service-locator';
 import type { DocumentsService } from './data/documents/documents-service';
 import type { FieldsService } from './data/fields/fields-service';
 import type { HistoryService } from './data/history/history-service';
-import type { InfoHelpService } from './data/info/info-help-service';
+import type { InfoHelpService } from '@core/http/info-help-service';
 import type { TaxpayersService } from './data/taxpayers/taxpayers-service';
 import type { CreateF24Cache } from './domain/form/create-f24-cache';
 import type { DocumentsRepository } from './domain/repositories/documents-repository';

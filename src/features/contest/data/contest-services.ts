@@ -1,5 +1,7 @@
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import type { HttpClient } from '@core/http/client';
+import { pathSegment } from '@core/http/path-segment';
+import { contestIdFormat } from './path-formats';
 import {
   activeContestsSchema,
   contestDtoSchema,
@@ -9,20 +11,9 @@ import {
   type ContestFaqDto,
 } from './contest-schemas';
 
-/** A contest id as the registry hands it out: letters, digits, "-" and "_". */
-export const contestIdFormat = /^[A-Za-z0-9_-]{1,64}$/;
-
-export class InvalidContestIdError extends Error {
-  override readonly name = 'InvalidContestIdError';
-  constructor() {
-    super('Contest id refused');
-  }
-}
-
 /** The participant path of a contest: the id is checked and encoded, so it cannot change which endpoint is called. */
 export function participantPath(contestId: string): string {
-  if (!contestIdFormat.test(contestId)) throw new InvalidContestIdError();
-  return `/contest/participant/v1/${encodeURIComponent(contestId)}`;
+  return `/contest/participant/v1/${pathSegment(contestId, 'contest id', contestIdFormat)}`;
 }
 
 function jsonOrText(data: string): unknown {

@@ -21,7 +21,8 @@ import { FieldsServiceImpl } from './fields/fields-service';
 import { HistoryRepositoryImpl } from './history/history-repository-impl';
 import { HistoryServiceImpl } from './history/history-service';
 import { InfoHelpRepositoryImpl } from './info/info-help-repository-impl';
-import { InfoHelpServiceImpl } from './info/info-help-service';
+import { InfoHelpService } from '@core/http/info-help-service';
+import { helpKeySegmentFormat } from './http/path-formats';
 import { OtpRepositoryImpl } from './otp/otp-repository-impl';
 import { TaxpayersRepositoryImpl } from './taxpayers/taxpayers-repository-impl';
 import { TaxpayersServiceImpl } from './taxpayers/taxpayers-service';
@@ -35,7 +36,10 @@ function repositories(client: HttpClient, flavor: AppFlavor = AppFlavor.consumer
     otp: new OtpRepositoryImpl(documents),
     documents: new DocumentsRepositoryImpl(documents),
     history: new HistoryRepositoryImpl(new HistoryServiceImpl(client)),
-    info: new InfoHelpRepositoryImpl(new InfoHelpServiceImpl(client), new CoreCache(UserLevel.vorn, flavor)),
+    info: new InfoHelpRepositoryImpl(
+      new InfoHelpService(client, helpKeySegmentFormat),
+      new CoreCache(UserLevel.vorn, flavor),
+    ),
   };
 }
 

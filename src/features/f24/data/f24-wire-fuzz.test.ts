@@ -13,7 +13,8 @@ import { FieldsServiceImpl } from './fields/fields-service';
 import { HistoryRepositoryImpl } from './history/history-repository-impl';
 import { HistoryServiceImpl } from './history/history-service';
 import { InfoHelpRepositoryImpl } from './info/info-help-repository-impl';
-import { InfoHelpServiceImpl } from './info/info-help-service';
+import { InfoHelpService } from '@core/http/info-help-service';
+import { helpKeySegmentFormat } from './http/path-formats';
 import { OtpRepositoryImpl } from './otp/otp-repository-impl';
 import { TaxpayersRepositoryImpl } from './taxpayers/taxpayers-repository-impl';
 import { TaxpayersServiceImpl } from './taxpayers/taxpayers-service';
@@ -64,7 +65,7 @@ const cases: DataEdgeCase[] = [
     name: 'help text',
     call: (c) =>
       new InfoHelpRepositoryImpl(
-        new InfoHelpServiceImpl(c),
+        new InfoHelpService(c, helpKeySegmentFormat),
         new CoreCache(UserLevel.vorn, AppFlavor.consumer),
       ).getInfo('f24/info/status'),
   },

@@ -1,5 +1,5 @@
 import type { InfoData } from '../domain/entities/info-data';
-import type { InfoHelpResponse } from './marvello-schemas';
+import type { InfoHelpResponse } from '@core/http/info-help-service';
 
 export const InfoHelpMapper = {
   mapToDomain(response: InfoHelpResponse): InfoData {

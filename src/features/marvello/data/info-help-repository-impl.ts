@@ -3,14 +3,14 @@ import { Left, Right, type Either } from '@core/result/either';
 import type { InfoData } from '../domain/entities/info-data';
 import { ZunoError } from '../domain/errors/zuno-error';
 import type { InfoHelpRepository } from '../domain/repositories/info-help-repository';
-import type { CmsService, InfoPrefix } from './cms-service';
-import { marvelloCall } from './http/marvello-call';
+import type { InfoHelpService, InfoPrefix } from '@core/http/info-help-service';
+import { marvelloCall } from './http/marvello-call-errors';
 import { InfoHelpMapper } from './info-help-mapper';
 
 export class InfoHelpRepositoryImpl implements InfoHelpRepository {
   /** `coreCache` is the one current when the repository was first built; its flavour picks the prefix. */
   constructor(
-    private readonly service: CmsService,
+    private readonly service: InfoHelpService,
     private readonly coreCache: CoreCache | null,
   ) {}
 

@@ -66,9 +66,3 @@ export function amlQuestionnaireInfoResponseToJson(
     status: response.status ?? null,
   };
 }
-
-export const headerBeanSchema = z.object({ description: text() });
-
-/** The "data" of the legacy envelope of a content text. */
-export const infoHelpResponseSchema = z.object({ title: text(), header: z.nullish(headerBeanSchema) });
-export type InfoHelpResponse = z.infer<typeof infoHelpResponseSchema>;

@@ -3,7 +3,7 @@ import type { AmlQuestionnaireInfoEntity } from '../domain/entities/questionnair
 import type { ZunoError } from '../domain/errors/zuno-error';
 import type { QuestionnaireInfoRepository } from '../domain/repositories/questionnaire-info-repository';
 import type { CmsService } from './cms-service';
-import { marvelloCall } from './http/marvello-call';
+import { marvelloCall } from './http/marvello-call-errors';
 
 export class QuestionnaireInfoRepositoryImpl implements QuestionnaireInfoRepository {
   constructor(private readonly service: CmsService) {}

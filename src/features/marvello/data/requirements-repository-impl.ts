@@ -2,7 +2,7 @@ import { Left, Right, type Either } from '@core/result/either';
 import type { RequirementsStateEntity } from '../domain/entities/requirements';
 import { ZunoError } from '../domain/errors/zuno-error';
 import type { RequirementsRepository } from '../domain/repositories/requirements-repository';
-import { marvelloCall } from './http/marvello-call';
+import { marvelloCall } from './http/marvello-call-errors';
 import { RequirementsMapping } from './requirements-mapping';
 import type { RequirementsService } from './requirements-service';
 

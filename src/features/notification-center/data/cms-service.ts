@@ -1,5 +1,6 @@
 import type { HttpClient } from '@core/http/client';
-import { pathSegment } from './path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { notificationSegmentFormat } from './path-formats';
 import {
   CtaPromoSerializable,
   PromoNotificationBodySerializable,
@@ -12,9 +13,12 @@ export class CmsService {
   constructor(private readonly client: HttpClient) {}
 
   private async document(contentType: string | null, contentId: string): Promise<unknown> {
-    const response = await this.client.get(`/${pathSegment(contentId, 'content id')}`, {
-      headers: contentType == null ? undefined : { 'Cms-Content-Type': contentType },
-    });
+    const response = await this.client.get(
+      `/${pathSegment(contentId, 'content id', notificationSegmentFormat)}`,
+      {
+        headers: contentType == null ? undefined : { 'Cms-Content-Type': contentType },
+      },
+    );
     return response.data;
   }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dataOf, isExpired } from '../domain/entities/data-state';
+import { dataOf, isExpired, NotificationError } from '../domain/errors/notification-error';
 import { CtaButtonType, NotificationType } from '../domain/entities/notification-type';
 import { notificationSandbox } from '@test-support/notification-center';
+import { leftOf } from '@test-support/either';
 import { stubHttp } from '@test-support/stub-http';
 import { CmsService } from './cms-service';
 import { CtaButtonMapper, NotificationDetailMapper, NotificationPreviewMapper } from './notification-mappers';
@@ -115,7 +116,7 @@ describe('the notification repository against the sandbox', () => {
     ['an id of a dot and an encoded dot', 'PERTE', '.%2e'],
   ])('refuses %s that is no plain segment, without a request', async (_name, type, id) => {
     const http = notificationSandbox();
-    expect((await repository(http).getNotificationDetail(type, id)).kind).toBe('failed');
+    expect(leftOf(await repository(http).getNotificationDetail(type, id))).toBe(NotificationError.failed);
     expect(http.requests('/rest-notification/*')).toEqual([]);
   });
 
@@ -125,13 +126,15 @@ describe('the notification repository against the sandbox', () => {
     expect(isExpired(await repository(http).getNotificationList(new Date(), null))).toBe(true);
     await http.fault({ path: '/rest-notification/*', kind: 'status', status: 500 });
     const failed = await repository(http).getNotificationList(new Date(), null);
-    expect([failed.kind, isExpired(failed)]).toEqual(['failed', false]);
+    expect(leftOf(failed)).toBe(NotificationError.failed);
   });
 
   it('a failing content label fails the whole detail', async () => {
     const http = notificationSandbox();
     await http.fault({ path: '/content/v1/cta-radar', kind: 'status', status: 500 });
-    expect((await repository(http).getNotificationDetail('PERTE', 'ntf-promo-video')).kind).toBe('failed');
+    expect(leftOf(await repository(http).getNotificationDetail('PERTE', 'ntf-promo-video'))).toBe(
+      NotificationError.failed,
+    );
   });
 });
 
@@ -149,7 +152,7 @@ describe('the list answer', () => {
 
   it('fails as a whole when a group has no notifications', async () => {
     const { repo } = stubbed([{ title: 'Marzo 2025' }]);
-    expect((await repo.getNotificationList(new Date(), null)).kind).toBe('failed');
+    expect(leftOf(await repo.getNotificationList(new Date(), null))).toBe(NotificationError.failed);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@core/http/client';
-import { pathSegment } from './path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { notificationSegmentFormat } from './path-formats';
 import {
   NotificationDetailSerializable,
   NotificationListResponse,
@@ -28,7 +29,7 @@ export class NotificationService {
   }
 
   async getNotificationDetail(type: string, id: string): Promise<NotificationDetailSerializable> {
-    const path = `${DETAIL_PATH}/${pathSegment(type, 'notification type')}/${pathSegment(id, 'notification id')}`;
+    const path = `${DETAIL_PATH}/${pathSegment(type, 'notification type', notificationSegmentFormat)}/${pathSegment(id, 'notification id', notificationSegmentFormat)}`;
     const response = await this.client.get(path);
     return NotificationDetailSerializable.parse(response.data);
   }

@@ -8,7 +8,7 @@ import {
 import type { ZunoError } from '../domain/errors/zuno-error';
 import type { CmsRepository } from '../domain/repositories/cms-repository';
 import type { CmsService } from './cms-service';
-import { loansCall } from './http/loans-call';
+import { loansCall } from './http/loans-call-errors';
 import type { PartnerPresentationResponse } from './personal-loans-schemas';
 
 export function mapPresentation(response: PartnerPresentationResponse): PartnerPresentationEntity {

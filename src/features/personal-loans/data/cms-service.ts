@@ -1,4 +1,5 @@
 import type { HttpClient } from '@core/http/client';
+import { pathSegment } from '@core/http/path-segment';
 import type { z } from '@core/schema/zod-mini';
 import {
   cmsWrapperResponseSchema,
@@ -9,16 +10,7 @@ import {
   type PartnerPresentationResponse,
   type WalkthroughResponse,
 } from './personal-loans-schemas';
-
-/** A content key of the loans: capitals, digits and "-", as the content API names its documents. */
-export const contentKeyFormat = /^[A-Z0-9][A-Z0-9-]{0,63}$/;
-
-export class InvalidContentKeyError extends Error {
-  constructor() {
-    super('Invalid content key');
-    this.name = 'InvalidContentKeyError';
-  }
-}
+import { contentKeyFormat } from './http/path-formats';
 
 /** What a content call gives: the document's id and its payload. */
 export interface CmsDocument<T> {
@@ -37,10 +29,8 @@ export class CmsService {
     return this.read('/PERSONAL-LOANS-CALVORA-WT', walkthroughResponseSchema);
   }
 
-  getInfo(key: string): Promise<CmsDocument<InfoDataResponse>> {
-    // the key never changes which document family is asked for
-    if (!contentKeyFormat.test(key)) return Promise.reject(new InvalidContentKeyError());
-    return this.read(`/${encodeURIComponent(key)}`, infoDataResponseSchema);
+  async getInfo(key: string): Promise<CmsDocument<InfoDataResponse>> {
+    return this.read(`/${pathSegment(key, 'content key', contentKeyFormat)}`, infoDataResponseSchema);
   }
 
   private async read<T extends z.ZodMiniType>(path: string, payload: T): Promise<CmsDocument<z.infer<T>>> {

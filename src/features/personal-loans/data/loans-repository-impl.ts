@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import { LoanStatus, type QarEntity } from '../domain/entities/loans';
 import type { ZunoError } from '../domain/errors/zuno-error';
 import type { LoansRepository } from '../domain/repositories/loans-repository';
-import { loansCall } from './http/loans-call';
+import { loansCall } from './http/loans-call-errors';
 import type { LoansService } from './loans-service';
 import type { LoanStatusDto } from './personal-loans-schemas';
 

@@ -1,7 +1,8 @@
 import type { HttpClient } from '@core/http/client';
 import type { F24VerifyRequest } from '@features/f24/domain/entities/verify-request';
-import { send } from '../http/f24-call';
-import { paymentIdFormat, pathSegment } from '../http/f24-path-segment';
+import { send } from '../http/send';
+import { pathSegment } from '@core/http/path-segment';
+import { paymentIdFormat } from '../http/path-formats';
 import {
   f24ConfirmResponseSchema,
   f24VerifyResponseSchema,

@@ -11,7 +11,8 @@ import { toZunoError, UNKNOWN_CODE, ZunoError } from '@features/f24/domain/error
 import type { FieldsRepository } from '@features/f24/domain/repositories/fields-repository';
 import { f24VerifyResponseSchema, type F24VerifyResponse } from '../documents/documents-schemas';
 import type { DocumentsService } from '../documents/documents-service';
-import { f24Call } from '../http/f24-call';
+import { f24Call, onErrorAnswer } from '../http/f24-call-errors';
+import { isSchemaMismatch } from '@core/schema/schema-issues';
 import type { TaxpayersService } from '../taxpayers/taxpayers-service';
 import type { FieldsService } from './fields-service';
 
@@ -52,7 +53,9 @@ export class FieldsRepositoryImp implements FieldsRepository {
   ) {}
 
   f24Verify(request: F24VerifyRequest): Promise<Either<ZunoError, F24VerifyEntity>> {
-    return f24Call(() => this.documentsService.f24Verify(request), verifyEntity, { onError: verifyFailure });
+    return f24Call(() => this.documentsService.f24Verify(request), verifyEntity, {
+      recover: onErrorAnswer(verifyFailure),
+    });
   }
 
   f24Confirm(request: F24VerifyRequest): Promise<Either<ZunoError, F24ConfirmResponse | null>> {
@@ -62,8 +65,8 @@ export class FieldsRepositoryImp implements FieldsRepository {
       () => this.documentsService.f24Confirm(request),
       (dto) => dto,
       {
-        onNoAnswer: () => new Left(ZunoError.noAnswer()),
-        onUnfitAnswer: () => new Left(ZunoError.noAnswer()),
+        recover: (failure) => (failure.response ? undefined : new Left(ZunoError.noAnswer())),
+        recoverUnreadable: (error) => (isSchemaMismatch(error) ? new Left(ZunoError.noAnswer()) : undefined),
       },
     );
   }

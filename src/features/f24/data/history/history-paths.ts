@@ -1,4 +1,5 @@
-import { isoDateFormat, pathSegment } from '../http/f24-path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { isoDateFormat } from '../http/path-formats';
 
 /**
  * The API path of one period's PDF, relative to the back end's base URL (the host resolves it there), with both

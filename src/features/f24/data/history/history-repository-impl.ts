@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { CompletedF24Response, ProgrammedF24Response } from '@features/f24/domain/entities/history';
 import type { ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { HistoryRepository } from '@features/f24/domain/repositories/history-repository';
-import { f24Call } from '../http/f24-call';
+import { f24Call } from '../http/f24-call-errors';
 import type { HistoryService } from './history-service';
 
 export class HistoryRepositoryImpl implements HistoryRepository {

@@ -1,6 +1,6 @@
 import type { HttpClient } from '@core/http/client';
 import type { CompletedF24Response, ProgrammedF24Response } from '@features/f24/domain/entities/history';
-import { send } from '../http/f24-call';
+import { send } from '../http/send';
 import { completedF24ResponseSchema, programmedF24ResponseSchema } from './history-schemas';
 
 export interface HistoryService {

@@ -3,8 +3,10 @@ import { Left, Right, type Either } from '@core/result/either';
 import type { InfoData } from '@features/f24/domain/entities/info';
 import { oldResponseToZunoError, ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { InfoHelpRepository } from '@features/f24/domain/repositories/info-help-repository';
-import { f24Call } from '../http/f24-call';
-import type { InfoHelpService } from './info-help-service';
+import { f24Call, onErrorAnswer } from '../http/f24-call-errors';
+import type { InfoHelpService } from '@core/http/info-help-service';
+import { InvalidPathSegmentError } from '@core/http/path-segment';
+import { isHelpKey } from '@features/f24/domain/entities/help-keys';
 
 export class InfoHelpRepositoryImpl implements InfoHelpRepository {
   /** The flavour of the moment the repository was made: "/biz" texts on the business app. */
@@ -16,7 +18,11 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
   async getInfo(key: string): Promise<Either<ZunoError, InfoData | null>> {
     const prefix = this.coreCache?.appFlavor === AppFlavor.business ? '/biz' : '';
     const result = await f24Call(
-      () => this.service.getInfo(key, prefix),
+      () => {
+        // nothing but the fixed help keys ever goes into a help path
+        if (!isHelpKey(key)) throw new InvalidPathSegmentError('help key');
+        return this.service.getInfo(key, prefix);
+      },
       (envelope): Either<ZunoError, InfoData | null> =>
         envelope.data === null || envelope.error !== null
           ? new Left(oldResponseToZunoError(envelope))
@@ -25,7 +31,7 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
               description: envelope.data.header?.description ?? null,
             }),
       // a failed content call is a value too, so the sheet never waits for ever
-      { onError: () => new Left(ZunoError.unknown()) },
+      { recover: onErrorAnswer(() => new Left(ZunoError.unknown())) },
     );
     return result.isLeft ? new Left(result.left) : result.right;
   }

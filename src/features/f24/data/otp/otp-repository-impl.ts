@@ -6,7 +6,7 @@ import { toZunoError, ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { OtpRepository } from '@features/f24/domain/repositories/otp-repository';
 import { otpResponseErrorSchema } from '../documents/documents-schemas';
 import type { DocumentsService } from '../documents/documents-service';
-import { f24Call } from '../http/f24-call';
+import { f24Call, onErrorAnswer } from '../http/f24-call-errors';
 
 export const INSUFFICIENT_BALANCE = 'insufficient balance';
 
@@ -41,7 +41,7 @@ export class OtpRepositoryImpl implements OtpRepository {
     return f24Call(
       () => this.service.f24Otp(request),
       () => ({}),
-      { onError: otpFailure },
+      { recover: onErrorAnswer(otpFailure) },
     );
   }
 
@@ -53,7 +53,7 @@ export class OtpRepositoryImpl implements OtpRepository {
     return f24Call(
       () => this.service.f24OtpVerify(request, requestId, otp),
       () => ({}),
-      { onError: otpVerifyFailure },
+      { recover: onErrorAnswer(otpVerifyFailure) },
     );
   }
 }

@@ -2,7 +2,7 @@ import { Left, type Either } from '@core/result/either';
 import type { TaxpayerEntity, TaxpayersData } from '@features/f24/domain/entities/taxpayer';
 import { ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { TaxpayersRepository } from '@features/f24/domain/repositories/taxpayers-repository';
-import { f24Call } from '../http/f24-call';
+import { f24Call } from '../http/f24-call-errors';
 import { legalRequest, legalTaxpayers, naturalRequest, naturalTaxpayers } from './taxpayer-mapper';
 import type { TaxpayersService } from './taxpayers-service';
 

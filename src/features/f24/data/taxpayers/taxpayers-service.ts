@@ -1,6 +1,7 @@
 import type { HttpClient } from '@core/http/client';
-import { send } from '../http/f24-call';
-import { fiscalCodeFormat, pathSegment } from '../http/f24-path-segment';
+import { send } from '../http/send';
+import { pathSegment } from '@core/http/path-segment';
+import { fiscalCodeFormat } from '../http/path-formats';
 import {
   deleteAnswerSchema,
   feeResponseSchema,

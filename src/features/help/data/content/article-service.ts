@@ -1,5 +1,6 @@
 import type { HttpClient } from '@core/http/client';
-import { pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { contentIdFormat } from '../http/path-formats';
 import { CMS_CONTENT_TYPE_HEADER, CmsContentType, FullArticleDto } from './help-content-schemas';
 
 export interface ArticleService {
@@ -11,7 +12,7 @@ export class ArticleServiceImpl implements ArticleService {
   constructor(private readonly client: HttpClient) {}
 
   async getArticle(articleId: string): Promise<FullArticleDto> {
-    const response = await this.client.get(`/${pathSegment(articleId, 'article id')}`, {
+    const response = await this.client.get(`/${pathSegment(articleId, 'article id', contentIdFormat)}`, {
       headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.article },
     });
     return FullArticleDto.parse(response.data);

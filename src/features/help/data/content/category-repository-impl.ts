@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { Category, FullCategory } from '../../domain/entities/category';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { CategoryRepository } from '../../domain/repositories/category-repository';
-import { handleNetworkError } from '../http/help-call';
+import { handleNetworkError } from '../http/help-call-errors';
 import { CategoryMapping } from './category-mapping';
 import type { CategoryService } from './category-service';
 

@@ -1,5 +1,6 @@
 import type { HttpClient } from '@core/http/client';
-import { pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { contentIdFormat } from '../http/path-formats';
 import {
   CMS_CONTENT_TYPE_HEADER,
   CmsContentType,
@@ -24,7 +25,7 @@ export class CategoryServiceImpl implements CategoryService {
   }
 
   async getCategory(categoryId: string): Promise<FullCategoryDto> {
-    const response = await this.client.get(`/${pathSegment(categoryId, 'category id')}`, {
+    const response = await this.client.get(`/${pathSegment(categoryId, 'category id', contentIdFormat)}`, {
       headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.category },
     });
     return FullCategoryDto.parse(response.data);

@@ -32,15 +32,22 @@ describe('the content repositories against the sandbox', () => {
   it('ask for each kind of item with its content type, on its path', async () => {
     const http = helpSandbox();
     rightOf(await categories(http.cms).getCategories());
-    rightOf(await categories(http.cms).getCategory('guida/app zuno'));
+    rightOf(await categories(http.cms).getCategory('guida app zuno'));
     rightOf(await articles(http.cms).getArticle('apertura-conto'));
     const seen = http.sandbox.requests.list().map((r) => [r.path, r.headers['cms-content-type']]);
     expect(seen).toEqual([
       ['/content/v1/SUPPORT', 'SUPPORT'],
-      // one segment: the sandbox's log decodes the blank, never the slash
-      ['/content/v1/guida%2Fapp zuno', 'CATEGORY'],
+      // the sandbox's log decodes the blank
+      ['/content/v1/guida app zuno', 'CATEGORY'],
       ['/content/v1/apertura-conto', 'ARTICLE'],
     ]);
+  });
+
+  it.each(['guida/app', '%2e', '..'])('refuse the id %j without a request', async (id) => {
+    const http = helpSandbox();
+    expect(leftOf(await categories(http.cms).getCategory(id))).toBe(ZunoError.unknown);
+    expect(leftOf(await articles(http.cms).getArticle(id))).toBe(ZunoError.unknown);
+    expect(http.sandbox.requests.list()).toEqual([]);
   });
 
   it('map a topic with its blocks and an article with its hints', async () => {

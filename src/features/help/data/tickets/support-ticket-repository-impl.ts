@@ -3,8 +3,9 @@ import type { EventStream, RequestState } from '../../domain/entities/request-st
 import type { CreateTicketRequestBody, CreateTicketResponse, Ticket } from '../../domain/entities/ticket';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { SupportTicketRepository } from '../../domain/repositories/support-ticket-repository';
-import { handleNetworkError } from '../http/help-call';
-import { InvalidPathSegmentError, pathSegment } from '../http/path-segment';
+import { handleNetworkError } from '../http/help-call-errors';
+import { InvalidPathSegmentError, pathSegment } from '@core/http/path-segment';
+import { ticketIdFormat } from '../http/path-formats';
 import { StreamApiBuilder } from '../http/stream-api-builder';
 import { fileToBase64, readBytes } from './base64';
 import { lookupMimeType, MIME_HEADER_BYTES } from './mime-type';
@@ -58,7 +59,7 @@ export class SupportTicketRepositoryImpl implements SupportTicketRepository {
   ): EventStream<RequestState<Either<ZunoError, void>>> {
     return StreamApiBuilder.buildFromApi(async (onProgress, signal) => {
       try {
-        pathSegment(ticketId, 'ticket id');
+        pathSegment(ticketId, 'ticket id', ticketIdFormat);
       } catch (error) {
         if (error instanceof InvalidPathSegmentError) return new Left(ZunoError.unknown);
         throw error;

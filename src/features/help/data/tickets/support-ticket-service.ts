@@ -1,7 +1,8 @@
 import { DEFAULT_HTTP_TIMEOUTS } from '@core/config/values';
 import type { HttpClient } from '@core/http/client';
 import { withUploadProgress } from '@core/http/upload-transport';
-import { pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { ticketIdFormat } from '../http/path-formats';
 import {
   CreateTicketResponse,
   TicketsResponseDto,
@@ -35,7 +36,7 @@ export interface SupportTicketService {
 const SLOWEST_UPLINK_BYTES_PER_S = 32_000;
 
 const ticketPath = (ticketId: string, last: string): string =>
-  `${TICKETS_PATH}/${pathSegment(ticketId, 'ticket id')}/${last}`;
+  `${TICKETS_PATH}/${pathSegment(ticketId, 'ticket id', ticketIdFormat)}/${last}`;
 
 /** The support-ticket API, over "http_client_authenticated". */
 export class SupportTicketServiceImpl implements SupportTicketService {

@@ -95,26 +95,19 @@ describe('the ticket calls', () => {
 
   it('mark a ticket workable with an empty JSON object, its id as one encoded segment', async () => {
     const { repo, requests } = repository({});
-    rightOf(await repo.setTicketWorkable('T/1 a'));
-    expect(requests[0]!.url).toBe('/support/ticket/v1/ticket/T%2F1%20a/set-workable');
+    rightOf(await repo.setTicketWorkable('TCK-7A21'));
+    expect(requests[0]!.url).toBe('/support/ticket/v1/ticket/TCK-7A21/set-workable');
     expect(requests[0]!.data).toEqual({});
   });
 
-  it.each([
-    ['%2e', '%252e'],
-    ['%2E%2e', '%252E%252e'],
-    ['.%2e', '.%252e'],
-  ])('send the ticket id %j as the literal segment %s, never as a dot', async (id, segment) => {
-    const { repo, requests } = repository({});
-    rightOf(await repo.setTicketWorkable(id));
-    expect(requests[0]!.url).toBe(`/support/ticket/v1/ticket/${segment}/set-workable`);
-  });
-
-  it.each(['', '.', '..'])('refuse the ticket id %j without a request', async (id) => {
-    const { repo, requests } = repository({});
-    expect(leftOf(await repo.setTicketWorkable(id))).toBe(ZunoError.unknown);
-    expect(requests).toEqual([]);
-  });
+  it.each(['', '.', '..', 'T/1', '%2e', '%2E%2e', '.%2e'])(
+    'refuse the ticket id %j without a request',
+    async (id) => {
+      const { repo, requests } = repository({});
+      expect(leftOf(await repo.setTicketWorkable(id))).toBe(ZunoError.unknown);
+      expect(requests).toEqual([]);
+    },
+  );
 
   it.each([
     ['ERRSPTTKT005', ZunoError.supportTicketAlreadyOpened],

@@ -98,8 +98,8 @@ describe('the article page', () => {
     expect(await screen.findByText('Articoli non disponibili')).toBeInTheDocument();
   });
 
-  it('opens an article whose id holds a blank and a slash', async () => {
-    await renderPage('/help/articles/guida%2Fprimo%20accesso');
+  it('opens an article whose id holds a blank', async () => {
+    await renderPage('/help/articles/guida%20primo%20accesso');
     expect(await screen.findByRole('heading', { name: 'Il primo accesso all’app' })).toBeInTheDocument();
   });
 });

@@ -29,10 +29,10 @@ describe('the topic list', () => {
     expect(page.host.tracked()).toEqual([
       {
         event: 'SUPPORT_CATEGORIA',
-        properties: { id_categoria: 'guida/app zuno', nome_categoria: 'Guida all’app' },
+        properties: { id_categoria: 'guida app zuno', nome_categoria: 'Guida all’app' },
       },
     ]);
-    expect(page.topLocation()).toBe('/help/categories/guida%2Fapp%20zuno');
+    expect(page.topLocation()).toBe('/help/categories/guida%20app%20zuno');
     expect(await screen.findByRole('heading', { name: 'Guida all’app' })).toBeInTheDocument();
   });
 

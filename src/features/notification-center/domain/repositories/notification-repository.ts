@@ -1,4 +1,4 @@
-import type { DataState } from '../entities/data-state';
+import type { NotificationResult } from '../errors/notification-error';
 import type { NotificationDetailEntity, NotificationGroupEntity } from '../entities/notification';
 
 export interface NotificationRepository {
@@ -6,7 +6,7 @@ export interface NotificationRepository {
   getNotificationList(
     date: Date,
     type: string | null,
-  ): Promise<DataState<readonly NotificationGroupEntity[]>>;
-  getNotificationDetail(type: string, id: string): Promise<DataState<NotificationDetailEntity>>;
-  getPromoNotificationBody(contentType: string, contentId: string): Promise<DataState<string>>;
+  ): Promise<NotificationResult<readonly NotificationGroupEntity[]>>;
+  getNotificationDetail(type: string, id: string): Promise<NotificationResult<NotificationDetailEntity>>;
+  getPromoNotificationBody(contentType: string, contentId: string): Promise<NotificationResult<string>>;
 }

@@ -1,4 +1,4 @@
-import type { DataState } from '../entities/data-state';
+import type { NotificationResult } from '../errors/notification-error';
 import type { NotificationGroupEntity } from '../entities/notification';
 import type { NotificationRepository } from '../repositories/notification-repository';
 import type { NotificationListRequestParams } from './params';
@@ -6,7 +6,9 @@ import type { NotificationListRequestParams } from './params';
 export class GetNotificationListUseCase {
   constructor(private readonly repository: NotificationRepository) {}
 
-  call(params: NotificationListRequestParams): Promise<DataState<readonly NotificationGroupEntity[]>> {
+  call(
+    params: NotificationListRequestParams,
+  ): Promise<NotificationResult<readonly NotificationGroupEntity[]>> {
     return this.repository.getNotificationList(params.date, params.type);
   }
 }

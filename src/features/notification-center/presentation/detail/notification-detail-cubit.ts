@@ -3,7 +3,7 @@ import { logger } from '@core/logging/logger';
 import { guardUrl } from '@core/security/url-guard';
 import { Cubit } from '@core/state/cubit';
 import type { CtaExecutorService } from '../../domain/cta-executor-service';
-import { dataOf, isExpired } from '../../domain/entities/data-state';
+import { dataOf, isExpired } from '../../domain/errors/notification-error';
 import type { CtaEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
 import type { GetNotificationDetailUseCase } from '../../domain/use-cases/get-notification-detail-use-case';

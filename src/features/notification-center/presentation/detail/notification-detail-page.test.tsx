@@ -2,7 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer } from '@test-support/stand-ins';
-import { DataSuccess, dataOf } from '../../domain/entities/data-state';
+import { dataOf } from '../../domain/errors/notification-error';
+import { Right } from '@core/result/either';
 import type { NotificationDetailRequestParams } from '../../domain/use-cases/params';
 import { CtaExecutorServiceToken, GetNotificationDetailUseCaseToken } from '../../tokens';
 import { NotificationDetailRouteExtra } from './notification-detail-route-extra';
@@ -99,7 +100,7 @@ describe('the notification detail', () => {
                   value: async (params: NotificationDetailRequestParams) => {
                     const notification = dataOf(await real.call(params))!;
                     const button = { ...notification.cta!.button!, url: address };
-                    return new DataSuccess({ ...notification, cta: { ctaPromo: null, button } });
+                    return new Right({ ...notification, cta: { ctaPromo: null, button } });
                   },
                 },
               }) as typeof real,

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
-import { DataFailed, DataSuccess, type DataState } from '../../domain/entities/data-state';
+import { type NotificationResult, NotificationError } from '../../domain/errors/notification-error';
+import { Left, Right } from '@core/result/either';
 import type { NotificationGroupEntity, NotificationPreviewEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
 import type { CtaExecutorService } from '../../domain/cta-executor-service';
@@ -11,7 +12,7 @@ import { monthText } from '../../data/notification-service';
 import { NotificationListCubit } from './notification-list-cubit';
 import { mergeGroups, windowEndMonth, withinWindow } from './paging';
 
-type Answer = DataState<readonly NotificationGroupEntity[]>;
+type Answer = NotificationResult<readonly NotificationGroupEntity[]>;
 
 const note = (
   id: string,
@@ -51,9 +52,7 @@ function inbox(now: Date) {
   /** Answers the last request with one group of these notifications (none: an empty month). */
   const answer = async (...notifications: NotificationPreviewEntity[]) => {
     const last = asked.at(-1)!;
-    await last.answer.release(
-      new DataSuccess(notifications.length ? [{ title: last.month, notifications }] : []),
-    );
+    await last.answer.release(new Right(notifications.length ? [{ title: last.month, notifications }] : []));
   };
   return { cubit, asked, answer, months: () => asked.map((a) => a.month) };
 }
@@ -153,7 +152,7 @@ describe('the categories and their caches', () => {
     cubit.setSelectedType(NotificationType.alerts);
     void cubit.fetchNotifications();
     await asked[0]!.answer.release(
-      new DataSuccess([{ title: 'x', notifications: [note('late', new Date(2025, 4, 1))] }]),
+      new Right([{ title: 'x', notifications: [note('late', new Date(2025, 4, 1))] }]),
     );
     expect(cubit.state).toEqual({ kind: 'loading' });
   });
@@ -196,7 +195,7 @@ describe('failures', () => {
     await answer(note('a', new Date(2025, 4, 2)));
     void cubit.fetchNotifications();
     expect(cubit.state).toMatchObject({ kind: 'loaded', loadingMore: true });
-    await asked.at(-1)!.answer.release(new DataFailed());
+    await asked.at(-1)!.answer.release(new Left(NotificationError.failed));
     expect(cubit.state).toMatchObject({
       kind: 'loaded',
       pageFailed: true,
@@ -207,8 +206,8 @@ describe('failures', () => {
   });
 
   it.each([
-    ['an error', new DataFailed<readonly NotificationGroupEntity[]>(), { kind: 'error' }],
-    ['an expired session', new DataFailed<readonly NotificationGroupEntity[]>(true), { kind: 'expired' }],
+    ['an error', new Left(NotificationError.failed), { kind: 'error' }],
+    ['an expired session', new Left(NotificationError.sessionExpired), { kind: 'expired' }],
   ])('a first month that fails is %s', async (_name, failure, state) => {
     const { cubit, asked } = inbox(new Date(2025, 4, 15));
     void cubit.fetchNotifications();
@@ -219,7 +218,7 @@ describe('failures', () => {
 
 describe('a notification of the content add-on', () => {
   const preview = note('v', new Date(), { isVaxo: true });
-  const withDetail = (detail: DataState<unknown>, execute = vi.fn(() => Promise.resolve())) => {
+  const withDetail = (detail: NotificationResult<unknown>, execute = vi.fn(() => Promise.resolve())) => {
     const cubit = new NotificationListCubit(
       {} as GetNotificationListUseCase,
       { call: () => Promise.resolve(detail) } as unknown as GetNotificationDetailUseCase,
@@ -234,10 +233,10 @@ describe('a notification of the content add-on', () => {
     button: { title: 't', type: 'INTERNAL', actionkey, url: '' },
   });
 
-  it.each([
-    ['no detail', new DataFailed()],
-    ['no call to action', new DataSuccess({ cta: null })],
-    ['a call to action without button', new DataSuccess({ cta: { ctaPromo: null, button: null } })],
+  it.each<[string, NotificationResult<unknown>]>([
+    ['no detail', new Left(NotificationError.failed)],
+    ['no call to action', new Right({ cta: null })],
+    ['a call to action without button', new Right({ cta: { ctaPromo: null, button: null } })],
   ])('with %s says it could not be done, and the list stays', async (_name, detail) => {
     const { cubit, notices } = withDetail(detail);
     const before = cubit.state;
@@ -248,7 +247,7 @@ describe('a notification of the content add-on', () => {
 
   it('runs the call to action; a host that refuses it leaves the list as it was', async () => {
     const { cubit, notices, execute } = withDetail(
-      new DataSuccess({ cta: cta('radar_entrate') }),
+      new Right({ cta: cta('radar_entrate') }),
       vi.fn(() => Promise.reject(new Error('refused'))),
     );
     const before = cubit.state;

@@ -1,6 +1,6 @@
 import { Cubit } from '@core/state/cubit';
 import type { CtaExecutorService } from '../../domain/cta-executor-service';
-import { dataOf, isExpired } from '../../domain/entities/data-state';
+import { dataOf, isExpired } from '../../domain/errors/notification-error';
 import type { NotificationPreviewEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
 import type { GetNotificationDetailUseCase } from '../../domain/use-cases/get-notification-detail-use-case';

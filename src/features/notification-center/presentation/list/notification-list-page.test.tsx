@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ReplaceService } from '@test-support/feature-bed';
 import { renderPage } from '@test-support/notification-center';
 import { heldAnswer, type HeldAnswer } from '@test-support/stand-ins';
-import { DataFailed, DataSuccess, dataOf, type DataState } from '../../domain/entities/data-state';
+import { dataOf, type NotificationResult, NotificationError } from '../../domain/errors/notification-error';
+import { Left, Right } from '@core/result/either';
 import type { NotificationGroupEntity } from '../../domain/entities/notification';
 import type { NotificationDetailEntity } from '../../domain/entities/notification';
 import {
@@ -18,7 +19,7 @@ const row = (title: string) => screen.findByRole('button', { name: new RegExp(`^
 
 const LIST = '/rest-notification/v1/allNotifications';
 
-type ListAnswer = DataState<readonly NotificationGroupEntity[]>;
+type ListAnswer = NotificationResult<readonly NotificationGroupEntity[]>;
 
 /** The list use case over the sandbox, holding back the answer of the nth request of one type until released. */
 function holdListAnswer(type: string | null, nth: number) {
@@ -120,7 +121,7 @@ describe('the inbox', () => {
               call: {
                 value: async (params: Parameters<typeof real.call>[0]) => {
                   const groups = dataOf(await real.call(params))!;
-                  return new DataSuccess(
+                  return new Right(
                     groups.map((g) => ({
                       ...g,
                       notifications: g.notifications.map((n) =>
@@ -199,7 +200,10 @@ function holdHost(replace: ReplaceService, actionkey: string | null) {
         value: async (params: Parameters<typeof call>[0]) => {
           const detail = dataOf(await call(params))!;
           const button = { ...detail.cta!.button!, actionkey };
-          return new DataSuccess<NotificationDetailEntity>({ ...detail, cta: { ...detail.cta!, button } });
+          return new Right<NotificationError, NotificationDetailEntity>({
+            ...detail,
+            cta: { ...detail.cta!, button },
+          });
         },
       },
     }) as typeof real;
@@ -260,7 +264,7 @@ it('a category with no notifications in the whole window says so again when it i
         return Object.create(real, {
           call: {
             value: (params: Parameters<typeof call>[0]) =>
-              params.type === 'AVVISI' ? Promise.resolve(new DataSuccess([])) : call(params),
+              params.type === 'AVVISI' ? Promise.resolve(new Right([])) : call(params),
           },
         }) as typeof real;
       }),
@@ -296,7 +300,7 @@ describe('the focus, when a loader took it away', () => {
     const month = holdListAnswer(null, 1);
     const page = await renderPage('/notificationCenter', { services: month.services });
     await month.asked;
-    await month.release(new DataFailed());
+    await month.release(new Left(NotificationError.failed));
     if (failsAgain) await page.http.fault({ path: LIST, kind: 'status', status: 500, times: 1 });
     await page.user.click(screen.getByRole('button', { name: 'Riprova' }));
     if (failsAgain) {

@@ -1,5 +1,5 @@
 import { walletCardStatusFromText, type WalletCard } from '../../domain/entities/wallet-card';
-import { expectObject } from '../http/recurrent-recharge-call';
+import { expectObject } from '../http/expect-json';
 import { walletCardsListDtoSchema, type WalletCardDto } from './card-schemas';
 
 export const CardMapping = {

@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { WalletCard } from '../../domain/entities/wallet-card';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { CardsRepository } from '../../domain/repositories/cards-repository';
-import { ZunoNetworkErrorCallAdapter } from '../http/recurrent-recharge-call';
+import { ZunoNetworkErrorCallAdapter } from '../http/recurrent-recharge-call-errors';
 import { CardMapping } from './card-mapping';
 import type { CardService } from './card-service';
 

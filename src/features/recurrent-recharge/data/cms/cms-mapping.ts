@@ -1,5 +1,5 @@
 import type { FrequencyRecharge } from '../../domain/entities/recurrent-recharge';
-import { expectObject } from '../http/recurrent-recharge-call';
+import { expectObject } from '../http/expect-json';
 import { frequencyRechargeResponseDtoSchema, type FrequencyRechargeDTO } from './cms-schemas';
 
 export const CMSMapping = {

@@ -8,8 +8,9 @@ import {
   type FrequencyRecharge,
   type RechargeFirstDateResponse,
 } from '../../domain/entities/recurrent-recharge';
-import { expectObject, UnreadableValueError } from '../http/recurrent-recharge-call';
-import { rechargeIdFormat } from '../http/path-segment';
+import { describeUnreadable, WireReadError } from '@core/schema/schema-issues';
+import { expectObject } from '../http/expect-json';
+import { rechargeIdFormat } from '../http/path-formats';
 import { rechargeFirstDateResponseDtoSchema, recurrentRechargeDtoSchema } from './recurrence-schemas';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -33,10 +34,7 @@ type ElementResult = { readonly recharge: RecurrentRecharge } | { readonly fault
 
 function readElement(element: unknown, frequencies: readonly FrequencyRecharge[]): ElementResult {
   const parsed = recurrentRechargeDtoSchema.safeParse(element);
-  if (!parsed.success) {
-    const keys = parsed.error.issues.slice(0, 3).map((i) => i.path.map(String).join('.') || '(root)');
-    return { fault: `unreadable keys ${keys.join(', ')}` };
-  }
+  if (!parsed.success) return { fault: describeUnreadable(parsed.error) };
   const dto = parsed.data;
   const recurrentType = recurrentRechargeTypeFromCode(dto.type);
   if (recurrentType === null) return { fault: 'unknown type' };
@@ -89,7 +87,7 @@ export const RecurrentRechargeMapping = {
   readFirstDate(data: unknown): RechargeFirstDateResponse {
     const dto = rechargeFirstDateResponseDtoSchema.parse(expectObject(data));
     const date = parseISO(dto.selectedDate);
-    if (Number.isNaN(date.getTime())) throw new UnreadableValueError('selectedDate is not an ISO date');
+    if (Number.isNaN(date.getTime())) throw new WireReadError('recurrence', 'selectedDate');
     return { date, rechargesCount: Math.trunc(dto.monthlyAccreditation) };
   },
 };

@@ -11,7 +11,8 @@ import type { RecurrentRechargeRepository } from '../../domain/repositories/recu
 import { CMSMapping } from '../cms/cms-mapping';
 import { rechargeHelpDisclaimerDtoSchema } from '../cms/cms-schemas';
 import type { CmsService } from '../cms/cms-service';
-import { expectArray, expectObject, ZunoNetworkErrorCallAdapter } from '../http/recurrent-recharge-call';
+import { expectArray, expectObject } from '../http/expect-json';
+import { ZunoNetworkErrorCallAdapter } from '../http/recurrent-recharge-call-errors';
 import { RecurrentRechargeMapping } from './recurrent-recharge-mapper';
 import type { RecurrentRechargeService } from './recurrent-recharge-service';
 

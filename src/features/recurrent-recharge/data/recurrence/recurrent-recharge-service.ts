@@ -1,5 +1,6 @@
 import type { HttpClient } from '@core/http/client';
-import { pathSegment, rechargeIdFormat } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { rechargeIdFormat } from '../http/path-formats';
 
 const RECURRENCES = '/wallet/recurrence-service/v1/recurrences';
 

@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { AssetChartData, AssetDetail } from '../../domain/entities/asset-detail';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { AssetDetailRepository } from '../../domain/repositories/asset-detail-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import type { AssetDetailService } from './asset-detail-service';
 
 // The mapping comes with the first detail asked for, fetched beside its call: the data layer, which every trading

@@ -1,6 +1,7 @@
 import type { HttpClient } from '@core/http/client';
-import { getJson } from '../http/trading-call';
-import { assetIdFormat, chartPeriodFormat, chartTypeFormat, pathSegment } from '../http/path-segment';
+import { getJson } from '../http/get-json';
+import { pathSegment } from '@core/http/path-segment';
+import { assetIdFormat, chartPeriodFormat, chartTypeFormat } from '../http/path-formats';
 import {
   assetDetailDtoSchema,
   assetGraphDataDtoSchema,

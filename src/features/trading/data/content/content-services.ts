@@ -1,8 +1,9 @@
 import type { HttpClient } from '@core/http/client';
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import { z } from '@core/schema/zod-mini';
-import { getJson } from '../http/trading-call';
-import { contentKeySegmentFormat, disclaimerIdFormat, pathSegment, pathSegments } from '../http/path-segment';
+import { getJson } from '../http/get-json';
+import { pathSegment, pathSegments } from '@core/http/path-segment';
+import { contentKeySegmentFormat, disclaimerIdFormat } from '../http/path-formats';
 import {
   disclaimerDtoSchema,
   infoResponseSchema,

@@ -1,7 +1,7 @@
 import type { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import { Left, Right, type Either } from '@core/result/either';
 import { toZunoError, type ZunoError } from '../../domain/errors/zuno-error';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 
 /**
  * A legacy envelope without payload or with an error object is a `Left`. Transport failures and unreadable answers

@@ -14,7 +14,7 @@ import { CapitalizationFormatter } from '../../domain/formatters/formatters';
 import { StringResources } from '../../domain/formatters/string-resources';
 import { toDouble } from '../../domain/formatters/string-ext';
 import type { TradingDashboardRepository } from '../../domain/repositories/trading-dashboard-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import type { Asset } from '../exchange/exchange-schemas';
 import { TimeFrameDto, TrendDto, type DashboardSummaryDto } from './dashboard-schemas';
 import type { DashboardLocalDataSource } from './dashboard-local-data-source';

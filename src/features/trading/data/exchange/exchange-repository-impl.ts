@@ -11,7 +11,7 @@ import { assetProjections } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { ExchangeRepository } from '../../domain/repositories/exchange-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import {
   mapAllocation,
   mapAssetInfo,

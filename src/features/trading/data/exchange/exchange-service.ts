@@ -1,6 +1,7 @@
 import { isTransportError, type HttpClient } from '@core/http/client';
-import { getJson } from '../http/trading-call';
-import { assetIdFormat, offerIdFormat, pathSegment } from '../http/path-segment';
+import { getJson } from '../http/get-json';
+import { pathSegment } from '@core/http/path-segment';
+import { assetIdFormat, offerIdFormat } from '../http/path-formats';
 import {
   exchangeAssetInfoResponseSchema,
   makeOfferRequestToJson,

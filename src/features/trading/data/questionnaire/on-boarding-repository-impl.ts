@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { OnBoardingRepository } from '../../domain/repositories/on-boarding-repository';
 import type { OnBoardingStep, StepAnswers } from '../../domain/onboarding/onboarding-step';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import { onBoardingMapAnswerToDto, toOnBoardingStep } from './on-boarding-step-mapper';
 import type { OnBoardingResponse } from './questionnaire-schemas';
 import type { QuestionnaireService } from './questionnaire-service';

@@ -2,7 +2,7 @@ import type { Either } from '@core/result/either';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { CostsReportRepository } from '../../domain/repositories/costs-report-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import type { CostsReportService } from './transaction-services';
 
 export class CostsReportRepositoryImpl implements CostsReportRepository {

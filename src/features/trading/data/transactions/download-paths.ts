@@ -1,4 +1,5 @@
-import { contentKeySegmentFormat, pathSegments } from '../http/path-segment';
+import { pathSegments } from '@core/http/path-segment';
+import { contentKeySegmentFormat } from '../http/path-formats';
 
 /**
  * Where the host downloads a yearly cost report: "/trading/users" followed by the report's location.

@@ -11,7 +11,7 @@ import {
 } from '../../domain/entities/transaction-history';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { TransactionHistoryRepository } from '../../domain/repositories/transaction-history-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import type {
   TransactionHistoryItemDetailsResponse,
   TransactionHistoryItemPreviewResponse,

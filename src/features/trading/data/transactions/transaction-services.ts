@@ -1,5 +1,5 @@
 import type { HttpClient } from '@core/http/client';
-import { getJson } from '../http/trading-call';
+import { getJson } from '../http/get-json';
 import {
   costsReportResponseSchema,
   transactionHistoryResponseSchema,

@@ -14,7 +14,7 @@ import {
   UpdateTermsRowEntity,
 } from '../../domain/user/user-entities';
 import type { UserRepository } from '../../domain/repositories/user-repository';
-import { tradingCall } from '../http/trading-call';
+import { tradingCall } from '../http/trading-call-errors';
 import type { InfoQuestionnaireData, QuestionAnswerJson, TermsResponse } from './user-schemas';
 import { startupStatusFromJson } from './user-schemas';
 import type { UserService } from './user-service';

@@ -1,7 +1,8 @@
 import type { HttpClient } from '@core/http/client';
 import type { StartupStatusDto } from '../../domain/user/startup-status';
 import { z } from '@core/schema/zod-mini';
-import { assetIdFormat, pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { assetIdFormat } from '../http/path-formats';
 import { bodyIgnored, jsonBooleanBody, jsonObjectBody } from '../questionnaire/json-body';
 import {
   infoQuestionnaireDataSchema,

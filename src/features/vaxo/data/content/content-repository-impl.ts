@@ -12,7 +12,7 @@ import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { ContentRepository } from '../../domain/repositories/content-repository';
 import type { FeedRepository } from '../../domain/repositories/feed-repository';
 import type { SessionRepository } from '../../domain/repositories/session-repository';
-import { handleNetworkError } from '../http/vaxo-call';
+import { handleNetworkError } from '../http/vaxo-call-errors';
 import { ContentMapping, FeedMapping } from './content-mapping';
 import { mediaExp, type MediaDetailsDto } from './content-schemas';
 import type { ContentService, FeedService, MediaService, SessionService } from './content-services';

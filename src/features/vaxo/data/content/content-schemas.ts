@@ -1,7 +1,7 @@
 import { z } from '@core/schema/zod-mini';
 import type { ContentFilter } from '../../domain/entities/content';
 import { offerDtoSchema } from '../market/market-schemas';
-import { WireReadError } from '../http/wire-read-error';
+import { WireReadError } from '@core/schema/schema-issues';
 
 export const feedImageDtoSchema = z.object({ url: z.string() });
 

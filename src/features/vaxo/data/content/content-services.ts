@@ -1,6 +1,7 @@
 import type { HttpClient } from '@core/http/client';
 import type { ContentFilter } from '../../domain/entities/content';
-import { pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { vaxoIdFormat } from '../http/path-formats';
 import type { VaxoRequestHeaders } from '../http/request-headers';
 import { body } from '../http/wire';
 import {
@@ -35,7 +36,10 @@ export class ContentService {
   }
 
   async getContentVideo(id: string) {
-    const r = await this.client.get(`/${pathSegment(id, 'content id')}`, cms('VAXO_VIDEO_CONTENT_V2'));
+    const r = await this.client.get(
+      `/${pathSegment(id, 'content id', vaxoIdFormat)}`,
+      cms('VAXO_VIDEO_CONTENT_V2'),
+    );
     return fullVaxoVideoContentDtoSchema.parse(body(r.data, 'FullVaxoVideoContentDto'));
   }
 
@@ -60,7 +64,7 @@ export class FeedService {
   constructor(private readonly client: HttpClient) {}
 
   async getFeed(feedId: string) {
-    const r = await this.client.get(`/${pathSegment(feedId, 'feed id')}`, cms('VAXO_FEED_V2'));
+    const r = await this.client.get(`/${pathSegment(feedId, 'feed id', vaxoIdFormat)}`, cms('VAXO_FEED_V2'));
     return feedDtoSchema.parse(body(r.data, 'FeedDto'));
   }
 
@@ -78,7 +82,7 @@ export class MediaService {
 
   async getMediaDetails(mediaId: string) {
     const r = await this.client.post(
-      `${ContentPaths.media}${pathSegment(mediaId, 'media id')}`,
+      `${ContentPaths.media}${pathSegment(mediaId, 'media id', vaxoIdFormat)}`,
       { type: 'application/vnd.apple.mpegurl' },
       { headers: this.headers.get() },
     );

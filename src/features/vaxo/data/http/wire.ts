@@ -1,7 +1,7 @@
 import { parseISO, isValid } from 'date-fns';
 import { decimalToNumber, parseDecimal } from '@core/numbers';
 import { z } from '@core/schema/zod-mini';
-import { WireReadError } from './wire-read-error';
+import { WireReadError } from '@core/schema/schema-issues';
 
 // The add-on's readers are strict: a listed key must be there with a value of its type (null counts as missing).
 

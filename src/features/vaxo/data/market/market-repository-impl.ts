@@ -1,5 +1,4 @@
-import { isTransportError } from '@core/http/client';
-import type { Either } from '@core/result/either';
+import { Left, Right, type Either } from '@core/result/either';
 import {
   OfferEntities,
   getStatus,
@@ -13,9 +12,8 @@ import {
 } from '../../domain/entities/market';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { MarketRepository } from '../../domain/repositories/market-repository';
-import { VaxoFailure, errorOf, handleNetworkError } from '../http/vaxo-call';
+import { handleNetworkError, vaxoCallErrors } from '../http/vaxo-call-errors';
 import type { ProfileService } from '../subscription/subscription-services';
-import type { ActiveOfferDto } from './market-schemas';
 import {
   ActiveOfferDetailEntityMapper,
   ActiveOfferMapper,
@@ -32,35 +30,41 @@ export class MarketRepositoryImpl implements MarketRepository {
     private readonly cmsService: CmsService,
   ) {}
 
-  getOffers(): Promise<Either<ZunoError, MarketPageEntity>> {
-    return handleNetworkError(async () => {
-      const document = await this.cmsService.getMarketOffers();
-      const activated = await this.activatedOffers();
-      const discounts = (await this.marketService.getUserDiscounts()).map((d) =>
-        PartnerDiscountMapper.toEntity(d),
-      );
-      const active: ActiveOfferEntity[] = activated.map((o) => ActiveOfferMapper.toEntity(o));
-      const offers = document.offers.map((dto) => {
-        const offer = OfferEntityMapper.toEntity(dto);
-        return OfferEntities.copyWith(offer, getStatus(offer, active, discounts));
-      });
-      return { offers };
-    });
+  /** The offers, each with its status from the user's activated offers and discounts, read in that order. */
+  async getOffers(): Promise<Either<ZunoError, MarketPageEntity>> {
+    const document = await handleNetworkError(() => this.cmsService.getMarketOffers());
+    if (document.isLeft) return new Left(document.left);
+    const active = await this.activatedOffers();
+    if (active.isLeft) return new Left(active.left);
+    const discounts = await this.getUserDiscounts();
+    if (discounts.isLeft) return new Left(discounts.left);
+    return handleNetworkError(
+      () => Promise.resolve(document.right.offers),
+      (offers) => ({
+        offers: offers.map((dto) => {
+          const offer = OfferEntityMapper.toEntity(dto);
+          return OfferEntities.copyWith(offer, getStatus(offer, active.right, discounts.right));
+        }),
+      }),
+    );
   }
 
   /**
    * The user's activated offers for the market: a 404 is none; any other answer fails the market with
    * `unknown` (an expired session stays one), and a call that got no answer is a failure, never "no offers".
    */
-  private async activatedOffers(): Promise<readonly ActiveOfferDto[]> {
-    try {
-      return await this.profileService.getActiveOffers();
-    } catch (error) {
-      if (!isTransportError(error)) throw error;
-      if (error.response?.status === 404) return [];
-      const reason = errorOf(error);
-      throw new VaxoFailure(reason === ZunoError.sessionExpired ? reason : ZunoError.unknown);
-    }
+  private activatedOffers(): Promise<Either<ZunoError, readonly ActiveOfferEntity[]>> {
+    return handleNetworkError(
+      () => this.profileService.getActiveOffers(),
+      (offers) => offers.map((o) => ActiveOfferMapper.toEntity(o)),
+      {
+        recover: (failure, response) => {
+          if (failure.response?.status === 404) return new Right([]);
+          const reason = vaxoCallErrors.answered(response, failure);
+          return new Left(reason === ZunoError.sessionExpired ? reason : ZunoError.unknown);
+        },
+      },
+    );
   }
 
   getOfferDetail(offerId: string): Promise<Either<ZunoError, OfferEntity>> {

@@ -1,6 +1,7 @@
 import type { HttpClient } from '@core/http/client';
 import { Partners, type Partner } from '../../domain/entities/market';
-import { pathSegment } from '../http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
+import { vaxoIdFormat } from '../http/path-formats';
 import type { VaxoRequestHeaders } from '../http/request-headers';
 import { body } from '../http/wire';
 import {
@@ -49,7 +50,7 @@ export class CmsService {
   }
 
   async getOfferDetail(offerId: string): Promise<OfferDto> {
-    const path = `/${pathSegment(offerId, 'offer id')}`;
+    const path = `/${pathSegment(offerId, 'offer id', vaxoIdFormat)}`;
     const r = await this.client.get(path, { headers: { 'Cms-Content-Type': 'OFFER' } });
     return offerDtoSchema.parse(body(r.data, 'OfferDto'));
   }
@@ -67,7 +68,7 @@ export class MarketService {
   }
 
   async getPartnerDiscountDetail(partner: Partner): Promise<PartnerDiscountDetailDto> {
-    const path = `${MarketPaths.discountDetail}${pathSegment(Partners.pathName(partner), 'partner')}`;
+    const path = `${MarketPaths.discountDetail}${pathSegment(Partners.pathName(partner), 'partner', vaxoIdFormat)}`;
     const r = await this.client.get(path, { headers: this.headers.get() });
     return partnerDiscountDetailDtoSchema.parse(body(r.data, 'PartnerDiscountDetailDto'));
   }
@@ -82,7 +83,7 @@ export class MarketService {
   }
 
   async getActiveOfferDetail(partner: Partner, id: string): Promise<ActiveOfferDetailDto> {
-    const path = `${MarketPaths.offerDetail}${pathSegment(Partners.pathName(partner), 'partner')}/${pathSegment(id, 'active offer id')}`;
+    const path = `${MarketPaths.offerDetail}${pathSegment(Partners.pathName(partner), 'partner', vaxoIdFormat)}/${pathSegment(id, 'active offer id', vaxoIdFormat)}`;
     const r = await this.client.get(path, { headers: this.headers.get() });
     return activeOfferDetailDtoSchema.parse(body(r.data, 'ActiveOfferDetailDto'));
   }

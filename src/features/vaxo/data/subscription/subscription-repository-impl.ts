@@ -1,6 +1,6 @@
 import type { UserInfoProvider } from '@core/channels/channels';
 import type { TransportError } from '@core/http/client';
-import { Left, Right, type Either } from '@core/result/either';
+import { Left, type Either } from '@core/result/either';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { LegalDocumentTypes, UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import type {
@@ -19,7 +19,7 @@ import type { ProfileRepository } from '../../domain/repositories/profile-reposi
 import type { SubscriptionRepository } from '../../domain/repositories/subscription-repository';
 import type { TermsAndConditionsRepository } from '../../domain/repositories/terms-and-conditions-repository';
 import type { VaxoSummaryRepository } from '../../domain/repositories/vaxo-summary-repository';
-import { errorOf, handleNetworkError } from '../http/vaxo-call';
+import { handleNetworkError, on404 } from '../http/vaxo-call-errors';
 import type { CmsService } from '../market/market-services';
 import type { ServiceInfoDto } from './subscription-schemas';
 import { neverSubscribed, readsActivationPrice, subscriptionOf } from './subscription-mapping';
@@ -32,12 +32,6 @@ import type {
 } from './subscription-services';
 
 const status = (error: TransportError): number | undefined => error.response?.status;
-
-/** A 404 means "none": the caller's value for it. */
-function on404<R>(value: R) {
-  return (error: TransportError): Either<ZunoError, R> | undefined =>
-    status(error) === 404 ? new Right(value) : undefined;
-}
 
 async function readSubscription(service: SubscriptionService): Promise<SubscriptionEntity> {
   let info: ServiceInfoDto;
@@ -105,12 +99,13 @@ export class SummaryRepositoryImpl implements VaxoSummaryRepository {
 
   /** Any failure is `serializationFailed`, but an expired session stays one. */
   async getSummary(): Promise<Either<ZunoError, number>> {
-    try {
-      return new Right((await this.service.getVaxoPrice()).value);
-    } catch (error) {
-      const reason = errorOf(error);
-      return new Left(reason === ZunoError.sessionExpired ? reason : ZunoError.serializationFailed);
-    }
+    const result = await handleNetworkError(
+      () => this.service.getVaxoPrice(),
+      (price) => price.value,
+    );
+    return result.isLeft && result.left !== ZunoError.sessionExpired
+      ? new Left(ZunoError.serializationFailed)
+      : result;
   }
 
   activateSubscription(): Promise<Either<ZunoError, void>> {

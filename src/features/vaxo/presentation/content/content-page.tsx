@@ -17,7 +17,7 @@ import {
   UserVaxoSubscriptionStatuses,
   type UserVaxoSubscriptionStatus,
 } from '../../domain/entities/subscription';
-import { isVaxoId } from '../../data/http/path-segment';
+import { isVaxoId } from '../../data/http/path-formats';
 import { GetContentUseCaseParams } from '../../domain/use-cases/get-content-use-case';
 import * as T from '../../tokens';
 import { VaxoPodcastPaths } from '../../vaxo-paths';

@@ -6,7 +6,7 @@ import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
 import { LoadImage, ResultState, ZunoIcon, ZunoProgressIndicator } from '@dls';
-import { isVaxoId } from '../../data/http/path-segment';
+import { isVaxoId } from '../../data/http/path-formats';
 import { SubscriptionPaths } from '../../data/subscription/subscription-services';
 import type { DocumentEntity, LegalDocumentEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';

@@ -2,7 +2,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
 import { EmptyParams } from '@core/state/use-case';
-import { isVaxoId } from '../../data/http/path-segment';
+import { isVaxoId } from '../../data/http/path-formats';
 import {
   OfferEntities,
   OfferStatus,

@@ -1,0 +1,32 @@
+import { ZunoOldResponse } from '../errors/zuno-old-response';
+import { z } from '../schema/zod-mini';
+import type { HttpClient } from './client';
+import { InvalidPathSegmentError, pathSegments } from './path-segment';
+
+/** The two content prefixes: the business flavour reads its own copy of a text. */
+export type InfoPrefix = '' | '/biz';
+
+/** The "data" of the legacy content envelope of a help text. */
+export const infoHelpResponseSchema = z.object({
+  title: z.nullish(z.string()),
+  header: z.nullish(z.object({ description: z.nullish(z.string()) })),
+});
+export type InfoHelpResponse = z.infer<typeof infoHelpResponseSchema>;
+
+/**
+ * A feature's help texts of the legacy content system ("f24/info/status"): the key is one of the feature's own,
+ * each of its segments checked against the feature's format.
+ */
+export class InfoHelpService {
+  constructor(
+    private readonly client: HttpClient,
+    private readonly keySegmentFormat: RegExp,
+  ) {}
+
+  async getInfo(key: string, prefix: InfoPrefix): Promise<ZunoOldResponse<InfoHelpResponse>> {
+    if (prefix !== '' && prefix !== '/biz') throw new InvalidPathSegmentError('content prefix');
+    const path = `${prefix}/rest/cms/json/${pathSegments(key, 'help key', this.keySegmentFormat)}`;
+    const response = await this.client.get<unknown>(path);
+    return ZunoOldResponse.fromJson(response.data, (data) => infoHelpResponseSchema.parse(data));
+  }
+}
