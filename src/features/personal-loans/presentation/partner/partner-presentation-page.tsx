@@ -19,7 +19,7 @@ import { ActionType, type ActionData, type PartnerPresentationEntity } from '../
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings } from '../../personal-loans-strings';
-import { copyText } from '../common/clipboard';
+import { copyText } from '@dls/clipboard/copy-text';
 import { GuardedImage } from '../common/guarded-image';
 import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage, showBottomSheet } from '../common/sheets';
