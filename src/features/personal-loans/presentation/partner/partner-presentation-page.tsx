@@ -7,6 +7,7 @@ import {
   Collapse,
   EdgeInsets,
   FontIconHelper,
+  GuardedImage,
   iconData,
   renderBackendHtml,
   showToast,
@@ -20,7 +21,6 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings } from '../../personal-loans-strings';
 import { copyText } from '@dls/clipboard/copy-text';
-import { GuardedImage } from '../common/guarded-image';
 import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage, showBottomSheet } from '../common/sheets';
 import {
