@@ -23,3 +23,5 @@ export { Collapse, ZunoProgressIndicator } from './internal/collapse';
 export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';
 // a list that draws only the items near the viewport, of any height
 export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/windowed-list';
+// pull-to-refresh around a list
+export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './lists/pull-to-refresh';

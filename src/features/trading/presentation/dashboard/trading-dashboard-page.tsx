@@ -5,6 +5,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   HeadingAccessory,
+  PullToRefresh,
   ShimmerLoading,
   ZunoBottomSheetHandler,
   ZunoButton,
@@ -44,7 +45,6 @@ import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
-import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';
 import { TrendAssetsWidget } from './trend-assets-widget';
 import { WalletSummary } from './wallet-summary';
@@ -296,6 +296,7 @@ export function TradingDashboard(props: {
       }
       body={
         <PullToRefresh
+          className="trading-pull-to-refresh"
           onRefresh={refresh}
           refreshing={refreshing}
           label={DashboardTexts.refreshing}
