@@ -17,12 +17,13 @@ import { usePageCubit } from '@core/state/cubit-react';
 import {
   DefaultLeadingAppbarButton,
   LoadImage,
+  LoadingPlaceholder,
   PullToRefresh,
+  showToast,
+  useWindowedList,
   ZunoAppBar,
   ZunoProgressIndicator,
   ZunoScaffold,
-  showToast,
-  useWindowedList,
 } from '@dls';
 import type { NotificationGroupEntity, NotificationPreviewEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
@@ -43,15 +44,6 @@ import '../common/notification-center.css';
 // a shorter pull than the default, followed for at most 96 px
 const PULL_TO_REFRESH_PX = 64;
 const PULL_MAX_PX = 96;
-
-/** `CenteredLoading`: one spinner in the height left. */
-export function CenteredLoading(props: { label?: string }): ReactNode {
-  return (
-    <div className="nc-centered">
-      <ZunoProgressIndicator label={props.label} />
-    </div>
-  );
-}
 
 /** `EmptyState`: the picture and the text, a third of the free height above them. */
 export function EmptyState(): ReactNode {
@@ -306,7 +298,7 @@ export function NotificationListScreen(props: { type: NotificationType | null })
       body = <EmptyState />;
       break;
     default:
-      body = <CenteredLoading />;
+      body = <LoadingPlaceholder />;
   }
   return (
     <ZunoScaffold

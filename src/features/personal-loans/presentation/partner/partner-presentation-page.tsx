@@ -8,12 +8,12 @@ import {
   EdgeInsets,
   FontIconHelper,
   GuardedImage,
+  LoadingPlaceholder,
   iconData,
   renderBackendHtml,
   showToast,
   ZunoBottomSheetController,
   ZunoButton,
-  ZunoProgressIndicator,
   type ZunoHtmlElement,
 } from '@dls';
 import { ActionType, type ActionData, type PartnerPresentationEntity } from '../../domain/entities/loans';
@@ -100,11 +100,7 @@ export function PartnerPresentationPage(props: {
       }
     >
       <div className="loans-body" style={{ padding: '0 16px' }}>
-        {state.kind === 'loading' && (
-          <div className="loans-centered">
-            <ZunoProgressIndicator />
-          </div>
-        )}
+        {state.kind === 'loading' && <LoadingPlaceholder />}
         {state.kind === 'dataSuccess' && (
           <Presentation
             entity={state.presentationEntity}
