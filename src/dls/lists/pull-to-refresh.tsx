@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
-import { ZunoProgressIndicator } from '../internal/collapse';
+import { ZunoProgressIndicator } from '../progress/progress';
 import './pull-to-refresh.css';
 
 export interface PullToRefreshProps {

@@ -3,4 +3,3 @@ export * from './scaffold';
 export * from './landmarks';
 export * from './full-screen';
 export { useDocumentTitle, DEFAULT_DOCUMENT_TITLE } from './document-title';
-export { LoadingPlaceholder, type LoadingPlaceholderProps } from './loading-placeholder';

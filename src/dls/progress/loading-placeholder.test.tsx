@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoadingPlaceholder } from './loading-placeholder';
+import { LoadingPlaceholder } from './progress';
 
 describe('LoadingPlaceholder', () => {
   it('fills the height left in its column by default, with one spinner read out as "Caricamento"', () => {
