@@ -19,7 +19,11 @@ export * from './pages';
 export { DlsStrings } from './strings';
 // small shared pieces
 export { EdgeInsets, insetsCss } from './internal/edge-insets';
-export { Collapse, ZunoProgressIndicator } from './internal/collapse';
+export { Collapse } from './internal/collapse';
+// the spinner, and the one box a page or a part of it shows while its data comes
+export { LoadingPlaceholder, ZunoProgressIndicator, type LoadingPlaceholderProps } from './progress/progress';
 export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';
 // a list that draws only the items near the viewport, of any height
 export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/windowed-list';
+// pull-to-refresh around a list
+export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './lists/pull-to-refresh';

@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { ZunoIcons, type ZunoIconData } from '../icons/font-icon';
 import { ZunoIcon } from '../icons/zuno-icon';
-import { Collapse, ZunoProgressIndicator } from '../internal/collapse';
+import { Collapse } from '../internal/collapse';
+import { ZunoProgressIndicator } from '../progress/progress';
 import { EdgeInsets, insetsCss } from '../internal/edge-insets';
 import type { ZunoColor, ZunoColorSet } from '../theme/color-set';
 import { AA_TEXT, contrastRatio } from '../theme/contrast';

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { ZunoIcon } from '../icons/zuno-icon';
-import { ZunoProgressIndicator } from '../internal/collapse';
+import { ZunoProgressIndicator } from '../progress/progress';
 import { focusableIn } from '../sheets/focus-trap';
 import { formatDecimal } from '@core/numbers/decimal-pattern';
 import { useControllerText, type TextEditingController } from '../text-field/text-editing-controller';

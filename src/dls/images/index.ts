@@ -1,3 +1,4 @@
 export * from './zuno-asset';
 export * from './load-image';
 export * from './shimmer-loading';
+export * from './guarded-image';

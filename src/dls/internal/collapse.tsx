@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DlsStrings } from '../strings';
 import './internal.css';
 
 /**
@@ -31,38 +30,5 @@ export function Collapse(props: {
     >
       <div className="zuno-collapse__inner">{props.children}</div>
     </div>
-  );
-}
-
-/** The toolkit's circular progress indicator, in the theme's progress colour. */
-export function ZunoProgressIndicator(props: {
-  size?: number;
-  strokeWidth?: number;
-  color?: string;
-  label?: string;
-}): ReactNode {
-  const size = props.size ?? 36;
-  const stroke = props.strokeWidth ?? 4;
-  const r = (size - stroke) / 2;
-  return (
-    <span
-      className="zuno-progress"
-      role="progressbar"
-      aria-label={props.label ?? DlsStrings.loading}
-      style={{ width: size, height: size }}
-    >
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" focusable="false">
-        <circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          fill="none"
-          stroke={props.color ?? 'var(--zuno-m-progress, var(--zuno-blue2))'}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}
-        />
-      </svg>
-    </span>
   );
 }

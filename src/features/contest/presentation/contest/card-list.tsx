@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { renderBackendHtml } from '@dls';
+import { GuardedImage, renderBackendHtml } from '@dls';
 import type { ContestContent, ContestElement } from '../../domain/entities/contest';
-import { GuardedImage } from '../common/guarded-image';
+import { contestImage } from '../common/contest-image';
 import { ActionRecharge } from './action-recharge';
 import { CheckList } from './check-list';
 import { Countdown } from './countdown';
@@ -29,7 +29,7 @@ export function ContestCard(props: { element: ContestElement; textStyle: CardTex
   const { element } = props;
   return (
     <article className="contest-card">
-      {element.headerImage !== '' && <GuardedImage url={element.headerImage} />}
+      {element.headerImage !== '' && <GuardedImage url={element.headerImage} {...contestImage} />}
       <div className="contest-card__contents">
         {element.contents.map((content, i) => (
           <div key={i} className="contest-card__content">
@@ -53,7 +53,7 @@ function ContentView(props: { content: ContestContent; textStyle: CardTextStyle 
     case 'image':
       return (
         <div className="contest-surface">
-          <GuardedImage url={content.imageUrl} />
+          <GuardedImage url={content.imageUrl} {...contestImage} />
         </div>
       );
     case 'text':

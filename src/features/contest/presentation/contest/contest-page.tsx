@@ -2,14 +2,14 @@ import { useRef, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState } from '@core/state/cubit-react';
-import { ZunoButtonContainer } from '@dls';
+import { LoadingPlaceholder, ZunoButtonContainer } from '@dls';
 import { ContestPaths } from '../../contest-paths';
 import { endExpiredSession } from '../common/session-expired';
 import { ContestCubit } from './contest-cubit';
 import { ContestStates } from './contest-state';
 import { SubscribedContent } from './subscribed-content';
 import { UnsubscribedContent } from './unsubscribed-content';
-import { ContestLoaderWidget, ZunoContestScaffold } from './zuno-contest-scaffold';
+import { ZunoContestScaffold } from './zuno-contest-scaffold';
 
 /** The page of "/contest": the loader, the sign-up layout or the prize layout; a failure moves to the error page. */
 export function ContestPage(props: {
@@ -48,7 +48,7 @@ export function ContestPage(props: {
       break;
     case 'loading':
     case 'error':
-      body = <ContestLoaderWidget />;
+      body = <LoadingPlaceholder fill="page" strokeWidth={4} />;
       break;
   }
   return (

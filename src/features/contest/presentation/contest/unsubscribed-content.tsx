@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { TabBarAccessory } from '@dls';
+import { GuardedImage, TabBarAccessory } from '@dls';
 import type { ContestTemplate } from '../../domain/entities/contest';
 import { ContestStrings } from '../../contest-strings';
-import { GuardedImage } from '../common/guarded-image';
+import { contestImage } from '../common/contest-image';
 import { CardList } from './card-list';
 
 /** The sign-up layout: the header, and the sections behind tabs when there is more than one. */
@@ -17,7 +17,7 @@ export function UnsubscribedContent(props: { template: ContestTemplate }): React
       {header && (
         <>
           <div className="contest-header">
-            <GuardedImage url={header.backgroundUrl} />
+            <GuardedImage url={header.backgroundUrl} {...contestImage} />
           </div>
           {header.backgroundDescription != null && (
             <p className="contest-header__caption zuno-text-overline">{header.backgroundDescription}</p>

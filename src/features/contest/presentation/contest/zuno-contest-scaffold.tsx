@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
-import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoProgressIndicator, ZunoScaffold } from '@dls';
+import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoScaffold } from '@dls';
 import { ContestStrings } from '../../contest-strings';
 import '../common/contest.css';
 
@@ -40,14 +40,5 @@ export function ZunoContestScaffold(props: {
     >
       <div className="contest-body">{props.children}</div>
     </ZunoScaffold>
-  );
-}
-
-/** The loading view: a spinner in the middle. */
-export function ContestLoaderWidget(): ReactNode {
-  return (
-    <div className="contest-centered contest-loader">
-      <ZunoProgressIndicator strokeWidth={4} />
-    </div>
   );
 }

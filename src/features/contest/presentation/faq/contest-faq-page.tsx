@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   Collapse,
   DefaultLeadingAppbarButton,
+  LoadingPlaceholder,
   renderBackendHtml,
   ZunoAppBar,
   ZunoDescriptionSingleLink,
@@ -16,7 +17,6 @@ import {
 import type { ContestFaqElement, ContestFaqFooter } from '../../domain/entities/contest';
 import { ContestPaths } from '../../contest-paths';
 import { endExpiredSession } from '../common/session-expired';
-import { ContestLoaderWidget } from '../contest/zuno-contest-scaffold';
 import type { ContestFaqCubit } from './contest-faq-cubit';
 import '../common/contest.css';
 
@@ -49,7 +49,7 @@ export function ContestFaqPage(props: {
           />
         </ContestFaqScaffold>
       ) : (
-        <ContestLoaderWidget />
+        <LoadingPlaceholder fill="page" strokeWidth={4} />
       )}
     </div>
   );

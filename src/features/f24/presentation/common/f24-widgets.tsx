@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
-import { LoadImage, ZunoCheckBoxSquareBox, ZunoIcon, ZunoProgressIndicator, iconData } from '@dls';
+import { LoadImage, ZunoCheckBoxSquareBox, ZunoIcon, iconData } from '@dls';
 import { F24Strings } from '@features/f24/f24-strings';
 import { F24_ASSET_PACKAGE } from './f24-asset-package';
 import './f24.css';
@@ -111,15 +111,6 @@ export function EmptyPlaceholder(): ReactNode {
     <div className="f24-empty">
       <LoadImage path="assets/img/Empty.svg" package={F24_ASSET_PACKAGE} width={224} height={224} />
       <p className="f24-empty__text zuno-text-body">{F24Strings.emptyHistory}</p>
-    </div>
-  );
-}
-
-/** A screen-sized box with a 50-point progress indicator in its centre. */
-export function ProgressScreen(props: { size?: number }): ReactNode {
-  return (
-    <div className="f24-progress" role="status" aria-label={F24Strings.loading}>
-      <ZunoProgressIndicator size={props.size ?? 50} />
     </div>
   );
 }

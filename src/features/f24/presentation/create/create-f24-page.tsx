@@ -9,11 +9,16 @@ import type { TaxpayerType, TaxpayersData } from '@features/f24/domain/entities/
 import { isSessionExpired, type ZunoError } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
 import { Cents } from '@core/numbers';
-import { AlignAmount, LoadImage, ZunoHalfWidthButtonContainer, buildInformativeBottomSheet } from '@dls';
+import {
+  AlignAmount,
+  buildInformativeBottomSheet,
+  LoadImage,
+  LoadingPlaceholder,
+  ZunoHalfWidthButtonContainer,
+} from '@dls';
 import { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
 import { centsWithDecimal } from '@features/f24/domain/format/currency-formatter';
 import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
-import { ProgressScreen } from '../common/f24-widgets';
 import { F24VerifyConnector } from '../verify/f24-verify-page';
 import { openVerifyPage } from '../verify/open-verify-page';
 import { BannerCubit } from './cubits/banner-cubit';
@@ -76,7 +81,7 @@ export function CreateF24Page(props: {
   if (provinces.kind !== 'loaded' || taxpayers.kind !== 'loaded') {
     return (
       <div className="f24-create f24-create--loading">
-        <ProgressScreen />
+        <LoadingPlaceholder fill="page" status={F24Strings.loading} size={50} />
       </div>
     );
   }

@@ -8,23 +8,24 @@ import { SingleFlight } from '@core/state/single-flight';
 import {
   AlertDialogButton,
   FontIconHelper,
+  iconData,
+  LoadingPlaceholder,
   MovementRow,
+  overlayLook,
   ResultRoute,
   ResultState,
-  overlayLook,
   showAlertDialog,
+  useZunoTheme,
   ZunoChipStack,
   ZunoIcon,
   ZunoRowList,
-  iconData,
-  useZunoTheme,
 } from '@dls';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import { F24Status, f24StatusOf, type F24Details } from '@features/f24/domain/entities/history';
 import { isSessionExpired } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
 import * as T from '@features/f24/tokens';
-import { ProgressScreen, SeparatorWidget } from '../common/f24-widgets';
+import { SeparatorWidget } from '../common/f24-widgets';
 import type { OverlayBack } from '../common/overlay-back';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
@@ -223,7 +224,7 @@ function HistoryDetailBody(props: {
       );
       break;
     case 'loading':
-      body = <ProgressScreen />;
+      body = <LoadingPlaceholder fill="page" status={F24Strings.loading} size={50} />;
       break;
     case 'revoked':
       body = (

@@ -8,7 +8,7 @@ import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, ResultRoute, ResultState, ZunoButton } from '@dls';
+import { LoadImage, LoadingPlaceholder, ResultRoute, ResultState, ZunoButton } from '@dls';
 import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
 import type { CreateF24Cache } from '@features/f24/domain/form/create-f24-cache';
 import { F24Paths } from '@features/f24/f24-paths';
@@ -17,7 +17,6 @@ import { PaymentCodeHandOverToken, type PaymentCodeHandOver } from '@features/f2
 import * as T from '@features/f24/tokens';
 import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
 import { F24ConfirmOtpRouteExtra, type F24ResultRouteExtra } from '../common/f24-route-extras';
-import { ProgressScreen } from '../common/f24-widgets';
 import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { F24Results } from '../result/result-extras';
@@ -153,12 +152,12 @@ export function F24VerifyPage(props: {
       case 'verifyBlockedError':
         return <div className="f24-verify-empty" />;
       case 'otpSuccess':
-        return <ProgressScreen />;
+        return <LoadingPlaceholder fill="page" status={F24Strings.loading} size={50} />;
       case 'loading':
         return state.over === 'summary' ? (
           <F24SummaryPage cache={props.cache} onConfirm={() => undefined} onBack={() => undefined} busy />
         ) : (
-          <ProgressScreen />
+          <LoadingPlaceholder fill="page" status={F24Strings.loading} size={50} />
         );
       case 'verifySuccess':
         return (

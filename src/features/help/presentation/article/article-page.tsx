@@ -7,9 +7,10 @@ import { KEEP_ALIVE_MAX_CALLS, KEEP_ALIVE_PERIOD_SECONDS } from '../../help-sett
 import { HelpStrings } from '../../help-strings';
 import { ArticlesErrorWidget } from '../common/articles-error-widget';
 import { SessionAliveKeeper } from '../common/session-alive-keeper';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
 import type { ArticlePageCubit } from './article-page-cubit';
 import { ArticleSection } from './article-section';
+import { LoadingPlaceholder } from '@dls';
 
 /** "Aiuto" on one article; the session stays alive while the article is on screen. */
 export function ArticlePage(props: { cubit: ArticlePageCubit }): ReactNode {
@@ -25,7 +26,7 @@ export function ArticlePage(props: { cubit: ArticlePageCubit }): ReactNode {
           <ArticleSection article={state.data} channel={channel} cubit={cubit} />
         </SessionAliveKeeper>
       ) : (
-        <CenteredProgress />
+        <LoadingPlaceholder />
       )}
     </ZunoScaffold>
   );

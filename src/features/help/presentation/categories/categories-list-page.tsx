@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { useCubitState } from '@core/state/cubit-react';
-import { ZunoRowList } from '@dls';
+import { LoadingPlaceholder, ZunoRowList } from '@dls';
 import { HelpPaths } from '../../help-paths';
 import { HelpStrings } from '../../help-strings';
 import { ArticlesErrorWidget } from '../common/articles-error-widget';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
 import { ZunoSection } from '../common/zuno-section';
 import type { CategoriesPageCubit } from './categories-page-cubit';
 import { CategoryRow } from './category-row';
@@ -37,7 +37,7 @@ export function CategoriesListPage(props: { cubit: CategoriesPageCubit }): React
           <div className="help-bottom-space-24" />
         </div>
       ) : (
-        <CenteredProgress />
+        <LoadingPlaceholder />
       )}
     </ZunoScaffold>
   );

@@ -4,10 +4,11 @@ import { useCubitState } from '@core/state/cubit-react';
 import { HelpPaths } from '../../help-paths';
 import { HelpStrings } from '../../help-strings';
 import { ArticlesErrorWidget } from '../common/articles-error-widget';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
 import type { CategoryPageCubit } from './category-page-cubit';
 import { HelpExpansionTile } from './help-expansion-tile';
 import type { SubcategoryViewModel } from './view-models';
+import { LoadingPlaceholder } from '@dls';
 
 /** The blocks of a topic, one open at a time; the first starts open. Kept as long as the page is on the stack. */
 function SubcategoryBlocks(props: {
@@ -73,7 +74,7 @@ export function CategoryPage(props: { cubit: CategoryPageCubit }): ReactNode {
           />
         </>
       ) : (
-        <CenteredProgress />
+        <LoadingPlaceholder />
       )}
     </ZunoScaffold>
   );

@@ -3,7 +3,6 @@ import {
   DefaultLeadingAppbarButton,
   ZunoAppBar,
   ZunoScaffold as DlsScaffold,
-  ZunoProgressIndicator,
   insetsCss,
   type EdgeInsets,
 } from '@dls';
@@ -46,15 +45,6 @@ export function ZunoScaffold(props: {
         {props.children}
       </div>
     </DlsScaffold>
-  );
-}
-
-/** A centred circular progress indicator filling the body. */
-export function CenteredProgress(props: { label?: string }): ReactNode {
-  return (
-    <div className="help-centered">
-      <ZunoProgressIndicator label={props.label} />
-    </div>
   );
 }
 

@@ -4,19 +4,20 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { SingleFlight } from '@core/state/single-flight';
 import {
   AlertDialogButton,
+  LoadingPlaceholder,
+  showAlertDialog,
   ZunoBottomSheetContent,
   ZunoBottomSheetController,
   ZunoButton,
   ZunoSelectionBottomSheetData,
   ZunoSelectionItemOption,
-  showAlertDialog,
 } from '@dls';
 import { HelpPaths } from '../../help-paths';
 import { KEEP_ALIVE_MAX_CALLS, KEEP_ALIVE_PERIOD_SECONDS } from '../../help-settings';
 import { HelpStrings } from '../../help-strings';
 import { SessionAliveKeeper } from '../common/session-alive-keeper';
 import { ZunoErrorWidget } from '../common/zuno-error-widget';
-import { CenteredProgress, ZunoScaffold } from '../common/zuno-scaffold';
+import { ZunoScaffold } from '../common/zuno-scaffold';
 import { HelpFormPageDatas, type HelpFormPageData } from './help-form-page-data';
 import type { HelpFormPageCubit } from './help-form-page-cubit';
 import {
@@ -199,7 +200,7 @@ export function HelpFormPage(props: { cubit: HelpFormPageCubit }): ReactNode {
       }
       return (
         <ZunoScaffold title={HelpStrings.askAssistance} onBack={() => navigator.popOrClose()}>
-          <CenteredProgress />
+          <LoadingPlaceholder />
         </ZunoScaffold>
       );
     case 'error':

@@ -4,7 +4,8 @@ import type { OperationState } from '@core/state/operation-state';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { HelpStrings } from '../../help-strings';
 import { ZunoErrorWidget } from '../common/zuno-error-widget';
-import { CenteredProgress, SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { SIDE_PADDING, ZunoScaffold } from '../common/zuno-scaffold';
+import { LoadingPlaceholder } from '@dls';
 
 /**
  * A ticket page around one load: a spinner while it runs, the page's content once it has, the tickets' error page
@@ -29,7 +30,7 @@ export function TicketLoadPage<D>(props: {
   }
   return (
     <ZunoScaffold title={props.title} padding={SIDE_PADDING} onBack={() => navigator.popOrClose()}>
-      {state.kind === 'completed' ? props.children(state.data) : <CenteredProgress />}
+      {state.kind === 'completed' ? props.children(state.data) : <LoadingPlaceholder />}
     </ZunoScaffold>
   );
 }

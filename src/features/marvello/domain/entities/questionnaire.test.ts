@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseWireDate, questionnaireValidity } from './questionnaire';
+import { questionnaireValidity } from './questionnaire';
 
 // 15 March 2025, 10:30 local time
 const now = new Date(2025, 2, 15, 10, 30);
@@ -30,9 +30,5 @@ describe('questionnaireValidity', () => {
     ['no expiration date', { expirationDate: null, fillable: false }],
   ])('%s is a questionnaire to fill in', (_name, entity) => {
     expect(questionnaireValidity(entity, now)).toBe('invalid');
-  });
-
-  it('reads a date as local midnight', () => {
-    expect(parseWireDate('16/03/2025')?.getTime()).toBe(new Date(2025, 2, 16).getTime());
   });
 });

@@ -6,11 +6,11 @@ import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import {
   DefaultLeadingAppbarButton,
+  LoadingPlaceholder,
+  showToast,
   ZunoAppBar,
   ZunoButton,
-  ZunoProgressIndicator,
   ZunoScaffold,
-  showToast,
 } from '@dls';
 import type { NotificationDetailEntity } from '../../domain/entities/notification';
 import { NotificationType, NotificationTypes } from '../../domain/entities/notification-type';
@@ -169,9 +169,7 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
           <Body notification={state.notification} onLink={onLink} />
         </div>
       ) : state.kind === 'loading' ? (
-        <div className="nc-centered">
-          <ZunoProgressIndicator />
-        </div>
+        <LoadingPlaceholder />
       ) : null}
     </ZunoScaffold>
   );

@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type PointerEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -18,11 +17,13 @@ import { usePageCubit } from '@core/state/cubit-react';
 import {
   DefaultLeadingAppbarButton,
   LoadImage,
+  LoadingPlaceholder,
+  PullToRefresh,
+  showToast,
+  useWindowedList,
   ZunoAppBar,
   ZunoProgressIndicator,
   ZunoScaffold,
-  showToast,
-  useWindowedList,
 } from '@dls';
 import type { NotificationGroupEntity, NotificationPreviewEntity } from '../../domain/entities/notification';
 import { NotificationType } from '../../domain/entities/notification-type';
@@ -40,16 +41,9 @@ import { NotificationListCubit } from './notification-list-cubit';
 import type { NotificationListState } from './notification-list-state';
 import '../common/notification-center.css';
 
+// a shorter pull than the default, followed for at most 96 px
 const PULL_TO_REFRESH_PX = 64;
-
-/** `CenteredLoading`: one spinner in the height left. */
-export function CenteredLoading(props: { label?: string }): ReactNode {
-  return (
-    <div className="nc-centered">
-      <ZunoProgressIndicator label={props.label} />
-    </div>
-  );
-}
+const PULL_MAX_PX = 96;
 
 /** `EmptyState`: the picture and the text, a third of the free height above them. */
 export function EmptyState(): ReactNode {
@@ -141,8 +135,6 @@ function NotificationDataList({
 }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(ref, () => scroller.current!, []);
-  const pull = useRef<{ y: number; id: string } | null>(null);
-  const [pulled, setPulled] = useState(0);
   const canAskMore = !state.hasReachedMax && !state.loadingMore && !state.pageFailed;
   const entries = useMemo(() => entriesOf(state.notifications), [state.notifications]);
   const { start, end, span, measure } = useWindowedList({
@@ -165,48 +157,16 @@ function NotificationDataList({
     askMoreIfAtEnd();
   }, [askMoreIfAtEnd, state]);
 
-  const pullStart = (id: string, y: number) => {
-    if ((scroller.current?.scrollTop ?? 1) <= 0) pull.current = { y, id };
-  };
-  const pullMove = (id: string, y: number) => {
-    if (pull.current?.id === id) setPulled(Math.max(0, Math.min(y - pull.current.y, 96)));
-  };
-  const pullEnd = (refresh: boolean) => {
-    if (refresh && pull.current && pulled >= PULL_TO_REFRESH_PX) void cubit.refreshNotifications();
-    pull.current = null;
-    setPulled(0);
-  };
-  // a finger is followed by its touch events: its pointer ones are cancelled as soon as the browser pans
-  const mouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
-  const finger = (touches: TouchList): Touch | undefined =>
-    [...touches].find((t) => `touch${t.identifier}` === pull.current?.id);
-
   return (
-    <div
+    <PullToRefresh
       ref={scroller}
       className="nc-list"
       onScroll={askMoreIfAtEnd}
-      onPointerDown={(e) => mouse(e) && pullStart(`pointer${e.pointerId}`, e.clientY)}
-      onPointerMove={(e) => mouse(e) && pullMove(`pointer${e.pointerId}`, e.clientY)}
-      onPointerUp={(e) => mouse(e) && pullEnd(true)}
-      onPointerCancel={(e) => mouse(e) && pullEnd(true)}
-      onTouchStart={(e) => {
-        const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-        if (touch) pullStart(`touch${touch.identifier}`, touch.clientY);
-        else pullEnd(false);
-      }}
-      onTouchMove={(e) => {
-        const touch = finger(e.nativeEvent.touches);
-        if (touch) pullMove(`touch${touch.identifier}`, touch.clientY);
-      }}
-      onTouchEnd={(e) => finger(e.nativeEvent.changedTouches) && pullEnd(true)}
-      onTouchCancel={(e) => finger(e.nativeEvent.changedTouches) && pullEnd(false)}
+      onRefresh={() => void cubit.refreshNotifications()}
+      threshold={PULL_TO_REFRESH_PX}
+      maxPull={PULL_MAX_PX}
+      indicator="spinner"
     >
-      {pulled > 0 && (
-        <div className="nc-pull" style={{ height: pulled }} aria-hidden="true">
-          <ZunoProgressIndicator size={24} strokeWidth={2.5} color="var(--zuno-blue3)" />
-        </div>
-      )}
       {state.notifications.map((group, g) => (
         <NotificationGroup
           key={group.title}
@@ -231,7 +191,7 @@ function NotificationDataList({
           </div>
         )
       )}
-    </div>
+    </PullToRefresh>
   );
 }
 
@@ -338,7 +298,7 @@ export function NotificationListScreen(props: { type: NotificationType | null })
       body = <EmptyState />;
       break;
     default:
-      body = <CenteredLoading />;
+      body = <LoadingPlaceholder />;
   }
   return (
     <ZunoScaffold

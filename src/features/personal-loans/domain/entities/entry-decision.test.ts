@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leadsHome, parseWireDate } from './entry-decision';
+import { leadsHome } from './entry-decision';
 import { ActionType, ActionTypes, LoanStatus } from './loans';
 
 describe('leadsHome', () => {
@@ -15,18 +15,6 @@ describe('leadsHome', () => {
     [false, false, null, false],
   ])('dravel %s, full flow %s, status %s: home %s', (dravel, fullFlow, status, home) => {
     expect(leadsHome(dravel, fullFlow, status)).toBe(home);
-  });
-});
-
-describe('parseWireDate', () => {
-  it.each([
-    ['16/03/2025', new Date(2025, 2, 16)],
-    ['29/02/2024', new Date(2024, 1, 29)],
-    ['29/02/2025', null],
-    ['2025-03-16', null],
-    ['', null],
-  ])('%j', (text, date) => {
-    expect(parseWireDate(text)).toEqual(date);
   });
 });
 

@@ -5,10 +5,10 @@ import {
   EdgeInsets,
   insetsCss,
   LoadImage,
+  LoadingPlaceholder,
   ZunoAppBar,
   ZunoIcon,
   ZunoIcons,
-  ZunoProgressIndicator,
   ZunoScaffold as DlsScaffold,
   type ZunoIconData,
 } from '@dls';
@@ -177,9 +177,7 @@ export function InfoIconWidget(props: { onTap: () => void; label: string }): Rea
 export function LoaderPage(): ReactNode {
   return (
     <ZunoScaffold hideAppBar padding={PAGE_PADDING}>
-      <div className="loans-centered">
-        <ZunoProgressIndicator strokeWidth={4} />
-      </div>
+      <LoadingPlaceholder strokeWidth={4} />
     </ZunoScaffold>
   );
 }

@@ -1,6 +1,7 @@
 import { RemoteConfigKey, type RemoteConfig } from '@core/config/remote-config';
 import { Cubit } from '@core/state/cubit';
-import { leadsHome, parseWireDate } from '../../domain/entities/entry-decision';
+import { parseWireDate } from '@core/dates/wire-date';
+import { leadsHome } from '../../domain/entities/entry-decision';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { LoansRepository } from '../../domain/repositories/loans-repository';
 import type { UserInfoRepository } from '../../domain/repositories/user-info-repository';

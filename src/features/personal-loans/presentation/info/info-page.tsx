@@ -13,7 +13,7 @@ import {
 } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { LoansStrings } from '../../personal-loans-strings';
-import { copyText } from '../common/clipboard';
+import { copyText } from '@dls/clipboard/copy-text';
 import { endExpiredSession } from '../common/session-expired';
 import type { InfoPageCubit } from './info-page-cubit';
 import { linkOutcome } from './link-rule';

@@ -7,20 +7,20 @@ import {
   Collapse,
   EdgeInsets,
   FontIconHelper,
+  GuardedImage,
+  LoadingPlaceholder,
   iconData,
   renderBackendHtml,
   showToast,
   ZunoBottomSheetController,
   ZunoButton,
-  ZunoProgressIndicator,
   type ZunoHtmlElement,
 } from '@dls';
 import { ActionType, type ActionData, type PartnerPresentationEntity } from '../../domain/entities/loans';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings } from '../../personal-loans-strings';
-import { copyText } from '../common/clipboard';
-import { GuardedImage } from '../common/guarded-image';
+import { copyText } from '@dls/clipboard/copy-text';
 import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage, showBottomSheet } from '../common/sheets';
 import {
@@ -100,11 +100,7 @@ export function PartnerPresentationPage(props: {
       }
     >
       <div className="loans-body" style={{ padding: '0 16px' }}>
-        {state.kind === 'loading' && (
-          <div className="loans-centered">
-            <ZunoProgressIndicator />
-          </div>
-        )}
+        {state.kind === 'loading' && <LoadingPlaceholder />}
         {state.kind === 'dataSuccess' && (
           <Presentation
             entity={state.presentationEntity}

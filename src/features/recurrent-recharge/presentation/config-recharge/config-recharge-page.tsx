@@ -4,8 +4,9 @@ import { decimalToNumber, Cents } from '@core/numbers';
 import { useCubitState } from '@core/state/cubit-react';
 import {
   EdgeInsets,
+  LoadingPlaceholder,
   showZunoDatePicker,
-  type TextEditingController,
+  useZunoTheme,
   ZunoAmountTextField,
   ZunoBottomSheetContent,
   ZunoBottomSheetController,
@@ -14,12 +15,11 @@ import {
   ZunoSelectionBottomSheetData,
   ZunoSelectionItemOption,
   ZunoSelectionTitleOption,
-  useZunoTheme,
+  type TextEditingController,
 } from '@dls';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
 import { formatLongDate } from '../common/formatters';
-import { Loading } from '../common/loading';
 import { ZunoScaffold } from '../common/recurrent-recharge-scaffold';
 import { RoundedList, RoundedListItem } from '../common/rounded-list';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
@@ -84,7 +84,8 @@ export function ConfigRechargePage(props: {
 
   // the reads start once the page is drawn: until then it waits as it does while they run
   const waiting = state.firstAvailableDateState.kind === 'idle' || state.rechargeListState.kind === 'idle';
-  if (cubit.showMainLoading || waiting) return <Loading />;
+  if (cubit.showMainLoading || waiting)
+    return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
   if (cubit.haveError) {
     return <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={() => navigator.popOrClose()} />;
   }

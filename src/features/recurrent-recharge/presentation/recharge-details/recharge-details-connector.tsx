@@ -3,7 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { SystemAlertUtils } from '@dls';
+import { LoadingPlaceholder, SystemAlertUtils } from '@dls';
 import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import type { RecurrentRecharge } from '../../domain/entities/recurrent-recharge';
 import { toExternalCreditCardConfig } from '../../domain/entities/wallet-card';
@@ -11,7 +11,7 @@ import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
 import * as T from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
-import { Loading } from '../common/loading';
+import '../common/recurrent-recharge.css';
 import { endExpiredSession } from '../common/session-expired';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { RechargeDetailsCubit } from './recharge-details-cubit';
@@ -123,6 +123,6 @@ export function RechargeDetailsConnector(props: { recharge: RecurrentRecharge })
       );
     case 'loading':
     case 'deleted':
-      return <Loading />;
+      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
   }
 }

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { AlertDialogButton, showAlertDialog, SystemAlertUtils } from '@dls';
+import { AlertDialogButton, LoadingPlaceholder, showAlertDialog, SystemAlertUtils } from '@dls';
 import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import { isExpired, toExternalCreditCardConfig, type WalletCard } from '../../domain/entities/wallet-card';
 import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
@@ -12,7 +12,7 @@ import {
 } from '../../recurrent-recharge-strings';
 import { DeleteCardUseCaseToken, GetWalletCardsUseCaseToken } from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
-import { Loading } from '../common/loading';
+import '../common/recurrent-recharge.css';
 import { track, useTrackingChannel } from '../common/tracking-scope';
 import { useOncePerTap } from '../common/use-once-per-tap';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
@@ -107,6 +107,6 @@ export function WalletCardsConnector(): ReactNode {
     case 'loading':
     case 'empty':
     case 'cardDeleted':
-      return <Loading />;
+      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
   }
 }

@@ -5,7 +5,7 @@ import type { ServiceLocator } from '@core/di/service-locator';
 import { useNavigator, usePageActive } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
-import { ZunoHalfWidthButtonContainer } from '@dls';
+import { PullToRefresh, ZunoHalfWidthButtonContainer } from '@dls';
 import { FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { DashboardTexts } from '../../trading-strings';
@@ -27,7 +27,6 @@ import { InfoBannerSection } from './info-banner-section';
 import { MoversSection } from './movers-section';
 import { PageUnavailableSection } from './page-unavailable-section';
 import { PopularSection } from './popular-section';
-import { PullToRefresh } from './pull-to-refresh';
 import { WalletSection } from './wallet-section';
 import './dashboard.css';
 
@@ -111,6 +110,7 @@ export function TradingDashboard(props: {
       }
       body={
         <PullToRefresh
+          className="trading-pull-to-refresh"
           onRefresh={refresh}
           refreshing={refreshing}
           label={DashboardTexts.refreshing}

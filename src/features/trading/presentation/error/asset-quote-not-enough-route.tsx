@@ -2,7 +2,7 @@ import { logger } from '@core/logging/logger';
 import { cast, isNumber } from '@core/navigation/route-extras';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { CurrencyFormatter } from '../../domain/formatters/formatters';
-import { describeValue } from '../placeholder/describe-value';
+import { describeValue } from '@core/logging/describe-value';
 import { partnerLogoFooter, tradingRoute } from '../placeholder/placeholder-route';
 import { ZunoErrorReturnBehavior } from './zuno-error-return-behavior';
 import { ACKNOWLEDGE_CODE, ZunoErrorConnector } from './zuno-error-page';

@@ -1,7 +1,7 @@
 import { logger } from '@core/logging/logger';
 import { asMap, cast, has, isEnumValue, isInstance, isNumber } from '@core/navigation/route-extras';
 import { ZunoError } from '../../domain/errors/zuno-error';
-import { describeValue } from '../placeholder/describe-value';
+import { describeValue } from '@core/logging/describe-value';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { ZunoErrorReturnBehavior, zunoErrorReturnBehaviors } from './zuno-error-return-behavior';
 import { ZunoErrorConnector, isErrorFooterImage } from './zuno-error-page';

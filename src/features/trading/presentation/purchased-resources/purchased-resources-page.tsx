@@ -7,6 +7,7 @@ import {
   FilterAccessory,
   LeftAvatar,
   LoadImage,
+  PullToRefresh,
   ShimmerLoading,
   StockPercentageBar,
   StockRow,
@@ -32,7 +33,6 @@ import {
 import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
-import { PullToRefresh } from '../dashboard/pull-to-refresh';
 import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
 import { ROW_HEIGHT, useRowWindow } from '../resource-list/windowed-rows';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
@@ -324,6 +324,7 @@ export function PurchasedResourcesListPage(props: {
       body={
         <div ref={scroller} className="owned__scroll">
           <PullToRefresh
+            className="trading-pull-to-refresh"
             onRefresh={() => void cubit.loadData()}
             refreshing={false}
             label={OwnedResourcesTexts.refreshing}

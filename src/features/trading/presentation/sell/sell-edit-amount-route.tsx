@@ -6,7 +6,7 @@ import { asMap, cast, isNumber } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import { ExchangeAssetInfo } from '../../domain/entities/exchange';
 import { createOfferCubit } from '../exchange/create-offer-cubit';
-import { describeValue } from '../placeholder/describe-value';
+import { describeValue } from '@core/logging/describe-value';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { SellPageInsertValue } from './sell-insert-value-page';
 import '../exchange/exchange.css';

@@ -4,7 +4,7 @@ import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, usePageCubit } from '@core/state/cubit-react';
-import { ZunoProgressIndicator, ZunoScaffold } from '@dls';
+import { LoadingPlaceholder, ZunoScaffold } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { TERMS_UPDATE_DISCLAIMER, type TradingStatus } from '../../domain/startup/trading-status';
 import { FirstScreenDeadlineToken, StartupTradingUseCaseToken } from '../../tokens';
@@ -51,9 +51,7 @@ function StartupLoading(): ReactNode {
   return (
     <ZunoScaffold className="trading-startup">
       <div className="trading-startup__body">
-        <div className="trading-startup__spinner" role="status" aria-label={CommonTexts.loading}>
-          <ZunoProgressIndicator strokeWidth={4} />
-        </div>
+        <LoadingPlaceholder status={CommonTexts.loading} strokeWidth={4} />
         <PoweredByKoravent />
       </div>
     </ZunoScaffold>

@@ -7,7 +7,7 @@ import { usePageCubit } from '@core/state/cubit-react';
 import { ExchangeSummaryPageType, UserOffer } from '../../domain/entities/exchange';
 import { createOfferCubit } from '../exchange/create-offer-cubit';
 import { TimerCubit } from '../exchange/timer-cubit';
-import { describeValue } from '../placeholder/describe-value';
+import { describeValue } from '@core/logging/describe-value';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { ExchangeSummaryPage } from './exchange-summary-page';
 import '../exchange/exchange.css';

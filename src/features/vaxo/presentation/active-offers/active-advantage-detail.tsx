@@ -11,7 +11,7 @@ import { DateFormatter } from '../../domain/formatters/date-formatter';
 import * as T from '../../tokens';
 import { TULMAR_DOMAIN, TULMAR_PAGE_URL } from '../../vaxo-settings';
 import { VaxoStrings } from '../../vaxo-strings';
-import { copyToClipboard } from '../common/clipboard';
+import { copyText } from '@dls/clipboard/copy-text';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { Loading, RoundedList, VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
 import { openPartnerPage, showVaxoSheet } from '../common/vaxo-modal';
@@ -140,7 +140,7 @@ export function ActiveAdvantageDetailDialogBody(props: {
             height={48}
             onPressed={() => {
               if (!code) return;
-              void copyToClipboard(code).then(() => openPartnerPage(channel, tulmarPageUrl()));
+              void copyText(code).then(() => openPartnerPage(channel, tulmarPageUrl()));
             }}
           />
         </div>

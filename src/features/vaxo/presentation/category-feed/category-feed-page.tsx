@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { ZunoProgressIndicator } from '@dls';
+import { LoadingPlaceholder } from '@dls';
 import * as T from '../../tokens';
 import type { CategoryFeedPageConnectorArgs } from '../common/route-args';
 import { VaxoContentError } from '../common/vaxo-errors';
@@ -13,11 +13,7 @@ function Body(props: { state: CategoryFeedState }): ReactNode {
   const { state } = props;
   switch (state.kind) {
     case 'loading':
-      return (
-        <div className="vaxo-centre">
-          <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-        </div>
-      );
+      return <LoadingPlaceholder color="var(--zuno-neutral1)" />;
     case 'data':
       return (
         <ul className="vaxo-feed-list" style={{ paddingTop: 32 }}>

@@ -3,10 +3,10 @@ import { useNavigator } from '@core/navigation';
 import {
   DLS_PACKAGE,
   LoadImage,
+  LoadingPlaceholder,
   PageHeader,
   PageMain,
   ZunoIcon,
-  ZunoProgressIndicator,
   type ZunoAsset,
 } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
@@ -336,9 +336,7 @@ export function Loading(props: { color: string; onBack?: () => void; isDialog?: 
           </div>
         </header>
       )}
-      <div className="vaxo-loading__spinner">
-        <ZunoProgressIndicator color={props.color} label={VaxoStrings.frame.loading} />
-      </div>
+      <LoadingPlaceholder color={props.color} label={VaxoStrings.frame.loading} />
     </div>
   );
 }

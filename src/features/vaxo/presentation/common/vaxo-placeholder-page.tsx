@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { VaxoStrings } from '../../vaxo-strings';
-import { describeValue } from './describe-value';
+import { describeValue } from '@core/logging/describe-value';
 import './vaxo.css';
 
 /** A page a later step builds: its name, its route and what it was opened with, and a way back. */

@@ -5,7 +5,15 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator, useVaxoTheme, EdgeInsets } from '@dls';
+import {
+  EdgeInsets,
+  LoadImage,
+  LoadingPlaceholder,
+  useVaxoTheme,
+  ZunoButton,
+  ZunoIcon,
+  ZunoProgressIndicator,
+} from '@dls';
 import { useFocusTrap } from '@dls/sheets/focus-trap';
 import { renderBackendHtml } from '@dls/text/backend-html';
 import {
@@ -350,9 +358,7 @@ export function ContentPageConnector(props: { itemId: string }): ReactNode {
   switch (state.kind) {
     case 'loading':
       return VaxoScaffoldBuilder.build(
-        <div className="vaxo-centre">
-          <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-        </div>,
+        <LoadingPlaceholder color="var(--zuno-neutral1)" />,
         VaxoScaffoldType.contentPage,
       );
     case 'error':

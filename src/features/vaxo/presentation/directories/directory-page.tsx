@@ -5,7 +5,7 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
-import { LoadImage, ZunoProgressIndicator } from '@dls';
+import { LoadImage, LoadingPlaceholder } from '@dls';
 import {
   contentTrackingProperties,
   type ContentGuest,
@@ -63,9 +63,7 @@ export class TopicContentsCubit extends ListCubit<VaxoContent> {}
 /** The frame of the lists' loading: it keeps its back arrow. */
 export function ContentCategoryLoader(): ReactNode {
   return VaxoScaffoldBuilder.build(
-    <div className="vaxo-centre">
-      <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-    </div>,
+    <LoadingPlaceholder color="var(--zuno-neutral1)" />,
     VaxoScaffoldType.categoryPage,
   );
 }

@@ -18,7 +18,7 @@ import * as T from '../../tokens';
 import { VaxoPodcastPaths } from '../../vaxo-paths';
 import { KOVRIN_SHOP_ADDRESS } from '../../vaxo-settings';
 import { VaxoStrings } from '../../vaxo-strings';
-import { copyToClipboard } from '../common/clipboard';
+import { copyText } from '@dls/clipboard/copy-text';
 import { endExpiredSession } from '../common/session-expired';
 import { VaxoBottomSheet } from '../common/vaxo-frame';
 import { openPartnerPage, showVaxoSheet } from '../common/vaxo-modal';
@@ -73,7 +73,7 @@ export function CodeRow(props: { code: string; note: string }): ReactNode {
         className="vaxo-icon-button vaxo-code-row__copy"
         aria-label={`${S.copy} ${props.code}`}
         onClick={() =>
-          void copyToClipboard(props.code).then((copied) => {
+          void copyText(props.code).then((copied) => {
             // a copy the web view refused confirms nothing
             if (copied) showToast(navigator, S.copied);
           })

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { ZunoProgressIndicator } from '@dls';
+import { LoadingPlaceholder } from '@dls';
 import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import * as T from '../../tokens';
 import { VaxoContentError } from '../common/vaxo-errors';
@@ -23,11 +23,7 @@ export function FeedPageConnector(props: { status: UserVaxoSubscriptionStatus })
   const state = useCubitState(cubit);
   switch (state.kind) {
     case 'loading':
-      return (
-        <div className="vaxo-centre">
-          <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-        </div>
-      );
+      return <LoadingPlaceholder color="var(--zuno-neutral1)" />;
     case 'data':
       return <FeedView feed={state.feed} status={props.status} />;
     case 'error':

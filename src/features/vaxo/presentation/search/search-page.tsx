@@ -4,7 +4,7 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
-import { ZunoProgressIndicator } from '@dls';
+import { LoadingPlaceholder } from '@dls';
 import type { ContentCategoryV2 } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetContentCategoriesUseCase } from '../../domain/use-cases/get-content-categories-use-case';
@@ -137,9 +137,7 @@ export function SearchPageConnector(): ReactNode {
     case 'loading':
       // the loading frame keeps its way back: a slow answer must not trap the user
       return VaxoScaffoldBuilder.build(
-        <div className="vaxo-centre">
-          <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-        </div>,
+        <LoadingPlaceholder color="var(--zuno-neutral1)" />,
         VaxoScaffoldType.clearPage,
       );
   }

@@ -9,7 +9,7 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
-import { ZunoButton, ZunoProgressIndicator } from '@dls';
+import { LoadingPlaceholder, ZunoButton } from '@dls';
 import {
   LegalDocumentType,
   type LegalDocumentEntity,
@@ -146,9 +146,7 @@ export function TermAndConditionsConnector(props: { status: UserVaxoSubscription
     state.kind === 'loaded' ? (
       <Content documents={state.documents} price={state.price} />
     ) : (
-      <div className="vaxo-centre">
-        <ZunoProgressIndicator color="var(--zuno-neutral1)" />
-      </div>
+      <LoadingPlaceholder color="var(--zuno-neutral1)" />
     );
   return VaxoScaffoldBuilder.build(body, VaxoScaffoldType.clearPage, {
     bottomNavigationBar: (

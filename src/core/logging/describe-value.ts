@@ -1,4 +1,7 @@
-/** A short text form of a route argument for the route log lines. */
+/**
+ * A short text form of a value for a log line or a stand-in page: primitives as they are, lists and maps item by
+ * item, an object by its own `toString` when it has one, else by its fields; three levels deep at most.
+ */
 export function describeValue(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'function') return 'funzione';
