@@ -6,17 +6,28 @@ import { PageStack } from '@core/navigation/navigator';
 import { StackView } from '@core/navigation/navigator-view';
 import { renderThemed } from '../internal/test-support';
 import { WithoutLandmarks } from './landmarks';
+import { ZunoCollapsingScaffold } from './collapsing-scaffold';
 import { ZunoAppBar, ZunoScaffold, type ZunoScaffoldProps } from './scaffold';
 
+/** A scaffold's options; `collapsing` draws `ZunoCollapsingScaffold` with the same bar. */
+type Options = ZunoScaffoldProps & { collapsing?: true };
+
 /** The scaffold as the page "/top" over a home page, with a body and a bottom bar. */
-function open(props: ZunoScaffoldProps, wrap: (ui: ReactNode) => ReactNode = (ui) => ui) {
+function open({ collapsing, ...props }: Options, wrap: (ui: ReactNode) => ReactNode = (ui) => ui) {
   const closeModule = vi.fn();
   const stack = new PageStack(() => null, closeModule);
   stack.go('/home');
+  const bottom = <button type="button">Prosegui</button>;
   const page = wrap(
-    <ZunoScaffold {...props} bottom={<button type="button">Prosegui</button>}>
-      <p>Corpo</p>
-    </ZunoScaffold>,
+    collapsing ? (
+      <ZunoCollapsingScaffold {...props} bar={props.bar ?? {}} bottom={bottom}>
+        <p>Corpo</p>
+      </ZunoCollapsingScaffold>
+    ) : (
+      <ZunoScaffold {...props} bottom={bottom}>
+        <p>Corpo</p>
+      </ZunoScaffold>
+    ),
   );
   renderThemed(
     <StackView
@@ -32,7 +43,7 @@ const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('ari
 
 describe('ZunoScaffold', () => {
   // banner: the buttons and the h1 of the page's banner (null: no banner); main: what the main holds
-  it.each<[string, ZunoScaffoldProps, { banner: string[] | null; heading: string | null; main: string[] }]>([
+  it.each<[string, Options, { banner: string[] | null; heading: string | null; main: string[] }]>([
     ['no bar', {}, { banner: null, heading: null, main: ['Prosegui'] }],
     ['bar null', { bar: null }, { banner: null, heading: null, main: ['Prosegui'] }],
     ['a title alone', { bar: { title: 'Conto' } }, { banner: [], heading: 'Conto', main: ['Prosegui'] }],
@@ -70,7 +81,7 @@ describe('ZunoScaffold', () => {
     // inside the main (it scrolls with the body) the collapsing bar is no banner; the bottom bar stays outside
     [
       'a collapsing bar',
-      { bar: { kind: 'collapsing', title: 'Trading', back: {}, onInfo: () => undefined } },
+      { collapsing: true, bar: { title: 'Trading', back: {}, onInfo: () => undefined } },
       { banner: null, heading: 'Trading', main: ['Indietro', 'Informazioni'] },
     ],
   ])('%s', (_name, props, expected) => {
@@ -83,14 +94,14 @@ describe('ZunoScaffold', () => {
     if (expected.banner === null) expect(banner).toBeNull();
     else expect(names(within(banner as HTMLElement).queryAllByRole('button'))).toEqual(expected.banner);
     expect(screen.queryByRole('heading', { level: 1 })?.textContent ?? null).toBe(expected.heading);
-    if (props.bar?.kind === 'collapsing') {
+    if (props.collapsing) {
       expect(screen.getByRole('button', { name: 'Prosegui' }).closest('main')).toBeNull();
     }
   });
 
-  it.each<[string, ZunoScaffoldProps]>([
+  it.each<[string, Options]>([
     ['plain', { bar: { title: 'Dettaglio', back: {} } }],
-    ['collapsing', { bar: { kind: 'collapsing', title: 'Dettaglio', back: {} } }],
+    ['collapsing', { collapsing: true, bar: { title: 'Dettaglio', back: {} } }],
   ])('a %s scaffold inside a frame without landmarks draws no banner and no main', (_name, props) => {
     open(props, (ui) => <WithoutLandmarks>{ui}</WithoutLandmarks>);
     expect(screen.getByText('Corpo')).toBeVisible();
@@ -100,7 +111,7 @@ describe('ZunoScaffold', () => {
   });
 
   it('names the document after the title, the collapsing bar too', () => {
-    open({ bar: { kind: 'collapsing', title: 'Trading' } });
+    open({ collapsing: true, bar: { title: 'Trading' } });
     expect(document.title).toBe('Trading');
   });
 
@@ -126,7 +137,7 @@ describe('ZunoScaffold', () => {
     });
 
     it('on the collapsing bar pops the page too', async () => {
-      const { stack } = open({ bar: { kind: 'collapsing', title: 'Trading', back: {} } });
+      const { stack } = open({ collapsing: true, bar: { title: 'Trading', back: {} } });
       await userEvent.click(screen.getByRole('button', { name: 'Indietro' }));
       expect(stack.location).toBe('/home');
     });

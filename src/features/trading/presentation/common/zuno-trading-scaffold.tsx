@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
-import { ZunoScaffold } from '@dls';
+import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
 import { DashboardTexts } from '../../trading-strings';
 
 /**
@@ -57,11 +57,11 @@ export function ZunoTradingScaffoldSliver(props: {
   bottomBar: ReactNode;
 }): ReactNode {
   return (
-    <ZunoScaffold
-      bar={{ kind: 'collapsing', title: props.title ?? DashboardTexts.title, back: {}, onInfo: props.onInfo }}
+    <ZunoCollapsingScaffold
+      bar={{ title: props.title ?? DashboardTexts.title, back: {}, onInfo: props.onInfo }}
       bottom={props.bottomBar}
     >
       {props.body}
-    </ZunoScaffold>
+    </ZunoCollapsingScaffold>
   );
 }
