@@ -101,7 +101,7 @@ test.describe('the content page in the host simulator', () => {
     expect(await sandboxRequests(request, '/utils/session-validator/v1/check')).toHaveLength(1);
 
     // scrolled until less than a tenth of it shows, it pauses
-    await top.locator('.vaxo-scaffold__body').evaluate((body) => {
+    await top.locator('.vaxo-scaffold > .zuno-scaffold__main > .zuno-scaffold__body').evaluate((body) => {
       body.scrollTop = body.scrollHeight;
     });
     await expect.poll(async () => (await videoState(video)).paused).toBe(true);
@@ -109,7 +109,7 @@ test.describe('the content page in the host simulator', () => {
     expect(pausedAt).toBeLessThan(6);
 
     // back in view it stays paused; played on, it ends back at the start, paused
-    await top.locator('.vaxo-scaffold__body').evaluate((body) => {
+    await top.locator('.vaxo-scaffold > .zuno-scaffold__main > .zuno-scaffold__body').evaluate((body) => {
       body.scrollTop = 0;
     });
     expect((await videoState(video)).paused).toBe(true);

@@ -4,6 +4,7 @@
 export const DlsStrings = {
   close: 'Chiudi',
   back: 'Indietro',
+  info: 'Informazioni',
   cancel: 'Annulla',
   search: 'Cerca',
   seeAll: 'Vedi tutte',

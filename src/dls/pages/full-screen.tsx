@@ -7,7 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBackHandler, useNavigator } from '@core/navigation/navigator-view';
+import { useBackHandler } from '@core/navigation/navigator-view';
 import { guardUrl } from '@core/security/url-guard';
 import { DefaultLeadingAppbarButton, ZunoButton } from '../buttons/zuno-button';
 import { LoadImage } from '../images/load-image';
@@ -27,12 +27,6 @@ type Callback = () => void;
 export const DECELERATE = 'cubic-bezier(0.333, 0.667, 0.667, 1)';
 export const decelerate = (t: number): number => 1 - (1 - t) * (1 - t);
 
-/** Pops the page; with nothing under it, closes the module rather than leaving a close button that does nothing. */
-function useClosePage(): Callback {
-  const navigator = useNavigator();
-  return () => navigator.popOrClose();
-}
-
 /**
  * A full-screen text: the title in the app bar with a close cross, the HTML body in a scrolling list and an optional
  * bottom component. A tapped link with an address goes, once the URL guard accepts it, to `onTapUrl`.
@@ -47,7 +41,6 @@ export function InfoDialog(props: {
   onTapUrl?: ((url: string) => void) | null;
 }): ReactNode {
   const { colorSet } = useZunoTheme();
-  const close = useClosePage();
   const { onTapUrl } = props;
   const inList = props.bottomWidgetInList ?? true;
   const bottom =
@@ -63,13 +56,11 @@ export function InfoDialog(props: {
   return (
     <ZunoScaffold
       className="zuno-info-dialog"
-      appBar={
-        <ZunoAppBar
-          title={props.title}
-          backgroundColor={props.backgroundColor ?? colorSet.neutral3}
-          leading={<DefaultLeadingAppbarButton isClose onPressed={close} />}
-        />
-      }
+      bar={{
+        title: props.title,
+        backgroundColor: props.backgroundColor ?? colorSet.neutral3,
+        back: { isClose: true },
+      }}
     >
       <div className="zuno-info-dialog__area" style={{ background: colorSet.neutral3 }}>
         <div className="zuno-info-dialog__list">
@@ -307,7 +298,6 @@ export function GenericDisclaimerRoute(props: {
   secondaryText?: string | null;
   onSecondary?: Callback | null;
 }): ReactNode {
-  const close = useClosePage();
   useBackHandler(() => {
     if (!props.onBack) return false;
     props.onBack();
@@ -321,9 +311,7 @@ export function GenericDisclaimerRoute(props: {
   return (
     <ZunoScaffold
       className="zuno-disclaimer"
-      appBar={
-        <ZunoAppBar leading={<DefaultLeadingAppbarButton isClose onPressed={props.onBack ?? close} />} />
-      }
+      bar={{ back: { isClose: true, onPressed: props.onBack ?? undefined } }}
       bottom={
         <div className="zuno-disclaimer__bottom">
           {props.note != null && <p className="zuno-disclaimer__note zuno-text-caption">{props.note}</p>}

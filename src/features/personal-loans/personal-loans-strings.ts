@@ -7,7 +7,6 @@ export const LoansStrings = {
   pageTitle: 'Prestiti Personali',
   proceed: 'Prosegui',
   understood: 'Ho capito',
-  info: 'Informazioni',
   moreInfo: (row: string) => `Maggiori informazioni: ${row}`,
   loading: 'Caricamento',
   errorTitle: 'Ops! Qualcosa è andato storto',

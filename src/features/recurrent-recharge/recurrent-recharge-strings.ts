@@ -5,7 +5,6 @@ export const RecurrentRechargeStrings = {
   // shared
   pageTitle: 'Ricarica ricorrente',
   loading: 'Caricamento',
-  info: 'Informazioni',
   errorTitle: 'Ops! Qualcosa è andato storto',
   errorDescription: 'Riprova più tardi',
   backToHome: 'Torna alla Home',

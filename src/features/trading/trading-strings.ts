@@ -89,7 +89,6 @@ export const FavouriteTexts = {
 
 /** The widgets the trading screens share (presentation/common). */
 export const TradingWidgetTexts = {
-  info: 'Informazioni',
   assetsPlaceholder: 'Qui vedrai le tue risorse.',
   guideLead: 'Per sapere come acquistare segui',
   guideLink: 'la guida al primo acquisto',

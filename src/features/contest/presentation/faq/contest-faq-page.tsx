@@ -5,10 +5,8 @@ import { useBackHandler } from '@core/navigation/navigator-view';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   Collapse,
-  DefaultLeadingAppbarButton,
   LoadingPlaceholder,
   renderBackendHtml,
-  ZunoAppBar,
   ZunoDescriptionSingleLink,
   ZunoIcon,
   ZunoIcons,
@@ -71,12 +69,7 @@ export function ContestFaqScaffold(props: { title: string; children?: ReactNode 
   return (
     <ZunoScaffold
       className="contest-faq"
-      appBar={
-        <ZunoAppBar
-          title={props.title}
-          leading={<DefaultLeadingAppbarButton isClose onPressed={popOnce} />}
-        />
-      }
+      bar={{ title: props.title, back: { isClose: true, onPressed: popOnce } }}
     >
       <div className="contest-body contest-body--faq">{props.children}</div>
     </ZunoScaffold>

@@ -1,10 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
-import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoScaffold, iconData } from '@dls';
-import { F24Strings } from '@features/f24/f24-strings';
+import { ZunoScaffold } from '@dls';
 import './f24.css';
-
-const INFO_ICON = iconData(59674);
 
 /**
  * The frame of every F24 page. The leading button pops the page, or closes the module when nothing is left to pop,
@@ -22,34 +18,14 @@ export function ZunoF24Scaffold(props: {
   backEnabled?: boolean;
   className?: string;
 }): ReactNode {
-  const navigator = useNavigator();
-  const { onInfo, onBack } = props;
-  const appBar = props.hideAppBar ? null : (
-    <ZunoAppBar
-      title={props.title}
-      leading={
-        <DefaultLeadingAppbarButton
-          isClose={props.isClose ?? false}
-          onPressed={props.backEnabled === false ? null : () => (onBack ? onBack() : navigator.popOrClose())}
-        />
-      }
-      actions={
-        onInfo ? (
-          <button
-            type="button"
-            className="zuno-icon-button"
-            aria-label={F24Strings.info}
-            onClick={() => onInfo()}
-          >
-            <ZunoIcon icon={INFO_ICON} size={24} />
-          </button>
-        ) : null
-      }
-    />
-  );
+  const onPressed = props.backEnabled === false ? null : (props.onBack ?? undefined);
   return (
     <ZunoScaffold
-      appBar={appBar}
+      bar={
+        props.hideAppBar
+          ? null
+          : { title: props.title, back: { isClose: props.isClose, onPressed }, onInfo: props.onInfo }
+      }
       bottom={props.bottomBar}
       className={`f24-scaffold ${props.className ?? ''}`.trim()}
     >

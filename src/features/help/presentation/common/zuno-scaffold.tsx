@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import {
-  DefaultLeadingAppbarButton,
-  ZunoAppBar,
   ZunoScaffold as DlsScaffold,
   insetsCss,
   type EdgeInsets,
+  type ScaffoldBar,
 } from '@dls';
 import './help.css';
 
@@ -22,24 +21,21 @@ export function ZunoScaffold(props: {
   closeIcon?: boolean;
 }): ReactNode {
   const { onBack } = props;
-  const appBar = props.hideAppBar ? null : (
-    <ZunoAppBar
-      title={props.title}
-      backgroundColor="var(--zuno-neutral3)"
-      leading={
-        onBack ? <DefaultLeadingAppbarButton isClose={props.closeIcon ?? false} onPressed={onBack} /> : null
-      }
-    />
-  );
+  const bar: ScaffoldBar = {
+    title: props.title,
+    backgroundColor: 'var(--zuno-neutral3)',
+    back: onBack ? { isClose: props.closeIcon, onPressed: onBack } : null,
+  };
   const bodyStyle: CSSProperties | undefined = props.padding
     ? { padding: insetsCss(props.padding) }
     : undefined;
   return (
     <DlsScaffold
-      appBar={appBar}
+      bar={props.hideAppBar ? null : bar}
       bottom={props.bottom}
       backgroundColor="var(--zuno-neutral3)"
-      className={props.resizeForKeyboard === false ? 'help-scaffold help-scaffold--fixed' : 'help-scaffold'}
+      resizeForKeyboard={props.resizeForKeyboard}
+      className="help-scaffold"
     >
       <div className="help-scaffold__body" style={bodyStyle}>
         {props.children}

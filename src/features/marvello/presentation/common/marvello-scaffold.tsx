@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
-import { DefaultLeadingAppbarButton, ZunoAppBar, ZunoIcon, ZunoIcons, ZunoScaffold } from '@dls';
-import { MarvelloStrings } from '../../marvello-strings';
+import { ZunoScaffold } from '@dls';
 import './marvello.css';
 
 /**
@@ -16,31 +14,13 @@ export function MarvelloScaffold(props: {
   bottomBar?: ReactNode;
   onBack?: (() => void) | null;
 }): ReactNode {
-  const navigator = useNavigator();
-  const back = props.onBack ?? (() => navigator.popOrClose());
-  const { onInfo } = props;
   return (
     <ZunoScaffold
       className="marvello-scaffold"
-      appBar={
-        props.hideAppBar ? null : (
-          <ZunoAppBar
-            title={props.title}
-            leading={<DefaultLeadingAppbarButton isClose={false} onPressed={back} />}
-            actions={
-              onInfo ? (
-                <button
-                  type="button"
-                  className="zuno-icon-button marvello-info-action"
-                  aria-label={MarvelloStrings.info}
-                  onClick={() => onInfo()}
-                >
-                  <ZunoIcon icon={ZunoIcons.info} size={24} />
-                </button>
-              ) : null
-            }
-          />
-        )
+      bar={
+        props.hideAppBar
+          ? null
+          : { title: props.title, back: { onPressed: props.onBack ?? undefined }, onInfo: props.onInfo }
       }
       bottom={props.bottomBar ?? null}
     >

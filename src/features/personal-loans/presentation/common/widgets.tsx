@@ -1,20 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
 import {
-  DefaultLeadingAppbarButton,
   EdgeInsets,
   insetsCss,
   LoadImage,
   LoadingPlaceholder,
-  ZunoAppBar,
   ZunoIcon,
   ZunoIcons,
   ZunoScaffold as DlsScaffold,
   type ZunoIconData,
 } from '@dls';
-import { LoansStrings } from '../../personal-loans-strings';
 import { PersonalLoansAssets } from './personal-loans-assets';
 import './personal-loans.css';
+
+export { ZunoScaffoldBottomContainer } from '@dls';
 
 /**
  * The loans' page: an app bar (title, back arrow or cross that pops or closes the module, optional info action),
@@ -34,35 +32,13 @@ export function ZunoScaffold(props: {
    */
   scrollLabel?: string;
 }): ReactNode {
-  const navigator = useNavigator();
-  const { onInfo } = props;
   return (
     <DlsScaffold
       className="loans-scaffold"
-      appBar={
-        props.hideAppBar ? null : (
-          <ZunoAppBar
-            title={props.title ?? ''}
-            leading={
-              <DefaultLeadingAppbarButton
-                isClose={props.closeIcon === true}
-                onPressed={() => navigator.popOrClose()}
-              />
-            }
-            actions={
-              onInfo ? (
-                <button
-                  type="button"
-                  className="zuno-icon-button loans-info-action"
-                  aria-label={LoansStrings.info}
-                  onClick={() => onInfo()}
-                >
-                  <ZunoIcon icon={ZunoIcons.info} size={24} />
-                </button>
-              ) : null
-            }
-          />
-        )
+      bar={
+        props.hideAppBar
+          ? null
+          : { title: props.title ?? '', back: { isClose: props.closeIcon === true }, onInfo: props.onInfo }
       }
       bottom={props.bottomBar ?? null}
     >
@@ -79,11 +55,6 @@ export function ZunoScaffold(props: {
 
 /** The padding the loans' pages put around their body: 16 at the sides. */
 export const PAGE_PADDING = EdgeInsets.only({ left: 16, right: 16 });
-
-/** A bottom panel on `neutral3`, with a shadow, around one column. */
-export function ZunoScaffoldBottomContainer(props: { children?: ReactNode }): ReactNode {
-  return <div className="loans-bottom-container">{props.children}</div>;
-}
 
 /** A full-width card on `surface` whose rows are split by a `scaffold` divider. */
 export function RoundedList(props: { children?: ReactNode; label?: string }): ReactNode {

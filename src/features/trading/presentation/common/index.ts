@@ -3,7 +3,7 @@ import './common.css';
 import './trading-asset-package';
 
 export { TRADING_ASSET_PACKAGE } from './trading-asset-package';
-export { ZunoTradingScaffold, ZunoTradingScaffoldSliver, INFO_ICON } from './zuno-trading-scaffold';
+export { ZunoTradingScaffold, ZunoTradingScaffoldSliver } from './zuno-trading-scaffold';
 export {
   CardRoundedBorder,
   ResourceListHeaderContainer,

@@ -91,7 +91,7 @@ describe('the page frame', () => {
     [VaxoScaffoldType.clearPage, 'backgroundSecondary', []],
   ])('%s: app bar %s with actions %j', (type, style, actions) => {
     show(() => VaxoScaffoldBuilder.build(<p>Corpo</p>, type, { title: 'Titolo' }));
-    expect(document.querySelector('.vaxo-app-bar')?.getAttribute('data-style')).toBe(style);
+    expect(document.querySelector('.vaxo-app-bar')).toHaveClass(`vaxo-app-bar--${style}`);
     const labels = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(['Indietro', ...actions]);
   });

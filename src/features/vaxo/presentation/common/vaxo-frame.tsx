@@ -4,14 +4,16 @@ import {
   DLS_PACKAGE,
   LoadImage,
   LoadingPlaceholder,
-  PageHeader,
-  PageMain,
   ZunoIcon,
+  ZunoAppBar,
+  ZunoScaffold,
   type ZunoAsset,
 } from '@dls';
 import { VaxoStrings } from '../../vaxo-strings';
 import { VaxoRoutePaths } from '../../vaxo-paths';
 import './vaxo.css';
+
+export { ZunoScaffoldBottomContainer } from '@dls';
 
 /** The looks of the add-on's app bar. */
 export enum VaxoAppBarStyle {
@@ -71,7 +73,8 @@ const actionRoutes: Readonly<Record<VaxoAppBarActions, { icon: number; route: st
   },
 };
 
-export function VaxoAppBar(props: {
+/** The add-on's app bar: the toolkit's bar in the add-on's colours, with its own buttons. */
+function VaxoAppBar(props: {
   title: string;
   isDialog: boolean;
   hasNavigationAction: boolean;
@@ -80,9 +83,11 @@ export function VaxoAppBar(props: {
 }): ReactNode {
   const navigator = useNavigator();
   return (
-    <PageHeader className={`vaxo-app-bar vaxo-app-bar--${props.style}`} data-style={props.style}>
-      <div className="vaxo-app-bar__side">
-        {props.hasNavigationAction && (
+    <ZunoAppBar
+      className={`vaxo-app-bar vaxo-app-bar--${props.style}`}
+      title={props.title}
+      leading={
+        props.hasNavigationAction && (
           <button
             type="button"
             className="vaxo-icon-button"
@@ -91,51 +96,23 @@ export function VaxoAppBar(props: {
           >
             <ZunoIcon icon={props.isDialog ? 59661 : 59688} size={20} />
           </button>
-        )}
-      </div>
-      {props.title ? (
-        <h1 className="vaxo-app-bar__title zuno-text-bodyMedium">{props.title}</h1>
-      ) : (
-        <span className="vaxo-app-bar__title" />
-      )}
-      <div className="vaxo-app-bar__side vaxo-app-bar__side--end">
-        {props.actions.map((action) => {
-          const { icon, route, label } = actionRoutes[action];
-          return (
-            <button
-              key={action}
-              type="button"
-              className="vaxo-icon-button"
-              aria-label={label}
-              onClick={() => void navigator.push(route)}
-            >
-              <ZunoIcon icon={icon} size={24} />
-            </button>
-          );
-        })}
-      </div>
-    </PageHeader>
-  );
-}
-
-export function VaxoScaffold(props: {
-  backgroundColor: string;
-  body: ReactNode;
-  appBar: ReactNode;
-  bottomNavigationBar?: ReactNode;
-  type?: VaxoScaffoldType;
-}): ReactNode {
-  return (
-    <div className="vaxo-scaffold" style={{ background: props.backgroundColor }} data-kind={props.type}>
-      {props.appBar}
-      {/* the page's own bottom bar is part of its main content, as in the design system's scaffold */}
-      <PageMain className="vaxo-scaffold__main">
-        <div className="vaxo-scaffold__body">{props.body}</div>
-        {props.bottomNavigationBar != null && (
-          <div className="vaxo-scaffold__bottom">{props.bottomNavigationBar}</div>
-        )}
-      </PageMain>
-    </div>
+        )
+      }
+      actions={props.actions.map((action) => {
+        const { icon, route, label } = actionRoutes[action];
+        return (
+          <button
+            key={action}
+            type="button"
+            className="vaxo-icon-button"
+            aria-label={label}
+            onClick={() => void navigator.push(route)}
+          >
+            <ZunoIcon icon={icon} size={24} />
+          </button>
+        );
+      })}
+    />
   );
 }
 
@@ -151,11 +128,10 @@ export const VaxoScaffoldBuilder = {
   build(body: ReactNode, type: VaxoScaffoldType, options: VaxoScaffoldOptions = {}): ReactNode {
     const kind = kinds[type];
     return (
-      <VaxoScaffold
-        type={type}
+      <ZunoScaffold
+        className="vaxo-scaffold"
         backgroundColor={kind.background}
-        body={body}
-        bottomNavigationBar={options.bottomNavigationBar}
+        bottom={options.bottomNavigationBar}
         appBar={
           <VaxoAppBar
             title={options.title ?? ''}
@@ -165,7 +141,9 @@ export const VaxoScaffoldBuilder = {
             style={kind.style}
           />
         }
-      />
+      >
+        {body}
+      </ZunoScaffold>
     );
   },
 };
@@ -307,11 +285,6 @@ export function RoundedListItem(props: {
   ) : (
     <div className="vaxo-rounded-item">{content}</div>
   );
-}
-
-/** The shadowed bottom bar of a page. */
-export function ZunoScaffoldBottomContainer(props: { children?: ReactNode }): ReactNode {
-  return <div className="vaxo-bottom-container">{props.children}</div>;
 }
 
 /**
