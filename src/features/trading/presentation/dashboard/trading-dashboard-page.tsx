@@ -18,7 +18,6 @@ import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts, DashboardTexts } from '../../trading-strings';
 import {
   EmptyAssetsPlaceHolder,
-  endExpiredSession,
   openGuardedUrl,
   PoweredByKoravent,
   PromoBannerWidget,
@@ -43,6 +42,7 @@ import { showVerificationCompletedSheet } from './dashboard-sheets';
 import type { InfoAlertBanner } from './dashboard-state';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { InfoAlertBannerWidget } from './info-alert-banner-widget';
 import { PullToRefresh } from './pull-to-refresh';
 import { TopMovers } from './top-movers';
@@ -162,7 +162,7 @@ export function TradingDashboard(props: {
       case 'sessionExpired':
         if (closed.current) break;
         closed.current = true;
-        endExpiredSession(navigateToNative, navigator);
+        locator.get(SessionEndingToken).endExpiredSession();
         break;
       default:
         break;

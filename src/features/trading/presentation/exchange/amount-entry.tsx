@@ -6,6 +6,7 @@ import { useNavigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
 import { SingleFlight } from '@core/state/single-flight';
 import { useCubitListener } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { TextEditingController, ZunoAmountTextField, ZunoButton } from '@dls';
 import {
   AssetType,
@@ -22,12 +23,7 @@ import { toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { ExchangeTexts } from '../../trading-screen-strings';
-import {
-  PoweredByKoravent,
-  PoweredByKoraventWithFinancialServices,
-  endExpiredSession,
-  isUnauthorized,
-} from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, isUnauthorized } from '../common';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { ExchangeHelper } from './exchange-helper';
 import type { OfferCubit } from './offer-cubit';
@@ -152,7 +148,7 @@ export function AmountEntry(props: {
         if (isUnauthorized(state.error)) {
           if (!ended.current) {
             ended.current = true;
-            endExpiredSession(props.navigateToNative, navigator);
+            locator.get(SessionEndingToken).endExpiredSession();
           }
           return;
         }
