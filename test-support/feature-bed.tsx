@@ -27,6 +27,8 @@ import {
 import { createCmsInterceptor } from '@core/http/interceptors';
 import { routesOf, type FeatureModule, type FeatureRoutes } from '@core/navigation/feature-module';
 import { PageStack, StackView } from '@core/navigation';
+import { SessionEndingToken } from '@core/session/session-ending';
+import { registerSessionEnding } from '@hub/shell/session-ending';
 import { createResolver, firstPathPart } from '@core/navigation/path-matcher';
 import { KeyValueStoreToken } from '@core/storage/key-value-store';
 import { ZunoTheme, ZunoThemeData } from '@dls';
@@ -186,6 +188,12 @@ export async function featureTestbed(
   };
 }
 
+/** The shell's session ending over the page stack a test opens, in the place of one an earlier stack had. */
+export function endSessionsOn(locator: ServiceLocator, stack: PageStack): void {
+  if (locator.isRegistered(SessionEndingToken)) locator.unregister(SessionEndingToken);
+  registerSessionEnding(locator, stack);
+}
+
 export interface StackOptions {
   /** The extra the route is opened with. */
   readonly extra?: unknown;
@@ -208,6 +216,7 @@ export function renderOnStack(
   const { routes, shellBuilder } = bed.routes;
   const closeModule = vi.fn<() => void>();
   const stack = new PageStack(createResolver(routes), closeModule, router.observers);
+  endSessionsOn(bed.locator, stack);
   const pages: ReactNode = <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />;
   const wrapped =
     shellBuilder &&

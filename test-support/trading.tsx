@@ -25,6 +25,7 @@ import { registerExchangeServices } from '@features/trading/services-exchange';
 import { registerOnboardingServices } from '@features/trading/services-onboarding';
 import { registerTransactionServices } from '@features/trading/services-transactions';
 import { sandboxHttp } from '@test-support/sandbox-http';
+import { endSessionsOn } from './feature-bed';
 import { recordingHost } from './host-channels';
 import { memoryStore } from './memory-store';
 import { sandboxAdmin } from './sandbox-admin';
@@ -121,6 +122,7 @@ export async function renderPage(route: string, options: RenderPageOptions = {})
   const bed = await tradingTestbed(options);
   const closeModule = vi.fn<() => void>();
   const stack = new PageStack(createResolver(bed.routes.routes), closeModule, bed.module.router.observers);
+  endSessionsOn(bed.locator, stack);
   const tree = (
     <LocatorProvider locator={bed.locator}>
       <ZunoTheme light={ZunoThemeData.light} dark={ZunoThemeData.dark}>

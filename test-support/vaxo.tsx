@@ -47,6 +47,7 @@ import { PageStack, StackView } from '@core/navigation';
 import { createResolver } from '@core/navigation/path-matcher';
 import { createVaxoPodcastModule } from '@features/vaxo/module';
 import { sandboxFetch } from '@sandbox/test-adapter';
+import { endSessionsOn } from './feature-bed';
 import { recordingHost } from './host-channels';
 import { sandboxAdmin } from './sandbox-admin';
 import { sandboxClient } from './sandbox-http';
@@ -179,6 +180,7 @@ export async function renderPage(
   const bed = await vaxoTestbed(options);
   const closeModule = vi.fn<() => void>();
   const stack = new PageStack(createResolver(bed.routes.routes), closeModule, bed.module.router.observers);
+  endSessionsOn(bed.locator, stack);
   const content: ReactNode = <StackView stack={stack} renderMissing={(l) => <p>Nessuna pagina per {l}</p>} />;
   const tree = (
     <LocatorProvider locator={bed.locator}>{bed.routes.shellBuilder?.(content) ?? content}</LocatorProvider>

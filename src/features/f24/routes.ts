@@ -1,10 +1,9 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { RouteDef } from '@core/navigation';
 import { F24Paths } from './f24-paths';
-import { f24PageLoading } from './presentation/common/f24-page-loading';
+import { f24Route } from './presentation/common/f24-route';
 
 // Every screen loads with its own chunk; this list loads with the module's first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, f24PageLoading);
+const { screen } = f24Route;
 
 export const f24Routes: readonly RouteDef[] = [
   { path: F24Paths.root, name: 'f24', build: screen(() => import('./presentation/home/home-route')) },

@@ -1,11 +1,10 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { RouteDef } from '@core/navigation';
 import { HelpPaths } from './help-paths';
-import { helpPageLoading } from './presentation/common/help-page-loading';
+import { helpRoute } from './presentation/common/help-route';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, helpPageLoading);
+const { screen } = helpRoute;
 
 /** The seven help routes, in this order; there is no route for "/help" alone. */
 export const helpRoutes: readonly RouteDef[] = [

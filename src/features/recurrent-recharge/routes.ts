@@ -1,14 +1,13 @@
 import { createElement } from 'react';
-import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
+import type { FeatureRoutes, RouteDef } from '@core/navigation';
 import type { CardFlowStore } from './presentation/card-flow/card-flow-store';
-import { lazyRoute } from '@core/navigation/lazy-route';
-import { recurrentRechargePageLoading } from './presentation/common/page-loading';
+import { recurrentRechargeRoute } from './presentation/common/recurrent-recharge-route';
 import { RecurrentRechargeShell } from './presentation/common/recurrent-recharge-shell';
 import { RecurrentRechargePaths as P } from './recurrent-recharge-paths';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, recurrentRechargePageLoading);
+const { screen } = recurrentRechargeRoute;
 
 export const recurrentRechargeRoutes: readonly RouteDef[] = [
   {

@@ -1,11 +1,10 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
-import { tradingPageLoading } from './presentation/navigation/trading-page-loading';
+import type { RouteDef } from '@core/navigation';
+import { tradingRoute } from './presentation/placeholder/placeholder-route';
 import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, tradingPageLoading);
+const { screen } = tradingRoute;
 
 export const tradingRoutes: readonly RouteDef[] = [
   {

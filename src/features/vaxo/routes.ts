@@ -1,13 +1,12 @@
 import { createElement } from 'react';
-import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
-import { vaxoPageLoading } from './presentation/shell/vaxo-page-loading';
+import type { FeatureRoutes, RouteDef } from '@core/navigation';
+import { vaxoRoute } from './presentation/common/vaxo-route';
 import { VaxoPageWrapper } from './presentation/shell/vaxo-shell';
 import { VaxoRoutePaths as P } from './vaxo-paths';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, vaxoPageLoading);
+const { screen } = vaxoRoute;
 
 /** The add-on's 25 routes, in their fixed order; each is a top-level route matched on its full path. */
 export const vaxoRoutes: readonly RouteDef[] = [

@@ -11,6 +11,7 @@ import { preloadFilesOf } from '@core/navigation/chunk-table';
 import { preloadRoute } from '@core/navigation/lazy-route';
 import { createResolver } from '@core/navigation/path-matcher';
 import { guardRoutes, RoutesGate } from '../shell/page-guards';
+import { registerSessionEnding } from '../shell/session-ending';
 
 export interface HubRouter {
   readonly stack: PageStack;
@@ -169,6 +170,8 @@ export function buildCommonGoRouter(options: {
     for (const { route } of chain) void preloadRoute(route.build);
     options.onLocation?.(location, storedModule?.router.rootPath);
   });
+  // an expired session, whichever feature meets it, ends on this stack
+  registerSessionEnding(options.locator, stack);
 
   function Shell(): ReactNode {
     useSyncExternalStore(

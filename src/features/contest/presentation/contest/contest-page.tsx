@@ -1,10 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { LoadingPlaceholder, ZunoButtonContainer } from '@dls';
 import { ContestPaths } from '../../contest-paths';
-import { endExpiredSession } from '../common/session-expired';
 import { ContestCubit } from './contest-cubit';
 import { ContestStates } from './contest-state';
 import { SubscribedContent } from './subscribed-content';
@@ -12,11 +11,8 @@ import { UnsubscribedContent } from './unsubscribed-content';
 import { ZunoContestScaffold } from './zuno-contest-scaffold';
 
 /** The page of "/contest": the loader, the sign-up layout or the prize layout; a failure moves to the error page. */
-export function ContestPage(props: {
-  cubit: ContestCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
-}): ReactNode {
-  const { cubit, navigateToNative } = props;
+export function ContestPage(props: { cubit: ContestCubit; sessionEnding: SessionEnding }): ReactNode {
+  const { cubit, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
@@ -25,7 +21,7 @@ export function ContestPage(props: {
     if (next.contestError.isSessionExpired) {
       if (ended.current) return;
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      sessionEnding.endExpiredSession();
       return;
     }
     navigator.replace(ContestPaths.error, { error: next.contestError, backToNative: next.backToNative });

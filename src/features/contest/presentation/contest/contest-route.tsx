@@ -1,7 +1,7 @@
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { ContestCubit } from './contest-cubit';
 import { ContestPage } from './contest-page';
@@ -23,7 +23,7 @@ function ContestConnector() {
       ),
     (c) => void c.getContestId(),
   );
-  return <ContestPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />;
+  return <ContestPage cubit={cubit} sessionEnding={l.get(SessionEndingToken)} />;
 }
 
 export default function contestRoute(_match: RouteMatch) {

@@ -1,8 +1,8 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useBackHandler } from '@core/navigation/navigator-view';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   Collapse,
   LoadingPlaceholder,
@@ -14,15 +14,11 @@ import {
 } from '@dls';
 import type { ContestFaqElement, ContestFaqFooter } from '../../domain/entities/contest';
 import { ContestPaths } from '../../contest-paths';
-import { endExpiredSession } from '../common/session-expired';
 import type { ContestFaqCubit } from './contest-faq-cubit';
 import '../common/contest.css';
 
-export function ContestFaqPage(props: {
-  cubit: ContestFaqCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
-}): ReactNode {
-  const { cubit, navigateToNative } = props;
+export function ContestFaqPage(props: { cubit: ContestFaqCubit; sessionEnding: SessionEnding }): ReactNode {
+  const { cubit, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
@@ -31,7 +27,7 @@ export function ContestFaqPage(props: {
     if (next.contestError.isSessionExpired) {
       if (ended.current) return;
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      sessionEnding.endExpiredSession();
       return;
     }
     navigator.replace(ContestPaths.error, { error: next.contestError, backToNative: false });

@@ -1,7 +1,7 @@
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { ContestFaqCubit } from './contest-faq-cubit';
 import { ContestFaqPage } from './contest-faq-page';
@@ -12,7 +12,7 @@ function ContestFaqConnector() {
     () => new ContestFaqCubit(l.get(T.GetContestFaqUseCaseToken), l.get(T.OpenWebUrlUseCaseToken)),
     (c) => void c.getFaq(),
   );
-  return <ContestFaqPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />;
+  return <ContestFaqPage cubit={cubit} sessionEnding={l.get(SessionEndingToken)} />;
 }
 
 export default function faqRoute(_match: RouteMatch) {

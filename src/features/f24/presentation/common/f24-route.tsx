@@ -1,8 +1,8 @@
-import { createElement, type ReactNode } from 'react';
-import type { RouteMatch } from '@core/navigation';
-import { guarded } from '@core/navigation/route-extras';
+import type { ReactNode } from 'react';
+import { featureRoute } from '@core/navigation/feature-route';
 import { RouteErrorPage } from '@dls';
 import { F24Strings } from '@features/f24/f24-strings';
+import { f24PageLoading } from './f24-page-loading';
 import { ZunoF24Scaffold } from './zuno-f24-scaffold';
 import './f24-common.css';
 
@@ -18,10 +18,5 @@ export function F24RouteErrorPage(): ReactNode {
   );
 }
 
-/** An F24 page builder: a missing or wrong extra shows the route error page, with its way out. */
-export function f24Route(
-  name: string,
-  build: (match: RouteMatch) => ReactNode,
-): (match: RouteMatch) => ReactNode {
-  return guarded(name, build, () => createElement(F24RouteErrorPage));
-}
+/** F24's pages: a missing or wrong extra shows the route error page, with its way out. */
+export const f24Route = featureRoute({ loading: f24PageLoading, error: F24RouteErrorPage });

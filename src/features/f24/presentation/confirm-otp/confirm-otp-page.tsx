@@ -1,12 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import {
-  NavigateToNativeMethodChannelToken,
-  PaymentDataProviderToken,
-  type NavigateToNativeMethodChannel,
-} from '@core/channels/channels';
+import { PaymentDataProviderToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { LoadImage, TextEditingController, ZunoButton, useControllerText } from '@dls';
 import type { CreateF24Cache } from '@features/f24/domain/form/create-f24-cache';
 import { ValidationRegExp } from '@features/f24/domain/rules/regexps';
@@ -16,7 +13,6 @@ import { PaymentCodeHandOverToken } from '@features/f24/payment-code-hand-over';
 import * as T from '@features/f24/tokens';
 import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
 import type { F24ConfirmOtpRouteExtra } from '../common/f24-route-extras';
-import { endExpiredSession } from '../common/session-expired';
 import { ZunoButtonLoading } from '../common/zuno-button-loading';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { F24InputFormatters } from '../form/input-formatters';
@@ -84,7 +80,7 @@ export function ConfirmOtpPage(props: {
   requestId: string;
   handedCode: string | null;
   cubit: SubmitOtpCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const navigator = useNavigator();
   const { cubit } = props;
@@ -115,7 +111,7 @@ export function ConfirmOtpPage(props: {
         navigator.replace(F24Paths.result, F24Results.wrongCode());
         break;
       case 'sessionExpired':
-        endExpiredSession(props.navigateToNative, navigator);
+        props.sessionEnding.endExpiredSession();
         break;
       default:
         break;
@@ -161,7 +157,7 @@ export function ConfirmOtpConnector(props: { extra: F24ConfirmOtpRouteExtra }): 
         requestId={props.extra.requestId}
         handedCode={handedCode}
         cubit={cubit}
-        navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+        sessionEnding={locator.get(SessionEndingToken)}
       />
     </CubitProvider>
   );

@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { CoreCacheToken } from '@core/config/values';
 import { useLocator } from '@core/di/locator-context';
 import { CubitProvider, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
 import * as T from '@features/f24/tokens';
 import type { F24CreateRouteExtra } from '../common/f24-route-extras';
@@ -58,6 +59,7 @@ export function CreateF24PageConnector(props: { extra: F24CreateRouteExtra }): R
                       <CreateF24Page
                         taxpayerType={props.extra.taxpayerType}
                         navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+                        sessionEnding={locator.get(SessionEndingToken)}
                       />
                     </F24FormCubitsProvider>
                   </CubitProvider>

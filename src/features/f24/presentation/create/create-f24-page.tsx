@@ -9,6 +9,7 @@ import type { TaxpayerType, TaxpayersData } from '@features/f24/domain/entities/
 import { isSessionExpired, type ZunoError } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
 import { Cents } from '@core/numbers';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   AlignAmount,
   buildInformativeBottomSheet,
@@ -27,7 +28,6 @@ import { PaymentDateSection } from './date/payment-date-section';
 import { BannerWidget } from './taxpayer/banner-widget';
 import { TributesSection } from './tributes/tributes-section';
 import { handleZunoError } from '../common/handle-zuno-error';
-import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { F24Form, useFormController } from '../form/f24-form-scope';
 import { CmsBottomSheetCubit } from '../help/cms-bottom-sheet-cubit';
@@ -45,6 +45,7 @@ import './create.css';
 export function CreateF24Page(props: {
   taxpayerType: TaxpayerType;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const navigator = useNavigator();
   const { cache } = useCreateF24Helper();
@@ -75,7 +76,7 @@ export function CreateF24Page(props: {
   useCubitListener(taxpayersCubit, (s) => s.kind === 'error' && onLoadError(s.error));
   // the towns of a province: an expired session ends the module; any other failure leaves the town typed by hand
   useCubitListener(citiesCubit, (s) => {
-    if (s.kind === 'error' && isSessionExpired(s.error)) endExpiredSession(props.navigateToNative, navigator);
+    if (s.kind === 'error' && isSessionExpired(s.error)) props.sessionEnding.endExpiredSession();
   });
 
   if (provinces.kind !== 'loaded' || taxpayers.kind !== 'loaded') {
@@ -87,7 +88,7 @@ export function CreateF24Page(props: {
   }
   const onInfo = () =>
     void showInfoBottomSheet(navigator, cms, HelpKeys.informativaKey, {
-      navigateToNative: props.navigateToNative,
+      sessionEnding: props.sessionEnding,
       onLink: (url) => void props.navigateToNative.openWebUrl(url),
     });
   const tapGoOn = async () => {

@@ -1,24 +1,17 @@
 import type { ReactNode } from 'react';
-import {
-  NavigateToNativeMethodChannelToken,
-  type NavigateToNativeMethodChannel,
-} from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { ResultRoute, ResultState } from '@dls';
 import { NavigationBehavior, type ZunoErrorPageData } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
-import { endExpiredSession } from '../common/session-expired';
 
 /** The F24 error page: an expired session is reported to the host and closes the module; otherwise it pops. */
-export function ZunoErrorPage(props: {
-  data: ZunoErrorPageData;
-  navigateToNative: NavigateToNativeMethodChannel;
-}): ReactNode {
+export function ZunoErrorPage(props: { data: ZunoErrorPageData; sessionEnding: SessionEnding }): ReactNode {
   const navigator = useNavigator();
   const close = () => {
     if (props.data.behavior === NavigationBehavior.sessionExpired) {
-      endExpiredSession(props.navigateToNative, navigator);
+      props.sessionEnding.endExpiredSession();
     } else {
       navigator.popOrClose();
     }
@@ -43,7 +36,5 @@ export function ZunoErrorPage(props: {
 
 export function ZunoErrorConnector(props: { data: ZunoErrorPageData }): ReactNode {
   const locator = useLocator();
-  return (
-    <ZunoErrorPage data={props.data} navigateToNative={locator.get(NavigateToNativeMethodChannelToken)} />
-  );
+  return <ZunoErrorPage data={props.data} sessionEnding={locator.get(SessionEndingToken)} />;
 }

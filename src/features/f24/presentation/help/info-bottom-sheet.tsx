@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import type { Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { InfoDialog, ZunoProgressIndicator, showCupertinoBottomSheet } from '@dls';
 import type { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import { isSessionExpired } from '@features/f24/domain/errors/zuno-error';
 import { F24Strings } from '@features/f24/f24-strings';
-import { endExpiredSession } from '../common/session-expired';
 import type { CmsBottomSheetCubit } from './cms-bottom-sheet-cubit';
 import '../common/f24.css';
 
@@ -57,8 +56,8 @@ export function InfoBottomSheetBuilder(props: {
 export interface InfoSheetOptions {
   /** Where a tapped link goes; the home, create and detail pages hand it to the host. On the others it does nothing. */
   readonly onLink?: ((url: string) => void) | null;
-  /** The host channel an expired session is reported on. */
-  readonly navigateToNative: NavigateToNativeMethodChannel;
+  /** Ends the module when the text cannot be read for an expired session. */
+  readonly sessionEnding: SessionEnding;
 }
 
 /**
@@ -77,7 +76,7 @@ export function showInfoBottomSheet(
       cubit={cubit}
       onLink={options.onLink ?? (() => undefined)}
       close={() => close()}
-      onSessionExpired={() => endExpiredSession(options.navigateToNative, navigator)}
+      onSessionExpired={() => options.sessionEnding.endExpiredSession()}
     />
   ));
 }

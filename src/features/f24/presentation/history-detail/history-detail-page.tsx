@@ -5,6 +5,7 @@ import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { SingleFlight } from '@core/state/single-flight';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import {
   AlertDialogButton,
   FontIconHelper,
@@ -27,7 +28,6 @@ import { F24Strings } from '@features/f24/f24-strings';
 import * as T from '@features/f24/tokens';
 import { SeparatorWidget } from '../common/f24-widgets';
 import type { OverlayBack } from '../common/overlay-back';
-import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { CmsBottomSheetCubit } from '../help/cms-bottom-sheet-cubit';
 import { showInfoBottomSheet } from '../help/info-bottom-sheet';
@@ -160,6 +160,7 @@ export function F24MainDetailWidget(props: {
 function HistoryDetailBody(props: {
   details: F24Details;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
   close: (revoked?: boolean) => void;
   back?: OverlayBack;
   revokeCubit: RevokeCubit;
@@ -180,7 +181,7 @@ function HistoryDetailBody(props: {
     return () => back?.takeBack(null);
   }, [back, close, revokeCubit]);
   useCubitListener(revokeCubit, (s) => {
-    if (s.kind === 'error' && isSessionExpired(s.error)) endExpiredSession(props.navigateToNative, navigator);
+    if (s.kind === 'error' && isSessionExpired(s.error)) props.sessionEnding.endExpiredSession();
   });
   // one question at a time: taps on "Revoca" while its alert is open open no other
   const [asking] = useState(() => new SingleFlight());
@@ -199,7 +200,7 @@ function HistoryDetailBody(props: {
     });
   const onStateInfoTap = () =>
     void showInfoBottomSheet(navigator, props.cmsCubit, HelpKeys.infoStatusKey, {
-      navigateToNative: props.navigateToNative,
+      sessionEnding: props.sessionEnding,
       // the address stays out of the log
       onLink: (url) =>
         void props.navigateToNative
@@ -289,6 +290,7 @@ export function HistoryDetailPage(props: {
           <HistoryDetailBody
             details={props.details}
             navigateToNative={props.navigateToNative}
+            sessionEnding={locator.get(SessionEndingToken)}
             close={props.close}
             back={props.back}
             revokeCubit={revoke}

@@ -7,6 +7,7 @@ import {
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { periodPdfFileName, periodPdfPath } from '@features/f24/data/history/history-paths';
 import type { F24Transaction } from '@features/f24/domain/entities/history';
 import { isSessionExpired } from '@features/f24/domain/errors/zuno-error';
@@ -15,7 +16,6 @@ import * as T from '@features/f24/tokens';
 import { EmptyPlaceholder } from '../common/f24-widgets';
 import { FullScreenDialog } from '../common/full-screen-dialog';
 import { OverlayBack } from '../common/overlay-back';
-import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { HistoryDetailPage } from '../history-detail/history-detail-page';
 import { HistoryCompletedF24Cubit, HistoryProgrammedF24Cubit } from './history-cubits';
@@ -29,13 +29,14 @@ export function HistoryListPage(props: {
   programmed: HistoryProgrammedF24Cubit;
   completed: HistoryCompletedF24Cubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const navigator = useNavigator();
   const programmed = useCubitState(props.programmed);
   const completed = useCubitState(props.completed);
   // which list answered last: with both empty, only that section shows the empty picture
   const [lastAnswered, setLastAnswered] = useState<Which | null>(null);
-  const onExpired = () => endExpiredSession(props.navigateToNative, navigator);
+  const onExpired = () => props.sessionEnding.endExpiredSession();
   useCubitListener(props.programmed, (s) => {
     if (s.kind === 'availableProgrammedF24') setLastAnswered('programmed');
     if (s.kind === 'errorLoadingProgrammedF24' && isSessionExpired(s.error)) onExpired();
@@ -152,6 +153,7 @@ export function HistoryListPageConnector(): ReactNode {
           programmed={programmed}
           completed={completed}
           navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+          sessionEnding={locator.get(SessionEndingToken)}
         />
       </CubitProvider>
     </CubitProvider>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { CubitProvider, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { CmsUseCaseToken, CreateF24CacheToken } from '@features/f24/tokens';
 import { CmsBottomSheetCubit } from '../help/cms-bottom-sheet-cubit';
 import { HomePage } from './home-page';
@@ -14,6 +15,7 @@ export function HomePageConnector(): ReactNode {
       <HomePage
         cache={locator.get(CreateF24CacheToken)}
         navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+        sessionEnding={locator.get(SessionEndingToken)}
         cmsCubit={cms}
       />
     </CubitProvider>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
+import type { SessionEnding } from '@core/session/session-ending';
 import { NavigationRow, ZunoRowList } from '@dls';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import { TaxpayerType } from '@features/f24/domain/entities/taxpayer';
@@ -18,6 +19,7 @@ import './home.css';
 export function HomePage(props: {
   cache: CreateF24Cache;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
   cmsCubit: CmsBottomSheetCubit;
 }): ReactNode {
   const navigator = useNavigator();
@@ -27,7 +29,7 @@ export function HomePage(props: {
   };
   const onInfo = () =>
     void showInfoBottomSheet(navigator, props.cmsCubit, HelpKeys.informativaKey, {
-      navigateToNative: props.navigateToNative,
+      sessionEnding: props.sessionEnding,
       onLink: (url) => void props.navigateToNative.openWebUrl(url),
     });
   return (

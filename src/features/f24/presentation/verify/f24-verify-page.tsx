@@ -8,6 +8,7 @@ import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { LoadImage, LoadingPlaceholder, ResultRoute, ResultState, ZunoButton } from '@dls';
 import type { F24VerifyErrorDto } from '@features/f24/domain/entities/verify';
 import type { CreateF24Cache } from '@features/f24/domain/form/create-f24-cache';
@@ -17,7 +18,6 @@ import { PaymentCodeHandOverToken, type PaymentCodeHandOver } from '@features/f2
 import * as T from '@features/f24/tokens';
 import { F24_ASSET_PACKAGE } from '../common/f24-asset-package';
 import { F24ConfirmOtpRouteExtra, type F24ResultRouteExtra } from '../common/f24-route-extras';
-import { endExpiredSession } from '../common/session-expired';
 import { ZunoF24Scaffold } from '../common/zuno-f24-scaffold';
 import { F24Results } from '../result/result-extras';
 import { F24SummaryPage } from './f24-summary-page';
@@ -75,6 +75,7 @@ export function F24VerifyPage(props: {
   cubit: F24VerifyCubit;
   cache: CreateF24Cache;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
   handOver: PaymentCodeHandOver;
   close: (dto?: F24VerifyErrorDto) => void;
   back: OverlayBack;
@@ -115,7 +116,7 @@ export function F24VerifyPage(props: {
         });
         break;
       case 'sessionExpired':
-        endExpiredSession(props.navigateToNative, navigator);
+        props.sessionEnding.endExpiredSession();
         break;
       default:
         break;
@@ -252,6 +253,7 @@ export function F24VerifyConnector(props: {
         cubit={cubit}
         cache={cache}
         navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+        sessionEnding={locator.get(SessionEndingToken)}
         handOver={handOver}
         close={props.close}
         back={props.back}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   AlertDialogButton,
   LeftAvatar,
@@ -14,7 +14,6 @@ import {
 } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { HelpStrings } from '../../help-strings';
-import { endExpiredSession } from '../common/expired-session';
 import { ZunoErrorWidget } from '../common/zuno-error-widget';
 import { ZunoScaffold } from '../common/zuno-scaffold';
 import {
@@ -92,7 +91,7 @@ export function HelpFormAttachmentsPage(props: {
   const state = useCubitState(cubit);
   const list = useCubitState(attachments);
   const navigator = useNavigator();
-  const channel = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -109,7 +108,7 @@ export function HelpFormAttachmentsPage(props: {
     );
     if (!expired || ended.current) return;
     ended.current = true;
-    endExpiredSession(channel, navigator);
+    sessionEnding.endExpiredSession();
   });
 
   const addPicked = async (picked: Promise<File | null>) => {

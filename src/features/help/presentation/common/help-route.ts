@@ -1,12 +1,6 @@
-import { createElement, type ReactNode } from 'react';
-import type { RouteMatch } from '@core/navigation';
-import { guarded } from '@core/navigation/route-extras';
+import { featureRoute } from '@core/navigation/feature-route';
 import { HelpRouteErrorPage } from '../placeholder/help-placeholder-page';
+import { helpPageLoading } from './help-page-loading';
 
-/** A help page builder: a route that cannot be built from what it was opened with shows a page with a way out. */
-export function helpRoute(
-  name: string,
-  build: (match: RouteMatch) => ReactNode,
-): (match: RouteMatch) => ReactNode {
-  return guarded(name, build, () => createElement(HelpRouteErrorPage));
-}
+/** Help's pages: a route that cannot be built from what it was opened with shows a page with a way out. */
+export const helpRoute = featureRoute({ loading: helpPageLoading, error: HelpRouteErrorPage });

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
-import { useNavigator, usePageActive } from '@core/navigation';
+import { usePageActive } from '@core/navigation';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { ExtendSessionUseCaseToken } from '../../tokens';
-import { endExpiredSession } from './expired-session';
 import { SessionKeepAlive } from './session-keep-alive';
 
 function subscribeVisibility(onChange: () => void): () => void {
@@ -40,14 +39,13 @@ export function SessionAliveKeeper(props: {
   maxCalls: number;
 }): ReactNode {
   const locator = useLocator();
-  const navigator = useNavigator();
   const active = usePageActive();
   const shown = useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
   const [onScreen, ref] = useOnScreen();
   const [keeper] = useState(
     () =>
       new SessionKeepAlive(locator.get(ExtendSessionUseCaseToken), props.periodSeconds, props.maxCalls, () =>
-        endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator),
+        locator.get(SessionEndingToken).endExpiredSession(),
       ),
   );
   const visible = active && shown && onScreen;

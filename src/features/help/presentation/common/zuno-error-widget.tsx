@@ -1,15 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  NavigateToNativeMethodChannelToken,
-  type NavigateToNativeMethodChannel,
-} from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { ResultRoute, ResultState } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { HelpPaths } from '../../help-paths';
 import { HelpStrings, helpErrorTexts } from '../../help-strings';
-import { endExpiredSession } from './expired-session';
 
 /** A button of the help error page; its action gets the page stack, as the page's context. */
 export interface ZunoErrorButton {
@@ -27,7 +23,7 @@ export interface ZunoErrorData {
 export type ZunoErrorDataBuilder = (error: ZunoError) => ZunoErrorData | null | undefined;
 
 /** `ZunoErrorInfoExt.errorData`: the default texts of an error, and the actions that go with them. */
-export function errorData(error: ZunoError, channel: NavigateToNativeMethodChannel): ZunoErrorData {
+export function errorData(error: ZunoError, sessionEnding: SessionEnding): ZunoErrorData {
   const texts = helpErrorTexts[error];
   switch (error) {
     case ZunoError.supportTicketAlreadyOpened:
@@ -40,7 +36,7 @@ export function errorData(error: ZunoError, channel: NavigateToNativeMethodChann
       return {
         title: texts.title,
         description: texts.description,
-        primaryButton: { label: texts.primary, action: (navigator) => endExpiredSession(channel, navigator) },
+        primaryButton: { label: texts.primary, action: () => sessionEnding.endExpiredSession() },
       };
     default:
       return { title: texts.title, description: texts.description, primaryButton: { label: texts.primary } };
@@ -61,16 +57,16 @@ export function ZunoErrorWidget(props: {
 }): ReactNode {
   const { error, errorDataBuilder, onDismiss } = props;
   const navigator = useNavigator();
-  const channel = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const expired = error === ZunoError.sessionExpired;
   const ended = useRef(false);
   useEffect(() => {
     if (!expired || ended.current) return;
     ended.current = true;
-    endExpiredSession(channel, navigator);
-  }, [expired, channel, navigator]);
+    sessionEnding.endExpiredSession();
+  }, [expired, sessionEnding]);
 
-  const data = (expired ? null : errorDataBuilder?.(error)) ?? errorData(error, channel);
+  const data = (expired ? null : errorDataBuilder?.(error)) ?? errorData(error, sessionEnding);
   const primary = data.primaryButton ?? { label: HelpStrings.goBack };
   const press = (button: ZunoErrorButton) => {
     button.action?.(navigator);

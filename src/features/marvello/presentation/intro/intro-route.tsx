@@ -2,6 +2,7 @@ import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { MarvelloCubit } from './marvello-cubit';
 import { MarvelloIntroPage } from './marvello-intro-page';
@@ -21,6 +22,7 @@ export function MarvelloIntroConnector() {
       marvelloCubit={marvelloCubit}
       questionnaireCubit={questionnaireCubit}
       navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={l.get(SessionEndingToken)}
     />
   );
 }

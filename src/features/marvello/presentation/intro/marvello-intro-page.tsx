@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   AnimatedSplashScreen,
   Collapse,
@@ -19,7 +20,6 @@ import { InfoSectionWidget } from '../common/info-section-widget';
 import { MARVELLO_PACKAGE, MarvelloAssets } from '../common/marvello-assets';
 import { MarvelloScaffold } from '../common/marvello-scaffold';
 import { IconWithBackground } from '../common/row-with-icons';
-import { endExpiredSession } from '../common/session-expired';
 import { showInformativeSheet } from '../common/sheets';
 import { RequirementsPass } from '../requirements/requirements-pass';
 import type { MarvelloCubit } from './marvello-cubit';
@@ -33,8 +33,9 @@ export function MarvelloIntroPage(props: {
   marvelloCubit: MarvelloCubit;
   questionnaireCubit: QuestionnaireInfoCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { marvelloCubit, questionnaireCubit, navigateToNative } = props;
+  const { marvelloCubit, questionnaireCubit, navigateToNative, sessionEnding } = props;
   const navigator = useNavigator();
   const check = useCubitState(questionnaireCubit);
   const content = useCubitState(marvelloCubit);
@@ -93,7 +94,7 @@ export function MarvelloIntroPage(props: {
         setChecking(false);
         if (ZunoError.isSessionExpired(next.error) && !ended.current) {
           ended.current = true;
-          endExpiredSession(navigateToNative, navigator);
+          sessionEnding.endExpiredSession();
         }
         break;
       case 'init':

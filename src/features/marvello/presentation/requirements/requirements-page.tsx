@@ -4,6 +4,7 @@ import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { EdgeInsets, LoadImage, ZunoButton, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import {
   canProceed,
@@ -19,7 +20,6 @@ import { CmsInfoBottomSheetBuilder } from '../common/info-bottom-sheet';
 import { MARVELLO_PACKAGE, MarvelloAssets } from '../common/marvello-assets';
 import { MarvelloScaffold } from '../common/marvello-scaffold';
 import { RowWithIcons } from '../common/row-with-icons';
-import { endExpiredSession } from '../common/session-expired';
 import { showInformativeSheet } from '../common/sheets';
 import { HandOverExtra } from '../handover/hand-over-extra';
 import type { RequirementsCubit } from './requirements-cubit';
@@ -31,8 +31,9 @@ export function RequirementsPage(props: {
   cubit: RequirementsCubit;
   createCmsCubit: () => CmsBottomSheetCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, navigateToNative, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   // the content text's cubit is made at the first use of the info action, and lives with the page
@@ -43,7 +44,7 @@ export function RequirementsPage(props: {
   const endSession = () => {
     if (ended.current) return;
     ended.current = true;
-    endExpiredSession(navigateToNative, navigator);
+    sessionEnding.endExpiredSession();
   };
   useCubitListener(cubit, (next) => {
     if (next.kind === 'sessionExpired') endSession();

@@ -3,6 +3,7 @@ import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { guarded, isInstance, cast } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { CmsBottomSheetCubit } from '../common/cms-bottom-sheet-cubit';
 import { MarvelloRouteErrorPage } from '../common/error-views';
@@ -21,6 +22,7 @@ export function RequirementsConnector() {
       cubit={cubit}
       createCmsCubit={() => new CmsBottomSheetCubit(l.get(T.CmsUseCaseToken))}
       navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={l.get(SessionEndingToken)}
     />
   );
 }

@@ -17,8 +17,8 @@ import { NotificationType, NotificationTypes } from '../../domain/entities/notif
 import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
-import { endExpiredSession } from '../common/expired-session';
 import { useFocusReturn } from '@core/a11y/focus-return';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { NotificationIcon } from '../common/notification-icon';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import {
@@ -111,7 +111,7 @@ export function NotificationDetailScreen(props: { extra: NotificationDetailRoute
     if (next.kind === 'error') navigator.replace(NotificationPaths.error);
     if (next.kind === 'expired' && !ended.current) {
       ended.current = true;
-      endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
     }
   });
   useEffect(() => cubit.notices.subscribe((text) => showToast(navigator, text)), [cubit, navigator]);

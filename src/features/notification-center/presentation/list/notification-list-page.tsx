@@ -8,7 +8,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
@@ -30,8 +29,8 @@ import { NotificationType } from '../../domain/entities/notification-type';
 import { NotificationCenterStrings } from '../../notification-center-strings';
 import { NotificationPaths } from '../../notification-paths';
 import * as T from '../../tokens';
-import { endExpiredSession } from '../common/expired-session';
 import { useFocusReturn } from '@core/a11y/focus-return';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { NOTIFICATION_CENTER_PACKAGE } from '../common/nc-assets';
 import { TrackingChannelExtension, useTrackingScope } from '../common/tracking-scope';
 import { NotificationDetailRouteExtra } from '../detail/notification-detail-route-extra';
@@ -225,7 +224,7 @@ export function NotificationListScreen(props: { type: NotificationType | null })
     if (next.kind === 'error') navigator.replace(NotificationPaths.error);
     if (next.kind === 'expired' && !ended.current) {
       ended.current = true;
-      endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
     }
   });
   useEffect(() => cubit.notices.subscribe((text) => showToast(navigator, text)), [cubit, navigator]);

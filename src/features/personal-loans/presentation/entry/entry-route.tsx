@@ -3,6 +3,7 @@ import { RemoteConfigToken } from '@core/config/remote-config';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { EntrypointPageCubit } from './entrypoint-page-cubit';
 import { PersonalLoansEntrypoint } from './personal-loans-entrypoint-page';
@@ -19,7 +20,11 @@ export function PersonalLoanEntrypointConnector() {
     (c) => void c.startFlow(),
   );
   return (
-    <PersonalLoansEntrypoint cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />
+    <PersonalLoansEntrypoint
+      cubit={cubit}
+      navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={l.get(SessionEndingToken)}
+    />
   );
 }
 

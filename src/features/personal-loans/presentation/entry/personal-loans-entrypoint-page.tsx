@@ -3,9 +3,9 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
-import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage } from '../common/sheets';
 import { LoaderPage } from '../common/widgets';
 import type { EntrypointPageCubit } from './entrypoint-page-cubit';
@@ -14,8 +14,9 @@ import type { EntrypointPageCubit } from './entrypoint-page-cubit';
 export function PersonalLoansEntrypoint(props: {
   cubit: EntrypointPageCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, navigateToNative, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
@@ -42,7 +43,7 @@ export function PersonalLoansEntrypoint(props: {
       case 'error':
         if (next.error === ZunoError.sessionExpired && !ended.current) {
           ended.current = true;
-          endExpiredSession(navigateToNative, navigator);
+          sessionEnding.endExpiredSession();
         }
         break;
       case 'loading':

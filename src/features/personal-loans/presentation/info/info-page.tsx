@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   DefaultLeadingAppbarButton,
   renderBackendHtml,
@@ -14,7 +15,6 @@ import {
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { LoansStrings } from '../../personal-loans-strings';
 import { copyText } from '@dls/clipboard/copy-text';
-import { endExpiredSession } from '../common/session-expired';
 import type { InfoPageCubit } from './info-page-cubit';
 import { linkOutcome } from './link-rule';
 import '../common/personal-loans.css';
@@ -26,15 +26,16 @@ import '../common/personal-loans.css';
 export function InfoPage(props: {
   cubit: InfoPageCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, navigateToNative, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error' && next.error === ZunoError.sessionExpired && !ended.current) {
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      sessionEnding.endExpiredSession();
     }
   });
   const entity = state.kind === 'loaded' ? state.entity : null;

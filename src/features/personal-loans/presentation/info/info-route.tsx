@@ -3,6 +3,7 @@ import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { MissingExtraPage } from '../common/missing-extra-page';
 import { InfoData } from './info-data';
@@ -15,7 +16,13 @@ export function InfoPageConnector(props: { info: InfoData }) {
     () => new InfoPageCubit(l.get(T.LoansCmsRepositoryToken)),
     (c) => void c.loadInfo(props.info),
   );
-  return <InfoPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />;
+  return (
+    <InfoPage
+      cubit={cubit}
+      navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={l.get(SessionEndingToken)}
+    />
+  );
 }
 
 export default function infoRoute(match: RouteMatch) {

@@ -4,12 +4,12 @@ import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { EdgeInsets, LoadImage, showToast, ZunoButton, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings, NextStepsStrings, PORTABILITY_TEXT } from '../../personal-loans-strings';
 import { PersonalLoansAssets } from '../common/personal-loans-assets';
-import { endExpiredSession } from '../common/session-expired';
 import { showBottomSheet } from '../common/sheets';
 import {
   InfoIconWidget,
@@ -27,8 +27,9 @@ const BLUE2 = 'var(--zuno-blue2)';
 export function NextStepsPage(props: {
   cubit: NextStepsCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, navigateToNative, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   // unknown until the plan rule answers: counts as a lower plan for step 3, and the limits stay hidden
@@ -58,7 +59,7 @@ export function NextStepsPage(props: {
       if (next.error !== ZunoError.sessionExpired) showToast(navigator, LoansStrings.funnelFailed);
       else if (!ended.current) {
         ended.current = true;
-        endExpiredSession(navigateToNative, navigator);
+        sessionEnding.endExpiredSession();
       }
     }
   });

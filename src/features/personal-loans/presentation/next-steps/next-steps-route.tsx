@@ -2,6 +2,7 @@ import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { NextStepsCubit } from './next-steps-cubit';
 import { NextStepsPage } from './next-steps-page';
@@ -16,7 +17,13 @@ export function NextStepsConnector() {
         l.get(TrackingChannelToken),
       ),
   );
-  return <NextStepsPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />;
+  return (
+    <NextStepsPage
+      cubit={cubit}
+      navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={l.get(SessionEndingToken)}
+    />
+  );
 }
 
 export default function nextStepsRoute(_match: RouteMatch) {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   AnimatedSplashScreen,
   Collapse,
@@ -21,7 +21,6 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings } from '../../personal-loans-strings';
 import { copyText } from '@dls/clipboard/copy-text';
-import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage, showBottomSheet } from '../common/sheets';
 import {
   IconWithBackground,
@@ -40,9 +39,9 @@ const PHONE_ELEMENT = 'phone';
 
 export function PartnerPresentationPage(props: {
   cubit: PartnerPresentationPageCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const [showBottom, setShowBottom] = useState<boolean | null>(null);
@@ -66,7 +65,7 @@ export function PartnerPresentationPage(props: {
       }, SPLASH_OPEN_MS);
     } else if (next.kind === 'error' && next.error === ZunoError.sessionExpired && !ended.current) {
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      sessionEnding.endExpiredSession();
     }
   });
 

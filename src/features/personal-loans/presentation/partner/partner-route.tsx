@@ -1,7 +1,8 @@
-import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
+import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { PartnerPresentationPageCubit } from './partner-presentation-page-cubit';
 import { PartnerPresentationPage } from './partner-presentation-page';
@@ -20,9 +21,7 @@ export function PartnerPresentationPageConnector() {
       c.trackPersonalLoans();
     },
   );
-  return (
-    <PartnerPresentationPage cubit={cubit} navigateToNative={l.get(NavigateToNativeMethodChannelToken)} />
-  );
+  return <PartnerPresentationPage cubit={cubit} sessionEnding={l.get(SessionEndingToken)} />;
 }
 
 export default function partnerRoute(_match: RouteMatch) {

@@ -1,13 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { EdgeInsets, GuardedImage, renderBackendHtml, useIsBigScreen, ZunoButton } from '@dls';
 import type { WalkthroughEntity } from '../../domain/entities/loans';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { PersonalLoansPaths } from '../../personal-loans-paths';
 import { LoansStrings } from '../../personal-loans-strings';
-import { endExpiredSession } from '../common/session-expired';
 import { LoansErrorPage } from '../common/sheets';
 import { LoaderPage, PAGE_PADDING, ZunoScaffold } from '../common/widgets';
 import type { WalkThroughPageCubit } from './walk-through-page-cubit';
@@ -15,16 +14,16 @@ import type { WalkThroughPageCubit } from './walk-through-page-cubit';
 export function WalkThroughPage(props: {
   cubit: WalkThroughPageCubit;
   goHome: boolean;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, goHome, navigateToNative } = props;
+  const { cubit, goHome, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error' && next.error === ZunoError.sessionExpired && !ended.current) {
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      sessionEnding.endExpiredSession();
     }
   });
 

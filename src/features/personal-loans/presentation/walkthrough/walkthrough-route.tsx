@@ -1,7 +1,7 @@
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { WTData } from '../entry/wt-data';
 import { MissingExtraPage } from '../common/missing-extra-page';
@@ -15,11 +15,7 @@ export function WalkThroughPageConnector(props: { wtData: WTData }) {
     (c) => void c.loadWalkthrough(),
   );
   return (
-    <WalkThroughPage
-      cubit={cubit}
-      goHome={props.wtData.goHome}
-      navigateToNative={l.get(NavigateToNativeMethodChannelToken)}
-    />
+    <WalkThroughPage cubit={cubit} goHome={props.wtData.goHome} sessionEnding={l.get(SessionEndingToken)} />
   );
 }
 

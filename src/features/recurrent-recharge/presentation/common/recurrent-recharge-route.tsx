@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { logger } from '@core/logging/logger';
-import { useNavigator, type RouteMatch } from '@core/navigation';
-import { guarded } from '@core/navigation/route-extras';
+import { useNavigator } from '@core/navigation';
+import { featureRoute } from '@core/navigation/feature-route';
 import { ResultState, RouteErrorPage as SharedRouteErrorPage } from '@dls';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
+import { recurrentRechargePageLoading } from './page-loading';
 import { ZunoScaffold } from './recurrent-recharge-scaffold';
 
 /** Shown for a route opened without the extra it needs: back to where the user came from, as from every page. */
@@ -25,17 +25,9 @@ function RouteErrorPage(): ReactNode {
   );
 }
 
-/** A page builder of the top-ups: a wrong or missing extra shows the module's error page instead. */
-export function recurrentRechargeRoute(
-  name: string,
-  build: (match: RouteMatch) => ReactNode,
-): (match: RouteMatch) => ReactNode {
-  return guarded(
-    name,
-    (match) => {
-      logger.info(`route '${name}'`);
-      return build(match);
-    },
-    () => <RouteErrorPage />,
-  );
-}
+/** The top-ups' pages: a wrong or missing extra shows the module's error page instead; each build is logged. */
+export const recurrentRechargeRoute = featureRoute({
+  loading: recurrentRechargePageLoading,
+  error: RouteErrorPage,
+  logBuilds: true,
+});

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { LoadingPlaceholder, SystemAlertUtils } from '@dls';
 import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import type { RecurrentRecharge } from '../../domain/entities/recurrent-recharge';
@@ -12,7 +12,6 @@ import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings'
 import * as T from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
 import '../common/recurrent-recharge.css';
-import { endExpiredSession } from '../common/session-expired';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { RechargeDetailsCubit } from './recharge-details-cubit';
 import { RechargeDetailsPage } from './recharge-details-page';
@@ -88,7 +87,7 @@ export function RechargeDetailsConnector(props: { recharge: RecurrentRecharge })
       // the page has gone, or the card is no longer saved: nothing to edit
       if (cubit.isClosed || found.kind === 'none') return;
       if (found.kind === 'sessionExpired') {
-        endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+        locator.get(SessionEndingToken).endExpiredSession();
         return;
       }
       void navigator.push(

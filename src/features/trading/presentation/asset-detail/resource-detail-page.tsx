@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   DefaultLeadingAppbarButton,
   ZunoHalfWidthButtonContainer,
@@ -17,7 +18,7 @@ import { AssetDetailCacheToken } from '../../tokens';
 import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts } from '../../trading-strings';
 import { AssetDetailTexts } from '../../trading-screen-strings';
-import { ZunoTradingScaffold, endExpiredSession, isUnauthorized } from '../common';
+import { ZunoTradingScaffold, isUnauthorized } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { AssetDetailCubit } from './asset-detail-cubit';
@@ -138,7 +139,7 @@ export function ResourceDetailPage(props: {
     if (pendingFavourite.current === taken) pendingFavourite.current = null;
     setFavourite(outcome.favourite);
     if (!outcome.error) return;
-    if (isUnauthorized(outcome.error)) endExpiredSession(navigateToNative, navigator);
+    if (isUnauthorized(outcome.error)) locator.get(SessionEndingToken).endExpiredSession();
     else showToast(navigator, CommonTexts.favouriteFailed);
   };
 

@@ -1,11 +1,11 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { ZunoButton, ZunoHalfButton, ZunoProgressIndicator } from '@dls';
 import { CommonTexts } from '../../trading-strings';
 import { AssetNotesTexts } from '../../trading-screen-strings';
-import { CardRoundedBorder, ZunoTradingScaffold, endExpiredSession, isUnauthorized } from '../common';
+import { CardRoundedBorder, ZunoTradingScaffold, isUnauthorized } from '../common';
 import type { AssetDetailNotesCubit } from './asset-detail-notes-cubit';
 
 export const NOTE_MAX_LENGTH = 140;
@@ -84,7 +84,7 @@ export function AssetDetailNotesPage(props: {
   cubit: AssetDetailNotesCubit;
   hasNote: boolean;
   maxLength: number;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { cubit } = props;
   const navigator = useNavigator();
@@ -112,7 +112,7 @@ export function AssetDetailNotesPage(props: {
         navigator.pop({ note: currentRef.current });
         break;
       case 'error':
-        if (isUnauthorized(next.error)) endExpiredSession(props.navigateToNative, navigator);
+        if (isUnauthorized(next.error)) props.sessionEnding.endExpiredSession();
         else if (loaded) setSaveFailed(true);
         break;
       default:

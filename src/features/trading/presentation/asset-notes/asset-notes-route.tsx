@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { asMap, cast } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { UserRepositoryToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
 import { AssetDetailNotesCubit } from './asset-detail-notes-cubit';
@@ -21,7 +21,7 @@ export function AssetDetailNotesPageConnector(props: { assetId: string; hasNote:
       cubit={cubit}
       hasNote={props.hasNote}
       maxLength={NOTE_MAX_LENGTH}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ResultRoute, ResultState, ZunoProgressIndicator } from '@dls';
 import { InfoHelpDto } from '../../domain/entities/content';
 import { OfferType } from '../../domain/entities/exchange';
@@ -23,6 +24,7 @@ export function BuyPage(props: {
   cubit: BuyPageCubit;
   offerCubit: OfferCubit;
   navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { cubit, navigateToNative } = props;
   const navigator = useNavigator();
@@ -58,7 +60,7 @@ export function BuyPage(props: {
           minimumLabel={ExchangeTexts.buyMinimum}
           minimum={state.assetInfo.minPurchase}
           fallbackQuantity={null}
-          navigateToNative={navigateToNative}
+          sessionEnding={props.sessionEnding}
         />
       );
       break;

@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { cast, isEnumValue } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { registerExchangeServices } from '../../services-exchange';
 import { ShareType } from '../../domain/entities/share-type';
 import { GetAssetInfoUseCaseToken } from '../../tokens';
@@ -25,6 +26,7 @@ export function BuyPageConnector(props: { assetId: string; shareType: ShareType 
       cubit={cubit}
       offerCubit={offerCubit}
       navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

@@ -32,7 +32,7 @@ export { Wink, WINK_VISIBLE_ICON, WINK_HIDDEN_ICON } from './wink';
 export { EmptyAssetsPlaceHolder, YourAssetsPlaceHolder } from './assets-placeholders';
 export { IconTabBarAccessory, chartTypeTabs, type IconTab } from './icon-tab-bar-accessory';
 export { PromoBannerWidget } from './promo-banner-widget';
-export { isUnauthorized, endExpiredSession } from './session-expired';
+export { isUnauthorized } from './unauthorized';
 export { openGuardedUrl, upgradeLandingUrl, supportSiteUrl } from './trading-links';
 export { FavouriteValueNotifier } from './favourite-value-notifier';
 export { FavouriteStar, STAR_ICON } from './favourite-star';

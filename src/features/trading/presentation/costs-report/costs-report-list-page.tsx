@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel, PDFDownloadChannel } from '@core/channels/channels';
-import { useNavigator } from '@core/navigation';
+import type { PDFDownloadChannel } from '@core/channels/channels';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ZunoButton, ZunoProgressIndicator } from '@dls';
 import { costsReportDownloadUrl } from '../../data/transactions/download-paths';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
@@ -13,7 +13,6 @@ import {
   PoweredByKoraventPersistentHeader,
   TRADING_ASSET_PACKAGE,
   ZunoTradingScaffold,
-  endExpiredSession,
   isUnauthorized,
 } from '../common';
 import type { CostsReportListCubit } from './costs-report-list-cubit';
@@ -51,16 +50,15 @@ function ReportRow(props: {
 export function CostsReportListPage(props: {
   cubit: CostsReportListCubit;
   pdf: PDFDownloadChannel;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { cubit } = props;
-  const navigator = useNavigator();
   const state = useCubitState(cubit);
   const ended = useRef(false);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error' && isUnauthorized(next.error) && !ended.current) {
       ended.current = true;
-      endExpiredSession(props.navigateToNative, navigator);
+      props.sessionEnding.endExpiredSession();
     }
   });
 

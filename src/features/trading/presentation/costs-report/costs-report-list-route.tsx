@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
+import { PDFDownloadChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { registerTransactionServices } from '../../services-transactions';
 import { FetchCostsReportListUseCaseToken } from '../../tokens';
 import { tradingRoute } from '../placeholder/placeholder-route';
@@ -20,7 +21,7 @@ export function CostsReportListConnector(): ReactNode {
     <CostsReportListPage
       cubit={cubit}
       pdf={locator.get(PDFDownloadChannelToken)}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

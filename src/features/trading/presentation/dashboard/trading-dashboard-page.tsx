@@ -4,12 +4,13 @@ import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { useNavigator, usePageActive } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { PullToRefresh, ZunoHalfWidthButtonContainer } from '@dls';
 import { FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { DashboardTexts } from '../../trading-strings';
-import { endExpiredSession, openGuardedUrl, PoweredByKoravent, ZunoTradingScaffoldSliver } from '../common';
+import { openGuardedUrl, PoweredByKoravent, ZunoTradingScaffoldSliver } from '../common';
 import type { RouteAware } from '../navigation/trading-route-observer';
 import { followBanner, goToSell, showOwnedAssetSheet } from './dashboard-actions';
 import type { DashboardCubit } from './dashboard-cubit';
@@ -61,7 +62,7 @@ export function TradingDashboard(props: {
   const retryBlock = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   useFavouritesReload(cubit, locator);
-  useOneShotEffects(cubit, navigateToNative);
+  useOneShotEffects(cubit, locator);
   useRouteAware(locator);
 
   /** "Riprova" in `area`: once `done`, the focus goes to the wallet block's first control, or the page's. */
@@ -200,7 +201,7 @@ function useRefresh(cubit: DashboardCubit) {
 }
 
 /** The cubit's one-shot states: the "Verifica completata" sheet, once at a time, and the session's end, once. */
-function useOneShotEffects(cubit: DashboardCubit, navigateToNative: NavigateToNativeMethodChannel): void {
+function useOneShotEffects(cubit: DashboardCubit, locator: ServiceLocator): void {
   const navigator = useNavigator();
   const verifiedSheetOpen = useRef(false);
   const closed = useRef(false);
@@ -222,7 +223,7 @@ function useOneShotEffects(cubit: DashboardCubit, navigateToNative: NavigateToNa
       case 'sessionExpired':
         if (closed.current) break;
         closed.current = true;
-        endExpiredSession(navigateToNative, navigator);
+        locator.get(SessionEndingToken).endExpiredSession();
         break;
       default:
         break;

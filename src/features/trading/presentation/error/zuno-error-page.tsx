@@ -1,17 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  NavigateToNativeMethodChannelToken,
-  TrackingChannelToken,
-  type NavigateToNativeMethodChannel,
-} from '@core/channels/channels';
+import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ResultRoute, ResultState, type BoxFit } from '@dls';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { endExpiredSession } from '../common';
 import { ErrorCubit } from './error-cubit';
 import { ZunoErrorReturnBehavior } from './zuno-error-return-behavior';
 
@@ -50,10 +46,10 @@ export function leaveErrorPage(
   error: ZunoError,
   behavior: ZunoErrorReturnBehavior,
   navigator: Navigator,
-  navigateToNative: NavigateToNativeMethodChannel,
+  sessionEnding: SessionEnding,
 ): void {
   if (error.action.kind === 'sessionExpired') {
-    endExpiredSession(navigateToNative, navigator);
+    sessionEnding.endExpiredSession();
     return;
   }
   switch (behavior) {
@@ -76,12 +72,12 @@ function ZunoErrorPage(props: {
   behavior: ZunoErrorReturnBehavior;
   footer: ErrorFooterImage | null;
   footerHeight: number | null;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, error, behavior, navigateToNative } = props;
+  const { cubit, error, behavior, sessionEnding } = props;
   const navigator = useNavigator();
   useEffect(() => cubit.trackError(), [cubit]);
-  const leave = () => leaveErrorPage(error, behavior, navigator, navigateToNative);
+  const leave = () => leaveErrorPage(error, behavior, navigator, sessionEnding);
   // the system back leaves as the button does: an expired session still reaches the host, and a page opened
   // alone with a way back to the trading start does not close the module instead. Out to the host, the usual back
   // does as well, and an error shown inside another page leaves by it to the page below.
@@ -134,7 +130,7 @@ export function ZunoErrorConnector(props: {
       behavior={props.behavior}
       footer={props.footer ?? null}
       footerHeight={props.footerHeight ?? null}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

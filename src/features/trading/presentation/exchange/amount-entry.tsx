@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { formatDecimal } from '@core/numbers';
 import { SingleFlight } from '@core/state/single-flight';
 import { useCubitListener } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import { TextEditingController, ZunoAmountTextField, ZunoButton } from '@dls';
 import {
   AssetType,
@@ -22,12 +22,7 @@ import { toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { ExchangeTexts } from '../../trading-screen-strings';
-import {
-  PoweredByKoravent,
-  PoweredByKoraventWithFinancialServices,
-  endExpiredSession,
-  isUnauthorized,
-} from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, isUnauthorized } from '../common';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { ExchangeHelper } from './exchange-helper';
 import type { OfferCubit } from './offer-cubit';
@@ -98,7 +93,7 @@ export function AmountEntry(props: {
   minimum: string;
   /** The owned quantity (sale), shown when the amount exceeds it. */
   fallbackQuantity: number | null;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
   /** Drawn between the field and the minimum (the sale's quick chips). */
   renderBelowField?: (actions: AmountEntryActions) => ReactNode;
   /** The sale keeps the swap while a quote is on its way; the purchase does not. */
@@ -152,7 +147,7 @@ export function AmountEntry(props: {
         if (isUnauthorized(state.error)) {
           if (!ended.current) {
             ended.current = true;
-            endExpiredSession(props.navigateToNative, navigator);
+            props.sessionEnding.endExpiredSession();
           }
           return;
         }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { ChangeUserFavoriteUseCaseToken, GetFavoriteStocksUseCaseToken } from '../../tokens';
 import { FavouritesPage } from './favourites-page';
 import { FavouritesPageCubit } from './favourites-page-cubit';
@@ -17,5 +17,5 @@ export function FavouritesPageConnector(): ReactNode {
       ),
     (c) => c.start(),
   );
-  return <FavouritesPage cubit={cubit} navigateToNative={locator.get(NavigateToNativeMethodChannelToken)} />;
+  return <FavouritesPage cubit={cubit} sessionEnding={locator.get(SessionEndingToken)} />;
 }

@@ -7,7 +7,7 @@ import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favori
 import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
 import { ChangeUserFavoriteMode, ChangeUserFavoriteParams } from '../../domain/user/user-entities';
 import { FavouriteTexts } from '../../trading-strings';
-import { isUnauthorized } from '../common/session-expired';
+import { isUnauthorized } from '../common/unauthorized';
 import {
   FavouritesPageStates,
   groupFavourites,

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { logger } from '@core/logging/logger';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
@@ -20,7 +19,6 @@ import { shareTypeDisplayName, TrendEntity, type ShareType } from '../../domain/
 import { VariationFormatter } from '../../domain/formatters/formatters';
 import { formatCurrencyValue } from '../../domain/formatters/string-ext';
 import {
-  endExpiredSession,
   isUnauthorized,
   PoweredByKoravent,
   PoweredByKoraventPersistentHeader,
@@ -28,6 +26,7 @@ import {
 } from '../common';
 import { CommonTexts, FavouriteTexts } from '../../trading-strings';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
+import type { SessionEnding } from '@core/session/session-ending';
 import type { FavouritesPageCubit } from './favourites-page-cubit';
 import type { FavouritesPageData, FavouritesPageState } from './favourites-page-state';
 import { RemovalSnackBar } from './favourites-snack-bar';
@@ -52,7 +51,7 @@ export function filteredFavourites(
 /** The favourites page: tabs by kind, a search field and the list; it closes with whether anything was removed. */
 export function FavouritesPage(props: {
   cubit: FavouritesPageCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { cubit } = props;
   const state = useCubitState(cubit);
@@ -69,7 +68,7 @@ export function FavouritesPage(props: {
         setSearchText(null);
         break;
       case 'error':
-        if (isUnauthorized(next.error)) endExpiredSession(props.navigateToNative, navigator);
+        if (isUnauthorized(next.error)) props.sessionEnding.endExpiredSession();
         break;
       case 'data':
       case 'initial':

@@ -1,8 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
+import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { ResultRoute, ResultState, ZunoButtonContainer, ZunoProgressIndicator } from '@dls';
 import { registerOnboardingServices } from '../../services-onboarding';
 import { Faq } from '../../domain/entities/content';
@@ -18,7 +19,7 @@ import {
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../trading-strings';
 import { InfoQuestionnaireTexts as T } from '../../trading-screen-strings';
-import { ZunoTradingScaffold, endExpiredSession, isUnauthorized } from '../common';
+import { ZunoTradingScaffold, isUnauthorized } from '../common';
 import { QuestionsRadioView } from '../common/questions-radio-view';
 import { InfoQuestionnaireQuestionsCubit } from './info-questionnaire-questions-cubit';
 import { QuestionnaireLogo, ResultLogo } from './questionnaire-logo';
@@ -106,7 +107,7 @@ export function InfoQuestionnaireQuestionsPage(props: {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error' && isUnauthorized(next.error) && !ended.current) {
       ended.current = true;
-      endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
     }
   });
   // a second tap while the next question opens would open it twice

@@ -1,6 +1,5 @@
-import { createElement, type ReactNode } from 'react';
-import type { RouteMatch } from '@core/navigation';
-import { guarded } from '@core/navigation/route-extras';
+import { featureRoute } from '@core/navigation/feature-route';
+import { tradingPageLoading } from '../navigation/trading-page-loading';
 import { TradingRouteErrorPage } from './trading-placeholder-page';
 
 export const partnerLogoFooter = {
@@ -9,10 +8,5 @@ export const partnerLogoFooter = {
   fit: 'contain',
 } as const;
 
-/** A trading page builder: a wrong or missing extra shows the trading route error page. */
-export function tradingRoute(
-  name: string,
-  build: (match: RouteMatch) => ReactNode,
-): (match: RouteMatch) => ReactNode {
-  return guarded(name, build, () => createElement(TradingRouteErrorPage));
-}
+/** Trading's pages: a wrong or missing extra shows the trading route error page. */
+export const tradingRoute = featureRoute({ loading: tradingPageLoading, error: TradingRouteErrorPage });

@@ -18,7 +18,7 @@ import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import { OwnedResourcesTexts } from '../../trading-screen-strings';
-import { isUnauthorized } from '../common/session-expired';
+import { isUnauthorized } from '../common/unauthorized';
 import {
   initialPurchasedResourcesView,
   reducePurchasedResources,

@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   FilterAccessory,
   LeftAvatar,
@@ -23,13 +24,7 @@ import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../trading-strings';
 import { OwnedResourcesTexts } from '../../trading-screen-strings';
-import {
-  SeparatorWidget,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  endExpiredSession,
-  openGuardedUrl,
-} from '../common';
+import { SeparatorWidget, TRADING_ASSET_PACKAGE, ZunoTradingScaffold, openGuardedUrl } from '../common';
 import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
@@ -310,7 +305,7 @@ export function PurchasedResourcesListPage(props: {
     if (state.kind === 'assetsListLoaded' && state.assetBottomSheet) openAssetSheet(state.assetBottomSheet);
     if (state.kind === 'sessionExpired' && !closed.current) {
       closed.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
     }
   });
 

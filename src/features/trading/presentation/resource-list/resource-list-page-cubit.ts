@@ -12,7 +12,7 @@ import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-us
 import type { GetExchangePagedAssetsUseCase } from '../../domain/use-cases/get-exchange-paged-assets-use-case';
 import type { IsLowerPlanUseCase } from '../../domain/use-cases/is-lower-plan-use-case';
 import { ChangeUserFavoriteMode, ChangeUserFavoriteParams } from '../../domain/user/user-entities';
-import { isUnauthorized } from '../common/session-expired';
+import { isUnauthorized } from '../common/unauthorized';
 import type { FavouriteValueNotifier } from '../common/favourite-value-notifier';
 import type { FavouriteOutcome } from '../asset-detail/asset-detail-cubit';
 import { filterFor, type ResourceListPageState } from './resource-list-page-state';

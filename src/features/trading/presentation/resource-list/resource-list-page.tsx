@@ -3,6 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   FilterAccessory,
   LoadImage,
@@ -45,7 +46,6 @@ import {
   ResourceListHeaderContainer,
   SearchLimitMessage,
   ZunoTradingScaffold,
-  endExpiredSession,
   isUnauthorized,
   openGuardedUrl,
   upgradeLandingUrl,
@@ -179,7 +179,7 @@ export function ResourceListPage(props: {
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error' && isUnauthorized(next.error) && !ended.current) {
       ended.current = true;
-      endExpiredSession(navigateToNative, navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
     }
   });
 
@@ -205,7 +205,7 @@ export function ResourceListPage(props: {
   const onStar = async (asset: ExchangeAsset, favourite: boolean) => {
     const outcome = await cubit.favoriteAddOrDelete(asset.id, favourite);
     if (!outcome.error) return;
-    if (isUnauthorized(outcome.error)) endExpiredSession(navigateToNative, navigator);
+    if (isUnauthorized(outcome.error)) locator.get(SessionEndingToken).endExpiredSession();
     else showToast(navigator, CommonTexts.favouriteFailed);
   };
   // one pair of actions for every row, so that a row redraws only when its own data changes

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { asMap, cast, isNumber } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { ExchangeAssetInfo } from '../../domain/entities/exchange';
 import { createOfferCubit } from '../exchange/create-offer-cubit';
 import { describeValue } from '@core/logging/describe-value';
@@ -20,7 +20,7 @@ export function SellEditAmountConnector(props: { asset: ExchangeAssetInfo; quant
       asset={props.asset}
       quantity={props.quantity}
       offerCubit={offerCubit}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { decimalOf } from '@core/numbers';
+import type { SessionEnding } from '@core/session/session-ending';
 import { ZunoChipStack, type ChipData } from '@dls';
 import { InfoHelpDto } from '../../domain/entities/content';
 import { AssetType, OfferType, type ExchangeAssetInfo } from '../../domain/entities/exchange';
@@ -45,7 +45,7 @@ export function SellPageInsertValue(props: {
   asset: ExchangeAssetInfo;
   quantity: number;
   offerCubit: OfferCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { asset, quantity } = props;
   const navigator = useNavigator();
@@ -68,7 +68,7 @@ export function SellPageInsertValue(props: {
           minimumLabel={ExchangeTexts.sellMinimum}
           minimum={asset.minSell}
           fallbackQuantity={quantity}
-          navigateToNative={props.navigateToNative}
+          sessionEnding={props.sessionEnding}
           swapWhileLoading
           renderBelowField={(actions) => (
             <div className="sell-amount__chips">

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
+import { TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { registerExchangeServices } from '../../services-exchange';
 import { withAllFirst, type ShareTypeWrapper } from '../../domain/entities/share-type';
 import {
@@ -46,7 +47,7 @@ export function SellResourceListConnector(): ReactNode {
     <SellResourceListPage
       cubit={cubit}
       shareTypes={shareTypes}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

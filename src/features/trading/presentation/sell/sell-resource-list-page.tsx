@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator } from '@core/navigation';
 import { parseNumber } from '@core/numbers';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   LeftAvatar,
   LoadImage,
@@ -29,7 +29,6 @@ import {
   TRADING_ASSET_PACKAGE,
   SearchLimitMessage,
   ZunoTradingScaffold,
-  endExpiredSession,
   isUnauthorized,
 } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
@@ -71,9 +70,9 @@ function PartnerLogo(): ReactNode {
 export function SellResourceListPage(props: {
   cubit: SellResourcesCubit;
   shareTypes: readonly ShareTypeWrapper[];
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { cubit, navigateToNative } = props;
+  const { cubit, sessionEnding } = props;
   const navigator = useNavigator();
   const state = useCubitState(cubit);
   const debounce = useDebounce(SELL_LIST_DEBOUNCE_MS);
@@ -122,7 +121,7 @@ export function SellResourceListPage(props: {
                   index={index}
                   length={assets.length}
                   cubit={cubit}
-                  navigateToNative={navigateToNative}
+                  sessionEnding={sessionEnding}
                 />
               ))}
             </div>
@@ -188,9 +187,9 @@ function SellableResourceRow(props: {
   index: number;
   length: number;
   cubit: SellResourcesCubit;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
-  const { asset, cubit, navigateToNative } = props;
+  const { asset, cubit, sessionEnding } = props;
   const navigator = useNavigator();
   const locator = useLocator();
   const [checking, setChecking] = useState(false);
@@ -217,7 +216,7 @@ function SellableResourceRow(props: {
         void navigator.push(TradingPaths.resourceNotAvailable);
         break;
       case 'error':
-        if (isUnauthorized(result.error)) endExpiredSession(navigateToNative, navigator);
+        if (isUnauthorized(result.error)) sessionEnding.endExpiredSession();
         else
           void navigator.push(TradingPaths.error, {
             error: result.error,

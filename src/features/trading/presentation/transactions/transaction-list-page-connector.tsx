@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken, PDFDownloadChannelToken } from '@core/channels/channels';
+import { PDFDownloadChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { registerTransactionServices } from '../../services-transactions';
 import { GetTransactionHistoryUseCaseToken } from '../../tokens';
 import { TransactionHistoryCubit } from './transaction-history-cubit';
@@ -28,7 +29,7 @@ export function TransactionListPageConnector(props: {
       cubit={cubit}
       symbol={props.symbol}
       assetId={props.assetId}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
+      sessionEnding={locator.get(SessionEndingToken)}
     />
   );
 }

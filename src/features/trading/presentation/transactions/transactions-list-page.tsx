@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { memo, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import type { SessionEnding } from '@core/session/session-ending';
 import {
   HeadingAccessory,
   LeftAvatar,
@@ -29,7 +29,6 @@ import {
   SeparatorWidget,
   TRADING_ASSET_PACKAGE,
   ZunoTradingScaffold,
-  endExpiredSession,
   isUnauthorized,
 } from '../common';
 import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
@@ -264,7 +263,7 @@ export function TransactionsListPageNew(props: {
   cubit: TransactionHistoryCubit;
   symbol: string | null;
   assetId: number | null;
-  navigateToNative: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }): ReactNode {
   const { cubit, assetId } = props;
   const navigator = useNavigator();
@@ -283,7 +282,7 @@ export function TransactionsListPageNew(props: {
       setFirstSectionCount((n) => n ?? next.descriptor.sections.length);
     } else if (next.kind === 'error' && isUnauthorized(next.error) && !ended.current) {
       ended.current = true;
-      endExpiredSession(props.navigateToNative, navigator);
+      props.sessionEnding.endExpiredSession();
     }
   });
 

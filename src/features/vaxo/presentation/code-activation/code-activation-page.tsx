@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   LoadImage,
   PageMain,
@@ -17,7 +17,6 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import * as T from '../../tokens';
 import { VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
-import { endExpiredSession } from '../common/session-expired';
 import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
 import { showVaxoSheet } from '../common/vaxo-modal';
@@ -115,7 +114,7 @@ export function CodeActivationScreen(props: {
   cubit: ActivateOfferCubit;
 }): ReactNode {
   const navigator = useNavigator();
-  const channel = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const [controller] = useState(() => new TextEditingController());
   useEffect(() => () => controller.dispose(), [controller]);
   const text = useControllerText(controller);
@@ -136,7 +135,7 @@ export function CodeActivationScreen(props: {
     } else if (next.kind === 'error') {
       controller.clear();
       // an expired session ends here as everywhere in the add-on
-      if (next.error === ZunoError.sessionExpired) endExpiredSession(channel, navigator);
+      if (next.error === ZunoError.sessionExpired) sessionEnding.endExpiredSession();
       else openResult(next.error);
     }
   });

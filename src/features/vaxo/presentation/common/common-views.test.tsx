@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { endSessionsOn } from '@test-support/feature-bed';
 import { recordingHost } from '@test-support/host-channels';
 import { LocatorProvider } from '@core/di/locator-context';
 import { ServiceLocator } from '@core/di/service-locator';
@@ -26,6 +27,7 @@ function show(view: () => ReactNode) {
     ]),
     closeModule,
   );
+  endSessionsOn(locator, stack);
   render(
     <LocatorProvider locator={locator}>
       <VaxoPageWrapper>

@@ -6,10 +6,10 @@ import {
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import { useNavigator, type Navigator } from '@core/navigation';
+import { SessionEndingToken, type SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ResultRoute, ResultState, RouteErrorPage } from '@dls';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { VaxoStrings } from '../../vaxo-strings';
-import { endExpiredSession } from './session-expired';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from './vaxo-frame';
 import { VaxoPodcastZunoAsset } from './vaxo-asset';
 
@@ -17,6 +17,7 @@ import { VaxoPodcastZunoAsset } from './vaxo-asset';
 export type ZunoErrorAction = (context: {
   navigator: Navigator;
   channel: NavigateToNativeMethodChannel;
+  sessionEnding: SessionEnding;
 }) => void;
 
 export interface ZunoErrorButton {
@@ -43,7 +44,7 @@ export function errorData(error: ZunoError): ZunoErrorData {
         text: e.sessionExpiredText,
         button: {
           label: e.sessionExpiredButton,
-          onPressed: ({ channel, navigator }) => endExpiredSession(channel, navigator),
+          onPressed: ({ sessionEnding }) => sessionEnding.endExpiredSession(),
         },
       };
     case ZunoError.insufficientBalance:
@@ -76,20 +77,22 @@ export function ZunoErrorWidget(props: {
   resultState: ResultState;
 }): ReactNode {
   const navigator = useNavigator();
-  const channel = useLocator().get(NavigateToNativeMethodChannelToken);
+  const locator = useLocator();
+  const channel = locator.get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = locator.get(SessionEndingToken);
   const expired = props.error === ZunoError.sessionExpired;
   const ended = useRef(false);
   useEffect(() => {
     if (!expired || ended.current) return;
     ended.current = true;
-    endExpiredSession(channel, navigator);
-  }, [expired, channel, navigator]);
+    sessionEnding.endExpiredSession();
+  }, [expired, sessionEnding]);
 
   const data = expired
     ? errorData(props.error)
     : (props.errorDataMapper?.(props.error) ?? errorData(props.error));
   const primary = data.button ?? { label: VaxoStrings.errors.back };
-  const context = { navigator, channel };
+  const context = { navigator, channel, sessionEnding };
   const run = (button: ZunoErrorButton) => {
     button.onPressed?.(context);
     // the expired session has closed the module already

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@core/navigation';
+import { useNavigator, type RouteMatch } from '@core/navigation';
 import { VaxoStrings } from '../../vaxo-strings';
 import { describeValue } from '@core/logging/describe-value';
 import './vaxo.css';
@@ -42,4 +42,9 @@ export function VaxoPlaceholderPage(props: {
       </button>
     </div>
   );
+}
+
+/** Stands in for a page built later, naming its connector and what it was opened with. */
+export function placeholder(page: string, match: RouteMatch): ReactNode {
+  return <VaxoPlaceholderPage page={page} route={match.path} params={match.params} extra={match.extra} />;
 }

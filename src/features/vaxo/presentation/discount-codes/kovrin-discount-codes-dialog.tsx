@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { ResultRoute, ResultState, ZunoButton, ZunoIcon, ZunoProgressIndicator, showToast } from '@dls';
 import {
   DiscountCodeSegment,
@@ -19,7 +20,6 @@ import { VaxoPodcastPaths } from '../../vaxo-paths';
 import { KOVRIN_SHOP_ADDRESS } from '../../vaxo-settings';
 import { VaxoStrings } from '../../vaxo-strings';
 import { copyText } from '@dls/clipboard/copy-text';
-import { endExpiredSession } from '../common/session-expired';
 import { VaxoBottomSheet } from '../common/vaxo-frame';
 import { openPartnerPage, showVaxoSheet } from '../common/vaxo-modal';
 import { rechargeZuno } from '../common/vaxo-sheets';
@@ -151,7 +151,7 @@ export function KovrinDiscountCodesDialog(props: KovrinDiscountCodesDialogProps)
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next.kind === 'Error' && next.error === ZunoError.sessionExpired)
-      endExpiredSession(channel, navigator);
+      locator.get(SessionEndingToken).endExpiredSession();
   });
   switch (state.kind) {
     case 'Loading':

@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { LoadImage, ZunoButton, ZunoProgressIndicator, useVaxoTheme } from '@dls';
 import { Partner, Partners, type OfferEntity } from '../../domain/entities/market';
 import {
@@ -16,7 +17,6 @@ import { VaxoPodcastPaths, VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import { showActiveOfferDetailDialog } from '../active-offers/active-advantage-detail';
 import { CodeActivationConnectorArgs } from '../common/route-args';
-import { endExpiredSession } from '../common/session-expired';
 import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoCheckbox } from '../common/vaxo-frame';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
@@ -212,11 +212,10 @@ export function TulmarOfferDetailFooter(props: {
     () => new TulmarOfferDetailFooterCubit(locator.get(T.ActivateOfferUseCaseToken)),
   );
   const { offer, profile } = props;
-  const channel = locator.get(NavigateToNativeMethodChannelToken);
   useCubitListener(cubit, (state) => {
     // any other failure shows nothing: the button can be tapped again
     if (state.kind === 'error' && state.error === ZunoError.sessionExpired)
-      return endExpiredSession(channel, navigator);
+      return locator.get(SessionEndingToken).endExpiredSession();
     if (state.kind !== 'success') return;
     void showActiveOfferDetailDialog(navigator, Partner.tulmar, state.offerId, profile.status).then(() =>
       // a fresh page of the same offer: it reads everything again, now activated

@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { LoadImage, PageMain, TabBarAccessory, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import { OfferStatus, Partner, Partners, type OfferEntity } from '../../domain/entities/market';
 import type { ProfileEntity, UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
@@ -10,7 +11,6 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import * as T from '../../tokens';
 import { VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
-import { endExpiredSession } from '../common/session-expired';
 import { track, useTrackingChannel } from '../common/tracking';
 import { RoundedList, RoundedListItem } from '../common/vaxo-frame';
 import { KovrinBanner } from '../discount-codes/kovrin-banner';
@@ -151,12 +151,12 @@ export function OfferDetailBody(props: {
 
 export function OfferDetailPage(props: { cubit: OfferDetailCubit; onBack: (() => void) | null }): ReactNode {
   const navigator = useNavigator();
-  const channel = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const { cubit } = props;
   const state = useCubitState(cubit);
   useCubitListener(cubit, (next) => {
     if (next.kind !== 'error') return;
-    if (next.error === ZunoError.sessionExpired) endExpiredSession(channel, navigator);
+    if (next.error === ZunoError.sessionExpired) sessionEnding.endExpiredSession();
     else navigator.replace(VaxoRoutePaths.error);
   });
   const onRecharge = () => cubit.goToZunoRecharge();

@@ -3,6 +3,7 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { LoadImage, ResultState, SystemAlertUtils, ZunoButton, ZunoIcon } from '@dls';
 import { UserVaxoSubscriptionStatus as S, type SubscriptionEntity } from '../../domain/entities/subscription';
 import { ZunoError } from '../../domain/errors/zuno-error';
@@ -10,7 +11,6 @@ import * as T from '../../tokens';
 import { VaxoPodcastPaths, VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import { pointPrice } from '../common/price-text';
-import { endExpiredSession } from '../common/session-expired';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
 import { ZunoErrorWidget } from '../common/vaxo-errors';
 import {
@@ -224,8 +224,7 @@ export function SubscriptionConnector(): ReactNode {
   useBackHandler(() => cubit.state.kind === 'changing' || cubit.state.kind === 'changed');
   useCubitListener(cubit, (next) => {
     if (next.kind === 'error') {
-      if (next.error === ZunoError.sessionExpired)
-        endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+      if (next.error === ZunoError.sessionExpired) locator.get(SessionEndingToken).endExpiredSession();
       else navigator.go(VaxoRoutePaths.error);
     }
     if (next.kind === 'changed') {

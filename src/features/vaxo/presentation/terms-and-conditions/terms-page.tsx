@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  NavigateToNativeMethodChannelToken,
-  TrackingChannelToken,
-  type TrackingChannel,
-} from '@core/channels/channels';
+import { TrackingChannelToken, type TrackingChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { EmptyParams } from '@core/state/use-case';
 import { LoadingPlaceholder, ZunoButton } from '@dls';
 import {
@@ -23,7 +20,6 @@ import { VaxoRoutePaths } from '../../vaxo-paths';
 import { VaxoStrings } from '../../vaxo-strings';
 import { commaPrice } from '../common/price-text';
 import { PdfViewerConnectorArgs } from '../common/route-args';
-import { endExpiredSession } from '../common/session-expired';
 import { track } from '../common/tracking';
 import {
   RoundedList,
@@ -138,8 +134,7 @@ export function TermAndConditionsConnector(props: { status: UserVaxoSubscription
   const state = useCubitState(cubit);
   useCubitListener(cubit, (s) => {
     if (s.kind !== 'error') return;
-    if (s.error === ZunoError.sessionExpired)
-      endExpiredSession(locator.get(NavigateToNativeMethodChannelToken), navigator);
+    if (s.error === ZunoError.sessionExpired) locator.get(SessionEndingToken).endExpiredSession();
     else navigator.go(VaxoRoutePaths.error);
   });
   const body =

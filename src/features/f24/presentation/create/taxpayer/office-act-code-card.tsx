@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { TextEditingController } from '@dls';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
@@ -18,11 +18,11 @@ import { useCreateF24Helper } from '../cubits/form-context';
 export function OfficeActCodeCard(): ReactNode {
   const navigator = useNavigator();
   const cms = useCubit(CmsBottomSheetCubit);
-  const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const { update } = useCreateF24Helper();
   const [c] = useState(() => ({ office: new TextEditingController(), act: new TextEditingController() }));
   // on these sheets a tapped link does nothing
-  const help = (key: HelpKeys) => void showInfoBottomSheet(navigator, cms, key, { navigateToNative });
+  const help = (key: HelpKeys) => void showInfoBottomSheet(navigator, cms, key, { sessionEnding });
   return (
     <FormSectionWidget title={F24Strings.officeActFrame}>
       <InputTextFieldWidget

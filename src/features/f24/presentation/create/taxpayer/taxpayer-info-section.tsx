@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { TextEditingController, showToast } from '@dls';
 import type { ProvincesEntity } from '@features/f24/domain/entities/fields';
 import {
@@ -14,7 +14,6 @@ import { isSessionExpired } from '@features/f24/domain/errors/zuno-error';
 import { FieldRuleSets } from '@features/f24/domain/rules/field-rules';
 import { F24Strings } from '@features/f24/f24-strings';
 import { FormSectionWidget, SectionTitleWidget, SeparatorWidget } from '../../common/f24-widgets';
-import { endExpiredSession } from '../../common/session-expired';
 import { useMounted } from '../../common/use-mounted';
 import { F24InputFormatters } from '../../form/input-formatters';
 import { InputTextFieldWidget } from '../../form/input-text-field-widget';
@@ -59,7 +58,7 @@ export function TaxpayerInfoSection(props: {
 }): ReactNode {
   const navigator = useNavigator();
   const mounted = useMounted();
-  const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const deleteCubit = useCubit(DeleteTaxpayerCubit);
   const saveCubit = useCubit(SaveTaxpayerCubit);
   const { notify, update, write } = useCreateF24Helper();
@@ -132,7 +131,7 @@ export function TaxpayerInfoSection(props: {
     void deleteCubit.deleteTaxpayer(taxpayer.fiscalCode, isLegal).then((result) => {
       if (result.isRight) return;
       if (isSessionExpired(result.left)) {
-        endExpiredSession(navigateToNative, navigator);
+        sessionEnding.endExpiredSession();
         return;
       }
       list.splice(Math.min(Math.max(index, 0), list.length), 0, ...removed);

@@ -1,8 +1,8 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubit, useCubitState } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import {
   ChooserItemOption,
   ExpandedAccessorySection,
@@ -34,8 +34,8 @@ export type EditLine = (write: (line: Tribute) => void) => void;
 function useHelp(): (key: HelpKeys) => void {
   const navigator = useNavigator();
   const cms = useCubit(CmsBottomSheetCubit);
-  const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
-  return (key) => void showInfoBottomSheet(navigator, cms, key, { navigateToNative });
+  const sessionEnding = useLocator().get(SessionEndingToken);
+  return (key) => void showInfoBottomSheet(navigator, cms, key, { sessionEnding });
 }
 
 /** One text field of a line, showing the line's stored text whenever it is shown. */

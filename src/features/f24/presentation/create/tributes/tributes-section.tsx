@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubit } from '@core/state/cubit-react';
+import { SessionEndingToken } from '@core/session/session-ending';
 import { TextEditingController } from '@dls';
 import { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import { MAX_TRIBUTES } from '@features/f24/domain/form/create-f24-cache';
@@ -24,7 +24,7 @@ import { TributeCardWidget } from './tribute-widgets';
 export function TributesSection(): ReactNode {
   const navigator = useNavigator();
   const cms = useCubit(CmsBottomSheetCubit);
-  const navigateToNative = useLocator().get(NavigateToNativeMethodChannelToken);
+  const sessionEnding = useLocator().get(SessionEndingToken);
   const { cache, update } = useCreateF24Helper();
   // each card's React key, unique within this section: the first lines get 1…n, later ones count on from there
   const [keys, setKeys] = useState<readonly number[]>(() => cache.tributes.map((_, index) => index + 1));
@@ -82,7 +82,7 @@ export function TributesSection(): ReactNode {
               maxLength={FieldRuleSets.identificationOperation.maxLength}
               iconAsset
               onIconTap={() =>
-                void showInfoBottomSheet(navigator, cms, HelpKeys.identificativoKey, { navigateToNative })
+                void showInfoBottomSheet(navigator, cms, HelpKeys.identificativoKey, { sessionEnding })
               }
               onChanged={(text) =>
                 update((c) => {

@@ -1,9 +1,0 @@
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
-import { logger } from '@core/logging/logger';
-import type { Navigator } from '@core/navigation';
-
-/** An expired session ends the module: the host is told, then the module closes (never a pop). */
-export function endExpiredSession(channel: NavigateToNativeMethodChannel, navigator: Navigator): void {
-  channel.sessionExpired().catch((error: unknown) => logger.warning('sessionExpired not delivered', error));
-  navigator.goToNativeApp();
-}
