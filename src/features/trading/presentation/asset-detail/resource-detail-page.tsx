@@ -3,12 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
-import {
-  DefaultLeadingAppbarButton,
-  ZunoHalfWidthButtonContainer,
-  ZunoProgressIndicator,
-  showToast,
-} from '@dls';
+import { DefaultLeadingAppbarButton, ZunoHalfWidthButtonContainer, ZunoProgressIndicator } from '@dls';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import { toDouble } from '../../domain/formatters/string-ext';
@@ -139,7 +134,11 @@ export function ResourceDetailPage(props: {
     setFavourite(outcome.favourite);
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) endExpiredSession(navigateToNative, navigator);
-    else showToast(navigator, CommonTexts.favouriteFailed);
+    // the toast's code is not on the detail's first screen
+    else
+      void import('@dls/dialogs/toast').then(({ showToast }) =>
+        showToast(navigator, CommonTexts.favouriteFailed),
+      );
   };
 
   const onEditNote = async () => {

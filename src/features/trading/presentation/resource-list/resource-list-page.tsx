@@ -8,8 +8,6 @@ import {
   LoadImage,
   SearchView,
   StockRow,
-  ZunoBottomSheetContent,
-  ZunoBottomSheetController,
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoChipSelectorStack,
@@ -19,7 +17,6 @@ import {
   ZunoSelectionItemOption,
   ZunoSelectionTitleOption,
   iconData,
-  showToast,
   type ZunoChipSelectorStackItemData,
 } from '@dls';
 import type { ExchangeAsset, GetAssetsProjectionKey } from '../../domain/entities/exchange';
@@ -136,6 +133,11 @@ async function chooseOption(
   title: string,
   options: ResourceListPageFilterState['sortOptions'],
 ): Promise<GetAssetsProjectionKey | null> {
+  // the sheet's content code comes with the first tap, not with the list's first screen
+  const [{ ZunoBottomSheetContent }, { ZunoBottomSheetController }] = await Promise.all([
+    import('@dls/sheets/bottom-sheet-content'),
+    import('@dls/sheets/bottom-sheet-controller'),
+  ]);
   const picked = await new ZunoBottomSheetController().show(
     navigator,
     ZunoBottomSheetContent.selection(
@@ -206,7 +208,11 @@ export function ResourceListPage(props: {
     const outcome = await cubit.favoriteAddOrDelete(asset.id, favourite);
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) endExpiredSession(navigateToNative, navigator);
-    else showToast(navigator, CommonTexts.favouriteFailed);
+    // the toast's code is not on the list's first screen
+    else
+      void import('@dls/dialogs/toast').then(({ showToast }) =>
+        showToast(navigator, CommonTexts.favouriteFailed),
+      );
   };
   // one pair of actions for every row, so that a row redraws only when its own data changes
   const latest = useRef({ openDetail, onStar });
