@@ -13,9 +13,6 @@ import {
   ZunoChipSelectorStack,
   ZunoIcon,
   ZunoProgressIndicator,
-  ZunoSelectionBottomSheetData,
-  ZunoSelectionItemOption,
-  ZunoSelectionTitleOption,
   iconData,
   type ZunoChipSelectorStackItemData,
 } from '@dls';
@@ -134,10 +131,12 @@ async function chooseOption(
   options: ResourceListPageFilterState['sortOptions'],
 ): Promise<GetAssetsProjectionKey | null> {
   // the sheet's content code comes with the first tap, not with the list's first screen
-  const [{ ZunoBottomSheetContent }, { ZunoBottomSheetController }] = await Promise.all([
+  const [{ ZunoBottomSheetContent }, { ZunoBottomSheetController }, selection] = await Promise.all([
     import('@dls/sheets/bottom-sheet-content'),
     import('@dls/sheets/bottom-sheet-controller'),
+    import('@dls/sheets/selection-data'),
   ]);
+  const { ZunoSelectionBottomSheetData, ZunoSelectionItemOption, ZunoSelectionTitleOption } = selection;
   const picked = await new ZunoBottomSheetController().show(
     navigator,
     ZunoBottomSheetContent.selection(
