@@ -3,7 +3,8 @@
 // (400 ms, 50,000 B/s down and up) with the module's files local and only the API on the profile, and with the files
 // over the same network (bench/wallet.ts), interleaved; the chunk round trips before the first API call; the
 // start-up's API calls (none made twice); the heap from the start, after a forced GC, over two batches of 50 sheet
-// cycles and 20 page push-and-pops; a sheet opened by a pointer event through the DevTools protocol (main-thread
+// cycles and 20 page push-and-pops, with the page's objects beside it (the heap without the engine's compiled code)
+// and its DOM nodes and listeners; a sheet opened by a pointer event through the DevTools protocol (main-thread
 // work, frames over 50 ms). Every figure beside its goal, printed, never asserted.
 // Run: tsx bench/dashboard.ts (builds first; --no-build measures the .bench/module that bench/run.ts built, --dist DIR
 // another build).
@@ -220,6 +221,40 @@ async function sheets(browser: Browser, origin: string, host: HostValues): Promi
   }
 }
 
+interface Kept {
+  readonly objects: number;
+  readonly nodes: number;
+  readonly listeners: number;
+}
+
+/**
+ * The bytes of a heap snapshot's nodes, the engine's compiled code left out (the snapshot is taken after a GC).
+ * The snapshot is read as it streams in: only its node list and the index of the code type are needed.
+ */
+async function heapWithoutCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const code = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    if (snapshot.nodes[at + type] !== code) bytes += snapshot.nodes[at + size]!;
+  }
+  return bytes;
+}
+
 async function memory(browser: Browser, origin: string, host: HostValues): Promise<void> {
   // the CPU at its own speed: only what stays counts
   const opened = await openDashboard(browser, host, { origin }, 1);
@@ -233,6 +268,12 @@ async function memory(browser: Browser, origin: string, host: HostValues): Promi
       await cdp.send('Runtime.discardConsoleEntries');
       await cdp.send('HeapProfiler.collectGarbage');
       return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    // beside the heap, what the page keeps: its objects without the engine's compiled code (which grows as the
+    // code that ran is compiled and optimised), and its DOM nodes and listeners
+    const kept = async (): Promise<Kept> => {
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      return { objects: await heapWithoutCode(cdp), nodes, listeners: jsEventListeners };
     };
     const dialog = page.getByRole('dialog');
     const owned = page
@@ -258,8 +299,11 @@ async function memory(browser: Browser, origin: string, host: HostValues): Promi
     };
     // from the start: the page settled, before any sheet or page has opened
     const start = await heap();
+    const keptAt = [await kept()];
     const first = await batch();
+    keptAt.push(await kept());
     const second = await batch();
+    keptAt.push(await kept());
     const firstRatio = first / start;
     const secondRatio = second / first;
     const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
@@ -275,6 +319,14 @@ async function memory(browser: Browser, origin: string, host: HostValues): Promi
     );
     console.log(
       `  second batch over the first  ${secondRatio.toFixed(3)}x   ${verdict(Number(secondRatio.toFixed(3)), timeBudgets.heapSecondBatchRatio, 'x')}`,
+    );
+    const [k0, k1, k2] = keptAt as [Kept, Kept, Kept];
+    console.log(
+      `  the page's objects without the compiled code: ${mb(k0.objects)}, ${mb(k1.objects)}, ${mb(k2.objects)} ` +
+        `(${(k1.objects / k0.objects).toFixed(3)}x, then ${(k2.objects / k1.objects).toFixed(3)}x; no goal of their own)`,
+    );
+    console.log(
+      `  DOM nodes ${k0.nodes}, ${k1.nodes}, ${k2.nodes}; listeners ${k0.listeners}, ${k1.listeners}, ${k2.listeners}`,
     );
   } finally {
     await opened.close();

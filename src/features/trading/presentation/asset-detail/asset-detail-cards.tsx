@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DLS_PACKAGE, LoadImage, ZunoBarChart, ZunoIcon, iconData, type BarChartItem } from '@dls';
+import { DLS_PACKAGE, LoadImage, ZunoIcon, iconData, type BarChartItem } from '@dls';
 import { parseNumber } from '@core/numbers';
 import type {
   AssetDetailAnalystsCardData,
@@ -12,6 +12,7 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../trading-screen-strings';
 import { CardRoundedBorder, OnlyTextualAmountAndVariation } from '../common';
 import { InfoPicture } from './asset-detail-sheets';
+import { DetailBarChart } from './lazy-detail-charts';
 
 type Callback = () => void;
 
@@ -297,7 +298,7 @@ export function ResourceRevenueCard(props: { card: AssetDetailRevenueCard | null
             hideTimeFrame
           />
         </div>
-        {bars.length > 0 && <ZunoBarChart items={bars} negativeColor="#5A75FF80" />}
+        {bars.length > 0 && <DetailBarChart items={bars} negativeColor="#5A75FF80" />}
       </section>
     </CardRoundedBorder>
   );

@@ -3,16 +3,14 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { usePageCubit } from '@core/state/cubit-react';
-import type { ShareType } from '../../domain/entities/share-type';
 import { FirstScreenDeadlineToken } from '../../tokens';
 import type { AssetDetailCubit } from './asset-detail-cubit';
 import { createAssetDetailCubit } from './create-asset-detail-cubit';
-import { ResourceChartPage } from './resource-chart-page';
 import { ResourceDetailPage } from './resource-detail-page';
 import './asset-detail.css';
 
 /** A detail page that opens the module loads under the first screen's deadline. */
-function firstLoad(locator: ServiceLocator, cubit: AssetDetailCubit, assetId: string): Promise<void> {
+export function firstLoad(locator: ServiceLocator, cubit: AssetDetailCubit, assetId: string): Promise<void> {
   const close = locator.get(FirstScreenDeadlineToken).open();
   return cubit.loadPage(assetId).finally(close);
 }
@@ -29,28 +27,6 @@ export function AssetDetailPageConnector(props: { title: string | null; id: stri
       cubit={cubit}
       title={props.title}
       assetId={props.id}
-      navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
-    />
-  );
-}
-
-/** The full chart page: a cubit of its own, which loads the detail and the day chart again. */
-export function ResourceChartPageConnector(props: {
-  title: string | null;
-  id: string;
-  shareType: ShareType;
-}): ReactNode {
-  const locator = useLocator();
-  const cubit = usePageCubit(
-    () => createAssetDetailCubit(locator),
-    (c) => void firstLoad(locator, c, props.id),
-  );
-  return (
-    <ResourceChartPage
-      cubit={cubit}
-      title={props.title}
-      assetId={props.id}
-      shareType={props.shareType}
       navigateToNative={locator.get(NavigateToNativeMethodChannelToken)}
     />
   );

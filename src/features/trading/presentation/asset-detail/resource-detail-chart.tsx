@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { LoadImage, ShimmerLoading, TabBarAccessory, ZunoIcon, ZunoLineChart, iconData } from '@dls';
+import { LoadImage, ShimmerLoading, TabBarAccessory, ZunoIcon, iconData } from '@dls';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../trading-screen-strings';
 import { CardRoundedBorder, FavouriteStar, OnlyTextualAmountAndVariation, STAR_ICON } from '../common';
 import type { AssetGraphState } from './asset-detail-state';
 import { ChartTimeline, timeFrameOf } from './chart-kinds';
+import { DetailLineChart } from './lazy-detail-charts';
 
 const periodOfTab: readonly ChartTimeline[] = [
   ChartTimeline.day,
@@ -29,6 +30,13 @@ export function ResourceDetailChart(props: {
 }): ReactNode {
   const card = props.detail.firstCard;
   const { graph } = props;
+  const shimmer = (
+    <div role="status" aria-label={AssetDetailTexts.loadingChart} className="asset-detail__chart-shimmer">
+      <ShimmerLoading isLoading>
+        <span className="asset-detail__shimmer-box" style={{ height: 337 }} />
+      </ShimmerLoading>
+    </div>
+  );
   return (
     <CardRoundedBorder>
       <section className="asset-detail__chart-card" aria-label={AssetDetailTexts.assetValue}>
@@ -65,22 +73,17 @@ export function ResourceDetailChart(props: {
           </span>
         </div>
         {graph.kind === 'loading' ? (
-          <div
-            role="status"
-            aria-label={AssetDetailTexts.loadingChart}
-            className="asset-detail__chart-shimmer"
-          >
-            <ShimmerLoading isLoading>
-              <span className="asset-detail__shimmer-box" style={{ height: 337 }} />
-            </ShimmerLoading>
-          </div>
+          shimmer
         ) : (
-          <ZunoLineChart
-            stockData={graph.data.lineData}
-            height={300}
-            topLabel={`${graph.data.topLimit} €`}
-            bottomLabel={`${graph.data.bottomLimit} €`}
-            timeFrame={timeFrameOf(graph.data.timeline)}
+          <DetailLineChart
+            pending={shimmer}
+            chart={{
+              stockData: graph.data.lineData,
+              height: 300,
+              topLabel: `${graph.data.topLimit} €`,
+              bottomLabel: `${graph.data.bottomLimit} €`,
+              timeFrame: timeFrameOf(graph.data.timeline),
+            }}
           />
         )}
         <div className="asset-detail__period-row">

@@ -3,24 +3,19 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { logger } from '@core/logging/logger';
 import { SessionEndingToken } from '@core/session/session-ending';
 import {
   FilterAccessory,
   LoadImage,
   SearchView,
   StockRow,
-  ZunoBottomSheetContent,
-  ZunoBottomSheetController,
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoChipSelectorStack,
   ZunoIcon,
   ZunoProgressIndicator,
-  ZunoSelectionBottomSheetData,
-  ZunoSelectionItemOption,
-  ZunoSelectionTitleOption,
   iconData,
-  showToast,
   type ZunoChipSelectorStackItemData,
 } from '@dls';
 import type { ExchangeAsset, GetAssetsProjectionKey } from '../../domain/entities/exchange';
@@ -136,6 +131,13 @@ async function chooseOption(
   title: string,
   options: ResourceListPageFilterState['sortOptions'],
 ): Promise<GetAssetsProjectionKey | null> {
+  // the sheet's content code comes with the first tap, not with the list's first screen
+  const [{ ZunoBottomSheetContent }, { ZunoBottomSheetController }, selection] = await Promise.all([
+    import('@dls/sheets/bottom-sheet-content'),
+    import('@dls/sheets/bottom-sheet-controller'),
+    import('@dls/sheets/selection-data'),
+  ]);
+  const { ZunoSelectionBottomSheetData, ZunoSelectionItemOption, ZunoSelectionTitleOption } = selection;
   const picked = await new ZunoBottomSheetController().show(
     navigator,
     ZunoBottomSheetContent.selection(
@@ -206,7 +208,13 @@ export function ResourceListPage(props: {
     const outcome = await cubit.favoriteAddOrDelete(asset.id, favourite);
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) locator.get(SessionEndingToken).endExpiredSession();
-    else showToast(navigator, CommonTexts.favouriteFailed);
+    // the toast's code is not on the list's first screen
+    else
+      void import('@dls/dialogs/toast')
+        .then(({ showToast }) => showToast(navigator, CommonTexts.favouriteFailed))
+        .catch((error: unknown) =>
+          logger.warning(`Toast not shown: ${error instanceof Error ? error.name : 'error'}`),
+        );
   };
   // one pair of actions for every row, so that a row redraws only when its own data changes
   const latest = useRef({ openDetail, onStar });

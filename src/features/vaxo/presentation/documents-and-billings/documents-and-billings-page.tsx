@@ -19,7 +19,7 @@ import { PdfViewerConnectorArgs } from '../common/route-args';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
 import { ZunoErrorWidget } from '../common/vaxo-errors';
 import { RoundedList, RoundedListItem, VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
-import { openPdfViewer } from '../pdf-viewer/open-pdf-viewer';
+import { openPdfViewer, usePdfViewerFiles } from '../pdf-viewer/open-pdf-viewer';
 import './documents.css';
 
 export type DocumentsState =
@@ -73,6 +73,7 @@ export function DocumentsAndBillingsBody(props: {
 }): ReactNode {
   const navigator = useNavigator();
   const locator = useLocator();
+  usePdfViewerFiles();
   // built once, when first shown: a later state does not rebuild the rows
   const [rows] = useState(() => {
     const client = locator.get(HttpClientToken, HTTP_CLIENT_AUTHENTICATED);

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import type { Navigator } from '@core/navigation';
+import { preloadFilesOf } from '@core/navigation/chunk-table';
 import { VaxoRoutePaths } from '../../vaxo-paths';
 import { PdfViewerConnectorArgs } from '../common/route-args';
 import { openPdf, startPdfEngine } from './pdf-engine';
@@ -20,4 +22,12 @@ export function openPdfViewer(navigator: Navigator, args: PdfViewerConnectorArgs
   // the viewer takes what the tap began with its arguments, which stay in memory only
   const opened = new PdfViewerConnectorArgs(args.title, args.url, args.client, { download, document });
   void navigator.push(VaxoRoutePaths.pdfViewer, opened);
+}
+
+/**
+ * The viewer's own files, asked for once a list of documents has drawn: at the tap its page is built at once,
+ * rather than after its chunk has come behind pdf.js.
+ */
+export function usePdfViewerFiles(): void {
+  useEffect(() => preloadFilesOf(VaxoRoutePaths.pdfViewer), []);
 }

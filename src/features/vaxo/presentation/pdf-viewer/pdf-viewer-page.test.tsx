@@ -130,6 +130,19 @@ describe('the PDF viewer', () => {
     expect(view.sandbox.requests.list().filter((r) => r.path === RECEIPT)).toHaveLength(1);
   });
 
+  it('asks for its own files once a list of documents has drawn, before any tap', async () => {
+    const preloadLocation = vi.fn();
+    vi.stubGlobal('__zunoChunks', { preloadLocation });
+    try {
+      await renderPage('/vaxo_podcast/documentsAndBillings');
+      await screen.findByRole('button', { name: /^Ricevuta novembre 2024/ }, wait);
+      expect(preloadLocation).toHaveBeenCalledWith(VIEWER);
+      expect(engine.started).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('begins the download, the engine and the document at the tap, before the viewer is there, for it to take once', async () => {
     const doc = pages(1);
     engine.open = () => Promise.resolve(doc);

@@ -28,7 +28,7 @@ import {
   VaxoScaffoldType,
   ZunoScaffoldBottomContainer,
 } from '../common/vaxo-frame';
-import { openPdfViewer } from '../pdf-viewer/open-pdf-viewer';
+import { openPdfViewer, usePdfViewerFiles } from '../pdf-viewer/open-pdf-viewer';
 import './terms.css';
 
 export type TermsAndConditionsState =
@@ -75,6 +75,7 @@ const rowTypes = [
 
 function Content(props: { documents: readonly LegalDocumentEntity[]; price: number }): ReactNode {
   const navigator = useNavigator();
+  usePdfViewerFiles();
   const s = VaxoStrings.terms;
   const open = (type: LegalDocumentType) => {
     const document = props.documents.find((d) => d.type === type);

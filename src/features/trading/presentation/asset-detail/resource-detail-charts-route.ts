@@ -1,3 +1,0 @@
-import { resourceDetailChartsPage } from './resource-detail-route';
-
-export default resourceDetailChartsPage;
