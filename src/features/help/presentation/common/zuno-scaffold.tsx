@@ -1,10 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  ZunoScaffold as DlsScaffold,
-  insetsCss,
-  type EdgeInsets,
-  type ScaffoldBar,
-} from '@dls';
+import { ZunoScaffold as DlsScaffold, insetsCss, type EdgeInsets, type ScaffoldBar } from '@dls';
 import './help.css';
 
 /** The help pages' frame: background `neutral3`, the app bar's leading button only with `onBack`. */
