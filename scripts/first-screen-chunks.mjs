@@ -17,7 +17,9 @@ const fromRoot = (root, id) => relative(root, id).replaceAll('\\', '/');
 /**
  * The group of each module that a feature's first screen loads beyond the shell, outside the lazy modules' own
  * chunks: `<label>-own` where only its feature's lazy modules reach the chunk, `<label>-shared` where other features'
- * do too. A chunk goes to the first screen in `screens` that loads it; the chunks of a feature's later screens in
+ * do too, `<label>-shared-with-<labels>` for the part that other features' first screens further down `screens` load
+ * (but under the table's first screen). A chunk goes to the first screen in `screens` that loads it; the chunks of a
+ * feature's later screens in
  * `screens` stay as they are. `chunks`: the first build's chunks ({ fileName, isEntry, isDynamicEntry,
  * facadeModuleId, moduleIds, imports }); `screens`: [{ label, entries }], `entries` relative to `root`, the last one
  * the screen's own route module. `joins(path)`: whether the lazy module at `path` (relative to `root`) joins its first
@@ -52,27 +54,42 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
   const claimed = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
   const fileGroups = new Map();
   const grouped = new Set();
-  for (const { label, entries } of screens) {
+  const loads = screens.map(({ label, entries }) => {
     // module ids are written with forward slashes on every system
     const ids = entries.map((entry) => resolve(root, entry).replaceAll('\\', '/'));
-    const feature = featureOf(ids.at(-1));
     const starts = ids.map((id) => {
       const chunk = byFacade.get(id);
       if (!chunk) throw new Error(`no chunk of its own for ${fromRoot(root, id)}`);
       return chunk.fileName;
     });
+    return { label, feature: featureOf(ids.at(-1)), files: closure(starts) };
+  });
+  for (const [at, { label, feature, files }] of loads.entries()) {
     // A feature's later first screens keep the bundler's split: their chunks are shared with the feature's other
     // screens, each of which would load a whole group for one of them.
     const first = !grouped.has(feature);
     grouped.add(feature);
-    for (const file of closure(starts)) {
+    // the other features' first screens further down the table that load a file: a shared group holds only files
+    // that the same of them load, so that none of them loads a whole group for a part of it. The table's first
+    // screen keeps one shared group: nearly every later screen loads some of it, and cut by each of them it would
+    // come in many small files, which it asks for all at once and which compress less.
+    const laterLoading = (file) =>
+      loads
+        .slice(at + 1)
+        .filter((later) => later.feature !== feature && later.files.has(file))
+        .map((later) => later.label);
+    for (const file of files) {
       if (claimed.has(file)) continue;
       claimed.add(file);
       const chunk = byFile.get(file);
       const joining = chunk.isDynamicEntry && joins(fromRoot(root, chunk.facadeModuleId ?? ''));
       if ((chunk.isDynamicEntry && !joining) || !first) continue;
       const own = [...(reachedBy.get(file) ?? [])].every((f) => f === feature);
-      fileGroups.set(file, `${label}-${own ? 'own' : 'shared'}`);
+      const with_ = own || at === 0 ? [] : laterLoading(file);
+      fileGroups.set(
+        file,
+        `${label}-${own ? 'own' : 'shared'}${with_.length ? `-with-${with_.join('-')}` : ''}`,
+      );
     }
   }
   withoutCycles(fileGroups, byFile);

@@ -136,6 +136,50 @@ describe('firstScreenGroups', () => {
     expect(joined.has(feature('trading', 'search-route.tsx'))).toBe(false);
   });
 
+  it("splits a later screen's shared code by the first screens further down that load it", () => {
+    // the tax home loads dates and help texts; the credit line, further down, loads the help texts alone
+    const later: FirstBuildChunk[] = [
+      ...chunks,
+      {
+        fileName: 'tax.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('tax', 'home-route.tsx'),
+        moduleIds: [feature('tax', 'home-route.tsx')],
+        imports: ['dates.js', 'help-texts.js', 'format.js'],
+      },
+      { fileName: 'dates.js', moduleIds: ['/p/node_modules/dates/index.js'] },
+      { fileName: 'help-texts.js', moduleIds: ['/p/src/core/help-texts.ts'] },
+      {
+        fileName: 'credit.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('credit', 'home-route.tsx'),
+        moduleIds: [feature('credit', 'home-route.tsx')],
+        imports: ['help-texts.js'],
+      },
+      {
+        fileName: 'wallet.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('wallet', 'home-route.tsx'),
+        moduleIds: [feature('wallet', 'home-route.tsx')],
+        imports: ['dates.js'],
+      },
+    ];
+    const split = firstScreenGroups({
+      chunks: later,
+      screens: [
+        ...screens,
+        { label: 'tax', entries: ['src/features/tax/home-route.tsx'] },
+        { label: 'credit', entries: ['src/features/credit/home-route.tsx'] },
+      ],
+      root,
+    });
+    expect(split.get('/p/src/core/help-texts.ts')).toBe('tax-shared-with-credit');
+    // no first screen further down loads the dates: they stay in the plain shared group
+    expect(split.get('/p/node_modules/dates/index.js')).toBe('tax-shared');
+    // the table's first screen keeps one shared group, whoever loads its parts later
+    expect(split.get('/p/src/core/format.ts')).toBe('home-shared');
+  });
+
   it('fails on a first screen whose module has no chunk of its own', () => {
     expect(() =>
       firstScreenGroups({
