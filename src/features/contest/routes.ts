@@ -1,11 +1,12 @@
 import type { RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { ContestPaths } from './contest-paths';
-import { contestPageLoading } from './presentation/common/contest-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, contestPageLoading);
+const loading = pageLoading('contest-page-loading');
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
 
 export const contestRoutes: readonly RouteDef[] = [
   {

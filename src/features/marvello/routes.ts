@@ -1,11 +1,12 @@
 import type { RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { MarvelloPaths } from './marvello-paths';
-import { marvelloPageLoading } from './presentation/common/marvello-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, marvelloPageLoading);
+const loading = pageLoading('marvello-page-loading');
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
 
 export const marvelloRoutes: readonly RouteDef[] = [
   {

@@ -2,10 +2,11 @@ import { createElement } from 'react';
 import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { NotificationPaths } from './notification-paths';
-import { notificationPageLoading } from './presentation/common/notification-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 import { TrackingScope } from './presentation/common/tracking-scope';
 
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, notificationPageLoading);
+const loading = pageLoading('nc-page-loading');
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
 const list = screen(() => import('./presentation/list/notification-list-route'));
 
 /** The seven routes, in order: the four per-type lists, the list of all, the error page and the detail. */

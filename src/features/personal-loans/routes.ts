@@ -1,11 +1,12 @@
 import type { RouteDef, RouteModule } from '@core/navigation';
 import { lazyRoute } from '@core/navigation/lazy-route';
 import { PersonalLoansPaths } from './personal-loans-paths';
-import { personalLoansPageLoading } from './presentation/common/personal-loans-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, personalLoansPageLoading);
+const loading = pageLoading('loans-page-loading');
+const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
 
 export const personalLoansRoutes: readonly RouteDef[] = [
   {

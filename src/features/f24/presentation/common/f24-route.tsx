@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { featureRoute } from '@core/navigation/feature-route';
 import { RouteErrorPage } from '@dls';
 import { F24Strings } from '@features/f24/f24-strings';
-import { f24PageLoading } from './f24-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 import { ZunoF24Scaffold } from './zuno-f24-scaffold';
 import './f24-common.css';
 
@@ -19,4 +19,4 @@ export function F24RouteErrorPage(): ReactNode {
 }
 
 /** F24's pages: a missing or wrong extra shows the route error page, with its way out. */
-export const f24Route = featureRoute({ loading: f24PageLoading, error: F24RouteErrorPage });
+export const f24Route = featureRoute({ loading: pageLoading('f24-page-loading'), error: F24RouteErrorPage });

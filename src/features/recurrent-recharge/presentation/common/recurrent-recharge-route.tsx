@@ -3,7 +3,7 @@ import { useNavigator } from '@core/navigation';
 import { featureRoute } from '@core/navigation/feature-route';
 import { ResultState, RouteErrorPage as SharedRouteErrorPage } from '@dls';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
-import { recurrentRechargePageLoading } from './page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 import { ZunoScaffold } from './recurrent-recharge-scaffold';
 
 /** Shown for a route opened without the extra it needs: back to where the user came from, as from every page. */
@@ -27,7 +27,7 @@ function RouteErrorPage(): ReactNode {
 
 /** The top-ups' pages: a wrong or missing extra shows the module's error page instead; each build is logged. */
 export const recurrentRechargeRoute = featureRoute({
-  loading: recurrentRechargePageLoading,
+  loading: pageLoading('rr-loading'),
   error: RouteErrorPage,
   logBuilds: true,
 });

@@ -1,5 +1,5 @@
 import { featureRoute } from '@core/navigation/feature-route';
-import { tradingPageLoading } from '../navigation/trading-page-loading';
+import { pageLoading } from '@core/navigation/page-loading';
 import { TradingRouteErrorPage } from './trading-placeholder-page';
 
 export const partnerLogoFooter = {
@@ -9,4 +9,7 @@ export const partnerLogoFooter = {
 } as const;
 
 /** Trading's pages: a wrong or missing extra shows the trading route error page. */
-export const tradingRoute = featureRoute({ loading: tradingPageLoading, error: TradingRouteErrorPage });
+export const tradingRoute = featureRoute({
+  loading: pageLoading('trading-page-loading'),
+  error: TradingRouteErrorPage,
+});
