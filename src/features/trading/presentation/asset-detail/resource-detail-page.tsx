@@ -3,8 +3,8 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
-import { logger } from '@core/logging/logger';
 import { SessionEndingToken } from '@core/session/session-ending';
+import { showToastLater } from '@dls/dialogs/toast-later';
 import { DefaultLeadingAppbarButton, ZunoHalfWidthButtonContainer, ZunoProgressIndicator } from '@dls';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ZunoError } from '../../domain/errors/zuno-error';
@@ -137,12 +137,7 @@ export function ResourceDetailPage(props: {
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) locator.get(SessionEndingToken).endExpiredSession();
     // the toast's code is not on the detail's first screen
-    else
-      void import('@dls/dialogs/toast')
-        .then(({ showToast }) => showToast(navigator, CommonTexts.favouriteFailed))
-        .catch((error: unknown) =>
-          logger.warning(`Toast not shown: ${error instanceof Error ? error.name : 'error'}`),
-        );
+    else showToastLater(navigator, CommonTexts.favouriteFailed);
   };
 
   const onEditNote = async () => {

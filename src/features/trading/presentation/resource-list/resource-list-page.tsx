@@ -3,8 +3,8 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
-import { logger } from '@core/logging/logger';
 import { SessionEndingToken } from '@core/session/session-ending';
+import { showToastLater } from '@dls/dialogs/toast-later';
 import {
   FilterAccessory,
   LoadImage,
@@ -209,12 +209,7 @@ export function ResourceListPage(props: {
     if (!outcome.error) return;
     if (isUnauthorized(outcome.error)) locator.get(SessionEndingToken).endExpiredSession();
     // the toast's code is not on the list's first screen
-    else
-      void import('@dls/dialogs/toast')
-        .then(({ showToast }) => showToast(navigator, CommonTexts.favouriteFailed))
-        .catch((error: unknown) =>
-          logger.warning(`Toast not shown: ${error instanceof Error ? error.name : 'error'}`),
-        );
+    else showToastLater(navigator, CommonTexts.favouriteFailed);
   };
   // one pair of actions for every row, so that a row redraws only when its own data changes
   const latest = useRef({ openDetail, onStar });
