@@ -191,6 +191,25 @@ describe('ZunoLineChart', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('adds the overlay to the plot with the first touch, and keeps it once the touch ends', () => {
+    render(
+      <ZunoLineChart
+        stockData={data}
+        height={300}
+        topLabel="a"
+        bottomLabel="b"
+        timeFrame={TimeFrame.daily}
+      />,
+    );
+    const plot = screen.getByTestId('zuno-line-plot');
+    expect(canvases('zuno-line-plot')).toHaveLength(1);
+    hover(plot, 75);
+    const [, overlay] = canvases('zuno-line-plot');
+    expect(paints.get(overlay!)).toBeGreaterThan(0);
+    fireEvent.pointerLeave(plot, { pointerType: 'mouse' });
+    expect(canvases('zuno-line-plot')).toEqual([expect.anything(), overlay]);
+  });
+
   it('drops a touch past the end of shorter new data, and does not bring it back with longer data', () => {
     const chart = (stockData: LineChartStockData[]) => (
       <ZunoLineChart

@@ -122,9 +122,11 @@ const LineBox = memo(function LineBox(props: {
   const point = touched === null ? undefined : props.stockData[touched];
   const px = touched === null ? 0 : linePointX(touched, range, paintSize.width);
   const py = point ? linePointY(point.value, range, paintSize.height) : 0;
+  // the overlay joins the plot with the first touch it shows, and gets its backing store then
+  const [overlayShown, setOverlayShown] = useState(false);
+  if (point && !overlayShown) setOverlayShown(true);
   const overlaySized = useRef(false);
   useLayoutEffect(() => {
-    // the overlay gets its backing store with the first touch it shows
     if (!point && !overlaySized.current) return;
     const ctx = prepareCanvas(overlay.current, paintSize, dpr);
     overlaySized.current = ctx !== null;
@@ -168,7 +170,7 @@ const LineBox = memo(function LineBox(props: {
         }}
       >
         <canvas ref={base} aria-hidden="true" />
-        <canvas ref={overlay} aria-hidden="true" />
+        {overlayShown && <canvas ref={overlay} aria-hidden="true" />}
       </div>
       {point && touched !== null && (
         <LineTooltip point={point} index={touched} x={SIDE + px} y={plotTop + py} boxWidth={boxSize.width} />

@@ -46,9 +46,9 @@ export function paintLine(
   const strip = ctx.createImageData(Math.min(STRIP_COLUMNS, w), h);
   for (let left = 0; left < w; left += STRIP_COLUMNS) {
     const columns = Math.min(STRIP_COLUMNS, w - left);
-    const pixels = columns === strip.width ? strip : ctx.createImageData(columns, h);
-    raster.strip(pixels.data, columns);
-    ctx.putImageData(pixels, left, 0);
+    // the canvas is blank: only the rows from the strip's first drawn one down go to it
+    const top = raster.strip(strip.data, columns, strip.width);
+    if (top < h) ctx.putImageData(strip, left, 0, 0, top, columns, h - top);
   }
 }
 

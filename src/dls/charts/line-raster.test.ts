@@ -9,14 +9,15 @@ function draw(points: readonly Point[], width: number, height: number, radius: n
   const ys = Float64Array.from(points, (p) => p[1]);
   const raster = new LineRaster(width, height, xs, ys, points.length, radius);
   const image = new Uint8ClampedArray(width * height * 4);
-  // one buffer for the strips, as the painter has
-  const full = new Uint8ClampedArray(Math.min(strip, width) * height * 4);
+  // one buffer for the strips, the last one drawn into its left columns, and each strip's rows from its first
+  // drawn one down, as the painter has them
+  const stride = Math.min(strip, width);
+  const pixels = new Uint8ClampedArray(stride * height * 4);
   for (let left = 0; left < width; left += strip) {
     const columns = Math.min(strip, width - left);
-    const pixels = columns * height * 4 === full.length ? full : new Uint8ClampedArray(columns * height * 4);
-    raster.strip(pixels, columns);
-    for (let y = 0; y < height; y++)
-      image.set(pixels.subarray(y * columns * 4, (y + 1) * columns * 4), (y * width + left) * 4);
+    const top = raster.strip(pixels, columns, stride);
+    for (let y = top; y < height; y++)
+      image.set(pixels.subarray(y * stride * 4, (y * stride + columns) * 4), (y * width + left) * 4);
   }
   const alpha = (x: number, y: number) => image[(y * width + x) * 4 + 3]! / 255;
   return { image, alpha };
@@ -207,10 +208,13 @@ describe('LineRaster', () => {
       if (image[i + 3]! > 0) expect([image[i], image[i + 1], image[i + 2]]).toEqual([...LINE_RGB]);
   });
 
-  it('draws the same picture whatever the strips are', () => {
-    const points = walk(400, 90, 60, 11);
+  it.each([
+    ['dense', walk(400, 90, 60, 11)],
+    ['sparse', walk(9, 90, 60, 5)],
+  ])('draws the same %s picture whatever the strips are', (_, points) => {
     const whole = draw(points, 90, 60, 2.4, 90).image;
-    for (const strip of [1, 8, 64]) expect(draw(points, 90, 60, 2.4, strip).image).toEqual(whole);
+    // 7 and 13 leave a narrower last strip in the same buffer
+    for (const strip of [1, 7, 8, 13, 64]) expect(draw(points, 90, 60, 2.4, strip).image).toEqual(whole);
   });
 
   it('draws a single point as a dot, and no points as nothing', () => {

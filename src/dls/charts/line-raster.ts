@@ -4,8 +4,6 @@ export const LINE_RGB = [0x5a, 0x75, 0xff] as const;
 export const AREA_TOP_ALPHA = 0.8;
 /** Samples across a pixel column for the anti-aliasing of the area's top edge. */
 const SAMPLES = 4;
-/** Columns whose area is filled in together, row after row. */
-const BLOCK = 8;
 /** Above this cosine between the ways out of two segments, they cover a pixel from the same side. */
 const SAME_SIDE = 0.7;
 
@@ -20,8 +18,9 @@ const SAME_SIDE = 0.7;
  * but a dense series (a segment or more for each pixel column, each segment tens of pixels tall) costs them about
  * twice as long: thousands of overlapping edges to sort, and a gradient worked out again for every pixel.
  *
- * Columns are drawn left to right, a strip at a time (`strip`), each into pixels of its own width: a strip is small
- * enough to stay in the processor's cache, and the caller hands it to the canvas before the next.
+ * Columns are drawn left to right, a strip at a time (`strip`), each into the same pixels: a strip is small enough to
+ * stay in the processor's cache, and the caller hands it to the canvas before the next, from its first row that is
+ * not blank down (a canvas is blank to begin with: the rows above the line are most of a sparse series' plot).
  */
 export class LineRaster {
   private readonly wordOf = new Uint32Array(256);
@@ -46,10 +45,14 @@ export class LineRaster {
   private readonly byUy: Float64Array;
   private readonly reach: number;
   private readonly inner: number;
-  private area: Uint32Array | null = null;
-  /** The pixels last drawn into, and in each of its columns the first row drawn. */
+  /** The pixels last drawn into, and in each of its columns the first row that may not be blank. */
   private out: Uint8ClampedArray | null = null;
   private drawn = new Int32Array(0);
+  /** Per column of the strip: its first row drawn, and the row from which it is the area alone. */
+  private froms = new Int32Array(0);
+  private solid = new Int32Array(0);
+  /** Per column of the pixels last drawn into: the row from which they are the area alone. */
+  private areaFrom = new Int32Array(0);
   /** The current column's first row drawn. */
   private from = 0;
   private next = 0;
@@ -110,56 +113,56 @@ export class LineRaster {
   }
 
   /**
-   * Draws the next `columns` columns into `out`: RGBA pixels `columns` wide and `height` tall, not premultiplied.
-   * `out` holds zeros or the last strip drawn into it.
+   * Draws the next `columns` columns into `out`: RGBA pixels `stride` wide (the columns drawn on the left) and
+   * `height` tall, not premultiplied. `out` holds zeros or what the last call drew into it. Returns the strip's
+   * first row that is not blank: its pixels above it are, and the rows of `out` from it down are the strip's (those
+   * above may still hold an earlier strip's).
    */
-  strip(out: Uint8ClampedArray, columns: number): void {
-    const words = new Uint32Array(out.buffer, out.byteOffset, columns * this.height);
-    const solid = new Int32Array(columns);
-    // the pixels the last strip drew above where this one draws go back to none
-    if (out !== this.out || this.drawn.length !== columns)
-      this.drawn = new Int32Array(columns).fill(this.height);
-    this.out = out;
-    const drawn = this.drawn;
-    for (let j = 0; j < columns && this.next < this.width; j++, this.next++) {
-      solid[j] = this.column(this.next, words, j, columns);
-      for (let y = drawn[j]!; y < this.from; y++) words[y * columns + j] = 0;
-      drawn[j] = this.from;
-    }
-    // below each column's line, the area alone: copied whole below every column's line, row after row a few
-    // columns at a time above that
+  strip(out: Uint8ClampedArray, columns: number, stride = columns): number {
     const { rowWord, height } = this;
-    let all = 0;
-    for (let j = 0; j < columns; j++) if (solid[j]! > all) all = solid[j]!;
-    words.set(this.areaRows(columns).subarray(all * columns), all * columns);
-    for (let start = 0; start < columns; start += BLOCK) {
-      const end = Math.min(columns, start + BLOCK);
-      let top = height;
-      let bottom = 0;
-      for (let j = start; j < end; j++) {
-        if (solid[j]! < top) top = solid[j]!;
-        if (solid[j]! > bottom) bottom = solid[j]!;
-      }
-      for (let y = top; y < bottom; y++) {
-        const row = y * columns;
-        const word = rowWord[y]!;
-        for (let j = start; j < end; j++) if (y >= solid[j]!) words[row + j] = word;
-      }
-      for (let y = bottom; y < all; y++) {
-        const row = y * columns;
-        const word = rowWord[y]!;
-        for (let j = start; j < end; j++) words[row + j] = word;
-      }
+    const words = new Uint32Array(out.buffer, out.byteOffset, stride * height);
+    if (out !== this.out || this.drawn.length !== stride) {
+      this.drawn = new Int32Array(stride).fill(height);
+      this.froms = new Int32Array(stride);
+      this.solid = new Int32Array(stride);
+      this.areaFrom = new Int32Array(stride).fill(height);
     }
-  }
-
-  /** The area alone, `columns` wide, over the plot's height. */
-  private areaRows(columns: number): Uint32Array {
-    if (this.area?.length !== columns * this.height) {
-      this.area = new Uint32Array(columns * this.height);
-      for (let y = 0; y < this.height; y++) this.area.fill(this.rowWord[y]!, y * columns, (y + 1) * columns);
+    this.out = out;
+    const { drawn, froms, solid, areaFrom } = this;
+    let top = height;
+    for (let j = 0; j < columns; j++) {
+      if (this.next < this.width) {
+        solid[j] = this.column(this.next++, words, j, stride);
+        froms[j] = this.from;
+      } else solid[j] = froms[j] = height;
+      if (froms[j]! < top) top = froms[j]!;
     }
-    return this.area;
+    // the pixels the last strip drew between this one's first row and where each column draws go back to none
+    // (those above that row are left as they are: they are not the strip's)
+    for (let j = 0; j < columns; j++) {
+      const d = drawn[j]!;
+      const f = froms[j]!;
+      for (let y = d > top ? d : top; y < f; y++) words[y * stride + j] = 0;
+      drawn[j] = d < top ? d : f;
+    }
+    // below each column's line, the area alone (where the last strip's was lower, the pixels are that area still):
+    // the rows every column needs whole, the rest column by column
+    let lowest = 0;
+    let kept = height;
+    for (let j = 0; j < columns; j++) {
+      if (solid[j]! > lowest) lowest = solid[j]!;
+      if (areaFrom[j]! < kept) kept = areaFrom[j]!;
+    }
+    for (let y = lowest; y < kept; y++) words.fill(rowWord[y]!, y * stride, y * stride + columns);
+    for (let j = 0; j < columns; j++) {
+      const from = solid[j]!;
+      const to = areaFrom[j]!;
+      const gap = lowest < kept ? lowest : to;
+      for (let y = from; y < gap; y++) words[y * stride + j] = rowWord[y]!;
+      for (let y = lowest < kept ? kept : to; y < to; y++) words[y * stride + j] = rowWord[y]!;
+      areaFrom[j] = from;
+    }
+    return top;
   }
 
   /** One column's pixels, down to the row from which it is the area alone (returned). */
