@@ -1,5 +1,6 @@
 import type { TrackingRepository } from '../repositories/tracking-repository';
 
+// not a UseCase: the event answers nothing; one not delivered is only logged
 export class TrackPrizesPageUseCase {
   constructor(private readonly repository: TrackingRepository) {}
   execute(): Promise<void> {

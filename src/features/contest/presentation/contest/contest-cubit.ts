@@ -1,5 +1,6 @@
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import { anyActionRechargeElement, ContestStatus } from '../../domain/entities/contest';
 import type { GetContestStatusUseCase } from '../../domain/use-cases/get-contest-status-use-case';
 import type { GetQuintarContestIdUseCase } from '../../domain/use-cases/get-quintar-contest-id-use-case';
@@ -32,7 +33,7 @@ export class ContestCubit extends Cubit<ContestState> {
 
   /** Finds the contest, then starts its status load without waiting for it. */
   async getContestId(): Promise<void> {
-    const result = await this.getQuintarContestIdUseCase.execute();
+    const result = await this.getQuintarContestIdUseCase.execute(new EmptyParams());
     if (result.isLeft) {
       this.emit({ kind: 'error', contestError: result.left, backToNative: true });
       return;

@@ -1,4 +1,5 @@
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { GetContestFaqUseCase } from '../../domain/use-cases/get-contest-faq-use-case';
 import type { OpenWebUrlUseCase } from '../../domain/use-cases/open-web-url-use-case';
 import type { ContestFaqState } from './contest-faq-state';
@@ -12,7 +13,7 @@ export class ContestFaqCubit extends Cubit<ContestFaqState> {
   }
 
   async getFaq(): Promise<void> {
-    const result = await this.getContestFaqUseCase.execute();
+    const result = await this.getContestFaqUseCase.execute(new EmptyParams());
     this.emit(
       result.isLeft ? { kind: 'error', contestError: result.left } : { kind: 'success', faq: result.right },
     );

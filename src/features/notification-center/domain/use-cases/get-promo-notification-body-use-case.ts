@@ -1,11 +1,16 @@
-import type { NotificationResult } from '../errors/notification-error';
+import type { UseCase } from '@core/state/use-case';
+import type { NotificationError, NotificationResult } from '../errors/notification-error';
 import type { NotificationRepository } from '../repositories/notification-repository';
 import type { PromoNotificationBodyRequestParams } from './params';
 
-export class GetPromoNotificationBodyUseCase {
+export class GetPromoNotificationBodyUseCase implements UseCase<
+  NotificationError,
+  string,
+  PromoNotificationBodyRequestParams
+> {
   constructor(private readonly repository: NotificationRepository) {}
 
-  call(params: PromoNotificationBodyRequestParams): Promise<NotificationResult<string>> {
+  execute(params: PromoNotificationBodyRequestParams): Promise<NotificationResult<string>> {
     return this.repository.getPromoNotificationBody(params.contentType, params.contentId);
   }
 }

@@ -32,7 +32,7 @@ export class NotificationDetailCubit extends Cubit<NotificationDetailState> {
 
   async fetchNotificationDetail(type: string, id: string): Promise<void> {
     this.emit(DETAIL_LOADING);
-    const answer = await this.getNotificationDetail.call(new NotificationDetailRequestParams(type, id));
+    const answer = await this.getNotificationDetail.execute(new NotificationDetailRequestParams(type, id));
     let notification = dataOf(answer);
     let expired = isExpired(answer);
     const crm = notification?.transactionCrm;
@@ -41,7 +41,7 @@ export class NotificationDetailCubit extends Cubit<NotificationDetailState> {
       crm &&
       (notification.type === NotificationType.promo || notification.type === NotificationType.alerts)
     ) {
-      const body = await this.getPromoNotificationBody.call(
+      const body = await this.getPromoNotificationBody.execute(
         new PromoNotificationBodyRequestParams(crm.cmstype, crm.contentID),
       );
       const content = dataOf(body);

@@ -96,9 +96,9 @@ describe('the notification detail', () => {
             GetNotificationDetailUseCaseToken,
             (real) =>
               Object.create(real, {
-                call: {
+                execute: {
                   value: async (params: NotificationDetailRequestParams) => {
-                    const notification = dataOf(await real.call(params))!;
+                    const notification = dataOf(await real.execute(params))!;
                     const button = { ...notification.cta!.button!, url: address };
                     return new Right({ ...notification, cta: { ctaPromo: null, button } });
                   },

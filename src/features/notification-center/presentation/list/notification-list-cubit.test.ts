@@ -37,7 +37,7 @@ const note = (
 function inbox(now: Date) {
   const asked: { month: string; type: string | null; answer: HeldAnswer<Answer> }[] = [];
   const useCase = {
-    call: (p: NotificationListRequestParams) => {
+    execute: (p: NotificationListRequestParams) => {
       const answer = heldAnswer<Answer>();
       asked.push({ month: monthText(p.date), type: p.type, answer });
       return answer.answer();
@@ -221,7 +221,7 @@ describe('a notification of the content add-on', () => {
   const withDetail = (detail: NotificationResult<unknown>, execute = vi.fn(() => Promise.resolve())) => {
     const cubit = new NotificationListCubit(
       {} as GetNotificationListUseCase,
-      { call: () => Promise.resolve(detail) } as unknown as GetNotificationDetailUseCase,
+      { execute: () => Promise.resolve(detail) } as unknown as GetNotificationDetailUseCase,
       { execute } as unknown as CtaExecutorService,
     );
     const notices: string[] = [];

@@ -98,7 +98,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     if (first) this.emit(LOADING);
     else if (cached) this.emitLoaded(cached, { loadingMore: true });
     const code = type === NotificationType.all ? null : type;
-    void this.getNotificationList.call(new NotificationListRequestParams(month, code)).then((answer) => {
+    void this.getNotificationList.execute(new NotificationListRequestParams(month, code)).then((answer) => {
       // a later fetch (another category, a cached one, a refresh) drops this answer
       if (request !== this.request || this.isClosed) return;
       const groups = dataOf(answer);
@@ -145,7 +145,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
 
   /** A notification of the content add-on: its call to action at once, without its detail page. */
   async openVaxoNotification(preview: NotificationPreviewEntity): Promise<void> {
-    const answer = await this.getNotificationDetail.call(
+    const answer = await this.getNotificationDetail.execute(
       new NotificationDetailRequestParams(preview.type, preview.id),
     );
     if (this.isClosed) return;

@@ -35,9 +35,9 @@ function holdListAnswer(type: string | null, nth: number) {
       }),
     services: (replace: ReplaceService) =>
       replace(GetNotificationListUseCaseToken, (useCase) => {
-        const call = useCase.call.bind(useCase);
+        const call = useCase.execute.bind(useCase);
         return Object.create(useCase, {
-          call: {
+          execute: {
             value: (params: Parameters<typeof call>[0]) => {
               if (params.type !== type || seen++ !== nth) return call(params);
               real = call(params);
@@ -118,9 +118,9 @@ describe('the inbox', () => {
           GetNotificationListUseCaseToken,
           (real) =>
             Object.create(real, {
-              call: {
-                value: async (params: Parameters<typeof real.call>[0]) => {
-                  const groups = dataOf(await real.call(params))!;
+              execute: {
+                value: async (params: Parameters<typeof real.execute>[0]) => {
+                  const groups = dataOf(await real.execute(params))!;
                   return new Right(
                     groups.map((g) => ({
                       ...g,
@@ -194,9 +194,9 @@ function holdHost(replace: ReplaceService, actionkey: string | null) {
   );
   if (actionkey === null) return host;
   replace(GetNotificationDetailUseCaseToken, (real) => {
-    const call = real.call.bind(real);
+    const call = real.execute.bind(real);
     return Object.create(real, {
-      call: {
+      execute: {
         value: async (params: Parameters<typeof call>[0]) => {
           const detail = dataOf(await call(params))!;
           const button = { ...detail.cta!.button!, actionkey };
@@ -260,9 +260,9 @@ it('a category with no notifications in the whole window says so again when it i
   const page = await renderPage('/notificationCenter', {
     services: (replace) =>
       replace(GetNotificationListUseCaseToken, (real) => {
-        const call = real.call.bind(real);
+        const call = real.execute.bind(real);
         return Object.create(real, {
-          call: {
+          execute: {
             value: (params: Parameters<typeof call>[0]) =>
               params.type === 'AVVISI' ? Promise.resolve(new Right([])) : call(params),
           },

@@ -1,9 +1,14 @@
+import type { Either } from '@core/result/either';
+import type { EmptyParams, UseCase } from '@core/state/use-case';
+import type { WalletCard } from '../entities/wallet-card';
+import type { ZunoError } from '../errors/zuno-error';
 import type { CardsRepository } from '../repositories/cards-repository';
 
 /** Reads the saved cards again: the back end has no call that removes one. */
-export class DeleteCardUseCase {
+export class DeleteCardUseCase implements UseCase<ZunoError, WalletCard[], EmptyParams> {
   constructor(private readonly repository: CardsRepository) {}
-  call() {
+
+  execute(_params: EmptyParams): Promise<Either<ZunoError, WalletCard[]>> {
     return this.repository.getCards();
   }
 }

@@ -1,6 +1,7 @@
 import { logger } from '@core/logging/logger';
 import { Cents, parseDecimal } from '@core/numbers';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import type { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import {
   RecurrentRecharge,
@@ -145,7 +146,7 @@ export class ConfigRechargeCubit extends Cubit<ConfigRechargeState> {
   private async fetchFirstAvailableDate(): Promise<void> {
     this.update({ firstAvailableDateState: { kind: 'loading' } });
     try {
-      const result = await this.getFirstAvailableDateUseCase.call();
+      const result = await this.getFirstAvailableDateUseCase.execute(new EmptyParams());
       if (result.isLeft) this.update({ firstAvailableDateState: { kind: 'error', error: result.left } });
       else
         this.update({
@@ -162,7 +163,7 @@ export class ConfigRechargeCubit extends Cubit<ConfigRechargeState> {
   private async fetchFrequencyRechargeList(): Promise<void> {
     this.update({ rechargeListState: { kind: 'loading' } });
     try {
-      const result = await this.getFrequencyRechargeListUseCase.call();
+      const result = await this.getFrequencyRechargeListUseCase.execute(new EmptyParams());
       this.update({
         rechargeListState: result.isLeft
           ? { kind: 'error', error: result.left }

@@ -25,7 +25,7 @@ export function HelpDisclaimerConnector(): ReactNode {
   );
   const state = useCubitState(cubit);
   const slide = useVerticalSlide();
-  useEndSessionWhenExpired(state.kind === 'error' ? state.error : null);
+  useEndSessionWhenExpired(state.kind === 'failed' ? state.error : null);
 
   const close = () => slide.close(() => navigator.popOrClose());
   useBackHandler(() => {
@@ -43,13 +43,14 @@ export function HelpDisclaimerConnector(): ReactNode {
 
   let page: ReactNode;
   switch (state.kind) {
-    case 'loading':
+    case 'idle':
+    case 'inProgress':
       page = <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
       break;
-    case 'loaded':
-      page = <HelpDisclaimerPage disclaimer={state.disclaimer} onClose={close} onLinkTap={onLinkTap} />;
+    case 'completed':
+      page = <HelpDisclaimerPage disclaimer={state.data} onClose={close} onLinkTap={onLinkTap} />;
       break;
-    case 'error':
+    case 'failed':
       page = <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={close} />;
       break;
   }

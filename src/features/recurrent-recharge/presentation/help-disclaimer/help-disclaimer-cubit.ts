@@ -1,23 +1,24 @@
 import { logger } from '@core/logging/logger';
-import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
+import type { RechargeHelpDisclaimer } from '../../domain/entities/recurrent-recharge';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetHelpDisclaimerUseCase } from '../../domain/use-cases/get-help-disclaimer-use-case';
-import { HelpDisclaimerStates, type HelpDisclaimerState } from './help-disclaimer-state';
 
-/** The 3-D Secure help text, read once per opening. */
-export class HelpDisclaimerCubit extends Cubit<HelpDisclaimerState> {
-  constructor(private readonly getHelpDisclaimer: GetHelpDisclaimerUseCase) {
-    super(HelpDisclaimerStates.loading());
+/** The 3-D Secure help text, read once per opening; an answer for a reading started before is not shown. */
+export class HelpDisclaimerCubit extends UseCaseCubit<ZunoError, RechargeHelpDisclaimer, EmptyParams> {
+  constructor(getHelpDisclaimer: GetHelpDisclaimerUseCase) {
+    super(getHelpDisclaimer, {
+      outcomes: 'latest',
+      // a failure that is not a value still ends the page's wait
+      failureOf: (error) => {
+        logger.warning(`Help text not loaded: ${error instanceof Error ? error.name : typeof error}`);
+        return ZunoError.unknown;
+      },
+    });
   }
 
   async load(): Promise<void> {
-    this.emit(HelpDisclaimerStates.loading());
-    try {
-      const result = await this.getHelpDisclaimer.call();
-      this.emit(result.fold(HelpDisclaimerStates.error, HelpDisclaimerStates.loaded));
-    } catch (error) {
-      logger.warning(`Help text not loaded: ${error instanceof Error ? error.name : typeof error}`);
-      this.emit(HelpDisclaimerStates.error(ZunoError.unknown));
-    }
+    await this.run(new EmptyParams());
   }
 }

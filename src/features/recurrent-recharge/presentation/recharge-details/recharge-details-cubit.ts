@@ -2,6 +2,7 @@ import type { Either } from '@core/result/either';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import {
   ReactivateRechargeParams,
   RecurrentRechargeState,
@@ -52,7 +53,7 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
   suspendRecharge(recharge: RecurrentRecharge): Promise<void> {
     return this.act(
       recharge,
-      (id) => this.suspendRechargeUseCase.call(new SuspendRechargeParams(id)),
+      (id) => this.suspendRechargeUseCase.execute(new SuspendRechargeParams(id)),
       () => RechargeDetailsStates.suspended(recharge.copyWith({ status: RecurrentRechargeState.suspended })),
     );
   }
@@ -60,7 +61,7 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
   reactivateRecharge(recharge: RecurrentRecharge): Promise<void> {
     return this.act(
       recharge,
-      (id) => this.reactivateRechargeUseCase.call(new ReactivateRechargeParams(id)),
+      (id) => this.reactivateRechargeUseCase.execute(new ReactivateRechargeParams(id)),
       () => RechargeDetailsStates.reactivated(recharge.copyWith({ status: RecurrentRechargeState.active })),
     );
   }
@@ -68,14 +69,14 @@ export class RechargeDetailsCubit extends Cubit<RechargeDetailsState> {
   deleteRecharge(recharge: RecurrentRecharge): Promise<void> {
     return this.act(
       recharge,
-      (id) => this.removeRechargeUseCase.call(new RemoveRechargeParams(id)),
+      (id) => this.removeRechargeUseCase.execute(new RemoveRechargeParams(id)),
       () => RechargeDetailsStates.deleted(),
     );
   }
 
   /** The saved card with this id; the state does not change. */
   async fetchWalletCardByCardId(cardId: number): Promise<WalletCardLookup> {
-    const result = await this.getWalletCardsUseCase.call();
+    const result = await this.getWalletCardsUseCase.execute(new EmptyParams());
     if (result.isLeft) return result.left.isSessionExpired ? { kind: 'sessionExpired' } : { kind: 'none' };
     const card = result.right.find((c) => c.id === cardId);
     return card ? { kind: 'found', card } : { kind: 'none' };

@@ -1,5 +1,6 @@
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetFirstAvailableDateUseCase } from '../../domain/use-cases/get-first-available-date-use-case';
 import type { GetUserLevelUseCase } from '../../domain/use-cases/get-user-level-use-case';
@@ -16,9 +17,9 @@ export class RechargeSummaryCubit extends Cubit<RechargeSummaryState> {
 
   async load(): Promise<void> {
     try {
-      const level = await this.getUserLevelUseCase.call();
+      const level = await this.getUserLevelUseCase.execute(new EmptyParams());
       if (level.isLeft) return this.emit({ kind: 'error', error: level.left });
-      const configuration = await this.getFirstAvailableDateUseCase.call();
+      const configuration = await this.getFirstAvailableDateUseCase.execute(new EmptyParams());
       this.emit(
         configuration.isLeft
           ? { kind: 'error', error: configuration.left }

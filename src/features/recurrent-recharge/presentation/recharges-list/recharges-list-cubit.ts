@@ -1,5 +1,6 @@
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
+import { EmptyParams } from '@core/state/use-case';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetRecurrentRechargesUseCase } from '../../domain/use-cases/get-recurrent-recharges-use-case';
 import { RechargesListStates, type RechargesListState } from './recharges-list-state';
@@ -18,7 +19,7 @@ export class RechargesListCubit extends Cubit<RechargesListState> {
     this.emit(RechargesListStates.loading());
     let next: RechargesListState;
     try {
-      const result = await this.getRecurrentRecharges.call();
+      const result = await this.getRecurrentRecharges.execute(new EmptyParams());
       next = result.fold(
         (error) => RechargesListStates.error(error),
         (list) => (list.length === 0 ? RechargesListStates.empty() : RechargesListStates.loaded(list)),

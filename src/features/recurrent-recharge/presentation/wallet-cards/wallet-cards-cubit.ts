@@ -2,6 +2,7 @@ import { Left, type Either } from '@core/result/either';
 import { logger } from '@core/logging/logger';
 import { Cubit } from '@core/state/cubit';
 import { SingleFlight } from '@core/state/single-flight';
+import { EmptyParams } from '@core/state/use-case';
 import type { WalletCard } from '../../domain/entities/wallet-card';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { DeleteCardUseCase } from '../../domain/use-cases/delete-card-use-case';
@@ -21,7 +22,7 @@ export class WalletCardsCubit extends Cubit<WalletCardsState> {
 
   async load(): Promise<void> {
     this.emit(WalletCardsStates.loading());
-    const result = await this.settle(this.getWalletCardsUseCase.call());
+    const result = await this.settle(this.getWalletCardsUseCase.execute(new EmptyParams()));
     this.emit(
       result.fold(WalletCardsStates.error, (cards) =>
         cards.length === 0 ? WalletCardsStates.empty() : WalletCardsStates.loaded(cards),
@@ -33,7 +34,7 @@ export class WalletCardsCubit extends Cubit<WalletCardsState> {
   async deleteCard(): Promise<void> {
     await this.deletion.run(async () => {
       this.emit(WalletCardsStates.loading());
-      const result = await this.settle(this.deleteCardUseCase.call());
+      const result = await this.settle(this.deleteCardUseCase.execute(new EmptyParams()));
       this.emit(result.fold(WalletCardsStates.error, () => WalletCardsStates.cardDeleted()));
     });
   }
