@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpHeaders, TransportError, type HttpRequest, type HttpResponse } from './client';
-import { ZunoLoggingInterceptor, maskUri } from './http-log';
+import { maskJson } from '../security/masking';
+import { BODY_LOG_LIMIT, ZunoLoggingInterceptor, maskUri } from './http-log';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
 const T = '[T]';
@@ -170,6 +171,63 @@ describe('what the log never prints', () => {
     expect(text).not.toContain('654321');
     expect(text).not.toContain('123456');
     expect(text).toContain('amount=10');
+  });
+});
+
+describe('the size of a logged body', () => {
+  /** What follows "[DATA]" on each data line of the one text printed. */
+  const dataOf = (text: string) =>
+    text
+      .split('\n')
+      .filter((l) => l.startsWith(`${T}[DATA]`))
+      .map((l) => l.slice(`${T}[DATA]`.length, -1));
+
+  it.each([
+    ['nested lists and objects', { a: [1, [2, { b: [] }], {}], c: { d: null, e: true } }],
+    ['secret fields holding nothing, or a list', { pin: null, otp: [1], token: 0, cvv: '' }],
+    ['fields with no JSON value', { a: undefined, b: () => 1, c: [undefined], d: Number.NaN }],
+    [
+      'texts to escape, and an address with a secret query',
+      { t: 'a"b\\c\n\u0001è', u: 'https://x/y?sig=1&a=2' },
+    ],
+  ])('a small body is logged whole, as it was written: %s', (_name, body) => {
+    const { log, lines } = setUp();
+    log.onResponse(response(body));
+    expect(dataOf(lines()[0]!)).toEqual(JSON.stringify(maskJson(body), null, 2).split('\n'));
+  });
+
+  it('a long body is cut after its first part, with how much was left out', () => {
+    const body = {
+      content: Array.from({ length: 1000 }, (_, i) => ({
+        id: i,
+        name: `Risorsa ${i}`,
+        pan: '4111111111111111',
+      })),
+    };
+    const { log, lines } = setUp();
+    log.onResponse(response(body));
+    const data = dataOf(lines()[0]!);
+    const whole = JSON.stringify(maskJson(body), null, 2);
+    expect(data.slice(0, -1).join('\n')).toBe(whole.slice(0, BODY_LOG_LIMIT));
+    expect(data.at(-1)).toBe(`<${whole.length - BODY_LOG_LIMIT} more characters not logged>`);
+    expect(lines()[0]).toMatch(/<-- END HTTP \n$/);
+  });
+
+  // the cut falls before, inside and after the secret as the text before it grows
+  const around = Array.from({ length: 48 }, (_, i) => BODY_LOG_LIMIT - 40 + i);
+  it.each([
+    ['a JSON field', (n: number) => ({ note: 'a'.repeat(n), cardNumber: '4111111111111111' }), '4111'],
+    ['a JSON list request', (n: number) => ['a'.repeat(n), { otp: '98765432' }], '9876'],
+    ['a JSON text', (n: number) => JSON.stringify({ note: 'a'.repeat(n), pin: '24680' }), '2468'],
+    ['a form', (n: number) => `note=${'a'.repeat(n)}&otp=13579135`, '1357'],
+  ])('a secret near the cut of %s stays masked', async (_name, body, secret) => {
+    for (const n of around) {
+      const { log, lines } = setUp();
+      await log.onRequest(request({ data: body(n) }));
+      const text = lines()[0]!;
+      expect(text).not.toContain(secret);
+      expect(dataOf(text).join('').length).toBeLessThan(BODY_LOG_LIMIT + 64);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { isProductionBuild } from '../config/build';
-import { MASK, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
+import { MASK, isSecretName, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
 import { isTransportError, requestUrl, type HttpRequest, type HttpResponse } from './client';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
@@ -15,24 +15,88 @@ const PATH_SCOPED_FIELDS: readonly { readonly path: RegExp; readonly fields: Rea
   },
 ];
 
-function maskFields(value: unknown, fields: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskFields(v, fields));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        fields.has(k) && v != null ? MASK : maskFields(v, fields),
-      ]),
-    );
-  }
-  return value;
+/** How much of a body the log prints: past it, a long list says no more than its first items did. */
+export const BODY_LOG_LIMIT = 4096;
+
+/** The text of a body as the log prints it, at most `limit` characters, and how many more there were. */
+interface BodyText {
+  readonly text: string;
+  readonly left: number;
 }
 
-/** A body as the log may show it for a request to `url`: the path's own fields masked, then every secret. */
-export function maskBodyForPath(url: string, body: unknown): unknown {
-  const masked = maskBody(body);
-  const rule = PATH_SCOPED_FIELDS.find((r) => r.path.test(url));
-  return rule ? maskFields(masked, rule.fields) : masked;
+function cut(text: string, limit: number): BodyText {
+  return text.length <= limit ? { text, left: 0 } : { text: text.slice(0, limit), left: text.length - limit };
+}
+
+/**
+ * A JSON value written as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and
+ * of the path's own fields) masked and each text's address query masked, of which only the first `limit`
+ * characters are kept: the rest is counted, not joined. Each value is masked before it is written, so a cut never
+ * falls inside a value in the clear.
+ */
+function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string, limit: number): BodyText {
+  const parts: string[] = [];
+  let length = 0;
+  const add = (text: string) => {
+    if (length < limit) parts.push(text);
+    length += text.length;
+  };
+  // the same names come back in each item of a list
+  const secret = new Map<string, boolean>();
+  const isMasked = (key: string) => {
+    let known = secret.get(key);
+    if (known === undefined) {
+      known = fields.has(key) || isSecretName(key);
+      secret.set(key, known);
+    }
+    return known;
+  };
+  const margins: string[] = [];
+  const margin = (depth: number) => (margins[depth] ??= indent === '' ? '' : `\n${indent.repeat(depth)}`);
+  const colon = indent === '' ? ':' : ': ';
+  const skipped = (v: unknown) => v === undefined || typeof v === 'function' || typeof v === 'symbol';
+  const write = (v: unknown, depth: number): void => {
+    if (v === null) add('null');
+    else if (typeof v === 'string') add(JSON.stringify(maskUrl(v)));
+    else if (typeof v === 'number') add(Number.isFinite(v) ? String(v) : 'null');
+    else if (typeof v === 'boolean') add(String(v));
+    else if (Array.isArray(v)) {
+      if (v.length === 0) return add('[]');
+      add('[');
+      v.forEach((item, i) => {
+        add(i === 0 ? margin(depth + 1) : `,${margin(depth + 1)}`);
+        if (skipped(item)) add('null');
+        else write(item, depth + 1);
+      });
+      add(`${margin(depth)}]`);
+    } else if (typeof v === 'object') {
+      let first = true;
+      for (const [key, item] of Object.entries(v as Record<string, unknown>)) {
+        if (skipped(item)) continue;
+        add(first ? `{${margin(depth + 1)}` : `,${margin(depth + 1)}`);
+        first = false;
+        add(`${JSON.stringify(key)}${colon}`);
+        if (item !== null && isMasked(key)) add(`"${MASK}"`);
+        else write(item, depth + 1);
+      }
+      add(first ? '{}' : `${margin(depth)}}`);
+    } else add(JSON.stringify(String(v)));
+  };
+  write(value, 0);
+  const text = parts.join('');
+  return length <= limit ? { text, left: 0 } : { text: text.slice(0, limit), left: length - limit };
+}
+
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+/**
+ * A body as the log prints it for a request to `url`, at most `limit` characters: a JSON value with every secret
+ * and the path's own fields masked, pretty or on one line; a text masked as a form or an address, then cut.
+ */
+function maskedBodyText(url: string, body: unknown, pretty: boolean, limit = BODY_LOG_LIMIT): BodyText {
+  if (typeof body === 'string') return cut(String(maskBody(body)), limit);
+  const fields = PATH_SCOPED_FIELDS.find((r) => r.path.test(url))?.fields ?? NO_FIELDS;
+  return maskedJson(body, fields, pretty ? '  ' : '', limit);
 }
 
 /** An address with the secret parameters of its query masked. */
@@ -86,15 +150,20 @@ export class ZunoLoggingInterceptor {
     if (body === undefined || body === null || body === '') return '';
     // a file's bytes say nothing to a reader of the log: only how many there are
     if (body instanceof Uint8Array) return this.line(`[DATA]<${body.byteLength} bytes>`);
-    const masked = maskBodyForPath(url, body);
-    if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
-      return JSON.stringify(masked, null, 2)
-        .split('\n')
-        .map((l) => this.line(`[DATA]${l}`))
-        .join('');
-    }
-    if (Array.isArray(masked)) return logLists ? this.line(`[DATA]${JSON.stringify(masked)}`) : '';
-    return this.line(`[DATA]${String(masked)}`);
+    const value = parsedIfJson(body);
+    if (Array.isArray(value) && !logLists) return '';
+    const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
+    const { text, left } = maskedBodyText(url, value, isObject);
+    // a long body, cut: its first part and how much is left out
+    const more = left > 0 ? this.line(`[DATA]<${left} more characters not logged>`) : '';
+    return (
+      (isObject
+        ? text
+            .split('\n')
+            .map((l) => this.line(`[DATA]${l}`))
+            .join('')
+        : this.line(`[DATA]${text}`)) + more
+    );
   }
 
   private responseDetail(response: HttpResponse): string {
@@ -161,6 +230,16 @@ export class ZunoLoggingInterceptor {
     }
     return Promise.reject(error);
   };
+}
+
+/** A text of JSON read as its value (an object body logs as lines, a list as one); any other body as it is. */
+function parsedIfJson(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 function describeError(error: unknown): string {
