@@ -21,5 +21,17 @@ export { DlsStrings } from './strings';
 export { EdgeInsets, insetsCss } from './internal/edge-insets';
 export { Collapse, ZunoProgressIndicator } from './internal/collapse';
 export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';
-// a list that draws only the items near the viewport, of any height
-export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/windowed-list';
+// long lists that draw only the rows near the viewport: of one height, of known heights, or of any height
+export {
+  LIST_ROW_HEIGHT,
+  WindowedRows,
+  fixedRows,
+  offsetWithin,
+  rowsOfHeights,
+  useRowWindow,
+  useWindowedList,
+  type RowLayout,
+  type RowWindow,
+  type WindowedList,
+  type WindowedListOptions,
+} from './lists/windowed-list';

@@ -5,6 +5,7 @@ import { useNavigator, type Navigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import {
   FilterAccessory,
+  LIST_ROW_HEIGHT,
   LeftAvatar,
   LoadImage,
   ShimmerLoading,
@@ -12,6 +13,9 @@ import {
   StockRow,
   ZunoBottomSheetHandler,
   iconData,
+  offsetWithin,
+  rowsOfHeights,
+  useRowWindow,
   type StockPercentageData,
 } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
@@ -33,8 +37,6 @@ import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
 import { PullToRefresh } from '../dashboard/pull-to-refresh';
-import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
-import { ROW_HEIGHT, useRowWindow } from '../resource-list/windowed-rows';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { PurchasedResourcesCubit } from './purchased-resources-cubit';
@@ -173,7 +175,8 @@ function OwnedRows(props: {
   const list = useRef<HTMLUListElement>(null);
   // every row but the first has the line above it
   const layout = useMemo(
-    () => rowsOfHeights(assets.map((_, i) => (i === 0 ? ROW_HEIGHT : ROW_HEIGHT + SEPARATOR_HEIGHT))),
+    () =>
+      rowsOfHeights(assets.map((_, i) => (i === 0 ? LIST_ROW_HEIGHT : LIST_ROW_HEIGHT + SEPARATOR_HEIGHT))),
     [assets],
   );
   const rows = useRowWindow({

@@ -18,6 +18,7 @@ import {
   ZunoSelectionBottomSheetData,
   ZunoSelectionItemOption,
   ZunoSelectionTitleOption,
+  WindowedRows,
   iconData,
   showToast,
   type ZunoChipSelectorStackItemData,
@@ -57,7 +58,6 @@ import {
   type ResourceListPageFilterState,
   type ResourceListPageState,
 } from './resource-list-page-state';
-import { WindowedRows } from './windowed-rows';
 
 const HEADER_HEIGHT = 72;
 const LOCK_ICON = iconData(59812);
