@@ -196,7 +196,14 @@ describe('the size of a logged body', () => {
     expect(dataOf(lines()[0]!)).toEqual(JSON.stringify(maskJson(body), null, 2).split('\n'));
   });
 
-  it('a long body is cut after its first part, with how much was left out', () => {
+  it.each([
+    ['a JSON value', (body: unknown) => body, (body: unknown) => JSON.stringify(body).length],
+    [
+      'a text of JSON',
+      (body: unknown) => JSON.stringify(body),
+      (body: unknown) => JSON.stringify(body).length,
+    ],
+  ])('a long body, as %s, is cut after its first part, with its whole size', (_name, sent, size) => {
     const body = {
       content: Array.from({ length: 1000 }, (_, i) => ({
         id: i,
@@ -205,18 +212,19 @@ describe('the size of a logged body', () => {
       })),
     };
     const { log, lines } = setUp();
-    log.onResponse(response(body));
+    log.onResponse(response(sent(body)));
     const data = dataOf(lines()[0]!);
-    const whole = JSON.stringify(maskJson(body), null, 2);
-    expect(data.slice(0, -1).join('\n')).toBe(whole.slice(0, BODY_LOG_LIMIT));
-    expect(data.at(-1)).toBe(`<${whole.length - BODY_LOG_LIMIT} more characters not logged>`);
+    expect(data.slice(0, -1).join('\n')).toBe(
+      JSON.stringify(maskJson(body), null, 2).slice(0, BODY_LOG_LIMIT),
+    );
+    expect(data.at(-1)).toBe(`<cut: the whole body has ${size(body)} characters>`);
     expect(lines()[0]).toMatch(/<-- END HTTP \n$/);
   });
 
   // the cut falls before, inside and after the secret as the text before it grows
   const around = Array.from({ length: 48 }, (_, i) => BODY_LOG_LIMIT - 40 + i);
   it.each([
-    ['a JSON field', (n: number) => ({ note: 'a'.repeat(n), cardNumber: '4111111111111111' }), '4111'],
+    ['a JSON field', (n: number) => ({ note: 'a'.repeat(n), cardNumber: '5599001122334455' }), '5599'],
     ['a JSON list request', (n: number) => ['a'.repeat(n), { otp: '98765432' }], '9876'],
     ['a JSON text', (n: number) => JSON.stringify({ note: 'a'.repeat(n), pin: '24680' }), '2468'],
     ['a form', (n: number) => `note=${'a'.repeat(n)}&otp=13579135`, '1357'],

@@ -18,28 +18,41 @@ const PATH_SCOPED_FIELDS: readonly { readonly path: RegExp; readonly fields: Rea
 /** How much of a body the log prints: past it, a long list says no more than its first items did. */
 export const BODY_LOG_LIMIT = 4096;
 
-/** The text of a body as the log prints it, at most `limit` characters, and how many more there were. */
+/** The text of a body as the log prints it, at most `limit` characters, and the size of a body it cut. */
 interface BodyText {
   readonly text: string;
-  readonly left: number;
+  /** The whole body's characters (a JSON value's on one line), when the text is cut; null when it is whole. */
+  readonly whole: number | null;
 }
 
 function cut(text: string, limit: number): BodyText {
-  return text.length <= limit ? { text, left: 0 } : { text: text.slice(0, limit), left: text.length - limit };
+  return text.length <= limit ? { text, whole: null } : { text: text.slice(0, limit), whole: text.length };
 }
+
+function jsonLength(value: unknown): number {
+  try {
+    return JSON.stringify(value).length;
+  } catch {
+    return 0;
+  }
+}
+
+/** Thrown by the writer of a body once it has written as much as the log prints. */
+const FULL = Symbol('full');
 
 /**
  * A JSON value written as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and
- * of the path's own fields) masked and each text's address query masked, of which only the first `limit`
- * characters are kept: the rest is counted, not joined. Each value is masked before it is written, so a cut never
- * falls inside a value in the clear.
+ * of the path's own fields) masked and each text's address query masked, up to `limit` characters: the writer
+ * stops there, and the rest is only measured, as JSON on one line. Each value is masked before it is written, so a
+ * cut never falls inside a value in the clear.
  */
 function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string, limit: number): BodyText {
   const parts: string[] = [];
   let length = 0;
   const add = (text: string) => {
-    if (length < limit) parts.push(text);
+    parts.push(text);
     length += text.length;
+    if (length > limit) throw FULL;
   };
   // the same names come back in each item of a list
   const secret = new Map<string, boolean>();
@@ -82,9 +95,13 @@ function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string,
       add(first ? '{}' : `${margin(depth)}}`);
     } else add(JSON.stringify(String(v)));
   };
-  write(value, 0);
-  const text = parts.join('');
-  return length <= limit ? { text, left: 0 } : { text: text.slice(0, limit), left: length - limit };
+  try {
+    write(value, 0);
+  } catch (error) {
+    if (error !== FULL) throw error;
+    return { text: parts.join('').slice(0, limit), whole: jsonLength(value) };
+  }
+  return { text: parts.join(''), whole: null };
 }
 
 const NO_FIELDS: ReadonlySet<string> = new Set();
@@ -153,9 +170,9 @@ export class ZunoLoggingInterceptor {
     const value = parsedIfJson(body);
     if (Array.isArray(value) && !logLists) return '';
     const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-    const { text, left } = maskedBodyText(url, value, isObject);
-    // a long body, cut: its first part and how much is left out
-    const more = left > 0 ? this.line(`[DATA]<${left} more characters not logged>`) : '';
+    const { text, whole } = maskedBodyText(url, value, isObject);
+    // a long body, cut: its first part and how big it is
+    const more = whole !== null ? this.line(`[DATA]<cut: the whole body has ${whole} characters>`) : '';
     return (
       (isObject
         ? text
