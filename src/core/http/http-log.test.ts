@@ -196,29 +196,45 @@ describe('the size of a logged body', () => {
     expect(dataOf(lines()[0]!)).toEqual(JSON.stringify(maskJson(body), null, 2).split('\n'));
   });
 
+  const long = {
+    content: Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      name: `Risorsa ${i}`,
+      pan: '4111111111111111',
+    })),
+  };
   it.each([
-    ['a JSON value', (body: unknown) => body, (body: unknown) => JSON.stringify(body).length],
+    ['a JSON value', long, {}, 'cut after 4096 characters'],
+    [
+      'a JSON value of a given size',
+      long,
+      { 'content-length': '70000' },
+      'cut: the whole body has 70000 bytes',
+    ],
     [
       'a text of JSON',
-      (body: unknown) => JSON.stringify(body),
-      (body: unknown) => JSON.stringify(body).length,
+      JSON.stringify(long),
+      {},
+      `cut: the whole body has ${JSON.stringify(long).length} characters`,
     ],
-  ])('a long body, as %s, is cut after its first part, with its whole size', (_name, sent, size) => {
-    const body = {
-      content: Array.from({ length: 1000 }, (_, i) => ({
-        id: i,
-        name: `Risorsa ${i}`,
-        pan: '4111111111111111',
-      })),
-    };
+  ])('a long body, as %s, is cut after its first part, with its size', (_name, sent, headers, note) => {
     const { log, lines } = setUp();
-    log.onResponse(response(sent(body)));
+    log.onResponse(response(sent, headers));
     const data = dataOf(lines()[0]!);
     expect(data.slice(0, -1).join('\n')).toBe(
-      JSON.stringify(maskJson(body), null, 2).slice(0, BODY_LOG_LIMIT),
+      JSON.stringify(maskJson(long), null, 2).slice(0, BODY_LOG_LIMIT),
     );
-    expect(data.at(-1)).toBe(`<cut: the whole body has ${size(body)} characters>`);
+    expect(data.at(-1)).toBe(`<${note}>`);
     expect(lines()[0]).toMatch(/<-- END HTTP \n$/);
+  });
+
+  it('a long text is cut after its first part, with its length', () => {
+    const { log, lines } = setUp();
+    log.onResponse(response(`x${'y'.repeat(9999)}`));
+    expect(dataOf(lines()[0]!)).toEqual([
+      `x${'y'.repeat(BODY_LOG_LIMIT - 1)}`,
+      '<cut: the whole body has 10000 characters>',
+    ]);
   });
 
   // the cut falls before, inside and after the secret as the text before it grows

@@ -18,23 +18,15 @@ const PATH_SCOPED_FIELDS: readonly { readonly path: RegExp; readonly fields: Rea
 /** How much of a body the log prints: past it, a long list says no more than its first items did. */
 export const BODY_LOG_LIMIT = 4096;
 
-/** The text of a body as the log prints it, at most `limit` characters, and the size of a body it cut. */
+/** The text of a body as the log prints it, at most `limit` characters, and whether (and what) it cut. */
 interface BodyText {
   readonly text: string;
-  /** The whole body's characters (a JSON value's on one line), when the text is cut; null when it is whole. */
-  readonly whole: number | null;
+  /** True when the text is cut. A JSON value's whole length is not worked out: it would cost what the cut saves. */
+  readonly cut: boolean;
 }
 
 function cut(text: string, limit: number): BodyText {
-  return text.length <= limit ? { text, whole: null } : { text: text.slice(0, limit), whole: text.length };
-}
-
-function jsonLength(value: unknown): number {
-  try {
-    return JSON.stringify(value).length;
-  } catch {
-    return 0;
-  }
+  return text.length <= limit ? { text, cut: false } : { text: text.slice(0, limit), cut: true };
 }
 
 /** Thrown by the writer of a body once it has written as much as the log prints. */
@@ -43,8 +35,7 @@ const FULL = Symbol('full');
 /**
  * A JSON value written as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and
  * of the path's own fields) masked and each text's address query masked, up to `limit` characters: the writer
- * stops there, and the rest is only measured, as JSON on one line. Each value is masked before it is written, so a
- * cut never falls inside a value in the clear.
+ * stops there. Each value is masked before it is written, so a cut never falls inside a value in the clear.
  */
 function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string, limit: number): BodyText {
   const parts: string[] = [];
@@ -99,9 +90,9 @@ function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string,
     write(value, 0);
   } catch (error) {
     if (error !== FULL) throw error;
-    return { text: parts.join('').slice(0, limit), whole: jsonLength(value) };
+    return { text: parts.join('').slice(0, limit), cut: true };
   }
-  return { text: parts.join(''), whole: null };
+  return { text: parts.join(''), cut: false };
 }
 
 const NO_FIELDS: ReadonlySet<string> = new Set();
@@ -163,16 +154,26 @@ export class ZunoLoggingInterceptor {
     return `${this.tag}${text}${trailingSpace ? ' ' : ''}\n`;
   }
 
-  private bodyLines(body: unknown, logLists: boolean, url: string): string {
+  /** `bytes`: the size the answer gave for its body, if any. */
+  private bodyLines(body: unknown, logLists: boolean, url: string, bytes?: string): string {
     if (body === undefined || body === null || body === '') return '';
     // a file's bytes say nothing to a reader of the log: only how many there are
     if (body instanceof Uint8Array) return this.line(`[DATA]<${body.byteLength} bytes>`);
     const value = parsedIfJson(body);
     if (Array.isArray(value) && !logLists) return '';
     const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-    const { text, whole } = maskedBodyText(url, value, isObject);
-    // a long body, cut: its first part and how big it is
-    const more = whole !== null ? this.line(`[DATA]<cut: the whole body has ${whole} characters>`) : '';
+    const written = maskedBodyText(url, value, isObject);
+    const { text } = written;
+    const characters = typeof body === 'string' ? body.length : undefined;
+    // a long body, cut: its first part and, where it is known, how big it is
+    let more = '';
+    if (written.cut) {
+      const size = Number(bytes);
+      if (bytes !== undefined && Number.isSafeInteger(size)) more = `cut: the whole body has ${size} bytes`;
+      else if (characters !== undefined) more = `cut: the whole body has ${characters} characters`;
+      else more = `cut after ${BODY_LOG_LIMIT} characters`;
+      more = this.line(`[DATA]<${more}>`);
+    }
     return (
       (isObject
         ? text
@@ -190,7 +191,8 @@ export class ZunoLoggingInterceptor {
         text += this.line(`[HEADER]${name}:[${maskHeaderValue(name, value)}]`);
       }
     }
-    if (this.level === 'body') text += this.bodyLines(response.data, false, response.config.url);
+    if (this.level === 'body')
+      text += this.bodyLines(response.data, false, response.config.url, response.headers['content-length']);
     return text;
   }
 
