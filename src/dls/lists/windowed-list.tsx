@@ -160,10 +160,12 @@ export function useRowWindow(props: {
         measure(false);
       }, SETTLE_MS);
     };
-    measure(false);
     el.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(false));
-    resize?.observe(el);
+    // the observer's first report comes once the page is laid out, where reading the viewport costs nothing: read
+    // here, it would lay the page out before its first paint, and draw the window's margins before it too
+    if (resize) resize.observe(el);
+    else measure(false);
     return () => {
       if (settle !== null) clearTimeout(settle);
       el.removeEventListener('scroll', onScroll);
