@@ -108,6 +108,22 @@ describe('WindowedRows', () => {
     expect(names[0]).toBeLessThanOrEqual(40);
     expect(names).toEqual(names.map((_, i) => names[0]! + i));
   });
+
+  it('draws the rows a scroll reaches before the scroll event is over, not in a later task', () => {
+    render(<Harness count={1000} />);
+    const scroller = screen.getByTestId('scroller');
+    const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    // as the browser sends it: outside React's test batching, which would flush the update anyway
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      scroller.scrollTop = 500 * LIST_ROW_HEIGHT;
+      scroller.dispatchEvent(new Event('scroll'));
+      expect(shown()).toContain('Risorsa 500');
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
 });
 
 /** Rows that say whether they may draw their picture, in a scroll area of a measured height. */

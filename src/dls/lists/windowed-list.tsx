@@ -1,6 +1,7 @@
 // Long lists of which only the rows near the viewport are in the document, however many there are: rows of one
 // height, of a few known heights (headings, days, rows), or of any height, each measured once drawn.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The height of a design-system row. */
 export const LIST_ROW_HEIGHT = 72;
@@ -153,7 +154,9 @@ export function useRowWindow(props: {
         return same ? old : next;
       });
     const onScroll = () => {
-      measure(true);
+      // the rows come in the frame that scrolled to them: left to a later task, the changes of several frames
+      // would be drawn in one long frame, and the rows would show a frame late
+      flushSync(() => measure(true));
       if (settle !== null) clearTimeout(settle);
       settle = setTimeout(() => {
         settle = null;
