@@ -26,12 +26,9 @@ export {
   LIST_ROW_HEIGHT,
   WindowedRows,
   fixedRows,
-  offsetWithin,
-  rowsOfHeights,
   useRowWindow,
-  useWindowedList,
   type RowLayout,
   type RowWindow,
-  type WindowedList,
-  type WindowedListOptions,
 } from './lists/windowed-list';
+export { offsetWithin, rowsOfHeights } from './lists/row-layouts';
+export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/measured-list';

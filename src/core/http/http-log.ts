@@ -29,70 +29,39 @@ function cut(text: string, limit: number): BodyText {
   return text.length <= limit ? { text, cut: false } : { text: text.slice(0, limit), cut: true };
 }
 
-/** Thrown by the writer of a body once it has written as much as the log prints. */
-const FULL = Symbol('full');
-
 /**
- * A JSON value written as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and
- * of the path's own fields) masked and each text's address query masked, up to `limit` characters: the writer
- * stops there. Each value is masked before it is written, so a cut never falls inside a value in the clear.
+ * A JSON value as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and of the
+ * path's own fields) masked and each text's address query masked, cut at `limit` characters. What is left out is
+ * not written: the characters of the names and values met so far never exceed the text's, so once they pass the
+ * limit the rest is dropped (lists cut to what could still start before it), and what is kept is exact. Each value
+ * is masked before it is written, so a cut never falls inside a value in the clear.
  */
 function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string, limit: number): BodyText {
-  const parts: string[] = [];
-  let length = 0;
-  const add = (text: string) => {
-    parts.push(text);
-    length += text.length;
-    if (length > limit) throw FULL;
-  };
+  let used = 0;
   // the same names come back in each item of a list
   const secret = new Map<string, boolean>();
-  const isMasked = (key: string) => {
-    let known = secret.get(key);
-    if (known === undefined) {
-      known = fields.has(key) || isSecretName(key);
-      secret.set(key, known);
-    }
-    return known;
-  };
-  const margins: string[] = [];
-  const margin = (depth: number) => (margins[depth] ??= indent === '' ? '' : `\n${indent.repeat(depth)}`);
-  const colon = indent === '' ? ':' : ': ';
-  const skipped = (v: unknown) => v === undefined || typeof v === 'function' || typeof v === 'symbol';
-  const write = (v: unknown, depth: number): void => {
-    if (v === null) add('null');
-    else if (typeof v === 'string') add(JSON.stringify(maskUrl(v)));
-    else if (typeof v === 'number') add(Number.isFinite(v) ? String(v) : 'null');
-    else if (typeof v === 'boolean') add(String(v));
-    else if (Array.isArray(v)) {
-      if (v.length === 0) return add('[]');
-      add('[');
-      v.forEach((item, i) => {
-        add(i === 0 ? margin(depth + 1) : `,${margin(depth + 1)}`);
-        if (skipped(item)) add('null');
-        else write(item, depth + 1);
-      });
-      add(`${margin(depth)}]`);
-    } else if (typeof v === 'object') {
-      let first = true;
-      for (const [key, item] of Object.entries(v as Record<string, unknown>)) {
-        if (skipped(item)) continue;
-        add(first ? `{${margin(depth + 1)}` : `,${margin(depth + 1)}`);
-        first = false;
-        add(`${JSON.stringify(key)}${colon}`);
-        if (item !== null && isMasked(key)) add(`"${MASK}"`);
-        else write(item, depth + 1);
-      }
-      add(first ? '{}' : `${margin(depth)}}`);
-    } else add(JSON.stringify(String(v)));
-  };
-  try {
-    write(value, 0);
-  } catch (error) {
-    if (error !== FULL) throw error;
-    return { text: parts.join('').slice(0, limit), cut: true };
-  }
-  return { text: parts.join(''), cut: false };
+  const text =
+    JSON.stringify(
+      value,
+      function (this: unknown, key: string, v: unknown) {
+        if (used > limit) return Array.isArray(v) ? [] : undefined;
+        if (!Array.isArray(this)) {
+          used += key.length;
+          let hidden = secret.get(key);
+          if (hidden === undefined) secret.set(key, (hidden = fields.has(key) || isSecretName(key)));
+          if (hidden && v != null && key !== '') return MASK;
+        }
+        if (typeof v === 'string') {
+          const masked = maskUrl(v);
+          used += masked.length;
+          return masked;
+        }
+        used += 1;
+        return Array.isArray(v) ? v.slice(0, limit - used + 1) : v;
+      },
+      indent,
+    ) ?? '';
+  return cut(text, limit);
 }
 
 const NO_FIELDS: ReadonlySet<string> = new Set();

@@ -1,5 +1,5 @@
 // Long lists of which only the rows near the viewport are in the document, however many there are: rows of one
-// height, of a few known heights (headings, days, rows), or of any height, each measured once drawn.
+// height, or of a few known heights (row-layouts.ts), or of any height, each measured once drawn (measured-list.ts).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 
@@ -30,32 +30,6 @@ export function fixedRows(count: number, height: number = LIST_ROW_HEIGHT): RowL
     minHeight: height,
     top: (index) => Math.max(0, Math.min(count, index)) * height,
     indexAt: (y) => Math.max(0, Math.min(count - 1, Math.floor(y / height))),
-  };
-}
-
-/** Rows of the given heights, in order. */
-export function rowsOfHeights(heights: readonly number[]): RowLayout {
-  const tops = new Float64Array(heights.length + 1);
-  let min = Infinity;
-  for (let i = 0; i < heights.length; i++) {
-    tops[i + 1] = tops[i]! + heights[i]!;
-    min = Math.min(min, heights[i]!);
-  }
-  return {
-    count: heights.length,
-    minHeight: Number.isFinite(min) && min > 0 ? min : LIST_ROW_HEIGHT,
-    top: (index) => tops[Math.max(0, Math.min(heights.length, index))]!,
-    indexAt(y) {
-      // the last row whose top is at or above y
-      let low = 0;
-      let high = heights.length - 1;
-      while (low < high) {
-        const mid = (low + high + 1) >> 1;
-        if (tops[mid]! <= y) low = mid;
-        else high = mid - 1;
-      }
-      return Math.max(0, low);
-    },
   };
 }
 
@@ -224,131 +198,4 @@ export function WindowedRows<T>(props: {
       <div aria-hidden="true" style={{ height: rows.after }} />
     </>
   );
-}
-
-/** The top of an element in the layout, scrolling aside: its offsets up the chain of positioned ancestors. */
-function layoutTop(element: HTMLElement): number {
-  let top = 0;
-  for (let node: Element | null = element; node instanceof HTMLElement; node = node.offsetParent) {
-    top += node.offsetTop;
-  }
-  return top;
-}
-
-/** Where `anchor` starts inside the content of `scroller`, however far it is scrolled. */
-export const offsetWithin = (anchor: HTMLElement | null, scroller: HTMLElement | null): number =>
-  anchor && scroller ? layoutTop(anchor) - layoutTop(scroller) : 0;
-
-/**
- * Watches the elements of the items drawn and keeps their heights, by item key. A new height draws nothing by
- * itself: an item drawn is where it is whatever its height, and its height counts once it has left the window,
- * which is a scroll that draws anyway.
- */
-class HeightWatcher {
-  private version = 0;
-  private readonly heights = new Map<string, number>();
-  private observer: ResizeObserver | null = null;
-  private readonly keys = new WeakMap<Element, string>();
-  private readonly elements = new Map<string, Element>();
-  private readonly refs = new Map<string, (element: HTMLElement | null) => void>();
-
-  /** The layout of `keys` from the heights measured by now, the others estimated: it follows later measures. */
-  layoutOf(keys: readonly string[], estimate: (index: number) => number): RowLayout {
-    let at = -1;
-    let rows: RowLayout = fixedRows(0);
-    const now = () => {
-      if (at !== this.version) {
-        rows = rowsOfHeights(keys.map((key, i) => this.heights.get(key) ?? estimate(i)));
-        at = this.version;
-      }
-      return rows;
-    };
-    return {
-      count: keys.length,
-      get minHeight() {
-        return now().minHeight;
-      },
-      top: (index) => now().top(index),
-      indexAt: (y) => now().indexAt(y),
-    };
-  }
-
-  ref(key: string): (element: HTMLElement | null) => void {
-    let ref = this.refs.get(key);
-    if (!ref) {
-      ref = (element) => this.watch(key, element);
-      this.refs.set(key, ref);
-    }
-    return ref;
-  }
-
-  disconnect(): void {
-    this.observer?.disconnect();
-    this.observer = null;
-    this.elements.clear();
-  }
-
-  private watch(key: string, element: HTMLElement | null): void {
-    const before = this.elements.get(key);
-    if (before && before !== element) {
-      this.observer?.unobserve(before);
-      this.elements.delete(key);
-    }
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    this.observer ??= new ResizeObserver((entries) => this.observed(entries));
-    this.elements.set(key, element);
-    this.keys.set(element, key);
-    this.observer.observe(element);
-  }
-
-  private observed(entries: readonly ResizeObserverEntry[]): void {
-    for (const entry of entries) {
-      const key = this.keys.get(entry.target);
-      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
-      // nothing laid out (a hidden page) says nothing of an item's height
-      if (key === undefined || !(height > 0)) continue;
-      if (Math.abs((this.heights.get(key) ?? -1) - height) < 0.5) continue;
-      this.heights.set(key, height);
-      this.version += 1;
-    }
-  }
-}
-
-export interface WindowedListOptions<T> {
-  readonly items: readonly T[];
-  /**
-   * A key that stays with its item when items are added, so that a measured height stays with it too. Like
-   * `estimate`, a function made once (not on each render), or the list works its heights out on every render.
-   */
-  readonly keyOf: (item: T, index: number) => string;
-  /** The height an item is given until it has been drawn and measured. */
-  readonly estimate: (item: T, index: number) => number;
-  /** The element that scrolls. */
-  readonly scroller: RefObject<HTMLElement | null>;
-  /** Where the items start inside the scroll area (what is drawn above them). */
-  readonly offset?: number | (() => number);
-}
-
-export interface WindowedList extends RowWindow {
-  /** The ref for the element an item is drawn in, by the item's key: its height is measured from it. */
-  measure(key: string): (element: HTMLElement | null) => void;
-}
-
-/**
- * Items of any height in a window: each item drawn is measured (its element's border box, so items must not be
- * apart by margins) and keeps its height, by key, while it is away; an item never drawn counts its estimate.
- */
-export function useWindowedList<T>(options: WindowedListOptions<T>): WindowedList {
-  const { items, keyOf, estimate, scroller } = options;
-  const [watcher] = useState(() => new HeightWatcher());
-  useEffect(() => () => watcher.disconnect(), [watcher]);
-  // the same function for the list's life: items drawn by memoised children are not drawn again for it
-  const measure = useMemo(() => (key: string) => watcher.ref(key), [watcher]);
-  // worked out again only when the items change, not when the list only scrolls
-  const layout = useMemo(
-    () => watcher.layoutOf(items.map(keyOf), (i) => estimate(items[i]!, i)),
-    [watcher, items, keyOf, estimate],
-  );
-  const rows = useRowWindow({ layout, scroller, offset: options.offset });
-  return { ...rows, measure };
 }
