@@ -57,8 +57,8 @@ describe('useWindowedList', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     render(<MeasuredHarness count={1000} />);
     const drawnFirst = screen.getAllByRole('listitem').length;
-    // with no layout the viewport is taken as 900, at 50 each
-    expect(drawnFirst).toBe(900 / 50 + 1);
+    // with no layout the viewport is taken as 900: it and one more below, at 50 each
+    expect(drawnFirst).toBe(1800 / 50);
     // the items drawn are 80 high, not 50
     const items = FakeResizeObserver.all.find((o) => [...o.watched].some((e) => e.tagName === 'LI'))!;
     act(() => items.report(() => 80));

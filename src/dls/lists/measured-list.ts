@@ -30,6 +30,7 @@ class HeightWatcher {
     };
     return {
       count: keys.length,
+      varied: true,
       get minHeight() {
         return now().minHeight;
       },

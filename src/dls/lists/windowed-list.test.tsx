@@ -74,6 +74,23 @@ describe('visibleRange over rows of several heights', () => {
   });
 });
 
+describe('visibleRange over rows whose heights vary a lot', () => {
+  // five items of 10, 20, 30, 40 and 50: they start at 0, 10, 30, 60 and 100; the list ends at 150
+  const layout = { ...rowsOfHeights([10, 20, 30, 40, 50]), varied: true };
+
+  it.each([
+    ['at the top', 0, 0, 2],
+    ['from one item’s edge to another’s', 40, 2, 3],
+    ['past the end', 500, 4, 5],
+  ])('reaches a viewport beyond each edge %s', (_name, scrollTop, start, end) => {
+    expect(visibleRange(5, scrollTop, 10, 0, layout)).toEqual({ start, end });
+  });
+
+  it('holds nothing for no rows', () => {
+    expect(visibleRange(0, 0, 10, 0, { ...rowsOfHeights([]), varied: true })).toEqual({ start: 0, end: 0 });
+  });
+});
+
 function Harness(props: { count: number }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const items = Array.from({ length: props.count }, (_, i) => `Risorsa ${i}`);

@@ -21,6 +21,11 @@ export interface RowLayout {
   top(index: number): number;
   /** The row at `y` from the top of the first (the last one past the end, 0 for no rows). */
   indexAt(y: number): number;
+  /**
+   * Heights that vary a lot (measured items): the window reaches a viewport beyond each edge, however many rows
+   * that takes, in place of a fixed number of slots counted from the lowest row.
+   */
+  readonly varied?: boolean;
 }
 
 /** Rows of one height. */
@@ -54,6 +59,14 @@ export function visibleRange(
   layout: RowLayout = fixedRows(count),
 ): { start: number; end: number } {
   const top = Math.max(0, scrollTop - offset);
+  if (layout.varied) {
+    if (count === 0) return { start: 0, end: 0 };
+    const view = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
+    const start = layout.indexAt(top - view);
+    const bottom = top + 2 * view;
+    const last = layout.indexAt(bottom);
+    return { start, end: Math.min(count, Math.max(start + 1, layout.top(last) < bottom ? last + 1 : last)) };
+  }
   const slots = slotCount(viewport, layout.minHeight);
   const overscan = viewport > 0 ? OVERSCAN : 0;
   const first = count === 0 ? 0 : Math.max(0, layout.indexAt(top) - overscan);
