@@ -23,7 +23,16 @@ export { Collapse } from './internal/collapse';
 // the spinner, and the one box a page or a part of it shows while its data comes
 export { LoadingPlaceholder, ZunoProgressIndicator, type LoadingPlaceholderProps } from './progress/progress';
 export { prefersReducedMotion, usePrefersReducedMotion } from './internal/reduced-motion';
-// a list that draws only the items near the viewport, of any height
-export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/windowed-list';
+// long lists that draw only the rows near the viewport: of one height, of known heights, or of any height
+export {
+  LIST_ROW_HEIGHT,
+  WindowedRows,
+  fixedRows,
+  useRowWindow,
+  type RowLayout,
+  type RowWindow,
+} from './lists/windowed-list';
+export { offsetWithin, rowsOfHeights } from './lists/row-layouts';
+export { useWindowedList, type WindowedList, type WindowedListOptions } from './lists/measured-list';
 // pull-to-refresh around a list
 export { PullToRefresh, PULL_THRESHOLD, type PullToRefreshProps } from './lists/pull-to-refresh';

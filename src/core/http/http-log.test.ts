@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpHeaders, TransportError, type HttpRequest, type HttpResponse } from './client';
-import { ZunoLoggingInterceptor, maskUri } from './http-log';
+import { maskJson } from '../security/masking';
+import { BODY_LOG_LIMIT, ZunoLoggingInterceptor, maskUri } from './http-log';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
 const T = '[T]';
@@ -170,6 +171,87 @@ describe('what the log never prints', () => {
     expect(text).not.toContain('654321');
     expect(text).not.toContain('123456');
     expect(text).toContain('amount=10');
+  });
+});
+
+describe('the size of a logged body', () => {
+  /** What follows "[DATA]" on each data line of the one text printed. */
+  const dataOf = (text: string) =>
+    text
+      .split('\n')
+      .filter((l) => l.startsWith(`${T}[DATA]`))
+      .map((l) => l.slice(`${T}[DATA]`.length, -1));
+
+  it.each([
+    ['nested lists and objects', { a: [1, [2, { b: [] }], {}], c: { d: null, e: true } }],
+    ['secret fields holding nothing, or a list', { pin: null, otp: [1], token: 0, cvv: '' }],
+    ['fields with no JSON value', { a: undefined, b: () => 1, c: [undefined], d: Number.NaN }],
+    [
+      'texts to escape, and an address with a secret query',
+      { t: 'a"b\\c\n\u0001è', u: 'https://x/y?sig=1&a=2' },
+    ],
+  ])('a small body is logged whole, as it was written: %s', (_name, body) => {
+    const { log, lines } = setUp();
+    log.onResponse(response(body));
+    expect(dataOf(lines()[0]!)).toEqual(JSON.stringify(maskJson(body), null, 2).split('\n'));
+  });
+
+  const long = {
+    content: Array.from({ length: 1000 }, (_, i) => ({
+      id: i,
+      name: `Risorsa ${i}`,
+      pan: '4111111111111111',
+    })),
+  };
+  it.each([
+    ['a JSON value', long, {}, 'cut after 4096 characters'],
+    [
+      'a JSON value of a given size',
+      long,
+      { 'content-length': '70000' },
+      'cut: the whole body has 70000 bytes',
+    ],
+    [
+      'a text of JSON',
+      JSON.stringify(long),
+      {},
+      `cut: the whole body has ${JSON.stringify(long).length} characters`,
+    ],
+  ])('a long body, as %s, is cut after its first part, with its size', (_name, sent, headers, note) => {
+    const { log, lines } = setUp();
+    log.onResponse(response(sent, headers));
+    const data = dataOf(lines()[0]!);
+    expect(data.slice(0, -1).join('\n')).toBe(
+      JSON.stringify(maskJson(long), null, 2).slice(0, BODY_LOG_LIMIT),
+    );
+    expect(data.at(-1)).toBe(`<${note}>`);
+    expect(lines()[0]).toMatch(/<-- END HTTP \n$/);
+  });
+
+  it('a long text is cut after its first part, with its length', () => {
+    const { log, lines } = setUp();
+    log.onResponse(response(`x${'y'.repeat(9999)}`));
+    expect(dataOf(lines()[0]!)).toEqual([
+      `x${'y'.repeat(BODY_LOG_LIMIT - 1)}`,
+      '<cut: the whole body has 10000 characters>',
+    ]);
+  });
+
+  // the cut falls before, inside and after the secret as the text before it grows
+  const around = Array.from({ length: 48 }, (_, i) => BODY_LOG_LIMIT - 40 + i);
+  it.each([
+    ['a JSON field', (n: number) => ({ note: 'a'.repeat(n), cardNumber: '5599001122334455' }), '5599'],
+    ['a JSON list request', (n: number) => ['a'.repeat(n), { otp: '98765432' }], '9876'],
+    ['a JSON text', (n: number) => JSON.stringify({ note: 'a'.repeat(n), pin: '24680' }), '2468'],
+    ['a form', (n: number) => `note=${'a'.repeat(n)}&otp=13579135`, '1357'],
+  ])('a secret near the cut of %s stays masked', async (_name, body, secret) => {
+    for (const n of around) {
+      const { log, lines } = setUp();
+      await log.onRequest(request({ data: body(n) }));
+      const text = lines()[0]!;
+      expect(text).not.toContain(secret);
+      expect(dataOf(text).join('').length).toBeLessThan(BODY_LOG_LIMIT + 64);
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { isProductionBuild } from '../config/build';
-import { MASK, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
+import { MASK, isSecretName, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
 import { isTransportError, requestUrl, type HttpRequest, type HttpResponse } from './client';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
@@ -15,24 +15,65 @@ const PATH_SCOPED_FIELDS: readonly { readonly path: RegExp; readonly fields: Rea
   },
 ];
 
-function maskFields(value: unknown, fields: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((v) => maskFields(v, fields));
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-        k,
-        fields.has(k) && v != null ? MASK : maskFields(v, fields),
-      ]),
-    );
-  }
-  return value;
+/** How much of a body the log prints: past it, a long list says no more than its first items did. */
+export const BODY_LOG_LIMIT = 4096;
+
+/** The text of a body as the log prints it, at most `limit` characters, and whether (and what) it cut. */
+interface BodyText {
+  readonly text: string;
+  /** True when the text is cut. A JSON value's whole length is not worked out: it would cost what the cut saves. */
+  readonly cut: boolean;
 }
 
-/** A body as the log may show it for a request to `url`: the path's own fields masked, then every secret. */
-export function maskBodyForPath(url: string, body: unknown): unknown {
-  const masked = maskBody(body);
-  const rule = PATH_SCOPED_FIELDS.find((r) => r.path.test(url));
-  return rule ? maskFields(masked, rule.fields) : masked;
+function cut(text: string, limit: number): BodyText {
+  return text.length <= limit ? { text, cut: false } : { text: text.slice(0, limit), cut: true };
+}
+
+/**
+ * A JSON value as `JSON.stringify(value, null, indent)` writes it, with the value of every secret field (and of the
+ * path's own fields) masked and each text's address query masked, cut at `limit` characters. What is left out is
+ * not written: the characters of the names and values met so far never exceed the text's, so once they pass the
+ * limit the rest is dropped (lists cut to what could still start before it), and what is kept is exact. Each value
+ * is masked before it is written, so a cut never falls inside a value in the clear.
+ */
+function maskedJson(value: unknown, fields: ReadonlySet<string>, indent: string, limit: number): BodyText {
+  let used = 0;
+  // the same names come back in each item of a list
+  const secret = new Map<string, boolean>();
+  const text =
+    JSON.stringify(
+      value,
+      function (this: unknown, key: string, v: unknown) {
+        if (used > limit) return Array.isArray(v) ? [] : undefined;
+        if (!Array.isArray(this)) {
+          used += key.length;
+          let hidden = secret.get(key);
+          if (hidden === undefined) secret.set(key, (hidden = fields.has(key) || isSecretName(key)));
+          if (hidden && v != null && key !== '') return MASK;
+        }
+        if (typeof v === 'string') {
+          const masked = maskUrl(v);
+          used += masked.length;
+          return masked;
+        }
+        used += 1;
+        return Array.isArray(v) ? v.slice(0, limit - used + 1) : v;
+      },
+      indent,
+    ) ?? '';
+  return cut(text, limit);
+}
+
+const NO_FIELDS: ReadonlySet<string> = new Set();
+
+/**
+ * A body as the log prints it for a request to `url`, at most `limit` characters: a JSON value with every secret
+ * and the path's own fields masked, pretty or on one line; a text masked as a form or an address, then cut.
+ */
+function maskedBodyText(url: string, body: unknown, pretty: boolean, limit = BODY_LOG_LIMIT): BodyText {
+  if (typeof body === 'string') return cut(String(maskBody(body)), limit);
+  const fields = PATH_SCOPED_FIELDS.find((r) => r.path.test(url))?.fields ?? NO_FIELDS;
+  return maskedJson(body, fields, pretty ? '  ' : '', limit);
 }
 
 /** An address with the secret parameters of its query masked. */
@@ -82,19 +123,34 @@ export class ZunoLoggingInterceptor {
     return `${this.tag}${text}${trailingSpace ? ' ' : ''}\n`;
   }
 
-  private bodyLines(body: unknown, logLists: boolean, url: string): string {
+  /** `bytes`: the size the answer gave for its body, if any. */
+  private bodyLines(body: unknown, logLists: boolean, url: string, bytes?: string): string {
     if (body === undefined || body === null || body === '') return '';
     // a file's bytes say nothing to a reader of the log: only how many there are
     if (body instanceof Uint8Array) return this.line(`[DATA]<${body.byteLength} bytes>`);
-    const masked = maskBodyForPath(url, body);
-    if (typeof masked === 'object' && masked !== null && !Array.isArray(masked)) {
-      return JSON.stringify(masked, null, 2)
-        .split('\n')
-        .map((l) => this.line(`[DATA]${l}`))
-        .join('');
+    const value = parsedIfJson(body);
+    if (Array.isArray(value) && !logLists) return '';
+    const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
+    const written = maskedBodyText(url, value, isObject);
+    const { text } = written;
+    const characters = typeof body === 'string' ? body.length : undefined;
+    // a long body, cut: its first part and, where it is known, how big it is
+    let more = '';
+    if (written.cut) {
+      const size = Number(bytes);
+      if (bytes !== undefined && Number.isSafeInteger(size)) more = `cut: the whole body has ${size} bytes`;
+      else if (characters !== undefined) more = `cut: the whole body has ${characters} characters`;
+      else more = `cut after ${BODY_LOG_LIMIT} characters`;
+      more = this.line(`[DATA]<${more}>`);
     }
-    if (Array.isArray(masked)) return logLists ? this.line(`[DATA]${JSON.stringify(masked)}`) : '';
-    return this.line(`[DATA]${String(masked)}`);
+    return (
+      (isObject
+        ? text
+            .split('\n')
+            .map((l) => this.line(`[DATA]${l}`))
+            .join('')
+        : this.line(`[DATA]${text}`)) + more
+    );
   }
 
   private responseDetail(response: HttpResponse): string {
@@ -104,7 +160,8 @@ export class ZunoLoggingInterceptor {
         text += this.line(`[HEADER]${name}:[${maskHeaderValue(name, value)}]`);
       }
     }
-    if (this.level === 'body') text += this.bodyLines(response.data, false, response.config.url);
+    if (this.level === 'body')
+      text += this.bodyLines(response.data, false, response.config.url, response.headers['content-length']);
     return text;
   }
 
@@ -161,6 +218,16 @@ export class ZunoLoggingInterceptor {
     }
     return Promise.reject(error);
   };
+}
+
+/** A text of JSON read as its value (an object body logs as lines, a list as one); any other body as it is. */
+function parsedIfJson(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 function describeError(error: unknown): string {

@@ -1,95 +1,190 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offsetsOf, rangeIn, useWindowedList } from './windowed-list';
+import {
+  LIST_ROW_HEIGHT,
+  SETTLE_MS,
+  WindowedRows,
+  fixedRows,
+  slotCount,
+  useRowWindow,
+  visibleRange,
+} from './windowed-list';
+import { rowsOfHeights } from './row-layouts';
 
-describe('rangeIn', () => {
-  // five items of 10, 20, 30, 40 and 50: they start at 0, 10, 30, 60 and 100; the list ends at 150
-  const offsets = offsetsOf([10, 20, 30, 40, 50]);
+const VIEWPORT = 684;
+const HEADER = 72;
 
+describe('visibleRange', () => {
   it.each([
-    ['the top of the list', 0, 25, 0, 2],
-    ['a band inside one item', 65, 70, 3, 4],
-    ['a band from one item’s edge to another’s', 30, 100, 2, 4],
-    ['a band across the end', 120, 400, 4, 5],
-    ['a band above the list', -300, -10, 0, 1],
-    ['a band past the end', 500, 900, 4, 5],
-  ])('%s (%d to %d) draws items %d to %d', (_name, top, bottom, start, end) => {
-    expect(rangeIn(offsets, top, bottom)).toEqual({ start, end });
+    ['at the top', 0],
+    ['between two rows', 333],
+    ['in the middle', 500 * LIST_ROW_HEIGHT],
+    ['at the end', 1000 * LIST_ROW_HEIGHT + HEADER - VIEWPORT],
+  ])('holds every slot and covers the viewport %s', (_, scrollTop) => {
+    const { start, end } = visibleRange(1000, scrollTop, VIEWPORT, HEADER);
+    expect(end - start).toBe(slotCount(VIEWPORT));
+    const top = Math.max(0, scrollTop - HEADER);
+    expect(start * LIST_ROW_HEIGHT).toBeLessThanOrEqual(top);
+    expect(Math.min(1000 * LIST_ROW_HEIGHT, top + VIEWPORT)).toBeLessThanOrEqual(end * LIST_ROW_HEIGHT);
   });
 
-  it('draws nothing of an empty list', () => {
-    expect(rangeIn(offsetsOf([]), 0, 100)).toEqual({ start: 0, end: 0 });
+  it('draws no rows out of view before the viewport is measured', () => {
+    expect(visibleRange(1000, 0, 0, HEADER)).toEqual({ start: 0, end: Math.ceil(900 / LIST_ROW_HEIGHT) + 1 });
+    expect(slotCount(0)).toBeLessThan(slotCount(VIEWPORT));
+  });
+
+  it('draws every row of a list shorter than the window', () => {
+    expect(visibleRange(5, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 5 });
+    expect(visibleRange(0, 0, VIEWPORT, HEADER)).toEqual({ start: 0, end: 0 });
   });
 });
 
-/** A stand-in for the browser's observer: the test says how high each element is. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly watched = new Set<Element>();
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-  observe(element: Element): void {
-    this.watched.add(element);
-  }
-  unobserve(element: Element): void {
-    this.watched.delete(element);
-  }
-  disconnect(): void {
-    this.watched.clear();
-  }
-  report(height: (element: Element) => number): void {
-    const entries = [...this.watched].map(
-      (target) =>
-        ({ target, borderBoxSize: [{ blockSize: height(target) }] }) as unknown as ResizeObserverEntry,
-    );
-    this.callback(entries, this as unknown as ResizeObserver);
-  }
-}
+describe('visibleRange over rows of several heights', () => {
+  // a month's heading, a day, its rows, as the transaction list lays them out
+  const heights = Array.from({ length: 1000 }, (_, i) => (i % 25 === 0 ? 56 : i % 5 === 0 ? 32 : 73));
+  const layout = rowsOfHeights(heights);
+  const total = layout.top(1000);
+
+  it.each([
+    ['at the top', 0],
+    ['inside a row', 10_001],
+    ['on a row boundary', layout.top(400)],
+    ['at the end', total + HEADER - VIEWPORT],
+  ])('covers the viewport %s with every slot', (_, scrollTop) => {
+    const { start, end } = visibleRange(1000, scrollTop, VIEWPORT, HEADER, layout);
+    expect(end - start).toBe(slotCount(VIEWPORT, 32));
+    const top = Math.max(0, scrollTop - HEADER);
+    expect(layout.top(start)).toBeLessThanOrEqual(top);
+    expect(Math.min(total, top + VIEWPORT)).toBeLessThanOrEqual(layout.top(end));
+  });
+
+  it.each([
+    [0, 0],
+    [55.9, 0],
+    [56, 1],
+    [-5, 0],
+    [1e9, 999],
+  ])('finds the row at %d: %d', (y, index) => {
+    expect(layout.indexAt(y)).toBe(index);
+  });
+
+  it('holds nothing for no rows', () => {
+    expect(visibleRange(0, 500, VIEWPORT, HEADER, rowsOfHeights([]))).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('visibleRange over rows whose heights vary a lot', () => {
+  // five items of 10, 20, 30, 40 and 50: they start at 0, 10, 30, 60 and 100; the list ends at 150
+  const layout = { ...rowsOfHeights([10, 20, 30, 40, 50]), varied: true };
+
+  it.each([
+    ['at the top', 0, 0, 2],
+    ['from one item’s edge to another’s', 40, 2, 3],
+    ['past the end', 500, 4, 5],
+  ])('reaches a viewport beyond each edge %s', (_name, scrollTop, start, end) => {
+    expect(visibleRange(5, scrollTop, 10, 0, layout)).toEqual({ start, end });
+  });
+
+  it('holds nothing for no rows', () => {
+    expect(visibleRange(0, 0, 10, 0, { ...rowsOfHeights([]), varied: true })).toEqual({ start: 0, end: 0 });
+  });
+});
 
 function Harness(props: { count: number }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const items = Array.from({ length: props.count }, (_, i) => `Voce ${i}`);
-  const list = useWindowedList({ items, keyOf: (item) => item, estimate: () => 50, scroller });
+  const items = Array.from({ length: props.count }, (_, i) => `Risorsa ${i}`);
   return (
     <div ref={scroller} data-testid="scroller">
-      <div data-testid="above" style={{ height: list.span(0, list.start) }} />
       <ul>
-        {items.slice(list.start, list.end).map((item) => (
-          <li key={item} ref={list.measure(item)}>
-            {item}
-          </li>
-        ))}
+        <WindowedRows
+          items={items}
+          scroller={scroller}
+          offset={0}
+          renderRow={(item, _index, slot) => <li key={slot}>{item}</li>}
+        />
       </ul>
-      <div data-testid="below" style={{ height: list.span(list.end, items.length) }} />
     </div>
   );
 }
 
-describe('useWindowedList', () => {
-  afterEach(() => {
-    FakeResizeObserver.all = [];
-    vi.unstubAllGlobals();
-  });
-
-  it('keeps the height an item was measured at once it has scrolled away, and estimates the others', () => {
-    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+describe('WindowedRows', () => {
+  it('hands the rows that scroll into view to the elements of those that left, in order', () => {
     render(<Harness count={1000} />);
-    const drawnFirst = screen.getAllByRole('listitem').length;
-    // with no layout the viewport is taken as 900: it and one more below, at 50 each
-    expect(drawnFirst).toBe(1800 / 50);
-    // the items drawn are 80 high, not 50
-    const items = FakeResizeObserver.all.find((o) => [...o.watched].some((e) => e.tagName === 'LI'))!;
-    act(() => items.report(() => 80));
+    const before = screen.getAllByRole('listitem');
     const scroller = screen.getByTestId('scroller');
     act(() => {
-      scroller.scrollTop = 20_000;
+      scroller.scrollTop = 40 * LIST_ROW_HEIGHT;
       fireEvent.scroll(scroller);
     });
-    const first = Number(screen.getAllByRole('listitem')[0]!.textContent!.replace('Voce ', ''));
-    const measured = Math.min(first, drawnFirst);
-    expect(screen.getByTestId('above').style.height).toBe(`${measured * 80 + (first - measured) * 50}px`);
-    expect(screen.getAllByRole('listitem').length).toBeLessThan(100);
+    const after = screen.getAllByRole('listitem');
+    expect(after).toHaveLength(before.length);
+    expect(after.every((row) => before.includes(row))).toBe(true);
+    const names = after.map((row) => Number(row.textContent!.replace('Risorsa ', '')));
+    expect(names[0]).toBeLessThanOrEqual(40);
+    expect(names).toEqual(names.map((_, i) => names[0]! + i));
+  });
+
+  it('draws the rows a scroll reaches before the scroll event is over, not in a later task', () => {
+    render(<Harness count={1000} />);
+    const scroller = screen.getByTestId('scroller');
+    const shown = () => screen.getAllByRole('listitem').map((row) => row.textContent);
+    // as the browser sends it: outside React's test batching, which would flush the update anyway
+    const actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      scroller.scrollTop = 500 * LIST_ROW_HEIGHT;
+      scroller.dispatchEvent(new Event('scroll'));
+      expect(shown()).toContain('Risorsa 500');
+    } finally {
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
+});
+
+/** Rows that say whether they may draw their picture, in a scroll area of a measured height. */
+function PictureHarness(): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRowWindow({ layout: fixedRows(100), scroller, offset: 0 });
+  return (
+    <div
+      ref={(el) => {
+        // jsdom lays nothing out: the viewport is given
+        if (el) Object.defineProperty(el, 'clientHeight', { value: 5 * LIST_ROW_HEIGHT, configurable: true });
+        scroller.current = el;
+      }}
+      data-testid="scroller"
+    >
+      <ul>
+        {Array.from({ length: rows.end - rows.start }, (_, k) => rows.start + k).map((i) => (
+          <li key={i}>{`${i}${rows.pictures(i) ? ' logo' : ''}`}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+describe('useRowWindow pictures', () => {
+  afterEach(() => vi.useRealTimers());
+  const withLogo = () =>
+    screen
+      .getAllByRole('listitem')
+      .filter((li) => li.textContent!.endsWith('logo'))
+      .map((li) => Number.parseInt(li.textContent!, 10));
+
+  it('lets the rows in view draw their pictures once the list has settled, not those around them', () => {
+    vi.useFakeTimers();
+    render(<PictureHarness />);
+    expect(withLogo()).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.getAllByRole('listitem').length).toBeGreaterThan(5);
+
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 50 * LIST_ROW_HEIGHT;
+      fireEvent.scroll(scroller);
+    });
+    expect(withLogo()).toEqual([]);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(withLogo()).toEqual([50, 51, 52, 53, 54]);
   });
 });

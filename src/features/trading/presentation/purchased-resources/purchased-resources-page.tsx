@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
 import {
   FilterAccessory,
+  LIST_ROW_HEIGHT,
   LeftAvatar,
   LoadImage,
   PullToRefresh,
@@ -14,6 +15,9 @@ import {
   StockRow,
   ZunoBottomSheetHandler,
   iconData,
+  offsetWithin,
+  rowsOfHeights,
+  useRowWindow,
   type StockPercentageData,
 } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
@@ -28,8 +32,6 @@ import { SeparatorWidget, TRADING_ASSET_PACKAGE, ZunoTradingScaffold, openGuarde
 import { partnerLogoUrl } from '../common/trading-links';
 import { AssetInfoWidget } from '../dashboard/asset-info-widget';
 import { preloadAssetInfoSheet, showAssetInfoSheet } from '../dashboard/asset-info-sheet';
-import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
-import { ROW_HEIGHT, useRowWindow } from '../resource-list/windowed-rows';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { PurchasedResourcesCubit } from './purchased-resources-cubit';
@@ -168,7 +170,8 @@ function OwnedRows(props: {
   const list = useRef<HTMLUListElement>(null);
   // every row but the first has the line above it
   const layout = useMemo(
-    () => rowsOfHeights(assets.map((_, i) => (i === 0 ? ROW_HEIGHT : ROW_HEIGHT + SEPARATOR_HEIGHT))),
+    () =>
+      rowsOfHeights(assets.map((_, i) => (i === 0 ? LIST_ROW_HEIGHT : LIST_ROW_HEIGHT + SEPARATOR_HEIGHT))),
     [assets],
   );
   const rows = useRowWindow({

@@ -15,6 +15,7 @@ import {
   ZunoChipSelectorStack,
   ZunoIcon,
   ZunoProgressIndicator,
+  WindowedRows,
   iconData,
   type ZunoChipSelectorStackItemData,
 } from '@dls';
@@ -52,7 +53,6 @@ import {
   type ResourceListPageFilterState,
   type ResourceListPageState,
 } from './resource-list-page-state';
-import { WindowedRows } from './windowed-rows';
 
 const HEADER_HEIGHT = 72;
 const LOCK_ICON = iconData(59812);

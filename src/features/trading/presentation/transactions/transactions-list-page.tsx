@@ -11,7 +11,10 @@ import {
   ZunoChipStack,
   ZunoProgressIndicator,
   iconData,
+  offsetWithin,
+  rowsOfHeights,
   showZunoDateRangePicker,
+  useRowWindow,
   type ZunoDateRange,
 } from '@dls';
 import {
@@ -31,8 +34,6 @@ import {
   ZunoTradingScaffold,
   isUnauthorized,
 } from '../common';
-import { offsetWithin, rowsOfHeights } from '../resource-list/row-layouts';
-import { useRowWindow } from '../resource-list/windowed-rows';
 import type { TransactionHistoryCubit } from './transaction-history-cubit';
 import { contentFor, periodChipLabel, titleCase } from './transaction-texts';
 

@@ -1,5 +1,6 @@
 // The layouts of the windowed lists whose rows are not all alike, and where such a list starts in its scroll area.
-import { ROW_HEIGHT, type RowLayout } from './windowed-rows';
+// Apart from the window, so that a list of rows of one height does not carry them.
+import { LIST_ROW_HEIGHT, type RowLayout } from './windowed-list';
 
 /** Rows of the given heights, in order. */
 export function rowsOfHeights(heights: readonly number[]): RowLayout {
@@ -11,7 +12,7 @@ export function rowsOfHeights(heights: readonly number[]): RowLayout {
   }
   return {
     count: heights.length,
-    minHeight: Number.isFinite(min) && min > 0 ? min : ROW_HEIGHT,
+    minHeight: Number.isFinite(min) && min > 0 ? min : LIST_ROW_HEIGHT,
     top: (index) => tops[Math.max(0, Math.min(heights.length, index))]!,
     indexAt(y) {
       // the last row whose top is at or above y

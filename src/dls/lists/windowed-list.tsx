@@ -1,6 +1,10 @@
+// Long lists of which only the rows near the viewport are in the document, however many there are: rows of one
+// height, or of a few known heights (row-layouts.ts), or of any height, each measured once drawn (measured-list.ts).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
-export const ROW_HEIGHT = 72;
+/** The height of a design-system row. */
+export const LIST_ROW_HEIGHT = 72;
 /** Rows drawn above and below the visible ones, once the viewport is measured. */
 const OVERSCAN = 8;
 /** The viewport assumed before the scroll area has been measured. */
@@ -8,7 +12,7 @@ const FALLBACK_VIEWPORT = 900;
 /** How long after the last scroll event the list counts as settled. */
 export const SETTLE_MS = 150;
 
-/** Where each row of a list starts: rows of one height, or of a few known heights (headers, dates, rows). */
+/** Where each row of a list starts. */
 export interface RowLayout {
   readonly count: number;
   /** The lowest row: a viewport holds at most its height's worth of them. */
@@ -17,13 +21,19 @@ export interface RowLayout {
   top(index: number): number;
   /** The row at `y` from the top of the first (the last one past the end, 0 for no rows). */
   indexAt(y: number): number;
+  /**
+   * Heights that vary a lot (measured items): the window reaches a viewport beyond each edge, however many rows
+   * that takes, in place of a fixed number of slots counted from the lowest row.
+   */
+  readonly varied?: boolean;
 }
 
-export function fixedRows(count: number, height: number = ROW_HEIGHT): RowLayout {
+/** Rows of one height. */
+export function fixedRows(count: number, height: number = LIST_ROW_HEIGHT): RowLayout {
   return {
     count,
     minHeight: height,
-    top: (index) => index * height,
+    top: (index) => Math.max(0, Math.min(count, index)) * height,
     indexAt: (y) => Math.max(0, Math.min(count - 1, Math.floor(y / height))),
   };
 }
@@ -32,7 +42,7 @@ export function fixedRows(count: number, height: number = ROW_HEIGHT): RowLayout
  * The rows a window holds for a viewport (the most it shows at once, and the overscan): the slots rows take. The
  * first drawing, before the viewport is measured, holds no overscan: the rows out of view come after it.
  */
-export function slotCount(viewport: number, minHeight: number = ROW_HEIGHT): number {
+export function slotCount(viewport: number, minHeight: number = LIST_ROW_HEIGHT): number {
   if (viewport <= 0) return Math.ceil(FALLBACK_VIEWPORT / minHeight) + 1;
   return Math.ceil(viewport / minHeight) + 1 + 2 * OVERSCAN;
 }
@@ -49,6 +59,14 @@ export function visibleRange(
   layout: RowLayout = fixedRows(count),
 ): { start: number; end: number } {
   const top = Math.max(0, scrollTop - offset);
+  if (layout.varied) {
+    if (count === 0) return { start: 0, end: 0 };
+    const view = viewport > 0 ? viewport : FALLBACK_VIEWPORT;
+    const start = layout.indexAt(top - view);
+    const bottom = top + 2 * view;
+    const last = layout.indexAt(bottom);
+    return { start, end: Math.min(count, Math.max(start + 1, layout.top(last) < bottom ? last + 1 : last)) };
+  }
   const slots = slotCount(viewport, layout.minHeight);
   const overscan = viewport > 0 ? OVERSCAN : 0;
   const first = count === 0 ? 0 : Math.max(0, layout.indexAt(top) - overscan);
@@ -66,6 +84,8 @@ export interface RowWindow {
   /** The height of the rows above the window, and of those below it. */
   readonly before: number;
   readonly after: number;
+  /** The height of the rows `from` to `to` (exclusive): what a spacer keeps of them. */
+  span(from: number, to: number): number;
   /**
    * Whether a row may draw what is costly (pictures): the list has settled and the row is in view, not in the
    * window's margin above or below it (none before the viewport is measured).
@@ -76,14 +96,16 @@ export interface RowWindow {
 /**
  * The window of rows near the viewport of `scroller`: however long the list, a bounded number of rows is drawn.
  * `offset` is where the first row starts inside the scroll area: a number, or its measure (taken at each scroll,
- * for a list under content whose height changes).
+ * for a list under content whose height changes). The list draws again only when the rows to draw change (or the
+ * list starts or stops moving), not on every scroll event.
  */
 export function useRowWindow(props: {
   layout: RowLayout;
   scroller: RefObject<HTMLElement | null>;
-  offset: number | (() => number);
+  offset?: number | (() => number);
 }): RowWindow {
-  const { layout, scroller, offset } = props;
+  const { layout, scroller } = props;
+  const offset = props.offset ?? 0;
   const layoutRef = useRef(layout);
   const offsetRef = useRef(offset);
   useLayoutEffect(() => {
@@ -119,17 +141,21 @@ export function useRowWindow(props: {
         return same ? old : next;
       });
     const onScroll = () => {
-      measure(true);
+      // the rows come in the frame that scrolled to them: left to a later task, the changes of several frames
+      // would be drawn in one long frame, and the rows would show a frame late
+      flushSync(() => measure(true));
       if (settle !== null) clearTimeout(settle);
       settle = setTimeout(() => {
         settle = null;
         measure(false);
       }, SETTLE_MS);
     };
-    measure(false);
     el.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measure(false));
-    resize?.observe(el);
+    // the observer's first report comes once the page is laid out, where reading the viewport costs nothing: read
+    // here, it would lay the page out before its first paint, and draw the window's margins before it too
+    if (resize) resize.observe(el);
+    else measure(false);
     return () => {
       if (settle !== null) clearTimeout(settle);
       el.removeEventListener('scroll', onScroll);
@@ -141,6 +167,7 @@ export function useRowWindow(props: {
   const top = Math.max(0, view.scrollTop - offsetNow);
   const firstSeen = layout.indexAt(top);
   const lastSeen = view.viewport > 0 ? layout.indexAt(top + view.viewport - 1) : -1;
+  const span = (from: number, to: number) => (to > from ? layout.top(to) - layout.top(from) : 0);
   return {
     start,
     end,
@@ -148,6 +175,7 @@ export function useRowWindow(props: {
     scrolling: view.scrolling,
     before: layout.top(start),
     after: layout.top(layout.count) - layout.top(end),
+    span,
     pictures: (index) => !view.scrolling && index >= firstSeen && index <= lastSeen,
   };
 }
