@@ -92,8 +92,9 @@ describe('the help form', () => {
     await fillForm(page);
     const before = (await tickets(page)).length;
     const tapThrice = (button: HTMLElement) =>
-      act(() => {
+      act(async () => {
         for (let i = 0; i < 3; i++) button.click();
+        await Promise.resolve();
       });
     await tapThrice(screen.getByRole('button', { name: label }));
     if (confirms) {
