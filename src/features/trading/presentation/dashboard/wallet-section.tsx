@@ -8,7 +8,7 @@ import { EmptyAssetsPlaceHolder, YourAssetsPlaceHolder } from '../common';
 import type { DashboardPageState } from './dashboard-page-state';
 import { PromoSection } from './promo-section';
 import { Bar, Loading } from './section-loaders';
-import { WalletSummary } from './wallet-summary';
+import { WalletBlock, WalletSummary } from './wallet-summary';
 
 interface WalletContentProps {
   page: DashboardPageState;
@@ -91,11 +91,7 @@ function WalletContent(props: WalletContentProps): ReactNode {
 /** The wallet block when the trader status could not be read: the owned section says so and offers "Riprova". */
 function OwnedUnavailable(props: { onRetry: () => void }): ReactNode {
   return (
-    <section aria-labelledby="trading-dashboard-wallet" className="trading-dashboard__padded">
-      <h2 id="trading-dashboard-wallet" className="trading-dashboard__heading zuno-text-title">
-        {DashboardTexts.wallet}
-      </h2>
-      <div style={{ height: 16 }} />
+    <WalletBlock>
       <section className="trading-dashboard__card" aria-label={DashboardTexts.ownedAssets}>
         <HeadingAccessory title={DashboardTexts.ownedAssets} />
         <div className="trading-dashboard__retry">
@@ -103,6 +99,6 @@ function OwnedUnavailable(props: { onRetry: () => void }): ReactNode {
           <ZunoButton text={CommonTexts.retry} isSecondary onPressed={props.onRetry} />
         </div>
       </section>
-    </section>
+    </WalletBlock>
   );
 }

@@ -24,11 +24,7 @@ export function WalletSummary(props: {
   const { wallet, movements } = props;
   const movementsShown = props.movementsIsLoading === false && !(movements && movements.length === 0);
   return (
-    <section aria-labelledby="trading-dashboard-wallet" className="trading-dashboard__padded">
-      <h2 id="trading-dashboard-wallet" className="trading-dashboard__heading zuno-text-title">
-        {DashboardTexts.wallet}
-      </h2>
-      <div style={{ height: 16 }} />
+    <WalletBlock>
       <WalletAmount
         onPeriodSelected={props.onTimeFrameSelected}
         visible={showInfo}
@@ -55,6 +51,19 @@ export function WalletSummary(props: {
           navigateToNative={props.navigateToNative}
         />
       )}
+    </WalletBlock>
+  );
+}
+
+/** "Il tuo portafoglio", the block's heading, over what the block holds. */
+export function WalletBlock(props: { children: ReactNode }): ReactNode {
+  return (
+    <section aria-labelledby="trading-dashboard-wallet" className="trading-dashboard__padded">
+      <h2 id="trading-dashboard-wallet" className="trading-dashboard__heading zuno-text-title">
+        {DashboardTexts.wallet}
+      </h2>
+      <div style={{ height: 16 }} />
+      {props.children}
     </section>
   );
 }
