@@ -15,18 +15,24 @@ export type InfoHelpResponse = z.infer<typeof infoHelpResponseSchema>;
 
 /**
  * A feature's help texts of the legacy content system ("f24/info/status"): the key is one of the feature's own,
- * each of its segments checked against the feature's format.
+ * each of its segments checked against the feature's format; the "data" read by `read` where the feature's texts
+ * carry more than the title and description.
  */
-export class InfoHelpService {
+export class InfoHelpService<T = InfoHelpResponse> {
+  private readonly read: (data: unknown) => T;
+
   constructor(
     private readonly client: HttpClient,
     private readonly keySegmentFormat: RegExp,
-  ) {}
+    read?: (data: unknown) => T,
+  ) {
+    this.read = read ?? ((data) => infoHelpResponseSchema.parse(data) as T);
+  }
 
-  async getInfo(key: string, prefix: InfoPrefix): Promise<ZunoOldResponse<InfoHelpResponse>> {
+  async getInfo(key: string, prefix: InfoPrefix = ''): Promise<ZunoOldResponse<T>> {
     if (prefix !== '' && prefix !== '/biz') throw new InvalidPathSegmentError('content prefix');
     const path = `${prefix}/rest/cms/json/${pathSegments(key, 'help key', this.keySegmentFormat)}`;
     const response = await this.client.get<unknown>(path);
-    return ZunoOldResponse.fromJson(response.data, (data) => infoHelpResponseSchema.parse(data));
+    return ZunoOldResponse.fromJson(response.data, this.read);
   }
 }

@@ -1,8 +1,9 @@
 import type { HttpClient } from '@core/http/client';
+import { InfoHelpService } from '@core/http/info-help-service';
 import { ZunoOldResponse } from '@core/errors/zuno-old-response';
 import { z } from '@core/schema/zod-mini';
 import { getJson } from '../http/get-json';
-import { pathSegment, pathSegments } from '@core/http/path-segment';
+import { pathSegment } from '@core/http/path-segment';
 import { contentKeySegmentFormat, disclaimerIdFormat } from '../http/path-formats';
 import {
   disclaimerDtoSchema,
@@ -13,15 +14,10 @@ import {
   type WalkthroughSlideDto,
 } from './content-schemas';
 
-export class InfoService {
-  constructor(private readonly client: HttpClient) {}
-
-  /** The key is a path of its own ("trading/history/state"): each segment is checked and encoded. */
-  async getInfo(key: string): Promise<ZunoOldResponse<InfoResponse>> {
-    const path = `/rest/cms/json/${pathSegments(key, 'content key', contentKeySegmentFormat)}`;
-    return ZunoOldResponse.fromJson(await getJson(this.client, path), (data) =>
-      infoResponseSchema.parse(data),
-    );
+/** Trading's texts of the legacy content system ("trading/history/state"), with their text spans. */
+export class InfoService extends InfoHelpService<InfoResponse> {
+  constructor(client: HttpClient) {
+    super(client, contentKeySegmentFormat, (data) => infoResponseSchema.parse(data));
   }
 }
 
