@@ -1,3 +1,4 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '@core/http/path-segment';
 import { notificationSegmentFormat } from './path-formats';
@@ -15,9 +16,7 @@ export class CmsService {
   private async document(contentType: string | null, contentId: string): Promise<unknown> {
     const response = await this.client.get(
       `/${pathSegment(contentId, 'content id', notificationSegmentFormat)}`,
-      {
-        headers: contentType == null ? undefined : { 'Cms-Content-Type': contentType },
-      },
+      contentType == null ? undefined : cmsContentType(contentType),
     );
     return response.data;
   }

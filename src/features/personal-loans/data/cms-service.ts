@@ -1,3 +1,4 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '@core/http/path-segment';
 import type { z } from '@core/schema/zod-mini';
@@ -34,7 +35,7 @@ export class CmsService {
   }
 
   private async read<T extends z.ZodMiniType>(path: string, payload: T): Promise<CmsDocument<z.infer<T>>> {
-    const response = await this.client.get<unknown>(path, { headers: { 'Cms-Content-Type': 'SJC' } });
+    const response = await this.client.get<unknown>(path, cmsContentType('SJC'));
     const envelope = cmsWrapperResponseSchema(payload).parse(response.data) as {
       id: string;
       data: z.infer<T>;

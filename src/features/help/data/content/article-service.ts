@@ -1,7 +1,8 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '@core/http/path-segment';
 import { contentIdFormat } from '../http/path-formats';
-import { CMS_CONTENT_TYPE_HEADER, CmsContentType, FullArticleDto } from './help-content-schemas';
+import { CmsContentType, FullArticleDto } from './help-content-schemas';
 
 export interface ArticleService {
   getArticle(articleId: string): Promise<FullArticleDto>;
@@ -12,9 +13,10 @@ export class ArticleServiceImpl implements ArticleService {
   constructor(private readonly client: HttpClient) {}
 
   async getArticle(articleId: string): Promise<FullArticleDto> {
-    const response = await this.client.get(`/${pathSegment(articleId, 'article id', contentIdFormat)}`, {
-      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.article },
-    });
+    const response = await this.client.get(
+      `/${pathSegment(articleId, 'article id', contentIdFormat)}`,
+      cmsContentType(CmsContentType.article),
+    );
     return FullArticleDto.parse(response.data);
   }
 }

@@ -1,12 +1,8 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { pathSegment } from '@core/http/path-segment';
 import { contentIdFormat } from '../http/path-formats';
-import {
-  CMS_CONTENT_TYPE_HEADER,
-  CmsContentType,
-  FullCategoryDto,
-  GetCategoriesResponse,
-} from './help-content-schemas';
+import { CmsContentType, FullCategoryDto, GetCategoriesResponse } from './help-content-schemas';
 
 export interface CategoryService {
   getCategories(): Promise<GetCategoriesResponse>;
@@ -18,16 +14,15 @@ export class CategoryServiceImpl implements CategoryService {
   constructor(private readonly client: HttpClient) {}
 
   async getCategories(): Promise<GetCategoriesResponse> {
-    const response = await this.client.get('/SUPPORT', {
-      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.support },
-    });
+    const response = await this.client.get('/SUPPORT', cmsContentType(CmsContentType.support));
     return GetCategoriesResponse.parse(response.data);
   }
 
   async getCategory(categoryId: string): Promise<FullCategoryDto> {
-    const response = await this.client.get(`/${pathSegment(categoryId, 'category id', contentIdFormat)}`, {
-      headers: { [CMS_CONTENT_TYPE_HEADER]: CmsContentType.category },
-    });
+    const response = await this.client.get(
+      `/${pathSegment(categoryId, 'category id', contentIdFormat)}`,
+      cmsContentType(CmsContentType.category),
+    );
     return FullCategoryDto.parse(response.data);
   }
 }

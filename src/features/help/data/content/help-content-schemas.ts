@@ -63,4 +63,3 @@ export const CmsContentType = {
   category: 'CATEGORY',
   article: 'ARTICLE',
 } as const;
-export const CMS_CONTENT_TYPE_HEADER = 'Cms-Content-Type';

@@ -1,17 +1,18 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 
 // the content gateway serves the top-up documents to this content type only
-const headers = { 'Cms-Content-Type': 'SJC' } as const;
+const sjc = cmsContentType('SJC');
 
 /** The content documents of the top-ups, on the content client; answers are handed on unread. */
 export class CmsService {
   constructor(private readonly client: HttpClient) {}
 
   async getCMSFrequencyRecharges(): Promise<unknown> {
-    return (await this.client.get<unknown>('/RICARICA-RICORRENTE-RECURRENCY', { headers })).data;
+    return (await this.client.get<unknown>('/RICARICA-RICORRENTE-RECURRENCY', sjc)).data;
   }
 
   async getRechargeHelpDisclaimer(): Promise<unknown> {
-    return (await this.client.get<unknown>('/RICARICA-RICORRENTE-HELP', { headers })).data;
+    return (await this.client.get<unknown>('/RICARICA-RICORRENTE-HELP', sjc)).data;
   }
 }

@@ -1,3 +1,4 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import type { ContentFilter } from '../../domain/entities/content';
 import { pathSegment } from '@core/http/path-segment';
@@ -16,8 +17,6 @@ import {
   onAirSectionDtoSchema,
 } from './content-schemas';
 
-const cms = (type: string) => ({ headers: { 'Cms-Content-Type': type } });
-
 export const ContentPaths = {
   filter: '/filter',
   categories: '/VAXO_CATEGORIES_LIST',
@@ -31,31 +30,35 @@ export class ContentService {
   constructor(private readonly client: HttpClient) {}
 
   async getCategoryVideoContents(filter: ContentFilter) {
-    const r = await this.client.post(ContentPaths.filter, filterBody(filter), cms('VAXO_VIDEO_CONTENT_V2'));
+    const r = await this.client.post(
+      ContentPaths.filter,
+      filterBody(filter),
+      cmsContentType('VAXO_VIDEO_CONTENT_V2'),
+    );
     return getCategoryContentsResponseSchema.parse(body(r.data, 'GetCategoryContentsResponse'));
   }
 
   async getContentVideo(id: string) {
     const r = await this.client.get(
       `/${pathSegment(id, 'content id', vaxoIdFormat)}`,
-      cms('VAXO_VIDEO_CONTENT_V2'),
+      cmsContentType('VAXO_VIDEO_CONTENT_V2'),
     );
     return fullVaxoVideoContentDtoSchema.parse(body(r.data, 'FullVaxoVideoContentDto'));
   }
 
   /** Guests and topics share one address: the content type says which list. */
   async getGuests() {
-    const r = await this.client.get('/', cms('VAXO_GUEST'));
+    const r = await this.client.get('/', cmsContentType('VAXO_GUEST'));
     return getGuestsResponseSchema.parse(body(r.data, 'GetGuestsResponse'));
   }
 
   async getTopics() {
-    const r = await this.client.get('/', cms('VAXO_TOPIC'));
+    const r = await this.client.get('/', cmsContentType('VAXO_TOPIC'));
     return getTopicsResponseSchema.parse(body(r.data, 'GetTopicsResponse'));
   }
 
   async getContentCategoriesV2() {
-    const r = await this.client.get(ContentPaths.categories, cms('VAXO_CATEGORIES_LIST_V2'));
+    const r = await this.client.get(ContentPaths.categories, cmsContentType('VAXO_CATEGORIES_LIST_V2'));
     return getContentCategoriesV2ResponseSchema.parse(body(r.data, 'GetContentCategoriesV2Response'));
   }
 }
@@ -64,12 +67,15 @@ export class FeedService {
   constructor(private readonly client: HttpClient) {}
 
   async getFeed(feedId: string) {
-    const r = await this.client.get(`/${pathSegment(feedId, 'feed id', vaxoIdFormat)}`, cms('VAXO_FEED_V2'));
+    const r = await this.client.get(
+      `/${pathSegment(feedId, 'feed id', vaxoIdFormat)}`,
+      cmsContentType('VAXO_FEED_V2'),
+    );
     return feedDtoSchema.parse(body(r.data, 'FeedDto'));
   }
 
   async getOnAirSection() {
-    const r = await this.client.get(ContentPaths.onAirSection, cms('VAXO_SECTION_V2'));
+    const r = await this.client.get(ContentPaths.onAirSection, cmsContentType('VAXO_SECTION_V2'));
     return onAirSectionDtoSchema.parse(body(r.data, 'OnAirSectionDto'));
   }
 }

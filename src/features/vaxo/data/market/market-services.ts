@@ -1,3 +1,4 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { Partners, type Partner } from '../../domain/entities/market';
 import { pathSegment } from '@core/http/path-segment';
@@ -38,20 +39,18 @@ export class CmsService {
   constructor(private readonly client: HttpClient) {}
 
   async getLegalDocuments(): Promise<LegalDocumentsResponseDto> {
-    const r = await this.client.get(SubscriptionPaths.legalDocuments, {
-      headers: { 'Cms-Content-Type': 'SJC' },
-    });
+    const r = await this.client.get(SubscriptionPaths.legalDocuments, cmsContentType('SJC'));
     return legalDocumentsResponseDtoSchema.parse(body(r.data, 'LegalDocumentsResponseDto'));
   }
 
   async getMarketOffers(): Promise<MarketOffersDto> {
-    const r = await this.client.get(MarketPaths.market, { headers: { 'Cms-Content-Type': 'VAXO_MARKET' } });
+    const r = await this.client.get(MarketPaths.market, cmsContentType('VAXO_MARKET'));
     return readMarketOffers(r.data);
   }
 
   async getOfferDetail(offerId: string): Promise<OfferDto> {
     const path = `/${pathSegment(offerId, 'offer id', vaxoIdFormat)}`;
-    const r = await this.client.get(path, { headers: { 'Cms-Content-Type': 'OFFER' } });
+    const r = await this.client.get(path, cmsContentType('OFFER'));
     return offerDtoSchema.parse(body(r.data, 'OfferDto'));
   }
 }

@@ -1,3 +1,4 @@
+import { cmsContentType } from '@core/http/cms-content-type';
 import type { HttpClient } from '@core/http/client';
 import { body } from '../http/wire';
 import type { VaxoRequestHeaders } from '../http/request-headers';
@@ -83,7 +84,7 @@ export class DisclaimerService {
 
   /** The key goes into the path as it stands: the callers pass the add-on's fixed keys only. */
   async getDisclaimer(key: string): Promise<ServiceDisclaimerDto> {
-    const r = await this.client.get(`/${key}`, { headers: { 'Cms-Content-Type': 'DISCLAIMER' } });
+    const r = await this.client.get(`/${key}`, cmsContentType('DISCLAIMER'));
     return serviceDisclaimerDtoSchema.parse(body(r.data, 'ServiceDisclaimerDto'));
   }
 }
