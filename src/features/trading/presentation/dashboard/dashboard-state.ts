@@ -129,25 +129,4 @@ export const DashboardStates = {
       ownedUnavailable: false,
     };
   },
-
-  /** "DashboardState.<variant>(<field>: <value>, ...)". */
-  toString(state: DashboardState): string {
-    const fields = Object.entries(state)
-      .filter(([key]) => key !== 'kind')
-      .map(([key, value]) => `${key}: ${describe(value)}`);
-    return `DashboardState.${state.kind}(${fields.join(', ')})`;
-  },
 };
-
-function describe(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (typeof value === 'object') {
-    const text = String(value);
-    if (text !== '[object Object]') return text;
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${describe(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}
