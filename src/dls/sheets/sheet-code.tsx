@@ -1,35 +1,12 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
+import { lazyCode, type LazyCode } from '@core/state/lazy-value';
 import { DlsStrings } from '../strings';
 import type * as ModalSheetModule from './modal-sheet';
 
 export type SheetCode = typeof ModalSheetModule;
 
-/**
- * Code that comes with its first use: loaded once, and a load that failed is tried again the next time. Made once,
- * at module level, so that every opening shares it.
- */
-export interface LazyCode<T extends object> {
-  (): Promise<T>;
-  /** The code once it has come, for drawing it at once. */
-  readonly loaded: T | null;
-}
-
-export function lazyCode<T extends object>(load: () => Promise<T>): LazyCode<T> {
-  let loading: Promise<T> | null = null;
-  const code = Object.assign(
-    (): Promise<T> =>
-      (loading ??= load().then(
-        (ready) => (code.loaded = ready),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      )),
-    { loaded: null as T | null },
-  );
-  return code;
-}
+export { lazyCode, type LazyCode } from '@core/state/lazy-value';
 
 // The sheet's own code (its panel, focus trap, drag and styles) comes with the first sheet shown, or once the
 // page has settled (`preloadSheetCode`): a page that shows none never loads it.
@@ -55,9 +32,43 @@ export function WithLazyCode<T extends object>(props: {
   children: (code: T) => ReactNode;
 }): ReactNode {
   const { code: lazy, holdKeys } = props;
+  const close = useEffectEvent(() => props.close());
+  const code = useLazyCode(lazy, (error, attempt) => {
+    props.close();
+    if (told.has(attempt)) return;
+    told.add(attempt);
+    // the error's text names the file's address: its kind is enough
+    logger.warning(`A sheet's code did not load: ${error instanceof Error ? error.name : 'error'}`);
+    // the toast's code is not on the page's first load either: without it the log is all there is
+    import('../dialogs/toast').then(
+      ({ showToast }) => showToast(undefined, DlsStrings.sheetUnavailable),
+      () => undefined,
+    );
+  });
+  useEffect(() => {
+    if (code || !holdKeys) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      event.preventDefault();
+      event.stopPropagation();
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [code, holdKeys]);
+  return code ? props.children(code) : props.pending;
+}
+
+/**
+ * The code once it has come (at once when it already has), null until then; asked for while the caller is drawn,
+ * and `onFailed` told of a load that did not come (while the caller is still drawn).
+ */
+export function useLazyCode<T extends object>(
+  lazy: LazyCode<T>,
+  onFailed: (error: unknown, attempt: Promise<T>) => void,
+): T | null {
   // a component is code too: the state holds it, React does not call it
   const [code, setCode] = useState(() => lazy.loaded);
-  const close = useEffectEvent(() => props.close());
+  const failed = useEffectEvent(onFailed);
   useEffect(() => {
     if (code) return undefined;
     let live = true;
@@ -67,31 +78,14 @@ export function WithLazyCode<T extends object>(props: {
         if (live) setCode(() => ready);
       },
       (error: unknown) => {
-        if (!live) return;
-        close();
-        if (told.has(attempt)) return;
-        told.add(attempt);
-        // the error's text names the file's address: its kind is enough
-        logger.warning(`A sheet's code did not load: ${error instanceof Error ? error.name : 'error'}`);
-        // the toast's code is not on the page's first load either: without it the log is all there is
-        import('../dialogs/toast').then(
-          ({ showToast }) => showToast(undefined, DlsStrings.sheetUnavailable),
-          () => undefined,
-        );
+        if (live) failed(error, attempt);
       },
     );
-    const onKey = (event: KeyboardEvent) => {
-      event.preventDefault();
-      event.stopPropagation();
-      if (event.key === 'Escape') close();
-    };
-    if (holdKeys) document.addEventListener('keydown', onKey, true);
     return () => {
       live = false;
-      if (holdKeys) document.removeEventListener('keydown', onKey, true);
     };
-  }, [code, lazy, holdKeys]);
-  return code ? props.children(code) : props.pending;
+  }, [code, lazy]);
+  return code;
 }
 
 /** An overlay's sheet, drawn once the sheet's code is there; until then a loading status that holds the keys. */

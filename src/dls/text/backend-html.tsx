@@ -1,3 +1,4 @@
+import { lazyCode } from '@core/state/lazy-value';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
 import { afterNextPaint } from '../internal/after-paint';
@@ -46,18 +47,7 @@ type HtmlView = (html: string, options: BackendHtmlOptions) => ReactNode;
 // The sanitiser and the parser are not in the shell, nor in a screen's first files: they load once, with the first
 // view that shows HTML, after that screen has drawn its first content. Asked for again after a chunk that did not
 // come.
-let view: HtmlView | null = null;
-let loading: Promise<HtmlView> | null = null;
-function loadView(): Promise<HtmlView> {
-  loading ??= import('./backend-html-view').then(
-    (module) => (view = module.renderSanitisedHtml),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+const viewCode = lazyCode(() => import('./backend-html-view'));
 
 /**
  * The HTML's lines in its place: hidden, each drawn from its attribute by the style sheet, so that the text keeps
@@ -72,13 +62,15 @@ function PlainLines(props: { html: string; shown: boolean }): ReactNode {
 }
 
 function BackendHtml(props: { readonly html: string; readonly options: BackendHtmlOptions }): ReactNode {
-  const [ready, setReady] = useState<HtmlView | 'failed' | null>(() => view);
+  const [ready, setReady] = useState<HtmlView | 'failed' | null>(
+    () => viewCode.loaded?.renderSanitisedHtml ?? null,
+  );
   useEffect(() => {
     if (ready !== null) return;
     let live = true;
     const cancel = afterNextPaint(() => {
-      loadView().then(
-        (loaded) => live && setReady(() => loaded),
+      viewCode().then(
+        (loaded) => live && setReady(() => loaded.renderSanitisedHtml),
         (error: unknown) => {
           logger.warning('The HTML view failed to load', error);
           if (live) setReady('failed');

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
 import type { BarChartItem, ZunoLineChartProps } from '@dls';
-import { lazyCode } from '@dls/sheets/sheet-code';
+import { lazyCode, useLazyCode } from '@dls/sheets/sheet-code';
 
 // The charts' code is asked for once the detail has drawn, a frame later: the price and the rest of the cards do
 // not wait for it, and what stands in for a chart stays until it is there.
@@ -14,24 +14,10 @@ const chartsCode = lazyCode(() =>
 type ChartsCode = Awaited<ReturnType<typeof chartsCode>>;
 
 function WithCharts(props: { pending: ReactNode; children: (code: ChartsCode) => ReactNode }): ReactNode {
-  // a component is code too: the state holds it, React does not call it
-  const [code, setCode] = useState(() => chartsCode.loaded);
-  useEffect(() => {
-    if (code) return undefined;
-    let live = true;
-    chartsCode().then(
-      (ready) => {
-        if (live) setCode(() => ready);
-      },
-      (error: unknown) => {
-        // what stands in stays; the next detail opened asks again
-        logger.warning(`The charts' code did not load: ${error instanceof Error ? error.name : 'error'}`);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
+  const code = useLazyCode(chartsCode, (error) =>
+    // what stands in stays; the next detail opened asks again
+    logger.warning(`The charts' code did not load: ${error instanceof Error ? error.name : 'error'}`),
+  );
   return code ? props.children(code) : props.pending;
 }
 
