@@ -12,7 +12,7 @@ import {
 import { ZunoErrorResponseToContestErrorMapper } from './contest-error-mappers';
 
 /** A failure's text form for the host, naming where it happened, never the answer's values. */
-export function describeFailure(error: unknown): string {
+function describeFailure(error: unknown): string {
   if (isSchemaMismatch(error)) return `${error.name}: ${describeUnreadable(error)}`;
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -7,14 +7,13 @@ import { ZunoError, ZunoErrors } from '../../domain/errors/zuno-error';
  * an answer the strict readers refuse `serializationFailed`, anything else (a refused path value, a mapping that
  * throws) `unknown`.
  */
-export const helpCallErrors: CallErrors<ZunoError> = {
+const helpCallErrors: CallErrors<ZunoError> = {
   label: 'Help',
   answered: (response) => ZunoErrors.fromCode(response.errorCode),
   unreadable: (error) => (isSchemaMismatch(error) ? ZunoError.serializationFailed : ZunoError.unknown),
   refused: () => ZunoError.unknown,
 };
 
-/** `ZunoNetworkErrorCallAdapter.handleNetworkError`: runs one help call; nothing escapes as a rejected promise. */
+/** Runs one help call; nothing escapes as a rejected promise. */
 export const handleNetworkError = callRunner(helpCallErrors);
 
-export const ZunoNetworkErrorCallAdapter = { handleNetworkError } as const;

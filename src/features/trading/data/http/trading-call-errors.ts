@@ -5,7 +5,7 @@ import { ZunoError, ZunoErrorResponseToZunoErrorMapper } from '../../domain/erro
  * How trading reads a failed call: an error answer by its envelope (an expired session keeps its session-expired
  * action), an answer that does not read and a refused path value as the unknown error.
  */
-export const tradingCallErrors: CallErrors<ZunoError> = {
+const tradingCallErrors: CallErrors<ZunoError> = {
   label: 'Trading',
   answered: (response) => ZunoErrorResponseToZunoErrorMapper.map(response),
   unreadable: () => ZunoError.unknown,

@@ -45,7 +45,7 @@ import {
 export const FIRST_CONFIRMED_ACCESS_KEY = 'first_confirmed_access';
 export const FAVOURITES_ON_DASHBOARD = 8;
 /** The latest owned assets the wallet block shows. */
-export const MOVEMENTS_ON_DASHBOARD = 3;
+const MOVEMENTS_ON_DASHBOARD = 3;
 
 const WHITE = 0xffffffff;
 

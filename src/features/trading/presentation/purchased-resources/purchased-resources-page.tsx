@@ -41,7 +41,7 @@ const UNAVAILABLE = CommonTexts.unavailable;
 const SEPARATOR_HEIGHT = 1;
 
 /** The dot of a row by its place in the ranking (-1 for none): blue, light blue, red, then a paler blue. */
-export function rankingColor(place: number): string {
+function rankingColor(place: number): string {
   switch (place) {
     case 0:
       return 'var(--zuno-blue2)';

@@ -122,7 +122,7 @@ type ListLine =
   | { readonly kind: 'row'; readonly section: number; readonly interval: number; readonly row: number };
 
 /** The sections as the lines the window draws, in the server's order. */
-export function listLines(data: TransactionHistoryEntity): ListLine[] {
+function listLines(data: TransactionHistoryEntity): ListLine[] {
   const lines: ListLine[] = [];
   data.sections.forEach((section, s) => {
     lines.push({ kind: 'heading', section: s });

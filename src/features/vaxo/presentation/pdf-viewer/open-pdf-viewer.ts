@@ -6,7 +6,6 @@ import { PdfViewerConnectorArgs } from '../common/route-args';
 import { openPdf, startPdfEngine } from './pdf-engine';
 import { downloadDocument } from './pdf-viewer-cubit';
 
-export type { StartedDocument } from '../common/route-args';
 
 /**
  * Opens a document in the viewer. The download, and pdf.js with its worker, start at the tap, side by side and beside

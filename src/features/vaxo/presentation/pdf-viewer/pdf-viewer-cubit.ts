@@ -2,7 +2,7 @@ import { buildHttpClient, type HttpClient } from '@core/http/client';
 import { Logger } from '@core/logging/logger';
 import { guardUrl } from '@core/security/url-guard';
 import { Cubit } from '@core/state/cubit';
-import type { StartedDocument } from './open-pdf-viewer';
+import type { StartedDocument } from '../common/route-args';
 import type { PdfDocument } from './pdf-engine';
 
 export type PdfViewerState =
