@@ -15,7 +15,7 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
     private readonly coreCache: CoreCache | null,
   ) {}
 
-  async getInfo(key: string): Promise<Either<ZunoError, InfoData | null>> {
+  async getInfo(key: string): Promise<Either<ZunoError, InfoData>> {
     const prefix = this.coreCache?.appFlavor === AppFlavor.business ? '/biz' : '';
     const result = await f24Call(
       () => {
@@ -23,7 +23,7 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
         if (!isHelpKey(key)) throw new InvalidPathSegmentError('help key');
         return this.service.getInfo(key, prefix);
       },
-      (envelope): Either<ZunoError, InfoData | null> =>
+      (envelope): Either<ZunoError, InfoData> =>
         envelope.data === null || envelope.error !== null
           ? new Left(oldResponseToZunoError(envelope))
           : new Right({

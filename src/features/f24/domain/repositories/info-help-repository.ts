@@ -3,5 +3,5 @@ import type { InfoData } from '../entities/info';
 import type { ZunoError } from '../errors/zuno-error';
 
 export interface InfoHelpRepository {
-  getInfo(key: string): Promise<Either<ZunoError, InfoData | null>>;
+  getInfo(key: string): Promise<Either<ZunoError, InfoData>>;
 }

@@ -5,10 +5,10 @@ import type { ZunoError } from '../errors/zuno-error';
 import type { InfoHelpRepository } from '../repositories/info-help-repository';
 
 /** A help text of the content system, by its fixed key. */
-export class CmsUseCase implements UseCase<ZunoError, InfoData | null, string> {
+export class CmsUseCase implements UseCase<ZunoError, InfoData, string> {
   constructor(private readonly repository: InfoHelpRepository) {}
 
-  execute(key: string): Promise<Either<ZunoError, InfoData | null>> {
+  execute(key: string): Promise<Either<ZunoError, InfoData>> {
     return this.repository.getInfo(key);
   }
 }

@@ -1,5 +1,4 @@
 import { logger } from '@core/logging/logger';
-import { Left, Right, type Either } from '@core/result/either';
 import { UseCaseCubit } from '@core/state/use-case-cubit';
 import type { HelpKeys } from '@features/f24/domain/entities/help-keys';
 import type { InfoData } from '@features/f24/domain/entities/info';
@@ -12,26 +11,14 @@ import type { CmsUseCase } from '@features/f24/domain/use-cases/cms-use-case';
  */
 export class CmsBottomSheetCubit extends UseCaseCubit<ZunoError, InfoData, HelpKeys> {
   constructor(cmsUseCase: CmsUseCase) {
-    super(
-      {
-        execute: (key) =>
-          cmsUseCase.execute(key).then((result) =>
-            result.fold<Either<ZunoError, InfoData>>(
-              (error) => new Left(error),
-              // no text under the key is the sheet's failure
-              (data) => (data ? new Right(data) : new Left(ZunoError.disclaimer('', ''))),
-            ),
-          ),
+    super(cmsUseCase, {
+      outcomes: 'latest',
+      // a failure that is not a value still ends the sheet's wait
+      failureOf: (error) => {
+        logger.warning(`Help text not loaded: ${error instanceof Error ? error.name : typeof error}`);
+        return ZunoError.unknown();
       },
-      {
-        outcomes: 'latest',
-        // a failure that is not a value still ends the sheet's wait
-        failureOf: (error) => {
-          logger.warning(`Help text not loaded: ${error instanceof Error ? error.name : typeof error}`);
-          return ZunoError.unknown();
-        },
-      },
-    );
+    });
   }
 
   getInfo(key: HelpKeys): void {
