@@ -22,7 +22,7 @@ export class InfoHelpService<T = InfoHelpResponse> {
   private readonly read: (data: unknown) => T;
 
   constructor(
-    private readonly client: HttpClient,
+    protected readonly client: HttpClient,
     private readonly keySegmentFormat: RegExp,
     read?: (data: unknown) => T,
   ) {

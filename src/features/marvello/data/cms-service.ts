@@ -6,13 +6,13 @@ import { isEmpty } from './requirements-service';
 
 /** The credit line's content calls: its help texts (the shared ones) and the questionnaire's state. */
 export class CmsService extends InfoHelpService {
-  constructor(private readonly http: HttpClient) {
-    super(http, infoKeySegmentFormat);
+  constructor(client: HttpClient) {
+    super(client, infoKeySegmentFormat);
   }
 
   /** Null for an empty body. */
   async getAmlQuestionnaire(): Promise<AmlQuestionnaireInfoResponse | null> {
-    const response = await this.http.get<unknown>('/rest/profile/aml/v1/questionnaire/info');
+    const response = await this.client.get<unknown>('/rest/profile/aml/v1/questionnaire/info');
     return isEmpty(response.data) ? null : amlQuestionnaireInfoResponseSchema.parse(response.data);
   }
 }
