@@ -36,7 +36,8 @@ interface PolicyDocument {
   readonly featurePolicy?: { allowsFeature(feature: string): boolean };
 }
 
-function clipboardWriteAllowed(): boolean {
+/** Whether the page may write the clipboard: a web view's frame may be denied it by its host. */
+export function clipboardWriteAllowed(): boolean {
   if (!navigator.clipboard) return false;
   const policy = (document as PolicyDocument).permissionsPolicy ?? (document as PolicyDocument).featurePolicy;
   return policy ? policy.allowsFeature('clipboard-write') : true;

@@ -1,3 +1,4 @@
+import { clipboardWriteAllowed } from '@dls/clipboard/copy-text';
 import { RemoteConfigKey, type DynamicLinksService, type RemoteConfig } from '@core/config/remote-config';
 import { logger } from '@core/logging/logger';
 import { withQueryParameters } from '@core/navigation/zuno-path';
@@ -19,18 +20,9 @@ export type ContentPageState =
 /** Hands a text to the platform's share sheet (`navigator.share`, else the clipboard). */
 export type ShareSheet = (text: string, subject: string) => Promise<void>;
 
-/** Whether the page may write the clipboard: a web view's frame may be denied it by its host. */
-function clipboardAllowed(): boolean {
-  const policy = (document as Document & { featurePolicy?: { allowsFeature(feature: string): boolean } })
-    .featurePolicy;
-  return policy
-    ? policy.allowsFeature('clipboard-write')
-    : typeof navigator.clipboard?.writeText === 'function';
-}
-
 export const browserShareSheet: ShareSheet = async (text, subject) => {
   if (typeof navigator.share === 'function') await navigator.share({ text, title: subject });
-  else if (clipboardAllowed()) await navigator.clipboard.writeText(text);
+  else if (clipboardWriteAllowed()) await navigator.clipboard.writeText(text);
   else throw new Error('No share sheet in this web view');
 };
 
