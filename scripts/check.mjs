@@ -2,15 +2,12 @@
 // lint and format (with their caches), the import cycles, and the unit tests of what changed since the last commit
 // (staged, unstaged or new files), chosen by scripts/changed-tests.mjs. `npm run check -- <ref>` takes the changes
 // since that commit or branch instead. No build, no journeys, no licences.
-import { bin, formatCacheArgs, lintCacheArgs, runSideBySide, TYPE_CHECKS } from './lib.mjs';
+import { runSideBySide, staticChecks } from './lib.mjs';
 
 const since = process.argv[2];
 const started = Date.now();
 const results = await runSideBySide([
-  ...TYPE_CHECKS,
-  ['Lint', bin('eslint'), ['.', '--max-warnings', '0', ...lintCacheArgs()]],
-  ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...formatCacheArgs()]],
-  ['Import cycles', process.execPath, ['scripts/import-cycles.mjs']],
+  ...staticChecks(),
   ['Unit tests of the changes', process.execPath, ['scripts/changed-tests.mjs', ...(since ? [since] : [])]],
 ]);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -125,6 +125,19 @@ export const TYPE_CHECKS = ['app', 'test', 'node', 'e2e'].map((project) => [
 ]);
 
 /**
+ * The static checks that `npm run check` and `npm test` both run: the type checks, lint, format, import cycles
+ * (a function: the lint cache's folder is tidied when they are asked for, not when this file loads).
+ */
+export function staticChecks() {
+  return [
+    ...TYPE_CHECKS,
+    ['Lint', bin('eslint'), ['.', '--max-warnings', '0', ...lintCacheArgs()]],
+    ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...formatCacheArgs()]],
+    ['Import cycles', process.execPath, ['scripts/import-cycles.mjs']],
+  ];
+}
+
+/**
  * Starts the sandbox (the simulator on `port`, the module and the API on the next one; 0: free ones) and resolves
  * with both addresses once it prints them: `simulatorUrl` (ending in /host-sim/) and `moduleUrl` (the module's origin
  * with a final slash). With `inherit`, what it prints afterwards goes to this process's output.

@@ -3,15 +3,9 @@
 // Stops at the first failure with its exit code. The type checks, lint and format keep what they learnt in
 // node_modules/.cache/zuno, and each starts afresh there when what its results depend on has changed, so that a
 // clean clone (CI) and a second run on a developer's machine check the same.
-import { bin, formatCacheArgs, lintCacheArgs, runInTurn, runSideBySide, TYPE_CHECKS } from './lib.mjs';
+import { bin, runInTurn, runSideBySide, staticChecks } from './lib.mjs';
 
-const results = await runSideBySide([
-  ...TYPE_CHECKS,
-  ['Lint', bin('eslint'), ['.', '--max-warnings', '0', ...lintCacheArgs()]],
-  ['Format', bin('prettier'), ['--check', '.', '--log-level', 'warn', ...formatCacheArgs()]],
-  ['Import cycles', process.execPath, ['scripts/import-cycles.mjs']],
-  ['Unit tests', bin('vitest'), ['run']],
-]);
+const results = await runSideBySide([...staticChecks(), ['Unit tests', bin('vitest'), ['run']]]);
 const failed = results.filter((r) => r.code !== 0);
 if (failed.length > 0) {
   console.error(`\nFailed: ${failed.map((r) => r.title).join(', ')}.`);
