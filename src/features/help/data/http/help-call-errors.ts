@@ -16,4 +16,3 @@ const helpCallErrors: CallErrors<ZunoError> = {
 
 /** Runs one help call; nothing escapes as a rejected promise. */
 export const handleNetworkError = callRunner(helpCallErrors);
-

@@ -6,7 +6,6 @@ import { PdfViewerConnectorArgs } from '../common/route-args';
 import { openPdf, startPdfEngine } from './pdf-engine';
 import { downloadDocument } from './pdf-viewer-cubit';
 
-
 /**
  * Opens a document in the viewer. The download, and pdf.js with its worker, start at the tap, side by side and beside
  * the viewer's chunk, and the document is opened as soon as both are there, while the viewer draws itself; a failure
