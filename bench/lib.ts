@@ -23,7 +23,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, CHROMIUM_HELP, findChromium } from '../scripts/chromium.mjs';
-import { inPageHost, launchUrl, type HostValues } from '../scripts/first-screen-loads.mjs';
+import { inPageHost, launchUrl, pollPage, type HostValues } from '../scripts/first-screen-loads.mjs';
 
 export const root = resolve(import.meta.dirname, '..');
 /** The module built alone, with hidden source maps for the bundle report (the code is byte for byte the shipped one). */
@@ -129,7 +129,7 @@ export async function throttle(
   return cdp;
 }
 
-export { inPageHost, launchUrl };
+export { inPageHost, launchUrl, pollPage };
 export type { HostValues };
 
 /** What the in-page host hands the module: the sandbox's session token and IB code. */
@@ -303,19 +303,6 @@ export async function benchDist(): Promise<string> {
   if (at >= 0) return process.argv[at + 1]!;
   if (!process.argv.includes('--no-build') || !existsSync(join(moduleDir, 'index.html'))) await buildModule();
   return moduleDir;
-}
-
-/**
- * The value of `expression` in the page once it is neither undefined nor null. Polled from here: the page's CSP
- * refuses the evaluated predicates of `waitForFunction`.
- */
-export async function pollPage<T>(page: Page, expression: string, timeoutMs = 60_000): Promise<T> {
-  for (let waited = 0; waited < timeoutMs; waited += 20) {
-    const value = (await page.evaluate(expression)) as T | undefined;
-    if (value !== undefined && value !== null) return value;
-    await new Promise((done) => setTimeout(done, 20));
-  }
-  throw new Error(`${expression} never came`);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { FeatureFirstScreen, FirstContent } from './first-screens.mjs';
 
 export interface HostValues {
@@ -8,6 +8,7 @@ export interface HostValues {
 export declare function inPageHost(values: HostValues): string;
 export declare function launchUrl(origin: string, route: string, apiBase?: string): string;
 export declare function firstContentMark(content: FirstContent): string;
+export declare function pollPage<T>(page: Page, expression: string, timeoutMs?: number): Promise<T>;
 export declare function filesAskedBefore(
   entries: readonly { name: string; startTime: number }[],
   before: number,

@@ -91,7 +91,7 @@ export function filesAskedBefore(entries, before, base) {
 
 /** The value of `expression` in the page once it is neither undefined nor null (polled: the page's policy refuses
  * evaluated predicates). */
-async function pollPage(page, expression, timeoutMs) {
+export async function pollPage(page, expression, timeoutMs = 60_000) {
   for (let waited = 0; waited < timeoutMs; waited += 25) {
     const value = await page.evaluate(expression);
     if (value !== undefined && value !== null) return value;
