@@ -231,13 +231,12 @@ export function zoneViolation(fromFile, specifier) {
 }
 
 const FEATURE_PATH = /^src\/features\/([^/]+)\//;
-const TEST_SUPPORT = [/\.test\.tsx?$/, /(^|\/)test-support\//, /^src\/test-setup/];
 
 /** Where a file sits: its top element (core, dls, hub, feature:<name>, src, sandbox, host-sim, outside). */
 export function classify(file) {
   const path = relative(root, file).split(sep).join('/');
   if (path.startsWith('..')) return { path, element: 'package', test: false };
-  const test = TEST_SUPPORT.some((p) => p.test(path));
+  const test = matches(TESTS, path.replace(EXTENSION, ''));
   const feature = FEATURE_PATH.exec(path);
   if (feature) return { path, element: `feature:${feature[1]}`, feature: feature[1], test };
   for (const top of ['core', 'dls', 'hub']) {
