@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { lazyCode } from '../state/lazy-value';
 import type { RouteMatch } from './routes';
 
 /** What a screen's route module exports: the builder of its page from the match. */
@@ -15,22 +14,24 @@ const preloaders = new WeakMap<Builder, () => Promise<void>>();
  * and the screen's chunk brings the parsing of its extras and its page.
  */
 export function lazyRoute(load: () => Promise<RouteModule>, fallback: () => ReactNode): Builder {
-  // one fetch for the preload and the build; a failure reaches the page, whose next build asks again
-  const fetchModule = lazyCode(load);
+  // one fetch for the preload and the build; a failure reaches the page, whose next build asks again (unlike
+  // `lazyCode`, a failed preload is kept for the page to show, not asked again unseen)
+  let loading: Promise<RouteModule> | null = null;
+  let loaded: RouteModule | null = null;
+  const fetchModule = (): Promise<RouteModule> => (loading ??= load().then((module) => (loaded = module)));
   // Not a Suspense boundary: React holds what a boundary reveals until 300 ms after its fallback showed, so a screen
   // whose chunk came in 30 ms stayed behind its loader ten times as long, and its calls with it. A chunk that has
   // arrived (preloaded while the module registered) is built at once.
   function LazyPage(props: { match: RouteMatch }): ReactNode {
-    const [module, setModule] = useState<RouteModule | { readonly failed: unknown } | null>(
-      fetchModule.loaded,
-    );
+    const [module, setModule] = useState<RouteModule | { readonly failed: unknown } | null>(loaded);
     useEffect(() => {
       if (module !== null) return;
       let live = true;
       fetchModule().then(
         (arrived) => live && setModule(arrived),
-        // a chunk that did not load (offline) is asked for again when the page is built again
         (error: unknown) => {
+          // a chunk that did not load (offline) is asked for again when the page is built again
+          loading = null;
           if (live) setModule({ failed: error });
         },
       );
