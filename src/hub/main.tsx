@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@core/state/after-paint';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -37,14 +38,7 @@ export function readLaunch(location: Location): { args: string[]; route: string 
 /** Calls `onDrawn` once the first commit has been drawn, or 100 ms after it where nothing is drawn (a hidden web view). */
 function FirstFrame(props: { onDrawn: () => void; children: ReactNode }): ReactNode {
   const { onDrawn } = props;
-  useEffect(() => {
-    const fallback = setTimeout(onDrawn, 100);
-    const frame = requestAnimationFrame(() => setTimeout(onDrawn, 0));
-    return () => {
-      clearTimeout(fallback);
-      cancelAnimationFrame(frame);
-    };
-  }, [onDrawn]);
+  useEffect(() => afterNextPaint(onDrawn, 100), [onDrawn]);
   return props.children;
 }
 

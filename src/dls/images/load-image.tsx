@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
-import { afterNextPaint } from '../internal/after-paint';
+import { afterNextPaint } from '@core/state/after-paint';
 import { prefersReducedMotion } from '../internal/reduced-motion';
 import { resolveAsset, type ZunoAsset } from './zuno-asset';
 import './images.css';

@@ -1,7 +1,7 @@
 import { lazyCode } from '@core/state/lazy-value';
 import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
-import { afterNextPaint } from '../internal/after-paint';
+import { afterNextPaint } from '@core/state/after-paint';
 import { isPlainText, plainTextLines } from './html-plain-text';
 import './text.css';
 

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
+import { afterNextPaint } from '@core/state/after-paint';
 import type { BarChartItem, ZunoLineChartProps } from '@dls';
 import { lazyCode, useLazyCode } from '@dls/sheets/sheet-code';
 
 // The charts' code is asked for once the detail has drawn, a frame later: the price and the rest of the cards do
 // not wait for it, and what stands in for a chart stays until it is there.
 const chartsCode = lazyCode(() =>
-  new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))).then(
-    () => import('./detail-charts'),
-  ),
+  new Promise<void>((drawn) => afterNextPaint(drawn)).then(() => import('./detail-charts')),
 );
 
 type ChartsCode = Awaited<ReturnType<typeof chartsCode>>;
