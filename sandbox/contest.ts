@@ -60,9 +60,6 @@ function statusAnswer(c: Context): Response {
   });
 }
 
-const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
-  typeof value === 'string' && (values as readonly string[]).includes(value);
-
 export const contest: SandboxFeature = {
   name: 'contest',
   reset: state.reset,
@@ -89,10 +86,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'variant', values: Object.keys(registryVariants) }],
       example: { variant: 'standard' },
       handle: async (c) => {
-        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-        const names = Object.keys(registryVariants) as RegistryVariant[];
-        if (!oneOf(names, variant))
-          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        const variant = (await readJson<{ variant: RegistryVariant }>(c))!.variant;
         state.value.registry = variant;
         return c.json({ registry: variant });
       },
@@ -147,10 +141,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'refusal', values: [null, ...refusals] }],
       example: { refusal: null },
       handle: async (c) => {
-        const refusal = (await readJson<{ refusal?: unknown }>(c))?.refusal ?? null;
-        if (refusal !== null && !oneOf(refusals, refusal)) {
-          return c.json({ error: `refusal must be null or one of ${refusals.join(', ')}` }, 400);
-        }
+        const refusal = (await readJson<{ refusal?: Refusal | null }>(c))?.refusal ?? null;
         state.value.refusal = refusal;
         return c.json({ refusal });
       },
@@ -162,10 +153,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'variant', values: Object.keys(faqVariants) }],
       example: { variant: 'standard' },
       handle: async (c) => {
-        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-        const names = Object.keys(faqVariants) as FaqVariant[];
-        if (!oneOf(names, variant))
-          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        const variant = (await readJson<{ variant: FaqVariant }>(c))!.variant;
         state.value.faq = variant;
         return c.json({ faq: variant });
       },
