@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import {
   DEFAULT_DRAW_IN_SECONDS,
   contestInfo,
@@ -168,11 +168,7 @@ export const contest: SandboxFeature = {
         const picture = pictures[c.req.param('file') ?? ''];
         if (!picture) return c.text('Non trovato', 404);
         const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160" viewBox="0 0 360 160"><rect width="360" height="160" fill="${picture.color}"/><text x="180" y="92" font-family="Arial, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${picture.label}</text></svg>`;
-        return c.body(svg, 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, svg, 'image/svg+xml');
       },
     },
   ],

@@ -1,5 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import { currentQuestionnaireAnswer } from './marvello';
 import {
   SPLASH_IMAGE,
@@ -165,11 +165,7 @@ export const personalLoans: SandboxFeature = {
               ? pictureSvg('Prestito', '#163CFF')
               : null;
         if (!picture) return c.text('Non trovato', 404);
-        return c.body(picture, 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, picture, 'image/svg+xml');
       },
     },
     {
