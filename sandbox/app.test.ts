@@ -314,6 +314,14 @@ describe('admin index', () => {
     ['no body at all', '/__admin/marvello/checklist', undefined, 400, 'variant must be one of '],
     ['a required field left out where null is listed', '/__admin/contest/signup', {}, 200, undefined],
     ['only optional fields, none given', '/__admin/marvello/questionnaire', {}, 200, undefined],
+    ['a listed value by its text', '/__admin/marvello/questionnaire', { fillable: 'false' }, 200, undefined],
+    [
+      'a text that is no listed value',
+      '/__admin/marvello/questionnaire',
+      { fillable: 'yes' },
+      400,
+      'fillable must be one of true, false, "absent"',
+    ],
   ])('checks a knob once for its listed values: %s', async (_case, path, body, status, error) => {
     const res = await post(sandbox().app, path, body);
     expect(res.status).toBe(status);

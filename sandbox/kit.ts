@@ -28,6 +28,8 @@ export interface KnobParam {
   readonly name: string;
   /** Every value it takes, when they are few; the route refuses any other. */
   readonly values?: readonly KnobValue[];
+  /** A listed value is taken by its text too ("true" for true), for a handler that reads the field as a text. */
+  readonly byText?: boolean;
   /** Otherwise the kind of value ("date": an ISO text, "list": a JSON list). */
   readonly type?: 'text' | 'number' | 'integer' | 'date' | 'list';
   readonly optional?: boolean;
@@ -65,11 +67,15 @@ export function knobRefusal(params: readonly KnobParam[], body: unknown): string
     typeof body === 'object' && body !== null && !Array.isArray(body)
       ? (body as Record<string, unknown>)
       : {};
-  for (const { name, values, optional } of params) {
+  for (const { name, values, optional, byText } of params) {
     if (!values) continue;
     const value = fields[name];
-    if (value === undefined ? optional || values.includes(null) : values.includes(value as KnobValue))
-      continue;
+    const listed =
+      value === undefined
+        ? optional || values.includes(null)
+        : values.includes(value as KnobValue) ||
+          (byText === true && typeof value === 'string' && values.some((v) => String(v) === value));
+    if (listed) continue;
     return `${name} must be one of ${listOf(values)}`;
   }
   return null;

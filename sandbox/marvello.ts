@@ -102,16 +102,15 @@ export const marvello: SandboxFeature = {
         { name: 'expiration', values: questionnaireExpirations, optional: true },
         {
           name: 'fillable',
-          // the body sends true and false as JSON booleans
+          // listed as JSON booleans; their texts ("true") are taken too
           values: questionnaireFillables.map((v) => (v === 'true' ? true : v === 'false' ? false : v)),
+          byText: true,
           optional: true,
         },
       ],
       example: { expiration: 'tomorrow', fillable: true },
       handle: async (c) => {
-        const body = await readJson<{ expiration?: QuestionnaireExpiration; fillable?: boolean | 'absent' }>(
-          c,
-        );
+        const body = await readJson<{ expiration?: QuestionnaireExpiration; fillable?: boolean | string }>(c);
         const expiration = body?.expiration ?? state.value.expiration;
         const fillable =
           body?.fillable === undefined
