@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BRIDGE_CALL } from '@core/bridge/protocol';
 import { plainNames, secretNames, valueOf } from '@test-support/masking-cases';
-import { answerCall, defaultDeviceJson, maskArgs, moduleUrl, withPlatform, type HostValues } from './host';
+import { answerCall, defaultDeviceJson, maskArgs, moduleUrl, withDeviceField, type HostValues } from './host';
 
 const values: HostValues = {
   authToken: 'tok',
@@ -130,7 +130,7 @@ describe('panel helpers', () => {
   );
 
   it('sets the platform in the device JSON and leaves broken text alone', () => {
-    expect(JSON.parse(withPlatform(defaultDeviceJson('android'), 'IOS')).Platform).toBe('IOS');
-    expect(withPlatform('{broken', 'IOS')).toBe('{broken');
+    expect(JSON.parse(withDeviceField(defaultDeviceJson('android'), 'Platform', 'IOS')).Platform).toBe('IOS');
+    expect(withDeviceField('{broken', 'Platform', 'IOS')).toBe('{broken');
   });
 });

@@ -91,11 +91,6 @@ export function withDeviceField(
   }
 }
 
-/** The device JSON with its "Platform" set; text that is not a JSON object is left alone. */
-export function withPlatform(deviceJson: string, platform: SimPlatform): string {
-  return withDeviceField(deviceJson, 'Platform', platform);
-}
-
 function textOrNull(text: string): string | null {
   const trimmed = text.trim();
   return trimmed === '' || trimmed === 'null' ? null : text;
@@ -215,7 +210,7 @@ export function moduleUrl(options: {
 }
 
 /** Where the bridge check page sits beside the module's page, on the module's origin. */
-export const CONFORMANCE_PAGE = 'bridge-conformance/index.html';
+const CONFORMANCE_PAGE = 'bridge-conformance/index.html';
 
 /** The bridge check page in the frame, in the module's place: the host answers it as it answers the module. */
 export function conformanceUrl(origin: string): string {

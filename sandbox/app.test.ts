@@ -296,6 +296,38 @@ describe('admin index', () => {
     expect(knobs).not.toEqual([]);
   });
 
+  it.each([
+    [
+      'a value outside the list',
+      '/__admin/contest/faq',
+      { variant: 'vuote' },
+      400,
+      'variant must be one of "standard", ',
+    ],
+    [
+      'a required field left out',
+      '/__admin/personal-loans/mode',
+      { call: 'status' },
+      400,
+      'mode must be one of "ok", "error", "undecodable"',
+    ],
+    ['no body at all', '/__admin/marvello/checklist', undefined, 400, 'variant must be one of '],
+    ['a required field left out where null is listed', '/__admin/contest/signup', {}, 200, undefined],
+    ['only optional fields, none given', '/__admin/marvello/questionnaire', {}, 200, undefined],
+    ['a listed value by its text', '/__admin/marvello/questionnaire', { fillable: 'false' }, 200, undefined],
+    [
+      'a text that is no listed value',
+      '/__admin/marvello/questionnaire',
+      { fillable: 'yes' },
+      400,
+      'fillable must be one of true, false, "absent"',
+    ],
+  ])('checks a knob once for its listed values: %s', async (_case, path, body, status, error) => {
+    const res = await post(sandbox().app, path, body);
+    expect(res.status).toBe(status);
+    if (error) expect(((await res.json()) as { error: string }).error).toContain(error);
+  });
+
   it('lists every kind of fault with the fields the fault check reads', async () => {
     const faults = ((await call(sandbox().app, '/__admin/')).body as AdminIndex).routes.find(
       (r) => r.method === 'POST' && r.path === '/__admin/faults',

@@ -1,4 +1,4 @@
-import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type Handler, type MiddlewareHandler } from 'hono';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 import { FaultTable, faultParams, parseFault, pathMatches, type Fault } from './faults';
@@ -7,6 +7,7 @@ import {
   GATEWAY_UNAUTHORIZED,
   SESSION_EXPIRED,
   errorBody,
+  knobRefusal,
   readJson,
   type AdminRoute,
   type SandboxFeature,
@@ -306,7 +307,7 @@ export function createSandboxApp(
   });
   for (const { name, routes } of groups) {
     for (const route of routes)
-      admin.on(route.method, `${name ? `/${name}` : ''}${route.path}`, route.handle);
+      admin.on(route.method, `${name ? `/${name}` : ''}${route.path}`, checkedKnob(route));
   }
   admin.all('*', (c) => c.json({ error: 'unknown admin endpoint' }, 404));
   // the index's address ends in a slash, as the sub-app is mounted
@@ -360,6 +361,15 @@ export function createSandboxApp(
     setOrigins: (value) => {
       origins = value;
     },
+  };
+}
+
+// The listed values are checked here, once for every knob; the body read stays cached for the handler's own read.
+function checkedKnob({ params, handle }: AdminRoute): Handler {
+  if (!params?.some((p) => p.values)) return handle;
+  return async (c, next) => {
+    const refusal = knobRefusal(params, await readJson(c));
+    return refusal ? c.json({ error: refusal }, 400) : handle(c, next);
   };
 }
 

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import {
   DEFAULT_DRAW_IN_SECONDS,
   contestInfo,
@@ -60,9 +60,6 @@ function statusAnswer(c: Context): Response {
   });
 }
 
-const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
-  typeof value === 'string' && (values as readonly string[]).includes(value);
-
 export const contest: SandboxFeature = {
   name: 'contest',
   reset: state.reset,
@@ -89,10 +86,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'variant', values: Object.keys(registryVariants) }],
       example: { variant: 'standard' },
       handle: async (c) => {
-        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-        const names = Object.keys(registryVariants) as RegistryVariant[];
-        if (!oneOf(names, variant))
-          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        const variant = (await readJson<{ variant: RegistryVariant }>(c))!.variant;
         state.value.registry = variant;
         return c.json({ registry: variant });
       },
@@ -147,10 +141,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'refusal', values: [null, ...refusals] }],
       example: { refusal: null },
       handle: async (c) => {
-        const refusal = (await readJson<{ refusal?: unknown }>(c))?.refusal ?? null;
-        if (refusal !== null && !oneOf(refusals, refusal)) {
-          return c.json({ error: `refusal must be null or one of ${refusals.join(', ')}` }, 400);
-        }
+        const refusal = (await readJson<{ refusal?: Refusal | null }>(c))?.refusal ?? null;
         state.value.refusal = refusal;
         return c.json({ refusal });
       },
@@ -162,10 +153,7 @@ export const contest: SandboxFeature = {
       params: [{ name: 'variant', values: Object.keys(faqVariants) }],
       example: { variant: 'standard' },
       handle: async (c) => {
-        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-        const names = Object.keys(faqVariants) as FaqVariant[];
-        if (!oneOf(names, variant))
-          return c.json({ error: `variant must be one of ${names.join(', ')}` }, 400);
+        const variant = (await readJson<{ variant: FaqVariant }>(c))!.variant;
         state.value.faq = variant;
         return c.json({ faq: variant });
       },
@@ -180,11 +168,7 @@ export const contest: SandboxFeature = {
         const picture = pictures[c.req.param('file') ?? ''];
         if (!picture) return c.text('Non trovato', 404);
         const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="160" viewBox="0 0 360 160"><rect width="360" height="160" fill="${picture.color}"/><text x="180" y="92" font-family="Arial, sans-serif" font-size="32" font-weight="700" fill="#FFFFFF" text-anchor="middle">${picture.label}</text></svg>`;
-        return c.body(svg, 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, svg, 'image/svg+xml');
       },
     },
   ],

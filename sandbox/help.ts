@@ -11,7 +11,7 @@ import {
   type ArticleFixture,
   type TopicFixture,
 } from './help-fixtures';
-import { errorResponse, readJson, resettable, sendFile, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, sendFile, type SandboxFeature } from './kit';
 
 const CONTENT_TYPE = 'Cms-Content-Type';
 const ADMIN = '/__admin/help';
@@ -257,13 +257,6 @@ function iconSvg(color: string, letter: string): string {
 const SCREEN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" rx="16" fill="#F1F3FF"/><rect x="24" y="24" width="160" height="20" rx="6" fill="#5A75FF"/><rect x="24" y="64" width="272" height="12" rx="6" fill="#C9D0F5"/><rect x="24" y="88" width="220" height="12" rx="6" fill="#C9D0F5"/><rect x="24" y="128" width="120" height="28" rx="8" fill="#163CFF"/></svg>';
 
-const picture = (c: Context, svg: string) =>
-  c.body(svg, 200, {
-    'Content-Type': 'image/svg+xml',
-    'Cache-Control': 'max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-  });
-
 /** The help centre's content, its session check and its tickets. */
 export const help: SandboxFeature = {
   name: 'help',
@@ -351,7 +344,7 @@ export const help: SandboxFeature = {
         const file = c.req.param('file') ?? '';
         const color = helpIconColors[file];
         if (!color) return c.text('Non trovato', 404);
-        return picture(c, iconSvg(color, file.charAt(0).toUpperCase()));
+        return sendBody(c, iconSvg(color, file.charAt(0).toUpperCase()), 'image/svg+xml');
       },
     },
     {
@@ -359,7 +352,7 @@ export const help: SandboxFeature = {
       path: '/images/schermata-conto.svg',
       does: "L'immagine di un articolo",
       file: true,
-      handle: (c) => picture(c, SCREEN_SVG),
+      handle: (c) => sendBody(c, SCREEN_SVG, 'image/svg+xml'),
     },
     {
       method: 'GET',

@@ -28,6 +28,8 @@ export interface KnobParam {
   readonly name: string;
   /** Every value it takes, when they are few; the route refuses any other. */
   readonly values?: readonly KnobValue[];
+  /** A listed value is taken by its text too ("true" for true), for a handler that reads the field as a text. */
+  readonly byText?: boolean;
   /** Otherwise the kind of value ("date": an ISO text, "list": a JSON list). */
   readonly type?: 'text' | 'number' | 'integer' | 'date' | 'list';
   readonly optional?: boolean;
@@ -54,8 +56,30 @@ export interface AdminRoute {
 }
 
 /** The allowed values as the error messages list them. */
-export const listOf = (values: readonly KnobValue[]): string =>
-  values.map((v) => JSON.stringify(v)).join(', ');
+const listOf = (values: readonly KnobValue[]): string => values.map((v) => JSON.stringify(v)).join(', ');
+
+/**
+ * Why a body does not fit the listed values of `params`, or null when it does. A required field left out stands for
+ * null, as the panel sends it: refused unless null is listed (then the handler decides, as it did on its own).
+ */
+export function knobRefusal(params: readonly KnobParam[], body: unknown): string | null {
+  const fields: Readonly<Record<string, unknown>> =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  for (const { name, values, optional, byText } of params) {
+    if (!values) continue;
+    const value = fields[name];
+    const listed =
+      value === undefined
+        ? optional || values.includes(null)
+        : values.includes(value as KnobValue) ||
+          (byText === true && typeof value === 'string' && values.some((v) => String(v) === value));
+    if (listed) continue;
+    return `${name} must be one of ${listOf(values)}`;
+  }
+  return null;
+}
 
 export interface ErrorBody {
   timestamp: number;
@@ -110,8 +134,12 @@ export function resettable<T>(initial: () => T): { value: T; reset: () => void }
 
 /** A fixture file of the sandbox's own, as a cacheable answer of `type`. */
 export async function sendFile(c: Context, path: string, type: string): Promise<Response> {
-  const bytes = await readFile(path);
-  return c.body(new Uint8Array(bytes), 200, {
+  return sendBody(c, new Uint8Array(await readFile(path)), type);
+}
+
+/** A fixture the sandbox makes up (a picture, a page), answered as `sendFile` answers a file. */
+export function sendBody(c: Context, body: string | Uint8Array<ArrayBuffer>, type: string): Response {
+  return c.body(body, 200, {
     'Content-Type': type,
     'Cache-Control': 'max-age=3600',
     'X-Content-Type-Options': 'nosniff',

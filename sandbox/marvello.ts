@@ -72,9 +72,6 @@ function infoAnswer(c: Context, flavour: 'consumer' | 'business'): Response {
   });
 }
 
-const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
-  typeof value === 'string' && (values as readonly string[]).includes(value);
-
 export const marvello: SandboxFeature = {
   name: 'marvello',
   reset: state.reset,
@@ -92,13 +89,7 @@ export const marvello: SandboxFeature = {
       params: [{ name: 'variant', values: Object.keys(checklistVariants) }],
       example: { variant: 'allMet' },
       handle: async (c) => {
-        const variant = (await readJson<{ variant?: unknown }>(c))?.variant;
-        if (!oneOf(Object.keys(checklistVariants) as ChecklistVariant[], variant)) {
-          return c.json(
-            { error: `variant must be one of ${Object.keys(checklistVariants).join(', ')}` },
-            400,
-          );
-        }
+        const variant = (await readJson<{ variant: ChecklistVariant }>(c))!.variant;
         state.value.checklist = variant;
         return c.json({ checklist: variant });
       },
@@ -111,24 +102,20 @@ export const marvello: SandboxFeature = {
         { name: 'expiration', values: questionnaireExpirations, optional: true },
         {
           name: 'fillable',
-          // the body sends true and false as JSON booleans
+          // listed as JSON booleans; their texts ("true") are taken too
           values: questionnaireFillables.map((v) => (v === 'true' ? true : v === 'false' ? false : v)),
+          byText: true,
           optional: true,
         },
       ],
       example: { expiration: 'tomorrow', fillable: true },
       handle: async (c) => {
-        const body = await readJson<{ expiration?: unknown; fillable?: unknown }>(c);
+        const body = await readJson<{ expiration?: QuestionnaireExpiration; fillable?: boolean | string }>(c);
         const expiration = body?.expiration ?? state.value.expiration;
-        const fillable = body?.fillable === undefined ? state.value.fillable : String(body.fillable);
-        if (!oneOf(questionnaireExpirations, expiration) || !oneOf(questionnaireFillables, fillable)) {
-          return c.json(
-            {
-              error: `expiration is one of ${questionnaireExpirations.join(', ')}; fillable one of true, false, "absent"`,
-            },
-            400,
-          );
-        }
+        const fillable =
+          body?.fillable === undefined
+            ? state.value.fillable
+            : (String(body.fillable) as QuestionnaireFillable);
         state.value.expiration = expiration;
         state.value.fillable = fillable;
         return c.json(currentQuestionnaireAnswer());

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Context, Hono, Next } from 'hono';
-import { errorResponse, readJson, resettable, sendFile, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, sendFile, type SandboxFeature } from './kit';
 import {
   cmsDocuments,
   generatedMonths,
@@ -240,11 +240,7 @@ export const notificationCenter: SandboxFeature = {
         const colors: Record<string, string> = { 'primavera.svg': '#61CC71' };
         const color = colors[c.req.param('file') ?? ''];
         if (!color) return c.text('Non trovato', 404);
-        return c.body(thumbnailSvg(color), 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, thumbnailSvg(color), 'image/svg+xml');
       },
     },
     {

@@ -1,5 +1,5 @@
 import type { Context, Hono, Next } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import { currentQuestionnaireAnswer } from './marvello';
 import {
   SPLASH_IMAGE,
@@ -60,9 +60,6 @@ async function cmsDocument(
   return c.json({ type: 'SJC', id, functionId: 'personal-loans', data });
 }
 
-const oneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
-  typeof value === 'string' && (values as readonly string[]).includes(value);
-
 export const personalLoans: SandboxFeature = {
   name: 'personal-loans',
   reset: state.reset,
@@ -115,10 +112,7 @@ export const personalLoans: SandboxFeature = {
       params: [{ name: 'status', values: loanStatusVariants }],
       example: { status: 'NEW' },
       handle: async (c) => {
-        const status = (await readJson<{ status?: unknown }>(c))?.status;
-        if (!oneOf(loanStatusVariants, status)) {
-          return c.json({ error: `status must be one of ${loanStatusVariants.join(', ')}` }, 400);
-        }
+        const status = (await readJson<{ status: LoanStatusVariant }>(c))!.status;
         state.value.status = status;
         return c.json({ status });
       },
@@ -133,13 +127,7 @@ export const personalLoans: SandboxFeature = {
       ],
       example: { call: 'status', mode: 'error' },
       handle: async (c) => {
-        const body = await readJson<{ call?: unknown; mode?: unknown }>(c);
-        if (!oneOf(loansCalls, body?.call) || !oneOf(callModes, body?.mode)) {
-          return c.json(
-            { error: `call is one of ${loansCalls.join(', ')}; mode one of ${callModes.join(', ')}` },
-            400,
-          );
-        }
+        const body = (await readJson<{ call: LoansCall; mode: CallMode }>(c))!;
         state.value.modes[body.call] = body.mode;
         return c.json(state.value.modes);
       },
@@ -177,11 +165,7 @@ export const personalLoans: SandboxFeature = {
               ? pictureSvg('Prestito', '#163CFF')
               : null;
         if (!picture) return c.text('Non trovato', 404);
-        return c.body(picture, 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, picture, 'image/svg+xml');
       },
     },
     {

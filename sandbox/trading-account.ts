@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { clone, errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { clone, errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import {
   ANSWER_MISSING,
   BAD_REQUEST,
@@ -552,12 +552,7 @@ export const tradingAccount: SandboxFeature = {
       path: '/img/koravent-card.svg',
       does: "L'immagine dell'introduzione",
       file: true,
-      handle: (c) =>
-        c.body(introCardSvg, 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        }),
+      handle: (c) => sendBody(c, introCardSvg, 'image/svg+xml'),
     },
     {
       method: 'POST',

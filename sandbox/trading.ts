@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { errorResponse, readJson, resettable, type SandboxFeature } from './kit';
+import { errorResponse, readJson, resettable, sendBody, type SandboxFeature } from './kit';
 import * as account from './trading-account';
 import { pdf, pdfResponse } from './pdf';
 import { isoDate, itDate, monthNames, monthSections, pad } from './wire-dates';
@@ -1155,11 +1155,7 @@ export const trading: SandboxFeature = {
       handle: (c) => {
         const match = /^([0-9A-Fa-f]{6})\.svg$/.exec(c.req.param('file') ?? '');
         if (!match) return c.text('Non trovato', 404);
-        return c.body(illustrationSvg(`#${match[1]!}`), 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, illustrationSvg(`#${match[1]!}`), 'image/svg+xml');
       },
     },
     {
@@ -1185,11 +1181,7 @@ export const trading: SandboxFeature = {
         const file = c.req.param('file');
         const asset = market().find((a) => `${a.symbol}.svg` === file);
         if (!asset) return c.text('Non trovato', 404);
-        return c.body(logoSvg(asset.symbol, asset.color), 200, {
-          'Content-Type': 'image/svg+xml',
-          'Cache-Control': 'max-age=3600',
-          'X-Content-Type-Options': 'nosniff',
-        });
+        return sendBody(c, logoSvg(asset.symbol, asset.color), 'image/svg+xml');
       },
     },
     {
