@@ -1,5 +1,5 @@
 import { isProductionBuild } from '../config/build';
-import { MASK, isSecretName, maskBody, maskHeaderValue, maskUrl } from '../security/masking';
+import { MASK, isSecretName, maskBody, maskHeaderValue, maskText, maskUrl } from '../security/masking';
 import { isTransportError, requestUrl, type HttpRequest, type HttpResponse } from './client';
 import { REJECTED_BEFORE_SEND } from './interceptors';
 
@@ -131,7 +131,11 @@ export class ZunoLoggingInterceptor {
     const value = parsedIfJson(body);
     if (Array.isArray(value) && !logLists) return '';
     const isObject = typeof value === 'object' && value !== null && !Array.isArray(value);
-    const written = maskedBodyText(url, value, isObject);
+    // a text that did not read as JSON is not parsed a second time to be masked
+    const written =
+      value === body && typeof body === 'string'
+        ? cut(maskText(body), BODY_LOG_LIMIT)
+        : maskedBodyText(url, value, isObject);
     const { text } = written;
     const characters = typeof body === 'string' ? body.length : undefined;
     // a long body, cut: its first part and, where it is known, how big it is

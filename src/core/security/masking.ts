@@ -126,8 +126,13 @@ export function maskBody(body: unknown): unknown {
   try {
     return maskJson(JSON.parse(body) as unknown);
   } catch {
-    return FORM_BODY.test(body) ? maskQuery(body) : maskUrl(body);
+    return maskText(body);
   }
+}
+
+/** A text that is not JSON, as a log may show it: masked as a form, or as an address. */
+export function maskText(text: string): string {
+  return FORM_BODY.test(text) ? maskQuery(text) : maskUrl(text);
 }
 
 /** Header names have no letter case (the sandbox sees them lower-case), so words are told apart by "-" alone. */
