@@ -5,7 +5,7 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
-import { LoadImage, LoadingPlaceholder } from '@dls';
+import { LoadImage } from '@dls';
 import {
   contentTrackingProperties,
   type ContentGuest,
@@ -23,6 +23,7 @@ import { GuestContentsPageConnectorArgs, TopicContentsPageConnectorArgs } from '
 import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 import '../common/content-lists.css';
 
 export type ListState<T> =
@@ -62,10 +63,7 @@ export class TopicContentsCubit extends ListCubit<VaxoContent> {}
 
 /** The frame of the lists' loading: it keeps its back arrow. */
 export function ContentCategoryLoader(): ReactNode {
-  return VaxoScaffoldBuilder.build(
-    <LoadingPlaceholder color="var(--zuno-neutral1)" />,
-    VaxoScaffoldType.categoryPage,
-  );
+  return VaxoScaffoldBuilder.build(<VaxoSpinner />, VaxoScaffoldType.categoryPage);
 }
 
 export function ItemsListPage<T>(props: {
