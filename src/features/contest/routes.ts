@@ -1,12 +1,10 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { RouteDef } from '@core/navigation';
 import { ContestPaths } from './contest-paths';
-import { pageLoading } from '@core/navigation/page-loading';
+import { contestRoute } from './presentation/common/contest-route';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const loading = pageLoading('contest-page-loading');
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
+const { screen } = contestRoute;
 
 export const contestRoutes: readonly RouteDef[] = [
   {

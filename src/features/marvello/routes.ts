@@ -1,12 +1,10 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { RouteDef } from '@core/navigation';
 import { MarvelloPaths } from './marvello-paths';
-import { pageLoading } from '@core/navigation/page-loading';
+import { marvelloRoute } from './presentation/common/marvello-route';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const loading = pageLoading('marvello-page-loading');
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
+const { screen } = marvelloRoute;
 
 export const marvelloRoutes: readonly RouteDef[] = [
   {

@@ -1,12 +1,10 @@
 import { createElement } from 'react';
-import type { FeatureRoutes, RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { FeatureRoutes, RouteDef } from '@core/navigation';
 import { NotificationPaths } from './notification-paths';
-import { pageLoading } from '@core/navigation/page-loading';
+import { notificationCenterRoute } from './presentation/common/notification-center-route';
 import { TrackingScope } from './presentation/common/tracking-scope';
 
-const loading = pageLoading('nc-page-loading');
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
+const { screen } = notificationCenterRoute;
 const list = screen(() => import('./presentation/list/notification-list-route'));
 
 /** The seven routes, in order: the four per-type lists, the list of all, the error page and the detail. */

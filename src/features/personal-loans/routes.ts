@@ -1,12 +1,10 @@
-import type { RouteDef, RouteModule } from '@core/navigation';
-import { lazyRoute } from '@core/navigation/lazy-route';
+import type { RouteDef } from '@core/navigation';
 import { PersonalLoansPaths } from './personal-loans-paths';
-import { pageLoading } from '@core/navigation/page-loading';
+import { personalLoansRoute } from './presentation/common/personal-loans-route';
 
 // Every screen keeps its page builder beside it and loads with its own chunk; this list loads with the module's
 // first location.
-const loading = pageLoading('loans-page-loading');
-const screen = (load: () => Promise<RouteModule>) => lazyRoute(load, loading);
+const { screen } = personalLoansRoute;
 
 export const personalLoansRoutes: readonly RouteDef[] = [
   {

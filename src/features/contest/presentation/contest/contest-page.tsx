@@ -2,13 +2,14 @@ import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { CubitProvider, useCubitListener, useCubitState } from '@core/state/cubit-react';
 import type { SessionEnding } from '@core/session/session-ending';
-import { LoadingPlaceholder, ZunoButtonContainer } from '@dls';
+import { ZunoButtonContainer } from '@dls';
 import { ContestPaths } from '../../contest-paths';
 import { ContestCubit } from './contest-cubit';
 import { ContestStates } from './contest-state';
 import { SubscribedContent } from './subscribed-content';
 import { UnsubscribedContent } from './unsubscribed-content';
 import { ZunoContestScaffold } from './zuno-contest-scaffold';
+import { ContestPageLoading } from '../common/contest-page-loading';
 
 /** The page of "/contest": the loader, the sign-up layout or the prize layout; a failure moves to the error page. */
 export function ContestPage(props: { cubit: ContestCubit; sessionEnding: SessionEnding }): ReactNode {
@@ -44,7 +45,7 @@ export function ContestPage(props: { cubit: ContestCubit; sessionEnding: Session
       break;
     case 'loading':
     case 'error':
-      body = <LoadingPlaceholder fill="page" strokeWidth={4} />;
+      body = <ContestPageLoading />;
       break;
   }
   return (

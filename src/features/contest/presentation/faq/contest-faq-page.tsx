@@ -5,7 +5,6 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import type { SessionEnding } from '@core/session/session-ending';
 import {
   Collapse,
-  LoadingPlaceholder,
   renderBackendHtml,
   ZunoDescriptionSingleLink,
   ZunoIcon,
@@ -15,6 +14,7 @@ import {
 import type { ContestFaqElement, ContestFaqFooter } from '../../domain/entities/contest';
 import { ContestPaths } from '../../contest-paths';
 import type { ContestFaqCubit } from './contest-faq-cubit';
+import { ContestPageLoading } from '../common/contest-page-loading';
 import '../common/contest.css';
 
 export function ContestFaqPage(props: { cubit: ContestFaqCubit; sessionEnding: SessionEnding }): ReactNode {
@@ -43,7 +43,7 @@ export function ContestFaqPage(props: { cubit: ContestFaqCubit; sessionEnding: S
           />
         </ContestFaqScaffold>
       ) : (
-        <LoadingPlaceholder fill="page" strokeWidth={4} />
+        <ContestPageLoading />
       )}
     </div>
   );

@@ -5,10 +5,10 @@ import {
 } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
-import { cast, guarded, isInstance } from '@core/navigation/route-extras';
+import { cast, isInstance } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import type { RequirementsDisclaimerEntity } from '../../domain/entities/requirements';
-import { MarvelloRouteErrorPage } from '../common/error-views';
+import { marvelloRoute } from '../common/marvello-route';
 import { HandOverExtra } from './hand-over-extra';
 import { MarvelloVeldoCubit } from './marvello-veldo-cubit';
 import { MarvelloVeldoPage } from './marvello-veldo-page';
@@ -30,11 +30,7 @@ export function MarvelloVeldoConnector(props: { disclaimer: RequirementsDisclaim
   );
 }
 
-export default guarded(
-  'marvelloHandOver',
-  (match: RouteMatch) => {
-    const extra = cast(match.extra, isInstance(HandOverExtra), 'extra');
-    return <MarvelloVeldoConnector disclaimer={extra.disclaimer} />;
-  },
-  () => <MarvelloRouteErrorPage />,
-);
+export default marvelloRoute('marvelloHandOver', (match: RouteMatch) => {
+  const extra = cast(match.extra, isInstance(HandOverExtra), 'extra');
+  return <MarvelloVeldoConnector disclaimer={extra.disclaimer} />;
+});

@@ -1,12 +1,12 @@
 import { NavigateToNativeMethodChannelToken, TrackingChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
-import { guarded, isInstance, cast } from '@core/navigation/route-extras';
+import { isInstance, cast } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { CmsBottomSheetCubit } from '../common/cms-bottom-sheet-cubit';
-import { MarvelloRouteErrorPage } from '../common/error-views';
+import { marvelloRoute } from '../common/marvello-route';
 import { RequirementsCubit } from './requirements-cubit';
 import { RequirementsPage } from './requirements-page';
 import { RequirementsPass } from './requirements-pass';
@@ -27,11 +27,7 @@ export function RequirementsConnector() {
   );
 }
 
-export default guarded(
-  'marvelloRequirements',
-  (match: RouteMatch) => {
-    cast(match.extra, isInstance(RequirementsPass), 'extra');
-    return <RequirementsConnector />;
-  },
-  () => <MarvelloRouteErrorPage />,
-);
+export default marvelloRoute('marvelloRequirements', (match: RouteMatch) => {
+  cast(match.extra, isInstance(RequirementsPass), 'extra');
+  return <RequirementsConnector />;
+});

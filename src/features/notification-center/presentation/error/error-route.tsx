@@ -1,7 +1,4 @@
-import { logger } from '@core/logging/logger';
+import { notificationCenterRoute } from '../common/notification-center-route';
 import { ErrorScreen } from './error-page';
 
-export default function errorRoute() {
-  logger.info("route 'notificationError'");
-  return <ErrorScreen />;
-}
+export default notificationCenterRoute('notificationError', () => <ErrorScreen />);

@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { logger } from '@core/logging/logger';
 import { ResultState, RouteErrorPage } from '@dls';
 import { LoansStrings } from '../../personal-loans-strings';
 import { ZunoScaffold } from './widgets';
 
 /** A page opened without what it is built from: it says so and offers the way back, with the back arrow. */
-export function MissingExtraPage(props: { route: string }): ReactNode {
-  logger.warning(`route '${props.route}' opened without its extra`);
+export function LoansRouteErrorPage(): ReactNode {
   return (
     <RouteErrorPage
       state={ResultState.ko}

@@ -2,10 +2,11 @@ import { NavigateToNativeMethodChannelToken } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { logger } from '@core/logging/logger';
 import type { RouteMatch } from '@core/navigation';
+import { cast } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
-import { MissingExtraPage } from '../common/missing-extra-page';
+import { personalLoansRoute } from '../common/personal-loans-route';
 import { InfoData } from './info-data';
 import { InfoPageCubit } from './info-page-cubit';
 import { InfoPage } from './info-page';
@@ -25,8 +26,7 @@ export function InfoPageConnector(props: { info: InfoData }) {
   );
 }
 
-export default function infoRoute(match: RouteMatch) {
+export default personalLoansRoute('info', (match: RouteMatch) => {
   logger.info("route 'info'");
-  if (!InfoData.is(match.extra)) return <MissingExtraPage route="info" />;
-  return <InfoPageConnector info={match.extra} />;
-}
+  return <InfoPageConnector info={cast(match.extra, InfoData.is, 'extra')} />;
+});

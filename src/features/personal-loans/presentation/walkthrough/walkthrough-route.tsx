@@ -1,10 +1,11 @@
 import { useLocator } from '@core/di/locator-context';
 import type { RouteMatch } from '@core/navigation';
+import { cast, isInstance } from '@core/navigation/route-extras';
 import { usePageCubit } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
 import * as T from '../../tokens';
 import { WTData } from '../entry/wt-data';
-import { MissingExtraPage } from '../common/missing-extra-page';
+import { personalLoansRoute } from '../common/personal-loans-route';
 import { WalkThroughPageCubit } from './walk-through-page-cubit';
 import { WalkThroughPage } from './walk-through-page';
 
@@ -19,8 +20,7 @@ export function WalkThroughPageConnector(props: { wtData: WTData }) {
   );
 }
 
-export default function walkthroughRoute(match: RouteMatch) {
-  // only the entry flow opens this page, always with its decision
-  if (!(match.extra instanceof WTData)) return <MissingExtraPage route="walkthrough" />;
-  return <WalkThroughPageConnector wtData={match.extra} />;
-}
+// only the entry flow opens this page, always with its decision
+export default personalLoansRoute('walkthrough', (match: RouteMatch) => (
+  <WalkThroughPageConnector wtData={cast(match.extra, isInstance(WTData), 'extra')} />
+));

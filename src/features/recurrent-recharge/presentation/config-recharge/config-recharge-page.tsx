@@ -4,7 +4,6 @@ import { decimalToNumber, Cents } from '@core/numbers';
 import { useCubitState } from '@core/state/cubit-react';
 import {
   EdgeInsets,
-  LoadingPlaceholder,
   showZunoDatePicker,
   useZunoTheme,
   ZunoAmountTextField,
@@ -24,6 +23,7 @@ import { ZunoScaffold } from '../common/recurrent-recharge-scaffold';
 import { RoundedList, RoundedListItem } from '../common/rounded-list';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { MAX_RECHARGE_AMOUNT, type ConfigRechargeCubit } from './config-recharge-cubit';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 
 const CARD_GLYPH = 59797;
@@ -84,8 +84,7 @@ export function ConfigRechargePage(props: {
 
   // the reads start once the page is drawn: until then it waits as it does while they run
   const waiting = state.firstAvailableDateState.kind === 'idle' || state.rechargeListState.kind === 'idle';
-  if (cubit.showMainLoading || waiting)
-    return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+  if (cubit.showMainLoading || waiting) return <RechargePageLoading />;
   if (cubit.haveError) {
     return <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={() => navigator.popOrClose()} />;
   }

@@ -8,12 +8,12 @@ import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
 import { GetHelpDisclaimerUseCaseToken } from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 import { SlideUp, useVerticalSlide } from '../common/slide-up';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { HelpDisclaimerCubit } from './help-disclaimer-cubit';
 import { HelpDisclaimerPage } from './help-disclaimer-page';
-import { LoadingPlaceholder } from '@dls';
 
 /** The page of "/recurrent_recharge/recharge_help_disclaimer", sliding up over the page that opened it. */
 export function HelpDisclaimerConnector(): ReactNode {
@@ -45,7 +45,7 @@ export function HelpDisclaimerConnector(): ReactNode {
   switch (state.kind) {
     case 'idle':
     case 'inProgress':
-      page = <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+      page = <RechargePageLoading />;
       break;
     case 'completed':
       page = <HelpDisclaimerPage disclaimer={state.data} onClose={close} onLinkTap={onLinkTap} />;

@@ -3,7 +3,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
-import { LoadingPlaceholder, SystemAlertUtils } from '@dls';
+import { SystemAlertUtils } from '@dls';
 import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import type { RecurrentRecharge } from '../../domain/entities/recurrent-recharge';
 import { toExternalCreditCardConfig } from '../../domain/entities/wallet-card';
@@ -11,6 +11,7 @@ import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
 import * as T from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { RechargeDetailsCubit } from './recharge-details-cubit';
@@ -122,6 +123,6 @@ export function RechargeDetailsConnector(props: { recharge: RecurrentRecharge })
       );
     case 'loading':
     case 'deleted':
-      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+      return <RechargePageLoading />;
   }
 }

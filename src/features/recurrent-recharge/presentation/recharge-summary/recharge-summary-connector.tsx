@@ -10,13 +10,13 @@ import {
 } from '../../recurrent-recharge-strings';
 import { GetFirstAvailableDateUseCaseToken, GetUserLevelUseCaseToken } from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 import { track, useTrackingChannel } from '../common/tracking-scope';
 import { useOncePerTap } from '../common/use-once-per-tap';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { RechargeSummaryCubit } from './recharge-summary-cubit';
 import { RechargeSummaryPage } from './recharge-summary-page';
-import { LoadingPlaceholder } from '@dls';
 
 /** The page of "/recurrent_recharge/recharge_summary". Nothing is sent to the back end from here. */
 export function RechargeSummaryConnector(props: { config: RecurrentRechargeConfig }): ReactNode {
@@ -44,7 +44,7 @@ export function RechargeSummaryConnector(props: { config: RecurrentRechargeConfi
 
   switch (state.kind) {
     case 'idle':
-      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+      return <RechargePageLoading />;
     case 'error':
       return (
         <RecurrentRechargeErrorPage primaryText={S.goBack} onPrimary={() => navigator.goToNativeApp()} />

@@ -7,11 +7,11 @@ import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
 import { RecurrentRechargeStrings as S } from '../../recurrent-recharge-strings';
 import { GetRecurrentRechargesUseCaseToken } from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 import { useEndSessionWhenExpired } from '../common/use-session-expiry';
 import { RechargesListCubit } from './recharges-list-cubit';
 import { EmptyListPage, RechargesListPage } from './recharges-list-page';
-import { LoadingPlaceholder } from '@dls';
 
 /** The page of "/recurrent_recharge" and "/recurrent_recharge/recharges_list". */
 export function RechargesListConnector(): ReactNode {
@@ -34,7 +34,7 @@ export function RechargesListConnector(): ReactNode {
 
   switch (state.kind) {
     case 'loading':
-      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+      return <RechargePageLoading />;
     case 'empty':
       return <EmptyListPage onBack={onBack} onNewRecharge={onNewRecharge} />;
     case 'error':

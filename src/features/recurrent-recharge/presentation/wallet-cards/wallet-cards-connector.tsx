@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { AlertDialogButton, LoadingPlaceholder, showAlertDialog, SystemAlertUtils } from '@dls';
+import { AlertDialogButton, showAlertDialog, SystemAlertUtils } from '@dls';
 import { RecurrentRechargeConfig } from '../../domain/entities/recharge-config';
 import { isExpired, toExternalCreditCardConfig, type WalletCard } from '../../domain/entities/wallet-card';
 import { RecurrentRechargePaths } from '../../recurrent-recharge-paths';
@@ -12,6 +12,7 @@ import {
 } from '../../recurrent-recharge-strings';
 import { DeleteCardUseCaseToken, GetWalletCardsUseCaseToken } from '../../tokens';
 import { RecurrentRechargeErrorPage } from '../common/error-page';
+import { RechargePageLoading } from '../common/recharge-page-loading';
 import '../common/recurrent-recharge.css';
 import { track, useTrackingChannel } from '../common/tracking-scope';
 import { useOncePerTap } from '../common/use-once-per-tap';
@@ -107,6 +108,6 @@ export function WalletCardsConnector(): ReactNode {
     case 'loading':
     case 'empty':
     case 'cardDeleted':
-      return <LoadingPlaceholder fill="page" status={S.loading} className="rr-loading" />;
+      return <RechargePageLoading />;
   }
 }

@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadingPlaceholder } from '@dls';
 import * as T from '../../tokens';
 import type { CategoryFeedPageConnectorArgs } from '../common/route-args';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
 import { FeedListItem } from '../feed/feed-list-item';
 import { CategoryFeedCubit, type CategoryFeedState } from './category-feed-cubit';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 
 function Body(props: { state: CategoryFeedState }): ReactNode {
   const { state } = props;
   switch (state.kind) {
     case 'loading':
-      return <LoadingPlaceholder color="var(--zuno-neutral1)" />;
+      return <VaxoSpinner />;
     case 'data':
       return (
         <ul className="vaxo-feed-list" style={{ paddingTop: 32 }}>

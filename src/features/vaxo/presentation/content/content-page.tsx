@@ -5,15 +5,7 @@ import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
 import { guardUrl } from '@core/security/url-guard';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import {
-  EdgeInsets,
-  LoadImage,
-  LoadingPlaceholder,
-  useVaxoTheme,
-  ZunoButton,
-  ZunoIcon,
-  ZunoProgressIndicator,
-} from '@dls';
+import { EdgeInsets, LoadImage, useVaxoTheme, ZunoButton, ZunoIcon, ZunoProgressIndicator } from '@dls';
 import { useFocusTrap } from '@dls/sheets/focus-trap';
 import { renderBackendHtml } from '@dls/text/backend-html';
 import {
@@ -45,6 +37,7 @@ import {
   type ContentTapSource,
 } from './content-actions';
 import { ContentPageCubit } from './content-page-cubit';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 import './content.css';
 
 const ratingAssets: Readonly<Record<ContentRatingType, { plain: string; chosen: string; label: string }>> = {
@@ -357,10 +350,7 @@ export function ContentPageConnector(props: { itemId: string }): ReactNode {
   const state = useCubitState(cubit);
   switch (state.kind) {
     case 'loading':
-      return VaxoScaffoldBuilder.build(
-        <LoadingPlaceholder color="var(--zuno-neutral1)" />,
-        VaxoScaffoldType.contentPage,
-      );
+      return VaxoScaffoldBuilder.build(<VaxoSpinner />, VaxoScaffoldType.contentPage);
     case 'error':
       return <VaxoContentError error={state.error} />;
     case 'data':

@@ -59,6 +59,14 @@ describe('guests and topics', () => {
     expect(screen.queryAllByRole('listitem')).toEqual([]);
   });
 
+  it('a list the server does not give shows the error page, not an empty list', async () => {
+    await renderPage('/vaxo_podcast/topics', {
+      faults: [{ path: '/content/v1/', kind: 'status', status: 500 }],
+    });
+    expect(await screen.findByRole('heading', { name: 'Ops! Qualcosa è andato storto' }, wait)).toBeVisible();
+    expect(screen.queryByRole('heading', { name: 'Argomenti' })).toBeNull();
+  });
+
   it('keeps the back arrow while loading', async () => {
     const view = await renderPage('/vaxo_podcast/guests', {
       faults: [{ path: '/content/v1/', kind: 'delay', delayMs: 60_000 }],

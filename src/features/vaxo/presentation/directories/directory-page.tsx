@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Either } from '@core/result/either';
 import { useLocator } from '@core/di/locator-context';
 import { useNavigator } from '@core/navigation';
-import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { EmptyParams } from '@core/state/use-case';
-import { LoadImage, LoadingPlaceholder } from '@dls';
+import type { OperationState } from '@core/state/operation-state';
+import { EmptyParams, type UseCase } from '@core/state/use-case';
+import { UseCaseCubit } from '@core/state/use-case-cubit';
+import { LoadImage } from '@dls';
 import {
   contentTrackingProperties,
   type ContentGuest,
@@ -23,49 +23,21 @@ import { GuestContentsPageConnectorArgs, TopicContentsPageConnectorArgs } from '
 import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 import '../common/content-lists.css';
 
-export type ListState<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'data'; readonly data: readonly T[] }
-  | { readonly kind: 'error'; readonly error: ZunoError };
-
-export type GuestsState = ListState<ContentGuest>;
-export type TopicListState = ListState<ContentTopic>;
-export type GuestContentState = ListState<VaxoContent>;
-export type TopicContentsState = ListState<VaxoContent>;
+type ListState<T> = OperationState<ZunoError, readonly T[]>;
 
 /** One list, loaded once; a list nobody could read is an error, never an endless spinner. */
-class ListCubit<T> extends Cubit<ListState<T>> {
-  constructor(private readonly load: () => Promise<Either<ZunoError, readonly T[]>>) {
-    super({ kind: 'loading' });
-  }
-
-  start(): void {
-    void this.fetch();
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const result = await this.load();
-      this.emit(result.isLeft ? { kind: 'error', error: result.left } : { kind: 'data', data: result.right });
-    } catch {
-      this.emit({ kind: 'error', error: ZunoError.unknown });
-    }
-  }
+function listCubit<T, P>(
+  useCase: UseCase<ZunoError, readonly T[], P>,
+): UseCaseCubit<ZunoError, readonly T[], P> {
+  return new UseCaseCubit(useCase, { failureOf: () => ZunoError.unknown });
 }
-
-export class GuestsCubit extends ListCubit<ContentGuest> {}
-export class TopicListCubit extends ListCubit<ContentTopic> {}
-export class GuestContentsCubit extends ListCubit<VaxoContent> {}
-export class TopicContentsCubit extends ListCubit<VaxoContent> {}
 
 /** The frame of the lists' loading: it keeps its back arrow. */
 export function ContentCategoryLoader(): ReactNode {
-  return VaxoScaffoldBuilder.build(
-    <LoadingPlaceholder color="var(--zuno-neutral1)" />,
-    VaxoScaffoldType.categoryPage,
-  );
+  return VaxoScaffoldBuilder.build(<VaxoSpinner />, VaxoScaffoldType.categoryPage);
 }
 
 export function ItemsListPage<T>(props: {
@@ -96,11 +68,12 @@ function ListPage<T>(props: {
 }): ReactNode {
   const { state } = props;
   switch (state.kind) {
-    case 'loading':
+    case 'idle':
+    case 'inProgress':
       return <ContentCategoryLoader />;
-    case 'error':
+    case 'failed':
       return <VaxoContentError error={state.error} />;
-    case 'data':
+    case 'completed':
       return (
         <ItemsListPage
           title={props.title}
@@ -149,8 +122,8 @@ export function GuestsPageConnector(): ReactNode {
   const locator = useLocator();
   const navigator = useNavigator();
   const cubit = usePageCubit(
-    () => new GuestsCubit(() => locator.get(T.GetContentGuestUseCaseToken).execute(new EmptyParams())),
-    (c) => c.start(),
+    () => listCubit(locator.get(T.GetContentGuestUseCaseToken)),
+    (c) => c.start(new EmptyParams()),
   );
   return (
     <ListPage
@@ -176,8 +149,8 @@ export function TopicListPageConnector(): ReactNode {
   const locator = useLocator();
   const navigator = useNavigator();
   const cubit = usePageCubit(
-    () => new TopicListCubit(() => locator.get(T.GetContentTopicsUseCaseToken).execute(new EmptyParams())),
-    (c) => c.start(),
+    () => listCubit(locator.get(T.GetContentTopicsUseCaseToken)),
+    (c) => c.start(new EmptyParams()),
   );
   return (
     <ListPage
@@ -228,13 +201,8 @@ function ContentsList(props: {
 export function GuestContentsPageConnector(props: { args: GuestContentsPageConnectorArgs }): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
-    () =>
-      new GuestContentsCubit(() =>
-        locator
-          .get(T.GetGuestsContentsUseCaseToken)
-          .execute(new GetGuestsContentsUseCaseParams(props.args.id)),
-      ),
-    (c) => c.start(),
+    () => listCubit(locator.get(T.GetGuestsContentsUseCaseToken)),
+    (c) => c.start(new GetGuestsContentsUseCaseParams(props.args.id)),
   );
   return <ContentsList state={useCubitState(cubit)} title={props.args.name} pointOfEngagement="ospiti" />;
 }
@@ -242,11 +210,8 @@ export function GuestContentsPageConnector(props: { args: GuestContentsPageConne
 export function TopicContentsPageConnector(props: { args: TopicContentsPageConnectorArgs }): ReactNode {
   const locator = useLocator();
   const cubit = usePageCubit(
-    () =>
-      new TopicContentsCubit(() =>
-        locator.get(T.GetTopicContentsUseCaseToken).execute(new GetTopicContentsUseCaseParams(props.args.id)),
-      ),
-    (c) => c.start(),
+    () => listCubit(locator.get(T.GetTopicContentsUseCaseToken)),
+    (c) => c.start(new GetTopicContentsUseCaseParams(props.args.id)),
   );
   return <ContentsList state={useCubitState(cubit)} title={props.args.name} pointOfEngagement="argomenti" />;
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useLocator } from '@core/di/locator-context';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
-import { LoadingPlaceholder } from '@dls';
 import type { UserVaxoSubscriptionStatus } from '../../domain/entities/subscription';
 import * as T from '../../tokens';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { FeedPageCubit } from './feed-page-cubit';
 import { FeedView } from './feed-view';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 
 export function FeedPageConnector(props: { status: UserVaxoSubscriptionStatus }): ReactNode {
   const locator = useLocator();
@@ -23,7 +23,7 @@ export function FeedPageConnector(props: { status: UserVaxoSubscriptionStatus })
   const state = useCubitState(cubit);
   switch (state.kind) {
     case 'loading':
-      return <LoadingPlaceholder color="var(--zuno-neutral1)" />;
+      return <VaxoSpinner />;
     case 'data':
       return <FeedView feed={state.feed} status={props.status} />;
     case 'error':

@@ -4,7 +4,6 @@ import { useNavigator } from '@core/navigation';
 import { Cubit } from '@core/state/cubit';
 import { useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { EmptyParams } from '@core/state/use-case';
-import { LoadingPlaceholder } from '@dls';
 import type { ContentCategoryV2 } from '../../domain/entities/content';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetContentCategoriesUseCase } from '../../domain/use-cases/get-content-categories-use-case';
@@ -16,6 +15,7 @@ import { track, useTrackingChannel } from '../common/tracking';
 import { VaxoPodcastZunoAsset } from '../common/vaxo-asset';
 import { VaxoContentError } from '../common/vaxo-errors';
 import { VaxoScaffoldBuilder, VaxoScaffoldType } from '../common/vaxo-frame';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 import './search.css';
 
 export type SearchPageState =
@@ -136,9 +136,6 @@ export function SearchPageConnector(): ReactNode {
       return <VaxoContentError error={state.error} />;
     case 'loading':
       // the loading frame keeps its way back: a slow answer must not trap the user
-      return VaxoScaffoldBuilder.build(
-        <LoadingPlaceholder color="var(--zuno-neutral1)" />,
-        VaxoScaffoldType.clearPage,
-      );
+      return VaxoScaffoldBuilder.build(<VaxoSpinner />, VaxoScaffoldType.clearPage);
   }
 }

@@ -6,7 +6,7 @@ import { Cubit } from '@core/state/cubit';
 import { useCubitListener, useCubitState, usePageCubit } from '@core/state/cubit-react';
 import { SessionEndingToken } from '@core/session/session-ending';
 import { EmptyParams } from '@core/state/use-case';
-import { LoadingPlaceholder, ZunoButton } from '@dls';
+import { ZunoButton } from '@dls';
 import {
   LegalDocumentType,
   type LegalDocumentEntity,
@@ -29,6 +29,7 @@ import {
   ZunoScaffoldBottomContainer,
 } from '../common/vaxo-frame';
 import { openPdfViewer, usePdfViewerFiles } from '../pdf-viewer/open-pdf-viewer';
+import { VaxoSpinner } from '../common/vaxo-spinner';
 import './terms.css';
 
 export type TermsAndConditionsState =
@@ -139,11 +140,7 @@ export function TermAndConditionsConnector(props: { status: UserVaxoSubscription
     else navigator.go(VaxoRoutePaths.error);
   });
   const body =
-    state.kind === 'loaded' ? (
-      <Content documents={state.documents} price={state.price} />
-    ) : (
-      <LoadingPlaceholder color="var(--zuno-neutral1)" />
-    );
+    state.kind === 'loaded' ? <Content documents={state.documents} price={state.price} /> : <VaxoSpinner />;
   return VaxoScaffoldBuilder.build(body, VaxoScaffoldType.clearPage, {
     bottomNavigationBar: (
       <ZunoScaffoldBottomContainer>
