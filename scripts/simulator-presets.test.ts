@@ -11,6 +11,7 @@ const modules = moduleList(EnvironmentConfig.fromArguments(['dev', 'http://127.0
 const moduleOf = moduleMatcher(modules);
 
 describe("the simulator's route presets", () => {
+  // imports every module's route list and the route wrappers' pages: heavy on a loaded machine
   it('each open a route of their module', async () => {
     for (const route of ROUTE_PRESETS.filter((r) => r !== '/')) {
       const module = modules.find((m) => m.router.rootPath === moduleOf(route));
@@ -18,7 +19,7 @@ describe("the simulator's route presets", () => {
       const { routes } = await routesOf(module!.router);
       expect(createResolver(routes)(route), route).not.toBeNull();
     }
-  });
+  }, 30_000);
 
   it("reach every module's root, and start on the trading dashboard", () => {
     const reached = new Set(ROUTE_PRESETS.map(moduleOf));

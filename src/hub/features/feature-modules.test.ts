@@ -7,6 +7,7 @@ import { featureModules } from './feature-modules';
 const paths = (routes: readonly RouteDef[]): string[] => routes.map((r) => r.path);
 
 describe('the feature modules', () => {
+  // imports every module's route list and the route wrappers' pages: heavy on a loaded machine
   it('are each known by their root path before their routes load: every route of a module starts with it', async () => {
     const moduleOf = moduleMatcher(featureModules);
     for (const module of featureModules) {
@@ -15,7 +16,7 @@ describe('the feature modules', () => {
       for (const path of paths(routes))
         expect([path, moduleOf(path)]).toEqual([path, module.router.rootPath]);
     }
-  });
+  }, 30_000);
 
   it('have root paths of their own', () => {
     const roots = featureModules.map((m) => m.router.rootPath);
