@@ -6,7 +6,7 @@
 // services), as modulepreload and style preload links, and leaves the table to the shell, which asks it for each
 // location it opens: the shell's own lazy imports, and the route lists', carry no file lists of their own.
 // The table is made at build time from the feature modules themselves, evaluated once in Node.
-import { createServer } from 'vite';
+import { createServer, minifySync } from 'vite';
 import { viteAliases } from './aliases.mjs';
 import { withInlineScriptHashes } from './csp.mjs';
 
@@ -133,10 +133,84 @@ export function preloadLaunch(table, win) {
   preloadLocation((hash.startsWith('#') ? hash.slice(1) : '') || '/');
 }
 
-/** The script's text: the table and the function above, run at once. */
+/**
+ * The table as the page carries it: `[base, names, all, groups]`. Every file once, without the folder they share
+ * (`base`) and, for a script, its ".js"; space-separated. The indices each route needs, sorted, as steps from the one
+ * before: those of every route once (`all`), and per run of routes under the same first segment (`groups`: the
+ * segment, the indices of the whole run, then each route's other segments and own indices). `unpackTable` gives the
+ * table back, route for route in the same order.
+ */
+export function packTable(table) {
+  const base = table.files.length ? sharedFolder(table.files) : '';
+  const names = table.files.map((file) => {
+    const name = file.slice(base.length);
+    if (!/^[^ ]*\.[^ ]*$/.test(name) || name.startsWith('.')) {
+      throw new Error(`the launch table cannot hold the file name ${JSON.stringify(file)}`);
+    }
+    return /^[^.]*\.js$/.test(name) ? name.slice(0, -3) : name;
+  });
+  const all = shared(table.routes.map(([, indices]) => indices));
+  const runs = [];
+  for (const [path, indices] of table.routes) {
+    const [first = '', ...rest] = segmentsOf(path);
+    if (runs.at(-1)?.first !== first) runs.push({ first, routes: [] });
+    runs.at(-1).routes.push([rest.join('/'), indices.filter((i) => !all.has(i))]);
+  }
+  const groups = runs.map(({ first, routes }) => {
+    const common = shared(routes.map(([, indices]) => indices));
+    const own = routes.flatMap(([rest, indices]) => [rest, steps(indices.filter((i) => !common.has(i)))]);
+    return [first, steps([...common]), ...own];
+  });
+  return [base, names.join(' '), steps([...all]), groups];
+}
+
+// the folder every file is in, with its "/"
+function sharedFolder(files) {
+  let prefix = files[0];
+  for (const file of files) while (!file.startsWith(prefix)) prefix = prefix.slice(0, -1);
+  return prefix.slice(0, prefix.lastIndexOf('/') + 1);
+}
+
+function shared(lists) {
+  if (!lists.length) return new Set();
+  return new Set(lists[0].filter((i) => lists.every((list) => list.includes(i))));
+}
+
+const steps = (indices) =>
+  [...indices].sort((a, b) => a - b).map((i, at, sorted) => i - (sorted[at - 1] ?? 0));
+
+/** `packTable`'s table back as `preloadLaunch` reads it. Written to stand alone: it goes into the script as it is. */
+export function unpackTable([base, names, all, groups]) {
+  const indices = (list) => {
+    let at = 0;
+    return list.map((step) => (at += step));
+  };
+  const routes = [];
+  for (const [first, common, ...own] of groups) {
+    const inRun = indices(all).concat(indices(common));
+    own.forEach((rest, at) => {
+      if (at % 2) return;
+      const path = `/${[first, rest].filter((s) => s !== '').join('/')}`;
+      routes.push([path, inRun.concat(indices(own[at + 1])).sort((a, b) => a - b)]);
+    });
+  }
+  const files = names === '' ? [] : names.split(' ');
+  return { files: files.map((name) => base + (name.includes('.') ? name : `${name}.js`)), routes };
+}
+
+/** The script's text: the packed table and the functions above, minified and run at once. */
 export function launchScript(table) {
-  // written into the page: nothing in it may close its script element
-  const text = `(${preloadLaunch.toString()})(${JSON.stringify(table).replaceAll('<', '\\u003c')}, window);`;
+  const code = minifySync(
+    'launch.js',
+    `(${preloadLaunch.toString()})((${unpackTable.toString()})(__zunoTable),window);`,
+    { compress: true, mangle: true },
+  ).code.trim();
+  // written into the page: nothing in it may open a tag (the table's own "<" are escaped)
+  const [before, after, ...more] = code.split('__zunoTable');
+  if (more.length || after === undefined || /</.test(code)) {
+    throw new Error('the launch script cannot take its table');
+  }
+  const text = `${before}${JSON.stringify(packTable(table)).replaceAll('<', '\\u003c')}${after}`;
   if (/<\/script/i.test(text)) throw new Error('the launch script would close its own element');
   return text;
 }

@@ -9,9 +9,11 @@ import {
   launchScript,
   launchTable,
   listLeftToTable,
+  packTable,
   pageWithLaunchScript,
   preloadLaunch,
   routeTargets,
+  unpackTable,
   type BuiltChunk,
   type LaunchTable,
 } from './launch-preloads.mjs';
@@ -100,7 +102,15 @@ function fakeWindow(hash: string, linked: Link[] = []) {
   };
 }
 
-describe('preloadLaunch', () => {
+/** The launch as the page runs it: the script's text, its table packed. */
+const runScript = (t: LaunchTable, win: ReturnType<typeof fakeWindow>['win']) =>
+  runInNewContext(launchScript(t), { window: win, URL });
+const launches = [
+  ['the function', preloadLaunch],
+  ['the script', runScript],
+] as const;
+
+describe.each(launches)('the launch, run as %s', (_how, launch) => {
   it.each([
     ['#/t/list?userLevel=VORN', '/t/list'],
     ['#/t/list/', '/t/list'],
@@ -109,7 +119,7 @@ describe('preloadLaunch', () => {
     ['#/t/list/42#more', '/t/list/:id'],
   ])('%s preloads the files of %s', (hash, pattern) => {
     const { win, links } = fakeWindow(hash);
-    preloadLaunch(table, win);
+    launch(table, win);
     expect(links.map((l) => l.href)).toEqual(
       filesOf(table, pattern).map((f) => `https://module.example/app/${f}`),
     );
@@ -122,10 +132,12 @@ describe('preloadLaunch', () => {
     ['#/t/list/42/x', 'a location longer than every pattern'],
   ])('%j preloads nothing (%s)', (hash) => {
     const { win, links } = fakeWindow(hash);
-    preloadLaunch(table, win);
+    launch(table, win);
     expect(links).toEqual([]);
   });
+});
 
+describe('preloadLaunch', () => {
   it('asks for scripts as module preloads and for styles as style preloads, as the shell will', () => {
     const { win, links } = fakeWindow('#/t/list');
     preloadLaunch(table, win);
@@ -135,6 +147,39 @@ describe('preloadLaunch', () => {
     expect(script).toMatchObject({ rel: 'modulepreload', crossOrigin: '' });
     expect(script).not.toHaveProperty('as');
   });
+});
+
+describe('the table as the page carries it', () => {
+  // the root, a run of routes broken by another module's, parameters first, two folders, dotted and style files
+  const odd: LaunchTable = {
+    files: ['assets/a.js', 'assets/b.css', 'assets/c.d.js', 'other/e.js', 'assets/f.mjs', 'assets/g.js'],
+    routes: [
+      ['/t/list', [0, 1, 2]],
+      ['/u', [0, 3]],
+      ['/t/:id', [0, 1, 4]],
+      ['/t', [0, 1]],
+      ['/', [0, 5]],
+      ['/:any/x', [0, 2, 5]],
+      ['/:other/x', [0]],
+    ],
+  };
+
+  it.each([
+    ['the fixture', table],
+    ['odd names and routes', odd],
+    ['one route', { files: ['assets/a.js'], routes: [['/t', [0]]] } as LaunchTable],
+    ['nothing', { files: [], routes: [] } as LaunchTable],
+  ])('gives %s back route for route, in order', (_case, t) => {
+    const packed = JSON.parse(JSON.stringify(packTable(t))) as Parameters<typeof unpackTable>[0];
+    expect(unpackTable(packed)).toEqual(t);
+  });
+
+  it.each(['assets/a b.js', 'assets/noextension', 'assets/.js'])(
+    'refuses a file name it cannot hold: %j',
+    (file) => {
+      expect(() => packTable({ files: [file], routes: [['/t', [0]]] })).toThrow(/cannot hold/);
+    },
+  );
 });
 
 describe('the table left to the shell', () => {
@@ -227,11 +272,13 @@ describe('the routes of the feature modules', () => {
       chunks: found.map((r) => ({ fileName: fileOf(r.path), facadeModuleId: r.path })),
       entry: 'none',
     });
+    // as the page runs it, its table packed
+    const script = launchScript(byRoute);
     for (const { path } of found) {
       const location = path.replaceAll(/:\w+/g, 'x1');
       const shellPattern = resolveShell(location)!.chain.at(-1)!.fullPath;
       const { win, links } = fakeWindow(`#${location}?a=1`);
-      preloadLaunch(byRoute, win);
+      runInNewContext(script, { window: win, URL });
       expect(
         links.map((l) => l.href),
         location,
