@@ -46,7 +46,7 @@ export class LineRaster {
   private readonly reach: number;
   private readonly inner: number;
   /** The pixels last drawn into, and in each of its columns the first row that may not be blank. */
-  private out: Uint8ClampedArray | null = null;
+  private out = new Uint8ClampedArray(0);
   private drawn = new Int32Array(0);
   /** Per column of the strip: its first row drawn, and the row from which it is the area alone. */
   private froms = new Int32Array(0);
@@ -119,16 +119,24 @@ export class LineRaster {
    * above may still hold an earlier strip's).
    */
   strip(out: Uint8ClampedArray, columns: number, stride = columns): number {
-    const { rowWord, height } = this;
-    const words = new Uint32Array(out.buffer, out.byteOffset, stride * height);
-    if (out !== this.out || this.drawn.length !== stride) {
-      this.drawn = new Int32Array(stride).fill(height);
-      this.froms = new Int32Array(stride);
-      this.solid = new Int32Array(stride);
-      this.areaFrom = new Int32Array(stride).fill(height);
-    }
+    // (apart from the strip's own work: the engine runs a draw's first call before it keeps any types, so code
+    // optimised with this branch inside would be thrown away at the next draw's first strip)
+    if (out !== this.out || this.drawn.length !== stride) this.restart(out, stride);
+    return this.columns(new Uint32Array(out.buffer, out.byteOffset, stride * this.height), columns, stride);
+  }
+
+  /** A new `out`, with nothing drawn into it yet. */
+  private restart(out: Uint8ClampedArray, stride: number): void {
     this.out = out;
-    const { drawn, froms, solid, areaFrom } = this;
+    this.drawn = new Int32Array(stride).fill(this.height);
+    this.froms = new Int32Array(stride);
+    this.solid = new Int32Array(stride);
+    this.areaFrom = new Int32Array(stride).fill(this.height);
+  }
+
+  /** `strip` into the same pixels as one word each. */
+  private columns(words: Uint32Array, columns: number, stride: number): number {
+    const { rowWord, height, drawn, froms, solid, areaFrom } = this;
     let top = height;
     for (let j = 0; j < columns; j++) {
       if (this.next < this.width) {
