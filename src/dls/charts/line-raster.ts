@@ -46,7 +46,7 @@ export class LineRaster {
   private readonly reach: number;
   private readonly inner: number;
   /** The pixels last drawn into, and in each of its columns the first row that may not be blank. */
-  private out = new Uint8ClampedArray(0);
+  private out: Uint8ClampedArray = new Uint8ClampedArray(0);
   private drawn = new Int32Array(0);
   /** Per column of the strip: its first row drawn, and the row from which it is the area alone. */
   private froms = new Int32Array(0);
