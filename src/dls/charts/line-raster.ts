@@ -7,6 +7,21 @@ const SAMPLES = 4;
 /** Above this cosine between the ways out of two segments, they cover a pixel from the same side. */
 const SAME_SIDE = 0.7;
 
+/** The line's colour with each alpha, as one pixel word in the platform's byte order (worked out once). */
+const WORD_OF = (() => {
+  const bytes = new Uint8ClampedArray(4);
+  const word = new Uint32Array(bytes.buffer);
+  const out = new Uint32Array(256);
+  bytes[0] = LINE_RGB[0];
+  bytes[1] = LINE_RGB[1];
+  bytes[2] = LINE_RGB[2];
+  for (let a = 0; a < 256; a++) {
+    bytes[3] = a;
+    out[a] = word[0]!;
+  }
+  return out;
+})();
+
 /**
  * The series drawn pixel by pixel, in device pixels: a line `radius` pixels each side of its path, with round joins
  * and ends, over the area under it, shaded from the top of the plot down to nothing at the bottom.
@@ -23,7 +38,7 @@ const SAME_SIDE = 0.7;
  * not blank down (a canvas is blank to begin with: the rows above the line are most of a sparse series' plot).
  */
 export class LineRaster {
-  private readonly wordOf = new Uint32Array(256);
+  private readonly wordOf = WORD_OF;
   private readonly rowAlpha: Float64Array;
   private readonly rowWord: Uint32Array;
   private readonly tops = new Float64Array(SAMPLES);
@@ -46,7 +61,7 @@ export class LineRaster {
   private readonly reach: number;
   private readonly inner: number;
   /** The pixels last drawn into, and in each of its columns the first row that may not be blank. */
-  private out: Uint8ClampedArray | null = null;
+  private out: Uint8ClampedArray = new Uint8ClampedArray(0);
   private drawn = new Int32Array(0);
   /** Per column of the strip: its first row drawn, and the row from which it is the area alone. */
   private froms = new Int32Array(0);
@@ -71,14 +86,6 @@ export class LineRaster {
     private readonly count: number,
     radius: number,
   ) {
-    // the pixel as one word in the platform's byte order, for each alpha
-    const bytes = new Uint8ClampedArray(4);
-    const word = new Uint32Array(bytes.buffer);
-    [bytes[0], bytes[1], bytes[2]] = LINE_RGB;
-    for (let a = 0; a < 256; a++) {
-      bytes[3] = a;
-      this.wordOf[a] = word[0]!;
-    }
     this.rowAlpha = new Float64Array(height);
     this.rowWord = new Uint32Array(height);
     for (let y = 0; y < height; y++) {
@@ -119,16 +126,24 @@ export class LineRaster {
    * above may still hold an earlier strip's).
    */
   strip(out: Uint8ClampedArray, columns: number, stride = columns): number {
-    const { rowWord, height } = this;
-    const words = new Uint32Array(out.buffer, out.byteOffset, stride * height);
-    if (out !== this.out || this.drawn.length !== stride) {
-      this.drawn = new Int32Array(stride).fill(height);
-      this.froms = new Int32Array(stride);
-      this.solid = new Int32Array(stride);
-      this.areaFrom = new Int32Array(stride).fill(height);
-    }
+    // (apart from the strip's own work: the engine runs a draw's first call before it keeps any types, so code
+    // optimised with this branch inside would be thrown away at the next draw's first strip)
+    if (out !== this.out || this.drawn.length !== stride) this.restart(out, stride);
+    return this.columns(new Uint32Array(out.buffer, out.byteOffset, stride * this.height), columns, stride);
+  }
+
+  /** A new `out`, with nothing drawn into it yet. */
+  private restart(out: Uint8ClampedArray, stride: number): void {
     this.out = out;
-    const { drawn, froms, solid, areaFrom } = this;
+    this.drawn = new Int32Array(stride).fill(this.height);
+    this.froms = new Int32Array(stride);
+    this.solid = new Int32Array(stride);
+    this.areaFrom = new Int32Array(stride).fill(this.height);
+  }
+
+  /** `strip` into the same pixels as one word each. */
+  private columns(words: Uint32Array, columns: number, stride: number): number {
+    const { rowWord, height, drawn, froms, solid, areaFrom } = this;
     let top = height;
     for (let j = 0; j < columns; j++) {
       if (this.next < this.width) {
