@@ -134,20 +134,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
   ): Promise<{ settled: Promise<void>; answered: Promise<void> }> {
     const nothing = { settled: Promise.resolve(), answered: Promise.resolve() };
     const mine: { run?: SectionRun } = {};
-    // what needs no answer of the operativity is asked beside it: the host's promo, the movers, the popular
-    // assets, and the saved period (read from the store) that the wallet's call takes
+    // the operativity first: the wallet waits for it, and its answer then comes before the others'. What needs
+    // no answer of it is asked beside it: the host's promo, the movers, the popular assets, and the saved period
+    // (read from the store) that the wallet's call takes
     const saved = this.getSavedTimeFrame.execute(new EmptyParams());
-    const promo = this.sections.run(
-      'promo',
-      () => this.promoStep(),
-      () => undefined,
-    );
-    const movers = this.moversSection(MoversFilter.top);
-    const popular = this.sections.run(
-      'popular',
-      (run) => this.popularStep(run),
-      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
-    );
     const operativityDone = this.sections.run(
       'operativity',
       (run) => {
@@ -159,9 +149,22 @@ export class DashboardCubit extends Cubit<DashboardState> {
         this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null });
       },
     );
+    const promo = this.sections.run(
+      'promo',
+      () => this.promoStep(),
+      () => undefined,
+    );
+    const movers = this.moversSection(MoversFilter.top);
+    const popular = this.sections.run(
+      'popular',
+      (run) => this.popularStep(run),
+      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
+    );
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
     const replaced = () => this.expired || mine.run?.isCurrent !== true;
     // the wallet block shows itself loading from now on, and asks once the operativity has said whether to
+    let walletAnswered: () => void = () => undefined;
+    const amount = new Promise<void>((resolve) => (walletAnswered = resolve));
     const wallet = this.walletSection(
       (async (): Promise<WalletPeriod | null> => {
         await operativityDone;
@@ -169,7 +172,9 @@ export class DashboardCubit extends Cubit<DashboardState> {
         if (replaced()) return null;
         return period.isRight ? { timeFrame: period.right, saved: true } : { timeFrame: null, saved: false };
       })(),
+      walletAnswered,
     );
+    const walletSettled = Promise.race([amount, wallet]);
     await operativityDone;
     if (replaced()) return nothing;
     const operativity = this.operativityAnswer;
@@ -182,7 +187,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.favouritesSection(),
       this.sections.run(
         'firstAccess',
-        (run) => this.firstAccessStep(run, operativity),
+        (run) => this.firstAccessStep(run, operativity, walletSettled),
         () => undefined,
       ),
     ];
@@ -256,10 +261,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
   // --- sections ---
 
   /** The wallet block for a period, or for the one a load's operativity gives (none: that load was replaced). */
-  private walletSection(period: WalletPeriod | Promise<WalletPeriod | null>): Promise<void> {
+  private walletSection(
+    period: WalletPeriod | Promise<WalletPeriod | null>,
+    answered?: () => void,
+  ): Promise<void> {
     return this.sections.run(
       'wallet',
-      (run) => this.walletStep(run, period),
+      (run) => this.walletStep(run, period, answered),
       // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
       () =>
         this.emitWallet({
@@ -340,9 +348,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emitState(next);
   }
 
+  /** `answered`: called once the summary's answer is drawn (the other ways out end the step itself). */
   private async walletStep(
     run: SectionRun,
     asked: WalletPeriod | Promise<WalletPeriod | null>,
+    answered?: () => void,
   ): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
@@ -382,6 +392,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (wallet.right.purchases !== 0) {
       emit({ ...this.walletState, wallet: wallet.right, walletIsLoading: true, movementsIsLoading: true });
     }
+    answered?.();
     const owned = await ownedCall;
     if (!run.isCurrent || this.endsSession(owned)) return;
     // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
@@ -457,8 +468,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async firstAccessStep(
     run: SectionRun,
     operativity: Either<ZunoError, UserOperativityEntity> | null,
+    walletSettled: Promise<void>,
   ): Promise<void> {
     const confirmedBefore = (await this.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)) ?? false;
+    // the sheet a first access opens brings its own code and styles: it waits for the wallet's answer rather
+    // than stand between the operativity and the summary's call
+    await walletSettled;
     // the operativity this load already asked for; asked again only when that step gave no answer
     const result = operativity ?? (await this.getUserOperativity.execute(new EmptyParams()));
     if (!run.isCurrent || this.endsSession(result) || result.isLeft) return;
