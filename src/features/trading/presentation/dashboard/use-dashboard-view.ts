@@ -2,13 +2,14 @@ import { startTransition, useEffect, useState } from 'react';
 import type { StateSource } from '@core/state/state-source';
 import type { DashboardPageState } from './dashboard-page-state';
 
-/** The fields of the wallet block: what the home is opened for. */
+/**
+ * What the wallet block shows of its answers: the amount, the owned assets, the placeholders, the end of its
+ * loading (what the home is opened for). The hidden-amounts choice read while it loads is not among them.
+ */
 const WALLET_FIELDS = [
   'wallet',
   'movements',
   'walletIsLoading',
-  'movementsIsLoading',
-  'showInfo',
   'showClassicPlaceholder',
   'showEmptyPlaceholder',
   'ownedUnavailable',
