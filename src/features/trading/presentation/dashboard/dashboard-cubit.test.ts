@@ -172,8 +172,9 @@ describe('DashboardCubit load order', () => {
       const from = all.slice(0, i).reduce((sum, m) => sum + m, 0);
       return [...asked.slice(from, from + n)].sort();
     });
-    // the operativity first: the chain waits on its answer
+    // the operativity first, and the summary before the favourites: the chain waits on their answers
     expect(asked[0]).toBe(statusPath);
+    expect(asked.indexOf(summaryPath)).toBeLessThan(asked.indexOf(favourites));
     expect(stages).toEqual([
       [statusPath, movers, popular].sort(),
       [traderStatusPath],

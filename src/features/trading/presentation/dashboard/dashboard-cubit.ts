@@ -62,6 +62,22 @@ interface WalletPeriod {
 type Operativity = 'operative' | 'notOperative' | 'unknown';
 
 /**
+ * What a load's other steps wait for of its wallet step: the summary's call made, its answer drawn (a step that
+ * ends another way ends the wait with itself).
+ */
+interface WalletSignals {
+  readonly asked: () => void;
+  readonly answered: () => void;
+}
+
+/** A promise that `fire` resolves. */
+function signal(): { readonly fired: Promise<void>; readonly fire: () => void } {
+  let fire: () => void = () => undefined;
+  const fired = new Promise<void>((resolve) => (fire = resolve));
+  return { fired, fire };
+}
+
+/**
  * The trading home: the sections that do not need the trader's operativity (the promo, the movers, the popular
  * assets) load beside it, the others once it has answered. Each state it emits updates one section; `view` is the
  * fold of all of them that the page draws.
@@ -163,8 +179,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
     const replaced = () => this.expired || mine.run?.isCurrent !== true;
     // the wallet block shows itself loading from now on, and asks once the operativity has said whether to
-    let walletAnswered: () => void = () => undefined;
-    const amount = new Promise<void>((resolve) => (walletAnswered = resolve));
+    const summaryAsked = signal();
+    const summaryAnswered = signal();
     const wallet = this.walletSection(
       (async (): Promise<WalletPeriod | null> => {
         await operativityDone;
@@ -172,19 +188,22 @@ export class DashboardCubit extends Cubit<DashboardState> {
         if (replaced()) return null;
         return period.isRight ? { timeFrame: period.right, saved: true } : { timeFrame: null, saved: false };
       })(),
-      walletAnswered,
+      { asked: summaryAsked.fire, answered: summaryAnswered.fire },
     );
-    const walletSettled = Promise.race([amount, wallet]);
+    // a step that ends without asking (not operative, replaced, failed) lets the others go too
+    const walletAsked = Promise.race([summaryAsked.fired, wallet]);
+    const walletSettled = Promise.race([summaryAnswered.fired, wallet]);
     await operativityDone;
     if (replaced()) return nothing;
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
-    // the favourites and the first access go by the operativity: they start once it has answered
+    // the favourites and the first access go by the operativity: they start once it has answered, the favourites
+    // behind the summary's call, so that its answer comes first
     const backEnd = [
       wallet,
       movers,
       popular,
-      this.favouritesSection(),
+      walletAsked.then(() => (replaced() ? undefined : this.favouritesSection())),
       this.sections.run(
         'firstAccess',
         (run) => this.firstAccessStep(run, operativity, walletSettled),
@@ -263,11 +282,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
   /** The wallet block for a period, or for the one a load's operativity gives (none: that load was replaced). */
   private walletSection(
     period: WalletPeriod | Promise<WalletPeriod | null>,
-    answered?: () => void,
+    signals?: WalletSignals,
   ): Promise<void> {
     return this.sections.run(
       'wallet',
-      (run) => this.walletStep(run, period, answered),
+      (run) => this.walletStep(run, period, signals),
       // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
       () =>
         this.emitWallet({
@@ -348,11 +367,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.emitState(next);
   }
 
-  /** `answered`: called once the summary's answer is drawn (the other ways out end the step itself). */
   private async walletStep(
     run: SectionRun,
     asked: WalletPeriod | Promise<WalletPeriod | null>,
-    answered?: () => void,
+    signals?: WalletSignals,
   ): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
@@ -372,6 +390,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     // the summary is asked beside the local read of the hidden-amounts choice, not after it
     const visibilityRead = this.getWinkVisibility.execute(new EmptyParams());
     const walletCall = this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame, saved));
+    signals?.asked();
     const visibility = await visibilityRead;
     if (!run.isCurrent) return;
     const showInfo = visibility.isLeft ? true : visibility.right;
@@ -392,7 +411,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (wallet.right.purchases !== 0) {
       emit({ ...this.walletState, wallet: wallet.right, walletIsLoading: true, movementsIsLoading: true });
     }
-    answered?.();
+    signals?.answered();
     const owned = await ownedCall;
     if (!run.isCurrent || this.endsSession(owned)) return;
     // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
