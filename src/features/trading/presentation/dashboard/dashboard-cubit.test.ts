@@ -172,6 +172,9 @@ describe('DashboardCubit load order', () => {
       const from = all.slice(0, i).reduce((sum, m) => sum + m, 0);
       return [...asked.slice(from, from + n)].sort();
     });
+    // the operativity first, and the summary before the favourites: the chain waits on their answers
+    expect(asked[0]).toBe(statusPath);
+    expect(asked.indexOf(summaryPath)).toBeLessThan(asked.indexOf(favourites));
     expect(stages).toEqual([
       [statusPath, movers, popular].sort(),
       [traderStatusPath],
@@ -181,6 +184,34 @@ describe('DashboardCubit load order', () => {
     expect(asked).toHaveLength(8);
     expect(d.sandbox.requests.list(ownedAssets).map((r) => r.query)).toEqual([{ size: '3' }]);
     expect(d.sandbox.requests.list(favourites).map((r) => r.query)).toEqual([{ size: '8' }]);
+  });
+
+  it('opens the first access once the summary has answered, not before its call', async () => {
+    const d = await heldDashboard();
+    const states = recordStates(d.cubit);
+    const loaded = d.cubit.loadData();
+    await d.waitingFor(statusPath, movers, popular);
+    d.release(statusPath, movers, popular);
+    await d.waitingFor(traderStatusPath);
+    d.release(traderStatusPath);
+    await loaded;
+    await d.waitingFor(summaryPath, favourites);
+    d.release(favourites);
+    await vi.waitFor(() =>
+      expect(of(states, 'favoritesStocksLoaded').at(-1)?.favoritesStocksIsLoading).toBe(false),
+    );
+    expect(of(states, 'confirmedFirstAccess')).toEqual([]);
+
+    d.release(summaryPath);
+    await vi.waitFor(() =>
+      expect(of(states, 'confirmedFirstAccess')).toEqual([{ kind: 'confirmedFirstAccess', status: true }]),
+    );
+    const amountAt = states.findIndex(
+      (s) => s.kind === 'walletAndPurchasedAssetsLoaded' && s.wallet !== null,
+    );
+    expect(amountAt).toBeGreaterThanOrEqual(0);
+    expect(amountAt).toBeLessThan(states.findIndex((s) => s.kind === 'confirmedFirstAccess'));
+    d.release(ownedAssets, allocations);
   });
 
   it('keeps the wallet back until the owned assets answer when the summary counts no purchase', async () => {

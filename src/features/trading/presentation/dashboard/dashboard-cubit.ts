@@ -62,6 +62,22 @@ interface WalletPeriod {
 type Operativity = 'operative' | 'notOperative' | 'unknown';
 
 /**
+ * What a load's other steps wait for of its wallet step: the summary's call made, its answer drawn (a step that
+ * ends another way ends the wait with itself).
+ */
+interface WalletSignals {
+  readonly asked: () => void;
+  readonly answered: () => void;
+}
+
+/** A promise that `fire` resolves. */
+function signal(): { readonly fired: Promise<void>; readonly fire: () => void } {
+  let fire: () => void = () => undefined;
+  const fired = new Promise<void>((resolve) => (fire = resolve));
+  return { fired, fire };
+}
+
+/**
  * The trading home: the sections that do not need the trader's operativity (the promo, the movers, the popular
  * assets) load beside it, the others once it has answered. Each state it emits updates one section; `view` is the
  * fold of all of them that the page draws.
@@ -134,20 +150,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
   ): Promise<{ settled: Promise<void>; answered: Promise<void> }> {
     const nothing = { settled: Promise.resolve(), answered: Promise.resolve() };
     const mine: { run?: SectionRun } = {};
-    // what needs no answer of the operativity is asked beside it: the host's promo, the movers, the popular
-    // assets, and the saved period (read from the store) that the wallet's call takes
+    // the operativity first: the wallet waits for it, and its answer then comes before the others'. What needs
+    // no answer of it is asked beside it: the host's promo, the movers, the popular assets, and the saved period
+    // (read from the store) that the wallet's call takes
     const saved = this.getSavedTimeFrame.execute(new EmptyParams());
-    const promo = this.sections.run(
-      'promo',
-      () => this.promoStep(),
-      () => undefined,
-    );
-    const movers = this.moversSection(MoversFilter.top);
-    const popular = this.sections.run(
-      'popular',
-      (run) => this.popularStep(run),
-      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
-    );
     const operativityDone = this.sections.run(
       'operativity',
       (run) => {
@@ -159,9 +165,22 @@ export class DashboardCubit extends Cubit<DashboardState> {
         this.emitState({ kind: 'operativityBannerLoaded', infoBanner: null });
       },
     );
+    const promo = this.sections.run(
+      'promo',
+      () => this.promoStep(),
+      () => undefined,
+    );
+    const movers = this.moversSection(MoversFilter.top);
+    const popular = this.sections.run(
+      'popular',
+      (run) => this.popularStep(run),
+      () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
+    );
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
     const replaced = () => this.expired || mine.run?.isCurrent !== true;
     // the wallet block shows itself loading from now on, and asks once the operativity has said whether to
+    const summaryAsked = signal();
+    const summaryAnswered = signal();
     const wallet = this.walletSection(
       (async (): Promise<WalletPeriod | null> => {
         await operativityDone;
@@ -169,20 +188,25 @@ export class DashboardCubit extends Cubit<DashboardState> {
         if (replaced()) return null;
         return period.isRight ? { timeFrame: period.right, saved: true } : { timeFrame: null, saved: false };
       })(),
+      { asked: summaryAsked.fire, answered: summaryAnswered.fire },
     );
+    // a step that ends without asking (not operative, replaced, failed) lets the others go too
+    const walletAsked = Promise.race([summaryAsked.fired, wallet]);
+    const walletSettled = Promise.race([summaryAnswered.fired, wallet]);
     await operativityDone;
     if (replaced()) return nothing;
     const operativity = this.operativityAnswer;
     this.operativityAnswer = null;
-    // the favourites and the first access go by the operativity: they start once it has answered
+    // the favourites and the first access go by the operativity: they start once it has answered, the favourites
+    // behind the summary's call, so that its answer comes first
     const backEnd = [
       wallet,
       movers,
       popular,
-      this.favouritesSection(),
+      walletAsked.then(() => (replaced() ? undefined : this.favouritesSection())),
       this.sections.run(
         'firstAccess',
-        (run) => this.firstAccessStep(run, operativity),
+        (run) => this.firstAccessStep(run, operativity, walletSettled),
         () => undefined,
       ),
     ];
@@ -256,10 +280,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
   // --- sections ---
 
   /** The wallet block for a period, or for the one a load's operativity gives (none: that load was replaced). */
-  private walletSection(period: WalletPeriod | Promise<WalletPeriod | null>): Promise<void> {
+  private walletSection(
+    period: WalletPeriod | Promise<WalletPeriod | null>,
+    signals?: WalletSignals,
+  ): Promise<void> {
     return this.sections.run(
       'wallet',
-      (run) => this.walletStep(run, period),
+      (run) => this.walletStep(run, period, signals),
       // an unreadable answer: the wallet card shows itself as unavailable rather than loading for ever
       () =>
         this.emitWallet({
@@ -343,6 +370,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async walletStep(
     run: SectionRun,
     asked: WalletPeriod | Promise<WalletPeriod | null>,
+    signals?: WalletSignals,
   ): Promise<void> {
     const emit = (next: WalletState) => {
       if (run.isCurrent) this.emitWallet(next);
@@ -362,6 +390,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     // the summary is asked beside the local read of the hidden-amounts choice, not after it
     const visibilityRead = this.getWinkVisibility.execute(new EmptyParams());
     const walletCall = this.getWalletInfo.execute(new GetWalletInfoParam(timeFrame, saved));
+    signals?.asked();
     const visibility = await visibilityRead;
     if (!run.isCurrent) return;
     const showInfo = visibility.isLeft ? true : visibility.right;
@@ -382,6 +411,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (wallet.right.purchases !== 0) {
       emit({ ...this.walletState, wallet: wallet.right, walletIsLoading: true, movementsIsLoading: true });
     }
+    signals?.answered();
     const owned = await ownedCall;
     if (!run.isCurrent || this.endsSession(owned)) return;
     // a failed owned-assets call must not tell an owner that there is nothing: it shows as unavailable
@@ -457,8 +487,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async firstAccessStep(
     run: SectionRun,
     operativity: Either<ZunoError, UserOperativityEntity> | null,
+    walletSettled: Promise<void>,
   ): Promise<void> {
     const confirmedBefore = (await this.store.getBool(FIRST_CONFIRMED_ACCESS_KEY)) ?? false;
+    // the sheet a first access opens brings its own code and styles: it waits for the wallet's answer rather
+    // than stand between the operativity and the summary's call
+    await walletSettled;
     // the operativity this load already asked for; asked again only when that step gave no answer
     const result = operativity ?? (await this.getUserOperativity.execute(new EmptyParams()));
     if (!run.isCurrent || this.endsSession(result) || result.isLeft) return;

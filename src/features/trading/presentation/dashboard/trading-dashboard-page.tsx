@@ -5,7 +5,7 @@ import type { ServiceLocator } from '@core/di/service-locator';
 import { useNavigator, usePageActive } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
 import { SessionEndingToken } from '@core/session/session-ending';
-import { useCubitListener, useCubitState } from '@core/state/cubit-react';
+import { useCubitListener } from '@core/state/cubit-react';
 import { PullToRefresh, ZunoHalfWidthButtonContainer } from '@dls';
 import { FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
@@ -23,6 +23,7 @@ import {
   type DashboardPageState,
 } from './dashboard-page-state';
 import { showVerificationCompletedSheet } from './dashboard-sheets';
+import { useDashboardView } from './use-dashboard-view';
 import { FavouritesSection } from './favourites-section';
 import { InfoBannerSection } from './info-banner-section';
 import { MoversSection } from './movers-section';
@@ -53,7 +54,7 @@ export function TradingDashboard(props: {
   const { cubit, navigateToNative } = props;
   const navigator = useNavigator();
   const locator = useLocator();
-  const page = useCubitState(cubit.view);
+  const page = useDashboardView(cubit.view);
   const { refresh, refreshing, refreshes, bannerClosed, setBannerClosed } = useRefresh(cubit);
   // a loader takes the section away with the control that had the focus: it is given back once the section is
   const holdFocus = useFocusReturn(page);
