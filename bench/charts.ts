@@ -1,7 +1,7 @@
 // npm run bench, second part: our candle and line charts against the reference library at equal work: the same
 // series, the reference drawing only the series (no axes, grid or crosshair) on a canvas of our plot's size, in one
-// page at 3x density, CPU 4x slower; the two charts run alternately, 10 times after 2 warm-ups. The candles at 1,000
-// and 10,000 points, the line at 100 as well.
+// page at 3x density, CPU 4x slower; each side first warmed on every size, then the two charts run alternately, 10
+// times after 2 warm-ups. The candles at 1,000 and 10,000 points, the line at 100 as well.
 // Run: tsx bench/charts.ts
 import { createReadStream, existsSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -67,6 +67,16 @@ async function main(): Promise<void> {
     await page.goto(url);
     await page.waitForFunction(() => window.chartBench !== undefined);
 
+    // both sides warmed on every size first: the reference's line runs on code its candles have warmed, ours on a
+    // painter of its own, so the first size measured would otherwise find ours alone cold
+    for (const chart of ['candle', 'line'] as const) {
+      for (const points of SIZES[chart]) {
+        for (let i = 0; i < WARMUP; i++) {
+          await draw(page, `zuno-${chart}`, points);
+          await draw(page, `lw-${chart}`, points);
+        }
+      }
+    }
     console.log(
       `\nChart drawing at equal work, ms: median (min-max) of ${ROUNDS} alternate runs, CPU 4x slower, 3x density`,
     );
