@@ -9,7 +9,7 @@ import type {
   AssetDetailRevenueCard,
 } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import { CardRoundedBorder, OnlyTextualAmountAndVariation } from '../common';
 import { InfoPicture } from './asset-detail-sheets';
 import { DetailBarChart } from './lazy-detail-charts';

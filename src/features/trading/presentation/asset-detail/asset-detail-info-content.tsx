@@ -3,7 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { TabBarAccessory } from '@dls';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ShareType } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import { CardRoundedBorder, ListHeader, TabBarHeaderSliverDelegate } from '../common';
 import type { AssetGraphState } from './asset-detail-state';
 import { OptionalTabContent, OverviewTabContent, detailTabTitles } from './asset-detail-tabs';

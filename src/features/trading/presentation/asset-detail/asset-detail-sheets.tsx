@@ -11,8 +11,8 @@ import {
   showCupertinoBottomSheet,
 } from '@dls';
 import type { AssetDetailLinkAction } from '../../domain/entities/asset-detail';
-import { CommonTexts } from '../../trading-strings';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import {
   PoweredByKoraventWithFinancialServices,
   TRADING_ASSET_PACKAGE,

@@ -3,7 +3,7 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ShareType } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import { TradingRoute } from '../../trading-paths';
 import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
 import {

@@ -5,7 +5,7 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { ShimmerLoading, ZunoCandleChart, ZunoChipSelectorStack, ZunoLineChart } from '@dls';
 import { ShareType, TrendEntity } from '../../domain/entities/share-type';
 import { StringResources } from '../../domain/formatters/string-resources';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import {
   IconTabBarAccessory,
   OnlyTextualAmountAndVariation,

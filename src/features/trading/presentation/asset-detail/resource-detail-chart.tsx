@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadImage, ShimmerLoading, TabBarAccessory, ZunoIcon, iconData } from '@dls';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import { CardRoundedBorder, FavouriteStar, OnlyTextualAmountAndVariation, STAR_ICON } from '../common';
 import type { AssetGraphState } from './asset-detail-state';
 import { ChartTimeline, timeFrameOf } from './chart-kinds';

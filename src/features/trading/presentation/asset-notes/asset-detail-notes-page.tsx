@@ -3,8 +3,8 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import type { SessionEnding } from '@core/session/session-ending';
 import { ZunoButton, ZunoHalfButton, ZunoProgressIndicator } from '@dls';
-import { CommonTexts } from '../../trading-strings';
-import { AssetNotesTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { AssetNotesTexts } from '../../texts/asset-notes';
 import { CardRoundedBorder, ZunoTradingScaffold, isUnauthorized } from '../common';
 import type { AssetDetailNotesCubit } from './asset-detail-notes-cubit';
 

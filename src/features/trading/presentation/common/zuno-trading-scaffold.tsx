@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
-import { DashboardTexts } from '../../trading-strings';
+import { DASHBOARD_TITLE } from '../../texts/dashboard';
 
 /**
  * The frame of almost every trading page. Without a `leading` button and with `showBack`, the back arrow runs
@@ -58,7 +58,7 @@ export function ZunoTradingScaffoldSliver(props: {
 }): ReactNode {
   return (
     <ZunoCollapsingScaffold
-      bar={{ title: props.title ?? DashboardTexts.title, back: {}, onInfo: props.onInfo }}
+      bar={{ title: props.title ?? DASHBOARD_TITLE, back: {}, onInfo: props.onInfo }}
       bottom={props.bottomBar}
     >
       {props.body}

@@ -5,8 +5,8 @@ import type { SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ZunoButton, ZunoProgressIndicator } from '@dls';
 import { costsReportDownloadUrl } from '../../data/transactions/download-paths';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
-import { CommonTexts } from '../../trading-strings';
-import { CostsReportTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { CostsReportTexts } from '../../texts/costs-report';
 import {
   ListedStockRowContainer,
   PoweredByKoravent,

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { LeftAvatar, LoadImage, ZunoHalfButton, iconData } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { AssetRowWidget } from '../common';
 
 const currency = (value: number | null): string =>

@@ -7,7 +7,7 @@ import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { openGuardedUrl } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';

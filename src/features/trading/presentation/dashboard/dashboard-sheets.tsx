@@ -10,7 +10,8 @@ import {
   buildInformativeBottomSheet,
   iconData,
 } from '@dls';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
 import { SeparatorWidget, openGuardedUrl } from '../common';
 import { TradingPaths } from '../../trading-paths';
 import { spreadArticleUrl } from './dashboard-links';

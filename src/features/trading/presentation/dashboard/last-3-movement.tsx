@@ -6,7 +6,7 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetAvatar } from './asset-avatar';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { showSpreadSheet } from './dashboard-sheets';
 
 const SLOTS = 3;

@@ -6,7 +6,7 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetAvatar } from './asset-avatar';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { chooseFromSheet } from './dashboard-sheets';
 import type { MoversBundle } from './dashboard-state';
 

@@ -9,7 +9,7 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { PullToRefresh, ZunoHalfWidthButtonContainer } from '@dls';
 import { FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { openGuardedUrl, PoweredByKoravent, ZunoTradingScaffoldSliver } from '../common';
 import type { RouteAware } from '../navigation/trading-route-observer';
 import { followBanner, goToSell, showOwnedAssetSheet } from './dashboard-actions';

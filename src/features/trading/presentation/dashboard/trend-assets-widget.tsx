@@ -5,7 +5,7 @@ import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetInfoImage, AssetInfoImageError } from '../common';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { showPopularInfoSheet } from './dashboard-sheets';
 import { TRADING_PACKAGE } from './trading-assets';
 

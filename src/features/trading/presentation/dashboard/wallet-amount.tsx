@@ -4,7 +4,7 @@ import { FilterAccessory } from '@dls';
 import { TradingTimeFrame, tradingTimeFrameLabel, tradingTimeFrames } from '../../domain/entities/dashboard';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { AmountAndVariation, Wink } from '../common';
 import { chooseFromSheet } from './dashboard-sheets';
 

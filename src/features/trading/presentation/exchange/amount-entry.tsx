@@ -21,7 +21,7 @@ import { readExchangeAmount, type TypedExchangeAmount } from '../../domain/forma
 import { toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, isUnauthorized } from '../common';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { ExchangeHelper } from './exchange-helper';

@@ -24,7 +24,8 @@ import {
   PoweredByKoraventPersistentHeader,
   ZunoTradingScaffold,
 } from '../common';
-import { CommonTexts, FavouriteTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { FavouriteTexts } from '../../texts/favourites';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import type { SessionEnding } from '@core/session/session-ending';
 import type { FavouritesPageCubit } from './favourites-page-cubit';

@@ -7,7 +7,7 @@ import { InfoDialog, ZunoProgressIndicator } from '@dls';
 import { spanToHtml, type InfoData, type SpanWrapper } from '../../domain/entities/content';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
 import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { InfoHelpCubit } from './info-help-cubit';

@@ -5,8 +5,8 @@ import { useCubitState } from '@core/state/cubit-react';
 import { LeftAvatar, NavigationRow, ZunoProgressIndicator, ZunoRowList, iconData } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { InfoAndSupportTexts as T } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { InfoAndSupportTexts as T } from '../../texts/info-and-support';
 import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl, supportSiteUrl } from '../common';
 import type { InfoAndSupportCubit } from './info-and-support-cubit';
 

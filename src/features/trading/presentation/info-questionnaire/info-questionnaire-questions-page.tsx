@@ -17,8 +17,8 @@ import {
   InfoQuestionnaireCacheToken,
 } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { InfoQuestionnaireTexts as T } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { InfoQuestionnaireTexts as T } from '../../texts/info-questionnaire';
 import { ZunoTradingScaffold, isUnauthorized } from '../common';
 import { QuestionsRadioView } from '../common/questions-radio-view';
 import { InfoQuestionnaireQuestionsCubit } from './info-questionnaire-questions-cubit';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
 
 /** The partner logo under a questionnaire: the plain one for AML, the financial-services one for MiFID. */

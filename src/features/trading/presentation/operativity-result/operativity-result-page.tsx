@@ -12,8 +12,9 @@ import { OperativityErrorType, type OperativityError } from '../../domain/onboar
 import { USER_IN_CREATION_DISCLAIMER } from '../../domain/startup/user-operativity';
 import { RetryUserCreationUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { OperativityResultTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { OperativityResultTexts } from '../../texts/operativity-result';
 import { TRADING_ASSET_PACKAGE, openGuardedUrl, supportSiteUrl } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { OperativityResultCubit } from './operativity-result-cubit';

@@ -32,8 +32,8 @@ import { StringResources } from '../../domain/formatters/string-resources';
 import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { formatCurrencyValue, isPositive } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken, ShareTypePreferencesToken } from '../../tokens';
-import { CommonTexts } from '../../trading-strings';
-import { ResourceListTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { ResourceListTexts } from '../../texts/resource-list';
 import {
   FavouriteStar,
   ListedStockRowContainer,

@@ -4,7 +4,7 @@ import { LoadImage, ZunoHalfButton, renderBackendHtml } from '@dls';
 import { CheckLimitDisclaimer } from '../../domain/entities/exchange';
 import { Faq } from '../../domain/entities/content';
 import { TradingPaths } from '../../trading-paths';
-import { SellTexts } from '../../trading-screen-strings';
+import { SellTexts } from '../../texts/sell';
 import { TRADING_ASSET_PACKAGE, ZunoTradingScaffold } from '../common';
 
 const LIMITS_FAQ_CONTENT = CheckLimitDisclaimer.dummy().modal.text;

@@ -21,8 +21,9 @@ import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../dom
 import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { SellTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { SellTexts } from '../../texts/sell';
 import {
   ListedStockRowContainer,
   PoweredByKoraventPersistentHeader,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZunoTextSection } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { InfoPicture } from '../asset-detail/asset-detail-sheets';
 import { SummaryTexts } from './summary-texts';
 

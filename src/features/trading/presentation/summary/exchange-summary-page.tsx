@@ -7,7 +7,7 @@ import { ExchangeSummaryPageType, type OfferInfo, type UserOffer } from '../../d
 import { ShareType } from '../../domain/entities/share-type';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { ZunoTradingScaffold } from '../common';
 import type { OfferCubit } from '../exchange/offer-cubit';
 import type { TimerCubit } from '../exchange/timer-cubit';

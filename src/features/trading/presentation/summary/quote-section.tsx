@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, MultiLinkableText, ZunoCheckboxRoundBox } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { CardRoundedBorder } from '../common';
 import { bodyStyle } from './amounts-section';
 import { CountdownRing } from './countdown-ring';

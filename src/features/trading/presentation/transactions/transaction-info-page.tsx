@@ -5,7 +5,7 @@ import { InfoHelpDto } from '../../domain/entities/content';
 import { ShareType } from '../../domain/entities/share-type';
 import type { TransactionHistoryItemDetailsEntity } from '../../domain/entities/transaction-history';
 import { TradingPaths } from '../../trading-paths';
-import { TransactionsTexts } from '../../trading-screen-strings';
+import { TransactionsTexts } from '../../texts/transactions';
 import { ZunoTradingScaffold } from '../common';
 
 export const HISTORY_STATE_KEY = 'trading/history/state';

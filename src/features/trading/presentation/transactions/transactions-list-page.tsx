@@ -25,8 +25,8 @@ import {
 } from '../../domain/entities/transaction-history';
 import { transactionHistoryDownloadUrl } from '../../data/transactions/download-paths';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { TransactionsTexts } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { TransactionsTexts } from '../../texts/transactions';
 import {
   PoweredByKoravent,
   SeparatorWidget,

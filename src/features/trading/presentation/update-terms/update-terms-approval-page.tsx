@@ -20,8 +20,9 @@ import { TERMS_UPDATE_DISCLAIMER } from '../../domain/startup/trading-status';
 import type { UpdateTermsEntity, UpdateTermsRowEntity } from '../../domain/user/user-entities';
 import { GetDisclaimerUseCaseToken, UserRepositoryToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { UpdateTermsTexts as T } from '../../trading-screen-strings';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { UpdateTermsTexts as T } from '../../texts/update-terms';
 import {
   PoweredByKoraventPersistentHeader,
   TRADING_ASSET_PACKAGE,

@@ -4,7 +4,7 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { GenericWalkThroughPage, WalkthroughSlide, ZunoProgressIndicator } from '@dls';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
 import { ZunoTradingScaffold } from '../common';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { WalkthroughCubit } from './walkthrough-cubit';
