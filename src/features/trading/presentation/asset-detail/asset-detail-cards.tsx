@@ -11,7 +11,7 @@ import type {
 import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../texts/asset-detail';
 import { CardRoundedBorder, OnlyTextualAmountAndVariation } from '../common';
-import { InfoPicture } from './asset-detail-sheets';
+import { InfoPicture } from './info-picture';
 import { DetailBarChart } from './lazy-detail-charts';
 
 type Callback = () => void;

@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import type { Navigator } from '@core/navigation';
 import {
   InfoDialog,
-  LoadImage,
   ZunoBottomSheetHandler,
   ZunoIcon,
   buildInformativeBottomSheet,
@@ -13,25 +11,8 @@ import {
 import type { AssetDetailLinkAction } from '../../domain/entities/asset-detail';
 import { CommonTexts } from '../../texts/common';
 import { AssetDetailTexts } from '../../texts/asset-detail';
-import {
-  PoweredByKoraventWithFinancialServices,
-  TRADING_ASSET_PACKAGE,
-  openGuardedUrl,
-  upgradeLandingUrl,
-} from '../common';
-
-/** The info picture of the trading package, fitted in a square. */
-export function InfoPicture(props: { size: number }): ReactNode {
-  return (
-    <LoadImage
-      path="assets/img/info.svg"
-      package={TRADING_ASSET_PACKAGE}
-      width={props.size}
-      height={props.size}
-      fit="contain"
-    />
-  );
-}
+import { PoweredByKoraventWithFinancialServices, openGuardedUrl, upgradeLandingUrl } from '../common';
+import { InfoPicture } from './info-picture';
 
 /** A sheet offering the plan upgrade; its button opens the upgrade page in the host's web view. */
 export function showUpgradeSheet(

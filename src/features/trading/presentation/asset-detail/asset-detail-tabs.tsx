@@ -14,7 +14,7 @@ import {
   AssetDetailanalystEvaluationCard,
   ResourceRevenueCard,
 } from './asset-detail-cards';
-import { showAnalystsSheet, showExplanationSheet, showStatisticsSheet } from './asset-detail-sheets';
+import { showAnalystsSheet, showExplanationSheet, showStatisticsSheet } from './detail-sheets';
 
 /** The two tab titles: "Panoramica", then "Attività" for an ETF and "Dati finanziari" for anything else. */
 export function detailTabTitles(shareType: ShareType): readonly [string, string] {
