@@ -7,7 +7,7 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetAvatar } from './asset-avatar';
 import { DashboardTexts } from '../../texts/dashboard';
-import { showSpreadSheet } from './dashboard-sheets';
+import { showSpreadSheet } from './dashboard-sheet-code';
 
 const SLOTS = 3;
 

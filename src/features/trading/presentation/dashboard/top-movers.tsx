@@ -7,7 +7,7 @@ import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/f
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetAvatar } from './asset-avatar';
 import { DashboardTexts } from '../../texts/dashboard';
-import { chooseFromSheet } from './dashboard-sheets';
+import { chooseFromSheet } from './dashboard-sheet-code';
 import type { MoversBundle } from './dashboard-state';
 
 export const BEST_FIVE = DashboardTexts.bestFive;

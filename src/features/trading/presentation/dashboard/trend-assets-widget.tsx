@@ -6,7 +6,7 @@ import { VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetInfoImage, AssetInfoImageError } from '../common';
 import { DashboardTexts } from '../../texts/dashboard';
-import { showPopularInfoSheet } from './dashboard-sheets';
+import { showPopularInfoSheet } from './dashboard-sheet-code';
 import { TRADING_PACKAGE } from './trading-assets';
 
 /** The error block of the horizontal asset strips: the placeholder tile and the text under it. */

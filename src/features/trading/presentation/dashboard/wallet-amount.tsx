@@ -6,7 +6,7 @@ import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { DashboardTexts } from '../../texts/dashboard';
 import { AmountAndVariation, Wink } from '../common';
-import { chooseFromSheet } from './dashboard-sheets';
+import { chooseFromSheet } from './dashboard-sheet-code';
 
 /** The labels of the period sheet, in the order it lists them. */
 export const periodChoiceLabel: Readonly<Record<TradingTimeFrame, string>> = {
