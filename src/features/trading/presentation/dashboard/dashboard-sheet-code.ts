@@ -6,7 +6,8 @@ import { showToastLater } from '@dls/dialogs/toast-later';
 import { DlsStrings } from '@dls/strings';
 import type * as Sheets from './dashboard-sheets';
 
-// The home's sheets (the period and movers choices, the spread and popular explanations, "Verifica completata") open
+// The home's sheets (the period and movers choices, the spread and popular explanations, an owned asset's, "Verifica
+// completata") open
 // on a tap or once the wallet is there: their code is not on the home's first screen. It is asked for once the wallet
 // has drawn (`preloadDashboardSheets`), or by the first sheet that comes before.
 const sheetsCode = lazyCode(() => import('./dashboard-sheets'));
@@ -42,3 +43,6 @@ export const showPopularInfoSheet = (
 export const showVerificationCompletedSheet = (
   ...args: Parameters<SheetsCode['showVerificationCompletedSheet']>
 ): Promise<unknown> => withSheets(args[0], (code) => code.showVerificationCompletedSheet(...args));
+
+export const showOwnedAssetSheet = (...args: Parameters<SheetsCode['showOwnedAssetSheet']>): void =>
+  void withSheets(args[0], async (code) => code.showOwnedAssetSheet(...args));

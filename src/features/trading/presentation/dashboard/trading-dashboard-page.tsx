@@ -13,7 +13,7 @@ import { TradingPaths } from '../../trading-paths';
 import { DashboardTexts } from '../../texts/dashboard';
 import { openGuardedUrl, PoweredByKoravent, ZunoTradingScaffoldSliver } from '../common';
 import type { RouteAware } from '../navigation/trading-route-observer';
-import { followBanner, goToSell, showOwnedAssetSheet } from './dashboard-actions';
+import { followBanner, goToSell } from './dashboard-actions';
 import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
 import {
@@ -23,7 +23,11 @@ import {
   sellDestination,
   type DashboardPageState,
 } from './dashboard-page-state';
-import { preloadDashboardSheets, showVerificationCompletedSheet } from './dashboard-sheet-code';
+import {
+  preloadDashboardSheets,
+  showOwnedAssetSheet,
+  showVerificationCompletedSheet,
+} from './dashboard-sheet-code';
 import { FavouritesSection } from './favourites-section';
 import { InfoBannerSection } from './info-banner-section';
 import { MoversSection } from './movers-section';
