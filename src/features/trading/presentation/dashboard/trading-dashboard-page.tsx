@@ -160,11 +160,13 @@ export function TradingDashboard(props: {
                 onClose={() => setBannerClosed(true)}
               />
               <FavouritesSection
+                afterWallet={contentShown}
                 favourites={page.favourites}
                 isLoading={page.favouritesIsLoading}
                 onManage={() => void onManageFavourites()}
               />
               <MoversSection
+                afterWallet={contentShown}
                 movers={page.movers}
                 filter={page.moversFilter}
                 isLoading={page.moversIsLoading}
@@ -175,6 +177,7 @@ export function TradingDashboard(props: {
                 }}
               />
               <PopularSection
+                afterWallet={contentShown}
                 assets={page.popularAssets}
                 isLoading={page.popularIsLoading}
                 onSeeAll={() => {
