@@ -3,8 +3,8 @@ import { logger } from '@core/logging/logger';
 import { afterNextPaint } from '@core/state/after-paint';
 import { lazyCode } from '@core/state/lazy-value';
 
-// The owned assets, favourites, movers and popular widgets are asked for once the wallet has been painted: the
-// home's first content does not wait for them, and each section shows its loader until their code is there.
+// The operativity banner's widget is asked for once a frame that needs it has been painted: the home's first content
+// does not wait for it, and nothing stands in for it until its code is there.
 const widgetsCode = lazyCode(() => import('./section-widgets'));
 
 type WidgetsCode = Awaited<ReturnType<typeof widgetsCode>>;

@@ -160,13 +160,11 @@ export function TradingDashboard(props: {
                 onClose={() => setBannerClosed(true)}
               />
               <FavouritesSection
-                afterWallet={contentShown}
                 favourites={page.favourites}
                 isLoading={page.favouritesIsLoading}
                 onManage={() => void onManageFavourites()}
               />
               <MoversSection
-                afterWallet={contentShown}
                 movers={page.movers}
                 filter={page.moversFilter}
                 isLoading={page.moversIsLoading}
@@ -177,7 +175,6 @@ export function TradingDashboard(props: {
                 }}
               />
               <PopularSection
-                afterWallet={contentShown}
                 assets={page.popularAssets}
                 isLoading={page.popularIsLoading}
                 onSeeAll={() => {

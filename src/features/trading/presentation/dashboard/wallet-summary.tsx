@@ -5,7 +5,7 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CommonTexts } from '../../texts/common';
 import { DashboardTexts } from '../../texts/dashboard';
-import { WithSectionWidgets } from './lazy-section-widgets';
+import { Last3Movement } from './last-3-movement';
 import { WalletAmount } from './wallet-amount';
 
 /** "Il tuo portafoglio": the wallet value and, under it, the owned assets. */
@@ -42,21 +42,15 @@ export function WalletSummary(props: {
       />
       <div style={{ height: 16 }} />
       {movementsShown && (
-        // drawn under the amount, which is on screen: its code comes after that frame, and nothing stands in meanwhile,
-        // as nothing does while the owned assets load
-        <WithSectionWidgets after pending={null}>
-          {({ Last3Movement }) => (
-            <Last3Movement
-              onSeeAll={props.onSeeAll}
-              visible={showInfo}
-              hasError={movements === null}
-              onAssetTap={props.onAssetTap}
-              errorText={CommonTexts.unavailable}
-              movements={movements ?? []}
-              navigateToNative={props.navigateToNative}
-            />
-          )}
-        </WithSectionWidgets>
+        <Last3Movement
+          onSeeAll={props.onSeeAll}
+          visible={showInfo}
+          hasError={movements === null}
+          onAssetTap={props.onAssetTap}
+          errorText={CommonTexts.unavailable}
+          movements={movements ?? []}
+          navigateToNative={props.navigateToNative}
+        />
       )}
     </WalletBlock>
   );
