@@ -10,7 +10,8 @@ import type {
 } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../texts/asset-detail';
-import { CardRoundedBorder, OnlyTextualAmountAndVariation } from '../common';
+import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
+import { CardRoundedBorder } from '../common/containers';
 import { InfoPicture } from './info-picture';
 import { DetailBarChart } from './lazy-detail-charts';
 

@@ -11,7 +11,8 @@ import {
 import type { AssetDetailLinkAction } from '../../domain/entities/asset-detail';
 import { CommonTexts } from '../../texts/common';
 import { AssetDetailTexts } from '../../texts/asset-detail';
-import { PoweredByKoraventWithFinancialServices, openGuardedUrl, upgradeLandingUrl } from '../common';
+import { PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl, upgradeLandingUrl } from '../common/trading-links';
 import { InfoPicture } from './info-picture';
 
 /** A sheet offering the plan upgrade; its button opens the upgrade page in the host's web view. */

@@ -5,7 +5,8 @@ import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ShareType } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../texts/asset-detail';
 import { TradingRoute } from '../../trading-paths';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import {
   AssetDetailDocumentCard,
   AssetDetailEtfActivityCard,

@@ -6,13 +6,10 @@ import { ShimmerLoading, ZunoCandleChart, ZunoChipSelectorStack, ZunoLineChart }
 import { ShareType, TrendEntity } from '../../domain/entities/share-type';
 import { StringResources } from '../../domain/formatters/string-resources';
 import { AssetDetailTexts } from '../../texts/asset-detail';
-import {
-  IconTabBarAccessory,
-  OnlyTextualAmountAndVariation,
-  PoweredByKoravent,
-  PoweredByKoraventWithFinancialServices,
-  ZunoTradingScaffold,
-} from '../common';
+import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
+import { IconTabBarAccessory } from '../common/icon-tab-bar-accessory';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { AssetDetailCubit } from './asset-detail-cubit';
 import { showUpgradeSheet } from './asset-detail-sheets';
 import { toStockTimeWindows } from './candle-mapping';

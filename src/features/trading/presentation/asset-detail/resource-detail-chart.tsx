@@ -3,7 +3,9 @@ import { LoadImage, ShimmerLoading, TabBarAccessory, ZunoIcon, iconData } from '
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../texts/asset-detail';
-import { CardRoundedBorder, FavouriteStar, OnlyTextualAmountAndVariation, STAR_ICON } from '../common';
+import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
+import { CardRoundedBorder } from '../common/containers';
+import { FavouriteStar, STAR_ICON } from '../common/favourite-star';
 import type { AssetGraphState } from './asset-detail-state';
 import { ChartTimeline, timeFrameOf } from './chart-kinds';
 import { DetailLineChart } from './lazy-detail-charts';

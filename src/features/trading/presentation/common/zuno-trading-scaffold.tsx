@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
 import { DASHBOARD_TITLE } from '../../texts/dashboard';
+// every trading page comes with its scaffold: the shared style sheet and the asset package come with it
+import './common.css';
+import './trading-asset-package';
 
 /**
  * The frame of almost every trading page. Without a `leading` button and with `showBack`, the back arrow runs

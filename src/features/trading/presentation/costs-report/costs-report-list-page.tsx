@@ -7,14 +7,11 @@ import { costsReportDownloadUrl } from '../../data/transactions/download-paths';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
 import { CommonTexts } from '../../texts/common';
 import { CostsReportTexts } from '../../texts/costs-report';
-import {
-  ListedStockRowContainer,
-  PoweredByKoravent,
-  PoweredByKoraventPersistentHeader,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { ListedStockRowContainer } from '../common/containers';
+import { PoweredByKoravent, PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { CostsReportListCubit } from './costs-report-list-cubit';
 
 function ReportRow(props: {

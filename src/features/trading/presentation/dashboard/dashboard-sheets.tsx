@@ -14,7 +14,8 @@ import {
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CommonTexts } from '../../texts/common';
 import { DashboardTexts } from '../../texts/dashboard';
-import { SeparatorWidget, openGuardedUrl } from '../common';
+import { SeparatorWidget } from '../common/containers';
+import { openGuardedUrl } from '../common/trading-links';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { openAssetDetail } from '../navigation/open-asset-detail';

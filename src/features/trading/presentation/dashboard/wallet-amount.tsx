@@ -5,7 +5,8 @@ import { TradingTimeFrame, tradingTimeFrameLabel, tradingTimeFrames } from '../.
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { DashboardTexts } from '../../texts/dashboard';
-import { AmountAndVariation, Wink } from '../common';
+import { AmountAndVariation } from '../common/amount-and-variation';
+import { Wink } from '../common/wink';
 import { chooseFromSheet } from './dashboard-sheet-code';
 
 /** The labels of the period sheet, in the order it lists them. */

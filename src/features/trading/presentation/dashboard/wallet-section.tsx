@@ -5,7 +5,7 @@ import type { TradingTimeFrame } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CommonTexts } from '../../texts/common';
 import { DashboardTexts } from '../../texts/dashboard';
-import { EmptyAssetsPlaceHolder, YourAssetsPlaceHolder } from '../common';
+import { EmptyAssetsPlaceHolder, YourAssetsPlaceHolder } from '../common/assets-placeholders';
 import type { DashboardPageState } from './dashboard-page-state';
 import { PromoSection } from './promo-section';
 import { Bar, Loading } from './section-loaders';

@@ -8,7 +8,8 @@ import { spanToHtml, type InfoData, type SpanWrapper } from '../../domain/entiti
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { InfoHelpCubit } from './info-help-cubit';
 

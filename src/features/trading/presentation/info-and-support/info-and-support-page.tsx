@@ -7,7 +7,9 @@ import { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
 import { InfoAndSupportTexts as T } from '../../texts/info-and-support';
-import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl, supportSiteUrl } from '../common';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { openGuardedUrl, supportSiteUrl } from '../common/trading-links';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { InfoAndSupportCubit } from './info-and-support-cubit';
 
 const TRANSACTIONS_ICON = iconData(59781);

@@ -19,7 +19,8 @@ import {
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
 import { InfoQuestionnaireTexts as T } from '../../texts/info-questionnaire';
-import { ZunoTradingScaffold, isUnauthorized } from '../common';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { QuestionsRadioView } from '../common/questions-radio-view';
 import { InfoQuestionnaireQuestionsCubit } from './info-questionnaire-questions-cubit';
 import { QuestionnaireLogo, ResultLogo } from './questionnaire-logo';

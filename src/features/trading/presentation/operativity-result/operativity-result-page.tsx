@@ -15,7 +15,8 @@ import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
 import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { OperativityResultTexts } from '../../texts/operativity-result';
-import { TRADING_ASSET_PACKAGE, openGuardedUrl, supportSiteUrl } from '../common';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { openGuardedUrl, supportSiteUrl } from '../common/trading-links';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { OperativityResultCubit } from './operativity-result-cubit';
 

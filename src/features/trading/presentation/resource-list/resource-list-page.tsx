@@ -34,18 +34,13 @@ import { formatCurrencyValue, isPositive } from '../../domain/formatters/string-
 import { AssetDetailCacheToken, ShareTypePreferencesToken } from '../../tokens';
 import { CommonTexts } from '../../texts/common';
 import { ResourceListTexts } from '../../texts/resource-list';
-import {
-  FavouriteStar,
-  ListedStockRowContainer,
-  PoweredByKoravent,
-  PoweredByKoraventPersistentHeader,
-  ResourceListHeaderContainer,
-  SearchLimitMessage,
-  ZunoTradingScaffold,
-  isUnauthorized,
-  openGuardedUrl,
-  upgradeLandingUrl,
-} from '../common';
+import { ListedStockRowContainer, ResourceListHeaderContainer } from '../common/containers';
+import { FavouriteStar } from '../common/favourite-star';
+import { PoweredByKoravent, PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { SearchLimitMessage } from '../common/search-limit-message';
+import { openGuardedUrl, upgradeLandingUrl } from '../common/trading-links';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { ResourceListPageCubit } from './resource-list-page-cubit';
 import {

@@ -13,7 +13,7 @@ import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
 import { ExchangeTexts } from '../../texts/exchange';
 import { SellTexts } from '../../texts/sell';
-import { ZunoTradingScaffold } from '../common';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { AmountEntry } from '../exchange/amount-entry';
 import type { OfferCubit } from '../exchange/offer-cubit';
 

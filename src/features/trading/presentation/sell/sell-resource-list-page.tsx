@@ -24,14 +24,12 @@ import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
 import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { SellTexts } from '../../texts/sell';
-import {
-  ListedStockRowContainer,
-  PoweredByKoraventPersistentHeader,
-  TRADING_ASSET_PACKAGE,
-  SearchLimitMessage,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { ListedStockRowContainer } from '../common/containers';
+import { PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { SearchLimitMessage } from '../common/search-limit-message';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { SellResourcesCubit, SellableResourceCheckResult } from './sell-resources-cubit';
 

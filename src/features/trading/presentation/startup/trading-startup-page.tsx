@@ -10,7 +10,7 @@ import { TERMS_UPDATE_DISCLAIMER, type TradingStatus } from '../../domain/startu
 import { FirstScreenDeadlineToken, StartupTradingUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
-import { PoweredByKoravent } from '../common';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { TradingStartupCubit, type TradingStartupState } from './trading-startup-cubit';
 

@@ -6,7 +6,7 @@ import { ShareType } from '../../domain/entities/share-type';
 import type { TransactionHistoryItemDetailsEntity } from '../../domain/entities/transaction-history';
 import { TradingPaths } from '../../trading-paths';
 import { TransactionsTexts } from '../../texts/transactions';
-import { ZunoTradingScaffold } from '../common';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 
 export const HISTORY_STATE_KEY = 'trading/history/state';
 

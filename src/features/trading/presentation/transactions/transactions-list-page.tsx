@@ -27,13 +27,11 @@ import { transactionHistoryDownloadUrl } from '../../data/transactions/download-
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
 import { TransactionsTexts } from '../../texts/transactions';
-import {
-  PoweredByKoravent,
-  SeparatorWidget,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { SeparatorWidget } from '../common/containers';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { TransactionHistoryCubit } from './transaction-history-cubit';
 import { contentFor, periodChipLabel, titleCase } from './transaction-texts';
 

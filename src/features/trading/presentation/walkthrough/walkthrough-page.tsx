@@ -5,7 +5,7 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { GenericWalkThroughPage, WalkthroughSlide, ZunoProgressIndicator } from '@dls';
 import { TradingPaths } from '../../trading-paths';
 import { CommonTexts } from '../../texts/common';
-import { ZunoTradingScaffold } from '../common';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { WalkthroughCubit } from './walkthrough-cubit';
 
