@@ -18,7 +18,9 @@ const fromRoot = (root, id) => relative(root, id).replaceAll('\\', '/');
  * The group of each module that a feature's first screen loads beyond the shell, outside the lazy modules' own
  * chunks: `<label>-own` where only its feature's lazy modules reach the chunk, `<label>-shared` where other features'
  * do too, `<label>-shared-with-<labels>` for the part that other features' first screens further down `screens` load
- * (but under the table's first screen). A chunk goes to the first screen in `screens` that loads it; the chunks of a
+ * (but under the table's first screen). Where the feature has later first screens in `screens`, what not all of them
+ * load is apart: `<label>-own-and-<labels>` (`-shared-and-`) what only those of them load too, `<label>-own-only`
+ * (`-shared-only`) what none of them loads. A chunk goes to the first screen in `screens` that loads it; the chunks of a
  * feature's later screens in
  * `screens` stay as they are. `chunks`: the first build's chunks ({ fileName, isEntry, isDynamicEntry,
  * facadeModuleId, moduleIds, imports }); `screens`: [{ label, entries }], `entries` relative to `root`, the last one
@@ -78,6 +80,14 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
         .slice(at + 1)
         .filter((later) => later.feature !== feature && later.files.has(file))
         .map((later) => later.label);
+    // The feature's later first screens load its groups whole: what not all of them load goes apart, named by those
+    // of them that do (`-and-<labels>`) or by none (`-only`), so that the search does not load the home's sections.
+    const featureLater = loads.slice(at + 1).filter((later) => later.feature === feature);
+    const featurePart = (file) => {
+      const loading = featureLater.filter((later) => later.files.has(file)).map((later) => later.label);
+      if (loading.length === featureLater.length) return '';
+      return loading.length ? `-and-${loading.join('-')}` : '-only';
+    };
     for (const file of files) {
       if (claimed.has(file)) continue;
       claimed.add(file);
@@ -88,7 +98,7 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
       const with_ = own || at === 0 ? [] : laterLoading(file);
       fileGroups.set(
         file,
-        `${label}-${own ? 'own' : 'shared'}${with_.length ? `-with-${with_.join('-')}` : ''}`,
+        `${label}-${own ? 'own' : 'shared'}${featurePart(file)}${with_.length ? `-with-${with_.join('-')}` : ''}`,
       );
     }
   }

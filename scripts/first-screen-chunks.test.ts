@@ -11,7 +11,7 @@ const root = '/p';
 const feature = (name: string, file: string) => `/p/src/features/${name}/${file}`;
 
 // The page loads react. The trading home: its route → rows (only trading's lazy modules use it) and format (loans'
-// route too) → zod. The search: its route → rows and chips. The loans' home: its route → format and money.
+// route too) → zod. The search: its route → rows, chips and format. The loans' home: its route → format and money.
 const chunks: FirstBuildChunk[] = [
   { fileName: 'module.js', isEntry: true, moduleIds: ['/p/src/hub/main.tsx'], imports: ['react.js'] },
   { fileName: 'react.js', moduleIds: ['/p/node_modules/react/index.js'] },
@@ -34,7 +34,7 @@ const chunks: FirstBuildChunk[] = [
     isDynamicEntry: true,
     facadeModuleId: feature('trading', 'search-route.tsx'),
     moduleIds: [feature('trading', 'search-route.tsx')],
-    imports: ['rows.js', 'chips.js'],
+    imports: ['rows.js', 'chips.js', 'format.js'],
   },
   { fileName: 'chips.js', moduleIds: ['/p/src/dls/chips.tsx'] },
   {
@@ -118,6 +118,7 @@ describe('firstScreenGroups', () => {
         {
           label: 'search',
           entries: [
+            'src/hub/services.ts',
             'src/features/trading/services.ts',
             'src/features/trading/search-data.ts',
             'src/features/trading/search-route.tsx',
@@ -178,6 +179,53 @@ describe('firstScreenGroups', () => {
     expect(split.get('/p/node_modules/dates/index.js')).toBe('tax-shared');
     // the table's first screen keeps one shared group, whoever loads its parts later
     expect(split.get('/p/src/core/format.ts')).toBe('home-shared');
+  });
+
+  it("puts apart what not all of the feature's later first screens load", () => {
+    // the trading home's sections and the detail's texts: the search loads the rows, the detail the texts
+    const withDetail: FirstBuildChunk[] = [
+      ...chunks.map((chunk) =>
+        chunk.fileName === 'home.js'
+          ? { ...chunk, imports: [...(chunk.imports ?? []), 'sections.js', 'texts.js'] }
+          : chunk.fileName === 'search.js'
+            ? { ...chunk, imports: ['rows.js', 'chips.js'] }
+            : chunk,
+      ),
+      { fileName: 'sections.js', moduleIds: [feature('trading', 'sections.tsx')] },
+      { fileName: 'texts.js', moduleIds: [feature('trading', 'texts.ts')] },
+      {
+        fileName: 'detail.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('trading', 'detail-route.tsx'),
+        moduleIds: [feature('trading', 'detail-route.tsx')],
+        imports: ['format.js', 'texts.js'],
+      },
+    ];
+    const split = firstScreenGroups({
+      chunks: withDetail,
+      screens: [
+        screens[0]!,
+        screens[1]!,
+        { label: 'detail', entries: ['src/features/trading/detail-route.tsx'] },
+        screens[2]!,
+      ],
+      root,
+    });
+    expect(
+      Object.fromEntries(
+        [
+          feature('trading', 'sections.tsx'),
+          feature('trading', 'rows.tsx'),
+          feature('trading', 'texts.ts'),
+          '/p/src/core/format.ts',
+        ].map((id) => [id.slice(id.lastIndexOf('/') + 1), split.get(id)]),
+      ),
+    ).toEqual({
+      'sections.tsx': 'home-own-only',
+      'rows.tsx': 'home-own-and-search',
+      'texts.ts': 'home-own-and-detail',
+      'format.ts': 'home-shared-and-detail',
+    });
   });
 
   it('fails on a first screen whose module has no chunk of its own', () => {

@@ -9,9 +9,10 @@ import type {
   AssetDetailRevenueCard,
 } from '../../domain/entities/asset-detail';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
-import { CardRoundedBorder, OnlyTextualAmountAndVariation } from '../common';
-import { InfoPicture } from './asset-detail-sheets';
+import { AssetDetailTexts } from '../../texts/asset-detail';
+import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
+import { CardRoundedBorder } from '../common/containers';
+import { InfoPicture } from './info-picture';
 import { DetailBarChart } from './lazy-detail-charts';
 
 type Callback = () => void;

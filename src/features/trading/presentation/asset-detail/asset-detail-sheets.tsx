@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import type { Navigator } from '@core/navigation';
 import {
   InfoDialog,
-  LoadImage,
   ZunoBottomSheetHandler,
   ZunoIcon,
   buildInformativeBottomSheet,
@@ -11,27 +9,11 @@ import {
   showCupertinoBottomSheet,
 } from '@dls';
 import type { AssetDetailLinkAction } from '../../domain/entities/asset-detail';
-import { CommonTexts } from '../../trading-strings';
-import { AssetDetailTexts } from '../../trading-screen-strings';
-import {
-  PoweredByKoraventWithFinancialServices,
-  TRADING_ASSET_PACKAGE,
-  openGuardedUrl,
-  upgradeLandingUrl,
-} from '../common';
-
-/** The info picture of the trading package, fitted in a square. */
-export function InfoPicture(props: { size: number }): ReactNode {
-  return (
-    <LoadImage
-      path="assets/img/info.svg"
-      package={TRADING_ASSET_PACKAGE}
-      width={props.size}
-      height={props.size}
-      fit="contain"
-    />
-  );
-}
+import { CommonTexts } from '../../texts/common';
+import { AssetDetailTexts } from '../../texts/asset-detail';
+import { PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl, upgradeLandingUrl } from '../common/trading-links';
+import { InfoPicture } from './info-picture';
 
 /** A sheet offering the plan upgrade; its button opens the upgrade page in the host's web view. */
 export function showUpgradeSheet(

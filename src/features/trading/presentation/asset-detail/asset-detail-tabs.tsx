@@ -3,9 +3,10 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useNavigator } from '@core/navigation';
 import type { AssetDetail } from '../../domain/entities/asset-detail';
 import { ShareType } from '../../domain/entities/share-type';
-import { AssetDetailTexts } from '../../trading-screen-strings';
+import { AssetDetailTexts } from '../../texts/asset-detail';
 import { TradingRoute } from '../../trading-paths';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import {
   AssetDetailDocumentCard,
   AssetDetailEtfActivityCard,
@@ -14,7 +15,7 @@ import {
   AssetDetailanalystEvaluationCard,
   ResourceRevenueCard,
 } from './asset-detail-cards';
-import { showAnalystsSheet, showExplanationSheet, showStatisticsSheet } from './asset-detail-sheets';
+import { showAnalystsSheet, showExplanationSheet, showStatisticsSheet } from './detail-sheets';
 
 /** The two tab titles: "Panoramica", then "Attività" for an ETF and "Dati finanziari" for anything else. */
 export function detailTabTitles(shareType: ShareType): readonly [string, string] {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { logger } from '@core/logging/logger';
 import { afterNextPaint } from '@core/state/after-paint';
 import type { BarChartItem, ZunoLineChartProps } from '@dls';
-import { lazyCode, useLazyCode } from '@dls/sheets/sheet-code';
+import { lazyCode } from '@core/state/lazy-value';
 
 // The charts' code is asked for once the detail has drawn, a frame later: the price and the rest of the cards do
 // not wait for it, and what stands in for a chart stays until it is there.
@@ -13,10 +13,25 @@ const chartsCode = lazyCode(() =>
 type ChartsCode = Awaited<ReturnType<typeof chartsCode>>;
 
 function WithCharts(props: { pending: ReactNode; children: (code: ChartsCode) => ReactNode }): ReactNode {
-  const code = useLazyCode(chartsCode, (error) =>
-    // what stands in stays; the next detail opened asks again
-    logger.warning(`The charts' code did not load: ${error instanceof Error ? error.name : 'error'}`),
-  );
+  // a component is code too: the state holds it, React does not call it
+  const [code, setCode] = useState(() => chartsCode.loaded);
+  useEffect(() => {
+    if (code) return undefined;
+    let live = true;
+    chartsCode().then(
+      (ready) => {
+        if (live) setCode(() => ready);
+      },
+      (error: unknown) => {
+        // what stands in stays; the next detail opened asks again
+        if (live)
+          logger.warning(`The charts' code did not load: ${error instanceof Error ? error.name : 'error'}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
   return code ? props.children(code) : props.pending;
 }
 

@@ -5,14 +5,11 @@ import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { ShimmerLoading, ZunoCandleChart, ZunoChipSelectorStack, ZunoLineChart } from '@dls';
 import { ShareType, TrendEntity } from '../../domain/entities/share-type';
 import { StringResources } from '../../domain/formatters/string-resources';
-import { AssetDetailTexts } from '../../trading-screen-strings';
-import {
-  IconTabBarAccessory,
-  OnlyTextualAmountAndVariation,
-  PoweredByKoravent,
-  PoweredByKoraventWithFinancialServices,
-  ZunoTradingScaffold,
-} from '../common';
+import { AssetDetailTexts } from '../../texts/asset-detail';
+import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
+import { IconTabBarAccessory } from '../common/icon-tab-bar-accessory';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { AssetDetailCubit } from './asset-detail-cubit';
 import { showUpgradeSheet } from './asset-detail-sheets';
 import { toStockTimeWindows } from './candle-mapping';

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { useLocator } from '@core/di/locator-context';
 import { useBackHandler, useNavigator, type Navigator } from '@core/navigation';
@@ -12,14 +12,15 @@ import { toDouble } from '../../domain/formatters/string-ext';
 import { OperativityResultDto } from '../../domain/startup/user-operativity';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingAssetDetailSubRoute, TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { AssetDetailTexts } from '../../trading-screen-strings';
-import { ZunoTradingScaffold, isUnauthorized } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { AssetDetailTexts } from '../../texts/asset-detail';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { AssetDetailCubit } from './asset-detail-cubit';
 import { AssetDetailInfoContent } from './asset-detail-info-content';
-import { showUpgradeSheet } from './asset-detail-sheets';
+import { preloadDetailSheets, showUpgradeSheet } from './detail-sheets';
 import type { AssetDetailPageState, AssetDetailState } from './asset-detail-state';
 import { ChartType, type ChartTimeline } from './chart-kinds';
 
@@ -146,6 +147,10 @@ export function ResourceDetailPage(props: {
     // only a save changes the note shown; leaving without saving keeps it
     if (saved) setNote(saved.note);
   };
+
+  // the sheets' code comes once the detail has drawn, before a tap asks for it
+  const drawn = detail != null;
+  useEffect(() => (drawn ? preloadDetailSheets() : undefined), [drawn]);
 
   const kind = state.detailState.kind;
   const enabled = kind !== 'initial' && kind !== 'loading' && kind !== 'error';

@@ -3,9 +3,11 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import type { SessionEnding } from '@core/session/session-ending';
 import { ZunoButton, ZunoHalfButton, ZunoProgressIndicator } from '@dls';
-import { CommonTexts } from '../../trading-strings';
-import { AssetNotesTexts } from '../../trading-screen-strings';
-import { CardRoundedBorder, ZunoTradingScaffold, isUnauthorized } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { AssetNotesTexts } from '../../texts/asset-notes';
+import { CardRoundedBorder } from '../common/containers';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { AssetDetailNotesCubit } from './asset-detail-notes-cubit';
 
 export const NOTE_MAX_LENGTH = 140;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 function PlaceholderCard(props: { children: ReactNode }): ReactNode {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ZunoIcon, iconData } from '@dls';
-import { CommonTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
 
 export const STAR_ICON = iconData(59699);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZunoIcon, iconData } from '@dls';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 
 export const GAIN_UP_ICON = iconData(59768);
 export const GAIN_DOWN_ICON = iconData(59772);

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ZunoIcon, iconData, type ZunoIconData } from '@dls';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 
 export interface IconTab {
   readonly icon: ZunoIconData;

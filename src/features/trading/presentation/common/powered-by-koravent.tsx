@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 /** The partner's logo footer: full width, 50 high, padded 16 and 32 (114 high in all) unless `className` lays it out. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SEARCH_QUERY_MAX_LENGTH } from '../../domain/formatters/search-query';
-import { SearchTexts } from '../../trading-screen-strings';
+import { SearchTexts } from '../../texts/search';
 
 /** Under a search field whose text is past the bound: why nothing is searched. */
 export function SearchLimitMessage(props: { shown: boolean }): ReactNode {

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ZunoIcon, iconData } from '@dls';
-import { TradingWidgetTexts } from '../../trading-strings';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 
 export const WINK_VISIBLE_ICON = iconData(59775);
 export const WINK_HIDDEN_ICON = iconData(59786);

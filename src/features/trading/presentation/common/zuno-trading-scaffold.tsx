@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
-import { DashboardTexts } from '../../trading-strings';
+import { DASHBOARD_TITLE } from '../../texts/dashboard';
+// every trading page comes with its scaffold: the shared style sheet and the asset package come with it
+import './common.css';
+import './trading-asset-package';
 
 /**
  * The frame of almost every trading page. Without a `leading` button and with `showBack`, the back arrow runs
@@ -58,7 +61,7 @@ export function ZunoTradingScaffoldSliver(props: {
 }): ReactNode {
   return (
     <ZunoCollapsingScaffold
-      bar={{ title: props.title ?? DashboardTexts.title, back: {}, onInfo: props.onInfo }}
+      bar={{ title: props.title ?? DASHBOARD_TITLE, back: {}, onInfo: props.onInfo }}
       bottom={props.bottomBar}
     >
       {props.body}

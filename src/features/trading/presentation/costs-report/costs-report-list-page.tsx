@@ -5,16 +5,13 @@ import type { SessionEnding } from '@core/session/session-ending';
 import { LoadImage, ZunoButton, ZunoProgressIndicator } from '@dls';
 import { costsReportDownloadUrl } from '../../data/transactions/download-paths';
 import type { CostsReportItem } from '../../domain/entities/transaction-history';
-import { CommonTexts } from '../../trading-strings';
-import { CostsReportTexts } from '../../trading-screen-strings';
-import {
-  ListedStockRowContainer,
-  PoweredByKoravent,
-  PoweredByKoraventPersistentHeader,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { CommonTexts } from '../../texts/common';
+import { CostsReportTexts } from '../../texts/costs-report';
+import { ListedStockRowContainer } from '../common/containers';
+import { PoweredByKoravent, PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { CostsReportListCubit } from './costs-report-list-cubit';
 
 function ReportRow(props: {

@@ -2,8 +2,8 @@ import { Fragment, type ReactNode } from 'react';
 import { LeftAvatar, LoadImage, ZunoHalfButton, iconData } from '@dls';
 import { getDisplayableQuantity, type OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../domain/formatters/formatters';
-import { DashboardTexts } from '../../trading-strings';
-import { AssetRowWidget } from '../common';
+import { DashboardTexts } from '../../texts/dashboard';
+import { AssetRowWidget } from '../common/asset-row-widget';
 
 const currency = (value: number | null): string =>
   CurrencyFormatter.currencyWithDecimal(value === null ? '' : String(value));

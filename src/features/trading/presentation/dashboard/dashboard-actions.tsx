@@ -1,19 +1,9 @@
-import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
-import type { ServiceLocator } from '@core/di/service-locator';
 import type { Navigator } from '@core/navigation';
-import { ZunoBottomSheetHandler } from '@dls';
-import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { ZunoError, ZunoErrorAction } from '../../domain/errors/zuno-error';
 import { OperativityResultDto, UserOperativityState } from '../../domain/startup/user-operativity';
-import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { DashboardTexts } from '../../trading-strings';
-import { openGuardedUrl } from '../common';
+import { DashboardTexts } from '../../texts/dashboard';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
-import { openAssetDetail } from '../navigation/open-asset-detail';
-import { preloadAssetInfoSheet, showAssetInfoSheet } from './asset-info-sheet';
-import { AssetInfoWidget } from './asset-info-widget';
-import type { DashboardCubit } from './dashboard-cubit';
 import type { SellDestination } from './dashboard-page-state';
 import type { InfoAlertBanner } from './dashboard-state';
 
@@ -90,34 +80,4 @@ export function goToSell(navigator: Navigator, destination: SellDestination, ref
       void pushUnavailable(navigator);
       break;
   }
-}
-
-/** The sheet of an owned asset, with its information sheet and its detail page one tap away. */
-export function showOwnedAssetSheet(
-  navigator: Navigator,
-  asset: OwnedAssetEntity,
-  deps: { cubit: DashboardCubit; locator: ServiceLocator; navigateToNative: NavigateToNativeMethodChannel },
-): void {
-  const { cubit, locator, navigateToNative } = deps;
-  const openInfo = () => {
-    void showAssetInfoSheet(navigator, {
-      cubit,
-      loadingLabel: DashboardTexts.loadingInfo,
-      onLinkTap: (url) => openGuardedUrl(navigateToNative, url),
-      // back from the error page there is nothing to show: the sheet closes instead of spinning on
-      onMissing: (close) => void pushUnavailable(navigator).then(() => close()),
-    });
-  };
-  preloadAssetInfoSheet();
-  void new ZunoBottomSheetHandler({
-    contentBuilder: () => (
-      <AssetInfoWidget
-        asset={asset}
-        onInfo={openInfo}
-        onDetail={(a) =>
-          void openAssetDetail(navigator, locator.get(AssetDetailCacheToken), String(a.id), a.shortName)
-        }
-      />
-    ),
-  }).show(navigator);
 }

@@ -23,7 +23,7 @@ import {
   type GetUserOperativityUseCase,
 } from '../../domain/use-cases/get-user-operativity-use-case';
 import { UserOperativityState, type UserOperativityEntity } from '../../domain/startup/user-operativity';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';
 import type { GetMoversUseCase } from '../../domain/use-cases/get-movers-use-case';

@@ -1,5 +1,6 @@
 import { Fragment, type KeyboardEvent, type ReactNode } from 'react';
 import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
+import type { ServiceLocator } from '@core/di/service-locator';
 import type { Navigator } from '@core/navigation';
 import {
   LoadImage,
@@ -10,9 +11,18 @@ import {
   buildInformativeBottomSheet,
   iconData,
 } from '@dls';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
-import { SeparatorWidget, openGuardedUrl } from '../common';
+import type { OwnedAssetEntity } from '../../domain/entities/exchange';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
+import { SeparatorWidget } from '../common/containers';
+import { openGuardedUrl } from '../common/trading-links';
+import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
+import { openAssetDetail } from '../navigation/open-asset-detail';
+import { preloadAssetInfoSheet, showAssetInfoSheet } from './asset-info-sheet';
+import { AssetInfoWidget } from './asset-info-widget';
+import type { DashboardCubit } from './dashboard-cubit';
+import { pushUnavailable } from './dashboard-actions';
 import { spreadArticleUrl } from './dashboard-links';
 import { TRADING_PACKAGE } from './trading-assets';
 
@@ -167,5 +177,35 @@ export function showVerificationCompletedSheet(navigator: Navigator): Promise<un
       void nav.push(TradingPaths.resourceList);
       return true;
     },
+  }).show(navigator);
+}
+
+/** The sheet of an owned asset, with its information sheet and its detail page one tap away. */
+export function showOwnedAssetSheet(
+  navigator: Navigator,
+  asset: OwnedAssetEntity,
+  deps: { cubit: DashboardCubit; locator: ServiceLocator; navigateToNative: NavigateToNativeMethodChannel },
+): void {
+  const { cubit, locator, navigateToNative } = deps;
+  const openInfo = () => {
+    void showAssetInfoSheet(navigator, {
+      cubit,
+      loadingLabel: DashboardTexts.loadingInfo,
+      onLinkTap: (url) => openGuardedUrl(navigateToNative, url),
+      // back from the error page there is nothing to show: the sheet closes instead of spinning on
+      onMissing: (close) => void pushUnavailable(navigator).then(() => close()),
+    });
+  };
+  preloadAssetInfoSheet();
+  void new ZunoBottomSheetHandler({
+    contentBuilder: () => (
+      <AssetInfoWidget
+        asset={asset}
+        onInfo={openInfo}
+        onDetail={(a) =>
+          void openAssetDetail(navigator, locator.get(AssetDetailCacheToken), String(a.id), a.shortName)
+        }
+      />
+    ),
   }).show(navigator);
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import { AssetStrip, AssetStripError } from './trend-assets-widget';
 
 /** "Preferiti": the user's favourite assets, with "Gestisci" to manage them. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
 import { FavoritesAssetsWidget } from './favorites-assets-widget';
 import { TrendShimmer } from './section-loaders';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { AlertBanner, LeftAvatar, argb, iconData } from '@dls';
-import { DashboardTexts } from '../../trading-strings';
+import { DashboardTexts } from '../../texts/dashboard';
 import type { InfoAlertBanner } from './dashboard-state';
 
 /** "Per te": the operativity banner. Closing a closable banner hides it until the page refreshes. */

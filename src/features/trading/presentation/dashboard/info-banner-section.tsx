@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { InfoAlertBanner } from './dashboard-state';
-import { InfoAlertBannerWidget } from './info-alert-banner-widget';
+import { WithSectionWidgets } from './lazy-section-widgets';
 
 /** "Per te": the operativity banner, while there is one the user has not closed since the last refresh. */
 export function InfoBannerSection(props: {
@@ -11,16 +11,22 @@ export function InfoBannerSection(props: {
   onTap: (banner: InfoAlertBanner) => void;
   onClose: () => void;
 }): ReactNode {
-  if (!props.banner || props.closed) return null;
+  const { banner } = props;
+  if (!banner || props.closed) return null;
   return (
     <li className="trading-dashboard__item">
-      <InfoAlertBannerWidget
-        key={props.refreshes}
-        banner={props.banner}
-        visible
-        onTap={props.onTap}
-        onClose={props.onClose}
-      />
+      {/* only some operativity states show one: its code comes with the first, a frame after the page has drawn */}
+      <WithSectionWidgets after pending={null}>
+        {({ InfoAlertBannerWidget }) => (
+          <InfoAlertBannerWidget
+            key={props.refreshes}
+            banner={banner}
+            visible
+            onTap={props.onTap}
+            onClose={props.onClose}
+          />
+        )}
+      </WithSectionWidgets>
     </li>
   );
 }

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { InfoDialog } from '@dls';
 import { spanToHtml, type InfoData } from '../../domain/entities/content';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
-import { PoweredByKoravent } from '../common';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
 
 /** Title and body of the info sheet: the content's own, else worked out from its spans. */
 export function infoDialogTexts(data: InfoData): { title: string; body: string } {

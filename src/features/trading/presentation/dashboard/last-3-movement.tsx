@@ -6,8 +6,8 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { AssetAvatar } from './asset-avatar';
-import { DashboardTexts } from '../../trading-strings';
-import { showSpreadSheet } from './dashboard-sheets';
+import { DashboardTexts } from '../../texts/dashboard';
+import { showSpreadSheet } from './dashboard-sheet-code';
 
 const SLOTS = 3;
 

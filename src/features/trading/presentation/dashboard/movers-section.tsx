@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { MoverEntity, MoversFilter } from '../../domain/entities/dashboard';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
 import { Bar, Loading } from './section-loaders';
 import { TopMovers } from './top-movers';
 

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { ZunoButton } from '@dls';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
-import { PoweredByKoravent } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
 
 /** What the page shows in place of its sections when every one of them failed: "Riprova" loads them again. */
 export function PageUnavailableSection({

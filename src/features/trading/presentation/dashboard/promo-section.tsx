@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PromoBanner } from '@core/channels/records';
-import { PromoBannerWidget } from '../common';
+import { PromoBannerWidget } from '../common/promo-banner-widget';
 
 /** The host's promo under the wallet block, when it sent one. */
 export function PromoSection(props: { banner: PromoBanner | null }): ReactNode {

@@ -6,8 +6,8 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
 import { AssetAvatar } from './asset-avatar';
-import { DashboardTexts } from '../../trading-strings';
-import { chooseFromSheet } from './dashboard-sheets';
+import { DashboardTexts } from '../../texts/dashboard';
+import { chooseFromSheet } from './dashboard-sheet-code';
 import type { MoversBundle } from './dashboard-state';
 
 export const BEST_FIVE = DashboardTexts.bestFive;

@@ -464,6 +464,31 @@ describe('TradingDashboard by trader situation', () => {
     );
   });
 
+  it('opens "Verifica completata" of a first access once the wallet has drawn, not before', async () => {
+    const wallet = heldAnswer<Either<ZunoError, WalletInfoEntity>>();
+    let send!: () => Promise<Either<ZunoError, WalletInfoEntity>>;
+    await renderPage(TradingPaths.dashboard, {
+      services: (replace) =>
+        replace(T.GetWalletInfoUseCaseToken, (real) =>
+          standIn(real, (params) => {
+            send = () => real.execute(params);
+            return wallet.answer();
+          }),
+        ),
+    });
+    await wallet.asked;
+    // the first access is known with the operativity: the sheet waits for the wallet all the same
+    await findSection('Movers di oggi');
+    expect(screen.getByRole('status', { name: 'Caricamento del portafoglio' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await act(async () => wallet.release(await send()));
+    const amount = within(await findSection('Valore portafoglio')).getByText(/^\d{1,3}(\.\d{3})*,\d{2,3} €$/);
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 8000 });
+    expect(within(sheet).getByRole('heading', { name: 'Verifica completata' })).toBeVisible();
+    expect(amount).toBeInTheDocument();
+  });
+
   it('refreshes from "Ancora un pò di pazienza" and shows "Verifica completata" once verified', async () => {
     const page = await open({ variant: 'inVerification' });
     const banner = await screen.findByRole(

@@ -5,14 +5,17 @@ import type { ServiceLocator } from '@core/di/service-locator';
 import { useNavigator, usePageActive } from '@core/navigation';
 import { useLocator } from '@core/di/locator-context';
 import { SessionEndingToken } from '@core/session/session-ending';
+import { afterNextPaint } from '@core/state/after-paint';
 import { useCubitListener } from '@core/state/cubit-react';
 import { PullToRefresh, ZunoHalfWidthButtonContainer } from '@dls';
 import { FavouriteValueNotifierToken, TradingRouteObserverToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { DashboardTexts } from '../../trading-strings';
-import { openGuardedUrl, PoweredByKoravent, ZunoTradingScaffoldSliver } from '../common';
+import { DashboardTexts } from '../../texts/dashboard';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
+import { ZunoTradingScaffoldSliver } from '../common/zuno-trading-scaffold';
 import type { RouteAware } from '../navigation/trading-route-observer';
-import { followBanner, goToSell, showOwnedAssetSheet } from './dashboard-actions';
+import { followBanner, goToSell } from './dashboard-actions';
 import type { DashboardCubit } from './dashboard-cubit';
 import { firstPurchaseGuideUrl } from './dashboard-links';
 import {
@@ -22,7 +25,11 @@ import {
   sellDestination,
   type DashboardPageState,
 } from './dashboard-page-state';
-import { showVerificationCompletedSheet } from './dashboard-sheets';
+import {
+  preloadDashboardSheets,
+  showOwnedAssetSheet,
+  showVerificationCompletedSheet,
+} from './dashboard-sheet-code';
 import { useDashboardView } from './use-dashboard-view';
 import { FavouritesSection } from './favourites-section';
 import { InfoBannerSection } from './info-banner-section';
@@ -46,6 +53,10 @@ const sectionsDone = (page: DashboardPageState): boolean =>
   page.popularIsLoading === false &&
   page.favouritesIsLoading === false;
 
+/** The wallet block shows its amount, its placeholder or its error, or a banner stands for it: the first content. */
+const walletShown = (page: DashboardPageState): boolean =>
+  page.wallet !== null || page.walletIsLoading === false || lastOperativityState(page) !== null;
+
 /** The trading home ("La tua dashboard"): its sections, each drawn from its part of `cubit.view`. */
 export function TradingDashboard(props: {
   cubit: DashboardCubit;
@@ -63,7 +74,10 @@ export function TradingDashboard(props: {
   const retryBlock = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   useFavouritesReload(cubit, locator);
-  useOneShotEffects(cubit, locator);
+  const contentShown = walletShown(page);
+  // the sheets' code comes once the wallet has drawn, before a tap asks for it
+  useEffect(() => (contentShown ? preloadDashboardSheets() : undefined), [contentShown]);
+  useOneShotEffects(cubit, locator, contentShown);
   useRouteAware(locator);
 
   /** "Riprova" in `area`: once `done`, the focus goes to the wallet block's first control, or the page's. */
@@ -202,24 +216,33 @@ function useRefresh(cubit: DashboardCubit) {
 }
 
 /** The cubit's one-shot states: the "Verifica completata" sheet, once at a time, and the session's end, once. */
-function useOneShotEffects(cubit: DashboardCubit, locator: ServiceLocator): void {
+function useOneShotEffects(cubit: DashboardCubit, locator: ServiceLocator, contentShown: boolean): void {
   const navigator = useNavigator();
   const verifiedSheetOpen = useRef(false);
+  // asked for before the wallet has drawn, the sheet waits until it has been painted: the first content does not
+  // wait for the sheet's code
+  const [verifiedSheetAsks, setVerifiedSheetAsks] = useState(0);
+  const verifiedSheetAnswered = useRef(0);
   const closed = useRef(false);
-  const openVerifiedSheet = () => {
-    if (verifiedSheetOpen.current) return;
-    verifiedSheetOpen.current = true;
-    void showVerificationCompletedSheet(navigator).finally(() => {
-      verifiedSheetOpen.current = false;
+  useEffect(() => {
+    if (!contentShown || verifiedSheetAsks === verifiedSheetAnswered.current) return undefined;
+    return afterNextPaint(() => {
+      verifiedSheetAnswered.current = verifiedSheetAsks;
+      if (verifiedSheetOpen.current) return;
+      verifiedSheetOpen.current = true;
+      void showVerificationCompletedSheet(navigator).finally(() => {
+        verifiedSheetOpen.current = false;
+      });
     });
-  };
+  }, [contentShown, verifiedSheetAsks, navigator]);
+  const askVerifiedSheet = () => setVerifiedSheetAsks((n) => n + 1);
   useCubitListener(cubit, (state) => {
     switch (state.kind) {
       case 'openBottomSheetUserCreated':
-        openVerifiedSheet();
+        askVerifiedSheet();
         break;
       case 'confirmedFirstAccess':
-        if (state.status) openVerifiedSheet();
+        if (state.status) askVerifiedSheet();
         break;
       case 'sessionExpired':
         if (closed.current) break;

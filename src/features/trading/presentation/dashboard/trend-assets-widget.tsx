@@ -4,9 +4,9 @@ import { LoadImage } from '@dls';
 import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { VariationFormatter } from '../../domain/formatters/formatters';
 import { useOpenAssetDetail } from '../navigation/open-asset-detail';
-import { AssetInfoImage, AssetInfoImageError } from '../common';
-import { DashboardTexts } from '../../trading-strings';
-import { showPopularInfoSheet } from './dashboard-sheets';
+import { AssetInfoImage, AssetInfoImageError } from '../common/asset-info-image';
+import { DashboardTexts } from '../../texts/dashboard';
+import { showPopularInfoSheet } from './dashboard-sheet-code';
 import { TRADING_PACKAGE } from './trading-assets';
 
 /** The error block of the horizontal asset strips: the placeholder tile and the text under it. */

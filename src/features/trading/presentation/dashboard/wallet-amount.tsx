@@ -4,9 +4,10 @@ import { FilterAccessory } from '@dls';
 import { TradingTimeFrame, tradingTimeFrameLabel, tradingTimeFrames } from '../../domain/entities/dashboard';
 import type { TrendEntity } from '../../domain/entities/share-type';
 import { CurrencyFormatter, VariationFormatter } from '../../domain/formatters/formatters';
-import { DashboardTexts } from '../../trading-strings';
-import { AmountAndVariation, Wink } from '../common';
-import { chooseFromSheet } from './dashboard-sheets';
+import { DashboardTexts } from '../../texts/dashboard';
+import { AmountAndVariation } from '../common/amount-and-variation';
+import { Wink } from '../common/wink';
+import { chooseFromSheet } from './dashboard-sheet-code';
 
 /** The labels of the period sheet, in the order it lists them. */
 export const periodChoiceLabel: Readonly<Record<TradingTimeFrame, string>> = {

@@ -3,7 +3,8 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import { TradingTimeFrame, type WalletInfoEntity } from '../../domain/entities/dashboard';
 import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { TrendEntity } from '../../domain/entities/share-type';
-import { CommonTexts, DashboardTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { DashboardTexts } from '../../texts/dashboard';
 import { Last3Movement } from './last-3-movement';
 import { WalletAmount } from './wallet-amount';
 

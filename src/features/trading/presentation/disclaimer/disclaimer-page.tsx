@@ -10,8 +10,8 @@ import { ActionType, type DisclaimerEntity } from '../../domain/entities/content
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { GetDisclaimerUseCaseToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { openGuardedUrl } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { openGuardedUrl } from '../common/trading-links';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { DisclaimerCubit } from './disclaimer-cubit';
 import { DisclaimerState } from './disclaimer-state';

@@ -7,7 +7,8 @@ import { SessionEndingToken, type SessionEnding } from '@core/session/session-en
 import { LoadImage, ResultRoute, ResultState, type BoxFit } from '@dls';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
 import { ErrorCubit } from './error-cubit';
 import { ZunoErrorReturnBehavior } from './zuno-error-return-behavior';
 

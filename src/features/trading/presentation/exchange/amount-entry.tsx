@@ -21,8 +21,9 @@ import { readExchangeAmount, type TypedExchangeAmount } from '../../domain/forma
 import { toDecimal, toDouble } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-screen-strings';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, isUnauthorized } from '../common';
+import { ExchangeTexts } from '../../texts/exchange';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { isUnauthorized } from '../common/unauthorized';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import { ExchangeHelper } from './exchange-helper';
 import type { OfferCubit } from './offer-cubit';

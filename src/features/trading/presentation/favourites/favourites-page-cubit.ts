@@ -6,7 +6,7 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetFavoriteStocksUseCase } from '../../domain/use-cases/get-favorite-stocks-use-case';
 import type { ChangeUserFavoriteUseCase } from '../../domain/use-cases/change-user-favorite-use-case';
 import { ChangeUserFavoriteMode, ChangeUserFavoriteParams } from '../../domain/user/user-entities';
-import { FavouriteTexts } from '../../trading-strings';
+import { FavouriteTexts } from '../../texts/favourites';
 import { isUnauthorized } from '../common/unauthorized';
 import {
   FavouritesPageStates,

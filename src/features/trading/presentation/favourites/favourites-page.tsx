@@ -18,13 +18,11 @@ import type { TrendAssetEntity } from '../../domain/entities/dashboard';
 import { shareTypeDisplayName, TrendEntity, type ShareType } from '../../domain/entities/share-type';
 import { VariationFormatter } from '../../domain/formatters/formatters';
 import { formatCurrencyValue } from '../../domain/formatters/string-ext';
-import {
-  isUnauthorized,
-  PoweredByKoravent,
-  PoweredByKoraventPersistentHeader,
-  ZunoTradingScaffold,
-} from '../common';
-import { CommonTexts, FavouriteTexts } from '../../trading-strings';
+import { PoweredByKoravent, PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
+import { CommonTexts } from '../../texts/common';
+import { FavouriteTexts } from '../../texts/favourites';
 import { firstControl, useFocusReturn } from '@core/a11y/focus-return';
 import type { SessionEnding } from '@core/session/session-ending';
 import type { FavouritesPageCubit } from './favourites-page-cubit';

@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { FavouriteTexts } from '../../trading-strings';
+import { FavouriteTexts } from '../../texts/favourites';
 import type { FavouriteSnack } from './favourites-page-state';
 
 /** How long a snack bar stays, as the platform's default. */

@@ -7,8 +7,9 @@ import { InfoDialog, ZunoProgressIndicator } from '@dls';
 import { spanToHtml, type InfoData, type SpanWrapper } from '../../domain/entities/content';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { InfoHelpCubit } from './info-help-cubit';
 

@@ -5,9 +5,11 @@ import { useCubitState } from '@core/state/cubit-react';
 import { LeftAvatar, NavigationRow, ZunoProgressIndicator, ZunoRowList, iconData } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { InfoAndSupportTexts as T } from '../../trading-screen-strings';
-import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl, supportSiteUrl } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { InfoAndSupportTexts as T } from '../../texts/info-and-support';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { openGuardedUrl, supportSiteUrl } from '../common/trading-links';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { InfoAndSupportCubit } from './info-and-support-cubit';
 
 const TRANSACTIONS_ICON = iconData(59781);

@@ -3,7 +3,7 @@ import { Cubit } from '@core/state/cubit';
 import { ZunoError } from '../../domain/errors/zuno-error';
 import type { DisclaimerRepository } from '../../domain/repositories/disclaimer-repository';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
-import { isUnauthorized } from '../common';
+import { isUnauthorized } from '../common/unauthorized';
 import type { InfoQuestionnaireCache } from './info-questionnaire-cache';
 import type { InfoQuestionnaireLandingPageState } from './info-questionnaire-landing-page-state';
 

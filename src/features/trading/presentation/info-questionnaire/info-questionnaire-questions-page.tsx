@@ -17,9 +17,10 @@ import {
   InfoQuestionnaireCacheToken,
 } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { InfoQuestionnaireTexts as T } from '../../trading-screen-strings';
-import { ZunoTradingScaffold, isUnauthorized } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { InfoQuestionnaireTexts as T } from '../../texts/info-questionnaire';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { QuestionsRadioView } from '../common/questions-radio-view';
 import { InfoQuestionnaireQuestionsCubit } from './info-questionnaire-questions-cubit';
 import { QuestionnaireLogo, ResultLogo } from './questionnaire-logo';

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
 import { InfoQuestionnaireType } from '../../domain/user/user-entities';
-import { TradingWidgetTexts } from '../../trading-strings';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
 
 /** The partner logo under a questionnaire: the plain one for AML, the financial-services one for MiFID. */
 export function QuestionnaireLogo(props: { type: InfoQuestionnaireType }): ReactNode {

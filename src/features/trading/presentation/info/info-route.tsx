@@ -5,7 +5,8 @@ import { logger } from '@core/logging/logger';
 import { cast } from '@core/navigation/route-extras';
 import { InfoDialog } from '@dls';
 import { Faq } from '../../domain/entities/content';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, openGuardedUrl } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import { tradingRoute } from '../placeholder/placeholder-route';
 
 /** An information page: the `Faq`'s title and HTML content, with the partner logo its version names. */

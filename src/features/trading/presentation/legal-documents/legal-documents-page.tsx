@@ -6,9 +6,11 @@ import { ZunoProgressIndicator } from '@dls';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { UpdateTermsItemEntity } from '../../domain/user/user-entities';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { LegalDocumentsTexts as T } from '../../trading-screen-strings';
-import { PoweredByKoravent, ZunoTradingScaffold, openGuardedUrl } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { LegalDocumentsTexts as T } from '../../texts/legal-documents';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { LegalDocumentsCubit } from './legal-documents-cubit';
 

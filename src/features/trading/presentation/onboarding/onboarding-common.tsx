@@ -5,7 +5,8 @@ import { Faq } from '../../domain/entities/content';
 import type { RowDataInfo } from '../../domain/onboarding/onboarding-records';
 import { StepType } from '../../domain/onboarding/onboarding-records';
 import { TradingPaths } from '../../trading-paths';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
 import { OnBoardingTexts } from './onboarding-texts';
 
 /** The partner logo of the theme: black on light, grey on dark. */

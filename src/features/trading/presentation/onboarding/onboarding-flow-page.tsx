@@ -5,7 +5,7 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { DefaultLeadingAppbarButton } from '@dls';
 import { TradingPaths } from '../../trading-paths';
-import { ZunoTradingScaffold } from '../common';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { OnBoardingCubit } from './onboarding-cubit';
 import {

@@ -12,7 +12,7 @@ import {
   useScreenHeight,
 } from '@dls';
 import type { StepIntro } from '../../domain/onboarding/onboarding-step';
-import { TRADING_ASSET_PACKAGE } from '../common';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
 import { partnerLogoUrl } from '../common/trading-links';
 import { OnBoardingCubit } from './onboarding-cubit';
 import { iconOfCode, openRowInfo, StepPageLayout } from './onboarding-common';

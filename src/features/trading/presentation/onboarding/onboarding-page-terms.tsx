@@ -13,7 +13,8 @@ import {
 } from '@dls';
 import type { TermsCheckRow } from '../../domain/onboarding/onboarding-records';
 import type { StepTerms } from '../../domain/onboarding/onboarding-step';
-import { PoweredByKoravent, openGuardedUrl } from '../common';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { openGuardedUrl } from '../common/trading-links';
 import { OnBoardingCubit } from './onboarding-cubit';
 import { openRowInfo, PartnerLogo, StepPageLayout } from './onboarding-common';
 import { OnBoardingTexts } from './onboarding-texts';

@@ -12,9 +12,11 @@ import { OperativityErrorType, type OperativityError } from '../../domain/onboar
 import { USER_IN_CREATION_DISCLAIMER } from '../../domain/startup/user-operativity';
 import { RetryUserCreationUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { OperativityResultTexts } from '../../trading-screen-strings';
-import { TRADING_ASSET_PACKAGE, openGuardedUrl, supportSiteUrl } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { OperativityResultTexts } from '../../texts/operativity-result';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { openGuardedUrl, supportSiteUrl } from '../common/trading-links';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { OperativityResultCubit } from './operativity-result-cubit';
 

@@ -17,7 +17,7 @@ import {
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { GetAssetInfoForBottomSheetUseCase } from '../../domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
-import { OwnedResourcesTexts } from '../../trading-screen-strings';
+import { OwnedResourcesTexts } from '../../texts/owned-resources';
 import { isUnauthorized } from '../common/unauthorized';
 import {
   initialPurchasedResourcesView,

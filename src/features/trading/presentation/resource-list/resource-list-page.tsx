@@ -32,20 +32,15 @@ import { StringResources } from '../../domain/formatters/string-resources';
 import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { formatCurrencyValue, isPositive } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken, ShareTypePreferencesToken } from '../../tokens';
-import { CommonTexts } from '../../trading-strings';
-import { ResourceListTexts } from '../../trading-screen-strings';
-import {
-  FavouriteStar,
-  ListedStockRowContainer,
-  PoweredByKoravent,
-  PoweredByKoraventPersistentHeader,
-  ResourceListHeaderContainer,
-  SearchLimitMessage,
-  ZunoTradingScaffold,
-  isUnauthorized,
-  openGuardedUrl,
-  upgradeLandingUrl,
-} from '../common';
+import { CommonTexts } from '../../texts/common';
+import { ResourceListTexts } from '../../texts/resource-list';
+import { ListedStockRowContainer, ResourceListHeaderContainer } from '../common/containers';
+import { FavouriteStar } from '../common/favourite-star';
+import { PoweredByKoravent, PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { SearchLimitMessage } from '../common/search-limit-message';
+import { openGuardedUrl, upgradeLandingUrl } from '../common/trading-links';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { openAssetDetail } from '../navigation/open-asset-detail';
 import type { ResourceListPageCubit } from './resource-list-page-cubit';
 import {

@@ -11,8 +11,9 @@ import { ShareType } from '../../domain/entities/share-type';
 import { convertToPointSeparator } from '../../domain/formatters/string-ext';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts, SellTexts } from '../../trading-screen-strings';
-import { ZunoTradingScaffold } from '../common';
+import { ExchangeTexts } from '../../texts/exchange';
+import { SellTexts } from '../../texts/sell';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { AmountEntry } from '../exchange/amount-entry';
 import type { OfferCubit } from '../exchange/offer-cubit';
 

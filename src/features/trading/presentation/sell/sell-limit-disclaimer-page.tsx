@@ -4,8 +4,9 @@ import { LoadImage, ZunoHalfButton, renderBackendHtml } from '@dls';
 import { CheckLimitDisclaimer } from '../../domain/entities/exchange';
 import { Faq } from '../../domain/entities/content';
 import { TradingPaths } from '../../trading-paths';
-import { SellTexts } from '../../trading-screen-strings';
-import { TRADING_ASSET_PACKAGE, ZunoTradingScaffold } from '../common';
+import { SellTexts } from '../../texts/sell';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 
 const LIMITS_FAQ_CONTENT = CheckLimitDisclaimer.dummy().modal.text;
 

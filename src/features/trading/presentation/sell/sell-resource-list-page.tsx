@@ -21,16 +21,15 @@ import { CurrencyFormatter, UnityFormatter, VariationFormatter } from '../../dom
 import { isSearchQueryTooLong } from '../../domain/formatters/search-query';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { SellTexts } from '../../trading-screen-strings';
-import {
-  ListedStockRowContainer,
-  PoweredByKoraventPersistentHeader,
-  TRADING_ASSET_PACKAGE,
-  SearchLimitMessage,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { SellTexts } from '../../texts/sell';
+import { ListedStockRowContainer } from '../common/containers';
+import { PoweredByKoraventPersistentHeader } from '../common/powered-by-koravent';
+import { SearchLimitMessage } from '../common/search-limit-message';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { SellResourcesCubit, SellableResourceCheckResult } from './sell-resources-cubit';
 

@@ -9,8 +9,8 @@ import { ZunoError } from '../../domain/errors/zuno-error';
 import { TERMS_UPDATE_DISCLAIMER, type TradingStatus } from '../../domain/startup/trading-status';
 import { FirstScreenDeadlineToken, StartupTradingUseCaseToken } from '../../tokens';
 import { TradingPaths, TradingRoute } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { PoweredByKoravent } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import { TradingStartupCubit, type TradingStartupState } from './trading-startup-cubit';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ZunoTextSection } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
-import { InfoPicture } from '../asset-detail/asset-detail-sheets';
+import { ExchangeTexts } from '../../texts/exchange';
+import { InfoPicture } from '../asset-detail/info-picture';
 import { SummaryTexts } from './summary-texts';
 
 export const bodyStyle = { fontSize: 14, fontWeight: 400 } as const;

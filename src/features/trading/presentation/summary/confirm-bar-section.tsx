@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ZunoHalfWidthButtonContainer } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { SummaryTexts } from './summary-texts';
 
 /** "Compra ora" or "Vendi ora" with the total: blocked (no handler) while the order cannot go. */

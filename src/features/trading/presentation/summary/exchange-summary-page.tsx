@@ -7,8 +7,8 @@ import { ExchangeSummaryPageType, type OfferInfo, type UserOffer } from '../../d
 import { ShareType } from '../../domain/entities/share-type';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
 import { TradingPaths } from '../../trading-paths';
-import { ExchangeTexts } from '../../trading-screen-strings';
-import { ZunoTradingScaffold } from '../common';
+import { ExchangeTexts } from '../../texts/exchange';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { OfferCubit } from '../exchange/offer-cubit';
 import type { TimerCubit } from '../exchange/timer-cubit';
 import { AmountsSection } from './amounts-section';

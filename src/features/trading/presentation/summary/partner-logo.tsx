@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { OfferInfo } from '../../domain/entities/exchange';
 import { ShareType } from '../../domain/entities/share-type';
-import { PoweredByKoravent, PoweredByKoraventWithFinancialServices, TRADING_ASSET_PACKAGE } from '../common';
+import { PoweredByKoravent, PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
 
 /** The partner logo image of a quote, for the error page's footer and the success page: none without a quote. */
 export function partnerLogoImage(quote: OfferInfo | null) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { EdgeInsets, MultiLinkableText, ZunoCheckboxRoundBox } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
-import { CardRoundedBorder } from '../common';
+import { ExchangeTexts } from '../../texts/exchange';
+import { CardRoundedBorder } from '../common/containers';
 import { bodyStyle } from './amounts-section';
 import { CountdownRing } from './countdown-ring';
 import type { RichText } from './summary-links';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LoadImage, ResultRoute, ResultState } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
 import { StringResources } from '../../domain/formatters/string-resources';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { partnerLogoImage } from './partner-logo';
 import { SummaryTexts } from './summary-texts';
 

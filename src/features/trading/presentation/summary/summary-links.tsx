@@ -4,7 +4,7 @@ import { InfoDialog, ZunoBottomSheetHandler, type LinkableParts } from '@dls';
 import type { SpanWrapper, TextSpansInfo } from '../../domain/entities/content';
 import type { OfferInfo } from '../../domain/entities/exchange';
 import { cleanFromHtmlTags } from '../../domain/formatters/string-ext';
-import { openGuardedUrl } from '../common';
+import { openGuardedUrl } from '../common/trading-links';
 import { PartnerLogo } from './partner-logo';
 
 function showExplanation(

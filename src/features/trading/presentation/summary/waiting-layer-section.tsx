@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ZunoProgressIndicator } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
-import { ExchangeTexts } from '../../trading-screen-strings';
+import { ExchangeTexts } from '../../texts/exchange';
 import { PartnerLogo } from './partner-logo';
 
 /**

@@ -5,8 +5,8 @@ import { InfoHelpDto } from '../../domain/entities/content';
 import { ShareType } from '../../domain/entities/share-type';
 import type { TransactionHistoryItemDetailsEntity } from '../../domain/entities/transaction-history';
 import { TradingPaths } from '../../trading-paths';
-import { TransactionsTexts } from '../../trading-screen-strings';
-import { ZunoTradingScaffold } from '../common';
+import { TransactionsTexts } from '../../texts/transactions';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 
 export const HISTORY_STATE_KEY = 'trading/history/state';
 

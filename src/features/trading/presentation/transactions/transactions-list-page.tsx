@@ -25,15 +25,13 @@ import {
 } from '../../domain/entities/transaction-history';
 import { transactionHistoryDownloadUrl } from '../../data/transactions/download-paths';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { TransactionsTexts } from '../../trading-screen-strings';
-import {
-  PoweredByKoravent,
-  SeparatorWidget,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  isUnauthorized,
-} from '../common';
+import { CommonTexts } from '../../texts/common';
+import { TransactionsTexts } from '../../texts/transactions';
+import { SeparatorWidget } from '../common/containers';
+import { PoweredByKoravent } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { isUnauthorized } from '../common/unauthorized';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import type { TransactionHistoryCubit } from './transaction-history-cubit';
 import { contentFor, periodChipLabel, titleCase } from './transaction-texts';
 

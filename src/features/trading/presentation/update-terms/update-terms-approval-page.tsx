@@ -20,15 +20,13 @@ import { TERMS_UPDATE_DISCLAIMER } from '../../domain/startup/trading-status';
 import type { UpdateTermsEntity, UpdateTermsRowEntity } from '../../domain/user/user-entities';
 import { GetDisclaimerUseCaseToken, UserRepositoryToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts, TradingWidgetTexts } from '../../trading-strings';
-import { UpdateTermsTexts as T } from '../../trading-screen-strings';
-import {
-  PoweredByKoraventPersistentHeader,
-  TRADING_ASSET_PACKAGE,
-  ZunoTradingScaffold,
-  openGuardedUrl,
-  type HeaderDelegate,
-} from '../common';
+import { CommonTexts } from '../../texts/common';
+import { TradingWidgetTexts } from '../../texts/trading-widgets';
+import { UpdateTermsTexts as T } from '../../texts/update-terms';
+import { PoweredByKoraventPersistentHeader, type HeaderDelegate } from '../common/powered-by-koravent';
+import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { openGuardedUrl } from '../common/trading-links';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { DisclaimerCubit, DisclaimerPage } from '../disclaimer';
 import { ZunoErrorConnector } from '../error/zuno-error-page';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';

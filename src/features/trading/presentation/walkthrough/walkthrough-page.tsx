@@ -4,8 +4,8 @@ import { useNavigator } from '@core/navigation';
 import { useCubitListener, useCubitState } from '@core/state/cubit-react';
 import { GenericWalkThroughPage, WalkthroughSlide, ZunoProgressIndicator } from '@dls';
 import { TradingPaths } from '../../trading-paths';
-import { CommonTexts } from '../../trading-strings';
-import { ZunoTradingScaffold } from '../common';
+import { CommonTexts } from '../../texts/common';
+import { ZunoTradingScaffold } from '../common/zuno-trading-scaffold';
 import { ZunoErrorReturnBehavior } from '../error/zuno-error-return-behavior';
 import type { WalkthroughCubit } from './walkthrough-cubit';
 

@@ -1,26 +1,10 @@
-// The fixed Italian texts of the trading home (texts from the server are not here) and those every trading screen
-// may show. The other screens' texts are in trading-screen-strings.ts, apart so that the home's first load does not
-// carry them; a copy change touches these two files only.
-
-/** The texts every trading screen may show. */
-export const CommonTexts = {
-  cannotProceed: 'Non è possibile proseguire',
-  retryLater: 'Riprova più tardi',
-  retry: 'Riprova',
-  close: 'Chiudi',
-  gotIt: 'Ho capito',
-  upgrade: "Fai l'upgrade",
-  loading: 'Caricamento',
-  noResults: 'Nessun risultato trovato',
-  unavailable: 'Dati attualmente non disponibili',
-  favouriteFailed: 'Non è stato possibile aggiornare i preferiti. Riprova più tardi.',
-  addFavourite: (name: string) => `Aggiungi ${name} ai preferiti`,
-  removeFavourite: (name: string) => `Rimuovi ${name} dai preferiti`,
-} as const;
+/** The trading home's title, also the trading scaffold's when a page gives none: apart, so that the scaffold does not
+ * carry the home's texts to every trading screen. */
+export const DASHBOARD_TITLE = 'La tua dashboard';
 
 /** The trading home ("La tua dashboard") and its sheets. */
 export const DashboardTexts = {
-  title: 'La tua dashboard',
+  title: DASHBOARD_TITLE,
   buy: 'Compra',
   sell: 'Vendi',
   wallet: 'Il tuo portafoglio',
@@ -71,33 +55,4 @@ export const DashboardTexts = {
   verificationBody: 'Ti invieremo una notifica non appena conclusa la verifica del tuo profilo',
   verificationErrorTitle: 'Invio di richiesta non riuscito',
   verificationErrorBody: "L'invio dei dati non è andato a buon fine: inoltra nuovamente la richiesta.",
-} as const;
-
-/** The favourites page ("Preferiti") and its snack bar. */
-export const FavouriteTexts = {
-  title: 'Preferiti',
-  search: 'Cerca',
-  cancel: 'Annulla',
-  undo: 'Annulla',
-  assetKinds: 'Tipo di risorsa',
-  removed: (name: string) => `${name.toUpperCase()} rimosso dai preferiti`,
-  removalFailed: (name: string) =>
-    `Non è stato possibile rimuovere ${name.toUpperCase()} dai preferiti. Riprova.`,
-  undoFailed: (name: string) =>
-    `Non è stato possibile riaggiungere ${name.toUpperCase()} ai preferiti. Riprova.`,
-} as const;
-
-/** The widgets the trading screens share (presentation/common). */
-export const TradingWidgetTexts = {
-  assetsPlaceholder: 'Qui vedrai le tue risorse.',
-  guideLead: 'Per sapere come acquistare segui',
-  guideLink: 'la guida al primo acquisto',
-  hideAmounts: 'Nascondi importi',
-  showAmounts: 'Mostra importi',
-  trendUp: 'In rialzo',
-  trendDown: 'In ribasso',
-  lineChart: 'Grafico a linee',
-  candleChart: 'Grafico a candele',
-  poweredBy: 'Powered by Koravent',
-  koraventServices: 'Koravent Financial Services',
 } as const;

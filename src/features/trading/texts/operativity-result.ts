@@ -1,0 +1,3 @@
+export const OperativityResultTexts = {
+  contactSupport: 'Contatta assistenza',
+} as const;

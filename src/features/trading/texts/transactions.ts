@@ -1,0 +1,15 @@
+export const TransactionsTexts = {
+  title: 'Transazioni',
+  all: 'Tutte',
+  sell: 'Vendita',
+  buy: 'Acquisto',
+  period: 'Periodo',
+  filters: 'Filtri delle transazioni',
+  download: 'Scarica Lista',
+  noTransactions: 'Non hai ancora effettuato transazioni.',
+  detailsLabel: 'Dettagli della transazione',
+  category: 'Categoria',
+  status: 'Stato',
+  paid: 'Pagato',
+  spread: 'Spread',
+} as const;

@@ -1,0 +1,5 @@
+export const UpdateTermsTexts = {
+  title: 'Termini e condizioni',
+  proceed: 'Prosegui',
+  acceptAll: 'Accetto tutti i documenti',
+} as const;
