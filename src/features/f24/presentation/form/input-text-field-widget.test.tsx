@@ -258,3 +258,41 @@ describe('when the rule of a field runs', () => {
     expect(input.value).toBe('123');
   });
 });
+
+describe('the input while typing', () => {
+  const attributesWritten = (input: HTMLInputElement) => {
+    const names: string[] = [];
+    const observer = new MutationObserver((records) =>
+      names.push(...records.map((r) => r.attributeName ?? '')),
+    );
+    observer.observe(input, { attributes: true });
+    return () => {
+      // records not yet delivered are taken too
+      names.push(...observer.takeRecords().map((r) => r.attributeName ?? ''));
+      observer.disconnect();
+      return names;
+    };
+  };
+
+  it.each([
+    ['an amount', amountField, '1234', '1.234,00€'],
+    ['a text', () => field({ inputFormatters: F24InputFormatters.naming }), 'Mario', 'Mario'],
+  ])('in %s field, no key writes an attribute of the input', async (_name, make, keys, shown) => {
+    const { input, user } = make();
+    await user.click(input);
+    const written = attributesWritten(input);
+    await user.keyboard(keys);
+    expect(input.value).toBe(shown);
+    expect(written()).toEqual([]);
+  });
+
+  it('calls the handlers of the latest render', async () => {
+    const { input, user, rerender, onChanged } = field();
+    const later = vi.fn<(text: string, hasError: boolean) => void>();
+    rerender({ onChanged: later });
+    await user.click(input);
+    await user.keyboard('a');
+    expect(later).toHaveBeenCalledWith('a', false);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});

@@ -1,14 +1,16 @@
 import {
+  memo,
   useEffect,
   useEffectEvent,
   useId,
   useLayoutEffect,
   useRef,
   useState,
-  type ChangeEvent,
+  type ClipboardEvent,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { useControllerText, type TextEditingController } from '@dls';
 import type { KeyboardKind } from '@features/f24/domain/rules/field-rules';
@@ -144,22 +146,31 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
     event.preventDefault();
     take(element, value);
   });
-  useEffect(() => {
-    const element = input.current;
-    if (!element) return undefined;
-    const listener = (event: InputEvent) => onBeforeInput(event);
-    element.addEventListener('beforeinput', listener);
-    return () => element.removeEventListener('beforeinput', listener);
-  }, []);
-
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const element = event.currentTarget;
+  // the edit the browser made, read from the input's own event, which goes no further: React's change handling,
+  // on the way up, would write the input's name and type attributes again after each key, and the browser restyle
+  // the input for them
+  const onInput = useEffectEvent((element: HTMLInputElement) => {
     const next = { text: element.value, cursor: element.selectionStart ?? element.value.length };
     const before = read.current;
     read.current = null;
     const same = before !== null && before.next.text === next.text && before.next.cursor === next.cursor;
     take(element, same ? before.value : filtered(next));
-  };
+  });
+  useEffect(() => {
+    const element = input.current;
+    if (!element) return undefined;
+    const beforeInput = (event: InputEvent) => onBeforeInput(event);
+    const edited = (event: Event) => {
+      event.stopPropagation();
+      onInput(element);
+    };
+    element.addEventListener('beforeinput', beforeInput);
+    element.addEventListener('input', edited);
+    return () => {
+      element.removeEventListener('beforeinput', beforeInput);
+      element.removeEventListener('input', edited);
+    };
+  }, []);
   const onBlur = () => {
     if (enabled && !readOnly) setChecked(props.controller.text);
   };
@@ -177,32 +188,41 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
 
   const shown = props.errorText ?? message;
   const showMessage = hasError(shown);
+  // the input's handlers, current on each render, behind callbacks that never change: the input itself is drawn
+  // again only when what it shows changes, not on each key (a new handler would have React set its name and type
+  // attributes again, and the browser restyle it)
+  const handlers = useRef({ onBlur, onClick: tap, onKeyDown });
+  useLayoutEffect(() => {
+    handlers.current = { onBlur, onClick: tap, onKeyDown };
+  });
+  const [events] = useState<FieldInputEvents>(() => ({
+    onBlur: () => handlers.current.onBlur(),
+    onClick: () => handlers.current.onClick(),
+    onKeyDown: (event) => handlers.current.onKeyDown(event),
+  }));
   return (
-    <div className="f24-field" style={{ padding: props.padding }} data-enabled={enabled}>
+    <div
+      className="f24-field"
+      style={props.padding === undefined ? undefined : { padding: props.padding }}
+      data-enabled={enabled}
+    >
       <div className="f24-field__main">
         <label htmlFor={id} className="f24-field__label zuno-text-bodyMedium">
           {props.label}
         </label>
-        <input
+        <FieldInput
           ref={input}
           id={id}
-          className="f24-field__input zuno-text-body"
-          type="text"
           inputMode={inputModes[props.keyboardType ?? 'text']}
-          autoComplete="off"
           defaultValue={initialText}
-          placeholder={props.hint}
-          disabled={!enabled}
+          hint={props.hint}
+          enabled={enabled}
           readOnly={readOnly}
-          aria-invalid={showMessage || undefined}
-          aria-describedby={showMessage ? messageId : undefined}
-          aria-haspopup={readOnly && props.onTap ? 'dialog' : undefined}
-          onChange={onChange}
-          onBlur={onBlur}
-          onClick={tap}
-          onKeyDown={onKeyDown}
-          onPaste={props.allowPaste === false ? (e) => e.preventDefault() : undefined}
-          onCut={props.allowCut === false ? (e) => e.preventDefault() : undefined}
+          describedBy={showMessage ? messageId : undefined}
+          opensDialog={readOnly && props.onTap != null}
+          blockPaste={props.allowPaste === false}
+          blockCut={props.allowCut === false}
+          events={events}
         />
         {showMessage && (
           <span id={messageId} className="f24-field__message zuno-text-caption">
@@ -219,3 +239,55 @@ export function InputTextFieldWidget(props: InputTextFieldWidgetProps): ReactNod
     </div>
   );
 }
+
+interface FieldInputEvents {
+  readonly onBlur: () => void;
+  readonly onClick: () => void;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
+}
+
+const refuse = (event: ClipboardEvent<HTMLInputElement>) => event.preventDefault();
+
+/** The field's input, drawn again only when one of these changes. */
+const FieldInput = memo(function FieldInput({
+  ref,
+  events,
+  ...props
+}: {
+  ref: Ref<HTMLInputElement>;
+  id: string;
+  inputMode: 'text' | 'numeric' | 'decimal';
+  defaultValue: string;
+  hint: string | undefined;
+  enabled: boolean;
+  readOnly: boolean;
+  /** The message's id while one is shown. */
+  describedBy: string | undefined;
+  opensDialog: boolean;
+  blockPaste: boolean;
+  blockCut: boolean;
+  events: FieldInputEvents;
+}): ReactNode {
+  return (
+    <input
+      ref={ref}
+      id={props.id}
+      className="f24-field__input zuno-text-body"
+      type="text"
+      inputMode={props.inputMode}
+      autoComplete="off"
+      defaultValue={props.defaultValue}
+      placeholder={props.hint}
+      disabled={!props.enabled}
+      readOnly={props.readOnly}
+      aria-invalid={props.describedBy !== undefined || undefined}
+      aria-describedby={props.describedBy}
+      aria-haspopup={props.opensDialog ? 'dialog' : undefined}
+      onBlur={events.onBlur}
+      onClick={events.onClick}
+      onKeyDown={events.onKeyDown}
+      onPaste={props.blockPaste ? refuse : undefined}
+      onCut={props.blockCut ? refuse : undefined}
+    />
+  );
+});
