@@ -6,6 +6,7 @@ import {
   SETTLE_MS,
   WindowedRows,
   fixedRows,
+  rangeWhileScrolling,
   slotCount,
   useRowWindow,
   visibleRange,
@@ -88,6 +89,20 @@ describe('visibleRange over rows whose heights vary a lot', () => {
 
   it('holds nothing for no rows', () => {
     expect(visibleRange(0, 0, 10, 0, { ...rowsOfHeights([]), varied: true })).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('rangeWhileScrolling', () => {
+  const r = (start: number, end: number) => ({ start, end });
+  it.each([
+    ['a jump past the window: the rows in view alone', r(971, 1000), r(0, 29), r(0, 13), r(0, 13)],
+    ['a jump up past the window', r(500, 529), r(0, 29), r(5, 18), r(5, 18)],
+    ['a scroll that keeps rows: the window', r(0, 29), r(4, 33), r(12, 25), r(4, 33)],
+    ['one kept row is enough', r(0, 29), r(28, 57), r(36, 49), r(28, 57)],
+    ['up, keeping rows: the window', r(100, 129), r(80, 109), r(88, 101), r(80, 109)],
+    ['nothing in view inside the window: the window', r(0, 29), r(0, 29), r(40, 41), r(0, 29)],
+  ])('%s', (_, drawn, full, seen, expected) => {
+    expect(rangeWhileScrolling(drawn, full, seen)).toEqual(expected);
   });
 });
 
@@ -186,5 +201,46 @@ describe('useRowWindow pictures', () => {
     expect(withLogo()).toEqual([]);
     act(() => vi.advanceTimersByTime(SETTLE_MS));
     expect(withLogo()).toEqual([50, 51, 52, 53, 54]);
+  });
+});
+
+describe('useRowWindow while the list moves', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+  const drawn = () => screen.getAllByRole('listitem').map((li) => Number.parseInt(li.textContent!, 10));
+  const jump = () => {
+    const scroller = screen.getByTestId('scroller');
+    act(() => {
+      scroller.scrollTop = 50 * LIST_ROW_HEIGHT;
+      fireEvent.scroll(scroller);
+    });
+  };
+  // a viewport of 5 rows: the window holds them and 8 above and below
+  const window50 = Array.from({ length: slotCount(5 * LIST_ROW_HEIGHT) }, (_, i) => 42 + i);
+
+  it('draws the rows in view of a jump in its frame, and the window around them once the list settles', () => {
+    vi.useFakeTimers();
+    render(<PictureHarness />);
+    jump();
+    expect(drawn()).toEqual([50, 51, 52, 53, 54]);
+    act(() => vi.advanceTimersByTime(SETTLE_MS));
+    expect(drawn()).toEqual(window50);
+  });
+
+  it('draws the rest of the window in idle time, a few rows at a time, before the list settles', () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    render(<PictureHarness />);
+    jump();
+    act(() => idle.shift()!());
+    expect(drawn()).toEqual([47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57]);
+    act(() => {
+      while (idle.length > 0) idle.shift()!();
+    });
+    expect(drawn()).toEqual(window50);
   });
 });

@@ -49,7 +49,8 @@ export function slotCount(viewport: number, minHeight: number = LIST_ROW_HEIGHT)
 
 /**
  * The first and the last index to draw for a scroll position. The window keeps one length (all the slots, or
- * every row of a shorter list), so that a scroll only hands rows to other slots and never builds or drops one.
+ * every row of a shorter list), so that a steady scroll only hands rows to other slots and never builds or drops
+ * one; a jump draws the rows in view first, and the slots around them come in idle time.
  */
 export function visibleRange(
   count: number,
@@ -74,6 +75,34 @@ export function visibleRange(
   return { start: Math.max(0, end - slots), end };
 }
 
+/** Rows `start` to `end` (exclusive). */
+interface IndexRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** Rows the window adds on each side, toward its full length, in one idle moment. */
+const IDLE_ROWS = 3;
+
+/**
+ * The rows to draw while the list moves. A scroll that keeps some of the rows drawn (`drawn`) draws the window
+ * (`full`): its rows take the slots of those that left. A jump past them (to the top, say) draws the rows in view
+ * (`seen`) alone, a viewport of rows in place of the whole window; the rest comes in idle time.
+ */
+export function rangeWhileScrolling(drawn: IndexRange, full: IndexRange, seen: IndexRange): IndexRange {
+  const view = { start: Math.max(full.start, seen.start), end: Math.min(full.end, seen.end) };
+  const kept = Math.max(drawn.start, full.start) < Math.min(drawn.end, full.end);
+  return kept || view.start >= view.end ? full : view;
+}
+
+/** `drawn` grown toward `full` by a few rows on each side. */
+const grown = (drawn: IndexRange, full: IndexRange): IndexRange => ({
+  start: Math.max(full.start, Math.min(drawn.start, full.end) - IDLE_ROWS),
+  end: Math.min(full.end, Math.max(drawn.end, full.start) + IDLE_ROWS),
+});
+
+const sameRange = (a: IndexRange, b: IndexRange) => a.start === b.start && a.end === b.end;
+
 /** The window of a list: the rows to draw, the slots they take, and the room the rows left out keep. */
 export interface RowWindow {
   readonly start: number;
@@ -93,11 +122,29 @@ export interface RowWindow {
   pictures(index: number): boolean;
 }
 
+interface ViewState {
+  readonly scrollTop: number;
+  readonly viewport: number;
+  readonly offset: number;
+  readonly scrolling: boolean;
+  /** The rows drawn while the list moves, when not yet the whole window (null: the whole window). */
+  readonly drawn: IndexRange | null;
+}
+
+/** The rows a state draws: its own while the list moves, inside the window `full` (the window if none is left). */
+function drawnRange(state: ViewState, full: IndexRange): IndexRange {
+  if (!state.drawn) return full;
+  const start = Math.max(state.drawn.start, full.start);
+  const end = Math.min(state.drawn.end, full.end);
+  return start < end ? { start, end } : full;
+}
+
 /**
  * The window of rows near the viewport of `scroller`: however long the list, a bounded number of rows is drawn.
  * `offset` is where the first row starts inside the scroll area: a number, or its measure (taken at each scroll,
  * for a list under content whose height changes). The list draws again only when the rows to draw change (or the
- * list starts or stops moving), not on every scroll event.
+ * list starts or stops moving), not on every scroll event. After a jump, the rows around those in view wait for
+ * idle time (`rangeWhileScrolling`).
  */
 export function useRowWindow(props: {
   layout: RowLayout;
@@ -112,30 +159,63 @@ export function useRowWindow(props: {
     layoutRef.current = layout;
     offsetRef.current = offset;
   });
-  const [view, setView] = useState({ scrollTop: 0, viewport: 0, offset: 0, scrolling: false });
+  const [view, setView] = useState<ViewState>({
+    scrollTop: 0,
+    viewport: 0,
+    offset: 0,
+    scrolling: false,
+    drawn: null,
+  });
   useEffect(() => {
     const el = scroller.current;
     if (!el) return undefined;
     let settle: ReturnType<typeof setTimeout> | null = null;
+    let idle: number | null = null;
     const currentOffset = () => {
       const given = offsetRef.current;
       return typeof given === 'number' ? given : given();
     };
+    const fullOf = (state: ViewState) => {
+      const rows = layoutRef.current;
+      return visibleRange(rows.count, state.scrollTop, state.viewport, state.offset, rows);
+    };
+    const drawnOf = (state: ViewState) => drawnRange(state, fullOf(state));
+    // the rest of the window, a few rows at a time, while nothing else is to be done; laid out there too, so that
+    // the frame that shows them has only their painting left
+    const fillWhenIdle = () => {
+      if (idle !== null || typeof requestIdleCallback === 'undefined') return;
+      idle = requestIdleCallback(() => {
+        idle = null;
+        let more = false;
+        flushSync(() =>
+          setView((old) => {
+            if (!old.drawn) return old;
+            const full = fullOf(old);
+            const drawn = grown(drawnOf(old), full);
+            more = !sameRange(drawn, full);
+            return { ...old, drawn: more ? drawn : null };
+          }),
+        );
+        void el.offsetHeight;
+        if (more) fillWhenIdle();
+      });
+    };
     // a new state only when the drawn rows change: most scroll events move the rows that are already there
     const measure = (scrolling: boolean) =>
       setView((old) => {
-        const next = {
-          scrollTop: el.scrollTop,
-          viewport: el.clientHeight,
-          offset: currentOffset(),
-          scrolling,
-        };
-        const rows = layoutRef.current;
-        const a = visibleRange(rows.count, old.scrollTop, old.viewport, old.offset, rows);
-        const b = visibleRange(rows.count, next.scrollTop, next.viewport, next.offset, rows);
+        const at = { scrollTop: el.scrollTop, viewport: el.clientHeight, offset: currentOffset(), scrolling };
+        const full = fullOf({ ...at, drawn: null });
+        let drawn: IndexRange | null = null;
+        if (scrolling && at.viewport > 0) {
+          const rows = layoutRef.current;
+          const top = Math.max(0, at.scrollTop - at.offset);
+          const seen = { start: rows.indexAt(top), end: rows.indexAt(top + at.viewport - 1) + 1 };
+          const range = rangeWhileScrolling(drawnOf(old), full, seen);
+          if (!sameRange(range, full)) drawn = range;
+        }
+        const next: ViewState = { ...at, drawn };
         const same =
-          a.start === b.start &&
-          a.end === b.end &&
+          sameRange(drawnOf(old), drawnRange(next, full)) &&
           old.viewport === next.viewport &&
           old.scrolling === scrolling;
         return same ? old : next;
@@ -144,6 +224,7 @@ export function useRowWindow(props: {
       // the rows come in the frame that scrolled to them: left to a later task, the changes of several frames
       // would be drawn in one long frame, and the rows would show a frame late
       flushSync(() => measure(true));
+      fillWhenIdle();
       if (settle !== null) clearTimeout(settle);
       settle = setTimeout(() => {
         settle = null;
@@ -158,12 +239,16 @@ export function useRowWindow(props: {
     else measure(false);
     return () => {
       if (settle !== null) clearTimeout(settle);
+      if (idle !== null) cancelIdleCallback(idle);
       el.removeEventListener('scroll', onScroll);
       resize?.disconnect();
     };
   }, [scroller]);
   const offsetNow = typeof offset === 'number' ? offset : view.offset;
-  const { start, end } = visibleRange(layout.count, view.scrollTop, view.viewport, offsetNow, layout);
+  const { start, end } = drawnRange(
+    view,
+    visibleRange(layout.count, view.scrollTop, view.viewport, offsetNow, layout),
+  );
   const top = Math.max(0, view.scrollTop - offsetNow);
   const firstSeen = layout.indexAt(top);
   const lastSeen = view.viewport > 0 ? layout.indexAt(top + view.viewport - 1) : -1;
