@@ -12,7 +12,7 @@ import { TrendEntity } from '../../domain/entities/share-type';
 import { AssetDetailTexts } from '../../texts/asset-detail';
 import { OnlyTextualAmountAndVariation } from '../common/amount-and-variation';
 import { CardRoundedBorder } from '../common/containers';
-import { InfoPicture } from './info-picture';
+import { InfoPicture } from '../common/info-picture';
 import { DetailBarChart } from './lazy-detail-charts';
 
 type Callback = () => void;

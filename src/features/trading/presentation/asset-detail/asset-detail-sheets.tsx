@@ -13,7 +13,7 @@ import { CommonTexts } from '../../texts/common';
 import { AssetDetailTexts } from '../../texts/asset-detail';
 import { PoweredByKoraventWithFinancialServices } from '../common/powered-by-koravent';
 import { openGuardedUrl, upgradeLandingUrl } from '../common/trading-links';
-import { InfoPicture } from './info-picture';
+import { InfoPicture } from '../common/info-picture';
 
 /** A sheet offering the plan upgrade; its button opens the upgrade page in the host's web view. */
 export function showUpgradeSheet(

@@ -3,7 +3,6 @@ import type { NavigateToNativeMethodChannel } from '@core/channels/channels';
 import type { ServiceLocator } from '@core/di/service-locator';
 import type { Navigator } from '@core/navigation';
 import {
-  LoadImage,
   ZunoBottomSheetHandler,
   ZunoButton,
   ZunoIcon,
@@ -15,6 +14,7 @@ import type { OwnedAssetEntity } from '../../domain/entities/exchange';
 import { CommonTexts } from '../../texts/common';
 import { DashboardTexts } from '../../texts/dashboard';
 import { SeparatorWidget } from '../common/containers';
+import { InfoPicture } from '../common/info-picture';
 import { openGuardedUrl } from '../common/trading-links';
 import { AssetDetailCacheToken } from '../../tokens';
 import { TradingPaths } from '../../trading-paths';
@@ -24,7 +24,6 @@ import { AssetInfoWidget } from './asset-info-widget';
 import type { DashboardCubit } from './dashboard-cubit';
 import { pushUnavailable } from './dashboard-actions';
 import { spreadArticleUrl } from './dashboard-links';
-import { TRADING_PACKAGE } from './trading-assets';
 
 /**
  * A sheet of plain options, one per row with a separator between them, the current one checked; a tap closes it
@@ -99,18 +98,6 @@ function ChoiceMenu<T>(props: {
         );
       })}
     </div>
-  );
-}
-
-function InfoPicture(props: { size: number }): ReactNode {
-  return (
-    <LoadImage
-      path="assets/img/info.svg"
-      package={TRADING_PACKAGE}
-      width={props.size}
-      height={props.size}
-      fit="contain"
-    />
   );
 }
 

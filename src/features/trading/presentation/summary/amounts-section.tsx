@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ZunoTextSection } from '@dls';
 import type { OfferInfo } from '../../domain/entities/exchange';
 import { ExchangeTexts } from '../../texts/exchange';
-import { InfoPicture } from '../asset-detail/info-picture';
+import { InfoPicture } from '../common/info-picture';
 import { SummaryTexts } from './summary-texts';
 
 export const bodyStyle = { fontSize: 14, fontWeight: 400 } as const;

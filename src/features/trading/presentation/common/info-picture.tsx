@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadImage } from '@dls';
-import { TRADING_ASSET_PACKAGE } from '../common/trading-asset-package';
+import { TRADING_ASSET_PACKAGE } from './trading-asset-package';
 
 /** The info picture of the trading package, fitted in a square. */
 export function InfoPicture(props: { size: number }): ReactNode {
