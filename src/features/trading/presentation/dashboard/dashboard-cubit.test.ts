@@ -138,6 +138,16 @@ async function heldDashboard() {
 describe('DashboardCubit load order', () => {
   const traderStatusPath = '/trading/users/v1/trader/status/';
   const { movers, popular, favourites, ownedAssets, allocations } = dashboardSectionPaths;
+  /** A load let through to an operative trader's summary call, which waits with the favourites'. */
+  const loadToTheSummary = async (d: Awaited<ReturnType<typeof heldDashboard>>) => {
+    const loaded = d.cubit.loadData();
+    await d.waitingFor(statusPath, movers, popular);
+    d.release(statusPath, movers, popular);
+    await d.waitingFor(traderStatusPath);
+    d.release(traderStatusPath);
+    await loaded;
+    await d.waitingFor(summaryPath, favourites);
+  };
 
   it('asks together what needs no other answer, and in turn what the operativity and the wallet decide', async () => {
     const d = await heldDashboard();
@@ -189,13 +199,7 @@ describe('DashboardCubit load order', () => {
   it('opens the first access once the summary has answered, not before its call', async () => {
     const d = await heldDashboard();
     const states = recordStates(d.cubit);
-    const loaded = d.cubit.loadData();
-    await d.waitingFor(statusPath, movers, popular);
-    d.release(statusPath, movers, popular);
-    await d.waitingFor(traderStatusPath);
-    d.release(traderStatusPath);
-    await loaded;
-    await d.waitingFor(summaryPath, favourites);
+    await loadToTheSummary(d);
     d.release(favourites);
     await vi.waitFor(() =>
       expect(of(states, 'favoritesStocksLoaded').at(-1)?.favoritesStocksIsLoading).toBe(false),
@@ -221,13 +225,7 @@ describe('DashboardCubit load order', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ variant: 'operativeNeverTraded' }),
     });
-    const loaded = d.cubit.loadData();
-    await d.waitingFor(statusPath, movers, popular);
-    d.release(statusPath, movers, popular);
-    await d.waitingFor(traderStatusPath);
-    d.release(traderStatusPath);
-    await loaded;
-    await d.waitingFor(summaryPath, favourites);
+    await loadToTheSummary(d);
     d.release(summaryPath, favourites);
     await d.waitingFor(ownedAssets, allocations);
     // no amount drawn that the first-purchase guide would take away
