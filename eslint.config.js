@@ -68,8 +68,9 @@ export default defineConfig(
     },
   },
   {
-    // a journey takes `test` from ./support, whose fixtures put it under the journey guard
-    files: ['e2e/**/*.spec.ts'],
+    // a journey takes everything of Playwright from ./support, whose fixtures put `test` under the journey guard
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts', 'e2e/journey-guard.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -77,9 +78,7 @@ export default defineConfig(
           paths: [
             {
               name: '@playwright/test',
-              importNames: ['test', 'expect'],
-              allowTypeImports: true,
-              message: 'Journeys import test and expect from ./support, so that the journey guard runs.',
+              message: 'Journeys import from ./support, so that the journey guard runs.',
             },
           ],
         },

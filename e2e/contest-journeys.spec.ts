@@ -1,4 +1,3 @@
-import type { APIRequestContext } from '@playwright/test';
 import { QUINTAR_ID } from '../sandbox/contest-fixtures';
 import {
   bridgeCalls,
@@ -9,6 +8,7 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
 } from './support';
 
 const PARTICIPANT = `/contest/participant/v1/${QUINTAR_ID}`;

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, test, type Page } from './support';
 
 // The design-system page in a real browser: what jsdom cannot show (layout, canvas density, touch scrolling).
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, test, type Page } from './support';
 
 // Visual regression of the design-system page: every section in the light and the dark theme against the baselines
 // in dls-visual.spec.ts-snapshots/ (e2e/README.md says how to update them). The page draws with the bundled fonts

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, test, type Page } from './support';
 
 /** Every console error and uncaught exception of the page (the browser's own favicon request aside). */
 function collectErrors(page: Page): string[] {

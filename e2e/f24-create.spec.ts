@@ -1,5 +1,13 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { expect, failedRequest, openSimulator, setFault, test } from './support';
+import {
+  expect,
+  failedRequest,
+  openSimulator,
+  setFault,
+  test,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from './support';
 
 /** An ordinary Wednesday at 10:00. */
 const WEDNESDAY = new Date(2026, 4, 13, 10, 0);

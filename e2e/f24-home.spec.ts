@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -8,6 +7,8 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
 } from './support';
 
 const INFORMATIVA = '/rest/cms/json/f24/help/informativa';

@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearFaults,
@@ -10,6 +9,10 @@ import {
   test,
   waitForBridgeCall,
   type SandboxAddresses,
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
 } from './support';
 
 const MONTHS = [

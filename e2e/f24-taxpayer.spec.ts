@@ -1,4 +1,3 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import {
   expect,
   failedRequest,
@@ -7,6 +6,8 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const NATURAL = '/payments/f24-taxpayers/v1/natural';

@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -7,6 +6,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const ROUTE = '/help/categories';

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -13,6 +12,9 @@ import {
   test,
   waitForBridgeCall,
   type SandboxAddresses,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const TICKETS = '/support/ticket/v1/ticket';

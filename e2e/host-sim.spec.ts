@@ -1,4 +1,3 @@
-import type { Frame, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -7,6 +6,8 @@ import {
   openSimulator,
   test,
   waitForBridgeCall,
+  type Frame,
+  type Page,
 } from './support';
 
 // The simulator as a newcomer uses it: shortcuts, plan and flavour kept, theme and screen forced on the frame, the

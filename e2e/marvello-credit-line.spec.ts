@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -10,6 +9,9 @@ import {
   test,
   waitForBridgeCall,
   type SimulatorOptions,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const QUESTIONNAIRE = '/rest/profile/aml/v1/questionnaire/info';

@@ -1,4 +1,3 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -8,6 +7,8 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const LIST = '/rest-notification/v1/allNotifications';

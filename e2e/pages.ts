@@ -1,4 +1,4 @@
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator } from './support';
 import type { JourneyGuard } from './journey-guard';
 
 // The module's page stack as a journey sees it inside the simulator's frame.

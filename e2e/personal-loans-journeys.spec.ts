@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -8,6 +7,9 @@ import {
   test,
   waitForBridgeCall,
   type SimulatorOptions,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const FUNNEL = '/partners/calvora-service/v1/credit-application/funnel';

@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { nextCreditingDay } from '../sandbox/recurrent-recharge-fixtures';
 import {
   bridgeCalls,
@@ -9,6 +8,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const RECURRENCES = '/wallet/recurrence-service/v1/recurrences';

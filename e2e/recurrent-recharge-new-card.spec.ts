@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { NEW_CARD_TEST_NUMBER } from '../sandbox/recurrent-recharge-fixtures';
 import {
   bridgeCalls,
@@ -9,6 +8,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const CARDS = '/rest/v2/wallet/cards';

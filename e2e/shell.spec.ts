@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import {
   bridgeCalls,
   builtChunk,
@@ -11,6 +10,7 @@ import {
   test,
   waitForBridgeCall,
   waitForPage,
+  type Page,
 } from './support';
 
 test.describe('module shell in the host simulator', () => {

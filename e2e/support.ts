@@ -183,6 +183,8 @@ function luhn(digits: string): boolean {
 }
 
 export { expect };
+/** The types journeys use, from here too: a journey imports nothing from Playwright itself. */
+export type { APIRequestContext, Frame, FrameLocator, Locator, Page } from '@playwright/test';
 
 /**
  * The request path of the built chunk that the bundler named `name` (a module's file name without its extension):

@@ -1,5 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-
 import {
   bridgeCalls,
   expect,
@@ -9,6 +7,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 import { checkScreen, topPage, topRoute } from './pages';

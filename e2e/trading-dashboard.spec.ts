@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { dashboardSectionPaths } from '../sandbox/trading-fixtures';
 import {
   bridgeCalls,
@@ -12,6 +11,9 @@ import {
   test,
   waitForBridgeCall,
   type SandboxAddresses,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 const UNAVAILABLE = 'Dati attualmente non disponibili';

@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import type { JourneyGuard } from './journey-guard';
 import {
   bridgeCalls,
@@ -9,6 +8,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 import { checkScreen, topPage } from './pages';
 

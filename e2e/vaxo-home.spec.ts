@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -10,6 +9,9 @@ import {
   test,
   waitForBridgeCall,
   type BridgeCallRecord,
+  type APIRequestContext,
+  type FrameLocator,
+  type Page,
 } from './support';
 
 // The add-on's home: the recharge sheet by status, the on-air feed and its taps, the search and a category.

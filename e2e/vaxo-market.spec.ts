@@ -1,4 +1,3 @@
-import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -11,6 +10,10 @@ import {
   test,
   waitForBridgeCall,
   type SimulatorOptions,
+  type APIRequestContext,
+  type FrameLocator,
+  type Locator,
+  type Page,
 } from './support';
 
 // The offers market: the list by card and status, each partner's flow from its offer, the promo code and its

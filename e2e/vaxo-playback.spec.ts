@@ -1,4 +1,3 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import {
   bridgeCalls,
   clearBridgeCalls,
@@ -9,6 +8,8 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type Page,
 } from './support';
 
 // The content page: the gate of an exclusive content, the player on the sandbox's test stream (through hls.js in

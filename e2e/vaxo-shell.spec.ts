@@ -1,5 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openSimulator, test, waitForBridgeCall } from './support';
+import { expect, openSimulator, test, waitForBridgeCall, type FrameLocator, type Page } from './support';
 
 // The add-on's footing: its error page, every route the host can open by itself, and a route it cannot.
 

@@ -1,4 +1,3 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   bridgeCalls,
   expect,
@@ -8,6 +7,9 @@ import {
   setFault,
   test,
   waitForBridgeCall,
+  type APIRequestContext,
+  type Locator,
+  type Page,
 } from './support';
 
 // A first subscription end to end, from the paywall to the home, and its failure roads.
