@@ -1,3 +1,4 @@
+import { AppFlavor, type CoreCache } from '../config/values';
 import { ZunoOldResponse } from '../errors/zuno-old-response';
 import { z } from '../schema/zod-mini';
 import type { HttpClient } from './client';
@@ -5,6 +6,10 @@ import { InvalidPathSegmentError, pathSegments } from './path-segment';
 
 /** The two content prefixes: the business flavour reads its own copy of a text. */
 export type InfoPrefix = '' | '/biz';
+
+/** The prefix of the app's flavour in `cache` (none known: the consumer's texts). */
+export const infoPrefixOf = (cache: CoreCache | null): InfoPrefix =>
+  cache?.appFlavor === AppFlavor.business ? '/biz' : '';
 
 /** The "data" of the legacy content envelope of a help text. */
 export const infoHelpResponseSchema = z.object({

@@ -1,9 +1,9 @@
-import { AppFlavor, type CoreCache } from '@core/config/values';
+import type { CoreCache } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { InfoData } from '../domain/entities/info-data';
 import { ZunoError } from '../domain/errors/zuno-error';
 import type { InfoHelpRepository } from '../domain/repositories/info-help-repository';
-import type { InfoHelpService, InfoPrefix } from '@core/http/info-help-service';
+import { infoPrefixOf, type InfoHelpService } from '@core/http/info-help-service';
 import { marvelloCall } from './http/marvello-call-errors';
 import { InfoHelpMapper } from './info-help-mapper';
 
@@ -14,13 +14,9 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
     private readonly coreCache: CoreCache | null,
   ) {}
 
-  get prefix(): InfoPrefix {
-    return this.coreCache?.appFlavor === AppFlavor.business ? '/biz' : '';
-  }
-
   async getInfo(key: string): Promise<Either<ZunoError, InfoData>> {
     const result = await marvelloCall(
-      () => this.service.getInfo(key, this.prefix),
+      () => this.service.getInfo(key, infoPrefixOf(this.coreCache)),
       (envelope): Either<ZunoError, InfoData> =>
         envelope.data == null || envelope.error != null
           ? new Left(ZunoError.generic())

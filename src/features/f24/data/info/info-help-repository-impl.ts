@@ -1,10 +1,10 @@
-import { AppFlavor, type CoreCache } from '@core/config/values';
+import type { CoreCache } from '@core/config/values';
 import { Left, Right, type Either } from '@core/result/either';
 import type { InfoData } from '@features/f24/domain/entities/info';
 import { oldResponseToZunoError, ZunoError } from '@features/f24/domain/errors/zuno-error';
 import type { InfoHelpRepository } from '@features/f24/domain/repositories/info-help-repository';
 import { f24Call, onErrorAnswer } from '../http/f24-call-errors';
-import type { InfoHelpService } from '@core/http/info-help-service';
+import { infoPrefixOf, type InfoHelpService } from '@core/http/info-help-service';
 import { InvalidPathSegmentError } from '@core/http/path-segment';
 import { isHelpKey } from '@features/f24/domain/entities/help-keys';
 
@@ -16,7 +16,7 @@ export class InfoHelpRepositoryImpl implements InfoHelpRepository {
   ) {}
 
   async getInfo(key: string): Promise<Either<ZunoError, InfoData>> {
-    const prefix = this.coreCache?.appFlavor === AppFlavor.business ? '/biz' : '';
+    const prefix = infoPrefixOf(this.coreCache);
     const result = await f24Call(
       () => {
         // nothing but the fixed help keys ever goes into a help path
