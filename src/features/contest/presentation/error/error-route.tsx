@@ -1,18 +1,13 @@
+import { describeValue } from '@core/logging/describe-value';
 import { logger } from '@core/logging/logger';
 import type { RouteMatch } from '@core/navigation';
 import { asMapOrNull } from '@core/navigation/route-extras';
 import { ContestError } from '../../domain/errors/contest-error';
 import { ContestErrorConnector } from './contest-error-page';
 
-function describe(extra: unknown): string {
-  const map = asMapOrNull(extra);
-  if (!map) return String(extra);
-  return `{error: ${String(map.error)}, backToNative: ${String(map.backToNative)}}`;
-}
-
 /** Opened without its map, it is the unknown error's page, which closes the module. */
 export default function errorRoute(match: RouteMatch) {
-  logger.info(`route 'error', extra: ${describe(match.extra)}`);
+  logger.info(`route 'error', extra: ${describeValue(match.extra)}`);
   const map = asMapOrNull(match.extra);
   const error = map?.error instanceof ContestError ? map.error : null;
   const backToNative = typeof map?.backToNative === 'boolean' ? map.backToNative : null;
