@@ -1,4 +1,7 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
+import { vi } from 'vitest';
+import { PageStack } from '@core/navigation/navigator';
+import { StackView } from '@core/navigation/navigator-view';
 import type { ReactElement, ReactNode } from 'react';
 import { ZunoThemeData } from '../theme/theme-data';
 import { ZunoTheme, type ZunoThemeMode } from '../theme/zuno-theme';
@@ -14,6 +17,21 @@ export function renderThemed(ui: ReactElement, mode: ZunoThemeMode = 'light'): R
   );
   const result = render(wrap(ui));
   return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)) };
+}
+
+/** `page` pushed as "/top" over a home page ("Pagina iniziale"), with the stack and its module-closing spy. */
+export function openOverHome(page: ReactNode) {
+  const closeModule = vi.fn();
+  const stack = new PageStack(() => null, closeModule);
+  stack.go('/home');
+  renderThemed(
+    <StackView
+      stack={stack}
+      renderMissing={(location) => (location === '/top' ? page : <p>Pagina iniziale</p>)}
+    />,
+  );
+  act(() => void stack.push('/top'));
+  return { stack, closeModule };
 }
 
 /** A controllable `prefers-color-scheme: dark` for jsdom, which has no matchMedia. */

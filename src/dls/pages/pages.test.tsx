@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { PageStack } from '@core/navigation/navigator';
 import { StackView } from '@core/navigation/navigator-view';
-import { renderThemed } from '../internal/test-support';
+import { openOverHome, renderThemed } from '../internal/test-support';
 import { ZunoAppBar } from './scaffold';
 import {
   GenericDisclaimerRoute,
@@ -15,19 +15,6 @@ import {
 import { isBigScreen } from './screen';
 
 /** A stack with a home page and `page` pushed over it on "/top". */
-function openOverHome(page: React.ReactNode) {
-  const closeModule = vi.fn();
-  const stack = new PageStack(() => null, closeModule);
-  stack.go('/home');
-  renderThemed(
-    <StackView
-      stack={stack}
-      renderMissing={(location) => (location === '/top' ? page : <p>Pagina iniziale</p>)}
-    />,
-  );
-  act(() => void stack.push('/top'));
-  return { stack, closeModule };
-}
 
 describe('isBigScreen', () => {
   it.each([

@@ -1,10 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageStack } from '@core/navigation/navigator';
-import { StackView } from '@core/navigation/navigator-view';
-import { renderThemed } from '../internal/test-support';
+import { openOverHome } from '../internal/test-support';
 import { WithoutLandmarks } from './landmarks';
 import { ZunoCollapsingScaffold } from './collapsing-scaffold';
 import { ZunoAppBar, ZunoScaffold, type ZunoScaffoldProps } from './scaffold';
@@ -14,9 +12,6 @@ type Options = ZunoScaffoldProps & { collapsing?: true };
 
 /** The scaffold as the page "/top" over a home page, with a body and a bottom bar. */
 function open({ collapsing, ...props }: Options, wrap: (ui: ReactNode) => ReactNode = (ui) => ui) {
-  const closeModule = vi.fn();
-  const stack = new PageStack(() => null, closeModule);
-  stack.go('/home');
   const bottom = <button type="button">Prosegui</button>;
   const page = wrap(
     collapsing ? (
@@ -29,14 +24,7 @@ function open({ collapsing, ...props }: Options, wrap: (ui: ReactNode) => ReactN
       </ZunoScaffold>
     ),
   );
-  renderThemed(
-    <StackView
-      stack={stack}
-      renderMissing={(location) => (location === '/top' ? page : <p>Pagina iniziale</p>)}
-    />,
-  );
-  act(() => void stack.push('/top'));
-  return { stack, closeModule };
+  return openOverHome(page);
 }
 
 const names = (buttons: HTMLElement[]) => buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent);
