@@ -58,11 +58,13 @@ const moduleConfig = ({
       // lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page 2 KB and
       // the trading home 1.6 KB lighter, gzipped). The manifest tells which file is which. Digits and small letters
       // only: no name starts with a dash, and none differs from another by case alone on a copy to a case-blind disk.
+      // Seven of them (36^7, 78 billion names), the fewest the bundler takes for this many files: it refuses a length
+      // at which two names could meet; the shell 0.2 KB lighter than with eight.
       output: {
         hashCharacters: 'base36',
-        entryFileNames: 'assets/[hash].js',
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        entryFileNames: 'assets/[hash:7].js',
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
         codeSplitting,
       },
     },
