@@ -14,6 +14,7 @@ import {
   SHELL_SERVICES_ENTRIES,
 } from './scripts/first-screens.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
+import { shortReactInternals } from './scripts/react-internals.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
 const designSystemSideEffects = (id: string): boolean =>
@@ -40,6 +41,8 @@ const moduleConfig = ({
         always: SHELL_SERVICES_ENTRIES,
       }),
     noChunkCycles(),
+    // React's bookkeeping properties get short names: no other module may use them
+    shortReactInternals(),
     !firstBuild && joinedModuleFiles(),
   ],
   resolve: { alias: viteAliases() },
