@@ -14,6 +14,7 @@ import {
   SHELL_SERVICES_ENTRIES,
 } from './scripts/first-screens.mjs';
 import { launchPreloads } from './scripts/launch-preloads.mjs';
+import { shortReactInternals } from './scripts/react-internals.mjs';
 
 const designSystemModule = /[\\/]src[\\/]dls[\\/].*\.tsx?$/;
 const designSystemSideEffects = (id: string): boolean =>
@@ -40,6 +41,8 @@ const moduleConfig = ({
         always: SHELL_SERVICES_ENTRIES,
       }),
     noChunkCycles(),
+    // React's bookkeeping properties get short names: no other module may use them
+    shortReactInternals(),
     !firstBuild && joinedModuleFiles(),
   ],
   resolve: { alias: viteAliases() },
@@ -58,11 +61,13 @@ const moduleConfig = ({
       // lists of the chunks that load it, so a shorter one is fewer bytes before every first call (the page 2 KB and
       // the trading home 1.6 KB lighter, gzipped). The manifest tells which file is which. Digits and small letters
       // only: no name starts with a dash, and none differs from another by case alone on a copy to a case-blind disk.
+      // Seven of them (36^7, 78 billion names), the fewest the bundler takes for this many files: it refuses a length
+      // at which two names could meet; the shell 0.2 KB lighter than with eight.
       output: {
         hashCharacters: 'base36',
-        entryFileNames: 'assets/[hash].js',
-        chunkFileNames: 'assets/[hash].js',
-        assetFileNames: 'assets/[hash][extname]',
+        entryFileNames: 'assets/[hash:7].js',
+        chunkFileNames: 'assets/[hash:7].js',
+        assetFileNames: 'assets/[hash:7][extname]',
         codeSplitting,
       },
     },

@@ -22,6 +22,7 @@ export const BUILD_INPUTS = [
   'scripts/first-screen-chunks.mjs',
   'scripts/first-screens.mjs',
   'scripts/launch-preloads.mjs',
+  'scripts/react-internals.mjs',
 ];
 
 export const STAMP = join('dist', '.vite', 'zuno-build.json');

@@ -41,12 +41,7 @@ export declare function listLeftToTable(
     screenFiles: ReadonlySet<string>;
   },
 ): boolean;
-/** `[base, names, all, groups]`: see `packTable`. */
-export type PackedLaunchTable = readonly [
-  string,
-  string,
-  readonly number[],
-  readonly (readonly [string, readonly number[], ...(string | readonly number[])[]])[],
-];
+/** `[base, width, names, styles, all, groups]`: see `packTable`. */
+export type PackedLaunchTable = readonly [string, number, string, string, string, string];
 export declare function packTable(table: LaunchTable): PackedLaunchTable;
 export declare function unpackTable(packed: PackedLaunchTable): LaunchTable;

@@ -134,24 +134,38 @@ export function preloadLaunch(table, win) {
 }
 
 /**
- * The table as the page carries it: `[base, names, all, groups]`. Every file once, without the folder they share
- * (`base`) and, for a script, its ".js"; space-separated. The indices each route needs, sorted, as steps from the one
- * before: those of every route once (`all`), and per run of routes under the same first segment (`groups`: the
- * segment, the indices of the whole run, then each route's other segments and own indices). `unpackTable` gives the
- * table back, route for route in the same order.
+ * The table as the page carries it: `[base, width, names, styles, all, groups]`. Every file once, without the folder
+ * they share (`base`). Where every name is digits and small letters of one length (the build's, its hash), `width`
+ * is that length and `names` the names, without their ".js" or ".css", one after another, and `styles` the indices of
+ * the style sheets; otherwise `width` is 0 and `names` the whole names, space-separated. The
+ * indices, sorted, as steps from the one before, each step a few characters (`number`): those every route needs
+ * (`all`), and per run of routes under the same first segment (`groups`, comma-separated: the segment, the indices of
+ * the whole run, then each route's other segments and own indices, all space-separated). `unpackTable` gives the table
+ * back, route for route in the same order.
  */
 export function packTable(table) {
   const base = table.files.length ? sharedFolder(table.files) : '';
-  const names = table.files.map((file) => {
-    const name = file.slice(base.length);
+  const names = table.files.map((file) => file.slice(base.length));
+  const hashes = names.map((name) => /^([0-9a-z]+)\.(js|css)$/.exec(name)?.[1]);
+  const width = hashes[0]?.length ?? 0;
+  if (width && hashes.every((hash) => hash?.length === width)) {
+    const styles = names.flatMap((name, at) => (name.endsWith('.css') ? [at] : []));
+    return [base, width, hashes.join(''), steps(styles), ...routesPacked(table)];
+  }
+  for (const [at, name] of names.entries()) {
     if (!/^[^ ]*\.[^ ]*$/.test(name) || name.startsWith('.')) {
-      throw new Error(`the launch table cannot hold the file name ${JSON.stringify(file)}`);
+      throw new Error(`the launch table cannot hold the file name ${JSON.stringify(table.files[at])}`);
     }
-    return /^[^.]*\.js$/.test(name) ? name.slice(0, -3) : name;
-  });
+  }
+  return [base, 0, names.join(' '), '', ...routesPacked(table)];
+}
+
+// `all` and `groups`
+function routesPacked(table) {
   const all = shared(table.routes.map(([, indices]) => indices));
   const runs = [];
   for (const [path, indices] of table.routes) {
+    if (/[ ,]/.test(path)) throw new Error(`the launch table cannot hold the route ${JSON.stringify(path)}`);
     const [first = '', ...rest] = segmentsOf(path);
     if (runs.at(-1)?.first !== first) runs.push({ first, routes: [] });
     runs.at(-1).routes.push([rest.join('/'), indices.filter((i) => !all.has(i))]);
@@ -159,9 +173,9 @@ export function packTable(table) {
   const groups = runs.map(({ first, routes }) => {
     const common = shared(routes.map(([, indices]) => indices));
     const own = routes.flatMap(([rest, indices]) => [rest, steps(indices.filter((i) => !common.has(i)))]);
-    return [first, steps([...common]), ...own];
+    return [first, steps([...common]), ...own].join(' ');
   });
-  return [base, names.join(' '), steps([...all]), groups];
+  return [steps([...all]), groups.join(',')];
 }
 
 // the folder every file is in, with its "/"
@@ -176,17 +190,40 @@ function shared(lists) {
   return new Set(lists[0].filter((i) => lists.every((list) => list.includes(i))));
 }
 
+// A step in base 36, its last digit a digit or a small letter, the digits before it capitals in base 26 (a number under
+// 36 is one character). Nothing in them needs escaping in the page's JSON.
+const number = (n) => {
+  let text = (n % 36).toString(36);
+  for (let rest = Math.floor(n / 36); rest > 0; rest = Math.floor(rest / 26)) {
+    text = String.fromCharCode(65 + (rest % 26)) + text;
+  }
+  return text;
+};
+
 const steps = (indices) =>
-  [...indices].sort((a, b) => a - b).map((i, at, sorted) => i - (sorted[at - 1] ?? 0));
+  [...indices]
+    .sort((a, b) => a - b)
+    .map((i, at, sorted) => number(i - (sorted[at - 1] ?? 0)))
+    .join('');
 
 /** `packTable`'s table back as `preloadLaunch` reads it. Written to stand alone: it goes into the script as it is. */
-export function unpackTable([base, names, all, groups]) {
-  const indices = (list) => {
+export function unpackTable([base, width, names, styles, all, groups]) {
+  const indices = (text) => {
+    const out = [];
     let at = 0;
-    return list.map((step) => (at += step));
+    let step = 0;
+    for (const char of text) {
+      const digit = parseInt(char, 36);
+      if (char === char.toLowerCase()) {
+        out.push((at += step * 36 + digit));
+        step = 0;
+      } else step = step * 26 + digit - 10;
+    }
+    return out;
   };
   const routes = [];
-  for (const [first, common, ...own] of groups) {
+  for (const group of groups === '' ? [] : groups.split(',')) {
+    const [first, common, ...own] = group.split(' ');
     const inRun = indices(all).concat(indices(common));
     own.forEach((rest, at) => {
       if (at % 2) return;
@@ -194,8 +231,17 @@ export function unpackTable([base, names, all, groups]) {
       routes.push([path, inRun.concat(indices(own[at + 1])).sort((a, b) => a - b)]);
     });
   }
-  const files = names === '' ? [] : names.split(' ');
-  return { files: files.map((name) => base + (name.includes('.') ? name : `${name}.js`)), routes };
+  let files = [];
+  if (width) {
+    const sheets = indices(styles);
+    // written without a "<", which the page's script may not hold
+    for (let rest = names; rest !== ''; rest = rest.slice(width)) {
+      files.push(`${base}${rest.slice(0, width)}.${sheets.includes(files.length) ? 'css' : 'js'}`);
+    }
+  } else if (names !== '') {
+    files = names.split(' ').map((name) => base + name);
+  }
+  return { files, routes };
 }
 
 /** The script's text: the packed table and the functions above, minified and run at once. */

@@ -164,9 +164,23 @@ describe('the table as the page carries it', () => {
     ],
   };
 
+  // the build's names: one width, digits and small letters; steps of one, two and three characters
+  const hashed: LaunchTable = {
+    files: Array.from(
+      { length: 1100 },
+      (_, i) => `assets/${i.toString(36).padStart(3, '0')}.${i % 7 ? 'js' : 'css'}`,
+    ),
+    routes: [
+      ['/t', [0, 35, 36, 972, 1099]],
+      ['/t/:id', [0, 1, 36]],
+      ['/u', [0, 1098]],
+    ],
+  };
+
   it.each([
     ['the fixture', table],
     ['odd names and routes', odd],
+    ['hashed names, far apart', hashed],
     ['one route', { files: ['assets/a.js'], routes: [['/t', [0]]] } as LaunchTable],
     ['nothing', { files: [], routes: [] } as LaunchTable],
   ])('gives %s back route for route, in order', (_case, t) => {
@@ -180,6 +194,18 @@ describe('the table as the page carries it', () => {
       expect(() => packTable({ files: [file], routes: [['/t', [0]]] })).toThrow(/cannot hold/);
     },
   );
+
+  it.each(['/t/a b', '/t/a,b'])('refuses a route it cannot hold: %j', (path) => {
+    expect(() => packTable({ files: ['assets/a.js'], routes: [[path, [0]]] })).toThrow(/cannot hold/);
+  });
+
+  it("writes the build's names one after another, without their extensions", () => {
+    const [base, width, names, styles] = packTable({
+      files: ['assets/k7j2n4i.js', 'assets/fuqtq8w.css', 'assets/0ebe0f1.js'],
+      routes: [['/t', [0, 1, 2]]],
+    });
+    expect([base, width, names, styles]).toEqual(['assets/', 7, 'k7j2n4ifuqtq8w0ebe0f1', '1']);
+  });
 });
 
 describe('the table left to the shell', () => {
