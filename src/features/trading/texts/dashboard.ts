@@ -1,5 +1,4 @@
-/** The trading home's title, also the trading scaffold's when a page gives none: apart, so that the scaffold does not
- * carry the home's texts to every trading screen. */
+/** The trading home's title, also its collapsing scaffold's when the page gives none. */
 export const DASHBOARD_TITLE = 'La tua dashboard';
 
 /** The trading home ("La tua dashboard") and its sheets. */

@@ -3,7 +3,8 @@ import './common.css';
 import './trading-asset-package';
 
 export { TRADING_ASSET_PACKAGE } from './trading-asset-package';
-export { ZunoTradingScaffold, ZunoTradingScaffoldSliver } from './zuno-trading-scaffold';
+export { ZunoTradingScaffold } from './zuno-trading-scaffold';
+export { ZunoTradingScaffoldSliver } from './zuno-trading-scaffold-sliver';
 export {
   CardRoundedBorder,
   ResourceListHeaderContainer,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
-import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
-import { DASHBOARD_TITLE } from '../../texts/dashboard';
+import { ZunoScaffold } from '@dls';
 // every trading page comes with its scaffold: the shared style sheet and the asset package come with it
 import './common.css';
 import './trading-asset-package';
@@ -46,25 +45,5 @@ export function ZunoTradingScaffold(props: {
     >
       {props.body}
     </ZunoScaffold>
-  );
-}
-
-/**
- * The dashboard's frame: a collapsing app bar (110 high, 56 collapsed) whose title slides from the bottom start,
- * 1.7 times larger, to the centre of the bar as the body scrolls under it.
- */
-export function ZunoTradingScaffoldSliver(props: {
-  title?: string;
-  body: ReactNode;
-  onInfo: () => void;
-  bottomBar: ReactNode;
-}): ReactNode {
-  return (
-    <ZunoCollapsingScaffold
-      bar={{ title: props.title ?? DASHBOARD_TITLE, back: {}, onInfo: props.onInfo }}
-      bottom={props.bottomBar}
-    >
-      {props.body}
-    </ZunoCollapsingScaffold>
   );
 }
