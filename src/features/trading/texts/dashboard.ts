@@ -1,5 +1,4 @@
-/** The trading home's title, also its collapsing scaffold's when the page gives none. */
-export const DASHBOARD_TITLE = 'La tua dashboard';
+import { DASHBOARD_TITLE } from './common';
 
 /** The trading home ("La tua dashboard") and its sheets. */
 export const DashboardTexts = {

@@ -3,8 +3,7 @@ import './common.css';
 import './trading-asset-package';
 
 export { TRADING_ASSET_PACKAGE } from './trading-asset-package';
-export { ZunoTradingScaffold } from './zuno-trading-scaffold';
-export { ZunoTradingScaffoldSliver } from './zuno-trading-scaffold-sliver';
+export { ZunoTradingScaffold, ZunoTradingScaffoldSliver } from './zuno-trading-scaffold';
 export {
   CardRoundedBorder,
   ResourceListHeaderContainer,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
-import { ZunoScaffold } from '@dls';
+import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
+import { DASHBOARD_TITLE } from '../../texts/common';
 // every trading page comes with its scaffold: the shared style sheet and the asset package come with it
 import './common.css';
 import './trading-asset-package';
@@ -45,5 +46,25 @@ export function ZunoTradingScaffold(props: {
     >
       {props.body}
     </ZunoScaffold>
+  );
+}
+
+/**
+ * The dashboard's frame: a collapsing app bar (110 high, 56 collapsed) whose title slides from the bottom start,
+ * 1.7 times larger, to the centre of the bar as the body scrolls under it.
+ */
+export function ZunoTradingScaffoldSliver(props: {
+  title?: string;
+  body: ReactNode;
+  onInfo: () => void;
+  bottomBar: ReactNode;
+}): ReactNode {
+  return (
+    <ZunoCollapsingScaffold
+      bar={{ title: props.title ?? DASHBOARD_TITLE, back: {}, onInfo: props.onInfo }}
+      bottom={props.bottomBar}
+    >
+      {props.body}
+    </ZunoCollapsingScaffold>
   );
 }

@@ -13,7 +13,7 @@ import { TradingPaths } from '../../trading-paths';
 import { DashboardTexts } from '../../texts/dashboard';
 import { PoweredByKoravent } from '../common/powered-by-koravent';
 import { openGuardedUrl } from '../common/trading-links';
-import { ZunoTradingScaffoldSliver } from '../common/zuno-trading-scaffold-sliver';
+import { ZunoTradingScaffoldSliver } from '../common/zuno-trading-scaffold';
 import type { RouteAware } from '../navigation/trading-route-observer';
 import { followBanner, goToSell } from './dashboard-actions';
 import type { DashboardCubit } from './dashboard-cubit';
