@@ -7,6 +7,7 @@ export interface FirstBuildChunk {
   readonly facadeModuleId?: string | null;
   readonly moduleIds?: readonly string[];
   readonly imports?: readonly string[];
+  readonly code?: string;
 }
 export interface FirstScreenEntries {
   readonly label: string;

@@ -11,6 +11,9 @@
 // little with an earlier one, can load more than it did.
 import { relative, resolve } from 'node:path';
 
+/** Below this many bytes of code, a chunk stays with the group all of a feature's first screens load. */
+const SMALL_FILE = 512;
+
 /** A module's path from the root, with forward slashes on every system, as the bundler writes module ids. */
 const fromRoot = (root, id) => relative(root, id).replaceAll('\\', '/');
 
@@ -85,7 +88,9 @@ export function firstScreenGroups({ chunks, screens, root, joins = () => false }
     const featureLater = loads.slice(at + 1).filter((later) => later.feature === feature);
     const featurePart = (file) => {
       const loading = featureLater.filter((later) => later.files.has(file)).map((later) => later.label);
-      if (loading.length === featureLater.length) return '';
+      // a file of a few hundred bytes costs more as a request of its own than in the screens that do not need it
+      if (loading.length === featureLater.length || (byFile.get(file).code?.length ?? Infinity) < SMALL_FILE)
+        return '';
       return loading.length ? `-and-${loading.join('-')}` : '-only';
     };
     for (const file of files) {

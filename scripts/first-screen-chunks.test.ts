@@ -228,6 +228,40 @@ describe('firstScreenGroups', () => {
     });
   });
 
+  it('keeps a file of a few hundred bytes with what every later screen loads: a request costs more', () => {
+    // the home's links, a few lines, that the search loads and the detail does not; the rows, larger, go apart
+    const withDetail: FirstBuildChunk[] = [
+      ...chunks.map((chunk) =>
+        chunk.fileName === 'home.js'
+          ? { ...chunk, imports: [...(chunk.imports ?? []), 'links.js'] }
+          : chunk.fileName === 'search.js'
+            ? { ...chunk, imports: [...(chunk.imports ?? []), 'links.js'] }
+            : chunk.fileName === 'rows.js'
+              ? { ...chunk, code: 'x'.repeat(2000) }
+              : chunk,
+      ),
+      { fileName: 'links.js', moduleIds: [feature('trading', 'links.ts')], code: 'x'.repeat(300) },
+      {
+        fileName: 'detail.js',
+        isDynamicEntry: true,
+        facadeModuleId: feature('trading', 'detail-route.tsx'),
+        moduleIds: [feature('trading', 'detail-route.tsx')],
+        imports: ['format.js'],
+      },
+    ];
+    const split = firstScreenGroups({
+      chunks: withDetail,
+      screens: [
+        screens[0]!,
+        screens[1]!,
+        { label: 'detail', entries: ['src/features/trading/detail-route.tsx'] },
+      ],
+      root,
+    });
+    expect(split.get(feature('trading', 'links.ts'))).toBe('home-own');
+    expect(split.get(feature('trading', 'rows.tsx'))).toBe('home-own-and-search');
+  });
+
   it('fails on a first screen whose module has no chunk of its own', () => {
     expect(() =>
       firstScreenGroups({

@@ -12,7 +12,7 @@ import {
   HeadingAccessory,
   SearchView,
   TabBarAccessory,
-} from './accessories';
+} from '.';
 
 const cancelButton = () => screen.queryByRole('button', { name: 'Annulla' });
 

@@ -1,1 +1,5 @@
 export * from './accessories';
+export * from './animated-splash-screen';
+export * from './expanded-accessory-section';
+export * from './search-view';
+export * from './tab-bar-accessory';

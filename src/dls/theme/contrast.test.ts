@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tabBarLook } from '../accessories/accessories';
+import { tabBarLook } from '../accessories/tab-bar-accessory';
 import { alertBannerLook } from '../rows/rows';
 import { buttonLooks } from './button-styles';
 import { AA_LARGE_TEXT, AA_TEXT, composite, contrastRatio } from './contrast';

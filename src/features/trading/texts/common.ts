@@ -3,6 +3,10 @@
 // re-exporting them would bring every one, as the feature's modules count as having side effects). A copy change
 // touches this folder only; add a file per new screen.
 
+/** The trading home's title, also the trading scaffold's when a page gives none: here, so that the scaffold does not
+ * carry the home's texts to every trading screen. */
+export const DASHBOARD_TITLE = 'La tua dashboard';
+
 /** The texts every trading screen may show. */
 export const CommonTexts = {
   cannotProceed: 'Non è possibile proseguire',

@@ -1,6 +1,4 @@
-/** The trading home's title, also the trading scaffold's when a page gives none: apart, so that the scaffold does not
- * carry the home's texts to every trading screen. */
-export const DASHBOARD_TITLE = 'La tua dashboard';
+import { DASHBOARD_TITLE } from './common';
 
 /** The trading home ("La tua dashboard") and its sheets. */
 export const DashboardTexts = {

@@ -7,9 +7,17 @@ import { AssetDetailTexts } from '../../texts/asset-detail';
 import { CardRoundedBorder } from '../common/containers';
 import { ListHeader, TabBarHeaderSliverDelegate } from '../common/powered-by-koravent';
 import type { AssetGraphState } from './asset-detail-state';
-import { OptionalTabContent, OverviewTabContent, detailTabTitles } from './asset-detail-tabs';
 import type { ChartTimeline } from './chart-kinds';
+import { DetailTabContent } from './lazy-detail-tabs';
 import { ResourceDetailChart } from './resource-detail-chart';
+
+/** The two tab titles: "Panoramica", then "Attività" for an ETF and "Dati finanziari" for anything else. */
+export function detailTabTitles(shareType: ShareType): readonly [string, string] {
+  return [
+    AssetDetailTexts.overview,
+    shareType === ShareType.etf ? AssetDetailTexts.etfActivity : AssetDetailTexts.financialData,
+  ];
+}
 
 /** The note teaser: "Nota" with "Aggiungi" or "Modifica", and the note itself when there is one. */
 export function ResourceDetailNotes(props: { note: string | null; onEdit: () => void }): ReactNode {
@@ -86,15 +94,12 @@ export function AssetDetailInfoContent(props: {
       {props.isUserFullyOperative && <ResourceDetailNotes note={props.note} onEdit={props.onEditNote} />}
       {!metal && <ListHeader delegate={header} pinned />}
       <div role="tabpanel" aria-label={titles[shownTab]} className="asset-detail__tab-view">
-        {shownTab === 0 ? (
-          <OverviewTabContent
-            detail={detail}
-            assetId={props.assetId}
-            navigateToNative={props.navigateToNative}
-          />
-        ) : (
-          <OptionalTabContent detail={detail} navigateToNative={props.navigateToNative} />
-        )}
+        <DetailTabContent
+          tab={shownTab === 0 ? 0 : 1}
+          detail={detail}
+          assetId={props.assetId}
+          navigateToNative={props.navigateToNative}
+        />
       </div>
     </div>
   );

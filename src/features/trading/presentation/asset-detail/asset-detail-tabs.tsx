@@ -17,14 +17,6 @@ import {
 } from './asset-detail-cards';
 import { showAnalystsSheet, showExplanationSheet, showStatisticsSheet } from './detail-sheets';
 
-/** The two tab titles: "Panoramica", then "Attività" for an ETF and "Dati finanziari" for anything else. */
-export function detailTabTitles(shareType: ShareType): readonly [string, string] {
-  return [
-    AssetDetailTexts.overview,
-    shareType === ShareType.etf ? AssetDetailTexts.etfActivity : AssetDetailTexts.financialData,
-  ];
-}
-
 function PartnerLogo(props: { detail: AssetDetail }): ReactNode {
   return props.detail.shareType === ShareType.metal ? (
     <PoweredByKoravent />

@@ -22,6 +22,10 @@ async function openDetail(id: string, options: RenderPageOptions = {}) {
     void page.stack.push(TradingRoute.resourceDetailPath(id)).then((r) => (result = r));
   });
   await screen.findByRole('region', { name: 'Valore risorsa' }, { timeout: 8000 });
+  // the tabs' cards come a frame after the rest
+  await waitFor(() =>
+    expect(within(screen.getByRole('tabpanel')).queryByRole('status', { name: 'Caricamento' })).toBeNull(),
+  );
   return { ...page, result: () => result };
 }
 

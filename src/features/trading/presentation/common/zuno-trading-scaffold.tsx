@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '@core/navigation';
 import { ZunoCollapsingScaffold, ZunoScaffold } from '@dls';
-import { DASHBOARD_TITLE } from '../../texts/dashboard';
+import { DASHBOARD_TITLE } from '../../texts/common';
 // every trading page comes with its scaffold: the shared style sheet and the asset package come with it
 import './common.css';
 import './trading-asset-package';
