@@ -155,7 +155,8 @@ describe('TradingDashboard for an operative owner', () => {
     const page = await open();
     const wallet = await findSection('Valore portafoglio');
     await page.user.click(within(wallet).getByRole('button', { name: /24h/ }));
-    const sheet = screen.getByRole('dialog');
+    // the sheets' code comes after the first content: under load it may still be on its way
+    const sheet = await screen.findByRole('dialog');
     expect(sheet).toHaveAccessibleName('Periodo');
     // the period in force is the checked choice
     expect(
@@ -247,7 +248,7 @@ describe('TradingDashboard for an operative owner', () => {
     const page = await open();
     const owned = await findSection('Risorse possedute');
     await page.user.click(within(owned).getAllByRole('button')[1]!);
-    const sheet = screen.getByRole('dialog');
+    const sheet = await screen.findByRole('dialog');
     for (const text of [
       'Possiedi',
       'Rendimento totale',
@@ -686,7 +687,9 @@ describe('TradingDashboard when a section fails', () => {
 describe('TradingDashboard gives the focus back', () => {
   const choose = async (page: RenderedPage, opener: RegExp, choice: string) => {
     await page.user.click(button(opener));
-    await page.user.click(within(screen.getByRole('dialog')).getByRole('menuitemradio', { name: choice }));
+    await page.user.click(
+      within(await screen.findByRole('dialog')).getByRole('menuitemradio', { name: choice }),
+    );
   };
   const retryIn = (area: () => HTMLElement) => (page: RenderedPage) =>
     page.user.click(within(area()).getByRole('button', { name: 'Riprova' }));
