@@ -1,4 +1,5 @@
 import type { RouteDef } from '@core/navigation';
+import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
 import { tradingRoute } from './presentation/placeholder/placeholder-route';
 import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 
@@ -6,7 +7,8 @@ import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 // first location.
 const { screen } = tradingRoute;
 
-export const tradingRoutes: readonly RouteDef[] = [
+/** The module's routes; `first` is its instance's home first calls. */
+export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef[] => [
   {
     path: TradingPaths.costsReportList,
     name: 'costsReportList',
@@ -99,7 +101,11 @@ export const tradingRoutes: readonly RouteDef[] = [
   {
     path: TradingPaths.dashboard,
     name: 'dashboard',
-    build: screen(() => import('./presentation/dashboard/dashboard-route')),
+    // the registration asks the home's first calls at once when its location opened first
+    build: screen(() => {
+      first.openedAt = performance.now();
+      return import('./presentation/dashboard/dashboard-route');
+    }),
     routes: [
       {
         path: 'favourites',
