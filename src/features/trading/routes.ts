@@ -7,8 +7,7 @@ import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 // first location.
 const { screen } = tradingRoute;
 
-/** The module's routes; `first` is its instance's home first calls. */
-export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef[] => [
+const beforeTheHome: readonly RouteDef[] = [
   {
     path: TradingPaths.costsReportList,
     name: 'costsReportList',
@@ -98,22 +97,15 @@ export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef
     transition: 'bottomUp',
     build: screen(() => import('./presentation/help/cms-content-route')),
   },
-  {
-    path: TradingPaths.dashboard,
-    name: 'dashboard',
-    // the registration asks the home's first calls at once when its location opened first
-    build: screen(() => {
-      first.openedAt = performance.now();
-      return import('./presentation/dashboard/dashboard-route');
-    }),
-    routes: [
-      {
-        path: 'favourites',
-        name: 'favourites',
-        build: screen(() => import('./presentation/favourites/favourites-route')),
-      },
-    ],
-  },
+];
+
+const favourites: RouteDef = {
+  path: 'favourites',
+  name: 'favourites',
+  build: screen(() => import('./presentation/favourites/favourites-route')),
+};
+
+const afterTheHome: readonly RouteDef[] = [
   {
     path: TradingPaths.purchasedResources,
     name: 'purchasedResources',
@@ -172,4 +164,22 @@ export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef
     name: 'operativityResult',
     build: screen(() => import('./presentation/operativity-result/operativity-result-route')),
   },
+];
+
+/**
+ * The module's routes. The home's screen is the module instance's own: asking for it tells `first` that its
+ * location opened, and the registration then asks the home's first calls at once. Every other screen is shared.
+ */
+export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef[] => [
+  ...beforeTheHome,
+  {
+    path: TradingPaths.dashboard,
+    name: 'dashboard',
+    build: screen(() => {
+      first.openedAt = performance.now();
+      return import('./presentation/dashboard/dashboard-route');
+    }),
+    routes: [favourites],
+  },
+  ...afterTheHome,
 ];
