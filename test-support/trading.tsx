@@ -2,6 +2,7 @@
 // a store in memory, and its pages on a real page stack.
 import { routesOf } from '@core/navigation/feature-module';
 import { StrictMode } from 'react';
+import { preloadRoute } from '@core/navigation/lazy-route';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -47,6 +48,8 @@ export interface TradingTestOptions {
   readonly services?: (replace: ReplaceService) => void;
   /** The plan the shell's cache holds, as a launch location with plan parameters sets it; none by default. */
   readonly userLevel?: UserLevel;
+  /** Launched on the home: its location opens before the module registers (the sandbox set up first). */
+  readonly opening?: boolean;
 }
 
 const screenRegistrations = [
@@ -91,6 +94,17 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
     locator.registerSingleton(CoreCacheToken, new CoreCache(options.userLevel, AppFlavor.consumer));
   }
   const module = createTradingModule();
+  const setUp = async () => {
+    if (options.trader) await admin.trader(options.trader);
+    if (options.variant) await admin.dashboardVariant(options.variant);
+    if (options.favourites) await admin.setFavourites(options.favourites);
+    for (const fault of options.faults ?? []) await admin.fault(fault);
+  };
+  if (options.opening) {
+    await setUp();
+    const { routes } = await routesOf(module.router);
+    void preloadRoute(routes.find((r) => r.name === 'dashboard')!.build);
+  }
   await module.initDI(locator);
   const routes = await routesOf(module.router);
   const replace: ReplaceService = (token, make) => {
@@ -101,10 +115,7 @@ export async function tradingTestbed(options: TradingTestOptions = {}) {
     locator.registerSingleton(token, make(real));
   };
   options.services?.(replace);
-  if (options.trader) await admin.trader(options.trader);
-  if (options.variant) await admin.dashboardVariant(options.variant);
-  if (options.favourites) await admin.setFavourites(options.favourites);
-  for (const fault of options.faults ?? []) await admin.fault(fault);
+  if (!options.opening) await setUp();
   return { http, admin, host, locator, store, module, routes, replace };
 }
 

@@ -1,4 +1,5 @@
 import type { RouteDef } from '@core/navigation';
+import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
 import { tradingRoute } from './presentation/placeholder/placeholder-route';
 import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 
@@ -6,7 +7,7 @@ import { TradingAssetDetailSubRoute, TradingPaths } from './trading-paths';
 // first location.
 const { screen } = tradingRoute;
 
-export const tradingRoutes: readonly RouteDef[] = [
+const beforeTheHome: readonly RouteDef[] = [
   {
     path: TradingPaths.costsReportList,
     name: 'costsReportList',
@@ -96,18 +97,15 @@ export const tradingRoutes: readonly RouteDef[] = [
     transition: 'bottomUp',
     build: screen(() => import('./presentation/help/cms-content-route')),
   },
-  {
-    path: TradingPaths.dashboard,
-    name: 'dashboard',
-    build: screen(() => import('./presentation/dashboard/dashboard-route')),
-    routes: [
-      {
-        path: 'favourites',
-        name: 'favourites',
-        build: screen(() => import('./presentation/favourites/favourites-route')),
-      },
-    ],
-  },
+];
+
+const favourites: RouteDef = {
+  path: 'favourites',
+  name: 'favourites',
+  build: screen(() => import('./presentation/favourites/favourites-route')),
+};
+
+const afterTheHome: readonly RouteDef[] = [
   {
     path: TradingPaths.purchasedResources,
     name: 'purchasedResources',
@@ -166,4 +164,22 @@ export const tradingRoutes: readonly RouteDef[] = [
     name: 'operativityResult',
     build: screen(() => import('./presentation/operativity-result/operativity-result-route')),
   },
+];
+
+/**
+ * The module's routes. The home's screen is the module instance's own: asking for it tells `first` that its
+ * location opened, and the registration then asks the home's first calls at once. Every other screen is shared.
+ */
+export const tradingRoutes = (first: DashboardFirstCallsSlot): readonly RouteDef[] => [
+  ...beforeTheHome,
+  {
+    path: TradingPaths.dashboard,
+    name: 'dashboard',
+    build: screen(() => {
+      first.openedAt = performance.now();
+      return import('./presentation/dashboard/dashboard-route');
+    }),
+    routes: [favourites],
+  },
+  ...afterTheHome,
 ];

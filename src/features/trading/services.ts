@@ -2,6 +2,7 @@ import { registerIfAbsent } from '@core/di/register-if-absent';
 import type { ServiceLocator } from '@core/di/service-locator';
 import { HTTP_CLIENT_AUTHENTICATED, HttpClientToken, type HttpClient } from '@core/http/client';
 import { logger } from '@core/logging/logger';
+import { EmptyParams } from '@core/state/use-case';
 import { KeyValueStoreToken, openKeyValueStore, type KeyValueStore } from '@core/storage/key-value-store';
 import { InfoRepositoryImpl } from './data/content/info-repository-impl';
 import { InfoService } from './data/content/content-services';
@@ -10,6 +11,7 @@ import { DashboardLocalDataSourceImpl } from './data/dashboard/dashboard-local-d
 import { DashboardService } from './data/dashboard/dashboard-service';
 import { FirstScreenDeadline, withFirstScreenDeadline } from './data/http/first-screen-deadline';
 import { TradingDashboardRepositoryImpl } from './data/dashboard/trading-dashboard-repository-impl';
+import { MoversFilter, MoversParams } from './domain/entities/dashboard';
 import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
 import { ExchangeService } from './data/exchange/exchange-service';
 import { GetAssetInfoForBottomSheetUseCase } from './domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
@@ -24,6 +26,7 @@ import { LoadOwnedResourcesUseCase } from './domain/use-cases/load-owned-resourc
 import { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import { FavouriteValueNotifier } from './presentation/common/favourite-value-notifier';
+import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
 import { registerAccountData, registerAccountDomain, registerAccountPresentation } from './services-account';
 import * as T from './tokens';
 
@@ -32,7 +35,10 @@ import * as T from './tokens';
  * singletons: what the trading home and the module's start use, and what they share with later screens. What only
  * later screens use, those screens register as they open (`services-*.ts`), so the home's first load carries none.
  */
-export async function initializeTradingFeatureDependencyInjection(locator: ServiceLocator): Promise<void> {
+export async function initializeTradingFeatureDependencyInjection(
+  locator: ServiceLocator,
+  first: DashboardFirstCallsSlot = {},
+): Promise<void> {
   // one store for the whole module; registrations run side by side, so look and register with no await between
   const opened = await openKeyValueStore();
   registerIfAbsent(locator, KeyValueStoreToken, () => opened);
@@ -40,6 +46,18 @@ export async function initializeTradingFeatureDependencyInjection(locator: Servi
   registerDataDependencies(locator, store);
   registerDomainDependencies(locator);
   registerPresentationDependencies(locator);
+  locator.registerSingleton(T.DashboardFirstCallsToken, first);
+  if (first.openedAt !== undefined) {
+    // the module was launched on the home: its first calls leave now, not once its page has been drawn
+    const calls = [
+      locator.get(T.GetUserOperativityUseCaseToken).execute(new EmptyParams()),
+      locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(MoversFilter.top)),
+      locator.get(T.GetPopularStocksUseCaseToken).execute(),
+    ] as const;
+    // a failure is the load's to handle when it takes the calls; one nobody takes is not an unhandled one
+    for (const call of calls) (call as Promise<unknown>).catch(() => undefined);
+    first.calls = calls;
+  }
 }
 
 function registerDataDependencies(l: ServiceLocator, store: KeyValueStore): void {

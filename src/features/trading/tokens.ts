@@ -18,6 +18,7 @@ import type { DisclaimerService, InfoService, WalkthroughService } from './data/
 import type { DashboardLocalDataSource } from './data/dashboard/dashboard-local-data-source';
 import type { DashboardService } from './data/dashboard/dashboard-service';
 import type { FirstScreenDeadline } from './data/http/first-screen-deadline';
+import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
 import type { ExchangeService } from './data/exchange/exchange-service';
 import type { CostsReportService, TransactionHistoryService } from './data/transactions/transaction-services';
 import type { AssetDetailRepository } from './domain/repositories/asset-detail-repository';
@@ -71,6 +72,7 @@ export const InfoServiceToken = token<InfoService>('InfoService');
 export const DashboardLocalDataSourceToken = token<DashboardLocalDataSource>('DashboardLocalDataSource');
 export const DashboardServiceToken = token<DashboardService>('DashboardService');
 export const FirstScreenDeadlineToken = token<FirstScreenDeadline>('FirstScreenDeadline');
+export const DashboardFirstCallsToken = token<DashboardFirstCallsSlot>('DashboardFirstCalls');
 export const CostsReportServiceToken = token<CostsReportService>('CostsReportService');
 
 // domain

@@ -22,5 +22,6 @@ export function createDashboardCubit(l: ServiceLocator): DashboardCubit {
     l.get(PromoVadidMethodChannelToken),
     l.get(KeyValueStoreToken),
     l.get(T.FirstScreenDeadlineToken),
+    l.get(T.DashboardFirstCallsToken),
   );
 }

@@ -18,6 +18,8 @@ import { tradingAccount } from '@sandbox/trading-account';
 import { recordingHost } from '@test-support/host-channels';
 import { memoryStore } from '@test-support/memory-store';
 import { sandboxClient } from '@test-support/sandbox-http';
+import { preloadRoute } from '@core/navigation/lazy-route';
+import { routesOf } from '@core/navigation/feature-module';
 import { createTradingModule } from '../../module';
 import { SAVED_TIME_FRAME_KEY, WINK_VISIBILITY_KEY } from '../../data/dashboard/dashboard-local-data-source';
 import {
@@ -85,7 +87,7 @@ async function load(d: Dashboard, old: UserOperativityState | null = null) {
  * The trading registration over a client whose every request waits until the test lets its answer through: the
  * test sees which calls have started before which answers have come.
  */
-async function heldDashboard() {
+async function heldDashboard(options: { opening?: boolean } = {}) {
   const sandbox = createSandboxApp({ features: [tradingAccount, trading], settings: settingsFromEnv({}) });
   sandbox.reset();
   const inner = sandboxFetch(sandbox.app);
@@ -113,7 +115,13 @@ async function heldDashboard() {
   );
   locator.registerSingleton(KeyValueStoreToken, memoryStore());
   recordingHost().register(locator);
-  await createTradingModule().initDI(locator);
+  const module = createTradingModule();
+  if (options.opening) {
+    // launched on the home: its location opens (the route table asks for its screen) while the module registers
+    const { routes } = await routesOf(module.router);
+    void preloadRoute(routes.find((r) => r.name === 'dashboard')!.build);
+  }
+  await module.initDI(locator);
   const cubit = createDashboardCubit(locator);
   const asked = () => events.filter((e) => e.startsWith('asked ')).map((e) => e.slice('asked '.length));
   return {
@@ -194,6 +202,36 @@ describe('DashboardCubit load order', () => {
     expect(asked).toHaveLength(8);
     expect(d.sandbox.requests.list(ownedAssets).map((r) => r.query)).toEqual([{ size: '3' }]);
     expect(d.sandbox.requests.list(favourites).map((r) => r.query)).toEqual([{ size: '8' }]);
+  });
+
+  it('has its first calls out as its location opens, before a load starts; that load takes them', async () => {
+    const d = await heldDashboard({ opening: true });
+    // no page has been built nor any load started
+    await d.waitingFor(statusPath, movers, popular);
+    const loaded = d.cubit.loadData();
+    d.release(statusPath, movers, popular);
+    // what the operativity decides still waits for it, in the same order as a load that asks for itself
+    await d.waitingFor(traderStatusPath);
+    d.release(traderStatusPath);
+    await loaded;
+    await d.waitingFor(summaryPath, favourites);
+    d.release(summaryPath, favourites);
+    await d.waitingFor(ownedAssets, allocations);
+    d.release(ownedAssets, allocations);
+    const page = await stateWhere(d.cubit.view, sectionsDone);
+    expect(page.wallet?.amount).toMatch(/^\d+\.\d{2}$/);
+    expect(page.movers?.length).toBeGreaterThan(0);
+    expect(page.popularAssets?.length).toBeGreaterThan(0);
+    expect(d.asked()).toEqual([
+      statusPath,
+      movers,
+      popular,
+      traderStatusPath,
+      summaryPath,
+      favourites,
+      ownedAssets,
+      allocations,
+    ]);
   });
 
   it('opens the first access once the summary has answered, not before its call', async () => {
@@ -700,6 +738,52 @@ describe('DashboardCubit when a call throws', () => {
     ]);
     expect(page).toMatchObject({ infoBanner: null, showClassicPlaceholder: false, ownedUnavailable: true });
     expect(sellDestination(page)).toEqual({ kind: 'unavailable' });
+  });
+});
+
+describe('DashboardCubit with its first calls out before its load', () => {
+  const traderStatusPath = '/trading/users/v1/trader/status/';
+  const { movers, popular } = dashboardSectionPaths;
+  /** One first load, its calls asked by the registration (launched on the home) or by the load itself, to its end. */
+  const settle = async (faults: readonly FaultSpec[], opening: boolean) => {
+    const d = await dashboard({ faults, opening });
+    // launched on the home, the registration has asked them already
+    expect(d.locator.get(T.DashboardFirstCallsToken).calls !== undefined).toBe(opening);
+    await d.cubit.loadData();
+    await stateWhere(
+      d.cubit,
+      () => d.states.some((s) => s.kind === 'sessionExpired') || sectionsDone(d.cubit.view.state),
+    );
+    const oneShots = d.states.filter((s) =>
+      ['sessionExpired', 'openBottomSheetUserCreated', 'confirmedFirstAccess'].includes(s.kind),
+    );
+    const asked = d.http.sandbox.requests
+      .list()
+      .map((r) => r.path)
+      .filter((path) => !path.startsWith('/__admin'))
+      .sort();
+    return { page: d.cubit.view.state, oneShots, asked };
+  };
+  it.each<[string, FaultSpec[]]>([
+    [
+      'both statuses fail',
+      [
+        { path: statusPath, kind: 'status' },
+        { path: traderStatusPath, kind: 'status' },
+      ],
+    ],
+    ['the session is over', [{ path: statusPath, kind: 'expired' }]],
+    ['the process status is unreadable', [{ path: statusPath, kind: 'malformed' }]],
+    [
+      'the movers and the popular assets fail',
+      [
+        { path: movers, kind: 'status' },
+        { path: popular, kind: 'status' },
+      ],
+    ],
+    ['nothing fails', []],
+  ])('%s: ends as a load that asked for itself does', async (_name, faults) => {
+    expect(await settle(faults, true)).toEqual(await settle(faults, false));
   });
 });
 

@@ -14,7 +14,9 @@ import {
   MoversFilter,
   MoversParams,
   SetWinkVisibilityParam,
+  type MoverEntity,
   type TradingTimeFrame,
+  type TrendAssetEntity,
 } from '../../domain/entities/dashboard';
 import { GetAssetInfoForBottomSheetUseCaseParams } from '../../domain/entities/exchange';
 import { unauthorizedCode, type ZunoError } from '../../domain/errors/zuno-error';
@@ -34,6 +36,7 @@ import type { GetSavedTimeFrameUseCase } from '../../domain/use-cases/get-saved-
 import type { GetWinkVisibilityUseCase } from '../../domain/use-cases/get-wink-visibility-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import type { SetWinkVisibilityUseCase } from '../../domain/use-cases/set-wink-visibility-use-case';
+import { takeDashboardFirstCalls, type DashboardFirstCallsSlot } from './dashboard-first-call';
 import { initialDashboardPageState, reducePageState, type DashboardPageState } from './dashboard-page-state';
 import {
   DashboardStates,
@@ -111,6 +114,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     private readonly promoChannel: PromoVadidMethodChannel,
     private readonly store: KeyValueStore,
     private readonly firstScreen?: FirstScreenDeadline,
+    /** Where this page's first load finds its calls already asked, if they are. */
+    private readonly firstCalls?: DashboardFirstCallsSlot,
   ) {
     super(DashboardStates.initial());
     this.view = new FoldedView(this, reducePageState, initialDashboardPageState);
@@ -154,11 +159,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
     // no answer of it is asked beside it: the host's promo, the movers, the popular assets, and the saved period
     // (read from the store) that the wallet's call takes
     const saved = this.getSavedTimeFrame.execute(new EmptyParams());
+    // the first load's calls may have left already, as its location opened
+    const [earlyOperativity, earlyMovers, earlyPopular] = takeDashboardFirstCalls(this.firstCalls) ?? [];
     const operativityDone = this.sections.run(
       'operativity',
       (run) => {
         mine.run = run;
-        return this.operativityStep(run, oldOperativityState);
+        return this.operativityStep(run, oldOperativityState, earlyOperativity);
       },
       () => {
         this.operativity = 'unknown';
@@ -170,10 +177,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
       () => this.promoStep(),
       () => undefined,
     );
-    const movers = this.moversSection(MoversFilter.top);
+    const movers = this.moversSection(MoversFilter.top, earlyMovers);
     const popular = this.sections.run(
       'popular',
-      (run) => this.popularStep(run),
+      (run) => this.popularStep(run, earlyPopular),
       () => this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: false }),
     );
     // a newer load has begun meanwhile: its operativity is the one the sections must go by, so it does the work
@@ -298,12 +305,15 @@ export class DashboardCubit extends Cubit<DashboardState> {
     );
   }
 
-  private moversSection(filter: MoversFilter): Promise<void> {
+  private moversSection(
+    filter: MoversFilter,
+    early?: Promise<Either<ZunoError, MoverEntity[]>>,
+  ): Promise<void> {
     return this.sections.run(
       'movers',
       async (run) => {
         this.emitState({ kind: 'moversLoaded', movers: null, moversIsLoading: true, filter: null });
-        const result = await this.getMovers.execute(new MoversParams(filter));
+        const result = await (early ?? this.getMovers.execute(new MoversParams(filter)));
         if (!run.isCurrent || this.endsSession(result)) return;
         this.emitState({
           kind: 'moversLoaded',
@@ -334,10 +344,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
   private async operativityStep(
     run: SectionRun,
     oldOperativityState: UserOperativityState | null,
+    early: Promise<Either<ZunoError, UserOperativityEntity>> | undefined,
   ): Promise<void> {
     this.operativity = 'notOperative';
     this.operativityAnswer = null;
-    const result = await this.getUserOperativity.execute(new EmptyParams());
+    const result = await (early ?? this.getUserOperativity.execute(new EmptyParams()));
     if (!run.isCurrent || this.endsSession(result)) return;
     this.operativityAnswer = result;
     let banner: InfoAlertBanner | null = null;
@@ -454,9 +465,12 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (banner) this.emitState({ kind: 'promoBannerLoaded', banner });
   }
 
-  private async popularStep(run: SectionRun): Promise<void> {
+  private async popularStep(
+    run: SectionRun,
+    early?: Promise<Either<ZunoError, TrendAssetEntity[]>>,
+  ): Promise<void> {
     this.emitState({ kind: 'popularStocksLoaded', assets: null, popularStocksIsLoading: true });
-    const result = await this.getPopularStocks.execute();
+    const result = await (early ?? this.getPopularStocks.execute());
     if (!run.isCurrent || this.endsSession(result)) return;
     this.emitState({
       kind: 'popularStocksLoaded',
