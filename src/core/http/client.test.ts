@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addHeaderIfAbsent, buildHttpClient, requestUrl, type HttpClientOptions } from './client';
+import {
+  addHeaderIfAbsent,
+  buildHttpClient,
+  EncodedBody,
+  requestUrl,
+  type HttpClientOptions,
+} from './client';
 import { withUploadProgress } from './upload-transport';
 
 interface Seen {
@@ -410,6 +416,33 @@ describe('a call that follows its upload', () => {
     });
     expect(seen).toEqual([0, 6 / 16, 1]);
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['through XMLHttpRequest', true],
+    ['through fetch', false],
+  ])('an encoded body goes out %s as one Blob of its pieces, typed as JSON', async (_name, viaXhr) => {
+    const wire = xhrWire();
+    let sent: { body: unknown; headers: unknown } | undefined;
+    const fetch = vi.fn<typeof globalThis.fetch>((_input, init) => {
+      sent = { body: init?.body, headers: init?.headers };
+      return Promise.resolve(json({}));
+    });
+    const utf8 = new TextEncoder();
+    const body = new EncodedBody([utf8.encode('{"a":"'), utf8.encode('QUJD'), utf8.encode('"}')], { a: '…' });
+    const call = client(fetch, viaXhr ? { xhr: wire.xhr } : {}).post('x', body, {
+      transport: withUploadProgress(() => undefined),
+    });
+    if (viaXhr) {
+      await vi.waitFor(() => expect(wire.made).toHaveLength(1));
+      sent = { body: wire.last().body, headers: wire.last().headers };
+      wire.last().answer(200, '{}');
+    }
+    await call;
+    expect(sent!.body).toBeInstanceOf(Blob);
+    expect(await (sent!.body as Blob).text()).toBe('{"a":"QUJD"}');
+    expect(sent!.headers).toEqual([['Content-Type', 'application/json']]);
+    expect(JSON.stringify(body)).toBe('{"a":"…"}');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { EncodedBody } from '@core/http/client';
 import { z } from '@core/schema/zod-mini';
 
 // The ticket readers are strict: every key listed must be there with its type; keys not listed are dropped.
@@ -44,15 +45,36 @@ export function writeCreateSupportTicketRequestBody(
   };
 }
 
-/** The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks. */
+/**
+ * The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks: a text, or the
+ * ASCII bytes of its pieces as the file's encoder writes them.
+ */
 export interface UploadTicketAttachmentBodyDto {
   readonly mimetype: string;
   readonly filename: string;
-  readonly base64: string;
+  readonly base64: string | readonly Uint8Array<ArrayBuffer>[];
 }
 
-export function writeUploadTicketAttachmentBody(
-  dto: UploadTicketAttachmentBodyDto,
-): UploadTicketAttachmentBodyDto {
-  return { mimetype: dto.mimetype, filename: dto.filename, base64: dto.base64 };
+const utf8 = new TextEncoder();
+
+/**
+ * The body's JSON as pieces of bytes, the Base64's pieces in it as they are (its alphabet needs no escape); the log
+ * sees the fields, the file's content masked by its name.
+ */
+export function writeUploadTicketAttachmentBody(dto: UploadTicketAttachmentBodyDto): EncodedBody {
+  const { mimetype, filename, base64 } = dto;
+  if (typeof base64 === 'string') {
+    return new EncodedBody([utf8.encode(JSON.stringify({ mimetype, filename, base64 }))], {
+      mimetype,
+      filename,
+      base64,
+    });
+  }
+  const head = utf8.encode(`${JSON.stringify({ mimetype, filename }).slice(0, -1)},"base64":"`);
+  const length = base64.reduce((sum, piece) => sum + piece.length, 0);
+  return new EncodedBody([head, ...base64, utf8.encode('"}')], {
+    mimetype,
+    filename,
+    base64: `<${length} characters>`,
+  });
 }
