@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  addHeaderIfAbsent,
-  buildHttpClient,
-  EncodedBody,
-  requestUrl,
-  type HttpClientOptions,
-} from './client';
+import { addHeaderIfAbsent, buildHttpClient, requestUrl, type HttpClientOptions } from './client';
 import { withUploadProgress } from './upload-transport';
 
 interface Seen {
@@ -421,7 +415,7 @@ describe('a call that follows its upload', () => {
   it.each([
     ['through XMLHttpRequest', true],
     ['through fetch', false],
-  ])('an encoded body goes out %s as one Blob of its pieces, typed as JSON', async (_name, viaXhr) => {
+  ])('a Blob body goes out %s as it is, typed as JSON', async (_name, viaXhr) => {
     const wire = xhrWire();
     let sent: { body: unknown; headers: unknown } | undefined;
     const fetch = vi.fn<typeof globalThis.fetch>((_input, init) => {
@@ -429,7 +423,7 @@ describe('a call that follows its upload', () => {
       return Promise.resolve(json({}));
     });
     const utf8 = new TextEncoder();
-    const body = new EncodedBody([utf8.encode('{"a":"'), utf8.encode('QUJD'), utf8.encode('"}')], { a: '…' });
+    const body = new Blob([utf8.encode('{"a":"'), utf8.encode('QUJD'), utf8.encode('"}')]);
     const call = client(fetch, viaXhr ? { xhr: wire.xhr } : {}).post('x', body, {
       transport: withUploadProgress(() => undefined),
     });
@@ -439,10 +433,8 @@ describe('a call that follows its upload', () => {
       wire.last().answer(200, '{}');
     }
     await call;
-    expect(sent!.body).toBeInstanceOf(Blob);
-    expect(await (sent!.body as Blob).text()).toBe('{"a":"QUJD"}');
+    expect(sent!.body).toBe(body);
     expect(sent!.headers).toEqual([['Content-Type', 'application/json']]);
-    expect(JSON.stringify(body)).toBe('{"a":"…"}');
   });
 
   it.each([

@@ -61,7 +61,10 @@ export class HttpHeaders implements Iterable<[string, string]> {
 export interface RequestOptions {
   readonly params?: QueryParams;
   readonly headers?: HeadersInput;
-  /** The body; a text or an `EncodedBody` is sent as it is, any other value as JSON. Not sent with a GET. */
+  /**
+   * The body; a text or a `Blob` (a JSON body written ahead as bytes: a file's upload) is sent as it is, any other
+   * value as JSON. Not sent with a GET.
+   */
   readonly data?: unknown;
   readonly responseType?: ResponseType;
   /** Reads the body text in place of `alwaysJsonTransformer`, for success and error answers alike. */
@@ -454,33 +457,13 @@ function sharingKey(headers: readonly [string, string][]): string {
   );
 }
 
-/**
- * A JSON body already written as pieces of bytes: a file's upload, made a piece at a time, so that no text of its
- * whole length is built, and the browser sends it as a `Blob` without copying or encoding it on the main thread (a
- * text or an array of megabytes costs it one long task). The log prints `logged` in its place.
- */
-export class EncodedBody {
-  constructor(
-    readonly pieces: readonly Uint8Array<ArrayBuffer>[],
-    private readonly logged: unknown,
-  ) {}
-
-  get byteLength(): number {
-    return this.pieces.reduce((sum, piece) => sum + piece.byteLength, 0);
-  }
-
-  toJSON(): unknown {
-    return this.logged;
-  }
-}
-
 function requestBody(data: unknown, headers: [string, string][]): string | Blob | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string') return data;
   if (!headers.some(([name]) => name.toLowerCase() === 'content-type')) {
     headers.push(['Content-Type', 'application/json']);
   }
-  return data instanceof EncodedBody ? new Blob([...data.pieces]) : JSON.stringify(data);
+  return data instanceof Blob ? data : JSON.stringify(data);
 }
 
 function errorText(error: unknown, fallback: string): string {

@@ -65,7 +65,7 @@ export class SupportTicketServiceImpl implements SupportTicketService {
   ): Promise<void> {
     const path = ticketPath(ticketId, 'upload-attachment');
     const wire = writeUploadTicketAttachmentBody(body);
-    const seconds = Math.ceil(wire.byteLength / SLOWEST_UPLINK_BYTES_PER_S);
+    const seconds = Math.ceil(wire.size / SLOWEST_UPLINK_BYTES_PER_S);
     const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + seconds * 1000;
     await this.client.post(path, wire, {
       signal,

@@ -1,4 +1,3 @@
-import { EncodedBody } from '@core/http/client';
 import { z } from '@core/schema/zod-mini';
 
 // The ticket readers are strict: every key listed must be there with its type; keys not listed are dropped.
@@ -46,35 +45,40 @@ export function writeCreateSupportTicketRequestBody(
 }
 
 /**
- * The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks: a text, or the
- * ASCII bytes of its pieces as the file's encoder writes them.
+ * The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks: the ASCII
+ * bytes of its pieces as the file's encoder writes them.
  */
 export interface UploadTicketAttachmentBodyDto {
   readonly mimetype: string;
   readonly filename: string;
-  readonly base64: string | readonly Uint8Array<ArrayBuffer>[];
+  readonly base64: readonly Uint8Array<ArrayBuffer>[];
 }
 
 const utf8 = new TextEncoder();
 
 /**
+ * The upload's JSON as a `Blob` of its pieces: the browser sends it as it is, where a text of megabytes would be
+ * encoded again, at once, on the main thread. The log prints `logged` in its place.
+ */
+export class UploadBody extends Blob {
+  constructor(
+    pieces: readonly Uint8Array<ArrayBuffer>[],
+    private readonly logged: unknown,
+  ) {
+    super([...pieces]);
+  }
+
+  toJSON(): unknown {
+    return this.logged;
+  }
+}
+
+/**
  * The body's JSON as pieces of bytes, the Base64's pieces in it as they are (its alphabet needs no escape); the log
  * sees the fields, the file's content masked by its name.
  */
-export function writeUploadTicketAttachmentBody(dto: UploadTicketAttachmentBodyDto): EncodedBody {
+export function writeUploadTicketAttachmentBody(dto: UploadTicketAttachmentBodyDto): UploadBody {
   const { mimetype, filename, base64 } = dto;
-  if (typeof base64 === 'string') {
-    return new EncodedBody([utf8.encode(JSON.stringify({ mimetype, filename, base64 }))], {
-      mimetype,
-      filename,
-      base64,
-    });
-  }
   const head = utf8.encode(`${JSON.stringify({ mimetype, filename }).slice(0, -1)},"base64":"`);
-  const length = base64.reduce((sum, piece) => sum + piece.length, 0);
-  return new EncodedBody([head, ...base64, utf8.encode('"}')], {
-    mimetype,
-    filename,
-    base64: `<${length} characters>`,
-  });
+  return new UploadBody([head, ...base64, utf8.encode('"}')], { mimetype, filename, base64: '' });
 }

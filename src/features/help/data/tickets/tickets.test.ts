@@ -150,7 +150,11 @@ describe('the attachment upload on a slow line', () => {
       const progress: number[] = [];
       const upload = service.uploadTicketAttachment(
         'T-1',
-        { mimetype: 'application/pdf', filename: 'estratto.pdf', base64: 'A'.repeat(2_000_000) },
+        {
+          mimetype: 'application/pdf',
+          filename: 'estratto.pdf',
+          base64: [new TextEncoder().encode('A'.repeat(2_000_000))],
+        },
         (sent, total) => progress.push(sent / total),
         new AbortController().signal,
       );
