@@ -413,6 +413,31 @@ describe('a call that follows its upload', () => {
   });
 
   it.each([
+    ['through XMLHttpRequest', true],
+    ['through fetch', false],
+  ])('a Blob body goes out %s as it is, typed as JSON', async (_name, viaXhr) => {
+    const wire = xhrWire();
+    let sent: { body: unknown; headers: unknown } | undefined;
+    const fetch = vi.fn<typeof globalThis.fetch>((_input, init) => {
+      sent = { body: init?.body, headers: init?.headers };
+      return Promise.resolve(json({}));
+    });
+    const utf8 = new TextEncoder();
+    const body = new Blob([utf8.encode('{"a":"'), utf8.encode('QUJD'), utf8.encode('"}')]);
+    const call = client(fetch, viaXhr ? { xhr: wire.xhr } : {}).post('x', body, {
+      transport: withUploadProgress(() => undefined),
+    });
+    if (viaXhr) {
+      await vi.waitFor(() => expect(wire.made).toHaveLength(1));
+      sent = { body: wire.last().body, headers: wire.last().headers };
+      wire.last().answer(200, '{}');
+    }
+    await call;
+    expect(sent!.body).toBe(body);
+    expect(sent!.headers).toEqual([['Content-Type', 'application/json']]);
+  });
+
+  it.each([
     [
       'an error status, with its envelope read',
       (x: FakeXhr) => x.answer(401, '{"errorCode":"AUTH-001"}'),

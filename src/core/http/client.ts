@@ -61,7 +61,10 @@ export class HttpHeaders implements Iterable<[string, string]> {
 export interface RequestOptions {
   readonly params?: QueryParams;
   readonly headers?: HeadersInput;
-  /** The body; a text is sent as it is, any other value as JSON. Not sent with a GET. */
+  /**
+   * The body; a text or a `Blob` (a JSON body written ahead as bytes: a file's upload) is sent as it is, any other
+   * value as JSON. Not sent with a GET.
+   */
   readonly data?: unknown;
   readonly responseType?: ResponseType;
   /** Reads the body text in place of `alwaysJsonTransformer`, for success and error answers alike. */
@@ -454,13 +457,13 @@ function sharingKey(headers: readonly [string, string][]): string {
   );
 }
 
-function requestBody(data: unknown, headers: [string, string][]): string | undefined {
+function requestBody(data: unknown, headers: [string, string][]): string | Blob | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof data === 'string') return data;
   if (!headers.some(([name]) => name.toLowerCase() === 'content-type')) {
     headers.push(['Content-Type', 'application/json']);
   }
-  return JSON.stringify(data);
+  return data instanceof Blob ? data : JSON.stringify(data);
 }
 
 function errorText(error: unknown, fallback: string): string {

@@ -38,7 +38,11 @@ interface XhrCall {
 }
 
 const bodyLength = (body: RequestInit['body']): number =>
-  typeof body === 'string' ? new TextEncoder().encode(body).length : 0;
+  typeof body === 'string' ? new TextEncoder().encode(body).length : body instanceof Blob ? body.size : 0;
+
+/** A text or a `Blob` (the client's two kinds of body); a `Blob` goes out as it is, with nothing to encode. */
+const sendable = (body: RequestInit['body']): string | Blob | null =>
+  typeof body === 'string' || body instanceof Blob ? body : null;
 
 /**
  * One request through `XMLHttpRequest`, read into the same answer as fetch's. It follows a redirect by itself, where
@@ -85,7 +89,7 @@ function xhrAnswer(call: XhrCall): Promise<WireAnswer> {
       });
     };
     signal.addEventListener('abort', onAbort, { once: true });
-    xhr.send(typeof init.body === 'string' ? init.body : null);
+    xhr.send(sendable(init.body));
   });
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64, CHUNK_BYTES, fileToBase64 } from './base64';
+import { bytesToBase64, CHUNK_BYTES, fileToBase64Pieces } from './base64';
 import { fileExtension, lookupMimeType } from './mime-type';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -49,8 +49,8 @@ describe('the Base64 of a file', () => {
     async (size) => {
       const content = new Uint8Array(size).map((_, i) => (i * 31 + 7) % 256);
       const progress: number[] = [];
-      const encoded = await fileToBase64(new Blob([content]), (n) => progress.push(n));
-      expect(encoded).toBe(Buffer.from(content).toString('base64'));
+      const pieces = await fileToBase64Pieces(new Blob([content]), (n) => progress.push(n));
+      expect(Buffer.concat(pieces).toString('latin1')).toBe(Buffer.from(content).toString('base64'));
       expect(progress.at(-1) ?? 0).toBe(size);
     },
   );
@@ -63,7 +63,7 @@ describe('the Base64 of a file', () => {
     const controller = new AbortController();
     controller.abort();
     await expect(
-      fileToBase64(new Blob([new Uint8Array(10)]), undefined, controller.signal),
+      fileToBase64Pieces(new Blob([new Uint8Array(10)]), undefined, controller.signal),
     ).rejects.toThrow();
   });
 });

@@ -21,10 +21,12 @@ const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const PAD = 61; // "="
 const latin1 = new TextDecoder('latin1');
 
-/** Standard Base64 of some bytes, written straight into ASCII bytes: no intermediate text of the whole piece. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let o = 0;
+/** How many characters the Base64 of `size` bytes has, padding included. */
+export const base64Length = (size: number): number => Math.ceil(size / 3) * 4;
+
+/** Writes the standard Base64 of `bytes` as ASCII into `out` from `at`; answers where it ended. */
+function writeBase64(bytes: Uint8Array, out: Uint8Array, at: number): number {
+  let o = at;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
@@ -39,26 +41,36 @@ export function bytesToBase64(bytes: Uint8Array): string {
     out[o++] = CODES[n >> 18]!;
     out[o++] = CODES[(n >> 12) & 63]!;
     out[o++] = rest === 2 ? CODES[(n >> 6) & 63]! : PAD;
-    out[o] = PAD;
+    out[o++] = PAD;
   }
+  return o;
+}
+
+/** Standard Base64 of some bytes, written straight into ASCII bytes: no intermediate text of the whole piece. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  const out = new Uint8Array(base64Length(bytes.length));
+  writeBase64(bytes, out, 0);
   return latin1.decode(out);
 }
 
 /**
- * The whole file in Base64. `onProgress` gets the bytes encoded so far; an aborted signal stops between pieces.
- * A file that can no longer be read fails the promise.
+ * The whole file in Base64, as the ASCII bytes of each piece in turn: never one text, which the browser would have to
+ * encode again, at once, to send it. `onProgress` gets the bytes encoded so far; an aborted signal stops between
+ * pieces. A file that can no longer be read fails the promise.
  */
-export async function fileToBase64(
+export async function fileToBase64Pieces(
   file: Blob,
   onProgress: (encodedBytes: number) => void = () => undefined,
   signal?: AbortSignal,
-): Promise<string> {
-  const pieces: string[] = [];
+): Promise<Uint8Array<ArrayBuffer>[]> {
+  const pieces: Uint8Array<ArrayBuffer>[] = [];
   for (let start = 0; start < file.size; start += CHUNK_BYTES) {
     signal?.throwIfAborted();
     const end = Math.min(start + CHUNK_BYTES, file.size);
-    pieces.push(bytesToBase64(await readBytes(file, start, end)));
+    const piece = new Uint8Array(base64Length(end - start));
+    writeBase64(await readBytes(file, start, end), piece, 0);
+    pieces.push(piece);
     onProgress(end);
   }
-  return pieces.join('');
+  return pieces;
 }

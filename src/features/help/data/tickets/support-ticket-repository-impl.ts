@@ -7,7 +7,7 @@ import { handleNetworkError } from '../http/help-call-errors';
 import { InvalidPathSegmentError, pathSegment } from '@core/http/path-segment';
 import { ticketIdFormat } from '../http/path-formats';
 import { StreamApiBuilder } from '../http/stream-api-builder';
-import { fileToBase64, readBytes } from './base64';
+import { fileToBase64Pieces, readBytes } from './base64';
 import { lookupMimeType, MIME_HEADER_BYTES } from './mime-type';
 import type { SupportTicketService } from './support-ticket-service';
 import { TicketObjectsMapping } from './ticket-objects-mapping';
@@ -67,7 +67,7 @@ export class SupportTicketRepositoryImpl implements SupportTicketRepository {
       const mimetype = lookupMimeType(fileName, await readBytes(file, 0, MIME_HEADER_BYTES));
       if (mimetype === null) return new Left(ZunoError.unknown);
       const total = Math.max(file.size, 1);
-      const base64 = await fileToBase64(
+      const base64 = await fileToBase64Pieces(
         file,
         (encoded) => onProgress(encoded * PREPARED_SHARE, total),
         signal,

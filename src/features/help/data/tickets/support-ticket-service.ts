@@ -64,9 +64,10 @@ export class SupportTicketServiceImpl implements SupportTicketService {
     signal: AbortSignal,
   ): Promise<void> {
     const path = ticketPath(ticketId, 'upload-attachment');
-    const size = body.base64.length;
-    const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + Math.ceil(size / SLOWEST_UPLINK_BYTES_PER_S) * 1000;
-    await this.client.post(path, writeUploadTicketAttachmentBody(body), {
+    const wire = writeUploadTicketAttachmentBody(body);
+    const seconds = Math.ceil(wire.size / SLOWEST_UPLINK_BYTES_PER_S);
+    const timeout = DEFAULT_HTTP_TIMEOUTS.requestMs + seconds * 1000;
+    await this.client.post(path, wire, {
       signal,
       timeout,
       transport: withUploadProgress(onSendProgress),

@@ -44,15 +44,41 @@ export function writeCreateSupportTicketRequestBody(
   };
 }
 
-/** The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks. */
+/**
+ * The upload body, keys in the wire's order; `base64` is the whole file, padded, without line breaks: the ASCII
+ * bytes of its pieces as the file's encoder writes them.
+ */
 export interface UploadTicketAttachmentBodyDto {
   readonly mimetype: string;
   readonly filename: string;
-  readonly base64: string;
+  readonly base64: readonly Uint8Array<ArrayBuffer>[];
 }
 
-export function writeUploadTicketAttachmentBody(
-  dto: UploadTicketAttachmentBodyDto,
-): UploadTicketAttachmentBodyDto {
-  return { mimetype: dto.mimetype, filename: dto.filename, base64: dto.base64 };
+const utf8 = new TextEncoder();
+
+/**
+ * The upload's JSON as a `Blob` of its pieces: the browser sends it as it is, where a text of megabytes would be
+ * encoded again, at once, on the main thread. The log prints `logged` in its place.
+ */
+export class UploadBody extends Blob {
+  constructor(
+    pieces: readonly Uint8Array<ArrayBuffer>[],
+    private readonly logged: unknown,
+  ) {
+    super([...pieces]);
+  }
+
+  toJSON(): unknown {
+    return this.logged;
+  }
+}
+
+/**
+ * The body's JSON as pieces of bytes, the Base64's pieces in it as they are (its alphabet needs no escape); the log
+ * sees the fields, the file's content masked by its name.
+ */
+export function writeUploadTicketAttachmentBody(dto: UploadTicketAttachmentBodyDto): UploadBody {
+  const { mimetype, filename, base64 } = dto;
+  const head = utf8.encode(`${JSON.stringify({ mimetype, filename }).slice(0, -1)},"base64":"`);
+  return new UploadBody([head, ...base64, utf8.encode('"}')], { mimetype, filename, base64: '' });
 }

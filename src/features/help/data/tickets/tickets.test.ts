@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildHttpClient } from '@core/http/client';
+import type { Either } from '@core/result/either';
 import { leftOf, rightOf } from '@test-support/either';
 import { stubHttp } from '@test-support/stub-http';
 import { TicketState } from '../../domain/entities/ticket';
@@ -149,7 +150,11 @@ describe('the attachment upload on a slow line', () => {
       const progress: number[] = [];
       const upload = service.uploadTicketAttachment(
         'T-1',
-        { mimetype: 'application/pdf', filename: 'estratto.pdf', base64: 'A'.repeat(2_000_000) },
+        {
+          mimetype: 'application/pdf',
+          filename: 'estratto.pdf',
+          base64: [new TextEncoder().encode('A'.repeat(2_000_000))],
+        },
         (sent, total) => progress.push(sent / total),
         new AbortController().signal,
       );
@@ -162,4 +167,80 @@ describe('the attachment upload on a slow line', () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe('the attachment upload through XMLHttpRequest', () => {
+  /** A request that keeps what it was given, reports half its body then all of it, and answers 200. */
+  class SentXhr {
+    static last: SentXhr | undefined;
+    body: unknown;
+    readonly upload: { onprogress: ((event: Partial<ProgressEvent>) => void) | null } = { onprogress: null };
+    onload: (() => void) | null = null;
+    status = 0;
+    statusText = '';
+    response: ArrayBuffer | null = null;
+    responseURL = '';
+    responseType = '';
+    open(): void {}
+    setRequestHeader(): void {}
+    getAllResponseHeaders(): string {
+      return 'content-type: application/json\r\n';
+    }
+    send(body: unknown): void {
+      SentXhr.last = this;
+      this.body = body;
+      const total = body instanceof Blob ? body.size : String(body).length;
+      queueMicrotask(() => {
+        this.upload.onprogress?.({ loaded: total / 2, total, lengthComputable: true });
+        this.upload.onprogress?.({ loaded: total, total, lengthComputable: true });
+        this.status = 200;
+        this.response = new TextEncoder().encode('{}').buffer;
+        this.onload?.();
+      });
+    }
+    abort(): void {}
+  }
+
+  it.each([
+    ['a plain name', 'estratto.pdf'],
+    ['a name JSON must escape, with letters beyond ASCII', 'ricevuta "bonifico" \\ è\u0001.pdf'],
+  ])(
+    'with %s sends the JSON of its fields as bytes, the bar following the bytes sent',
+    async (_case, name) => {
+      const content = new Uint8Array(200_000).map((_, i) => (i * 13) % 256);
+      content.set(new TextEncoder().encode('%PDF-1.7'));
+      const service = new SupportTicketServiceImpl(
+        buildHttpClient({
+          baseURL: 'https://api.example/api/',
+          requestInterceptors: [],
+          xhr: () => new SentXhr() as unknown as XMLHttpRequest,
+        }),
+      );
+      const events: { kind: string; progress?: number; result?: unknown }[] = [];
+      await new Promise<void>((done, fail) => {
+        new SupportTicketRepositoryImpl(service)
+          .uploadTicketAttachment('T-1', name, new Blob([content]))
+          .listen((event) => {
+            events.push(event);
+            if (event.kind === 'completed') done();
+          }, fail);
+      });
+      // a Blob, never one text of the whole file: the browser would encode that again, at once, on the main thread
+      const body = SentXhr.last!.body;
+      expect(body).toBeInstanceOf(Blob);
+      expect(await (body as Blob).text()).toBe(
+        JSON.stringify({
+          mimetype: 'application/pdf',
+          filename: name,
+          base64: Buffer.from(content).toString('base64'),
+        }),
+      );
+      const progress = events.flatMap((e) => (e.kind === 'inProgress' ? [e.progress!] : []));
+      expect(progress).toEqual([...progress].sort((a, b) => a - b));
+      // past the encoding's share, halfway through the bytes sent, and the end
+      expect(progress.filter((p) => p > 0.1 && p < 1).length).toBeGreaterThan(0);
+      expect(progress.at(-1)).toBe(1);
+      rightOf(events.at(-1)!.result as Either<ZunoError, void>);
+    },
+  );
 });
