@@ -1,6 +1,7 @@
 import {
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   type KeyboardEvent,
   type MouseEvent,
@@ -47,6 +48,9 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   const input = useRef<HTMLInputElement>(null);
   const wasFocused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // an edit draws the field itself: a key that comes before the field listens to its controller (its first effects
+  // not run yet) would otherwise be put back by the controlled input
+  const [, drawEdit] = useReducer((n: number) => n + 1, 0);
   // the debounce timer reports through the latest callback, whichever render armed it
   const onChanged = useRef(props.onChanged);
   useLayoutEffect(() => {
@@ -75,6 +79,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
 
   const edit = (raw: string) => {
     controller.setText(typedAmountText(raw));
+    drawEdit();
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
