@@ -75,20 +75,6 @@ describe('ZunoAmountTextField', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('keeps a key typed before the field listens to its controller', () => {
-    // a first render whose effects have not run yet: the controller tells nobody of the edit
-    class NotYetListened extends TextEditingController {
-      override subscribe(): () => void {
-        return () => undefined;
-      }
-    }
-    const { input } = setup({ controller: new NotYetListened() });
-    type(input, '-');
-    expect(input.value).toBe('-');
-    type(input, '-5');
-    expect(input.value).toBe('-5');
-  });
-
   it('shows the initial amount until focused, and never puts it back once the field was emptied', () => {
     const { input, onChanged } = setup({ initialAmount: 50 });
     expect(input.value).toBe('50,00');

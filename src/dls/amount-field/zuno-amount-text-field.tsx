@@ -1,7 +1,6 @@
 import {
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   type KeyboardEvent,
   type MouseEvent,
@@ -11,7 +10,7 @@ import { ZunoIcon } from '../icons/zuno-icon';
 import { ZunoProgressIndicator } from '../progress/progress';
 import { focusableIn } from '../sheets/focus-trap';
 import { formatDecimal } from '@core/numbers/decimal-pattern';
-import { useControllerText, type TextEditingController } from '../text-field/text-editing-controller';
+import { useFieldText, type TextEditingController } from '../text-field/text-editing-controller';
 import {
   AMOUNT_PATTERN,
   amountFontSize,
@@ -44,13 +43,10 @@ export interface ZunoAmountTextFieldProps {
 /** The card in which the user types an amount, the Italian way. */
 export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode {
   const { controller } = props;
-  const text = useControllerText(controller);
+  const [text, write] = useFieldText(controller);
   const input = useRef<HTMLInputElement>(null);
   const wasFocused = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // an edit draws the field itself: a key that comes before the field listens to its controller (its first effects
-  // not run yet) would otherwise be put back by the controlled input
-  const [, drawEdit] = useReducer((n: number) => n + 1, 0);
   // the debounce timer reports through the latest callback, whichever render armed it
   const onChanged = useRef(props.onChanged);
   useLayoutEffect(() => {
@@ -78,8 +74,7 @@ export function ZunoAmountTextField(props: ZunoAmountTextFieldProps): ReactNode 
   );
 
   const edit = (raw: string) => {
-    controller.setText(typedAmountText(raw));
-    drawEdit();
+    write(typedAmountText(raw));
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;

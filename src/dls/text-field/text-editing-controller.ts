@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useReducer, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -47,4 +47,19 @@ export function useControllerText(controller: TextEditingController): string {
     () => controller.text,
     () => controller.text,
   );
+}
+
+/**
+ * The controller's text for a field that writes it, and the write. An edit draws the field itself: a key that comes
+ * before the field listens to its controller (its first effects not run yet) would otherwise change the controller
+ * and draw nothing, and the controlled input would put its old value back.
+ */
+export function useFieldText(controller: TextEditingController): readonly [string, (next: string) => void] {
+  const text = useControllerText(controller);
+  const [, draw] = useReducer((n: number) => n + 1, 0);
+  const write = (next: string) => {
+    controller.setText(next);
+    draw();
+  };
+  return [text, write];
 }

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { useControllerText, type TextEditingController } from './text-editing-controller';
+import { useFieldText, type TextEditingController } from './text-editing-controller';
 import './text-field.css';
 
 /** A boxed one-line input with a label over it, and under it the reason its text cannot be used, when given. */
@@ -10,7 +10,7 @@ export function ZunoTextField(props: {
   readonly errorText?: string | null;
 }): ReactNode {
   const id = useId();
-  const text = useControllerText(props.controller);
+  const [text, write] = useFieldText(props.controller);
   const error = props.errorText ? props.errorText : null;
   return (
     <div className="zuno-text-field">
@@ -25,7 +25,7 @@ export function ZunoTextField(props: {
         placeholder={props.hint}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? `${id}-error` : undefined}
-        onChange={(e) => props.controller.setText(e.target.value)}
+        onChange={(e) => write(e.target.value)}
       />
       {error && (
         <p id={`${id}-error`} className="zuno-text-field__error zuno-text-caption">
