@@ -11,7 +11,7 @@ import { DashboardLocalDataSourceImpl } from './data/dashboard/dashboard-local-d
 import { DashboardService } from './data/dashboard/dashboard-service';
 import { FirstScreenDeadline, withFirstScreenDeadline } from './data/http/first-screen-deadline';
 import { TradingDashboardRepositoryImpl } from './data/dashboard/trading-dashboard-repository-impl';
-import { MoversFilter, MoversParams } from './domain/entities/dashboard';
+import { MoversParams } from './domain/entities/dashboard';
 import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
 import { ExchangeService } from './data/exchange/exchange-service';
 import { GetAssetInfoForBottomSheetUseCase } from './domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
@@ -26,7 +26,10 @@ import { LoadOwnedResourcesUseCase } from './domain/use-cases/load-owned-resourc
 import { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import { FavouriteValueNotifier } from './presentation/common/favourite-value-notifier';
-import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
+import {
+  FIRST_MOVERS_FILTER,
+  type DashboardFirstCallsSlot,
+} from './presentation/dashboard/dashboard-first-call';
 import { registerAccountData, registerAccountDomain, registerAccountPresentation } from './services-account';
 import * as T from './tokens';
 
@@ -51,7 +54,7 @@ export async function initializeTradingFeatureDependencyInjection(
     // the module was launched on the home: its first calls leave now, not once its page has been drawn
     const calls = [
       locator.get(T.GetUserOperativityUseCaseToken).execute(new EmptyParams()),
-      locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(MoversFilter.top)),
+      locator.get(T.GetMoversUseCaseToken).execute(new MoversParams(FIRST_MOVERS_FILTER)),
       locator.get(T.GetPopularStocksUseCaseToken).execute(),
     ] as const;
     // a failure is the load's to handle when it takes the calls; one nobody takes is not an unhandled one

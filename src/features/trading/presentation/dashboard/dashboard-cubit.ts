@@ -36,7 +36,11 @@ import type { GetSavedTimeFrameUseCase } from '../../domain/use-cases/get-saved-
 import type { GetWinkVisibilityUseCase } from '../../domain/use-cases/get-wink-visibility-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import type { SetWinkVisibilityUseCase } from '../../domain/use-cases/set-wink-visibility-use-case';
-import { takeDashboardFirstCalls, type DashboardFirstCallsSlot } from './dashboard-first-call';
+import {
+  FIRST_MOVERS_FILTER,
+  takeDashboardFirstCalls,
+  type DashboardFirstCallsSlot,
+} from './dashboard-first-call';
 import { initialDashboardPageState, reducePageState, type DashboardPageState } from './dashboard-page-state';
 import {
   DashboardStates,
@@ -177,7 +181,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       () => this.promoStep(),
       () => undefined,
     );
-    const movers = this.moversSection(MoversFilter.top, earlyMovers);
+    const movers = this.moversSection(FIRST_MOVERS_FILTER, earlyMovers);
     const popular = this.sections.run(
       'popular',
       (run) => this.popularStep(run, earlyPopular),
