@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bytesToBase64, CHUNK_BYTES, fileToBase64Pieces } from './base64';
+import { CHUNK_BYTES, fileToBase64Pieces } from './base64';
 import { fileExtension, lookupMimeType } from './mime-type';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -55,8 +55,9 @@ describe('the Base64 of a file', () => {
     },
   );
 
-  it('encodes a piece of bytes', () => {
-    expect(bytesToBase64(text('Zuno'))).toBe('WnVubw==');
+  it('encodes a piece of bytes', async () => {
+    const pieces = await fileToBase64Pieces(new Blob([text('Zuno')]));
+    expect(Buffer.concat(pieces).toString('latin1')).toBe('WnVubw==');
   });
 
   it('stops between pieces once cancelled', async () => {

@@ -19,14 +19,11 @@ export function readBytes(file: Blob, start: number, end: number): Promise<Uint8
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
 const PAD = 61; // "="
-const latin1 = new TextDecoder('latin1');
 
-/** How many characters the Base64 of `size` bytes has, padding included. */
-export const base64Length = (size: number): number => Math.ceil(size / 3) * 4;
-
-/** Writes the standard Base64 of `bytes` as ASCII into `out` from `at`; answers where it ended. */
-function writeBase64(bytes: Uint8Array, out: Uint8Array, at: number): number {
-  let o = at;
+/** The standard Base64 of some bytes, written straight into ASCII bytes: no intermediate text of the piece. */
+function base64Bytes(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i]! << 16) | (bytes[i + 1]! << 8) | bytes[i + 2]!;
@@ -41,16 +38,9 @@ function writeBase64(bytes: Uint8Array, out: Uint8Array, at: number): number {
     out[o++] = CODES[n >> 18]!;
     out[o++] = CODES[(n >> 12) & 63]!;
     out[o++] = rest === 2 ? CODES[(n >> 6) & 63]! : PAD;
-    out[o++] = PAD;
+    out[o] = PAD;
   }
-  return o;
-}
-
-/** Standard Base64 of some bytes, written straight into ASCII bytes: no intermediate text of the whole piece. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  const out = new Uint8Array(base64Length(bytes.length));
-  writeBase64(bytes, out, 0);
-  return latin1.decode(out);
+  return out;
 }
 
 /**
@@ -67,9 +57,7 @@ export async function fileToBase64Pieces(
   for (let start = 0; start < file.size; start += CHUNK_BYTES) {
     signal?.throwIfAborted();
     const end = Math.min(start + CHUNK_BYTES, file.size);
-    const piece = new Uint8Array(base64Length(end - start));
-    writeBase64(await readBytes(file, start, end), piece, 0);
-    pieces.push(piece);
+    pieces.push(base64Bytes(await readBytes(file, start, end)));
     onProgress(end);
   }
   return pieces;
