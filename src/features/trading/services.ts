@@ -11,7 +11,7 @@ import { DashboardLocalDataSourceImpl } from './data/dashboard/dashboard-local-d
 import { DashboardService } from './data/dashboard/dashboard-service';
 import { FirstScreenDeadline, withFirstScreenDeadline } from './data/http/first-screen-deadline';
 import { TradingDashboardRepositoryImpl } from './data/dashboard/trading-dashboard-repository-impl';
-import { MoversParams } from './domain/entities/dashboard';
+import { FIRST_MOVERS_FILTER, MoversParams } from './domain/entities/dashboard';
 import { ExchangeRepositoryImpl } from './data/exchange/exchange-repository-impl';
 import { ExchangeService } from './data/exchange/exchange-service';
 import { GetAssetInfoForBottomSheetUseCase } from './domain/use-cases/get-asset-info-for-bottom-sheet-use-case';
@@ -26,10 +26,7 @@ import { LoadOwnedResourcesUseCase } from './domain/use-cases/load-owned-resourc
 import { SetWinkVisibilityUseCase } from './domain/use-cases/set-wink-visibility-use-case';
 import { AssetDetailCache } from './presentation/asset-detail/asset-detail-cache';
 import { FavouriteValueNotifier } from './presentation/common/favourite-value-notifier';
-import {
-  FIRST_MOVERS_FILTER,
-  type DashboardFirstCallsSlot,
-} from './presentation/dashboard/dashboard-first-call';
+import type { DashboardFirstCallsSlot } from './presentation/dashboard/dashboard-first-call';
 import { registerAccountData, registerAccountDomain, registerAccountPresentation } from './services-account';
 import * as T from './tokens';
 

@@ -24,6 +24,9 @@ export enum MoversFilter {
   worst = 'worst',
 }
 
+/** The movers a first load of the home shows, whether the load asks for them or they were asked as it opened. */
+export const FIRST_MOVERS_FILTER = MoversFilter.top;
+
 export interface WalletInfoEntity {
   readonly amount: string;
   readonly variationPercentage: string;

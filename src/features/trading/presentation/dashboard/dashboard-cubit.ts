@@ -11,6 +11,7 @@ import {
   GetFavoriteStocksUseCaseParams,
   GetWalletInfoParam,
   LoadOwnedResourcesParams,
+  FIRST_MOVERS_FILTER,
   MoversFilter,
   MoversParams,
   SetWinkVisibilityParam,
@@ -36,11 +37,7 @@ import type { GetSavedTimeFrameUseCase } from '../../domain/use-cases/get-saved-
 import type { GetWinkVisibilityUseCase } from '../../domain/use-cases/get-wink-visibility-use-case';
 import type { LoadOwnedResourcesUseCase } from '../../domain/use-cases/load-owned-resources-use-case';
 import type { SetWinkVisibilityUseCase } from '../../domain/use-cases/set-wink-visibility-use-case';
-import {
-  FIRST_MOVERS_FILTER,
-  takeDashboardFirstCalls,
-  type DashboardFirstCallsSlot,
-} from './dashboard-first-call';
+import { takeDashboardFirstCalls, type DashboardFirstCallsSlot } from './dashboard-first-call';
 import { initialDashboardPageState, reducePageState, type DashboardPageState } from './dashboard-page-state';
 import {
   DashboardStates,

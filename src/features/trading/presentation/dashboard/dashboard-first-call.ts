@@ -1,5 +1,5 @@
 import type { Either } from '@core/result/either';
-import { MoversFilter, type MoverEntity, type TrendAssetEntity } from '../../domain/entities/dashboard';
+import type { MoverEntity, TrendAssetEntity } from '../../domain/entities/dashboard';
 import type { ZunoError } from '../../domain/errors/zuno-error';
 import type { UserOperativityEntity } from '../../domain/startup/user-operativity';
 
@@ -10,9 +10,6 @@ export type DashboardFirstCalls = readonly [
   movers: Promise<Either<ZunoError, MoverEntity[]>>,
   popular: Promise<Either<ZunoError, TrendAssetEntity[]>>,
 ];
-
-/** The movers a first load of the home shows: the best, whether the load asks them or they were asked early. */
-export const FIRST_MOVERS_FILTER = MoversFilter.top;
 
 /** Early calls not taken by then belong to no load that is still opening: they are dropped. */
 export const FIRST_CALLS_KEPT_MS = 5_000;
